@@ -1,0 +1,10 @@
+import React from 'react';
+import { Text, View } from 'react-native';
+
+export default function App() {
+  return (
+    <View testID="Root">
+      <Text>Vellumix Chatbots</Text>
+    </View>
+  );
+}
