@@ -1,7 +1,9 @@
-// Two projects: the app under the Expo preset, and the local service (plain Node).
+// Three projects: the app's unit and component tests under the Expo preset; flows, which run
+// the real store against the local service (the same preset, with Node's network globals
+// restored); and the local service itself, in plain Node.
 const expoPreset = require('jest-expo/jest-preset');
 
-const appIgnore = [
+const transformIgnorePatterns = [
   '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|immer|react-redux|partysocket))',
   ...expoPreset.transformIgnorePatterns.slice(1),
 ];
@@ -11,12 +13,17 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
-      transformIgnorePatterns: appIgnore,
+      transformIgnorePatterns,
       setupFiles: ['<rootDir>/test/setup.ts'],
-      testMatch: [
-        '<rootDir>/src/**/__tests__/**/*.test.{ts,tsx}',
-        '<rootDir>/test/**/*.test.{ts,tsx}',
-      ],
+      testMatch: ['<rootDir>/src/**/__tests__/**/*.test.{ts,tsx}'],
+    },
+    {
+      displayName: 'flows',
+      preset: 'jest-expo',
+      testEnvironment: '<rootDir>/test/env/flowEnvironment.js',
+      transformIgnorePatterns,
+      setupFiles: ['<rootDir>/test/setup.ts', '<rootDir>/test/flowSetup.ts'],
+      testMatch: ['<rootDir>/test/flows/**/*.test.{ts,tsx}'],
     },
     {
       displayName: 'server',
