@@ -1,0 +1,52 @@
+// VK message records: VK's own message shape inside `data`.
+import type { MessageEnvelope } from './message';
+import type { PaymentFields } from './payment';
+
+export interface VkImageRecord {
+  url: string;
+  width?: number;
+  height?: number;
+  type?: string;
+}
+
+export interface VkDocRecord {
+  url?: string | null;
+  title?: string | null;
+  ext?: string | null;
+  size?: number | null;
+}
+
+export interface VkPhotoRecord {
+  /** Smallest first. */
+  sizes?: VkImageRecord[] | null;
+}
+
+export interface VkVideoRecord {
+  title?: string | null;
+  /** Preview pictures, smallest first. */
+  image?: VkImageRecord[] | null;
+}
+
+export interface VkAttachmentRecord {
+  /** "doc", "photo", "video" and others. */
+  type: string;
+  doc?: VkDocRecord | null;
+  photo?: VkPhotoRecord | null;
+  video?: VkVideoRecord | null;
+}
+
+export interface VkQuotedMessageRecord {
+  text?: string | null;
+  from_id?: number | null;
+}
+
+export interface VkMessageDataRecord extends PaymentFields {
+  message_id: number;
+  conversation_message_id: number;
+  text?: string | null;
+  attachments?: VkAttachmentRecord[] | null;
+  fwd_messages?: VkQuotedMessageRecord[] | null;
+  reply_message?: VkQuotedMessageRecord | null;
+}
+
+export type VkMessageRecord = MessageEnvelope<VkMessageDataRecord>;
