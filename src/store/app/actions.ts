@@ -1,0 +1,65 @@
+import type { Action, PayloadAction, UnknownAction } from '@reduxjs/toolkit';
+
+import type { ApiError, Translations } from '../models';
+
+import {
+  GET_TRANSLATIONS,
+  HANDLE_ERROR,
+  HIDE_LOADER,
+  HIDE_WELCOME_SCREEN,
+  RESET_ERROR,
+  SET_CURRENT_LANG,
+  SET_ERROR,
+  SET_TRANSLATIONS,
+  SHOW_LOADER,
+} from './types';
+
+export interface HandleErrorPayload {
+  /** The action the failing worker served; replayed after a token refresh. */
+  lastAction: UnknownAction;
+  error: ApiError;
+}
+
+export const setError = (error: ApiError): PayloadAction<ApiError, typeof SET_ERROR> => ({
+  type: SET_ERROR,
+  payload: error,
+});
+
+export const resetError = (): Action<typeof RESET_ERROR> => ({ type: RESET_ERROR });
+
+export const showLoader = (): Action<typeof SHOW_LOADER> => ({ type: SHOW_LOADER });
+
+export const hideLoader = (): Action<typeof HIDE_LOADER> => ({ type: HIDE_LOADER });
+
+export const handleError = (
+  lastAction: UnknownAction,
+  error: ApiError,
+): PayloadAction<HandleErrorPayload, typeof HANDLE_ERROR> => ({
+  type: HANDLE_ERROR,
+  payload: { lastAction, error },
+});
+
+export const getTranslations = (
+  language: string,
+): PayloadAction<string, typeof GET_TRANSLATIONS> => ({
+  type: GET_TRANSLATIONS,
+  payload: language,
+});
+
+export const setTranslations = (
+  record: Translations,
+): PayloadAction<Translations, typeof SET_TRANSLATIONS> => ({
+  type: SET_TRANSLATIONS,
+  payload: record,
+});
+
+export const setCurrentLang = (
+  language: string,
+): PayloadAction<string, typeof SET_CURRENT_LANG> => ({
+  type: SET_CURRENT_LANG,
+  payload: language,
+});
+
+export const hideWelcomeScreen = (): Action<typeof HIDE_WELCOME_SCREEN> => ({
+  type: HIDE_WELCOME_SCREEN,
+});

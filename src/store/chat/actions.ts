@@ -1,0 +1,193 @@
+import type { Action, PayloadAction } from '@reduxjs/toolkit';
+
+import type { ChannelCode } from '../../config';
+import type { Chat, ChatMessage, PageCursor } from '../models';
+
+import {
+  CLOSE_CHAT,
+  GET_ALL_CHATS,
+  GET_CHAT_HISTORY,
+  GET_FILE_LINK,
+  GET_OPEN_CHAT_COUNT,
+  OPEN_CHAT,
+  READ_CHAT,
+  RESET_CHAT_HISTORY,
+  RESET_CHAT_PAGINATION,
+  RESET_CHATS,
+  SEND_TEXT,
+  SET_CHAT_FILTER,
+  SET_CHAT_HISTORY,
+  SET_CHAT_LAST_ID,
+  SET_CHATS,
+  SET_FILE_LINK,
+  SET_OPEN_CHAT_COUNT,
+  UPDATE_CHATS,
+  UPDATE_CHATS_STATE,
+} from './types';
+
+export type ChatFilter = 'all' | 'open' | 'close';
+
+/** Per-channel paging after a page load of the chat list. */
+export interface ChatsPaging {
+  tgChat: PageCursor | null;
+  vkChat: PageCursor | null;
+  fbChat: PageCursor | null;
+  waChat: PageCursor | null;
+  tgNext: boolean | null;
+  vkNext: boolean | null;
+  fbNext: boolean | null;
+  waNext: boolean | null;
+}
+
+export interface ChatRef {
+  contactId: string;
+  channel: ChannelCode;
+}
+
+export interface ChatHistoryPage {
+  history: ChatMessage[];
+  lastMessageId: string | null;
+  hasNextPage: boolean;
+}
+
+export interface TextMessage extends ChatRef {
+  message: string;
+}
+
+export interface FileLinkRequest {
+  fileId: string;
+  botId: string;
+}
+
+export interface FileLink {
+  fileId: string;
+  link: string;
+}
+
+export const getAllChats = (): Action<typeof GET_ALL_CHATS> => ({ type: GET_ALL_CHATS });
+
+export const resetChats = (): Action<typeof RESET_CHATS> => ({ type: RESET_CHATS });
+
+export const resetChatPagination = (): Action<typeof RESET_CHAT_PAGINATION> => ({
+  type: RESET_CHAT_PAGINATION,
+});
+
+export const setChatFilter = (
+  filter: ChatFilter,
+): PayloadAction<ChatFilter, typeof SET_CHAT_FILTER> => ({
+  type: SET_CHAT_FILTER,
+  payload: filter,
+});
+
+export const setChats = (list: Chat[]): PayloadAction<Chat[], typeof SET_CHATS> => ({
+  type: SET_CHATS,
+  payload: list,
+});
+
+export const setChatsLastId = (
+  tgChat: PageCursor | null,
+  vkChat: PageCursor | null,
+  fbChat: PageCursor | null,
+  waChat: PageCursor | null,
+  tgNext: boolean | null,
+  vkNext: boolean | null,
+  fbNext: boolean | null,
+  waNext: boolean | null,
+): PayloadAction<ChatsPaging, typeof SET_CHAT_LAST_ID> => ({
+  type: SET_CHAT_LAST_ID,
+  payload: { tgChat, vkChat, fbChat, waChat, tgNext, vkNext, fbNext, waNext },
+});
+
+export const getChatHistory = (
+  contactId: string,
+  channel: ChannelCode,
+): PayloadAction<ChatRef, typeof GET_CHAT_HISTORY> => ({
+  type: GET_CHAT_HISTORY,
+  payload: { contactId, channel },
+});
+
+export const setChatHistory = (
+  history: ChatMessage[],
+  lastMessageId: string | null,
+  hasNextPage: boolean,
+): PayloadAction<ChatHistoryPage, typeof SET_CHAT_HISTORY> => ({
+  type: SET_CHAT_HISTORY,
+  payload: { history, lastMessageId, hasNextPage },
+});
+
+export const resetChatHistory = (): Action<typeof RESET_CHAT_HISTORY> => ({
+  type: RESET_CHAT_HISTORY,
+});
+
+export const sendMessage = (
+  contactId: string,
+  channel: ChannelCode,
+  message: string,
+): PayloadAction<TextMessage, typeof SEND_TEXT> => ({
+  type: SEND_TEXT,
+  payload: { contactId, channel, message },
+});
+
+export const readChat = (
+  channel: ChannelCode,
+  contactId: string,
+): PayloadAction<ChatRef, typeof READ_CHAT> => ({
+  type: READ_CHAT,
+  payload: { channel, contactId },
+});
+
+export const openChat = (channel: ChannelCode): PayloadAction<ChannelCode, typeof OPEN_CHAT> => ({
+  type: OPEN_CHAT,
+  payload: channel,
+});
+
+export const closeChat = (channel: ChannelCode): PayloadAction<ChannelCode, typeof CLOSE_CHAT> => ({
+  type: CLOSE_CHAT,
+  payload: channel,
+});
+
+/** News about one contact; the socket gives no contact id when an event names none. */
+export const updateChats = (
+  contactId: string | null | undefined,
+  channel: ChannelCode,
+): PayloadAction<
+  { contactId: string | null | undefined; channel: ChannelCode },
+  typeof UPDATE_CHATS
+> => ({
+  type: UPDATE_CHATS,
+  payload: { contactId, channel },
+});
+
+export const updateChatsState = (
+  channel: ChannelCode,
+): PayloadAction<ChannelCode, typeof UPDATE_CHATS_STATE> => ({
+  type: UPDATE_CHATS_STATE,
+  payload: channel,
+});
+
+export const getOpenChatsCount = (): Action<typeof GET_OPEN_CHAT_COUNT> => ({
+  type: GET_OPEN_CHAT_COUNT,
+});
+
+export const setOpenChatsCount = (
+  count: string | null,
+): PayloadAction<string | null, typeof SET_OPEN_CHAT_COUNT> => ({
+  type: SET_OPEN_CHAT_COUNT,
+  payload: count,
+});
+
+export const getFileLink = (
+  fileId: string,
+  botId: string,
+): PayloadAction<FileLinkRequest, typeof GET_FILE_LINK> => ({
+  type: GET_FILE_LINK,
+  payload: { fileId, botId },
+});
+
+export const setFileLink = (
+  fileId: string,
+  link: string,
+): PayloadAction<FileLink, typeof SET_FILE_LINK> => ({
+  type: SET_FILE_LINK,
+  payload: { fileId, link },
+});

@@ -1,0 +1,114 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { LOGOUT_SUCCESS } from '../login/types';
+import type { Chat, ChatMessage, PageCursor } from '../models';
+
+import type { ChatFilter, ChatHistoryPage, ChatsPaging, FileLink } from './actions';
+import {
+  RESET_CHAT_HISTORY,
+  RESET_CHAT_PAGINATION,
+  RESET_CHATS,
+  SET_CHAT_FILTER,
+  SET_CHAT_HISTORY,
+  SET_CHAT_LAST_ID,
+  SET_CHATS,
+  SET_FILE_LINK,
+  SET_OPEN_CHAT_COUNT,
+} from './types';
+
+export interface ChatState {
+  chats: Chat[] | null;
+  /** Messages of the open chat, newest first. */
+  chatHistory: ChatMessage[] | null;
+  /** Cursor of the next older history page. */
+  lastMessageId: string | null;
+  hasNextPage: boolean | null;
+  /** Count text of open chats, null for none. */
+  openChatCount: string | null;
+  /** Telegram file id to download link, while one chat is open. */
+  files: Record<string, string> | null;
+  chatFilter: ChatFilter;
+  nextTgDate: PageCursor | null;
+  nextVkDate: PageCursor | null;
+  nextFbDate: PageCursor | null;
+  nextWaDate: PageCursor | null;
+  hasNextTgPage: boolean | null;
+  hasNextVkPage: boolean | null;
+  hasNextFbPage: boolean | null;
+  hasNextWaPage: boolean | null;
+  hasNextChatPage: boolean | null;
+}
+
+const noPaging = {
+  nextTgDate: null,
+  nextVkDate: null,
+  nextFbDate: null,
+  nextWaDate: null,
+  hasNextTgPage: null,
+  hasNextVkPage: null,
+  hasNextFbPage: null,
+  hasNextWaPage: null,
+  hasNextChatPage: null,
+} as const;
+
+export const initialChatState: ChatState = {
+  chats: null,
+  chatHistory: null,
+  lastMessageId: null,
+  hasNextPage: null,
+  openChatCount: null,
+  files: null,
+  chatFilter: 'all',
+  ...noPaging,
+};
+
+export function chatReducer(state: ChatState = initialChatState, action: UnknownAction): ChatState {
+  switch (action.type) {
+    case SET_CHATS:
+      return { ...state, chats: action.payload as Chat[] };
+    case SET_CHAT_HISTORY: {
+      const page = action.payload as ChatHistoryPage;
+      return {
+        ...state,
+        chatHistory: page.history,
+        lastMessageId: page.lastMessageId,
+        hasNextPage: page.hasNextPage,
+      };
+    }
+    case RESET_CHAT_HISTORY:
+      return { ...state, chatHistory: null, lastMessageId: null, hasNextPage: null, files: null };
+    case SET_OPEN_CHAT_COUNT:
+      return { ...state, openChatCount: (action.payload as string | null | undefined) ?? null };
+    case SET_FILE_LINK: {
+      const { fileId, link } = action.payload as FileLink;
+      return { ...state, files: { ...state.files, [fileId ?? '']: link } };
+    }
+    case SET_CHAT_FILTER:
+      return { ...state, chatFilter: (action.payload as ChatFilter | undefined) || 'all' };
+    case SET_CHAT_LAST_ID: {
+      const p = action.payload as ChatsPaging;
+      const anyNext =
+        p.tgNext === true || p.vkNext === true || p.fbNext === true || p.waNext === true;
+      return {
+        ...state,
+        nextTgDate: p.tgChat,
+        nextVkDate: p.vkChat,
+        nextFbDate: p.fbChat,
+        nextWaDate: p.waChat,
+        hasNextTgPage: p.tgNext,
+        hasNextVkPage: p.vkNext,
+        hasNextFbPage: p.fbNext,
+        hasNextWaPage: p.waNext,
+        hasNextChatPage: anyNext ? true : p.waNext,
+      };
+    }
+    case RESET_CHATS:
+      return { ...state, chats: null };
+    case RESET_CHAT_PAGINATION:
+      return { ...state, ...noPaging };
+    case LOGOUT_SUCCESS:
+      return initialChatState;
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,39 @@
+// Every-occurrence subscriptions whose workers fail alone: a failure that escapes one worker is
+// logged and ends that worker, while its effect set goes on watching and other workers go on.
+import type { Action } from '@reduxjs/toolkit';
+import type { SagaIterator } from 'redux-saga';
+import { call, takeEvery } from 'redux-saga/effects';
+import type { ActionPattern, ForkEffect } from 'redux-saga/effects';
+
+type Saga<Args extends unknown[]> = (...args: Args) => SagaIterator | Generator<unknown, unknown>;
+
+// Only the message is logged: a failed request carries its headers, and with them the token.
+function logFailure(what: string, failure: unknown): void {
+  const text = failure instanceof Error ? `${failure.name}: ${failure.message}` : typeof failure;
+  console.error('worker failed', what, text);
+}
+
+/** Runs an effect set so that its failure ends it alone. */
+export function* keepAlone(effects: Saga<[]>): SagaIterator {
+  try {
+    yield call(effects);
+  } catch (failure) {
+    logFailure(effects.name, failure);
+  }
+}
+
+function* runWorker<A extends Action>(worker: Saga<[A]>, action: A): SagaIterator {
+  try {
+    yield call(worker, action);
+  } catch (failure) {
+    logFailure(action.type, failure);
+  }
+}
+
+/** Starts `worker` at once for every dispatched action that matches; none is ever cancelled. */
+export function watchEvery<A extends Action>(
+  pattern: ActionPattern<A>,
+  worker: Saga<[A]>,
+): ForkEffect {
+  return takeEvery(pattern, runWorker<A>, worker);
+}

@@ -1,0 +1,83 @@
+import type { Action, PayloadAction, UnknownAction } from '@reduxjs/toolkit';
+
+import type { AuthConfirmInfo } from '../models';
+
+import {
+  APPLE_AUTH_REQUEST,
+  AUTH_CONFIRM_REQUEST,
+  GOOGLE_AUTH_REQUEST,
+  LOGIN_REQUEST,
+  LOGIN_SUCCESS,
+  LOGOUT_REQUEST,
+  LOGOUT_SUCCESS,
+  NEW_PHONE_CODE_REQUEST,
+  REFRESH_TOKEN,
+  REFRESH_TOKEN_SUCCESS,
+  RESET_AUTH_CONFIRM_SERVISE,
+  SET_AUTH_CONFIRM_SERVISE,
+} from './types';
+
+export interface LoginCredentials {
+  email: string;
+  pass: string;
+}
+
+export const login = (
+  email: string,
+  password: string,
+): PayloadAction<LoginCredentials, typeof LOGIN_REQUEST> => ({
+  type: LOGIN_REQUEST,
+  payload: { email, pass: password },
+});
+
+export const loginSuccess = (): Action<typeof LOGIN_SUCCESS> => ({ type: LOGIN_SUCCESS });
+
+export const setAuthConfirmService = (
+  challenge: AuthConfirmInfo,
+): PayloadAction<AuthConfirmInfo, typeof SET_AUTH_CONFIRM_SERVISE> => ({
+  type: SET_AUTH_CONFIRM_SERVISE,
+  payload: challenge,
+});
+
+export const resetAuthConfirmService = (): Action<typeof RESET_AUTH_CONFIRM_SERVISE> => ({
+  type: RESET_AUTH_CONFIRM_SERVISE,
+});
+
+export const newPhoneCode = (): Action<typeof NEW_PHONE_CODE_REQUEST> => ({
+  type: NEW_PHONE_CODE_REQUEST,
+});
+
+export const confirmAuth = (code: string): PayloadAction<string, typeof AUTH_CONFIRM_REQUEST> => ({
+  type: AUTH_CONFIRM_REQUEST,
+  payload: code,
+});
+
+export const logout = (): Action<typeof LOGOUT_REQUEST> => ({ type: LOGOUT_REQUEST });
+
+export const logoutSuccess = (): Action<typeof LOGOUT_SUCCESS> => ({ type: LOGOUT_SUCCESS });
+
+/** Carries the action to dispatch again once a new token is stored. */
+export const refreshToken = (
+  action: UnknownAction,
+): PayloadAction<UnknownAction, typeof REFRESH_TOKEN> => ({
+  type: REFRESH_TOKEN,
+  payload: action,
+});
+
+export const refreshTokenSuccess = (): Action<typeof REFRESH_TOKEN_SUCCESS> => ({
+  type: REFRESH_TOKEN_SUCCESS,
+});
+
+export const googleAuthRequest = (
+  code: string,
+): PayloadAction<string, typeof GOOGLE_AUTH_REQUEST> => ({
+  type: GOOGLE_AUTH_REQUEST,
+  payload: code,
+});
+
+export const appleAuthRequest = (
+  code: string,
+): PayloadAction<string, typeof APPLE_AUTH_REQUEST> => ({
+  type: APPLE_AUTH_REQUEST,
+  payload: code,
+});

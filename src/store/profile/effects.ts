@@ -1,0 +1,7 @@
+import type { SagaIterator } from 'redux-saga';
+import { all } from 'redux-saga/effects';
+
+// Workers subscribe here with `watchEvery` (../effectRunner).
+export function* userEffects(): SagaIterator {
+  yield all([]);
+}

@@ -1,0 +1,2 @@
+// No creators: registration happens on the service's web page.
+export {};

@@ -1,0 +1,2 @@
+// Registration opens the service's web page; the domain has no actions of its own.
+export {};

@@ -1,0 +1,28 @@
+import type { SagaIterator } from 'redux-saga';
+import { all, fork } from 'redux-saga/effects';
+
+import { appEffects } from './app/effects';
+import { botEffects } from './bot/effects';
+import { chatEffects } from './chat/effects';
+import { contactEffects } from './contact/effects';
+import { keepAlone } from './effectRunner';
+import { authEffects } from './login/effects';
+import { notificationEffects } from './notification/effects';
+import { userEffects } from './profile/effects';
+import { registerEffects } from './register/effects';
+
+// Started in this order; an effect set that fails ends alone and the others keep watching.
+export const EFFECT_SETS = [
+  authEffects,
+  registerEffects,
+  userEffects,
+  botEffects,
+  contactEffects,
+  appEffects,
+  chatEffects,
+  notificationEffects,
+] as const;
+
+export function* rootEffects(): SagaIterator {
+  yield all(EFFECT_SETS.map((effects) => fork(keepAlone, effects)));
+}

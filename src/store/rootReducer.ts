@@ -1,0 +1,27 @@
+import { combineReducers } from '@reduxjs/toolkit';
+
+import { appReducer } from './app/reducer';
+import { botReducer } from './bot/reducer';
+import { chatReducer } from './chat/reducer';
+import { contactReducer } from './contact/reducer';
+import { loginReducer } from './login/reducer';
+import { notificationReducer } from './notification/reducer';
+import { profileReducer } from './profile/reducer';
+import { registerReducer } from './register/reducer';
+
+// The slices, in the order of the saved state.
+export const reducers = {
+  login: loginReducer,
+  register: registerReducer,
+  profile: profileReducer,
+  app: appReducer,
+  bot: botReducer,
+  contact: contactReducer,
+  chat: chatReducer,
+  notification: notificationReducer,
+};
+
+export const rootReducer = combineReducers(reducers);
+
+export type AppStoreState = ReturnType<typeof rootReducer>;
+export type SliceName = keyof AppStoreState;
