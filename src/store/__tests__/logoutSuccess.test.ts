@@ -1,0 +1,68 @@
+// Sign-out forgets the user's data in every slice that holds some, and nothing else.
+import { setError, setTranslations, setCurrentLang, showLoader } from '../app/actions';
+import { setBots, setChatSelectedBot } from '../bot/actions';
+import { setChats, setChatFilter, setOpenChatsCount } from '../chat/actions';
+import { setContactInfo, setPause, setSearchParam } from '../contact/actions';
+import { loginSuccess, logoutSuccess, setAuthConfirmService } from '../login/actions';
+import {
+  setDeviceForPushInfo,
+  setExternalIdSuccess,
+  setPushNotifications,
+  setUserDeviceInfo,
+} from '../notification/actions';
+import { setUserInfo } from '../profile/actions';
+import { rootReducer } from '../rootReducer';
+import type { AppStoreState } from '../rootReducer';
+
+import { apiError, bot, chat, contact, deepFreeze } from './support';
+
+const subscription = { pushToken: 'push-1', userId: 'player-1' };
+const challenge = { otpToken: 't', service: 'phone', phoneNumber: '+100' };
+
+function signedInState(): AppStoreState {
+  return [
+    setAuthConfirmService(challenge),
+    loginSuccess(),
+    setUserInfo({ id: 1, name: 'Ann', email: 'a@example.test' }),
+    setError(apiError()),
+    showLoader(),
+    setTranslations({ chatTab: 'Chats' }),
+    setCurrentLang('de'),
+    setBots([bot()]),
+    setChatSelectedBot(bot()),
+    setSearchParam('ann'),
+    setContactInfo(contact()),
+    setPause(1_800_000_000_000),
+    setChats([chat()]),
+    setChatFilter('open'),
+    setOpenChatsCount('4'),
+    setDeviceForPushInfo(subscription),
+    setUserDeviceInfo({ deviceId: 1, publicId: 'p' }),
+    setExternalIdSuccess(),
+    setPushNotifications({ channel: 'tg', contactId: 'c1', botId: 'b1', type: 'x' }),
+  ].reduce(rootReducer, rootReducer(undefined, { type: '@@INIT' }));
+}
+
+test('LOGOUT_SUCCESS across all eight slices', () => {
+  const before = deepFreeze(signedInState());
+  const initial = rootReducer(undefined, { type: '@@INIT' });
+  const after = rootReducer(before, logoutSuccess());
+
+  expect(after).toEqual({
+    login: before.login,
+    register: {},
+    profile: initial.profile,
+    app: { ...before.app, error: null, loader: false },
+    bot: initial.bot,
+    contact: initial.contact,
+    chat: initial.chat,
+    notification: {
+      deviceForPush: subscription,
+      deviceInfo: null,
+      isSetExternalId: false,
+      notification: null,
+    },
+  });
+  expect(after.app).toMatchObject({ currentLang: 'de', translations: { chatTab: 'Chats' } });
+  expect(after.login.authConfirmService).toEqual(challenge);
+});

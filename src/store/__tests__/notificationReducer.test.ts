@@ -1,0 +1,38 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import * as actions from '../notification/actions';
+import { initialNotificationState, notificationReducer } from '../notification/reducer';
+import type { NotificationState } from '../notification/reducer';
+
+import { reduce } from './support';
+
+const subscription = { pushToken: 'push-1', userId: 'player-1' };
+const device = { deviceId: 12, publicId: 'pub-1' };
+const opened = { channel: 'tg' as const, contactId: 'c1', botId: 'b1', type: 'bot:message' };
+
+test.each<[string, Partial<NotificationState>, UnknownAction, Partial<NotificationState>]>([
+  [
+    'stores the subscription',
+    {},
+    actions.setDeviceForPushInfo(subscription),
+    { deviceForPush: subscription },
+  ],
+  ['stores the device', {}, actions.setUserDeviceInfo(device), { deviceInfo: device }],
+  ['the external id is linked', {}, actions.setExternalIdSuccess(), { isSetExternalId: true }],
+  [
+    'stores an opened notification',
+    {},
+    actions.setPushNotifications(opened),
+    { notification: opened },
+  ],
+  [
+    'the notification is used',
+    { notification: opened },
+    actions.resetPushNotifications(),
+    { notification: null },
+  ],
+  ['requests leave the slice alone', { deviceInfo: device }, actions.addDevice({} as never), {}],
+])('%s', (_name, before, action, changes) => {
+  const state = { ...initialNotificationState, ...before };
+  expect(reduce(notificationReducer, state, action)).toEqual({ ...state, ...changes });
+});

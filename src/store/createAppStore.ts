@@ -1,0 +1,49 @@
+import { configureStore } from '@reduxjs/toolkit';
+import { FLUSH, PAUSE, PERSIST, persistStore, PURGE, REGISTER, REHYDRATE } from 'redux-persist';
+import type { Persistor } from 'redux-persist';
+import createSagaMiddleware from 'redux-saga';
+import type { SagaIterator, Task } from 'redux-saga';
+
+import { keyValueStore } from '../services/keyValueStore';
+import type { KeyValueStore } from '../services/keyValueStore';
+
+import { flushOnBackground, persistedRootReducer } from './persist';
+import { rootEffects } from './rootEffects';
+
+export interface AppStoreOptions {
+  /** Dependencies that workers read with `getContext` (the REST client as `api`, ...). */
+  context?: Record<string, unknown>;
+  storage?: KeyValueStore;
+  /** Save and restore the state (default true). */
+  persist?: boolean;
+  /** The root effect set to run; tests give their own. */
+  effects?: () => SagaIterator;
+}
+
+// Dev-only checks: these would otherwise warn on redux-persist's own actions, which carry
+// functions, and on large chat lists, which take a while to walk.
+const persistActions = [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER];
+
+export function createAppStore(options: AppStoreOptions = {}) {
+  const { context = {}, storage = keyValueStore, persist = true, effects = rootEffects } = options;
+  const sagaMiddleware = createSagaMiddleware({ context });
+  const store = configureStore({
+    reducer: persistedRootReducer(storage),
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware({
+        serializableCheck: { ignoredActions: persistActions, warnAfter: 200 },
+        immutableCheck: { warnAfter: 200 },
+      }).concat(sagaMiddleware),
+  });
+  const sagaTask: Task = sagaMiddleware.run(effects);
+  let persistor: Persistor | undefined;
+  if (persist) {
+    persistor = persistStore(store);
+    flushOnBackground(persistor);
+  }
+  return { store, persistor, sagaTask };
+}
+
+export type AppStore = ReturnType<typeof createAppStore>['store'];
+export type RootState = ReturnType<AppStore['getState']>;
+export type AppDispatch = AppStore['dispatch'];

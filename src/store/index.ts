@@ -1,0 +1,9 @@
+import { createAppStore } from './createAppStore';
+
+export { createAppStore } from './createAppStore';
+export type { AppDispatch, AppStore, AppStoreOptions, RootState } from './createAppStore';
+export { useAppDispatch, useAppSelector } from './hooks';
+
+// The app's one store, created when this module loads; the restore starts at once and nothing
+// waits for it.
+export const { store, persistor, sagaTask } = createAppStore();

@@ -1,0 +1,95 @@
+// The whole store is saved under "primary" of the key-value store and restored at start, each
+// saved slice merged field by field over its initial value.
+import { AppState as AppLifecycle } from 'react-native';
+import { persistReducer } from 'redux-persist';
+import type { PersistConfig, PersistedState, Persistor } from 'redux-persist';
+import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
+
+import type { KeyValueStore } from '../services/keyValueStore';
+
+import { reducers, rootReducer } from './rootReducer';
+import type { AppStoreState } from './rootReducer';
+
+export const PERSIST_KEY = 'primary';
+export const PERSIST_VERSION = 1;
+/** Writes are gathered for this long at most. */
+export const PERSIST_THROTTLE_MS = 300;
+
+const SLICE_NAMES = new Set<string>([...Object.keys(reducers), '_persist']);
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function describe(failure: unknown): string {
+  return failure instanceof Error ? failure.message : String(failure);
+}
+
+// Each slice is stored as its own JSON text inside one JSON record (redux-persist's form).
+function parseSavedState(text: string): Record<string, Record<string, unknown>> {
+  const outer: unknown = JSON.parse(text);
+  if (!isRecord(outer)) throw new Error('not a record');
+  const state: Record<string, Record<string, unknown>> = {};
+  for (const [name, sliceText] of Object.entries(outer)) {
+    if (!SLICE_NAMES.has(name)) continue;
+    if (typeof sliceText !== 'string') throw new Error(`${name} is not text`);
+    const slice: unknown = JSON.parse(sliceText);
+    if (!isRecord(slice)) throw new Error(`${name} is not a record`);
+    state[name] = slice;
+  }
+  return state;
+}
+
+/** Reads the saved state; anything unreadable means a fresh start, said once in the log. */
+export async function readSavedState(storage: KeyValueStore): Promise<PersistedState | undefined> {
+  try {
+    const text = await storage.getItem(PERSIST_KEY);
+    if (text === null || text === '') return undefined;
+    const state = parseSavedState(text);
+    // A saved loader belonged to work of a process that no longer exists.
+    if (state.app) state.app = { ...state.app, loader: false };
+    return state as unknown as PersistedState;
+  } catch (failure) {
+    console.warn('saved state unreadable, starting from the initial state:', describe(failure));
+    return undefined;
+  }
+}
+
+// A state saved by another version of the app is not guessed at: start fresh.
+async function migrate(
+  state: PersistedState | undefined,
+  version: number,
+): Promise<PersistedState | undefined> {
+  if (state === undefined || state._persist?.version === version) return state;
+  console.warn('saved state of another version, starting from the initial state');
+  return undefined;
+}
+
+export function persistConfig(storage: KeyValueStore): PersistConfig<AppStoreState> {
+  return {
+    key: PERSIST_KEY,
+    keyPrefix: '',
+    storage,
+    version: PERSIST_VERSION,
+    throttle: PERSIST_THROTTLE_MS,
+    stateReconciler: autoMergeLevel2,
+    getStoredState: () => readSavedState(storage),
+    migrate,
+    // No rehydrate deadline: after one, a slow read would be answered with the initial state
+    // and that would then overwrite the saved one. Nothing waits for the restore anyway.
+    timeout: 0,
+    writeFailHandler: (failure) => console.warn('saved state not written:', describe(failure)),
+  };
+}
+
+export function persistedRootReducer(storage: KeyValueStore) {
+  return persistReducer(persistConfig(storage), rootReducer);
+}
+
+/** Writes pending changes at once when the app goes to the background. */
+export function flushOnBackground(persistor: Persistor): () => void {
+  const subscription = AppLifecycle.addEventListener('change', (status) => {
+    if (status === 'background') void persistor.flush();
+  });
+  return () => subscription.remove();
+}
