@@ -1,0 +1,81 @@
+// Chat list entries and the chat list and history queries.
+import type { ChannelCode } from '../config';
+
+import { isRecord, presentText, textOf } from './read';
+import type { ChatRecord } from './records';
+import type { Chat } from './types';
+
+/** A badge count: null for 0 (or none), "99+" above 99, else the digits. */
+export function getUnreadMsgCount(count?: number | null): string | null {
+  const value = typeof count === 'number' && Number.isFinite(count) ? count : 0;
+  if (value <= 0) return null;
+  return value > 99 ? '99+' : String(value);
+}
+
+function lastMessageText(message: Record<string, unknown>, channel: ChannelCode): string {
+  const data = isRecord(message.data) ? message.data : {};
+  // WhatsApp keeps the text one level deeper.
+  const text = channel === 'wa' ? (isRecord(data.text) ? data.text.body : undefined) : data.text;
+  return textOf(text) ?? '';
+}
+
+/** Any member may be missing on the wire; a missing one reads as absent. */
+export function mapChat(record: ChatRecord, channel: ChannelCode): Chat {
+  const source: unknown = record;
+  const chat = isRecord(source) ? source : {};
+  const contact = isRecord(chat.contact) ? chat.contact : {};
+  const profile = isRecord(contact.channel_data) ? contact.channel_data : {};
+  const last = isRecord(chat.inbox_last_message) ? chat.inbox_last_message : undefined;
+  const lastTime = presentText(last?.created_at);
+  return {
+    avatar: presentText(profile.photo) ?? presentText(profile.profile_pic),
+    channel,
+    fullName: textOf(profile.name) ?? '',
+    lastMsg: last ? lastMessageText(last, channel) : '',
+    lastMsgTime: lastTime,
+    unreadMsgCount: getUnreadMsgCount(
+      typeof chat.inbox_unread === 'number' ? chat.inbox_unread : 0,
+    ),
+    isChatOpened: contact.is_chat_opened === true,
+    contactId: presentText(last?.contact_id) ?? presentText(contact.id) ?? '',
+    botId: presentText(last?.bot_id) ?? presentText(contact.bot_id) ?? '',
+    lastMsgData: lastTime,
+  };
+}
+
+export type ChatFilter = 'all' | 'open' | 'close';
+
+export interface ChatListParams {
+  size: number;
+  is_chat_opened?: boolean;
+  page?: string | number | null;
+  bot_id?: string;
+}
+
+export function mapChatParams(
+  filter: ChatFilter | string,
+  size: number = 20,
+  page?: string | number | null,
+): ChatListParams {
+  const params: ChatListParams = { size };
+  if (filter === 'open') params.is_chat_opened = true;
+  if (filter === 'close') params.is_chat_opened = false;
+  if (page !== undefined && page !== null) params.page = page;
+  return params;
+}
+
+export interface ChatHistoryParams {
+  contact_id: string;
+  size: number;
+  search_after?: string;
+}
+
+export function mapChatHistoryParams(
+  contactId: string,
+  searchAfter?: string | null,
+  size: number = 20,
+): ChatHistoryParams {
+  const params: ChatHistoryParams = { contact_id: contactId, size };
+  if (searchAfter) params.search_after = searchAfter;
+  return params;
+}

@@ -1,0 +1,13 @@
+export { dateFormat, getFormatDate } from './dates';
+export {
+  LANGUAGE_CODES,
+  baseLanguage,
+  getFullLanguage,
+  isLanguageCode,
+  mapLang,
+  supportedLanguage,
+} from './language';
+export type { LanguageCode } from './language';
+export { getLastQueryValue, getPage } from './paging';
+export { decode } from './text';
+export { getCurrentTimeMs, getDaysPassed, getTimeMs, is24HPassed, readServiceTime } from './time';
