@@ -1,0 +1,33 @@
+// The device facts that the phone and the browser forms read alike, and the interface both give.
+import * as Application from 'expo-application';
+import Constants from 'expo-constants';
+import * as Localization from 'expo-localization';
+
+export type DevicePlatform = 'ios' | 'android' | 'web';
+
+export interface DeviceInfo {
+  platform: DevicePlatform;
+  /** Stable per install (Android id, iOS id for vendor, a kept random id on the web). */
+  getUniqueId(): Promise<string>;
+  model: string;
+  /** The system's version alone, without its name ("17.4", "14"). */
+  systemVersion: string;
+  appVersion: string;
+  /** The phone's preferred locales as language tags, most preferred first ("uk-UA"). */
+  getPreferredLocales(): string[];
+}
+
+export function readPreferredLocales(): string[] {
+  try {
+    return Localization.getLocales()
+      .map((locale) => locale.languageTag)
+      .filter((tag): tag is string => typeof tag === 'string' && tag !== '');
+  } catch {
+    return [];
+  }
+}
+
+/** The version in the app's config, which is also the one the store builds carry. */
+export function readAppVersion(): string {
+  return Constants.expoConfig?.version ?? Application.nativeApplicationVersion ?? '';
+}
