@@ -5,5 +5,7 @@ export type { AppDispatch, AppStore, AppStoreOptions, RootState } from './create
 export { useAppDispatch, useAppSelector } from './hooks';
 
 // The app's one store, created when this module loads; the restore starts at once and nothing
-// waits for it.
-export const { store, persistor, sagaTask } = createAppStore();
+// waits for it. Under Jest it keeps nothing: tests that save and restore build their own store.
+export const { store, persistor, sagaTask } = createAppStore({
+  persist: process.env.NODE_ENV !== 'test',
+});

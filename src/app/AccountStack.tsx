@@ -1,0 +1,16 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React from 'react';
+
+import { AccountScreen } from '../screens/account/AccountScreen';
+
+import type { AccountStackParamList } from './routes';
+
+const Stack = createNativeStackNavigator<AccountStackParamList>();
+
+export function AccountStack() {
+  return (
+    <Stack.Navigator initialRouteName="Account" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Account" component={AccountScreen} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,35 @@
+import { NavigationContainer } from '@react-navigation/native';
+import React, { useEffect } from 'react';
+import { Platform } from 'react-native';
+
+import { useAppSelector } from '../store/hooks';
+
+import { AuthStack } from './AuthStack';
+import { DashboardStack } from './DashboardStack';
+import { WelcomeStack } from './WelcomeStack';
+import { setSoftKeyboardMode } from './keyboardMode';
+import { navigationRef } from './navigationRef';
+
+// Signed in, the Android window resizes around the keyboard; the sign-in screens keep it still.
+function useKeyboardModeTrigger(isUserAuthenticated: boolean) {
+  useEffect(() => {
+    if (Platform.OS !== 'android') return;
+    setSoftKeyboardMode(isUserAuthenticated ? 'resize' : 'nothing');
+  }, [isUserAuthenticated]);
+}
+
+/** The gate: one of the three stacks, chosen again whenever either field changes. */
+export function AppNavigation() {
+  const isUserAuthenticated = useAppSelector((state) => state.profile.isUserAuthenticated);
+  const showWelcome = useAppSelector((state) => state.app.showWelcome);
+
+  useKeyboardModeTrigger(isUserAuthenticated);
+
+  // A switch mounts a new stack, so no history survives it.
+  let stack: React.ReactElement;
+  if (!isUserAuthenticated) stack = <AuthStack />;
+  else if (showWelcome) stack = <WelcomeStack />;
+  else stack = <DashboardStack />;
+
+  return <NavigationContainer ref={navigationRef}>{stack}</NavigationContainer>;
+}

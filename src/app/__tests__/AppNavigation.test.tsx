@@ -1,0 +1,139 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Platform } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { hideWelcomeScreen, setTranslations } from '../../store/app/actions';
+import { createAppStore } from '../../store/createAppStore';
+import { loginSuccess, logoutSuccess } from '../../store/login/actions';
+import { PERSIST_VERSION } from '../../store/persist';
+import { AppNavigation } from '../AppNavigation';
+import * as keyboardMode from '../keyboardMode';
+import { navigationRef } from '../navigationRef';
+
+// The route table nests an "Auditory" stack in the "Auditory" tab; React Navigation says so.
+beforeAll(() => {
+  const warn = console.warn;
+  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+    if (String(args[0]).startsWith('Found screens with the same name')) return;
+    warn(...args);
+  });
+});
+
+function renderApp(made = createAppStore({ persist: false })) {
+  render(
+    <Provider store={made.store}>
+      <AppNavigation />
+    </Provider>,
+  );
+  return made.store;
+}
+
+const signIn = (store: ReturnType<typeof renderApp>) =>
+  act(() => void store.dispatch(loginSuccess()));
+const signOut = (store: ReturnType<typeof renderApp>) =>
+  act(() => void store.dispatch(logoutSuccess()));
+
+test('signed out, the sign-in stack shows "Login"', () => {
+  renderApp();
+  expect(screen.getByTestId('Login')).toBeOnTheScreen();
+  expect(screen.queryByTestId('Dashboard')).toBeNull();
+});
+
+test('signed in without the welcome flag, the dashboard opens on the "Chats" tab', () => {
+  const store = renderApp();
+  signIn(store);
+  expect(screen.getByTestId('Chats')).toBeOnTheScreen();
+  expect(screen.queryByTestId('Login')).toBeNull();
+  for (const tab of ['ChatsTab', 'AuditoryTab', 'AccountTab']) {
+    expect(screen.getByTestId(tab)).toBeOnTheScreen();
+  }
+  expect(navigationRef.getCurrentRoute()?.name).toBe('Chats');
+});
+
+test('sign-out leaves no history to go back to', () => {
+  const store = renderApp();
+  signIn(store);
+  act(() => navigationRef.navigate('Contact', { channel: 'tg', resetContact: true }));
+  expect(screen.getByTestId('Contact')).toBeOnTheScreen();
+
+  signOut(store);
+  expect(screen.getByTestId('Login')).toBeOnTheScreen();
+  expect(navigationRef.canGoBack()).toBe(false);
+
+  signIn(store);
+  expect(navigationRef.getCurrentRoute()?.name).toBe('Chats');
+  expect(navigationRef.canGoBack()).toBe(false);
+});
+
+test('cards open above the tabs and going back returns to the same tab', () => {
+  const store = renderApp();
+  signIn(store);
+  fireEvent.press(screen.getByTestId('AuditoryTab'));
+  act(() => navigationRef.navigate('BotContacts'));
+  expect(screen.getByTestId('BotContacts')).toBeOnTheScreen();
+
+  act(() => navigationRef.navigate('Contact', { channel: 'vk', resetContact: true }));
+  expect(navigationRef.getCurrentRoute()?.name).toBe('Contact');
+  expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
+    'Dashboard',
+    'Contact',
+  ]);
+
+  act(() => navigationRef.goBack());
+  expect(navigationRef.getCurrentRoute()?.name).toBe('BotContacts');
+
+  act(() => navigationRef.navigate('Chats'));
+  expect(navigationRef.getCurrentRoute()?.name).toBe('Chats');
+});
+
+test('tab labels come from the translation record and are empty without one', () => {
+  const store = renderApp();
+  signIn(store);
+  expect(screen.queryByText('Conversations')).toBeNull();
+  act(
+    () =>
+      void store.dispatch(
+        setTranslations({ chatTab: 'Conversations', auditoryTab: 'Audience', accountTabs: 'Me' }),
+      ),
+  );
+  for (const label of ['Conversations', 'Audience', 'Me']) {
+    expect(screen.getByText(label)).toBeOnTheScreen();
+  }
+});
+
+test.each([
+  ['android', [['nothing'], ['resize'], ['nothing']]],
+  ['ios', []],
+] as const)('on %s the keyboard mode follows sign-in and sign-out', (os, expected) => {
+  const platform = jest.replaceProperty(Platform, 'OS', os);
+  const setMode = jest.spyOn(keyboardMode, 'setSoftKeyboardMode');
+  const store = renderApp();
+  signIn(store);
+  signOut(store);
+  platform.restore();
+  expect(setMode.mock.calls).toEqual(expected);
+  setMode.mockRestore();
+});
+
+test('the restore replaces the sign-in stack; the welcome flag shows the welcome stack first', async () => {
+  const slice = (value: object) => JSON.stringify(value);
+  const saved = JSON.stringify({
+    profile: slice({ isUserAuthenticated: true }),
+    app: slice({ showWelcome: true }),
+    _persist: slice({ version: PERSIST_VERSION, rehydrated: true }),
+  });
+  const storage = {
+    getItem: async () => saved,
+    setItem: async () => {},
+    removeItem: async () => {},
+  };
+  const made = createAppStore({ storage });
+  const store = renderApp(made);
+  expect(screen.getByTestId('Login')).toBeOnTheScreen();
+
+  expect(await screen.findByTestId('Welcome')).toBeOnTheScreen();
+  act(() => void store.dispatch(hideWelcomeScreen()));
+  expect(screen.getByTestId('Chats')).toBeOnTheScreen();
+  await made.persistor?.flush();
+});

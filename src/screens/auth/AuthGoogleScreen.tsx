@@ -1,0 +1,9 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+// The route is live; the screen's content comes with its own work.
+export function AuthGoogleScreen() {
+  return <View testID="AuthGoogle" style={styles.screen} />;
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });

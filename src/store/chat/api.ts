@@ -1,0 +1,67 @@
+// The part of the REST client that the chat workers use, and what they read from the store.
+import type { ChannelCode } from '../../config';
+import type { Chat, ChatHistoryParams, ChatListParams, FormBody } from '../../mappers';
+import type { BotInfo, ContactInfo, PageCursor } from '../models';
+import type { AppStoreState } from '../rootReducer';
+
+import { LOGOUT_SUCCESS } from '../login/types';
+
+import type { ChatState } from './reducer';
+import { RESET_CHAT_HISTORY, RESET_CHATS, RESET_CHAT_PAGINATION } from './types';
+
+export type ChatListPage = PageCursor | null | undefined;
+
+export interface ChatApi {
+  /** The four chat lists at once, in the order tg, vk, fb, wa; false where not asked. */
+  getChats(
+    params: ChatListParams,
+    tgPage: ChatListPage,
+    vkPage: ChatListPage,
+    fbPage: ChatListPage,
+    waPage: ChatListPage,
+    tgEnabled: boolean,
+    vkEnabled: boolean,
+    fbEnabled: boolean,
+    waEnabled: boolean,
+  ): Promise<unknown[]>;
+  getTgChats(params: ChatListParams, page?: ChatListPage): Promise<unknown>;
+  getVkChats(params: ChatListParams, page?: ChatListPage): Promise<unknown>;
+  getFbChats(params: ChatListParams, page?: ChatListPage): Promise<unknown>;
+  getWaChats(params: ChatListParams, page?: ChatListPage): Promise<unknown>;
+  getChatHistory(channel: ChannelCode, params: ChatHistoryParams): Promise<unknown>;
+  sendText(channel: ChannelCode, message: FormBody): Promise<unknown>;
+  send(message: FormBody): Promise<unknown>;
+  openChat(channel: ChannelCode, contactId: string): Promise<unknown>;
+  closeChat(channel: ChannelCode, contactId: string): Promise<unknown>;
+  readChat(channel: ChannelCode, contactId: string): Promise<unknown>;
+  /** The four open-chat counts at once, in the order tg, vk, fb, wa. */
+  getOpenChatsCount(): Promise<unknown[]>;
+  getFileLink(botId: string, fileId: string): Promise<unknown>;
+}
+
+export const CHAT_LIST_METHOD = {
+  tg: 'getTgChats',
+  vk: 'getVkChats',
+  fb: 'getFbChats',
+  wa: 'getWaChats',
+} as const satisfies Record<ChannelCode, keyof ChatApi>;
+
+/** After one of these, a list answer that is still on its way belongs to a list that is gone. */
+export const LIST_RESETS = [RESET_CHATS, RESET_CHAT_PAGINATION, LOGOUT_SUCCESS];
+
+/** The same for a history answer. */
+export const HISTORY_RESETS = [RESET_CHAT_HISTORY, LOGOUT_SUCCESS];
+
+type State = Pick<AppStoreState, 'chat' | 'bot' | 'contact'>;
+
+export const chatSlice = (state: State): ChatState => state.chat;
+
+// Only the chat workers store the list, and always mapped entries.
+export const heldChats = (state: State): Chat[] | null => state.chat.chats as Chat[] | null;
+
+export const chosenBot = (state: State): BotInfo | null => state.bot.selectedChatBot;
+
+export const selectedContact = (state: State): ContactInfo | null =>
+  state.contact.selectedContactInfo;
+
+export const pauseUntil = (state: State): number | null => state.contact.pauseUntil;
