@@ -1,0 +1,87 @@
+import type { FastifyInstance } from 'fastify';
+
+import { CHANNEL_CODES, type ChannelCode } from './channels';
+import type { ServiceContext } from './context';
+import type { ServiceStats } from './control-client';
+import { contactWrites } from './conversation';
+import { invalid, notFound, sendError } from './http/errors';
+import { type Fields, optionalInt, readFields, requireText } from './http/fields';
+import type { MessageRecord } from './records';
+
+const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+
+function count(fields: Fields): number {
+  return optionalInt(fields, 'count', 1, 1_000_000) ?? 1;
+}
+
+function apiPath(fields: Fields): string {
+  return requireText(fields, 'path').replace(/^\/?(api\/)?/, '');
+}
+
+/** Switches that stage faults and events for tests and demos; loopback callers only. */
+export async function controlRoutes(app: FastifyInstance, ctx: ServiceContext): Promise<void> {
+  app.addHook('onRequest', async (request, reply) => {
+    if (!LOOPBACK.has(request.socket.remoteAddress ?? '')) {
+      return sendError(reply, 403, { message: 'The control routes answer loopback callers only.' });
+    }
+  });
+
+  app.post('/reset', async () => {
+    ctx.reset();
+    return { success: true };
+  });
+
+  app.post('/expire-tokens', async () => {
+    ctx.auth.expireAll();
+    return { success: true };
+  });
+
+  app.post('/fail', async (request) => {
+    const fields = await readFields(request);
+    const status = optionalInt(fields, 'status', 400, 599);
+    if (status === null) throw invalid('status', 'The status field is required.');
+    ctx.faults.fail(apiPath(fields), status, count(fields));
+    return { success: true };
+  });
+
+  app.post('/hang', async (request) => {
+    const fields = await readFields(request);
+    const ms = optionalInt(fields, 'ms', 0, 600_000);
+    if (ms === null) throw invalid('ms', 'The ms field is required.');
+    ctx.faults.hang(apiPath(fields), ms, count(fields));
+    return { success: true };
+  });
+
+  app.post('/latency', async (request) => {
+    const fields = await readFields(request);
+    ctx.faults.latency(optionalInt(fields, 'ms', 0, 600_000) ?? 0);
+    return { success: true };
+  });
+
+  app.post('/drop-sockets', async () => {
+    ctx.hub.dropAll();
+    return { success: true };
+  });
+
+  app.post('/contact-writes', async (request): Promise<{ data: MessageRecord }> => {
+    const fields = await readFields(request);
+    const channel = requireText(fields, 'channel') as ChannelCode;
+    if (!CHANNEL_CODES.includes(channel))
+      throw invalid('channel', 'The channel must be tg, vk, fb or wa.');
+    const contactId = requireText(fields, 'contactId');
+    for (const data of ctx.world.accounts.values()) {
+      const entry = data.channels[channel].contacts.get(contactId);
+      if (entry) return { data: contactWrites(ctx, data, channel, entry, fields.get('text')) };
+    }
+    throw notFound('Contact');
+  });
+
+  app.get('/stats', async (): Promise<ServiceStats> => {
+    const devices: unknown[] = [];
+    for (const data of ctx.world.accounts.values()) {
+      for (const device of data.devices.values())
+        devices.push({ account: data.profile.email, ...device });
+    }
+    return { requests: { ...ctx.faults.requests }, sockets: ctx.hub.counts(), devices };
+  });
+}

@@ -1,0 +1,64 @@
+/** Staged faults for tests and demos: failures, hangs and latency, per request path. */
+
+interface Rule {
+  path: string;
+  kind: 'fail' | 'hang';
+  status: number;
+  ms: number;
+  remaining: number;
+}
+
+export interface FaultVerdict {
+  delayMs: number;
+  failStatus: number | null;
+}
+
+function matches(rule: Rule, path: string): boolean {
+  return rule.path.endsWith('*') ? path.startsWith(rule.path.slice(0, -1)) : rule.path === path;
+}
+
+export class Faults {
+  private rules: Rule[] = [];
+  private latencyMs = 0;
+  requests: Record<string, number> = {};
+
+  fail(path: string, status: number, count: number): void {
+    this.rules.push({ path, kind: 'fail', status, ms: 0, remaining: count });
+  }
+
+  hang(path: string, ms: number, count: number): void {
+    this.rules.push({ path, kind: 'hang', status: 0, ms, remaining: count });
+  }
+
+  latency(ms: number): void {
+    this.latencyMs = ms;
+  }
+
+  count(path: string): void {
+    this.requests[path] = (this.requests[path] ?? 0) + 1;
+  }
+
+  /** What to do with one API request; each rule it meets is used up once. */
+  take(path: string): FaultVerdict {
+    let delayMs = this.latencyMs;
+    let failStatus: number | null = null;
+    for (const rule of this.rules) {
+      if (rule.remaining <= 0 || !matches(rule, path)) continue;
+      if (rule.kind === 'hang') {
+        delayMs += rule.ms;
+        rule.remaining -= 1;
+      } else if (failStatus === null) {
+        failStatus = rule.status;
+        rule.remaining -= 1;
+      }
+    }
+    this.rules = this.rules.filter((rule) => rule.remaining > 0);
+    return { delayMs, failStatus };
+  }
+
+  reset(): void {
+    this.rules = [];
+    this.latencyMs = 0;
+    this.requests = {};
+  }
+}

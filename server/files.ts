@@ -1,0 +1,86 @@
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import type { ServiceContext } from './context';
+import { sendError } from './http/errors';
+import { webPage } from './web';
+
+const TRANSLATIONS_DIR = join(__dirname, 'translations', 'files');
+
+/** The seven translation files, read once: they never change while the service runs. */
+export function loadTranslations(): Map<string, string> {
+  const files = new Map<string, string>();
+  for (const name of readdirSync(TRANSLATIONS_DIR)) {
+    if (name.endsWith('.json')) files.set(name, readFileSync(join(TRANSLATIONS_DIR, name), 'utf8'));
+  }
+  return files;
+}
+
+function notFound(reply: FastifyReply): FastifyReply {
+  return sendError(reply, 404, { message: 'Not found.' });
+}
+
+/** Translations, the media the demo messages point to, the web account pages and the web app. */
+export async function fileRoutes(
+  app: FastifyInstance,
+  ctx: ServiceContext,
+  webRoot: string | null,
+): Promise<void> {
+  const translations = loadTranslations();
+
+  app.get('/files/mobile/translations/:file', async (request, reply) => {
+    const { file } = request.params as { file: string };
+    const body = translations.get(file);
+    if (body === undefined) return notFound(reply);
+    return reply
+      .type('application/json; charset=utf-8')
+      .header('cache-control', 'no-cache')
+      .send(body);
+  });
+
+  const media = async (request: FastifyRequest, reply: FastifyReply) => {
+    const path = decodeURIComponent(request.url.split('?')[0] as string).slice(1);
+    const file = ctx.world.media.get(path);
+    if (!file) return notFound(reply);
+    return reply.type(file.type).header('cache-control', 'public, max-age=3600').send(file.body);
+  };
+  app.get('/storage/*', media);
+  app.get('/media/*', media);
+
+  app.get('/web/*', async (request, reply) => {
+    const path = (request.params as { '*': string })['*'];
+    return reply.type('text/html; charset=utf-8').send(webPage(path));
+  });
+
+  if (webRoot) {
+    await app.register(fastifyStatic, { root: webRoot, wildcard: false, index: ['index.html'] });
+  } else {
+    app.get('/', async (_request, reply) =>
+      reply.type('text/html; charset=utf-8').send(webPage('')),
+    );
+  }
+}
+
+/** The web build's folder, when it holds a built app. */
+export function webBuild(webRoot: string | undefined): string | null {
+  if (!webRoot) return null;
+  const root = resolve(webRoot);
+  return existsSync(join(root, 'index.html')) ? root : null;
+}
+
+/**
+ * Unknown addresses answer JSON 404, except page addresses of the web app, which routes on the
+ * client and so gets its entry page for any of them.
+ */
+export function installNotFound(app: FastifyInstance, webRoot: string | null): void {
+  app.setNotFoundHandler((request, reply) => {
+    const wantsPage =
+      request.method === 'GET' && (request.headers.accept ?? '').includes('text/html');
+    const reserved = /^\/(api|files|storage|media|web|wss|__control)(\/|$)/.test(request.url);
+    if (webRoot && wantsPage && !reserved) return reply.sendFile('index.html');
+    return notFound(reply);
+  });
+}

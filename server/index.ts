@@ -1,0 +1,157 @@
+import fastifyMultipart from '@fastify/multipart';
+import fastifyWebsocket from '@fastify/websocket';
+import Fastify from 'fastify';
+
+import { AuthStore } from './auth';
+import { type ServiceContext } from './context';
+import { controlRoutes } from './control';
+import { ControlClient } from './control-client';
+import { Faults } from './faults';
+import { fileRoutes, installNotFound, webBuild } from './files';
+import { installErrorHandling, sendError } from './http/errors';
+import { installFormParsing } from './http/fields';
+import { SocketHub } from './hub';
+import { apiRoutes } from './routes';
+import { buildWorld, DEMO_ACCOUNTS, emptyWorld } from './seed';
+import { startSimulator } from './simulator';
+import { socketRoutes } from './socket';
+
+export { ControlClient };
+export type { ServiceStats } from './control-client';
+
+export interface ServiceOptions {
+  host?: string;
+  /** 0 takes any free port. */
+  port?: number;
+  /** Turns on the `/__control/` switches (loopback callers only). */
+  control?: boolean;
+  /** Contacts write on their own now and then; `true` means every 20 seconds. */
+  simulator?: boolean | { intervalMs: number };
+  tokenLifetimeSec?: number;
+  password?: string;
+  /** Folder of the web build to serve at `/`. */
+  webRoot?: string;
+  /** Writes one line per request (method, path without its query, status, time). */
+  log?: boolean;
+  /** Address the media links in the demo data use, when the service is reached by another name. */
+  publicOrigin?: string;
+}
+
+export interface RunningService {
+  origin: string;
+  apiUrl: string;
+  filesUrl: string;
+  wsUrl: string;
+  control: ControlClient;
+  close(): Promise<void>;
+}
+
+export const DEFAULT_PASSWORD = 'demo-password';
+const DEFAULT_SIMULATOR_MS = 20_000;
+
+function hostForUrl(host: string): string {
+  if (host === '0.0.0.0' || host === '::' || host === '') return '127.0.0.1';
+  return host.includes(':') ? `[${host}]` : host;
+}
+
+/** Starts the local chatbot service with fresh demo data and resolves once it listens. */
+export async function startService(options: ServiceOptions = {}): Promise<RunningService> {
+  const host = options.host ?? '127.0.0.1';
+  const log = options.log ? (line: string) => console.log(line) : () => undefined;
+  const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: 5 * 1024 * 1024 });
+  const closing = new AbortController();
+
+  await app.register(fastifyWebsocket);
+  await app.register(fastifyMultipart, { limits: { fileSize: 5 * 1024 * 1024, fields: 200 } });
+  installFormParsing(app);
+  installErrorHandling(app, log);
+  app.decorateRequest('accountEmail', '');
+
+  // The origin is known only once the port is; the routes read it through the context.
+  const ctx: ServiceContext = {
+    origin: '',
+    apiUrl: '',
+    world: emptyWorld(),
+    auth: new AuthStore(
+      options.password ?? DEFAULT_PASSWORD,
+      options.tokenLifetimeSec ?? 3600,
+      DEMO_ACCOUNTS[0]?.email ?? '',
+    ),
+    hub: new SocketHub(),
+    faults: new Faults(),
+    log,
+    reset: () => {
+      ctx.world = buildWorld(ctx.origin, Date.now());
+      ctx.faults.reset();
+    },
+    sleep: (ms) =>
+      new Promise((resolve) => {
+        if (closing.signal.aborted || ms <= 0) return resolve();
+        const timer = setTimeout(resolve, ms);
+        closing.signal.addEventListener('abort', () => {
+          clearTimeout(timer);
+          resolve();
+        });
+      }),
+  };
+
+  app.addHook('onRequest', async (request, reply) => {
+    const path = request.url.split('?')[0] as string;
+    if (path.startsWith('/__control/')) return;
+    const api = path.startsWith('/api/');
+    ctx.faults.count(api ? path.slice('/api/'.length) : path);
+    if (!api) return;
+    const verdict = ctx.faults.take(path.slice('/api/'.length));
+    if (verdict.delayMs > 0) await ctx.sleep(verdict.delayMs);
+    if (verdict.failStatus !== null) {
+      return sendError(reply, verdict.failStatus, {
+        message: `Staged failure (${verdict.failStatus}).`,
+      });
+    }
+  });
+  app.addHook('onResponse', async (request, reply) => {
+    log(
+      `${request.method} ${request.url.split('?')[0]} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`,
+    );
+  });
+
+  const webRoot = webBuild(options.webRoot);
+  await app.register(async (api) => apiRoutes(api, ctx), { prefix: '/api' });
+  await app.register(async (scope) => socketRoutes(scope, ctx));
+  await fileRoutes(app, ctx, webRoot);
+  if (options.control) {
+    await app.register(async (scope) => controlRoutes(scope, ctx), { prefix: '/__control' });
+  }
+  installNotFound(app, webRoot);
+
+  let stopSimulator: (() => void) | null = null;
+  app.addHook('onClose', async () => {
+    closing.abort();
+    stopSimulator?.();
+    ctx.hub.closeAll();
+  });
+
+  await app.listen({ host, port: options.port ?? 8080 });
+  const address = app.server.address();
+  const port =
+    typeof address === 'object' && address !== null ? address.port : (options.port ?? 8080);
+  const origin = `http://${hostForUrl(host)}:${port}/`;
+  ctx.origin = options.publicOrigin ? options.publicOrigin.replace(/\/?$/, '/') : origin;
+  ctx.apiUrl = `${ctx.origin}api/`;
+  ctx.reset();
+
+  if (options.simulator) {
+    const intervalMs =
+      options.simulator === true ? DEFAULT_SIMULATOR_MS : options.simulator.intervalMs;
+    stopSimulator = startSimulator(ctx, intervalMs);
+  }
+
+  return {
+    origin,
+    apiUrl: `${origin}api/`,
+    filesUrl: origin,
+    wsUrl: origin.replace(/^http/, 'ws'),
+    control: new ControlClient(origin),
+    close: () => app.close(),
+  };
+}

@@ -1,0 +1,27 @@
+import { invalid } from '../http/errors';
+
+/** The value types the service checks; any other type takes any text. */
+const CHECKS: Record<number, { test: (value: string) => boolean; message: string }> = {
+  2: { test: (v) => /^\s*-?\d+([.,]\d+)?\s*$/.test(v), message: 'The value must be a number.' },
+  3: {
+    test: (v) => !Number.isNaN(new Date(v.trim().replace(/\./g, '-')).getTime()),
+    message: 'The value must be a date.',
+  },
+  5: {
+    test: (v) => /^\s*\+?[\d\s()-]{5,20}\s*$/.test(v),
+    message: 'The value must be a phone number.',
+  },
+  6: {
+    test: (v) => /^\s*[^\s@]+@[^\s@]+\.[^\s@]+\s*$/.test(v),
+    message: 'The value must be an e-mail address.',
+  },
+  7: {
+    test: (v) => /^\s*https?:\/\/[^\s.]+\.\S+\s*$/i.test(v),
+    message: 'The value must be a web link.',
+  },
+};
+
+export function checkVariableValue(valueType: number, value: string): void {
+  const check = CHECKS[valueType];
+  if (check && !check.test(value)) throw invalid('variable_value', check.message);
+}

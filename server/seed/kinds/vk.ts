@@ -1,0 +1,69 @@
+import type { VkDraftData } from '../../records';
+import { incoming, outgoing, payment, type KindContext, type MessageDraft } from '../draft';
+
+const MEDIA = 'media/vk/';
+
+/** One message of every VK kind the app draws. */
+export function vkShowcase(ctx: KindContext): MessageDraft<VkDraftData>[] {
+  const { media, origin } = ctx;
+  media.add(`${MEDIA}catalogue-2024.pdf`, {
+    kind: 'pdf',
+    title: 'Catalogue 2024',
+    lines: ['Spring collection', 'Summer collection', 'Accessories'],
+  });
+  const size = (name: string, type: string, width: number, height: number) => {
+    media.add(`${MEDIA}${name}`, { kind: 'scene', width, height });
+    return { type, url: `${origin}${MEDIA}${name}`, width, height };
+  };
+  const photoSizes = [
+    size('dress-s.png', 's', 75, 50),
+    size('dress-m.png', 'm', 130, 87),
+    size('dress-x.png', 'x', 604, 403),
+  ];
+  const preview = [size('review-130.png', '', 130, 96), size('review-320.png', '', 320, 240)];
+
+  return [
+    incoming({ text: 'Здравствуйте! Пришлите, пожалуйста, каталог.' }),
+    outgoing({
+      text: 'Каталог во вложении.',
+      attachments: [
+        {
+          type: 'doc',
+          doc: {
+            title: 'Каталог 2024.pdf',
+            ext: 'pdf',
+            size: 2048,
+            url: `${origin}${MEDIA}catalogue-2024.pdf`,
+          },
+        },
+      ],
+    }),
+    incoming({ text: '', attachments: [{ type: 'photo', photo: { sizes: photoSizes } }] }),
+    outgoing({
+      text: '',
+      attachments: [{ type: 'video', video: { title: 'Обзор платья', image: preview } }],
+    }),
+    incoming({
+      text: '',
+      fwd_messages: [{ text: 'Адрес доставки: ул. Ленина, 5, кв. 12', from_id: 3301 }],
+    }),
+    outgoing({ text: 'Доставка завтра с 10 до 14, удобно?' }),
+    incoming({
+      text: 'Да, подходит',
+      reply_message: { text: 'Доставка завтра с 10 до 14, удобно?' },
+    }),
+    incoming({ text: '', attachments: [{ type: 'sticker' }] }),
+    outgoing<VkDraftData>(
+      payment('Оформление заказа', {
+        description: 'Заказ №2207: платье',
+        totalCost: 4990,
+        currency: 'RUB',
+        status: 200,
+      }),
+    ),
+    outgoing<VkDraftData>(
+      payment('Доставка', { description: 'Курьер', totalCost: 300, currency: 'RUB', status: 201 }),
+    ),
+    incoming({ text: 'Оплатила, спасибо!' }),
+  ];
+}
