@@ -1,7 +1,7 @@
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { readFile, stat } from 'node:fs/promises';
+import { extname, join, resolve, sep } from 'node:path';
 
-import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ServiceContext } from './context';
@@ -56,12 +56,47 @@ export async function fileRoutes(
   });
 
   if (webRoot) {
-    await app.register(fastifyStatic, { root: webRoot, wildcard: false, index: ['index.html'] });
+    app.get('/*', async (request, reply) => {
+      const file = await webFile(webRoot, request.url);
+      if (!file) return notFound(reply);
+      return reply.type(file.type).header('cache-control', 'no-cache').send(file.body);
+    });
   } else {
     app.get('/', async (_request, reply) =>
       reply.type('text/html; charset=utf-8').send(webPage('')),
     );
   }
+}
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+/** A file of the web build, never one outside its folder. */
+async function webFile(root: string, url: string): Promise<{ body: Buffer; type: string } | null> {
+  let path: string;
+  try {
+    path = decodeURIComponent(url.split('?')[0] as string);
+  } catch {
+    return null;
+  }
+  const full = resolve(root, `.${path.endsWith('/') ? `${path}index.html` : path}`);
+  if (full !== root && !full.startsWith(root + sep)) return null;
+  const info = await stat(full).catch(() => null);
+  if (!info?.isFile()) return null;
+  return { body: await readFile(full), type: TYPES[extname(full)] ?? 'application/octet-stream' };
 }
 
 /** The web build's folder, when it holds a built app. */
@@ -80,7 +115,9 @@ export function installNotFound(app: FastifyInstance, webRoot: string | null): v
     const wantsPage =
       request.method === 'GET' && (request.headers.accept ?? '').includes('text/html');
     const reserved = /^\/(api|files|storage|media|web|wss|__control)(\/|$)/.test(request.url);
-    if (webRoot && wantsPage && !reserved) return reply.sendFile('index.html');
-    return notFound(reply);
+    if (!webRoot || !wantsPage || reserved) return notFound(reply);
+    return readFile(join(webRoot, 'index.html')).then((body) =>
+      reply.type('text/html; charset=utf-8').send(body),
+    );
   });
 }
