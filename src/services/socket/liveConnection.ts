@@ -1,0 +1,161 @@
+// The live-event connection of the signed-in app: it follows the stored authorization value and
+// the device registration, and turns the service's events into chat refreshes.
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import type { SecureStore } from '../secureStore';
+
+import {
+  accessTokenOf,
+  actionForEvent,
+  catchUpActions,
+  parseFrame,
+  socketAddress,
+} from './liveEvents';
+import type { OpenChatView } from './liveEvents';
+import { createLiveSocket } from './liveSocket';
+import type { BackOff, LiveSocket, SocketFactory } from './liveSocket';
+
+/** Errors in a row that are answered by opening again; the next one closes the socket. */
+const MAX_REOPENS = 4;
+
+export interface LiveConnectionOptions {
+  secureStore: Pick<SecureStore, 'getItem'>;
+  dispatch: (action: UnknownAction) => unknown;
+  getState: () => OpenChatView;
+  /** The live-event endpoint base, ending with "/". */
+  baseUrl: string;
+  connect?: SocketFactory;
+  backOff?: Partial<BackOff>;
+}
+
+export interface LiveConnection {
+  /** The signed-in flag changed, or the app has just started: read the token again. */
+  authenticationChanged(): void;
+  deviceInfoChanged(deviceInfo: { deviceId: string | number } | null): void;
+  tokenUpdatedChanged(isTokenUpdated: boolean): void;
+  /** Disconnects; a later change starts again. */
+  stop(): void;
+}
+
+// Only a short description: an error event carries the socket, whose address holds the token.
+export function describeFailure(failure: unknown): string {
+  if (failure instanceof Error) return failure.message;
+  if (typeof failure === 'object' && failure !== null) {
+    const { message, type } = failure as { message?: unknown; type?: unknown };
+    if (typeof message === 'string' && message !== '') return message;
+    if (typeof type === 'string') return type;
+  }
+  return typeof failure;
+}
+
+export function createLiveConnection(options: LiveConnectionOptions): LiveConnection {
+  const { secureStore, dispatch, getState, baseUrl } = options;
+  let accessToken = '';
+  let deviceId = '';
+  let socket: LiveSocket | null = null;
+  let errorCount = 0;
+  let hasBeenOpen = false;
+  let reading = 0;
+  let lastTokenUpdated: boolean | null = null;
+
+  function onMessage(frame: unknown): void {
+    console.log('ws message', frame);
+    const event = parseFrame(frame);
+    if (event === null) {
+      console.warn('ws message ignored: not an event record');
+      return;
+    }
+    const action = actionForEvent(event);
+    if (action !== null) dispatch(action);
+  }
+
+  function makeSocket(): LiveSocket {
+    const made = createLiveSocket({
+      url: () => socketAddress(baseUrl, accessToken, deviceId),
+      connect: options.connect,
+      backOff: options.backOff,
+      handlers: {
+        onOpen() {
+          console.log('ws open');
+          errorCount = 0;
+          // Events sent while the connection was down are lost: fetch what they would have said.
+          if (hasBeenOpen) catchUpActions(getState()).forEach((action) => dispatch(action));
+          hasBeenOpen = true;
+        },
+        onMessage,
+        onError(failure) {
+          console.log('ws error', describeFailure(failure));
+          if (errorCount < MAX_REOPENS) {
+            errorCount += 1;
+            made.open();
+          } else {
+            made.close();
+          }
+        },
+        onClose() {
+          console.log('ws close');
+          errorCount = 0;
+        },
+      },
+    });
+    return made;
+  }
+
+  function setAccessToken(token: string): void {
+    if (token === accessToken) return;
+    accessToken = token;
+    if (token === '') {
+      socket?.close();
+      socket = null;
+      return;
+    }
+    console.log('refresh ws');
+    socket ??= makeSocket();
+    // Connects, or reconnects when the address changed.
+    socket.open();
+  }
+
+  function readToken(): void {
+    const current = ++reading;
+    const apply = (token: string) => {
+      // Only the latest reading counts: an older one that answers late must not undo it.
+      if (current !== reading) return;
+      // Nothing stored: the user is gone, and the next connection is a first one again.
+      if (token === '') hasBeenOpen = false;
+      setAccessToken(token);
+    };
+    secureStore.getItem('authToken').then(
+      (value) => apply(accessTokenOf(value)),
+      (failure: unknown) => {
+        console.warn('secure-store error', describeFailure(failure));
+        apply('');
+      },
+    );
+  }
+
+  return {
+    authenticationChanged: readToken,
+    deviceInfoChanged(deviceInfo) {
+      if (!deviceInfo) return;
+      const id = String(deviceInfo.deviceId);
+      if (id === deviceId) return;
+      deviceId = id;
+      if (id !== '') socket?.open();
+    },
+    tokenUpdatedChanged(isTokenUpdated) {
+      const before = lastTokenUpdated;
+      lastTokenUpdated = isTokenUpdated;
+      if (before === null || before === isTokenUpdated) return;
+      if (isTokenUpdated) {
+        readToken();
+      } else {
+        reading += 1;
+        setAccessToken('');
+      }
+    },
+    stop() {
+      reading += 1;
+      setAccessToken('');
+    },
+  };
+}
