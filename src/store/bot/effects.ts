@@ -1,7 +1,69 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
 import type { SagaIterator } from 'redux-saga';
-import { all } from 'redux-saga/effects';
+import { all, call, getContext, put, select } from 'redux-saga/effects';
 
-// Workers subscribe here with `watchEvery` (../effectRunner).
+import { isChannelCode } from '../../config';
+import { mapBotInfo, mapError } from '../../mappers';
+import type { BotInfo as BotView } from '../../mappers';
+import type { BotRecord } from '../../mappers/records';
+import { handleError, hideLoader, resetError, showLoader } from '../app/actions';
+import { watchEvery } from '../effectRunner';
+import type { BotInfo } from '../models';
+
+import { setBots, setSelectedBot } from './actions';
+import type { BotState } from './reducer';
+import { channelOf, dataOf, mapRecords, UnreadableAnswer } from './serviceAnswers';
+import { GET_BOTS, SET_SELECTED_BOT_ID } from './types';
+
+/** The part of the REST client that the bot workers use. */
+export interface BotApi {
+  /** The bot lists of vk, fb, tg and wa, in that order, each stamped with its channel. */
+  getBots(): Promise<unknown[]>;
+}
+
+/** Only working bots are listed. */
+const ACTIVE_BOT = 3;
+
+/** Bots of all four channel answers, in the answers' order, each channel in the service's order. */
+export function botsOfAnswers(answers: unknown): BotView[] {
+  if (!Array.isArray(answers)) throw new UnreadableAnswer('The bots answer holds no list');
+  return answers.flatMap((body: unknown) => {
+    const channel = channelOf(body);
+    if (!isChannelCode(channel)) throw new UnreadableAnswer('A bots answer names no channel');
+    const records = dataOf(body, `${channel} bots`);
+    return mapRecords(
+      records,
+      (record: BotRecord) => mapBotInfo(record, channel),
+      `${channel} bots`,
+    );
+  });
+}
+
+export function* loadBots(action: UnknownAction): SagaIterator {
+  try {
+    yield put(showLoader());
+    yield put(resetError());
+    const api: BotApi = yield getContext('api');
+    const answers: unknown = yield call([api, api.getBots]);
+    const bots = botsOfAnswers(answers).filter((bot) => Number(bot.status) === ACTIVE_BOT);
+    yield put(setBots(bots));
+  } catch (failure) {
+    yield put(handleError(action, mapError(failure)));
+  } finally {
+    yield put(hideLoader());
+  }
+}
+
+const selectBots = (state: { bot: BotState }): BotInfo[] | null => state.bot.bots;
+
+export function* selectBotById(action: UnknownAction): SagaIterator {
+  const { payload } = action;
+  if ((typeof payload !== 'string' && typeof payload !== 'number') || payload === '') return;
+  const bots: BotInfo[] | null = yield select(selectBots);
+  const found = (bots ?? []).find((bot) => String(bot.botId) === String(payload));
+  yield put(setSelectedBot(found ?? null));
+}
+
 export function* botEffects(): SagaIterator {
-  yield all([]);
+  yield all([watchEvery(GET_BOTS, loadBots), watchEvery(SET_SELECTED_BOT_ID, selectBotById)]);
 }

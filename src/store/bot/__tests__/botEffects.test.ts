@@ -1,0 +1,103 @@
+// The bot list load and choosing a bot by id, on the real store with a fake REST client.
+import type { BotRecord } from '../../../mappers/records';
+import { stagedStore } from '../../contact/__tests__/stagedStore';
+import { getBots, setBots, setSelectedBot, setSelectedBotId } from '../actions';
+import { botEffects } from '../effects';
+
+const botRecord = (id: string, status = 3): BotRecord => ({
+  id,
+  status,
+  created_at: '2024-01-01 10:00:00',
+  channel_data: { id: `profile-${id}`, name: `Bot ${id}` },
+});
+
+const answer = (channel: string, ...records: BotRecord[]) => ({
+  channel,
+  data: records,
+  links: {},
+});
+
+let staged: ReturnType<typeof stagedStore>;
+beforeEach(() => {
+  staged = stagedStore(botEffects);
+});
+afterEach(() => staged.close());
+
+const listed = () => staged.state().bot.bots?.map((bot) => `${bot.channel}:${bot.botId}`);
+
+test('only working bots are kept, all of vk first, then fb, tg and wa', async () => {
+  staged.store.dispatch(getBots());
+  await staged
+    .pending('getBots')[0]
+    .answer([
+      answer('vk', botRecord('v1'), botRecord('v2', 1), botRecord('v3')),
+      answer('fb', botRecord('f1', 2)),
+      answer('tg', botRecord('t1')),
+      answer('wa', botRecord('w1'), botRecord('w2', 4)),
+    ]);
+  expect(listed()).toEqual(['vk:v1', 'vk:v3', 'tg:t1', 'wa:w1']);
+  expect(staged.typesDispatched()).toEqual([
+    'GET_BOTS',
+    'SHOW_LOADER',
+    'RESET_ERROR',
+    'SET_BOTS',
+    'HIDE_LOADER',
+  ]);
+});
+
+test('four empty lists give an empty bot list, not none', async () => {
+  staged.store.dispatch(getBots());
+  await staged.pending('getBots')[0].answer(['vk', 'fb', 'tg', 'wa'].map((code) => answer(code)));
+  expect(staged.state().bot.bots).toEqual([]);
+});
+
+test.each([
+  ['a failed channel', (call: { fail(status: number): Promise<void> }) => call.fail(503), 503],
+  [
+    'an answer without a channel',
+    (call: { answer(value: unknown): Promise<void> }) => call.answer([{ data: [] }]),
+    null,
+  ],
+  [
+    'a bot without its profile',
+    (call: { answer(value: unknown): Promise<void> }) =>
+      call.answer([{ channel: 'tg', data: [{ id: 't9', status: 3 }] }]),
+    null,
+  ],
+])('%s keeps the bots loaded before and hides the loader', async (_case, reply, status) => {
+  staged.store.dispatch(setBots([{ botId: 'old', channel: 'tg', status: 3 }]));
+  const action = getBots();
+  staged.store.dispatch(action);
+  await reply(staged.pending('getBots')[0]);
+  expect(listed()).toEqual(['tg:old']);
+  expect(staged.state().app.loader).toBe(false);
+  expect(staged.handled()).toEqual([
+    { lastAction: action, error: expect.objectContaining({ errorStatus: status }) },
+  ]);
+});
+
+describe('choosing the shown bot by id', () => {
+  const tgBot = { botId: '7', channel: 'tg' as const, status: 3 };
+  const waBot = { botId: '8', channel: 'wa' as const, status: 3 };
+
+  test.each([
+    ['a loaded id', setSelectedBotId('8'), waBot],
+    ['a numeric id', { type: 'SET_SELECTED_BOT_ID', payload: 7 }, tgBot],
+    ['an id that no loaded bot has', setSelectedBotId('99'), null],
+  ])('%s', (_case, action, expected) => {
+    staged.store.dispatch(setBots([tgBot, waBot]));
+    staged.store.dispatch(setSelectedBot(tgBot));
+    staged.store.dispatch(action);
+    expect(staged.state().bot.selectedBot).toEqual(expected);
+  });
+
+  test.each([
+    ['no payload', { type: 'SET_SELECTED_BOT_ID' }],
+    ['an empty id', setSelectedBotId('')],
+  ])('%s changes nothing', (_case, action) => {
+    staged.store.dispatch(setBots([tgBot]));
+    staged.store.dispatch(setSelectedBot(tgBot));
+    staged.store.dispatch(action);
+    expect(staged.state().bot.selectedBot).toEqual(tgBot);
+  });
+});

@@ -1,0 +1,80 @@
+// The automation pause: staged answers decide which end time is kept.
+import { setSelectedBot } from '../../bot/actions';
+import { deletePause, getPause, setContactInfo, setPauseRequest } from '../actions';
+import { contactEffects } from '../effects';
+
+import { stagedStore } from './stagedStore';
+
+const END_A = '2030-01-01T10:00:00.000Z';
+const END_B = '2030-01-01T11:00:00.000Z';
+
+let staged: ReturnType<typeof stagedStore>;
+beforeEach(() => {
+  staged = stagedStore(contactEffects);
+  staged.store.dispatch(setSelectedBot({ botId: 'b1', channel: 'wa', status: 3 }));
+  staged.store.dispatch(setContactInfo({ contactId: 'c1' }));
+});
+afterEach(() => staged.close());
+
+const pauseUntil = () => staged.state().contact.pauseUntil;
+
+test('two pause requests each ask for 60 minutes; the answer arriving last decides', async () => {
+  staged.store.dispatch(setPauseRequest('wa'));
+  staged.store.dispatch(setPauseRequest('wa'));
+  const [first, second] = staged.pending('setPause');
+  expect([first.args, second.args]).toEqual([
+    ['wa', 'c1', 60],
+    ['wa', 'c1', 60],
+  ]);
+  await second.answer(END_B);
+  await first.answer(END_A);
+  expect(pauseUntil()).toBe(Date.parse(END_A));
+  expect(staged.state().app.loader).toBe(false);
+});
+
+test('a pause answer for a contact the card has left does not show on the next one', async () => {
+  staged.store.dispatch(getPause('wa', 'c1'));
+  staged.store.dispatch(setPauseRequest('wa'));
+  staged.store.dispatch(setContactInfo({ contactId: 'c2' }));
+  await staged.pending('getPause')[0].answer(END_A);
+  await staged.pending('setPause')[0].answer(END_B);
+  expect(pauseUntil()).toBeNull();
+});
+
+test.each([
+  ['no pause', null, null],
+  ['a pause end', END_A, Date.parse(END_A)],
+])('reading %s', async (_case, answer, expected) => {
+  staged.store.dispatch(getPause('wa', 'c1'));
+  expect(staged.pending('getPause')[0].args).toEqual(['wa', 'c1']);
+  await staged.pending('getPause')[0].answer(answer);
+  expect(pauseUntil()).toBe(expected);
+});
+
+test('an unreadable pause end is reported and the known end kept', async () => {
+  staged.store.dispatch(setPauseRequest('wa'));
+  await staged.pending('setPause')[0].answer(END_A);
+  staged.store.dispatch(getPause('wa', 'c1'));
+  await staged.pending('getPause')[0].answer('soon');
+  expect(pauseUntil()).toBe(Date.parse(END_A));
+  expect(staged.handled().map(({ error }) => error.errorMessage)).toEqual([
+    expect.stringMatching(/pause cannot be read/),
+  ]);
+});
+
+test.each([
+  [
+    'confirmed',
+    (call: { answer(value: unknown): Promise<void> }) => call.answer({ data: null }),
+    null,
+  ],
+  ['refused', (call: { fail(status: number): Promise<void> }) => call.fail(500), Date.parse(END_A)],
+])('a deleted pause the service %s', async (_case, reply, expected) => {
+  staged.store.dispatch(setPauseRequest('wa'));
+  await staged.pending('setPause')[0].answer(END_A);
+  staged.store.dispatch(deletePause());
+  const [call] = staged.pending('deletePause');
+  expect(call.args).toEqual(['wa', 'c1']);
+  await reply(call);
+  expect(pauseUntil()).toBe(expected);
+});

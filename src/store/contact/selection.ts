@@ -1,0 +1,75 @@
+// What the contact workers read from the slices, and the checks that keep a late answer from
+// landing on a contact or bot that the user has left in the meantime.
+import type { SagaIterator } from 'redux-saga';
+import { select } from 'redux-saga/effects';
+
+import { isChannelCode } from '../../config';
+import type { ChannelCode } from '../../config';
+import type { BotState } from '../bot/reducer';
+import type { BotInfo, ContactInfo } from '../models';
+
+import type { ContactState } from './reducer';
+
+export interface AudienceSlices {
+  bot: BotState;
+  contact: ContactState;
+}
+
+/** The contact on the card and the bot whose contacts are shown. */
+export interface Selection extends BotRef {
+  contactId: string;
+}
+
+export const selectContactSlice = (state: AudienceSlices): ContactState => state.contact;
+
+const selectSelectedContact = (state: AudienceSlices): ContactInfo | null =>
+  state.contact.selectedContactInfo;
+
+const selectSelectedBot = (state: AudienceSlices): BotInfo | null => state.bot.selectedBot;
+
+/** An id as the service and the slices carry it: a non-empty text or a number. */
+export function idOf(value: unknown): string | null {
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  if (typeof value === 'string' && value !== '') return value;
+  return null;
+}
+
+export function* selectedContactId(): SagaIterator<string | null> {
+  const contact: ContactInfo | null = yield select(selectSelectedContact);
+  return idOf(contact?.contactId);
+}
+
+export interface BotRef {
+  botId: string;
+  channel: ChannelCode;
+}
+
+export function* selectedBotRef(): SagaIterator<BotRef | null> {
+  const bot: BotInfo | null = yield select(selectSelectedBot);
+  const botId = idOf(bot?.botId);
+  return bot && botId && isChannelCode(bot.channel) ? { botId, channel: bot.channel } : null;
+}
+
+export function isSameBot(a: BotRef | null, b: BotRef | null): boolean {
+  return a !== null && b !== null && a.botId === b.botId && a.channel === b.channel;
+}
+
+/** Both the contact and its bot; null when either is missing. */
+export function* readSelection(): SagaIterator<Selection | null> {
+  const contactId: string | null = yield* selectedContactId();
+  const bot: BotRef | null = yield* selectedBotRef();
+  return contactId && bot ? { contactId, ...bot } : null;
+}
+
+/**
+ * Whether an answer about `contactId` may still be stored: the card shows that contact, or the
+ * selection has not moved since the request went out (the chat header loads a contact that is
+ * not selected yet).
+ */
+export function* isStillAbout(
+  contactId: string,
+  selectedAtStart: string | null,
+): SagaIterator<boolean> {
+  const now: string | null = yield* selectedContactId();
+  return now === contactId || now === selectedAtStart;
+}

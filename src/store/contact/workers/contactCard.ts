@@ -1,0 +1,196 @@
+// The contact card's actions: tags, variables, disable, enable, delete, and reloading the contact.
+// Each acts on the contact and bot selected when it was dispatched; the follow-up reloads are
+// skipped when the user has moved to another contact or bot by the time the service answers.
+import type { UnknownAction } from '@reduxjs/toolkit';
+import type { SagaIterator } from 'redux-saga';
+import { call, getContext, put, select } from 'redux-saga/effects';
+
+import { isChannelCode } from '../../../config';
+import type { ChannelCode } from '../../../config';
+import {
+  mapContactInfo,
+  mapError,
+  mapTagParams,
+  mapTagParamsToDelete,
+  mapVariableParams,
+} from '../../../mappers';
+import type { ContactRecord } from '../../../mappers/records';
+import { handleError } from '../../app/actions';
+import { setBotVariables } from '../../bot/actions';
+import { mapRecord } from '../../bot/serviceAnswers';
+import {
+  getContactInfo,
+  getContactsByBot,
+  setContactInfo,
+  setSearchParam,
+  setVariablesSuccess,
+} from '../actions';
+import type { ContactApi } from '../api';
+import type { ContactState } from '../reducer';
+import {
+  idOf,
+  isStillAbout,
+  readSelection,
+  isSameBot,
+  selectContactSlice,
+  selectedBotRef,
+  selectedContactId,
+} from '../selection';
+import type { BotRef, Selection } from '../selection';
+
+import { activeVariables } from './contactList';
+
+function tagOf(payload: unknown): string | null {
+  return typeof payload === 'string' && payload.trim() !== '' ? payload : null;
+}
+
+/** Refreshes the card when it still shows the contact. */
+function* refreshCard({ contactId, channel }: Selection): SagaIterator {
+  const now: string | null = yield* selectedContactId();
+  if (now === contactId) yield put(getContactInfo(contactId, channel));
+}
+
+/** Reloads the list from its first page, keeping the search, when it still shows the bot. */
+function* reloadList({ botId, channel }: Selection): SagaIterator {
+  const now: BotRef | null = yield* selectedBotRef();
+  if (!isSameBot(now, { botId, channel })) return;
+  const { search }: ContactState = yield select(selectContactSlice);
+  yield put(setSearchParam(search));
+  yield put(getContactsByBot(botId, channel));
+}
+
+export function* addContactTag(action: UnknownAction): SagaIterator {
+  const tag = tagOf(action.payload);
+  const selection: Selection | null = yield* readSelection();
+  if (!tag || !selection) return;
+  try {
+    const api: ContactApi = yield getContext('api');
+    yield call([api, api.addTag], selection.channel, mapTagParams(selection.contactId, tag));
+  } catch (failure) {
+    yield put(handleError(action, mapError(failure)));
+  }
+}
+
+export function* deleteContactTag(action: UnknownAction): SagaIterator {
+  const tag = tagOf(action.payload);
+  const selection: Selection | null = yield* readSelection();
+  if (!tag || !selection) return;
+  try {
+    const api: ContactApi = yield getContext('api');
+    const form = mapTagParamsToDelete(selection.contactId, tag);
+    yield call([api, api.deleteTag], selection.channel, form);
+    yield* refreshCard(selection);
+  } catch (failure) {
+    yield put(handleError(action, mapError(failure)));
+  }
+}
+
+export function* removeContact(action: UnknownAction): SagaIterator {
+  const selection: Selection | null = yield* readSelection();
+  if (!selection) return;
+  try {
+    const api: ContactApi = yield getContext('api');
+    yield call([api, api.deleteContact], selection.channel, selection.contactId);
+    yield* reloadList(selection);
+  } catch (failure) {
+    yield put(handleError(action, mapError(failure)));
+  }
+}
+
+type StateChange = 'disableContact' | 'enableContact';
+
+function* changeContactState(method: StateChange, action: UnknownAction): SagaIterator {
+  const selection: Selection | null = yield* readSelection();
+  if (!selection) return;
+  try {
+    const api: ContactApi = yield getContext('api');
+    yield call([api, api[method]], selection.channel, selection.contactId);
+    yield* refreshCard(selection);
+    yield* reloadList(selection);
+  } catch (failure) {
+    yield put(handleError(action, mapError(failure)));
+  }
+}
+
+export function* disableSelectedContact(action: UnknownAction): SagaIterator {
+  yield* changeContactState('disableContact', action);
+}
+
+export function* enableSelectedContact(action: UnknownAction): SagaIterator {
+  yield* changeContactState('enableContact', action);
+}
+
+interface VariableChange {
+  variableId: string;
+  variableName: string;
+  value: string;
+}
+
+function variableChangeOf(payload: unknown): VariableChange | null {
+  if (typeof payload !== 'object' || payload === null) return null;
+  const { variableId, variableName, value } = payload as Record<string, unknown>;
+  const id = idOf(variableId);
+  if (!id) return null;
+  return {
+    variableId: id,
+    variableName: typeof variableName === 'string' ? variableName : '',
+    value: typeof value === 'string' || typeof value === 'number' ? String(value) : '',
+  };
+}
+
+export function* changeVariable(action: UnknownAction): SagaIterator {
+  const change = variableChangeOf(action.payload);
+  const selection: Selection | null = yield* readSelection();
+  if (!change || !selection) return;
+  const { contactId, channel } = selection;
+  try {
+    const api: ContactApi = yield getContext('api');
+    const form = mapVariableParams(contactId, change.variableId, change.variableName, change.value);
+    // An emptied value removes the contact's value.
+    const method = change.value.trim() !== '' ? api.setVariables : api.deleteVariables;
+    yield call([api, method], channel, form);
+    const now: string | null = yield* selectedContactId();
+    if (now !== contactId) return;
+    yield put(getContactInfo(contactId, channel));
+    yield put(setVariablesSuccess());
+  } catch (failure) {
+    yield put(handleError(action, mapError(failure)));
+  }
+}
+
+interface ContactRequest {
+  contactId: string;
+  channel: ChannelCode;
+  updateVariables: boolean;
+}
+
+function contactRequestOf(payload: unknown): ContactRequest | null {
+  if (typeof payload !== 'object' || payload === null) return null;
+  const { contactId, channel, updateVariables } = payload as Record<string, unknown>;
+  const id = idOf(contactId);
+  if (!id || !isChannelCode(channel)) return null;
+  return { contactId: id, channel, updateVariables: updateVariables === true };
+}
+
+export function* loadContact(action: UnknownAction): SagaIterator {
+  const request = contactRequestOf(action.payload);
+  if (!request) return;
+  const { contactId, channel } = request;
+  const selectedAtStart: string | null = yield* selectedContactId();
+  const botAtStart: BotRef | null = yield* selectedBotRef();
+  try {
+    const api: ContactApi = yield getContext('api');
+    if (request.updateVariables && botAtStart) {
+      const answer: unknown = yield call([api, api.getVariables], channel, botAtStart.botId);
+      const variables = activeVariables(answer);
+      const botNow: BotRef | null = yield* selectedBotRef();
+      if (isSameBot(botNow, botAtStart)) yield put(setBotVariables(variables));
+    }
+    const record: unknown = yield call([api, api.getContact], channel, contactId);
+    const contact = mapRecord(record, (found: ContactRecord) => mapContactInfo(found), 'contact');
+    const fresh: boolean = yield* isStillAbout(contactId, selectedAtStart);
+    if (fresh) yield put(setContactInfo(contact));
+  } catch (failure) {
+    yield put(handleError(action, mapError(failure)));
+  }
+}

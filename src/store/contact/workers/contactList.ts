@@ -1,0 +1,146 @@
+// Loading a bot's contacts page by page. Loads overlap freely (every keystroke of a search starts
+// one), so a load checks on arrival that the list it read is still the one on screen: an answer
+// from before a new search, a reload or a closed screen is dropped instead of mixed in.
+import type { UnknownAction } from '@reduxjs/toolkit';
+import type { SagaIterator } from 'redux-saga';
+import { call, getContext, put, select } from 'redux-saga/effects';
+
+import { isChannelCode } from '../../../config';
+import type { ChannelCode } from '../../../config';
+import { mapContactInfo, mapContactParams, mapError, mapVariableInfo } from '../../../mappers';
+import type { ContactInfo as ContactView, VariableInfo as VariableView } from '../../../mappers';
+import type { ContactRecord, VariableRecord } from '../../../mappers/records';
+import { getPage } from '../../../utils';
+import { handleError, hideLoader, resetError, showLoader } from '../../app/actions';
+import { setBotVariables } from '../../bot/actions';
+import { mapRecords, nextLinkOf, dataOf } from '../../bot/serviceAnswers';
+import type { ContactInfo, PageCursor } from '../../models';
+import { setContactsList } from '../actions';
+import type { ContactApi } from '../api';
+import type { ContactState } from '../reducer';
+import { idOf, selectContactSlice } from '../selection';
+
+/** Variables in use; the others are hidden. */
+const ACTIVE_VARIABLE = 1;
+
+export function activeVariables(list: unknown): VariableView[] {
+  return mapRecords(list, (record: VariableRecord) => mapVariableInfo(record), 'variables').filter(
+    (variable) => Number(variable.status) === ACTIVE_VARIABLE,
+  );
+}
+
+/** Later pages may repeat a contact when the service's order shifted meanwhile; it is listed once. */
+export function appendContacts(
+  loaded: readonly ContactInfo[] | null,
+  page: readonly ContactView[],
+): ContactInfo[] {
+  const seen = new Set((loaded ?? []).map((contact) => contact.contactId));
+  const added = page.filter((contact) => {
+    if (seen.has(contact.contactId)) return false;
+    seen.add(contact.contactId);
+    return true;
+  });
+  return [...(loaded ?? []), ...added];
+}
+
+interface LoadTicket {
+  /** False once the list has started again from nothing. */
+  isCurrent(): boolean;
+  stored(): void;
+  done(): void;
+}
+
+/** The state of the list's loads that the slice does not hold; one per running effect set. */
+export interface ContactPaging {
+  /** The list was emptied (new search, reload, screen closed, sign-out). */
+  restart(): void;
+  /** Whether the loaded list, if any, is this bot's (or of no known bot). */
+  continues(botId: string, channel: ChannelCode): boolean;
+  /** Null when the same page of the same list is already on its way. */
+  begin(botId: string, channel: ChannelCode, page: PageCursor | null): LoadTicket | null;
+}
+
+export function createContactPaging(): ContactPaging {
+  let run = 0;
+  let owner: string | null = null;
+  const onTheirWay = new Set<string>();
+  return {
+    restart() {
+      run += 1;
+      owner = null;
+    },
+    continues(botId, channel) {
+      return owner === null || owner === `${channel}:${botId}`;
+    },
+    begin(botId, channel, page) {
+      const startedIn = run;
+      const key = `${startedIn}|${channel}:${botId}|${page ?? ''}`;
+      if (onTheirWay.has(key)) return null;
+      onTheirWay.add(key);
+      return {
+        isCurrent: () => run === startedIn,
+        stored: () => {
+          owner = `${channel}:${botId}`;
+        },
+        done: () => {
+          onTheirWay.delete(key);
+        },
+      };
+    },
+  };
+}
+
+interface ContactsRequest {
+  botId: string;
+  channel: ChannelCode;
+}
+
+function requestOf(payload: unknown): ContactsRequest | null {
+  if (typeof payload !== 'object' || payload === null) return null;
+  const { botId, channel } = payload as { botId?: unknown; channel?: unknown };
+  const id = idOf(botId);
+  return id && isChannelCode(channel) ? { botId: id, channel } : null;
+}
+
+export function* loadContacts(paging: ContactPaging, action: UnknownAction): SagaIterator {
+  const request = requestOf(action.payload);
+  if (!request) return;
+  const { botId, channel } = request;
+  const before: ContactState = yield select(selectContactSlice);
+  // Another bot's pages are never continued: this bot's list starts from its first page.
+  const fresh = !paging.continues(botId, channel);
+  const page = fresh ? null : before.nextPage;
+  const loaded = fresh ? null : before.contactList;
+  const ticket = paging.begin(botId, channel, page);
+  if (!ticket) return;
+  try {
+    yield put(showLoader());
+    yield put(resetError());
+    const api: ContactApi = yield getContext('api');
+    const params = mapContactParams(botId, page, before.search);
+    const body: unknown = yield call([api, api.getBotContacts], params, channel);
+    const contacts = mapRecords(
+      dataOf(body, 'contacts'),
+      (record: ContactRecord) => mapContactInfo(record),
+      'contacts',
+    );
+    const variables = activeVariables(yield call([api, api.getVariables], channel, botId));
+    const link = nextLinkOf(body);
+    // A next link without a readable page would ask for the first page again: the list ends.
+    const nextPage = link !== '' ? getPage(link) : null;
+    const after: ContactState = yield select(selectContactSlice);
+    const unchanged =
+      after.contactList === before.contactList &&
+      after.nextPage === before.nextPage &&
+      after.search === before.search;
+    if (!ticket.isCurrent() || !unchanged) return;
+    ticket.stored();
+    yield put(setBotVariables(variables));
+    yield put(setContactsList(appendContacts(loaded, contacts), nextPage, nextPage !== null));
+  } catch (failure) {
+    yield put(handleError(action, mapError(failure)));
+  } finally {
+    ticket.done();
+    yield put(hideLoader());
+  }
+}
