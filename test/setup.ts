@@ -7,3 +7,7 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+// The secure store's in-memory form (what the web form falls back to without sessionStorage).
+jest.mock('../src/services/secureStore', () =>
+  jest.requireActual('../src/services/secureStore.web'),
+);

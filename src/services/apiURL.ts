@@ -1,0 +1,48 @@
+// Endpoint paths, relative to the REST API base. A path that begins with "/" is per channel:
+// the client puts the channel's segment in front of it.
+export const apiURL = {
+  USER_INFO: 'user/info',
+  USER_BALANCE_DETAIL: 'user/balance/detail',
+  LOGIN: 'userapi/remote-login',
+  GET_TOKEN: 'oauth/access_token',
+  USER_TARIFF_INFO: 'chatbots/users',
+  GET_TG_BOTS: 'telegram/bots',
+  GET_FB_BOTS: 'messenger/bots',
+  GET_VK_BOTS: 'vk/bots',
+  GET_WA_BOTS: 'whatsapp/bots',
+  GET_BOT_CONTACTS: '/contacts',
+  ADD_TAG: '/contacts/setTag',
+  DELETE_TAG: '/contacts/deleteTag',
+  GET_VARIABLES: '/variables',
+  SET_VARIABLES: '/contacts/setVariable',
+  DELETE_VARIABLES: '/contacts/deleteVariable',
+  GET_CONTACT: '/contacts/get',
+  GET_TG_CHATS: 'telegram/chats',
+  GET_FB_CHATS: 'messenger/chats',
+  GET_VK_CHATS: 'vk/chats',
+  GET_WA_CHATS: 'whatsapp/chats',
+  GET_CHAT_HISTORY: '/chats/messages',
+  DISABLE_CONTACT: '/contacts/disable',
+  ENABLE_CONTACT: '/contacts/enable',
+  DELETE_CONTACT: '/contacts/delete',
+  SET_PAUSE: '/contacts/setPauseAutomation',
+  GET_PAUSE: '/contacts/getPauseAutomation',
+  DELETE_PAUSE: '/contacts/deletePauseAutomation',
+  SEND_TEXT: '/contacts/sendText',
+  SEND: 'whatsapp/contacts/send',
+  OPEN_CHAT: '/contacts/openChat',
+  CLOSE_CHAT: '/contacts/closeChat',
+  GET_TG_OPEN_CHATS_COUNT: 'telegram/bots/openedChatsCount',
+  GET_FB_OPEN_CHATS_COUNT: 'messenger/bots/openedChatsCount',
+  GET_VK_OPEN_CHATS_COUNT: 'vk/bots/openedChatsCount',
+  GET_WA_OPEN_CHATS_COUNT: 'whatsapp/bots/openedChatsCount',
+  GET_FILE_LINK: 'telegram/chats/fileUrl',
+  READ_CHAT: '/chats/read',
+  CHANGE_DEVICE_STATUS: 'mobile-push/devices/status',
+  CHANGE_PUSH_STATUS: 'mobile-push/devices/push-status',
+  ADD_DEVICE: 'mobile-push/devices',
+} as const;
+
+export type ApiUrlKey = keyof typeof apiURL;
+
+export const TRANSLATIONS_PATH = 'files/mobile/translations/';

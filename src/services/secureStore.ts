@@ -1,0 +1,17 @@
+// The secure store's contract. The bundler (and Jest) picks secureStore.native.ts on the phone and
+// secureStore.web.ts in the browser; this file only gives the type checker the shared shape.
+
+/** The two secure entries: the Authorization value and the saved credentials (JSON text). */
+export type SecureKey = 'authToken' | 'authData';
+
+/**
+ * Operations run one after another in the order they were started, so a read started after a
+ * write (even one nobody waited for) sees the written value.
+ */
+export interface SecureStore {
+  getItem(key: SecureKey): Promise<string | null>;
+  setItem(key: SecureKey, value: string): Promise<void>;
+  removeItem(key: SecureKey): Promise<void>;
+}
+
+export declare const secureStore: SecureStore;
