@@ -1,6 +1,5 @@
-// The Android window's soft-keyboard mode. Changing it at run time needs a native module that
-// the app does not ship yet; until one is added this changes nothing and the manifest's static
-// mode applies. Callers already decide when, so only this body changes then.
+// The Android window's soft-keyboard mode. iOS and the web have no such mode, so this form does
+// nothing; keyboardMode.android.ts changes it on Android.
 export type SoftKeyboardMode = 'resize' | 'nothing';
 
 export function setSoftKeyboardMode(_mode: SoftKeyboardMode): void {}
