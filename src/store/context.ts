@@ -1,0 +1,18 @@
+// What the workers get from the effect runner's context, so that tests can hand in their own
+// REST client, secure store and device.
+import { apiClient } from '../services/apiClient';
+import type { ApiClient } from '../services/apiClient';
+import { deviceInfo } from '../services/deviceInfo';
+import type { DeviceInfo } from '../services/deviceInfo';
+import { secureStore } from '../services/secureStore';
+import type { SecureStore } from '../services/secureStore';
+
+export interface EffectsContext {
+  api: ApiClient;
+  secureStore: SecureStore;
+  device: DeviceInfo;
+}
+
+export function defaultEffectsContext(): EffectsContext {
+  return { api: apiClient, secureStore, device: deviceInfo };
+}

@@ -1,0 +1,129 @@
+// Flow-test harness: the local service on a free loopback port, and a store running the real
+// effect sets with a REST client, secure store and device pointed at it.
+import type { UnknownAction } from '@reduxjs/toolkit';
+import type { SagaIterator } from 'redux-saga';
+import { fork, takeEvery } from 'redux-saga/effects';
+
+import { startService } from '../../server';
+import type { RunningService, ServiceOptions } from '../../server';
+import { createApiClient } from '../../src/services/apiClient';
+import type { ApiClient } from '../../src/services/apiClient';
+import type { DeviceInfo } from '../../src/services/deviceInfo';
+import type { SecureStore } from '../../src/services/secureStore';
+import { createMemorySecureStore } from '../../src/services/secureStore.web';
+import type { EffectsContext } from '../../src/store/context';
+import { createAppStore } from '../../src/store/createAppStore';
+import type { AppStore, RootState } from '../../src/store/createAppStore';
+import { login } from '../../src/store/login/actions';
+import { rootEffects } from '../../src/store/rootEffects';
+
+export const DEMO_OPERATOR = 'operator@demo.local';
+export const DEMO_FREE = 'free@demo.local';
+export const DEMO_PASSWORD = 'demo-password';
+
+export const testDevice: DeviceInfo = {
+  platform: 'android',
+  getUniqueId: async () => 'test-device-1',
+  model: 'Test Phone',
+  systemVersion: '14',
+  appVersion: '1.0.0',
+  getPreferredLocales: () => ['en-US'],
+};
+
+export interface Harness {
+  service: RunningService;
+  store: AppStore;
+  api: ApiClient;
+  secureStore: SecureStore;
+  /** Every action dispatched so far, in order (after the reducers saw it). */
+  actions: UnknownAction[];
+  typesSeen(): string[];
+  dispatch(action: UnknownAction): void;
+  state(): RootState;
+  /** Resolves once the predicate holds for the state; fails after `timeoutMs`. */
+  waitFor(predicate: (state: RootState) => boolean, timeoutMs?: number): Promise<RootState>;
+  /** Resolves once an action of this type has been dispatched (counting earlier ones). */
+  waitForAction(type: string, timeoutMs?: number, count?: number): Promise<UnknownAction>;
+  signIn(email?: string, password?: string): Promise<void>;
+  close(): Promise<void>;
+}
+
+export interface HarnessOptions {
+  service?: ServiceOptions;
+  /** Sign in as this account before handing over (default: not signed in). */
+  signedInAs?: string;
+  /** Replace parts of the workers' context (a fake REST client, say). */
+  context?: Partial<EffectsContext>;
+}
+
+export async function startHarness(options: HarnessOptions = {}): Promise<Harness> {
+  const service = await startService({ port: 0, control: true, ...options.service });
+  const secureStore = options.context?.secureStore ?? createMemorySecureStore();
+  const api =
+    options.context?.api ??
+    createApiClient({ apiBase: service.apiUrl, filesUrl: service.filesUrl, secureStore });
+  const context: EffectsContext = { api, secureStore, device: testDevice, ...options.context };
+  const actions: UnknownAction[] = [];
+  function* effects(): SagaIterator {
+    yield takeEvery('*', (action: UnknownAction) => {
+      actions.push(action);
+    });
+    yield fork(rootEffects);
+  }
+  const { store } = createAppStore({ context: { ...context }, persist: false, effects });
+
+  const waitFor = (predicate: (state: RootState) => boolean, timeoutMs = 5000) =>
+    new Promise<RootState>((resolve, reject) => {
+      if (predicate(store.getState())) return resolve(store.getState());
+      const timer = setTimeout(() => {
+        unsubscribe();
+        reject(new Error(`state condition not met in ${timeoutMs} ms`));
+      }, timeoutMs);
+      const unsubscribe = store.subscribe(() => {
+        if (!predicate(store.getState())) return;
+        clearTimeout(timer);
+        unsubscribe();
+        resolve(store.getState());
+      });
+    });
+
+  const waitForAction = (type: string, timeoutMs = 5000, count = 1) =>
+    new Promise<UnknownAction>((resolve, reject) => {
+      const started = Date.now();
+      const poll = () => {
+        const seen = actions.filter((action) => action.type === type);
+        if (seen.length >= count) return resolve(seen[count - 1]);
+        if (Date.now() - started > timeoutMs) {
+          return reject(new Error(`no ${count}× ${type} in ${timeoutMs} ms`));
+        }
+        setTimeout(poll, 10);
+      };
+      poll();
+    });
+
+  const harness: Harness = {
+    service,
+    store,
+    api,
+    secureStore,
+    actions,
+    typesSeen: () => actions.map((action) => action.type),
+    dispatch: (action) => {
+      store.dispatch(action);
+    },
+    state: () => store.getState(),
+    waitFor,
+    waitForAction,
+    async signIn(email = DEMO_OPERATOR, password = DEMO_PASSWORD) {
+      store.dispatch(login(email, password));
+      await waitFor((state) => state.profile.isUserAuthenticated);
+      // The token write is started, not waited for; the queue orders later reads after it.
+      await secureStore.getItem('authToken');
+    },
+    async close() {
+      await service.close();
+    },
+  };
+  if (options.signedInAs) await harness.signIn(options.signedInAs);
+  return harness;
+}
