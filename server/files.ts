@@ -58,7 +58,7 @@ export async function fileRoutes(
   if (webRoot) {
     app.get('/*', async (request, reply) => {
       const file = await webFile(webRoot, request.url);
-      if (!file) return notFound(reply);
+      if (!file) return webFallback(webRoot, request, reply);
       return reply.type(file.type).header('cache-control', 'no-cache').send(file.body);
     });
   } else {
@@ -111,13 +111,17 @@ export function webBuild(webRoot: string | undefined): string | null {
  * client and so gets its entry page for any of them.
  */
 export function installNotFound(app: FastifyInstance, webRoot: string | null): void {
-  app.setNotFoundHandler((request, reply) => {
-    const wantsPage =
-      request.method === 'GET' && (request.headers.accept ?? '').includes('text/html');
-    const reserved = /^\/(api|files|storage|media|web|wss|__control)(\/|$)/.test(request.url);
-    if (!webRoot || !wantsPage || reserved) return notFound(reply);
-    return readFile(join(webRoot, 'index.html')).then((body) =>
-      reply.type('text/html; charset=utf-8').send(body),
-    );
-  });
+  app.setNotFoundHandler((request, reply) => webFallback(webRoot, request, reply));
+}
+
+async function webFallback(
+  webRoot: string | null,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): Promise<FastifyReply> {
+  const wantsPage =
+    request.method === 'GET' && (request.headers.accept ?? '').includes('text/html');
+  const reserved = /^\/(api|files|storage|media|web|wss|__control)(\/|$)/.test(request.url);
+  if (!webRoot || !wantsPage || reserved) return notFound(reply);
+  return reply.type('text/html; charset=utf-8').send(await readFile(join(webRoot, 'index.html')));
 }

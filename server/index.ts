@@ -81,7 +81,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     faults: new Faults(),
     log,
     reset: () => {
-      ctx.world = buildWorld(ctx.origin, Date.now());
+      ctx.world = buildWorld(ctx.origin, Date.now(), ctx.world.messageCounter);
       ctx.faults.reset();
     },
     sleep: (ms) =>

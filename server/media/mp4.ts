@@ -191,9 +191,8 @@ export function clipMp4(frames = 10, fps = 5, widthMbs = 6, heightMbs = 4): Buff
     const picture = idrFrame(f, widthMbs, heightMbs, (x, y) => {
       const band = Math.floor(((x / width + t) % 1) * 3);
       const shade = 120 + 100 * (y / height);
-      const rgb: [number, number, number] =
-        band === 0 ? [shade, 90, 60] : band === 1 ? [60, shade, 120] : [80, 110, shade];
-      return rgbToYuv(...rgb);
+      if (band === 0) return rgbToYuv(shade, 90, 60);
+      return band === 1 ? rgbToYuv(60, shade, 120) : rgbToYuv(80, 110, shade);
     });
     const length = Buffer.alloc(4);
     length.writeUInt32BE(picture.length);

@@ -16,7 +16,9 @@ const CRC_TABLE = (() => {
 
 function crc32(bytes: Buffer): number {
   let crc = 0xffffffff;
-  for (const byte of bytes) crc = (CRC_TABLE[(crc ^ byte) & 0xff] as number) ^ (crc >>> 8);
+  for (let i = 0; i < bytes.length; i += 1) {
+    crc = (CRC_TABLE[(crc ^ (bytes[i] as number)) & 0xff] as number) ^ (crc >>> 8);
+  }
   return (crc ^ 0xffffffff) >>> 0;
 }
 
@@ -41,10 +43,11 @@ export function encodePng(
     raw[at] = 0; // no row filter
     at += 1;
     for (let x = 0; x < width; x += 1) {
-      const [r, g, b] = pixel(x, y);
-      raw[at] = r;
-      raw[at + 1] = g;
-      raw[at + 2] = b;
+      // Indexed reads: this runs per pixel, and destructuring costs a lot once transpiled.
+      const colour = pixel(x, y);
+      raw[at] = colour[0];
+      raw[at + 1] = colour[1];
+      raw[at + 2] = colour[2];
       at += 3;
     }
   }

@@ -32,8 +32,12 @@ export function emptyWorld(): World {
   return { accounts: new Map(), media: new MediaCatalogue(), seededAt: 0, messageCounter: 0 };
 }
 
-/** The whole demo world, built in memory from fixed seeds; times near "now" follow the clock. */
-export function buildWorld(origin: string, now: number): World {
+/**
+ * The whole demo world, built in memory from fixed seeds; times near "now" follow the clock.
+ * Messages written after a reset keep counting from `lastMessage`, so no id is handed out twice
+ * while the service runs (the app takes two messages with one id for the same message).
+ */
+export function buildWorld(origin: string, now: number, lastMessage = 0): World {
   const world: World = { ...emptyWorld(), seededAt: now };
   const ctx = { origin, now, media: world.media, nextMessageId: () => nextMessageId(world) };
   DEMO_ACCOUNTS.forEach((profile, index) => {
@@ -42,5 +46,6 @@ export function buildWorld(origin: string, now: number): World {
   // Web pages and shared media the app links to outside messages.
   world.media.add('media/avatars/user-operator.png', { kind: 'avatar' });
   world.media.add('media/avatars/user-free.png', { kind: 'avatar' });
+  world.messageCounter = Math.max(world.messageCounter, lastMessage);
   return world;
 }

@@ -1,0 +1,493 @@
+import type { RunningService } from '..';
+import type { ChatRecord, ContactRecord, MessageRecord, VariableRecord } from '../records';
+
+import { call, connect, type LiveSocket, signIn, start } from './support';
+
+let service: RunningService;
+let token: string;
+let socket: LiveSocket;
+
+beforeAll(async () => {
+  service = await start();
+  token = await signIn(service);
+  socket = await connect(service, token);
+});
+
+beforeEach(() => service.control.reset());
+
+afterAll(async () => {
+  socket.close();
+  await service.close();
+});
+
+/** A chat of the channel whose contact is subscribed (status 1) and not the bot's owner. */
+async function someChat(word: string, index = 0): Promise<ChatRecord> {
+  const chats = await call<{ data: ChatRecord[] }>(service, 'GET', `${word}/chats`, { token });
+  return chats.body.data.filter((chat) => chat.contact.status === 1 && chat.contact.type !== 2)[
+    index
+  ] as ChatRecord;
+}
+
+const contact = async (word: string, id: string) =>
+  (
+    await call<{ data: ContactRecord }>(service, 'GET', `${word}/contacts/get`, {
+      token,
+      query: { id },
+    })
+  ).body.data;
+
+const history = async (word: string, contactId: string) =>
+  (
+    await call<{ data: MessageRecord[] }>(service, 'GET', `${word}/chats/messages`, {
+      token,
+      query: { contact_id: contactId },
+    })
+  ).body.data;
+
+describe('sending', () => {
+  test.each([
+    ['telegram', [['text', 'On my way']]],
+    ['vk', [['text', 'Уже еду']]],
+    [
+      'messenger',
+      [
+        ['text', 'On my way'],
+        ['message_type', 'RESPONSE'],
+        ['message_tag', 'ACCOUNT_UPDATE'],
+      ],
+    ],
+  ])(
+    '%s: a sent text becomes the newest own message of the history and the chat, with its event',
+    async (word, fields) => {
+      const chat = await someChat(word);
+      const text = (fields[0] as [string, string])[1];
+      const answer = await call<{ data: MessageRecord }>(
+        service,
+        'POST',
+        `${word}/contacts/sendText`,
+        {
+          token,
+          form: [['contact_id', chat.contact.id], ...(fields as [string, string][])],
+        },
+      );
+      expect(answer.status).toBe(200);
+      expect(answer.body.data).toMatchObject({
+        direction: 2,
+        contact_id: chat.contact.id,
+        data: { text },
+      });
+      const frame = await socket.next((f) => f.data.message?.id === answer.body.data.id);
+      expect(frame.event).toBe(`${word}:new_message`);
+      expect(frame.data.message?.contact_id).toBe(chat.contact.id);
+      expect((await history(word, chat.contact.id))[0]?.id).toBe(answer.body.data.id);
+      const first = await call<{ data: ChatRecord[] }>(service, 'GET', `${word}/chats`, { token });
+      expect(first.body.data[0]?.inbox_last_message?.id).toBe(answer.body.data.id);
+    },
+  );
+
+  test('whatsapp: the flattened form is read; inside the 24-hour window the message goes out clean', async () => {
+    const chat = await someChat('whatsapp');
+    const answer = await call<{ data: MessageRecord & { reject_reason?: string | null } }>(
+      service,
+      'POST',
+      'whatsapp/contacts/send',
+      {
+        token,
+        form: [
+          ['contact_id', chat.contact.id],
+          ['message[type]', 'text'],
+          ['message[text][body]', 'Table for two at eight'],
+        ],
+      },
+    );
+    expect(answer.status).toBe(200);
+    expect(answer.body.data).toMatchObject({
+      type: 'text',
+      direction: 2,
+      data: { text: { body: 'Table for two at eight' } },
+    });
+    expect(answer.body.data.reject_reason).toBeNull();
+    await socket.next(
+      (f) => f.event === 'whatsapp:new_message' && f.data.message?.id === answer.body.data.id,
+    );
+  });
+
+  test('whatsapp: after 24 hours without a word from the contact the message is kept as rejected', async () => {
+    const chats = await call<{ data: ChatRecord[] }>(service, 'GET', 'whatsapp/chats', {
+      token,
+      query: { size: 100 },
+    });
+    const now = Date.now();
+    const quiet = chats.body.data.find((chat) => {
+      const last = chat.inbox_last_message;
+      return (
+        last &&
+        now - new Date(last.created_at.replace(' ', 'T')).getTime() > 26 * 3600_000 &&
+        chat.contact.status === 1
+      );
+    }) as ChatRecord;
+    const answer = await call<{ data: { reject_reason?: string | null } }>(
+      service,
+      'POST',
+      'whatsapp/contacts/send',
+      {
+        token,
+        form: [
+          ['contact_id', quiet.contact.id],
+          ['message[type]', 'text'],
+          ['message[text][body]', 'Still there?'],
+        ],
+      },
+    );
+    expect(answer.body.data.reject_reason).toContain('24 hours');
+  });
+
+  test.each([
+    [
+      'an empty text',
+      'telegram/contacts/sendText',
+      (id: string) => [
+        ['contact_id', id],
+        ['text', '  '],
+      ],
+      422,
+    ],
+    ['no contact', 'telegram/contacts/sendText', () => [['text', 'hi']], 422],
+    [
+      'an unknown contact',
+      'vk/contacts/sendText',
+      () => [
+        ['contact_id', 'nobody'],
+        ['text', 'hi'],
+      ],
+      404,
+    ],
+    [
+      'a non-text WhatsApp message',
+      'whatsapp/contacts/send',
+      (id: string) => [
+        ['contact_id', id],
+        ['message[type]', 'image'],
+      ],
+      422,
+    ],
+    [
+      'the WhatsApp send path on another channel',
+      'telegram/contacts/send',
+      (id: string) => [['contact_id', id]],
+      404,
+    ],
+  ])('a send with %s is refused', async (_name, path, form, status) => {
+    const chat = await someChat(path.startsWith('whatsapp') ? 'whatsapp' : 'telegram');
+    const answer = await call<{ message: string }>(service, 'POST', path, {
+      token,
+      form: form(chat.contact.id) as [string, string][],
+    });
+    expect(answer.status).toBe(status);
+    expect(answer.body.message).toEqual(expect.any(String));
+  });
+
+  test('a blocked contact cannot be written to', async () => {
+    const chats = await call<{ data: ChatRecord[] }>(service, 'GET', 'telegram/chats', {
+      token,
+      query: { size: 100 },
+    });
+    const blocked = chats.body.data.find((chat) => chat.contact.status === 4) as ChatRecord;
+    const answer = await call(service, 'POST', 'telegram/contacts/sendText', {
+      token,
+      json: { contact_id: blocked.contact.id, text: 'hello' },
+    });
+    expect(answer.status).toBe(422);
+  });
+});
+
+describe('chat state', () => {
+  test('read zeroes the unread count of the chat and of the bot inbox', async () => {
+    const chats = await call<{ data: ChatRecord[] }>(service, 'GET', 'vk/chats', { token });
+    const unread = chats.body.data.find((chat) => (chat.inbox_unread ?? 0) > 0) as ChatRecord;
+    const answer = await call(service, 'POST', 'vk/chats/read', {
+      token,
+      json: { contact_id: unread.contact.id },
+    });
+    expect(answer.body).toEqual({ data: { contact_id: unread.contact.id, inbox_unread: 0 } });
+    const after = await call<{ data: ChatRecord[] }>(service, 'GET', 'vk/chats', { token });
+    expect(
+      after.body.data.find((chat) => chat.contact.id === unread.contact.id)?.inbox_unread,
+    ).toBe(0);
+    await socket.next(
+      (f) => f.event === 'vk:chat_read' && f.data.message?.contact_id === unread.contact.id,
+    );
+  });
+
+  test.each([
+    ['openChat', false, true, 'open_chat', 1],
+    ['closeChat', true, false, 'close_chat', -1],
+  ])(
+    '%s turns is_chat_opened to the other value, moves the count and tells the sockets',
+    async (path, from, to, event, step) => {
+      const chats = await call<{ data: ChatRecord[] }>(service, 'GET', 'messenger/chats', {
+        token,
+        query: { is_chat_opened: from },
+      });
+      const chat = chats.body.data[0] as ChatRecord;
+      const count = async () =>
+        (
+          await call<{ data: { count: number } }>(
+            service,
+            'GET',
+            'messenger/bots/openedChatsCount',
+            { token },
+          )
+        ).body.data.count;
+      const before = await count();
+      const answer = await call(service, 'POST', `messenger/contacts/${path}`, {
+        token,
+        json: { contact_id: chat.contact.id },
+      });
+      expect(answer.body).toEqual({ data: { contact_id: chat.contact.id, is_chat_opened: to } });
+      expect((await contact('messenger', chat.contact.id)).is_chat_opened).toBe(to);
+      expect(await count()).toBe(before + step);
+      const frame = await socket.next(
+        (f) => f.event === `messenger:${event}` && f.data.contact_id === chat.contact.id,
+      );
+      expect(frame.data.bot_id).toBe(chat.contact.bot_id);
+    },
+  );
+});
+
+describe('contact writes', () => {
+  test('tags[] of a multipart form are added, a tag is deleted, and each change has its event', async () => {
+    const { contact: target } = await someChat('telegram', 2);
+    const added = await call(service, 'POST', 'telegram/contacts/setTag', {
+      token,
+      form: [
+        ['contact_id', target.id],
+        ['tags[]', 'gold'],
+        ['tags[]', 'night-owl'],
+      ],
+    });
+    expect(added.status).toBe(200);
+    expect((await contact('telegram', target.id)).tags).toEqual(
+      expect.arrayContaining(['gold', 'night-owl']),
+    );
+    await call(service, 'POST', 'telegram/contacts/deleteTag', {
+      token,
+      form: [
+        ['contact_id', target.id],
+        ['tag', 'gold'],
+      ],
+    });
+    const tags = (await contact('telegram', target.id)).tags;
+    expect(tags).toContain('night-owl');
+    expect(tags).not.toContain('gold');
+    await socket.next(
+      (f) => f.event === 'telegram:contact_updated' && f.data.contact_id === target.id,
+    );
+  });
+
+  test('variables are set by id, checked against their value type, and deleted', async () => {
+    const { contact: target } = await someChat('whatsapp', 1);
+    const variables = await call<{ data: VariableRecord[] }>(service, 'GET', 'whatsapp/variables', {
+      token,
+      query: { bot_id: target.bot_id },
+    });
+    const email = variables.body.data.find(
+      (variable) => variable.value_type === 6,
+    ) as VariableRecord;
+    const set = (value: string) =>
+      call<{ errors?: Record<string, string[]> }>(
+        service,
+        'POST',
+        'whatsapp/contacts/setVariable',
+        {
+          token,
+          form: [
+            ['contact_id', target.id],
+            ['variable_id', email.id],
+            ['variable_name', email.name],
+            ['variable_value', value],
+          ],
+        },
+      );
+    const rejected = await set('not an address');
+    expect(rejected.status).toBe(422);
+    expect(rejected.body.errors?.variable_value).toHaveLength(1);
+    expect((await set('ana@mail.example')).status).toBe(200);
+    expect((await contact('whatsapp', target.id)).variables?.[email.name]).toBe('ana@mail.example');
+    await call(service, 'POST', 'whatsapp/contacts/deleteVariable', {
+      token,
+      form: [
+        ['contact_id', target.id],
+        ['variable_id', email.id],
+      ],
+    });
+    expect((await contact('whatsapp', target.id)).variables).not.toHaveProperty(email.name);
+    const unknown = await call(service, 'POST', 'whatsapp/contacts/deleteVariable', {
+      token,
+      form: [
+        ['contact_id', target.id],
+        ['variable_id', 'no-such-variable'],
+      ],
+    });
+    expect(unknown.status).toBe(404);
+  });
+
+  test('disable sets status 3, enable sets it back, delete removes the contact and its chat', async () => {
+    const { contact: target } = await someChat('vk', 3);
+    await call(service, 'POST', 'vk/contacts/disable', { token, json: { contact_id: target.id } });
+    expect((await contact('vk', target.id)).status).toBe(3);
+    await call(service, 'POST', 'vk/contacts/enable', { token, json: { contact_id: target.id } });
+    expect((await contact('vk', target.id)).status).toBe(1);
+    expect(
+      (
+        await call(service, 'POST', 'vk/contacts/delete', {
+          token,
+          json: { contact_id: target.id },
+        })
+      ).status,
+    ).toBe(200);
+    expect(
+      (await call(service, 'GET', 'vk/contacts/get', { token, query: { id: target.id } })).status,
+    ).toBe(404);
+    const chats = await call<{ data: ChatRecord[] }>(service, 'GET', 'vk/chats', {
+      token,
+      query: { size: 100 },
+    });
+    expect(chats.body.data.some((chat) => chat.contact.id === target.id)).toBe(false);
+    await socket.next((f) => f.event === 'vk:contact_deleted' && f.data.contact_id === target.id);
+  });
+
+  test("the bot's owner can be neither disabled nor deleted", async () => {
+    const chats = await call<{ data: ChatRecord[] }>(service, 'GET', 'telegram/chats', {
+      token,
+      query: { size: 100 },
+    });
+    const owner = chats.body.data.find((chat) => chat.contact.type === 2) as ChatRecord;
+    for (const path of ['disable', 'delete']) {
+      const answer = await call(service, 'POST', `telegram/contacts/${path}`, {
+        token,
+        json: { contact_id: owner.contact.id },
+      });
+      expect(answer.status).toBe(422);
+    }
+  });
+
+  test('a pause lasts 60 minutes unless told otherwise, extends while it runs, and ends on delete', async () => {
+    const { contact: target } = await someChat('messenger', 4);
+    const path = (name: string) => `messenger/contacts/${name}PauseAutomation`;
+    await call(service, 'POST', path('delete'), { token, json: { contact_id: target.id } });
+    const before = Date.now();
+    const first = await call<{ data: string }>(service, 'POST', path('set'), {
+      token,
+      json: { contact_id: target.id },
+    });
+    const end = new Date(first.body.data).getTime();
+    expect(end - before).toBeGreaterThanOrEqual(60 * 60_000);
+    expect(end - Date.now()).toBeLessThanOrEqual(60 * 60_000);
+    const extended = await call<{ data: string }>(service, 'POST', path('set'), {
+      token,
+      json: { contact_id: target.id, minutes: 30 },
+    });
+    expect(new Date(extended.body.data).getTime()).toBe(end + 30 * 60_000);
+    const read = await call<{ data: string | null }>(service, 'GET', path('get'), {
+      token,
+      query: { contact_id: target.id },
+    });
+    expect(read.body.data).toBe(extended.body.data);
+    expect((await contact('messenger', target.id)).automation_paused_until).toEqual(
+      expect.any(String),
+    );
+    expect(
+      (await call(service, 'POST', path('delete'), { token, json: { contact_id: target.id } }))
+        .body,
+    ).toEqual({ data: null });
+    const gone = await call<{ data: string | null }>(service, 'GET', path('get'), {
+      token,
+      query: { contact_id: target.id },
+    });
+    expect(gone.body.data).toBeNull();
+    const bad = await call(service, 'POST', path('set'), {
+      token,
+      json: { contact_id: target.id, minutes: -5 },
+    });
+    expect(bad.status).toBe(422);
+  });
+});
+
+describe('devices', () => {
+  const registration = {
+    type: 1,
+    identifier: 'push-token-1',
+    code: 'device-abc',
+    model: 'Pixel 8',
+    os: '14',
+    appVersion: '1.0.0',
+    playerId: 'player-1',
+    appLang: 'en',
+    lang: 'pt',
+  };
+
+  test('a registration answers the device id and public id; statuses are stored and reported', async () => {
+    const answer = await call<{ data: { id: string; user: { publicId: string } } }>(
+      service,
+      'POST',
+      'mobile-push/devices',
+      {
+        token,
+        json: registration,
+      },
+    );
+    expect(answer.body.data).toMatchObject({
+      id: expect.any(String),
+      user: { publicId: expect.any(String) },
+    });
+    const again = await call<{ data: { id: string } }>(service, 'POST', 'mobile-push/devices', {
+      token,
+      json: { ...registration, appLang: 'fr' },
+    });
+    expect(again.body.data.id).toBe(answer.body.data.id);
+
+    const push = await call(service, 'PUT', 'mobile-push/devices/push-status', {
+      token,
+      json: { type: 1, code: 'device-abc', status: 2 },
+    });
+    expect(push.body).toEqual({ data: { type: 1, code: 'device-abc', status: 2 } });
+    await call(service, 'PUT', 'mobile-push/devices/status', {
+      token,
+      json: { type: 1, code: 'device-abc', status: 2 },
+    });
+
+    const { devices } = await service.control.stats();
+    expect(devices).toEqual([
+      expect.objectContaining({
+        account: 'operator@demo.local',
+        code: 'device-abc',
+        app_lang: 'fr',
+        status: 2,
+        push_status: 2,
+      }),
+    ]);
+  });
+
+  test.each([
+    [
+      'an unknown device',
+      'PUT',
+      'mobile-push/devices/status',
+      { type: 1, code: 'nope', status: 2 },
+      404,
+    ],
+    [
+      'a bad status',
+      'PUT',
+      'mobile-push/devices/push-status',
+      { type: 1, code: 'device-abc', status: 7 },
+      422,
+    ],
+    ['no device code', 'POST', 'mobile-push/devices', { type: 2 }, 422],
+    ['a bad device type', 'POST', 'mobile-push/devices', { type: 5, code: 'x' }, 422],
+  ])('%s is refused', async (_name, method, path, json, status) => {
+    await call(service, 'POST', 'mobile-push/devices', { token, json: registration });
+    expect((await call(service, method, path, { token, json })).status).toBe(status);
+  });
+});
