@@ -101,12 +101,13 @@ export function createLiveConnection(options: LiveConnectionOptions): LiveConnec
     return made;
   }
 
+  // One socket for the whole life: it alone knows when its last connection has really closed,
+  // which the next connection waits for.
   function setAccessToken(token: string): void {
     if (token === accessToken) return;
     accessToken = token;
     if (token === '') {
       socket?.close();
-      socket = null;
       return;
     }
     console.log('refresh ws');
@@ -140,7 +141,7 @@ export function createLiveConnection(options: LiveConnectionOptions): LiveConnec
       const id = String(deviceInfo.deviceId);
       if (id === deviceId) return;
       deviceId = id;
-      if (id !== '') socket?.open();
+      if (id !== '' && accessToken !== '') socket?.open();
     },
     tokenUpdatedChanged(isTokenUpdated) {
       const before = lastTokenUpdated;
