@@ -1,0 +1,76 @@
+// The bot list and choosing a bot by id, against the local service.
+import { getBots, setSelectedBotId } from '../../../src/store/bot/actions';
+import type { BotInfo } from '../../../src/store/models';
+import { startHarness } from '../../support/harness';
+import type { Harness } from '../../support/harness';
+
+let harness: Harness;
+beforeAll(async () => {
+  harness = await startHarness({ signedInAs: 'operator@demo.local' });
+});
+afterAll(() => harness.close());
+
+async function loadBots(): Promise<BotInfo[]> {
+  const loads = harness.typesSeen().filter((type) => type === 'SET_BOTS').length;
+  harness.dispatch(getBots());
+  await harness.waitForAction('SET_BOTS', 5000, loads + 1);
+  await harness.waitFor((state) => !state.app.loader);
+  return harness.state().bot.bots ?? [];
+}
+
+/** The service's own lists, all statuses, in the order vk, fb, tg, wa. */
+async function serviceBots() {
+  const answers = await harness.api.getBots();
+  return answers.flatMap((answer) =>
+    answer.data.map((record) => ({
+      id: String(record.id),
+      status: record.status,
+      channel: answer.channel,
+    })),
+  );
+}
+
+test('only working bots are listed, vk first, then fb, tg and wa, whatever answers first', async () => {
+  const all = await serviceBots();
+  await harness.service.control.hang('vk/bots', 150);
+  const bots = await loadBots();
+
+  const working = all.filter((bot) => bot.status === 3);
+  expect(all.length).toBeGreaterThan(working.length);
+  expect(bots.map((bot) => `${bot.channel}:${bot.botId}`)).toEqual(
+    working.map((bot) => `${bot.channel}:${bot.id}`),
+  );
+  expect([...new Set(bots.map((bot) => bot.channel))]).toEqual(['vk', 'fb', 'tg', 'wa']);
+  expect(harness.state().app.error).toBeNull();
+});
+
+test('a failing channel keeps the bots loaded before', async () => {
+  const before = await loadBots();
+  await harness.service.control.fail('whatsapp/bots', 500);
+  harness.dispatch(getBots());
+  await harness.waitForAction('HANDLE_ERROR');
+  await harness.waitFor((state) => !state.app.loader);
+  expect(harness.state().bot.bots).toEqual(before);
+});
+
+describe('choosing the shown bot by id', () => {
+  test.each([
+    [
+      'a working bot',
+      (all: { id: string; status: number }[]) => all.find((b) => b.status === 3)?.id,
+      true,
+    ],
+    [
+      'a bot that is not working',
+      (all: { id: string; status: number }[]) => all.find((b) => b.status !== 3)?.id,
+      false,
+    ],
+    ['an unknown id', () => 'no-such-bot', false],
+  ])('%s', async (_case, pick, found) => {
+    await loadBots();
+    const botId = pick(await serviceBots()) as string;
+    harness.dispatch(setSelectedBotId(botId));
+    const selected = harness.state().bot.selectedBot;
+    expect(selected?.botId ?? null).toBe(found ? botId : null);
+  });
+});
