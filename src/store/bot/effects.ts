@@ -6,6 +6,7 @@ import { isChannelCode } from '../../config';
 import { mapBotInfo, mapError } from '../../mappers';
 import type { BotInfo as BotView } from '../../mappers';
 import type { BotRecord } from '../../mappers/records';
+import type { ApiClient } from '../../services/apiClient';
 import { handleError, hideLoader, resetError, showLoader } from '../app/actions';
 import { watchEvery } from '../effectRunner';
 import type { BotInfo } from '../models';
@@ -15,11 +16,8 @@ import type { BotState } from './reducer';
 import { channelOf, dataOf, mapRecords, UnreadableAnswer } from './serviceAnswers';
 import { GET_BOTS, SET_SELECTED_BOT_ID } from './types';
 
-/** The part of the REST client that the bot workers use. */
-export interface BotApi {
-  /** The bot lists of vk, fb, tg and wa, in that order, each stamped with its channel. */
-  getBots(): Promise<unknown[]>;
-}
+/** The part of the REST client that the bot workers use; tests hand in their own. */
+export type BotApi = Pick<ApiClient, 'getBots'>;
 
 /** Only working bots are listed. */
 const ACTIVE_BOT = 3;
