@@ -157,7 +157,7 @@ const KINDS: Record<ChannelCode, Record<string, (m: MessageRecord, d: Data) => b
     'list reply': (m, d) =>
       waType(m) === 'interactive' && Boolean(d.interactive?.list_reply?.title),
     'button reply': (m, d) =>
-      m.type === 'interactive' && Boolean(d.interactive?.button_reply?.title),
+      waType(m) === 'interactive' && Boolean(d.interactive?.button_reply?.title),
     video: (m, d) => waType(m) === 'video' && Boolean(d.video?.url ?? d.video?.link),
     'own message with a reject reason': (m) =>
       m.direction === 2 && Boolean((m as WaMessageRecord).reject_reason),
