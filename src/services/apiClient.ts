@@ -33,30 +33,18 @@ import type {
 import { ApiRequestError, send } from './apiRequest';
 import type { ApiRequest, ApiResponse } from './apiRequest';
 import { apiURL, TRANSLATIONS_PATH } from './apiURL';
+import { getCurrentChannel, stamp } from './channelPaths';
+import type { BotsAnswer, ChatsAnswer } from './channelPaths';
 import { secureStore as platformSecureStore } from './secureStore';
 import type { SecureStore } from './secureStore';
 
 export { ApiRequestError } from './apiRequest';
 export type { ApiRequest, ApiResponse, QueryRecord } from './apiRequest';
+export { getCurrentChannel } from './channelPaths';
+export type { BotsAnswer, ChatsAnswer, Stamped } from './channelPaths';
 
-/** A list answer marked with the channel it came from. */
-export type Stamped<T> = T & { channel: ChannelCode };
-export type BotsAnswer = Stamped<BotListAnswer>;
-export type ChatsAnswer = Stamped<ChatListAnswer>;
 export type Translations = Record<string, string>;
 type Page = string | number | null | undefined;
-
-const SEGMENTS: Record<ChannelCode, string> = {
-  tg: 'telegram',
-  vk: 'vk',
-  fb: 'messenger',
-  wa: 'whatsapp',
-};
-
-/** The path segment of a channel; any other value comes back unchanged. */
-export function getCurrentChannel(channel: ChannelCode): string {
-  return Object.hasOwn(SEGMENTS, channel) ? SEGMENTS[channel] : channel;
-}
 
 export interface ApiClientOptions {
   /** REST API base, ending with "/". */
@@ -119,8 +107,7 @@ export class ApiClient {
   }
 
   private async stamped<T extends object>(request: ApiRequest, channel: ChannelCode) {
-    const body = await this.body<T>(request);
-    return { ...body, channel } as Stamped<T>;
+    return stamp(await this.body<T>(request), channel);
   }
 
   private post(url: string, data: object): ApiRequest {
@@ -132,7 +119,6 @@ export class ApiClient {
   }
 
   // Account and sign-in
-
   /** The signed-in user. */
   getUserInfo = () => this.body<UserInfoRecord>({ url: apiURL.USER_INFO });
   /** The account's balance. */
@@ -154,7 +140,6 @@ export class ApiClient {
   getUserTariffInfo = () => this.data<PlanRecord>({ url: apiURL.USER_TARIFF_INFO });
 
   // Bots
-
   private bots = (url: string, channel: ChannelCode) =>
     this.stamped<BotListAnswer>({ url, params: { with_stats: 1 } }, channel);
   getTgBots = () => this.bots(apiURL.GET_TG_BOTS, 'tg');
@@ -166,7 +151,6 @@ export class ApiClient {
     Promise.all([this.getVkBots(), this.getFbBots(), this.getTgBots(), this.getWaBots()]);
 
   // Contacts
-
   /** A page of a bot's contacts. */
   getBotContacts = (params: ContactListParams, channel: ChannelCode) =>
     this.body<ContactListAnswer>({ url: this.path(channel, apiURL.GET_BOT_CONTACTS), params });
@@ -210,7 +194,6 @@ export class ApiClient {
     this.body<DoneAnswer>(this.contactPost(channel, apiURL.DELETE_PAUSE)(contactId));
 
   // Chats
-
   private chats = (url: string, channel: ChannelCode, params: ChatListParams, page: Page) =>
     this.stamped<ChatListAnswer>({ url, params: { ...params, page } }, channel);
   getTgChats = (params: ChatListParams, page?: Page) =>
@@ -287,7 +270,6 @@ export class ApiClient {
     ]);
 
   // Devices
-
   /** Marks this phone inactive (sign-out). */
   setDeviceInactive = (record: DeviceStatusRecord) =>
     this.data<unknown>({ url: apiURL.CHANGE_DEVICE_STATUS, method: 'put', data: { ...record } });
@@ -299,7 +281,6 @@ export class ApiClient {
     this.data<UserDeviceRecord>(this.post(apiURL.ADD_DEVICE, { ...device }));
 
   // Files
-
   /** A language's translation file, from the file server and without Authorization. */
   loadTranslations = async (language: string): Promise<Translations> => {
     const url = `${this.filesUrl}${TRANSLATIONS_PATH}${language}.json`;

@@ -1,0 +1,218 @@
+// The client's own rules, over a scripted HTTP adapter: statuses no real server can send (199),
+// answers in a chosen order, and failures without an answer.
+import { AxiosError, create } from 'axios';
+import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+
+import type { ChannelCode } from '../../config';
+import { mapChatParams, mapContactParams, mapError } from '../../mappers';
+import { ApiRequestError, createApiClient, getCurrentChannel } from '../apiClient';
+import { createMemorySecureStore } from '../secureStore.web';
+
+type Answer = { status: number; data?: unknown } | Error;
+type Sent = { url: string; method: string; authorization: unknown; data: unknown };
+
+function scriptedClient(answer: (url: string) => Answer | Promise<Answer>) {
+  const sent: Sent[] = [];
+  const adapter = async (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => {
+    const url = create().getUri(config);
+    sent.push({
+      url,
+      method: config.method ?? '',
+      authorization: config.headers.get('Authorization'),
+      data: config.data,
+    });
+    const result = await answer(url);
+    if (result instanceof Error) throw result;
+    return { status: result.status, statusText: '', headers: {}, config, data: result.data ?? {} };
+  };
+  const store = createMemorySecureStore();
+  const api = createApiClient({
+    apiBase: 'http://svc/api/',
+    filesUrl: 'http://svc/',
+    secureStore: store,
+    http: create({ adapter }),
+  });
+  return { api, store, sent };
+}
+
+describe('statuses', () => {
+  test.each([
+    [200, true],
+    [204, true],
+    [299, true],
+    [199, false],
+    [300, false],
+    [401, false],
+    [500, false],
+  ])('%d succeeds: %p', async (status, succeeds) => {
+    const { api } = scriptedClient(() => ({ status, data: { message: 'x', data: 1 } }));
+    const call = api.getResource({ url: 'user/info' });
+    if (succeeds) {
+      await expect(call).resolves.toMatchObject({ status, data: { data: 1 } });
+    } else {
+      await expect(call).rejects.toMatchObject({ response: { status, data: { message: 'x' } } });
+    }
+  });
+
+  test('a failure without an answer carries no response and none of the request', async () => {
+    const token = 'Bearer secret-token';
+    const { api, store } = scriptedClient(
+      () =>
+        new AxiosError('Network Error', 'ERR_NETWORK', {
+          headers: { Authorization: token },
+        } as unknown as InternalAxiosRequestConfig),
+    );
+    await store.setItem('authToken', token);
+    const failure: unknown = await api.getUserInfo().catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(ApiRequestError);
+    expect(failure).toMatchObject({ message: 'Network Error', response: undefined });
+    expect(JSON.stringify(failure)).not.toContain('secret');
+    expect(Object.values(failure as object).join(' ')).not.toContain('secret');
+    expect(mapError(failure)).toMatchObject({ errorStatus: null, errorMessage: 'Network Error' });
+  });
+});
+
+describe('authorization', () => {
+  test('sent exactly as stored, read afresh for every request, absent when none is stored', async () => {
+    const { api, store, sent } = scriptedClient(() => ({ status: 200 }));
+    await api.getUserInfo();
+    void store.setItem('authToken', 'Bearer first');
+    await api.getUserInfo();
+    void store.setItem('authToken', 'Custom second');
+    await api.getUserInfo();
+    expect(sent.map((request) => request.authorization)).toEqual([
+      undefined,
+      'Bearer first',
+      'Custom second',
+    ]);
+  });
+
+  test('a store that cannot be read: the request still goes, without authorization', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { api, store, sent } = scriptedClient(() => ({ status: 200 }));
+    jest.spyOn(store, 'getItem').mockRejectedValueOnce(new Error('keychain locked'));
+    await api.getUserInfo();
+    expect(sent[0]?.authorization).toBeUndefined();
+    expect(log).toHaveBeenCalledWith('secure-store error', 'keychain locked');
+    log.mockRestore();
+  });
+
+  test('translations come from the file server without authorization', async () => {
+    const { api, store, sent } = scriptedClient(() => ({ status: 200, data: { hello: 'Olá' } }));
+    await store.setItem('authToken', 'Bearer t');
+    await expect(api.loadTranslations('pt')).resolves.toEqual({ hello: 'Olá' });
+    expect(sent[0]).toMatchObject({
+      url: 'http://svc/files/mobile/translations/pt.json',
+      authorization: undefined,
+    });
+  });
+
+  test('a translation answer outside 200-299 fails with the answer', async () => {
+    const { api } = scriptedClient(() => ({ status: 404, data: { message: 'Not found' } }));
+    await expect(api.loadTranslations('xx')).rejects.toMatchObject({ response: { status: 404 } });
+  });
+});
+
+describe('refreshToken', () => {
+  test.each([[null], ['not json'], ['null'], ['{"client_id":"a"}']])(
+    'fails without asking when authData is %p',
+    async (saved) => {
+      const { api, store, sent } = scriptedClient(() => ({ status: 200 }));
+      if (saved !== null) await store.setItem('authData', saved);
+      await expect(api.refreshToken()).rejects.toThrow();
+      expect(sent).toEqual([]);
+    },
+  );
+
+  test('posts the saved credentials to the token endpoint', async () => {
+    const token = { token_type: 'Bearer', access_token: 'new', expires_in: 3600 };
+    const { api, store, sent } = scriptedClient(() => ({ status: 200, data: token }));
+    await store.setItem('authData', '{"client_id":"id","client_secret":"sec"}');
+    await expect(api.refreshToken()).resolves.toEqual(token);
+    expect(sent[0]).toMatchObject({ url: 'http://svc/api/oauth/access_token', method: 'post' });
+    expect(JSON.parse(String(sent[0]?.data))).toEqual({
+      grant_type: 'client_credentials',
+      client_id: 'id',
+      client_secret: 'sec',
+    });
+  });
+});
+
+describe('paths and queries', () => {
+  test.each<[ChannelCode, string]>([
+    ['vk', 'vk'],
+    ['fb', 'messenger'],
+    ['tg', 'telegram'],
+    ['wa', 'whatsapp'],
+  ])('channel %s is the segment %s', (channel, segment) => {
+    expect(getCurrentChannel(channel)).toBe(segment);
+  });
+
+  test('per-channel paths, and query keys without a value left out', async () => {
+    const { api, sent } = scriptedClient(() => ({ status: 200, data: { data: null } }));
+    await api.getBotContacts(mapContactParams('7', undefined, 'ann'), 'fb');
+    await api.getTgChats(mapChatParams('all'), null);
+    await api.setPause('tg', 'c1');
+    expect(sent.map((request) => request.url)).toEqual([
+      'http://svc/api/messenger/contacts?bot_id=7&size=20&full_name=ann',
+      'http://svc/api/telegram/chats?size=20',
+      'http://svc/api/telegram/contacts/setPauseAutomation',
+    ]);
+    expect(JSON.parse(String(sent[2]?.data))).toEqual({ contact_id: 'c1', minutes: 60 });
+  });
+});
+
+describe('aggregates', () => {
+  const segmentOf = (url: string) => /api\/(\w+)\//.exec(url)?.[1] ?? '';
+
+  test('bots come in the order vk, fb, tg, wa whatever answers first', async () => {
+    const answered: string[] = [];
+    let releaseOthers = () => undefined as void;
+    const othersMayAnswer = new Promise<void>((done) => (releaseOthers = done));
+    const { api } = scriptedClient(async (url) => {
+      const segment = segmentOf(url);
+      if (segment !== 'telegram') await othersMayAnswer;
+      answered.push(segment);
+      if (segment === 'telegram') releaseOthers();
+      return { status: 200, data: { data: [], links: {}, from: segment } };
+    });
+    const bodies = await api.getBots();
+    expect(answered[0]).toBe('telegram');
+    expect(
+      bodies.map((body) => [body.channel, (body as unknown as { from: string }).from]),
+    ).toEqual([
+      ['vk', 'vk'],
+      ['fb', 'messenger'],
+      ['tg', 'telegram'],
+      ['wa', 'whatsapp'],
+    ]);
+  });
+
+  test('one failed channel fails the whole aggregate', async () => {
+    const { api } = scriptedClient((url) =>
+      segmentOf(url) === 'whatsapp' ? { status: 500 } : { status: 200, data: { data: [] } },
+    );
+    await expect(api.getBots()).rejects.toMatchObject({ response: { status: 500 } });
+    await expect(api.getOpenChatsCount()).rejects.toMatchObject({ response: { status: 500 } });
+  });
+
+  test('chats: a flag exactly false skips the channel and holds false', async () => {
+    const { api, sent } = scriptedClient(() => ({ status: 200, data: { data: [], links: {} } }));
+    const result = await api.getChats(
+      mapChatParams('open'),
+      'p1',
+      'p2',
+      'p3',
+      'p4',
+      true,
+      false,
+      undefined,
+      false,
+    );
+    expect(sent.map((request) => request.url)).toEqual([
+      'http://svc/api/telegram/chats?size=20&is_chat_opened=true&page=p1',
+      'http://svc/api/messenger/chats?size=20&is_chat_opened=true&page=p3',
+    ]);
+    expect(result.map((body) => body && body.channel)).toEqual(['tg', false, 'fb', false]);
+  });
+});
