@@ -70,6 +70,19 @@ test('a search starts the list again from its first page, and clearing it shows 
   expect(ids()).toEqual(all.slice(0, 20));
 });
 
+test('a page refused for an expired token is loaded once after the refresh', async () => {
+  const all = await serviceContactIds(harness, bot);
+  await loadPage(harness, bot);
+  const refreshes = harness.typesSeen().filter((type) => type === 'REFRESH_TOKEN').length;
+  await harness.service.control.expireTokens();
+  await loadPage(harness, bot);
+
+  expect(ids()).toEqual(all.slice(0, 40));
+  expect(harness.typesSeen().filter((type) => type === 'REFRESH_TOKEN')).toHaveLength(
+    refreshes + 1,
+  );
+});
+
 test('an older search that the service answers last does not replace the newer one', async () => {
   const newer = await serviceContactIds(harness, bot, 'an');
   await harness.service.control.hang('telegram/contacts', 300);
