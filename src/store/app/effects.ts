@@ -1,7 +1,88 @@
+// The shared failure path of the request workers, and the download of the interface texts.
+import type { PayloadAction } from '@reduxjs/toolkit';
 import type { SagaIterator } from 'redux-saga';
-import { all } from 'redux-saga/effects';
+import { all, call, getContext, put, select } from 'redux-saga/effects';
 
-// Workers subscribe here with `watchEvery` (../effectRunner).
+import { mapError } from '../../mappers';
+import { isRecord } from '../../mappers/read';
+import type { ApiClient } from '../../services/apiClient';
+import { getDaysPassed, mapLang } from '../../utils';
+import { watchEvery } from '../effectRunner';
+import { logout, refreshToken } from '../login/actions';
+import { isAction, isReplayed } from '../login/replay';
+import { REFRESH_TOKEN } from '../login/types';
+import type { ApiError, Translations } from '../models';
+import type { AppStoreState } from '../rootReducer';
+
+import { setError, setTranslations } from './actions';
+import { GET_TRANSLATIONS, HANDLE_ERROR } from './types';
+
+const TRANSLATIONS_MAX_AGE_DAYS = 7;
+
+function isApiError(value: unknown): value is ApiError {
+  return isRecord(value) && typeof value.errorMessage === 'string' && 'errorStatus' in value;
+}
+
+/** Status and body of the answer, and nothing else: no request, no headers, no token. */
+export function answerForLog(response: unknown): { status: unknown; data: unknown } | null {
+  return isRecord(response) ? { status: response.status, data: response.data } : null;
+}
+
+export function* handleErrorWorker(action: PayloadAction<unknown>): SagaIterator {
+  const { payload } = action;
+  if (!isRecord(payload)) {
+    yield put(logout());
+    return;
+  }
+  const error = isApiError(payload.error) ? payload.error : mapError(payload.error);
+  yield put(setError(error));
+  if (error.errorStatus === 401) {
+    const { lastAction } = payload;
+    // A replay that is refused again means the new token does not help: end the session
+    // rather than refresh and replay for ever.
+    if (isReplayed(lastAction)) yield put(logout());
+    else yield put(isAction(lastAction) ? refreshToken(lastAction) : { type: REFRESH_TOKEN });
+  }
+  console.log('error', answerForLog(error.response));
+}
+
+/** Keeps only text values: screens read every entry as a text. */
+function readTranslations(body: unknown): Translations | null {
+  if (!isRecord(body)) return null;
+  const record: Translations = {};
+  for (const [key, value] of Object.entries(body)) {
+    if (typeof value === 'string') record[key] = value;
+  }
+  return record;
+}
+
+const appSlice = (state: AppStoreState) => state.app;
+
+export function* getTranslationsWorker(action: PayloadAction<string | undefined>): SagaIterator {
+  const code = action.payload;
+  if (typeof code !== 'string' || code === '') return;
+  const { isTranslationsInit, translationsLastUpdate, currentLang }: AppStoreState['app'] =
+    yield select(appSlice);
+  const stale =
+    translationsLastUpdate !== null &&
+    translationsLastUpdate !== undefined &&
+    getDaysPassed(translationsLastUpdate) >= TRANSLATIONS_MAX_AGE_DAYS;
+  if (isTranslationsInit && !stale && code === currentLang) return;
+  try {
+    const api: ApiClient = yield getContext('api');
+    const body: unknown = yield call([api, api.loadTranslations], mapLang(code));
+    const record = readTranslations(body);
+    if (record) yield put(setTranslations(record));
+    else console.log('translations not loaded', code);
+  } catch (failure) {
+    const status = isRecord(failure) && isRecord(failure.response) ? failure.response.status : null;
+    console.log('translations not loaded', code, status);
+  }
+}
+
 export function* appEffects(): SagaIterator {
-  yield all([]);
+  yield all([
+    watchEvery(HANDLE_ERROR, handleErrorWorker),
+    watchEvery(GET_TRANSLATIONS, getTranslationsWorker),
+  ]);
 }

@@ -1,7 +1,69 @@
+// Registration of the phone as a push device, its notification permission, opened notifications.
+import type { PayloadAction } from '@reduxjs/toolkit';
 import type { SagaIterator } from 'redux-saga';
-import { all } from 'redux-saga/effects';
+import { all, call, getContext, put } from 'redux-saga/effects';
 
-// Workers subscribe here with `watchEvery` (../effectRunner).
+import { mapError, mapInactiveDevice, mapPushNotification, mapUserDeviceInfo } from '../../mappers';
+import { isRecord } from '../../mappers/read';
+import type { ApiClient } from '../../services/apiClient';
+import type { DeviceInfo } from '../../services/deviceInfo';
+import { handleError } from '../app/actions';
+import { watchEvery } from '../effectRunner';
+import type { DeviceRecord } from '../models';
+
+import { setPushNotifications, setUserDeviceInfo } from './actions';
+import type { NotificationsStatus } from './actions';
+import { ADD_DEVICE, ADDED_NEW_NOTIFICATIONS, CHANGE_NOTIFICATIONS_STATE } from './types';
+
+export function* addDeviceWorker(action: PayloadAction<DeviceRecord | undefined>): SagaIterator {
+  if (!isRecord(action.payload)) return;
+  try {
+    const api: ApiClient = yield getContext('api');
+    const answer: Awaited<ReturnType<ApiClient['setPushDevice']>> = yield call(
+      [api, api.setPushDevice],
+      { ...action.payload, type: action.payload.type === 2 ? 2 : 1 },
+    );
+    yield put(setUserDeviceInfo(mapUserDeviceInfo(answer)));
+  } catch (failure) {
+    yield put(handleError(action, mapError(failure)));
+  }
+}
+
+export function* changeNotificationsStateWorker(
+  action: PayloadAction<NotificationsStatus | undefined>,
+): SagaIterator {
+  const status = action.payload;
+  if (status !== 1 && status !== 2) return;
+  try {
+    const api: ApiClient = yield getContext('api');
+    const device: DeviceInfo = yield getContext('device');
+    const uniqueId: string = yield call([device, device.getUniqueId]);
+    yield call(
+      [api, api.setDevicePushStatus],
+      mapInactiveDevice(device.platform, uniqueId, status),
+    );
+  } catch (failure) {
+    yield put(handleError(action, mapError(failure)));
+  }
+}
+
+export function* addedNotificationWorker(action: PayloadAction<unknown>): SagaIterator {
+  if (!isRecord(action.payload)) return;
+  try {
+    yield put(setPushNotifications(mapPushNotification(action.payload)));
+  } catch (failure) {
+    // The record comes from a push message: an unreadable one is dropped, not stored half-made.
+    console.log(
+      'notification ignored',
+      failure instanceof Error ? failure.message : typeof failure,
+    );
+  }
+}
+
 export function* notificationEffects(): SagaIterator {
-  yield all([]);
+  yield all([
+    watchEvery(ADD_DEVICE, addDeviceWorker),
+    watchEvery(CHANGE_NOTIFICATIONS_STATE, changeNotificationsStateWorker),
+    watchEvery(ADDED_NEW_NOTIFICATIONS, addedNotificationWorker),
+  ]);
 }

@@ -1,0 +1,134 @@
+import { getTranslations, handleError, setCurrentLang, setTranslations } from '../actions';
+
+import { refused, runEffects } from './effectsHarness';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+let log: jest.SpyInstance;
+beforeEach(() => {
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+const apiError = (errorStatus: number | null, response: unknown = null) => ({
+  errorStatus,
+  errorMessage: 'failed',
+  type: null,
+  response,
+});
+
+describe('the error path', () => {
+  test('status 500: stored, nothing else dispatched, logged', async () => {
+    const run = runEffects({ refreshToken: jest.fn() });
+    const error = apiError(500, { status: 500, data: { message: 'down' } });
+    run.dispatch(handleError({ type: 'GET_BOTS' }, error));
+    await run.settle();
+
+    expect(run.types()).toEqual(['HANDLE_ERROR', 'SET_ERROR']);
+    expect(run.state().app.error).toEqual(error);
+    expect(log).toHaveBeenCalledWith('error', { status: 500, data: { message: 'down' } });
+    await run.stop();
+  });
+
+  test('status 401 carrying GET_ALL_CHATS: SET_ERROR, then REFRESH_TOKEN with that action', async () => {
+    const run = runEffects({ refreshToken: jest.fn().mockResolvedValue({ access_token: 't' }) });
+    const lastAction = { type: 'GET_ALL_CHATS', payload: { filter: 'all' } };
+    run.dispatch(handleError(lastAction, apiError(401)));
+    await run.settle();
+
+    expect(run.actions.slice(1, 3)).toEqual([
+      { type: 'SET_ERROR', payload: apiError(401) },
+      { type: 'REFRESH_TOKEN', payload: lastAction },
+    ]);
+    await run.stop();
+  });
+
+  test('without a payload: signs out and stores no error', async () => {
+    const run = runEffects({ setDeviceInactive: jest.fn().mockResolvedValue({}) });
+    run.dispatch({ type: 'HANDLE_ERROR' });
+    await run.settle();
+
+    expect(run.types()).toEqual(['HANDLE_ERROR', 'LOGOUT_REQUEST', 'LOGOUT_SUCCESS']);
+    expect(run.state().app.error).toBeNull();
+    await run.stop();
+  });
+
+  test('the log line holds the answer only, never the request or its token', async () => {
+    const run = runEffects({});
+    const leaky = {
+      status: 403,
+      data: { message: 'forbidden' },
+      config: { headers: { Authorization: 'Bearer sekret-token' } },
+      request: { _header: 'Authorization: Bearer sekret-token' },
+    };
+    run.dispatch(handleError({ type: 'GET_BOTS' }, apiError(403, leaky)));
+    await run.settle();
+
+    expect(log).toHaveBeenCalledWith('error', { status: 403, data: { message: 'forbidden' } });
+    expect(JSON.stringify(log.mock.calls)).not.toContain('sekret');
+    await run.stop();
+  });
+});
+
+describe('translations', () => {
+  const record = { login: 'Sign in' };
+
+  async function withStored(daysAgo: number | null, currentLang: string | null) {
+    const loadTranslations = jest.fn().mockResolvedValue({ login: 'Fresh', count: 3 });
+    const run = runEffects({ loadTranslations });
+    if (daysAgo !== null) {
+      const past = Date.now() - daysAgo * DAY_MS - 1000;
+      const clock = jest.spyOn(Date, 'now').mockReturnValue(past);
+      run.dispatch(setTranslations(record));
+      clock.mockRestore();
+    }
+    if (currentLang) run.dispatch(setCurrentLang(currentLang));
+    return { run, loadTranslations };
+  }
+
+  test.each([
+    ['a fresh record of the current language', 1, 'ru', 'ru', false],
+    ['a record 6 days old', 6, 'ru', 'ru', false],
+    ['a record 7 days old', 7, 'ru', 'ru', true],
+    ['another language than the current one', 0, 'ru', 'en', true],
+    ['no language chosen yet', 0, null, 'en', true],
+    ['nothing downloaded yet', null, 'ru', 'ru', true],
+  ])('%s: downloaded %#', async (_, daysAgo, currentLang, requested, downloads) => {
+    const { run, loadTranslations } = await withStored(daysAgo, currentLang);
+    run.dispatch(getTranslations(requested));
+    await run.settle();
+
+    expect(loadTranslations).toHaveBeenCalledTimes(downloads ? 1 : 0);
+    if (downloads) {
+      expect(loadTranslations).toHaveBeenCalledWith(requested);
+      // Only texts are kept; `currentLang` waits for its own action.
+      expect(run.state().app.translations).toEqual({ login: 'Fresh' });
+      expect(run.state().app.currentLang).toBe(currentLang);
+    }
+    await run.stop();
+  });
+
+  test.each([
+    ['a failed download', jest.fn().mockRejectedValue(refused(404))],
+    ['an answer that is not a record', jest.fn().mockResolvedValue(['login', 'Sign in'])],
+  ])('%s keeps the stored record and its time', async (_, loadTranslations) => {
+    const run = runEffects({ loadTranslations });
+    run.dispatch(setTranslations(record));
+    const before = run.state().app;
+    run.dispatch(getTranslations('fr'));
+    await run.settle();
+
+    expect(run.types().at(-1)).toBe('GET_TRANSLATIONS');
+    expect(run.state().app).toBe(before);
+    await run.stop();
+  });
+
+  test('no language: nothing is asked', async () => {
+    const loadTranslations = jest.fn();
+    const run = runEffects({ loadTranslations });
+    run.dispatch({ type: 'GET_TRANSLATIONS' });
+    await run.settle();
+    expect(loadTranslations).not.toHaveBeenCalled();
+    await run.stop();
+  });
+});

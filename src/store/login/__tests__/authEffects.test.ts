@@ -1,0 +1,328 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { offline, refused, runEffects } from '../../app/__tests__/effectsHarness';
+import type { FakeApi } from '../../app/__tests__/effectsHarness';
+import { handleError } from '../../app/actions';
+import { getTariffInfo, getUserInfo } from '../../profile/actions';
+import {
+  appleAuthRequest,
+  confirmAuth,
+  googleAuthRequest,
+  login,
+  loginSuccess,
+  logout,
+  newPhoneCode,
+} from '../actions';
+
+const credentials = { client_id: 'client-1', client_secret: 'secret-1' };
+const token = (access: string) => ({
+  token_type: 'Bearer',
+  access_token: access,
+  expires_in: 3600,
+});
+const userRecord = { id: 7, name: 'Operator', email: 'operator@demo.local', lang: 'en' };
+
+let log: jest.SpyInstance;
+beforeEach(() => {
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => log.mockRestore());
+
+describe('sign-in', () => {
+  const signIns: [string, UnknownAction, FakeApi, unknown][] = [
+    [
+      'e-mail',
+      login('operator@demo.local', 'demo-password'),
+      {
+        login: jest.fn().mockResolvedValue(credentials),
+        getToken: jest.fn().mockResolvedValue(token('t-mail')),
+      },
+      credentials,
+    ],
+    [
+      'Google',
+      googleAuthRequest('g-code'),
+      {
+        getToken: jest
+          .fn()
+          .mockResolvedValueOnce({ ...token('t-social'), ...credentials })
+          .mockResolvedValueOnce(token('t-mail')),
+      },
+      credentials,
+    ],
+    [
+      'Apple',
+      appleAuthRequest('a-code'),
+      {
+        getToken: jest
+          .fn()
+          .mockResolvedValueOnce({ ...token('t-social'), ...credentials })
+          .mockResolvedValueOnce(token('t-mail')),
+      },
+      credentials,
+    ],
+  ];
+
+  test.each(signIns)(
+    '%s: both entries written, signed in, loader last',
+    async (_, action, api, saved) => {
+      const run = runEffects(api);
+      run.dispatch(action);
+      await run.settle();
+
+      expect(run.types()).toEqual([
+        action.type,
+        'SHOW_LOADER',
+        'RESET_ERROR',
+        'LOGIN_SUCCESS',
+        'HIDE_LOADER',
+      ]);
+      expect(api.getToken).toHaveBeenLastCalledWith({
+        grant_type: 'client_credentials',
+        ...credentials,
+      });
+      expect(JSON.parse((await run.secureStore.getItem('authData')) ?? 'null')).toEqual(saved);
+      expect(await run.secureStore.getItem('authToken')).toBe('Bearer t-mail');
+      expect(run.state().profile.isUserAuthenticated).toBe(true);
+      await run.stop();
+    },
+  );
+
+  test.each([
+    ['Google', googleAuthRequest('g-code'), { grant_type: 'google', code: 'g-code' }],
+    ['Apple', appleAuthRequest('a-code'), { grant_type: 'apple', code: 'a-code' }],
+  ])(
+    '%s rejected: the error is of kind "google", nothing is stored',
+    async (_, action, exchange) => {
+      const api = { getToken: jest.fn().mockRejectedValue(refused(401)) };
+      const run = runEffects(api);
+      run.dispatch(action);
+      await run.settle();
+
+      expect(api.getToken).toHaveBeenCalledWith(exchange);
+      expect(run.state().app.error).toMatchObject({ errorStatus: 401, type: 'google' });
+      expect(run.state().app.loader).toBe(false);
+      expect(await run.secureStore.getItem('authData')).toBeNull();
+      expect(await run.secureStore.getItem('authToken')).toBeNull();
+      await run.stop();
+    },
+  );
+
+  test('a login answer that the token endpoint refuses: credentials kept, no token, error stored', async () => {
+    const api = {
+      login: jest.fn().mockResolvedValue(credentials),
+      getToken: jest.fn().mockRejectedValue(refused(401)),
+    };
+    const run = runEffects(api);
+    run.dispatch(login('operator@demo.local', 'demo-password'));
+    await run.settle();
+
+    expect(run.types().slice(-2)).toEqual(['SET_ERROR', 'HIDE_LOADER']);
+    expect(await run.secureStore.getItem('authData')).toBe(JSON.stringify(credentials));
+    expect(await run.secureStore.getItem('authToken')).toBeNull();
+    expect(run.state().profile.isUserAuthenticated).toBe(false);
+    await run.stop();
+  });
+
+  test.each([
+    ['a sign-in without payload', { type: 'LOGIN_REQUEST' }],
+    ['a code confirmation', confirmAuth('123456')],
+    ['a new phone code', newPhoneCode()],
+  ])('%s only flashes the loader and clears the error', async (_, action) => {
+    const api = { login: jest.fn(), getToken: jest.fn() };
+    const run = runEffects(api);
+    run.dispatch(action);
+    await run.settle();
+
+    expect(run.types()).toEqual([action.type, 'SHOW_LOADER', 'RESET_ERROR', 'HIDE_LOADER']);
+    expect(api.login).not.toHaveBeenCalled();
+    expect(api.getToken).not.toHaveBeenCalled();
+    await run.stop();
+  });
+});
+
+describe('sign-out', () => {
+  test.each([
+    ['accepted', jest.fn().mockResolvedValue({})],
+    ['refused', jest.fn().mockRejectedValue(refused(500))],
+    ['without network', jest.fn().mockRejectedValue(offline())],
+  ])(
+    'deactivation %s: the phone forgets both entries and the user is signed out',
+    async (_, setDeviceInactive) => {
+      const seenToken: (string | null)[] = [];
+      const run = runEffects({
+        setDeviceInactive: jest.fn(async (record) => {
+          seenToken.push(await run.secureStore.getItem('authToken'));
+          return setDeviceInactive(record);
+        }),
+      });
+      await run.secureStore.setItem('authToken', 'Bearer live');
+      await run.secureStore.setItem('authData', JSON.stringify(credentials));
+      run.dispatch(loginSuccess());
+
+      run.dispatch(logout());
+      await run.settle();
+
+      expect(setDeviceInactive).toHaveBeenCalledWith({ type: 2, code: 'device-42', status: 2 });
+      expect(seenToken).toEqual(['Bearer live']);
+      expect(await run.secureStore.getItem('authToken')).toBeNull();
+      expect(await run.secureStore.getItem('authData')).toBeNull();
+      expect(run.types().at(-1)).toBe('LOGOUT_SUCCESS');
+      expect(run.state().profile.isUserAuthenticated).toBe(false);
+      expect(run.state().app.error).toBeNull();
+      await run.stop();
+    },
+  );
+
+  test('no device id: no call is possible, the session ends all the same', async () => {
+    const api = { setDeviceInactive: jest.fn() };
+    const run = runEffects(api, {
+      device: { getUniqueId: () => Promise.reject(new Error('not available yet')) },
+    });
+    await run.secureStore.setItem('authToken', 'Bearer live');
+    run.dispatch(logout());
+    await run.settle();
+
+    expect(api.setDeviceInactive).not.toHaveBeenCalled();
+    expect(await run.secureStore.getItem('authToken')).toBeNull();
+    expect(run.types().slice(-2)).toEqual(['SET_ERROR', 'LOGOUT_SUCCESS']);
+    await run.stop();
+  });
+});
+
+describe('refresh and replay', () => {
+  async function signedIn(api: FakeApi) {
+    const run = runEffects(api);
+    await run.secureStore.setItem('authToken', 'Bearer old');
+    await run.secureStore.setItem('authData', JSON.stringify(credentials));
+    run.dispatch(loginSuccess());
+    return run;
+  }
+
+  test('two 401s at once: one refresh each, each action replayed once with the new token', async () => {
+    const tokensSent: Record<string, (string | null)[]> = { user: [], plan: [] };
+    let refreshes = 0;
+    const api: FakeApi = {
+      getUserInfo: jest.fn(async () => {
+        const sent = await run.secureStore.getItem('authToken');
+        tokensSent.user.push(sent);
+        if (sent === 'Bearer old') throw refused(401);
+        return userRecord;
+      }),
+      getUserTariffInfo: jest.fn(async () => {
+        const sent = await run.secureStore.getItem('authToken');
+        tokensSent.plan.push(sent);
+        throw sent === 'Bearer old' ? refused(401) : refused(503);
+      }),
+      refreshToken: jest.fn(async () => token(`new-${(refreshes += 1)}`)),
+    };
+    const run = await signedIn(api);
+
+    run.dispatch(getUserInfo());
+    run.dispatch(getTariffInfo());
+    await run.settle();
+
+    expect(api.refreshToken).toHaveBeenCalledTimes(2);
+    expect(tokensSent.user).toHaveLength(2);
+    expect(tokensSent.plan).toHaveLength(2);
+    expect(tokensSent.user[1]).toMatch(/^Bearer new-/);
+    const replayed = run.actions.filter(
+      (action) => ['USER_INFO_REQUEST', 'TARIFF_INFO_REQUEST'].includes(action.type) && action.meta,
+    );
+    expect(replayed.map(({ type, payload }) => ({ type, payload }))).toEqual([
+      { type: 'USER_INFO_REQUEST', payload: undefined },
+      { type: 'TARIFF_INFO_REQUEST', payload: undefined },
+    ]);
+    expect(run.state().profile.userInfo).toMatchObject({ name: 'Operator' });
+    expect(run.state().app.error).toMatchObject({ errorStatus: 503 });
+    expect(run.state().profile).toMatchObject({ isUserAuthenticated: true, isTokenUpdated: true });
+    await run.stop();
+  });
+
+  test('a replay refused with 401 again signs out instead of refreshing again', async () => {
+    // Refused a few times, then answered: an unbounded loop would end up here too, but later.
+    const getUserInfoMock = jest.fn().mockResolvedValue(userRecord);
+    for (let time = 0; time < 4; time += 1) getUserInfoMock.mockRejectedValueOnce(refused(401));
+    const api: FakeApi = {
+      getUserInfo: getUserInfoMock,
+      refreshToken: jest.fn().mockResolvedValue(token('new')),
+      setDeviceInactive: jest.fn().mockResolvedValue({}),
+    };
+    const run = await signedIn(api);
+
+    run.dispatch(getUserInfo());
+    await run.settle();
+
+    expect(api.getUserInfo).toHaveBeenCalledTimes(2);
+    expect(api.refreshToken).toHaveBeenCalledTimes(1);
+    expect(run.types().filter((type) => /HANDLE_ERROR|REFRESH|LOGOUT/.test(type))).toEqual([
+      'HANDLE_ERROR',
+      'REFRESH_TOKEN',
+      'REFRESH_TOKEN_SUCCESS',
+      'HANDLE_ERROR',
+      'LOGOUT_REQUEST',
+      'LOGOUT_SUCCESS',
+    ]);
+    expect(run.state().profile.isUserAuthenticated).toBe(false);
+    expect(await run.secureStore.getItem('authToken')).toBeNull();
+    await run.stop();
+  });
+
+  test.each([
+    ['the service refuses the credentials', jest.fn().mockRejectedValue(refused(401))],
+    ['the network is gone', jest.fn().mockRejectedValue(offline())],
+    ['the answer holds no token', jest.fn().mockResolvedValue({ token_type: 'Bearer' })],
+  ])('a refresh that fails signs out: %s', async (_, refreshToken) => {
+    const api: FakeApi = {
+      getUserInfo: jest.fn().mockRejectedValue(refused(401)),
+      refreshToken,
+      setDeviceInactive: jest.fn().mockResolvedValue({}),
+    };
+    const run = await signedIn(api);
+    run.dispatch(getUserInfo());
+    await run.settle();
+
+    expect(api.getUserInfo).toHaveBeenCalledTimes(1);
+    expect(run.types()).not.toContain('REFRESH_TOKEN_SUCCESS');
+    expect(run.types().slice(-2)).toEqual(['LOGOUT_REQUEST', 'LOGOUT_SUCCESS']);
+    expect(run.state().profile.isUserAuthenticated).toBe(false);
+    await run.stop();
+  });
+
+  test('a sign-out that ends while a refresh runs: no token comes back and nothing is replayed', async () => {
+    let answer!: (body: unknown) => void;
+    const api: FakeApi = {
+      getUserInfo: jest.fn().mockRejectedValue(refused(401)),
+      refreshToken: jest.fn(() => new Promise((resolve) => (answer = resolve))),
+      setDeviceInactive: jest.fn().mockResolvedValue({}),
+    };
+    const run = await signedIn(api);
+    run.dispatch(getUserInfo());
+    await run.settle();
+    run.dispatch(logout());
+    await run.settle();
+
+    answer(token('late'));
+    await run.settle();
+
+    expect(await run.secureStore.getItem('authToken')).toBeNull();
+    expect(api.getUserInfo).toHaveBeenCalledTimes(1);
+    expect(run.types()).not.toContain('REFRESH_TOKEN_SUCCESS');
+    await run.stop();
+  });
+
+  test('the carried action is dispatched again with its own type and payload', async () => {
+    const carried = { type: 'GET_CHAT_HISTORY', payload: { channel: 'tg', contactId: 'c1' } };
+    const run = await signedIn({ refreshToken: jest.fn().mockResolvedValue(token('new')) });
+    run.dispatch(
+      handleError(carried, { errorStatus: 401, errorMessage: 'x', type: null, response: null }),
+    );
+    await run.settle();
+
+    const again = run.actions.filter((action) => action.type === 'GET_CHAT_HISTORY');
+    expect(again).toHaveLength(1);
+    expect(again[0]).toMatchObject(carried);
+    expect(await run.secureStore.getItem('authToken')).toBe('Bearer new');
+    await run.stop();
+  });
+});
