@@ -1,0 +1,57 @@
+// An ApiClient aimed at a running local service, with its own secure store and a record of
+// what it sent (as the HTTP client is about to send it).
+import { create } from 'axios';
+
+import { mapAuthDataParams, mapLoginParams, mapToken } from '../../../src/mappers';
+import { createApiClient } from '../../../src/services/apiClient';
+import { createMemorySecureStore } from '../../../src/services/secureStore.web';
+
+export const DEMO_PASSWORD = 'demo-password';
+export const OPERATOR = 'operator@demo.local';
+
+export interface SentRequest {
+  url: string;
+  authorization: unknown;
+  contentType: unknown;
+}
+
+export function clientFor(service: { apiUrl: string; filesUrl: string }) {
+  const sent: SentRequest[] = [];
+  const arrived: string[] = [];
+  const http = create();
+  http.interceptors.request.use((config) => {
+    sent.push({
+      url: http.getUri(config),
+      authorization: config.headers.get('Authorization'),
+      contentType: config.headers.get('Content-Type'),
+    });
+    return config;
+  });
+  http.interceptors.response.use((response) => {
+    arrived.push(http.getUri(response.config));
+    return response;
+  });
+  const store = createMemorySecureStore();
+  const api = createApiClient({ ...service, apiBase: service.apiUrl, secureStore: store, http });
+
+  /** Signs in as the app does: credentials saved, then the authorization value stored. */
+  async function signIn(email: string = OPERATOR): Promise<string> {
+    const credentials = await api.login(mapLoginParams({ email, pass: DEMO_PASSWORD }));
+    await store.setItem('authData', JSON.stringify(credentials));
+    const value = mapToken(await api.getToken(mapAuthDataParams(credentials)));
+    await store.setItem('authToken', value);
+    return value;
+  }
+
+  return { api, store, sent, arrived, signIn };
+}
+
+/** Fails the test when the promise does not fail; gives the failure. */
+export async function failureOf(promise: Promise<unknown>): Promise<unknown> {
+  return promise.then(
+    () => {
+      throw new Error('expected the call to fail');
+    },
+    (error: unknown) => error,
+  );
+}
