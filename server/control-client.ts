@@ -10,6 +10,11 @@ export interface ServiceStats {
   sockets: Record<string, number>;
   /** Registered push devices with their account and status. */
   devices: unknown[];
+  /**
+   * Push notifications the service would have sent (`{ account, deviceId, data }`, with `data`
+   * the notification's additional data), for messages from contacts.
+   */
+  notifications: unknown[];
 }
 
 export class ControlClient {

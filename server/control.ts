@@ -78,10 +78,17 @@ export async function controlRoutes(app: FastifyInstance, ctx: ServiceContext): 
 
   app.get('/stats', async (): Promise<ServiceStats> => {
     const devices: unknown[] = [];
+    const notifications: unknown[] = [];
     for (const data of ctx.world.accounts.values()) {
-      for (const device of data.devices.values())
-        devices.push({ account: data.profile.email, ...device });
+      const account = data.profile.email;
+      for (const device of data.devices.values()) devices.push({ account, ...device });
+      for (const sent of data.notifications) notifications.push({ account, ...sent });
     }
-    return { requests: { ...ctx.faults.requests }, sockets: ctx.hub.counts(), devices };
+    return {
+      requests: { ...ctx.faults.requests },
+      sockets: ctx.hub.counts(),
+      devices,
+      notifications,
+    };
   });
 }

@@ -1,4 +1,4 @@
-import type { ChannelCode } from './channels';
+import { CHANNEL_WORD, type ChannelCode } from './channels';
 import { emit, type ServiceContext } from './context';
 import type { MessageDraft, MessageRecord } from './records';
 import { messageRecord, nextNumber, textDraft } from './seed/chat';
@@ -27,6 +27,7 @@ export function addMessage(
   if (draft.direction === 1) {
     entry.unread += 1;
     entry.record = { ...entry.record, last_activity_at: message.created_at };
+    notify(data, channel, entry, 'bot:message');
   }
   emit(ctx, data.profile.email, channel, 'new_message', {
     message,
@@ -34,6 +35,28 @@ export function addMessage(
     bot_id: entry.record.bot_id,
   });
   return message;
+}
+
+const KEPT_NOTIFICATIONS = 50;
+
+/**
+ * Records the push notification each active device that allows notifications would get, with
+ * the additional data the app reads when one is opened. Nothing is sent anywhere: tests and the
+ * e2e suite read them from the control statistics.
+ */
+function notify(data: AccountData, channel: ChannelCode, entry: ContactEntry, type: string): void {
+  for (const device of data.devices.values()) {
+    if (device.status !== 1 || device.push_status === 2) continue;
+    data.notifications.push({
+      deviceId: device.id,
+      data: {
+        service: CHANNEL_WORD[channel],
+        serviceDataType: type,
+        serviceData: { contactId: entry.record.id, botId: entry.record.bot_id },
+      },
+    });
+  }
+  data.notifications.splice(0, Math.max(0, data.notifications.length - KEPT_NOTIFICATIONS));
 }
 
 /** Whether WhatsApp still takes free-form messages: the contact wrote within 24 hours. */

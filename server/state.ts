@@ -4,6 +4,7 @@ import type {
   BotRecord,
   ContactRecord,
   MessageRecord,
+  PushAdditionalData,
   RecordId,
   StoredDeviceRecord,
   VariableRecord,
@@ -54,6 +55,13 @@ export interface AccountData {
   devices: Map<string, StoredDeviceRecord>;
   /** Messages sent before the seed's data was made, counted against a free plan. */
   messagesBefore: number;
+  /** Push notifications the service would have sent to the account's devices, newest last. */
+  notifications: SentNotification[];
+}
+
+export interface SentNotification {
+  deviceId: string;
+  data: PushAdditionalData;
 }
 
 export interface World {

@@ -130,6 +130,39 @@ describe('sockets and events', () => {
     expect((await service.control.stats()).sockets).toEqual({});
   });
 
+  test('a message from a contact leaves a push notification for each device that allows them', async () => {
+    const device = {
+      type: 2,
+      identifier: 't',
+      code: 'phone-1',
+      model: 'iPhone',
+      os: '17',
+      appVersion: '1',
+      playerId: 'p',
+      appLang: 'en',
+      lang: 'en',
+    };
+    await call(service, 'POST', 'mobile-push/devices', { token, json: device });
+    const chat = await firstChat('whatsapp');
+    await service.control.contactWrites({ channel: 'wa', contactId: chat.contact.id });
+    await call(service, 'PUT', 'mobile-push/devices/push-status', {
+      token,
+      json: { type: 2, code: 'phone-1', status: 2 },
+    });
+    await service.control.contactWrites({ channel: 'wa', contactId: chat.contact.id });
+    expect((await service.control.stats()).notifications).toEqual([
+      {
+        account: OPERATOR,
+        deviceId: expect.any(String),
+        data: {
+          service: 'whatsapp',
+          serviceDataType: 'bot:message',
+          serviceData: { contactId: chat.contact.id, botId: chat.contact.bot_id },
+        },
+      },
+    ]);
+  });
+
   test('an unknown contact cannot be made to write', async () => {
     await expect(
       service.control.contactWrites({ channel: 'tg', contactId: 'nobody' }),

@@ -203,5 +203,6 @@ export function buildAccount(
     telegramFiles,
     devices: new Map(),
     messagesBefore: profile.plan === 'free' ? 312 : 4870,
+    notifications: [],
   };
 }
