@@ -1,0 +1,90 @@
+// Sign-in, token refresh with replay, and sign-out, against the local service.
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { googleAuthRequest, login, logout } from '../../../src/store/login/actions';
+import { getUserInfo } from '../../../src/store/profile/actions';
+import { DEMO_OPERATOR, DEMO_PASSWORD, startHarness } from '../../support/harness';
+import type { Harness } from '../../support/harness';
+
+let harness: Harness;
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  harness = await startHarness();
+});
+afterEach(async () => {
+  await harness.close();
+  jest.restoreAllMocks();
+});
+
+const requests = async (path: string) =>
+  (await harness.service.control.stats()).requests[path] ?? 0;
+
+test.each<[string, UnknownAction]>([
+  ['e-mail and password', login(DEMO_OPERATOR, DEMO_PASSWORD)],
+  ['a Google code', googleAuthRequest('demo-google-code')],
+])('sign-in with %s writes both secure entries and signs in', async (_, action) => {
+  harness.dispatch(action);
+  await harness.waitForAction('HIDE_LOADER');
+
+  expect(harness.state().profile.isUserAuthenticated).toBe(true);
+  expect(harness.state().app).toMatchObject({ error: null, loader: false });
+  const saved = JSON.parse((await harness.secureStore.getItem('authData')) ?? '{}');
+  expect(saved).toEqual({ client_id: expect.any(String), client_secret: expect.any(String) });
+  expect(await harness.secureStore.getItem('authToken')).toMatch(/^Bearer \S+$/);
+});
+
+test('a wrong password: the error is stored, no token, the loader hidden', async () => {
+  harness.dispatch(login(DEMO_OPERATOR, 'not-the-password'));
+  await harness.waitForAction('HIDE_LOADER');
+
+  expect(harness.state().app).toMatchObject({ loader: false, error: { errorStatus: 401 } });
+  expect(harness.state().profile.isUserAuthenticated).toBe(false);
+  expect(await harness.secureStore.getItem('authToken')).toBeNull();
+});
+
+test('a token that expires while a request waits: one refresh, one replay, the data arrives', async () => {
+  await harness.signIn();
+  const { control } = harness.service;
+  await control.hang('user/info', 500);
+
+  harness.dispatch(getUserInfo());
+  // Expire only once the request is in, so that it is judged with the old token.
+  while ((await requests('user/info')) === 0) await new Promise((done) => setTimeout(done, 10));
+  await control.expireTokens();
+  await harness.waitFor((state) => state.profile.userInfo !== null);
+
+  expect(await requests('user/info')).toBe(2);
+  expect(await requests('oauth/access_token')).toBe(2);
+  expect(harness.typesSeen().filter((type) => type === 'REFRESH_TOKEN')).toHaveLength(1);
+  expect(harness.state().profile).toMatchObject({
+    isUserAuthenticated: true,
+    isTokenUpdated: true,
+    userInfo: { email: DEMO_OPERATOR },
+  });
+});
+
+test('a refresh that the service refuses signs out', async () => {
+  await harness.signIn();
+  await harness.service.control.expireTokens();
+  await harness.service.control.fail('oauth/access_token', 401);
+
+  harness.dispatch(getUserInfo());
+  await harness.waitForAction('LOGOUT_SUCCESS');
+
+  expect(harness.state().profile).toMatchObject({ isUserAuthenticated: false, userInfo: null });
+  expect(await requests('user/info')).toBe(1);
+  expect(await harness.secureStore.getItem('authToken')).toBeNull();
+});
+
+test('sign-out without network ends signed out with both secure entries gone', async () => {
+  await harness.signIn();
+  await harness.service.close();
+
+  harness.dispatch(logout());
+  await harness.waitForAction('LOGOUT_SUCCESS');
+
+  expect(harness.state().profile.isUserAuthenticated).toBe(false);
+  expect(harness.state().app.error).toBeNull();
+  expect(await harness.secureStore.getItem('authToken')).toBeNull();
+  expect(await harness.secureStore.getItem('authData')).toBeNull();
+});
