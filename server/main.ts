@@ -1,6 +1,7 @@
 // `npm run service`: the local chatbot service on one port. Settings come from the environment:
 // HOST, PORT, SERVICE_CONTROL=1, SIMULATOR=1 (or an interval in ms), TOKEN_LIFETIME (seconds),
 // DEMO_PASSWORD, WEB_ROOT (folder of the web build), PUBLIC_URL, LOG=0 to silence requests.
+import { webBuild } from './files';
 import { DEMO_ACCOUNTS } from './seed';
 
 import { DEFAULT_PASSWORD, startService } from './index';
@@ -40,7 +41,13 @@ async function main(): Promise<void> {
   console.log(`Vellumix Chatbots local service at ${service.origin}`);
   console.log(`  REST API   ${service.apiUrl}`);
   console.log(`  live events ${service.wsUrl}wss/`);
-  if (env.WEB_ROOT) console.log(`  web app    ${service.origin}`);
+  if (env.WEB_ROOT) {
+    console.log(
+      webBuild(env.WEB_ROOT)
+        ? `  web app    ${service.origin}`
+        : `  web app    none: ${env.WEB_ROOT} holds no index.html (build it with npm run build:web)`,
+    );
+  }
   if (flag(env.SERVICE_CONTROL)) console.log(`  control    ${service.origin}__control/`);
   if (flag(env.SIMULATOR)) console.log('  simulator  on: contacts write now and then');
   console.log('Demo sign-in:');
