@@ -11,3 +11,11 @@ jest.mock(
 jest.mock('../src/services/secureStore', () =>
   jest.requireActual('../src/services/secureStore.web'),
 );
+// The push SDK and the permission library have native parts only: their SDK-free forms stand in.
+jest.mock('../src/services/push', () => jest.requireActual('../src/services/push.web'));
+jest.mock('../src/services/notificationPermission', () =>
+  jest.requireActual('../src/services/notificationPermission.web'),
+);
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);

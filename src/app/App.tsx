@@ -1,21 +1,28 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import React, { useEffect } from 'react';
+import React, { useLayoutEffect } from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { LocalizationProvider, translations } from '../localization';
+import { deviceInfo } from '../services/deviceInfo';
+import { pushService } from '../services/push';
+import { WebSocketProvider } from '../services/socket';
 import { store } from '../store';
 
 import { AppNavigation } from './AppNavigation';
+import { startPush } from './pushStart';
 
 // The native splash stays until the root first shows, not until the restore.
 // Where no native splash exists (the web, tests) these reject; there is nothing to undo.
 void SplashScreen.preventAutoHideAsync().catch(() => {});
 
 export default function App() {
-  useEffect(() => {
+  // Before the navigation root's effects, which register handlers with the push service.
+  useLayoutEffect(() => {
     void SplashScreen.hideAsync().catch(() => {});
+    void startPush(pushService, deviceInfo.platform, translations.getLanguage());
   }, []);
 
   return (
@@ -23,7 +30,10 @@ export default function App() {
       {Platform.OS === 'ios' ? <StatusBar style="dark" /> : null}
       <SafeAreaProvider>
         <Provider store={store}>
-          <AppNavigation />
+          <LocalizationProvider>
+            <WebSocketProvider />
+            <AppNavigation />
+          </LocalizationProvider>
         </Provider>
       </SafeAreaProvider>
     </>

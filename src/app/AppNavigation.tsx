@@ -9,6 +9,14 @@ import { DashboardStack } from './DashboardStack';
 import { WelcomeStack } from './WelcomeStack';
 import { setSoftKeyboardMode } from './keyboardMode';
 import { navigationRef } from './navigationRef';
+import {
+  useDeviceRegistration,
+  useExternalUserId,
+  useOpenChatsCountOnSignIn,
+  usePermissionReport,
+  usePushHandlers,
+  useTranslationsOnNetwork,
+} from './triggers';
 
 // Signed in, the Android window resizes around the keyboard; the sign-in screens keep it still.
 function useKeyboardModeTrigger(isUserAuthenticated: boolean) {
@@ -23,7 +31,14 @@ export function AppNavigation() {
   const isUserAuthenticated = useAppSelector((state) => state.profile.isUserAuthenticated);
   const showWelcome = useAppSelector((state) => state.app.showWelcome);
 
+  // In this order when several fire on the same change.
   useKeyboardModeTrigger(isUserAuthenticated);
+  useTranslationsOnNetwork();
+  usePushHandlers();
+  useExternalUserId();
+  useOpenChatsCountOnSignIn(isUserAuthenticated);
+  usePermissionReport(isUserAuthenticated);
+  useDeviceRegistration(isUserAuthenticated);
 
   // A switch mounts a new stack, so no history survives it.
   let stack: React.ReactElement;

@@ -2,6 +2,9 @@ import { render, screen } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import React from 'react';
 
+import { settings } from '../../config';
+import { pushService } from '../../services/push';
+import type { ManualPushService } from '../../services/push.web';
 import App from '../App';
 
 jest.mock('expo-splash-screen', () => ({
@@ -15,4 +18,12 @@ test('the root holds the splash until it first shows, then starts on the sign-in
   render(<App />);
   expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
   expect(screen.getByTestId('Login')).toBeOnTheScreen();
+});
+
+test('the first showing sets up the push service: its account first, then a clean list', async () => {
+  render(<App />);
+  await screen.findByTestId('Login');
+  const { calls } = pushService as ManualPushService;
+  expect(calls[0]).toBe(`setAppId ${settings.oneSignalAppId}`);
+  expect(calls.at(-1)).toBe('clearNotifications');
 });

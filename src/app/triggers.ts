@@ -1,0 +1,172 @@
+// The app-wide reactions of the navigation root that belong to no single screen: translations
+// when the network comes up, push and device set-up, the open-chats count after sign-in.
+import { useEffect, useRef } from 'react';
+import { AppState } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { useTranslation } from '../localization';
+import { mapDevice } from '../mappers';
+import { deviceInfo } from '../services/deviceInfo';
+import { subscribeNetwork } from '../services/network';
+import type { NetworkState } from '../services/network';
+import { notificationPermission } from '../services/notificationPermission';
+import type { PermissionStatus } from '../services/notificationPermission';
+import { pushService } from '../services/push';
+import { getTranslations } from '../store/app/actions';
+import { getOpenChatsCount } from '../store/chat/actions';
+import type { RootState } from '../store/createAppStore';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import {
+  addDevice,
+  addedPushNotifications,
+  changeNotificationsState,
+  resetPushNotifications,
+  setDeviceForPushInfo,
+  setExternalIdSuccess,
+} from '../store/notification/actions';
+import { baseLanguage } from '../utils';
+
+const describe = (failure: unknown) => (failure instanceof Error ? failure.message : failure);
+
+/** The interface language: `currentLang` when set, else the embedded translations' language. */
+function useInterfaceLanguage(): string {
+  const currentLang = useAppSelector((state) => state.app.currentLang);
+  const { translations } = useTranslation();
+  return currentLang || translations.getLanguage();
+}
+
+const networkKey = ({ isConnected, type, details }: NetworkState) =>
+  JSON.stringify({ isConnected, type, details: details ?? null });
+
+/** Asks for the translation file whenever the network connects or changes while connected. */
+export function useTranslationsOnNetwork(): void {
+  const dispatch = useAppDispatch();
+  const language = useInterfaceLanguage();
+  const languageRef = useRef(language);
+  useEffect(() => {
+    languageRef.current = language;
+  }, [language]);
+
+  useEffect(() => {
+    let last = '';
+    return subscribeNetwork((state) => {
+      const key = networkKey(state);
+      if (key === last) return;
+      last = key;
+      if (state.isConnected) dispatch(getTranslations(languageRef.current));
+    });
+  }, [dispatch]);
+}
+
+/** The push subscription observer and the opened-notification handler, for the root's life. */
+export function usePushHandlers(): void {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  useEffect(() => {
+    const stopSubscription = pushService.observeSubscription((subscription) => {
+      const stored = store.getState().notification.deviceForPush;
+      if (!stored?.pushToken || !stored.userId) dispatch(setDeviceForPushInfo(subscription));
+    });
+    const stopOpened = pushService.onNotificationOpened((data) => {
+      if (data !== null) dispatch(addedPushNotifications(data));
+    });
+    return () => {
+      stopSubscription();
+      stopOpened();
+      dispatch(resetPushNotifications());
+    };
+  }, [dispatch, store]);
+}
+
+/** Links the push subscription to the user's public id until the push service confirms it. */
+export function useExternalUserId(): void {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const deviceInfoRecord = useAppSelector((state) => state.notification.deviceInfo);
+  const isSetExternalId = useAppSelector((state) => state.notification.isSetExternalId);
+  useEffect(() => {
+    if (!deviceInfoRecord || isSetExternalId) return;
+    const { publicId } = deviceInfoRecord;
+    pushService.setExternalUserId(publicId).then(
+      (linked) => {
+        // A link confirmed after a sign-out, or for a replaced record, is not this user's.
+        const current = store.getState().notification.deviceInfo;
+        if (linked && current?.publicId === publicId) dispatch(setExternalIdSuccess());
+      },
+      (failure: unknown) => console.warn('push link failed', describe(failure)),
+    );
+  }, [deviceInfoRecord, isSetExternalId, dispatch, store]);
+}
+
+export function useOpenChatsCountOnSignIn(isUserAuthenticated: boolean): void {
+  const dispatch = useAppDispatch();
+  useEffect(() => {
+    if (isUserAuthenticated) dispatch(getOpenChatsCount());
+  }, [isUserAuthenticated, dispatch]);
+}
+
+/**
+ * Reads the notification permission at every redraw while signed in, and when the app comes
+ * back to the front (the user may have changed it in the settings), and reports each change
+ * to "granted" or "blocked".
+ */
+export function usePermissionReport(isUserAuthenticated: boolean): void {
+  const dispatch = useAppDispatch();
+  // The last status read; nothing is drawn from it, so it is kept without a redraw.
+  const kept = useRef<PermissionStatus | ''>('');
+  const readRef = useRef(() => {});
+
+  useEffect(() => {
+    readRef.current = () => {
+      if (!isUserAuthenticated) return;
+      notificationPermission.read().then(
+        (status) => {
+          if (status === kept.current) return;
+          kept.current = status;
+          if (status === 'granted') dispatch(changeNotificationsState(1));
+          else if (status === 'blocked') dispatch(changeNotificationsState(2));
+        },
+        (failure: unknown) => console.warn('notification permission unreadable', describe(failure)),
+      );
+    };
+    readRef.current();
+  });
+
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next === 'active') readRef.current();
+    });
+    return () => subscription.remove();
+  }, []);
+}
+
+/** Registers the phone as a push device on sign-in, a new subscription or a new language. */
+export function useDeviceRegistration(isUserAuthenticated: boolean): void {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const deviceForPush = useAppSelector((state) => state.notification.deviceForPush);
+  // Follows `currentLang`, which it falls back from.
+  const appLanguage = useInterfaceLanguage();
+
+  useEffect(() => {
+    if (!isUserAuthenticated || !deviceForPush) return;
+    deviceInfo.getUniqueId().then(
+      (uniqueId) => {
+        // Signed out while the id was read: nothing to register.
+        if (!store.getState().profile.isUserAuthenticated) return;
+        const record = mapDevice(
+          deviceForPush,
+          deviceInfo.platform,
+          uniqueId,
+          deviceInfo.model,
+          deviceInfo.systemVersion,
+          deviceInfo.appVersion,
+          appLanguage,
+          baseLanguage(deviceInfo.getPreferredLocales()[0]),
+        );
+        dispatch(addDevice(record));
+      },
+      (failure: unknown) => console.warn('device not registered', describe(failure)),
+    );
+  }, [isUserAuthenticated, deviceForPush, appLanguage, dispatch, store]);
+}
