@@ -48,7 +48,7 @@ export interface VariableInfo {
 /** One entry of the merged chat list. */
 export interface Chat {
   contactId: string;
-  lastMsgData: string;
+  lastMsgData?: string;
 }
 
 /** A message of any channel, newest first in the history. */

@@ -47,7 +47,8 @@ export interface ChatRef {
 export interface ChatHistoryPage {
   history: ChatMessage[];
   lastMessageId: string | null;
-  hasNextPage: boolean;
+  /** Null while not yet known; a refresh of the newest page keeps what is stored. */
+  hasNextPage: boolean | null;
 }
 
 export interface TextMessage extends ChatRef {
@@ -109,7 +110,7 @@ export const getChatHistory = (
 export const setChatHistory = (
   history: ChatMessage[],
   lastMessageId: string | null,
-  hasNextPage: boolean,
+  hasNextPage: boolean | null,
 ): PayloadAction<ChatHistoryPage, typeof SET_CHAT_HISTORY> => ({
   type: SET_CHAT_HISTORY,
   payload: { history, lastMessageId, hasNextPage },

@@ -1,0 +1,113 @@
+// Service records, a staged REST client and a store running the chat effect set alone.
+import type { UnknownAction } from '@reduxjs/toolkit';
+import type { SagaIterator } from 'redux-saga';
+import { fork, takeEvery } from 'redux-saga/effects';
+
+import type { ChannelCode } from '../../../config';
+import { createAppStore } from '../../createAppStore';
+import type { ChatApi } from '../api';
+import { chatEffects } from '../effects';
+
+export interface ChatOptions {
+  contactId?: string;
+  at?: string | null;
+  text?: string;
+  opened?: boolean;
+  unread?: number;
+  botId?: string;
+}
+
+/** A chat record as the service lists it; `at: null` gives a conversation without a message. */
+export function chatRecord({
+  contactId = 'c1',
+  at = '2024-05-01 10:00:00',
+  text = 'hello',
+  opened = false,
+  unread = 0,
+  botId = 'b1',
+}: ChatOptions = {}): Record<string, unknown> {
+  const contact = { id: contactId, bot_id: botId, is_chat_opened: opened, channel_data: {} };
+  const record: Record<string, unknown> = { contact, inbox_unread: unread };
+  if (at !== null) {
+    record.inbox_last_message = {
+      id: `m-${contactId}`,
+      contact_id: contactId,
+      bot_id: botId,
+      direction: 1,
+      created_at: at,
+      data: { text },
+    };
+  }
+  return record;
+}
+
+export function messageRecord(id: string, messageId = Number(id)): Record<string, unknown> {
+  return {
+    id,
+    contact_id: 'c1',
+    bot_id: 'b1',
+    direction: 1,
+    created_at: '2024-05-01 10:00:00',
+    data: { text: `text ${id}`, message_id: messageId },
+  };
+}
+
+export function listAnswer(records: unknown[], next: string | null = null, channel?: ChannelCode) {
+  return { data: records, links: { next }, ...(channel ? { channel } : {}) };
+}
+
+export function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (reason: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+/** Lets every answer that is already settled reach its worker. */
+export const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+type FakeApi = { [K in keyof ChatApi]: jest.Mock };
+
+/** Every method unanswered until a test stages it. */
+export function fakeApi(): FakeApi {
+  const never = () => jest.fn(() => new Promise(() => {}));
+  return {
+    getChats: never(),
+    getTgChats: never(),
+    getVkChats: never(),
+    getFbChats: never(),
+    getWaChats: never(),
+    getChatHistory: never(),
+    sendText: never(),
+    send: never(),
+    openChat: never(),
+    closeChat: never(),
+    readChat: never(),
+    getOpenChatsCount: never(),
+    getFileLink: never(),
+  };
+}
+
+export function startChats(api: FakeApi) {
+  const seen: UnknownAction[] = [];
+  const { store } = createAppStore({
+    persist: false,
+    context: { api },
+    effects: function* effects(): SagaIterator {
+      yield takeEvery('*', (action: UnknownAction) => {
+        seen.push(action);
+      });
+      yield fork(chatEffects);
+    },
+  });
+  return {
+    store,
+    seen,
+    types: () => seen.map((action) => action.type),
+    dispatch: (action: UnknownAction) => store.dispatch(action),
+    chat: () => store.getState().chat,
+  };
+}

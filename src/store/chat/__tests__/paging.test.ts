@@ -1,0 +1,141 @@
+import type { AnyMessage, Chat } from '../../../mappers';
+import {
+  appendChats,
+  appendHistory,
+  byTime,
+  channelPagingOf,
+  historyPagingOf,
+  orderHistoryPage,
+  prependNewMessages,
+  replaceEntry,
+  takeOpenStates,
+} from '../paging';
+
+const entry = (contactId: string, lastMsgData?: string, extra: Partial<Chat> = {}): Chat => ({
+  channel: 'tg',
+  fullName: contactId,
+  lastMsg: '',
+  unreadMsgCount: null,
+  isChatOpened: false,
+  contactId,
+  botId: 'b1',
+  lastMsgData,
+  ...extra,
+});
+
+const ids = (chats: Chat[]) => chats.map((chat) => chat.contactId);
+
+describe('time order', () => {
+  test.each<[string, Chat[], string[]]>([
+    [
+      'newest first across a day',
+      [entry('nine', '2024-05-01 09:00:00'), entry('ten', '2024-05-01 10:00:00')],
+      ['ten', 'nine'],
+    ],
+    [
+      'equal times keep their order',
+      [entry('a', '2024-05-01 09:00:00'), entry('b', '2024-05-01 09:00:00')],
+      ['a', 'b'],
+    ],
+    [
+      'space and "T" forms compare as one clock',
+      [entry('space', '2024-05-01 09:00:00'), entry('iso', '2024-05-01T09:30:00')],
+      ['iso', 'space'],
+    ],
+    [
+      'unreadable times go last, in their order',
+      [entry('x', 'soon'), entry('old', '2023-01-01 00:00:00'), entry('none')],
+      ['old', 'x', 'none'],
+    ],
+  ])('%s', (_, chats, expected) => {
+    expect(ids(byTime(chats))).toEqual(expected);
+  });
+});
+
+test.each([
+  [
+    'a link that names a page',
+    'https://api.test/telegram/chats?size=20&page=3',
+    { cursor: '3', hasNext: true },
+  ],
+  ['no link', null, { cursor: null, hasNext: false }],
+  ['an empty link', '', { cursor: null, hasNext: false }],
+  // Asking again without a page would bring the first page once more.
+  [
+    'a link without a page',
+    'https://api.test/telegram/chats?size=20',
+    { cursor: null, hasNext: false },
+  ],
+])('chat list paging after %s', (_, next, expected) => {
+  expect(channelPagingOf({ data: [], links: { next } })).toEqual(expected);
+});
+
+test.each([
+  [
+    'a cursor last',
+    'https://api.test/vk/chats/messages?contact_id=c1&size=20&search_after=123',
+    { cursor: '123', hasNext: true },
+  ],
+  ['no link', null, { cursor: null, hasNext: false }],
+  ['an empty link', '', { cursor: null, hasNext: false }],
+])('history paging after %s', (_, next, expected) => {
+  expect(historyPagingOf({ data: [], links: { next } })).toEqual(expected);
+});
+
+const message = (id: string, messageId?: number) =>
+  ({ id, data: { messageId } }) as unknown as AnyMessage;
+
+test.each([
+  ['tg', ['5', '7', '6'], ['7', '6', '5']],
+  ['vk', ['5', '7', '6'], ['7', '6', '5']],
+  ['fb', ['5', '7', '6'], ['5', '7', '6']],
+  ['wa', ['5', '7', '6'], ['5', '7', '6']],
+] as const)('a %s history page comes in the order %j → %j', (channel, given, expected) => {
+  const page = given.map((id) => message(id, Number(id)));
+  expect(orderHistoryPage(channel, page).map((m) => m.id)).toEqual(expected);
+});
+
+describe('merging', () => {
+  test('a page already listed is not listed again; other channels keep their entries', () => {
+    const held = [entry('c1'), entry('c2')];
+    const page = [entry('c2'), entry('c1', undefined, { channel: 'vk' }), entry('c3')];
+    expect(appendChats(held, page).map((c) => `${c.channel}:${c.contactId}`)).toEqual([
+      'tg:c1',
+      'tg:c2',
+      'vk:c1',
+      'tg:c3',
+    ]);
+  });
+
+  test('a refreshed entry is replaced by contact id and the list is ordered again', () => {
+    const held = [entry('a', '2024-05-01 10:00:00'), entry('b', '2024-05-01 09:00:00')];
+    const fetched = [entry('b', '2024-05-01 11:00:00', { unreadMsgCount: '2' }), entry('z')];
+    expect(replaceEntry(held, fetched, 'b')).toEqual([fetched[0], held[0]]);
+    // Not on the fetched page: the entry leaves the list.
+    expect(ids(replaceEntry(held, [], 'b'))).toEqual(['a']);
+  });
+
+  test('open states are taken by the channel entries of the same contacts only', () => {
+    const held = [entry('a'), entry('a', undefined, { channel: 'vk' }), entry('b')];
+    const fetched = [entry('a', undefined, { isChatOpened: true })];
+    expect(takeOpenStates(held, fetched, 'tg').map((c) => c.isChatOpened)).toEqual([
+      true,
+      false,
+      false,
+    ]);
+  });
+
+  test('history: older pages go below, new messages in front, known ids once', () => {
+    const held = [message('3'), message('2')];
+    expect(appendHistory(held, [message('2'), message('1')]).map((m) => m.id)).toEqual([
+      '3',
+      '2',
+      '1',
+    ]);
+    expect(prependNewMessages(held, [message('4'), message('3')]).map((m) => m.id)).toEqual([
+      '4',
+      '3',
+      '2',
+    ]);
+  });
+});

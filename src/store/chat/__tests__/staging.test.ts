@@ -1,0 +1,242 @@
+// Orders and timings that the local service cannot stage: answers crossing each other, answers
+// that come after a reset, and failures.
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { HANDLE_ERROR, SET_ERROR } from '../../app/types';
+import { setContactInfo, setPause } from '../../contact/actions';
+import { SET_PAUSE_REQUEST } from '../../contact/types';
+import * as chat from '../actions';
+import { SET_CHAT_LAST_ID } from '../types';
+
+import {
+  chatRecord,
+  deferred,
+  fakeApi,
+  listAnswer,
+  messageRecord,
+  settle,
+  startChats,
+} from './fixtures';
+
+const pageOf = (next: string | null, ...contactIds: string[]) =>
+  listAnswer(
+    contactIds.map((contactId) => chatRecord({ contactId })),
+    next,
+  );
+
+/** The four channel answers of a load: tg carries the entries, the others are empty. */
+const fourAnswers = (tg: ReturnType<typeof listAnswer>) => [
+  tg,
+  listAnswer([]),
+  listAnswer([]),
+  listAnswer([]),
+];
+
+const contactIds = (list: { contactId: string }[] | null) => list?.map((c) => c.contactId);
+
+describe('an answer that comes after a reset', () => {
+  test.each(['before', 'after'])(
+    'stays out of the new list when it lands %s the new load',
+    async (when) => {
+      const api = fakeApi();
+      const stale = deferred<unknown>();
+      const fresh = deferred<unknown>();
+      api.getChats.mockReturnValueOnce(stale.promise).mockReturnValueOnce(fresh.promise);
+      api.getOpenChatsCount.mockResolvedValue([]);
+      const app = startChats(api);
+
+      app.dispatch(chat.getAllChats());
+      app.dispatch(chat.resetChats());
+      app.dispatch(chat.resetChatPagination());
+      app.dispatch(chat.getAllChats());
+      const staleAnswer = fourAnswers(pageOf('https://api.test/telegram/chats?page=2', 'old'));
+      const freshAnswer = fourAnswers(pageOf(null, 'new'));
+      if (when === 'before') stale.resolve(staleAnswer);
+      fresh.resolve(freshAnswer);
+      if (when === 'after') stale.resolve(staleAnswer);
+      await settle();
+
+      expect(contactIds(app.chat().chats)).toEqual(['new']);
+      expect(app.chat()).toMatchObject({ nextTgDate: null, hasNextTgPage: false });
+      expect(app.types().filter((type) => type === SET_CHAT_LAST_ID)).toHaveLength(1);
+      expect(app.store.getState().app.loader).toBe(false);
+    },
+  );
+
+  test('a history page of the chat left behind stays out of the next chat', async () => {
+    const api = fakeApi();
+    const stale = deferred<unknown>();
+    api.getChatHistory
+      .mockReturnValueOnce(stale.promise)
+      .mockResolvedValueOnce(listAnswer([messageRecord('20')], null));
+    const app = startChats(api);
+
+    app.dispatch(chat.getChatHistory('c1', 'tg'));
+    app.dispatch(chat.resetChatHistory());
+    app.dispatch(chat.getChatHistory('c2', 'tg'));
+    await settle();
+    stale.resolve(listAnswer([messageRecord('10')], 'https://api.test/x?search_after=10'));
+    await settle();
+
+    expect(app.chat()).toMatchObject({
+      chatHistory: [expect.objectContaining({ id: '20' })],
+      lastMessageId: null,
+      hasNextPage: false,
+    });
+  });
+});
+
+describe('answers crossing each other', () => {
+  test('a contact refreshed while a page loads keeps its change when the page lands', async () => {
+    const api = fakeApi();
+    api.getOpenChatsCount.mockResolvedValue([]);
+    api.getChats.mockResolvedValueOnce(fourAnswers(pageOf('https://api.test/t?page=2', 'a', 'b')));
+    const app = startChats(api);
+    app.dispatch(chat.getAllChats());
+    await settle();
+
+    const secondPage = deferred<unknown>();
+    const refresh = deferred<unknown>();
+    api.getChats.mockReturnValueOnce(secondPage.promise);
+    api.getTgChats.mockReturnValueOnce(refresh.promise);
+    app.dispatch(chat.getAllChats());
+    app.dispatch(chat.updateChats('b', 'tg'));
+    refresh.resolve(
+      listAnswer([chatRecord({ contactId: 'b', at: '2024-05-02 08:00:00', unread: 4 })]),
+    );
+    await settle();
+    secondPage.resolve(fourAnswers(pageOf(null, 'c')));
+    await settle();
+
+    const list = app.chat().chats as { contactId: string; unreadMsgCount: string | null }[];
+    expect(list.map((c) => [c.contactId, c.unreadMsgCount])).toEqual([
+      ['b', '4'],
+      ['a', null],
+      ['c', null],
+    ]);
+    expect(api.getChats.mock.calls[1].slice(1, 5)).toEqual(['2', null, null, null]);
+  });
+
+  test('new messages brought in while an older page loads stay in front of it', async () => {
+    const api = fakeApi();
+    api.getOpenChatsCount.mockResolvedValue([]);
+    api.getTgChats.mockResolvedValue(listAnswer([]));
+    api.getChatHistory.mockResolvedValueOnce(
+      listAnswer([messageRecord('3'), messageRecord('2')], 'https://api.test/x?search_after=2'),
+    );
+    const app = startChats(api);
+    app.dispatch(setContactInfo({ contactId: 'c1' }));
+    app.dispatch(chat.getChatHistory('c1', 'tg'));
+    await settle();
+
+    const older = deferred<unknown>();
+    const newest = deferred<unknown>();
+    api.getChatHistory.mockReturnValueOnce(older.promise).mockReturnValueOnce(newest.promise);
+    app.dispatch(chat.getChatHistory('c1', 'tg'));
+    app.dispatch(chat.updateChats('c1', 'tg'));
+    newest.resolve(listAnswer([messageRecord('4'), messageRecord('3')]));
+    await settle();
+    older.resolve(listAnswer([messageRecord('1')]));
+    await settle();
+
+    expect(app.chat().chatHistory?.map((m) => m.id)).toEqual(['4', '3', '2', '1']);
+    expect(app.chat()).toMatchObject({ lastMessageId: null, hasNextPage: false });
+  });
+});
+
+describe('a failed request', () => {
+  const refused = { response: { status: 500, data: { message: 'Service down' } } };
+
+  test.each<[string, (api: ReturnType<typeof fakeApi>) => jest.Mock, UnknownAction]>([
+    ['a page load', (api) => api.getChats, chat.getAllChats()],
+    ['a history page', (api) => api.getChatHistory, chat.getChatHistory('c1', 'wa')],
+    ['a send', (api) => api.send, chat.sendMessage('c1', 'wa', 'hi')],
+  ])('in %s is reported with the served action and the loader goes', async (_, method, action) => {
+    const api = fakeApi();
+    method(api).mockRejectedValue(refused);
+    const app = startChats(api);
+    app.dispatch(setPause(Date.now() + 60_000));
+    const before = app.chat();
+    app.dispatch(action);
+    await settle();
+
+    const reported = app.seen.find((a) => a.type === HANDLE_ERROR);
+    expect(reported?.payload).toEqual({
+      lastAction: action,
+      error: expect.objectContaining({ errorStatus: 500, errorMessage: 'Service down' }),
+    });
+    expect(app.chat()).toEqual(before);
+    expect(app.store.getState().app.loader).toBe(false);
+    expect(app.types()).not.toContain(SET_ERROR);
+  });
+
+  test('an unreadable list answer fails the load instead of ending the channel', async () => {
+    const api = fakeApi();
+    api.getChats.mockResolvedValue([{ links: {} }, false, false, false]);
+    const app = startChats(api);
+    app.dispatch(chat.getAllChats());
+    await settle();
+
+    expect(app.types()).toContain(HANDLE_ERROR);
+    expect(app.chat()).toMatchObject({ chats: null, hasNextTgPage: null });
+  });
+});
+
+test.each([
+  [[60, 30, 5, 10], '99+'],
+  [[0, 0, 0, 0], null],
+  [[1, 2, 0, 0], '3'],
+])('open-chat counts %j are shown as %j', async (counts, shown) => {
+  const api = fakeApi();
+  api.getOpenChatsCount.mockResolvedValue(counts.map((count) => ({ count })));
+  const app = startChats(api);
+  app.dispatch(chat.setOpenChatsCount('7'));
+  app.dispatch(chat.getOpenChatsCount());
+  await settle();
+  expect(app.chat().openChatCount).toBe(shown);
+});
+
+test.each([
+  ['running', false, 60_000],
+  ['ended', true, -60_000],
+  ['absent', true, null],
+])('a send with the pause %s asks for a pause: %s', async (_, asked, offset) => {
+  const api = fakeApi();
+  api.sendText.mockResolvedValue({ data: {} });
+  const app = startChats(api);
+  app.dispatch(setPause(offset === null ? null : Date.now() + offset));
+  app.dispatch(chat.sendMessage('c1', 'tg', 'hi'));
+  await settle();
+  expect(app.types().includes(SET_PAUSE_REQUEST)).toBe(asked);
+  expect(api.sendText).toHaveBeenCalledTimes(1);
+});
+
+test.each<[string, UnknownAction]>([
+  ['a history load', { type: 'GET_CHAT_HISTORY' }],
+  ['a send', { type: 'SEND_TEXT' }],
+  ['a read mark', { type: 'READ_CHAT' }],
+  ['news', { type: 'UPDATE_CHATS' }],
+  ['a state refresh', { type: 'UPDATE_CHATS_STATE' }],
+  ['a file link', { type: 'GET_FILE_LINK' }],
+  ['opening a chat', { type: 'OPEN_CHAT' }],
+  ['opening with no contact on screen', chat.openChat('tg')],
+  ['closing with no contact on screen', chat.closeChat('tg')],
+])('%s without what it needs does nothing', async (_, action) => {
+  const api = fakeApi();
+  const app = startChats(api);
+  app.dispatch(action);
+  await settle();
+  expect(app.types()).toEqual([action.type]);
+  for (const method of Object.values(api)) expect(method).not.toHaveBeenCalled();
+});
+
+test('news while no list is loaded asks nothing but the open count', async () => {
+  const api = fakeApi();
+  api.getOpenChatsCount.mockResolvedValue([]);
+  const app = startChats(api);
+  app.dispatch(chat.updateChatsState('vk'));
+  app.dispatch(chat.updateChats('c1', 'vk'));
+  await settle();
+  expect(api.getVkChats).not.toHaveBeenCalled();
+  expect(api.getOpenChatsCount).toHaveBeenCalledTimes(2);
+});

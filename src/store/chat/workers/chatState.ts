@@ -1,0 +1,37 @@
+// Opening and closing the chat of the contact on screen.
+import type { UnknownAction } from '@reduxjs/toolkit';
+import type { SagaIterator } from 'redux-saga';
+import { call, getContext, put, select } from 'redux-saga/effects';
+
+import { mapError } from '../../../mappers';
+import { handleError } from '../../app/actions';
+import { getContactInfo } from '../../contact/actions';
+import type { ContactInfo } from '../../models';
+import { selectedContact } from '../api';
+import type { ChatApi } from '../api';
+
+import { channelOf, idOf } from './payloads';
+
+function* changeChatState(action: UnknownAction, method: 'openChat' | 'closeChat'): SagaIterator {
+  const channel = channelOf(action.payload);
+  if (channel === null) return;
+  const contact: ContactInfo | null = yield select(selectedContact);
+  const contactId = idOf(contact?.contactId);
+  if (contactId === null) return;
+  try {
+    const api: ChatApi = yield getContext('api');
+    yield call([api, api[method]], channel, contactId);
+    // The contact comes again with its new open state; the list is left to the live events.
+    yield put(getContactInfo(contactId, channel));
+  } catch (failure) {
+    yield put(handleError(action, mapError(failure)));
+  }
+}
+
+export function* openSelectedChat(action: UnknownAction): SagaIterator {
+  yield call(changeChatState, action, 'openChat');
+}
+
+export function* closeSelectedChat(action: UnknownAction): SagaIterator {
+  yield call(changeChatState, action, 'closeChat');
+}

@@ -1,0 +1,46 @@
+// The open-chat count of the Chats tab and the download links of Telegram files.
+import type { UnknownAction } from '@reduxjs/toolkit';
+import type { SagaIterator } from 'redux-saga';
+import { call, getContext, put } from 'redux-saga/effects';
+
+import { getUnreadMsgCount, mapError } from '../../../mappers';
+import { handleError } from '../../app/actions';
+import { setFileLink, setOpenChatsCount } from '../actions';
+import type { ChatApi } from '../api';
+import { UnreadableAnswer } from '../paging';
+
+import { fileRequestOf } from './payloads';
+
+/** The sum of the channels' counts; a count that is not a number adds nothing. */
+export function sumOfCounts(results: unknown): number {
+  if (!Array.isArray(results)) throw new UnreadableAnswer('The open chats answer holds no list');
+  return results.reduce<number>((sum, result) => {
+    const count = (result as { count?: unknown } | null)?.count;
+    return typeof count === 'number' && Number.isFinite(count) && count > 0 ? sum + count : sum;
+  }, 0);
+}
+
+export function* countOpenChats(action: UnknownAction): SagaIterator {
+  try {
+    const api: ChatApi = yield getContext('api');
+    const results: unknown = yield call([api, api.getOpenChatsCount]);
+    yield put(setOpenChatsCount(getUnreadMsgCount(sumOfCounts(results))));
+  } catch (failure) {
+    yield put(handleError(action, mapError(failure)));
+  }
+}
+
+export function* loadFileLink(action: UnknownAction): SagaIterator {
+  const request = fileRequestOf(action.payload);
+  if (request === null) return;
+  try {
+    const api: ChatApi = yield getContext('api');
+    const link: unknown = yield call([api, api.getFileLink], request.botId, request.fileId);
+    if (typeof link !== 'string' || link === '') {
+      throw new UnreadableAnswer('The file link answer holds no link');
+    }
+    yield put(setFileLink(request.fileId, link));
+  } catch (failure) {
+    yield put(handleError(action, mapError(failure)));
+  }
+}

@@ -1,0 +1,104 @@
+// The open chat's history: older pages below, new messages in front.
+import type { UnknownAction } from '@reduxjs/toolkit';
+import type { SagaIterator } from 'redux-saga';
+import { call, getContext, put, race, select, take } from 'redux-saga/effects';
+
+import type { ChannelCode } from '../../../config';
+import {
+  mapChatHistoryParams,
+  mapError,
+  mapFbMessage,
+  mapTgMessage,
+  mapVkMessage,
+  mapWaMessage,
+} from '../../../mappers';
+import type { AnyMessage } from '../../../mappers';
+import type {
+  FbMessageRecord,
+  TgMessageRecord,
+  VkMessageRecord,
+  WaMessageRecord,
+} from '../../../mappers/records';
+import { handleError, hideLoader, resetError, showLoader } from '../../app/actions';
+import { getPause } from '../../contact/actions';
+import type { ChatMessage } from '../../models';
+import { setChatHistory } from '../actions';
+import { HISTORY_RESETS, chatSlice } from '../api';
+import type { ChatApi } from '../api';
+import {
+  appendHistory,
+  historyPagingOf,
+  orderHistoryPage,
+  prependNewMessages,
+  recordsOf,
+} from '../paging';
+import type { ChatState } from '../reducer';
+
+import { chatTargetOf } from './payloads';
+
+const MESSAGE_MAPPERS: Record<ChannelCode, (record: Record<string, unknown>) => AnyMessage> = {
+  tg: (record) => mapTgMessage(record as unknown as TgMessageRecord),
+  vk: (record) => mapVkMessage(record as unknown as VkMessageRecord),
+  fb: (record) => mapFbMessage(record as unknown as FbMessageRecord),
+  wa: (record) => mapWaMessage(record as unknown as WaMessageRecord),
+};
+
+/**
+ * One history page as the service sent it, mapped; undefined when the history was reset before
+ * the answer came.
+ */
+function* fetchHistory(
+  channel: ChannelCode,
+  contactId: string,
+  cursor: string | null,
+): SagaIterator<{ messages: AnyMessage[]; answer: unknown } | undefined> {
+  const api: ChatApi = yield getContext('api');
+  const { answer } = yield race({
+    answer: call([api, api.getChatHistory], channel, mapChatHistoryParams(contactId, cursor)),
+    reset: take(HISTORY_RESETS),
+  });
+  if (answer === undefined) return undefined;
+  const messages = recordsOf(answer, `${channel} history`).map(MESSAGE_MAPPERS[channel]);
+  return { messages, answer };
+}
+
+export function* loadHistoryPage(action: UnknownAction): SagaIterator {
+  const target = chatTargetOf(action.payload);
+  if (target === null) return;
+  const { channel, contactId } = target;
+  yield put(showLoader());
+  yield put(resetError());
+  try {
+    const { lastMessageId }: ChatState = yield select(chatSlice);
+    yield put(getPause(channel, contactId));
+    const page = yield call(fetchHistory, channel, contactId, lastMessageId);
+    if (page === undefined) return;
+    const { messages, answer } = page as { messages: AnyMessage[]; answer: unknown };
+    const { cursor, hasNext } = historyPagingOf(answer);
+    const { chatHistory }: ChatState = yield select(chatSlice);
+    yield put(
+      setChatHistory(
+        appendHistory(chatHistory, orderHistoryPage(channel, messages)),
+        cursor,
+        hasNext,
+      ),
+    );
+  } catch (failure) {
+    yield put(handleError(action, mapError(failure)));
+  } finally {
+    yield put(hideLoader());
+  }
+}
+
+/** Brings new messages of the open chat in front; the cursor of older pages stays. */
+export function* refreshChatHistory(channel: ChannelCode, contactId: string): SagaIterator {
+  const before: ChatState = yield select(chatSlice);
+  if (before.chatHistory === null) return;
+  const page = yield call(fetchHistory, channel, contactId, null);
+  if (page === undefined) return;
+  const { messages } = page as { messages: AnyMessage[] };
+  const held: ChatState = yield select(chatSlice);
+  if (held.chatHistory === null) return;
+  const history: ChatMessage[] = prependNewMessages(held.chatHistory, messages);
+  yield put(setChatHistory(history, held.lastMessageId, held.hasNextPage));
+}
