@@ -45,7 +45,7 @@ export interface VariableRecord {
   id: RecordId;
   name: string;
   type?: number | string | null;
-  /** 2 number, 3 date, 5 phone number, 6 e-mail address; other values are text. */
+  /** 2 number, 3 date, 5 phone number, 6 e-mail address, 7 web link; other values are text. */
   value_type: number;
   /** 1 = in use; the app shows only those. */
   status: number;
