@@ -34,7 +34,9 @@ export function* handleErrorWorker(action: PayloadAction<unknown>): SagaIterator
     yield put(logout());
     return;
   }
-  const error = isApiError(payload.error) ? payload.error : mapError(payload.error);
+  const given = isApiError(payload.error) ? payload.error : mapError(payload.error);
+  // Stored (and so persisted) with the answer alone, whatever else the failure carried.
+  const error: ApiError = { ...given, response: answerForLog(given.response) };
   yield put(setError(error));
   if (error.errorStatus === 401) {
     const { lastAction } = payload;

@@ -53,7 +53,7 @@ describe('the error path', () => {
     await run.stop();
   });
 
-  test('the log line holds the answer only, never the request or its token', async () => {
+  test('the log line and the stored error hold the answer only, never the request or its token', async () => {
     const run = runEffects({});
     const leaky = {
       status: 403,
@@ -66,6 +66,7 @@ describe('the error path', () => {
 
     expect(log).toHaveBeenCalledWith('error', { status: 403, data: { message: 'forbidden' } });
     expect(JSON.stringify(log.mock.calls)).not.toContain('sekret');
+    expect(JSON.stringify(run.state())).not.toContain('sekret');
     await run.stop();
   });
 });
