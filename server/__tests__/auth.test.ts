@@ -110,20 +110,28 @@ describe('tokens', () => {
     expect((await call(service, 'GET', 'user/info', { token: fresh })).status).toBe(200);
   });
 
-  test('a short token lifetime is handed out as expires_in', async () => {
-    const short = await start({ tokenLifetimeSec: 5, password: 'other-secret' });
-    try {
-      const login = await call(short, 'POST', 'userapi/remote-login', {
-        json: { email: FREE, password: 'other-secret' },
-      });
-      const token = await call<TokenAnswer>(short, 'POST', 'oauth/access_token', {
-        json: { grant_type: 'client_credentials', ...(login.body as object) },
-      });
-      expect(token.body.expires_in).toBe(5);
-    } finally {
-      await short.close();
-    }
-  });
+  test.each([
+    [5, 200],
+    [0, 401],
+  ])(
+    'a token lifetime of %i s is handed out as expires_in and honoured (%i)',
+    async (lifetime, status) => {
+      const short = await start({ tokenLifetimeSec: lifetime, password: 'other-secret' });
+      try {
+        const login = await call(short, 'POST', 'userapi/remote-login', {
+          json: { email: FREE, password: 'other-secret' },
+        });
+        const token = await call<TokenAnswer>(short, 'POST', 'oauth/access_token', {
+          json: { grant_type: 'client_credentials', ...(login.body as object) },
+        });
+        expect(token.body.expires_in).toBe(lifetime);
+        const info = await call(short, 'GET', 'user/info', { token: token.body.access_token });
+        expect(info.status).toBe(status);
+      } finally {
+        await short.close();
+      }
+    },
+  );
 });
 
 describe('account isolation', () => {
