@@ -30,7 +30,7 @@ import type {
   VariableRecord,
 } from '../mappers/records';
 
-import { ApiRequestError, send } from './apiRequest';
+import { readCredentials, send } from './apiRequest';
 import type { ApiRequest, ApiResponse } from './apiRequest';
 import { apiURL, TRANSLATIONS_PATH } from './apiURL';
 import { getCurrentChannel, stamp } from './channelPaths';
@@ -131,9 +131,7 @@ export class ApiClient {
     this.body<TokenAnswer | SocialTokenAnswer>(this.post(apiURL.GET_TOKEN, tokenRequest));
   /** A new token from the credentials saved under `authData`; fails when none are readable. */
   refreshToken = async (): Promise<TokenAnswer> => {
-    const saved = await this.store.getItem('authData');
-    if (!saved) throw new ApiRequestError('No saved credentials');
-    const request = mapAuthDataParams(JSON.parse(saved));
+    const request = mapAuthDataParams(readCredentials(await this.store.getItem('authData')));
     return this.body<TokenAnswer>(this.post(apiURL.GET_TOKEN, request));
   };
   /** The plan and its usage. */

@@ -105,3 +105,16 @@ export async function send<T>(
   }
   return { status, headers: plainHeaders(response.headers), data: data as T };
 }
+
+/**
+ * Reads the JSON text saved under `authData`. A parse error would quote the text, secret and all,
+ * so it is replaced by one of ours.
+ */
+export function readCredentials(saved: string | null): unknown {
+  if (!saved) throw new ApiRequestError('No saved credentials');
+  try {
+    return JSON.parse(saved);
+  } catch {
+    throw new ApiRequestError('Saved credentials are unreadable');
+  }
+}

@@ -114,12 +114,15 @@ describe('authorization', () => {
 });
 
 describe('refreshToken', () => {
-  test.each([[null], ['not json'], ['null'], ['{"client_id":"a"}']])(
+  test.each([[null], ['not json'], ['null'], ['{"client_id":"a"}'], ['s3cret}']])(
     'fails without asking when authData is %p',
     async (saved) => {
       const { api, store, sent } = scriptedClient(() => ({ status: 200 }));
       if (saved !== null) await store.setItem('authData', saved);
-      await expect(api.refreshToken()).rejects.toThrow();
+      const failure = await api.refreshToken().catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(Error);
+      // The message ends up in the stored error: it must not quote the saved secret.
+      expect(String((failure as Error).message)).not.toContain('s3cret');
       expect(sent).toEqual([]);
     },
   );
