@@ -108,20 +108,29 @@ export function useOpenChatsCountOnSignIn(isUserAuthenticated: boolean): void {
 /**
  * Reads the notification permission at every redraw while signed in, and when the app comes
  * back to the front (the user may have changed it in the settings), and reports each change
- * to "granted" or "blocked".
+ * to "granted" or "blocked". The service takes a status only for a registered device, so the
+ * reading waits for the registration's answer; a sign-out forgets the kept status, so the next
+ * account hears it too.
  */
 export function usePermissionReport(isUserAuthenticated: boolean): void {
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const isRegistered = useAppSelector((state) => state.notification.deviceInfo !== null);
   // The last status read; nothing is drawn from it, so it is kept without a redraw.
   const kept = useRef<PermissionStatus | ''>('');
   const readRef = useRef(() => {});
 
   useEffect(() => {
+    if (!isRegistered) kept.current = '';
+  }, [isRegistered]);
+
+  useEffect(() => {
     readRef.current = () => {
-      if (!isUserAuthenticated) return;
+      if (!isUserAuthenticated || !isRegistered) return;
       notificationPermission.read().then(
         (status) => {
-          if (status === kept.current) return;
+          // Read before a sign-out that has happened since: not this user's any more.
+          if (status === kept.current || !store.getState().notification.deviceInfo) return;
           kept.current = status;
           if (status === 'granted') dispatch(changeNotificationsState(1));
           else if (status === 'blocked') dispatch(changeNotificationsState(2));

@@ -109,24 +109,42 @@ describe('device registration', () => {
   });
 });
 
-test('the permission is reported on each change to "granted" or "blocked", once each', async () => {
-  const { dispatch, sent } = renderNavigation();
-  permission = 'granted';
-  await flush();
-  expect(sent('CHANGE_NOTIFICATIONS_STATE')).toEqual([]);
-  dispatch(loginSuccess());
-  await flush();
-  const redraw = async (lang: string) => {
-    dispatch(setCurrentLang(lang));
+describe('notification permission', () => {
+  const registered = setUserDeviceInfo({ deviceId: 'd-1', publicId: 'pub-1' });
+
+  test('reported on each change to "granted" or "blocked", once each', async () => {
+    const { dispatch, sent } = renderNavigation();
+    permission = 'granted';
+    dispatch(loginSuccess());
+    dispatch(registered);
     await flush();
-  };
-  await redraw('en');
-  permission = 'blocked';
-  await redraw('fr');
-  await redraw('ru');
-  permission = 'denied';
-  await redraw('uk');
-  expect(sent('CHANGE_NOTIFICATIONS_STATE').map((a) => a.payload)).toEqual([1, 2]);
+    const redraw = async (lang: string) => {
+      dispatch(setCurrentLang(lang));
+      await flush();
+    };
+    await redraw('en');
+    permission = 'blocked';
+    await redraw('fr');
+    await redraw('ru');
+    permission = 'denied';
+    await redraw('uk');
+    expect(sent('CHANGE_NOTIFICATIONS_STATE').map((a) => a.payload)).toEqual([1, 2]);
+  });
+
+  test('waits for the device registration, and is told again after a sign-out', async () => {
+    permission = 'granted';
+    const { dispatch, sent } = renderNavigation();
+    dispatch(loginSuccess());
+    await flush();
+    expect(sent('CHANGE_NOTIFICATIONS_STATE')).toEqual([]);
+    dispatch(registered);
+    await flush();
+    dispatch(logoutSuccess());
+    dispatch(loginSuccess());
+    dispatch(registered);
+    await flush();
+    expect(sent('CHANGE_NOTIFICATIONS_STATE').map((a) => a.payload)).toEqual([1, 1]);
+  });
 });
 
 describe('push handlers', () => {

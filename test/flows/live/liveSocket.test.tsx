@@ -86,6 +86,8 @@ async function startApp(options: Parameters<typeof startHarness>[0] = {}) {
 }
 
 beforeAll(() => {
+  // Answers of the real service land outside act(); the waits here stand in for it.
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
