@@ -9,5 +9,5 @@ export {
 } from './language';
 export type { LanguageCode } from './language';
 export { getLastQueryValue, getPage } from './paging';
-export { decode } from './text';
+export { decode, trimmedText } from './text';
 export { getCurrentTimeMs, getDaysPassed, getTimeMs, is24HPassed, readServiceTime } from './time';

@@ -37,3 +37,11 @@ export function decode(text: string | null | undefined): string {
     return NAMED[ref.toLowerCase()] ?? whole;
   });
 }
+
+/** At most `maximum` characters for display; a shortened text ends with "…" within the limit. */
+export function trimmedText(text: string | null | undefined, maximum: number): string {
+  const characters = Array.from(text ?? '');
+  if (characters.length <= maximum) return characters.join('');
+  if (maximum <= 0) return '';
+  return `${characters.slice(0, maximum - 1).join('')}…`;
+}

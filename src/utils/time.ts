@@ -60,3 +60,17 @@ export function is24HPassed(value: unknown, nowMs: number = getCurrentTimeMs()):
   const ms = readServiceTime(value);
   return ms === null || nowMs - ms > DAY_MS;
 }
+
+const two = (n: number): string => String(n).padStart(2, '0');
+
+/** A duration as "HH:MM:SS" (hours keep growing past 99); partial seconds are dropped. */
+export function msToTime(ms: number): string {
+  const total = Number.isFinite(ms) && ms > 0 ? Math.floor(ms / 1000) : 0;
+  const hours = Math.floor(total / 3600);
+  return `${two(hours)}:${two(Math.floor((total % 3600) / 60))}:${two(total % 60)}`;
+}
+
+/** A duration in hours, with its fraction (2 h 30 min gives 2.5). */
+export function msToHours(ms: number): number {
+  return Number.isFinite(ms) ? ms / 3_600_000 : 0;
+}

@@ -1,8 +1,15 @@
 import { dateFormat, getFormatDate } from '../dates';
 import { getFullLanguage, mapLang, supportedLanguage } from '../language';
 import { getLastQueryValue, getPage } from '../paging';
-import { decode } from '../text';
-import { getDaysPassed, getTimeMs, is24HPassed, readServiceTime } from '../time';
+import { decode, trimmedText } from '../text';
+import {
+  getDaysPassed,
+  getTimeMs,
+  is24HPassed,
+  msToHours,
+  msToTime,
+  readServiceTime,
+} from '../time';
 
 const local = (...parts: [number, number, number, number?, number?, number?]) => {
   const [y, m, d, h = 0, mi = 0, s = 0] = parts;
@@ -140,4 +147,31 @@ describe('languages', () => {
     expect(supportedLanguage('de')).toBe('en');
     expect(supportedLanguage('uk-UA')).toBe('uk');
   });
+});
+
+test.each([
+  ['Harbour Shop', 20, 'Harbour Shop'],
+  ['Harbour Shop', 7, 'Harbou…'],
+  ['👍👍👍', 2, '👍…'],
+  [null, 5, ''],
+])('trimmedText(%p, %d)', (text, maximum, expected) => {
+  expect(trimmedText(text, maximum)).toBe(expected);
+  expect(Array.from(trimmedText(text, maximum)).length).toBeLessThanOrEqual(maximum);
+});
+
+test.each([
+  [0, '00:00:00'],
+  [-5000, '00:00:00'],
+  [59_999, '00:00:59'],
+  [3_661_000, '01:01:01'],
+  [100 * 3_600_000, '100:00:00'],
+])('msToTime(%d)', (ms, text) => {
+  expect(msToTime(ms)).toBe(text);
+});
+
+test.each([
+  [3.5 * 3_600_000, 3.5],
+  [(60 + 59) * 60_000, 119 / 60],
+])('msToHours(%d)', (ms, hours) => {
+  expect(msToHours(ms)).toBeCloseTo(hours);
 });
