@@ -1,0 +1,142 @@
+// Read marks, open and close, the open-chat count and the refreshes after news, against the
+// local service.
+import { mapContactInfo } from '../../../src/mappers';
+import type { Chat } from '../../../src/mappers';
+import { resetChatSelectedBot, setChatSelectedBot } from '../../../src/store/bot/actions';
+import {
+  closeChat,
+  getOpenChatsCount,
+  openChat,
+  readChat,
+  updateChats,
+  updateChatsState,
+} from '../../../src/store/chat/actions';
+import { setContactInfo } from '../../../src/store/contact/actions';
+import type { BotInfo } from '../../../src/store/models';
+import { startHarness } from '../../support/harness';
+import type { Harness } from '../../support/harness';
+
+import { dispatchAndWait, history, listed, openHistory, requests, startOver } from './steps';
+
+let harness: Harness;
+beforeAll(async () => {
+  harness = await startHarness({ signedInAs: 'operator@demo.local' });
+});
+beforeEach(async () => {
+  await harness.service.control.reset();
+  harness.dispatch(resetChatSelectedBot());
+  await startOver(harness);
+});
+afterAll(() => harness.close());
+
+const tgChats = () => listed(harness).filter((chat) => chat.channel === 'tg');
+const entryOf = (contactId: string) => listed(harness).find((chat) => chat.contactId === contactId);
+
+async function showContact(contactId: string) {
+  harness.dispatch(setContactInfo(mapContactInfo(await harness.api.getContact('tg', contactId))));
+}
+
+test('reading a chat clears its unread count in the list and counts again', async () => {
+  const unread = tgChats().find((chat) => chat.unreadMsgCount === '99+') as Chat;
+  await dispatchAndWait(
+    harness,
+    readChat('tg', unread.contactId),
+    'SET_CHATS',
+    'SET_OPEN_CHAT_COUNT',
+  );
+  expect(entryOf(unread.contactId)?.unreadMsgCount).toBeNull();
+  expect(await requests(harness, 'telegram/chats/read')).toBe(1);
+});
+
+test.each([
+  ['opening a closed chat', false, openChat, '85'],
+  ['closing an open chat', true, closeChat, '83'],
+])(
+  '%s reaches the service, reloads the contact and moves the count',
+  async (_, opened, change, count) => {
+    const chat = tgChats().find((found) => found.isChatOpened === opened) as Chat;
+    await showContact(chat.contactId);
+    await dispatchAndWait(harness, change('tg'), 'SET_CONTACT_INFO');
+
+    expect(harness.state().contact.selectedContactInfo).toMatchObject({
+      contactId: chat.contactId,
+      isChatOpened: !opened,
+    });
+    expect((await harness.api.getContact('tg', chat.contactId)).is_chat_opened).toBe(!opened);
+    // The list waits for the live event.
+    expect(entryOf(chat.contactId)?.isChatOpened).toBe(opened);
+    await dispatchAndWait(harness, getOpenChatsCount(), 'SET_OPEN_CHAT_COUNT');
+    expect(harness.state().chat.openChatCount).toBe(count);
+  },
+);
+
+test('a message to the contact on screen comes into its history and moves its entry up', async () => {
+  const [onScreen, elsewhere] = tgChats().slice(-2);
+  await showContact(onScreen.contactId);
+  await openHistory(harness, 'tg', onScreen.contactId);
+  const before = history(harness).map((message) => message.id);
+
+  await harness.service.control.contactWrites({
+    channel: 'tg',
+    contactId: onScreen.contactId,
+    text: 'Any news?',
+  });
+  await dispatchAndWait(
+    harness,
+    updateChats(onScreen.contactId, 'tg'),
+    'SET_CHATS',
+    'SET_OPEN_CHAT_COUNT',
+  );
+  expect(
+    history(harness)
+      .map((message) => message.id)
+      .slice(1),
+  ).toEqual(before);
+  expect(history(harness)[0]).toMatchObject({ direction: 1, data: { text: 'Any news?' } });
+  expect(listed(harness)[0]).toMatchObject({ contactId: onScreen.contactId, lastMsg: 'Any news?' });
+
+  // News of a contact not on screen changes its entry only.
+  const shown = history(harness);
+  await harness.service.control.contactWrites({
+    channel: 'tg',
+    contactId: elsewhere.contactId,
+    text: 'Hello?',
+  });
+  await dispatchAndWait(harness, updateChats(elsewhere.contactId, 'tg'), 'SET_CHATS');
+  expect(history(harness)).toBe(shown);
+  // The two may have written within one second; equal times keep their order.
+  const newest = listed(harness)
+    .slice(0, 2)
+    .map((chat) => [chat.contactId, chat.lastMsg]);
+  expect(newest).toHaveLength(2);
+  expect(newest).toEqual(
+    expect.arrayContaining([
+      [onScreen.contactId, 'Any news?'],
+      [elsewhere.contactId, 'Hello?'],
+    ]),
+  );
+});
+
+test.each([
+  ['a state event', updateChatsState('tg')],
+  ['news without a contact', updateChats(null, 'tg')],
+])('%s lets the listed chats of its channel take their open states', async (_, news) => {
+  const closed = tgChats().find((chat) => !chat.isChatOpened) as Chat;
+  await harness.api.openChat('tg', closed.contactId);
+  const others = listed(harness).filter((chat) => chat.contactId !== closed.contactId);
+
+  await dispatchAndWait(harness, news, 'SET_CHATS', 'SET_OPEN_CHAT_COUNT');
+  expect(entryOf(closed.contactId)?.isChatOpened).toBe(true);
+  expect(listed(harness).filter((chat) => chat.contactId !== closed.contactId)).toEqual(others);
+});
+
+test('a state event of another channel than the chosen bot asks nothing but the count', async () => {
+  const bot = (harness.state().bot.bots ?? []).find((found) => found.channel === 'wa') as BotInfo;
+  harness.dispatch(setChatSelectedBot(bot));
+  const asked = await requests(harness, 'telegram/chats');
+  const list = harness.state().chat.chats;
+
+  await dispatchAndWait(harness, updateChatsState('tg'), 'SET_OPEN_CHAT_COUNT');
+  expect(await requests(harness, 'telegram/chats')).toBe(asked);
+  expect(harness.state().chat.chats).toBe(list);
+});

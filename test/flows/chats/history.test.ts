@@ -1,0 +1,67 @@
+// A chat's history against the local service: pages from the newest back to the first message.
+import { CHANNELS } from '../../../src/config';
+import type { ChannelCode } from '../../../src/config';
+import { mapChatHistoryParams } from '../../../src/mappers';
+import { startHarness } from '../../support/harness';
+import type { Harness } from '../../support/harness';
+
+import { history, olderPage, openHistory, servicePage } from './steps';
+
+let harness: Harness;
+beforeAll(async () => {
+  harness = await startHarness({ signedInAs: 'operator@demo.local' });
+});
+afterAll(() => harness.close());
+
+/** The demo's long chat of a channel: seven pages of history. */
+async function longChat(channel: ChannelCode): Promise<string> {
+  const page = await servicePage(harness, channel);
+  const record = page.data.find((chat) => chat.inbox_unread === 124);
+  if (!record) throw new Error(`no long ${channel} chat`);
+  return String(record.contact.id);
+}
+
+/** The whole history in the service's order. */
+async function serviceIds(channel: ChannelCode, contactId: string): Promise<string[]> {
+  const ids: string[] = [];
+  let cursor: string | undefined;
+  do {
+    const page = await harness.api.getChatHistory(
+      channel,
+      mapChatHistoryParams(contactId, cursor, 100),
+    );
+    ids.push(...page.data.map((message) => String(message.id)));
+    cursor = page.links.next ? ids[ids.length - 1] : undefined;
+  } while (cursor);
+  return ids;
+}
+
+const messageNumbers = () =>
+  history(harness).map((message) => (message.data as { messageId: number }).messageId);
+
+test.each(CHANNELS)('a %s history pages back to its first message', async (channel) => {
+  const contactId = await longChat(channel);
+  await openHistory(harness, channel, contactId);
+  expect(history(harness)).toHaveLength(20);
+  expect(harness.state().chat).toMatchObject({
+    lastMessageId: history(harness)[19].id,
+    hasNextPage: true,
+  });
+  expect(harness.typesSeen()).toContain('GET_PAUSE_REQUEST');
+
+  let pages = 1;
+  while (harness.state().chat.hasNextPage && pages < 20) {
+    await olderPage(harness, channel, contactId);
+    pages += 1;
+  }
+  expect(pages).toBe(7);
+  expect(harness.state().chat.lastMessageId).toBeNull();
+
+  const ids = history(harness).map((message) => message.id);
+  expect(ids).toEqual(await serviceIds(channel, contactId));
+  if (channel === 'tg' || channel === 'vk') {
+    // Telegram and VK order by their own message numbers, largest first.
+    const numbers = messageNumbers();
+    expect(numbers).toEqual([...numbers].sort((a, b) => b - a));
+  }
+});

@@ -1,0 +1,104 @@
+// Sending a text against the local service: the pause first, the channel's form, then the
+// refreshed history and list entry holding the sent message.
+import type { ChannelCode } from '../../../src/config';
+import { mapContactInfo } from '../../../src/mappers';
+import { sendMessage } from '../../../src/store/chat/actions';
+import { setContactInfo, setPause } from '../../../src/store/contact/actions';
+import { startHarness } from '../../support/harness';
+import type { Harness } from '../../support/harness';
+
+import {
+  SEGMENT,
+  dispatchAndWait,
+  history,
+  listed,
+  openHistory,
+  requests,
+  servicePage,
+  startOver,
+} from './steps';
+
+let harness: Harness;
+beforeAll(async () => {
+  harness = await startHarness({ signedInAs: 'operator@demo.local' });
+});
+beforeEach(() => harness.service.control.reset());
+afterAll(() => harness.close());
+
+/** Opens the channel's newest chat as the history screen does, with no pause running. */
+async function openNewestChat(channel: ChannelCode): Promise<string> {
+  const newest = (await servicePage(harness, channel)).data[0];
+  const contactId = String(newest.contact.id);
+  await harness.api.deletePause(channel, contactId);
+  harness.dispatch(
+    setContactInfo(mapContactInfo(await harness.api.getContact(channel, contactId))),
+  );
+  harness.dispatch(setPause(null));
+  await openHistory(harness, channel, contactId);
+  return contactId;
+}
+
+test.each([
+  [
+    'wa',
+    'send',
+    (id: string, text: string) => [
+      ['contact_id', id],
+      ['message[type]', 'text'],
+      ['message[text][body]', text],
+    ],
+  ],
+  [
+    'fb',
+    'sendText',
+    (id: string, text: string) => [
+      ['contact_id', id],
+      ['text', text],
+      ['message_type', 'RESPONSE'],
+      ['message_tag', 'ACCOUNT_UPDATE'],
+    ],
+  ],
+] as const)(
+  'a text on %s goes out by %s with its form after a pause',
+  async (channel, method, form) => {
+    await startOver(harness);
+    const contactId = await openNewestChat(channel);
+    const text = `Thanks, on it (${channel})`;
+    const pauses = `${SEGMENT[channel]}/contacts/setPauseAutomation`;
+    const pausesBefore = await requests(harness, pauses);
+    const actionsBefore = harness.actions.length;
+    // Called through, noting how far the actions had got when the text went out.
+    const original = harness.api[method] as (...args: unknown[]) => Promise<unknown>;
+    let actionsBeforeSend = -1;
+    const spy = jest.spyOn(harness.api, method).mockImplementation(((...args: unknown[]) => {
+      actionsBeforeSend = harness.actions.length;
+      return original(...args);
+    }) as never);
+
+    await dispatchAndWait(
+      harness,
+      sendMessage(contactId, channel, text),
+      'UPDATE_CHATS',
+      'SET_CHAT_HISTORY',
+      'SET_PAUSE',
+    );
+    await harness.waitFor(() => listed(harness)[0]?.lastMsg === text);
+
+    const bodies = spy.mock.calls.map((args) => args.at(-1));
+    spy.mockRestore();
+    expect(bodies).toEqual([{ kind: 'multipart', fields: form(contactId, text) }]);
+    const pauseAsked = harness.actions.findIndex(
+      (action, i) => i >= actionsBefore && action.type === 'SET_PAUSE_REQUEST',
+    );
+    expect(pauseAsked).toBeGreaterThanOrEqual(actionsBefore);
+    expect(pauseAsked).toBeLessThan(actionsBeforeSend);
+    expect(await requests(harness, pauses)).toBe(pausesBefore + 1);
+    expect(harness.state().contact.pauseUntil).toBeGreaterThan(Date.now());
+
+    const newest = history(harness)[0];
+    expect(newest).toMatchObject({ direction: 2, contactId });
+    const shown = channel === 'wa' ? newest.data.text : (newest.data as { text: string }).text;
+    expect(shown).toBe(text);
+    expect(listed(harness)[0]).toMatchObject({ channel, contactId, lastMsg: text });
+  },
+);

@@ -1,0 +1,102 @@
+// Steps that the chat flows share: they dispatch what the chat screens dispatch, wait for the
+// effect sets to store the outcome, and ask the service directly for what to expect.
+import type { ChannelCode } from '../../../src/config';
+import { mapChatParams } from '../../../src/mappers';
+import type { AnyMessage, Chat, ChatListParams } from '../../../src/mappers';
+import type { ChatRecord } from '../../../src/mappers/records';
+import {
+  getAllChats,
+  getChatHistory,
+  resetChatHistory,
+  resetChatPagination,
+  resetChats,
+} from '../../../src/store/chat/actions';
+import type { Harness } from '../../support/harness';
+
+export const SEGMENT: Record<ChannelCode, string> = {
+  tg: 'telegram',
+  vk: 'vk',
+  fb: 'messenger',
+  wa: 'whatsapp',
+};
+
+const count = (harness: Harness, type: string) =>
+  harness.typesSeen().filter((seen) => seen === type).length;
+
+/** Dispatches, then waits for the next of each of `types` and for the loader to go. */
+export async function dispatchAndWait(
+  harness: Harness,
+  action: { type: string },
+  ...types: string[]
+) {
+  const before = types.map((type) => count(harness, type));
+  harness.dispatch(action);
+  await Promise.all(types.map((type, i) => harness.waitForAction(type, 5000, before[i] + 1)));
+  await harness.waitFor((state) => !state.app.loader);
+}
+
+/** What the list screen does when it shows, on a new filter or bot, and on pull-to-refresh. */
+export async function startOver(harness: Harness) {
+  harness.dispatch(resetChats());
+  harness.dispatch(resetChatPagination());
+  await dispatchAndWait(harness, getAllChats(), 'SET_CHATS', 'SET_OPEN_CHAT_COUNT');
+}
+
+/** The list's end-reached step. */
+export async function morePage(harness: Harness) {
+  await dispatchAndWait(harness, getAllChats(), 'SET_CHATS', 'SET_OPEN_CHAT_COUNT');
+}
+
+/** What the history screen does when it opens a chat. */
+export async function openHistory(harness: Harness, channel: ChannelCode, contactId: string) {
+  harness.dispatch(resetChatHistory());
+  await dispatchAndWait(harness, getChatHistory(contactId, channel), 'SET_CHAT_HISTORY');
+}
+
+export async function olderPage(harness: Harness, channel: ChannelCode, contactId: string) {
+  await dispatchAndWait(harness, getChatHistory(contactId, channel), 'SET_CHAT_HISTORY');
+}
+
+// The slice holds the mappers' full view models.
+export const listed = (harness: Harness) => (harness.state().chat.chats ?? []) as Chat[];
+
+export const history = (harness: Harness) =>
+  (harness.state().chat.chatHistory ?? []) as AnyMessage[];
+
+export const keyOf = (chat: Pick<Chat, 'channel' | 'contactId'>) =>
+  `${chat.channel}:${chat.contactId}`;
+
+const LIST_METHOD = {
+  tg: 'getTgChats',
+  vk: 'getVkChats',
+  fb: 'getFbChats',
+  wa: 'getWaChats',
+} as const;
+
+/** A page of a channel's chats straight from the service. */
+export async function servicePage(
+  harness: Harness,
+  channel: ChannelCode,
+  page: number | null = null,
+  params: ChatListParams = mapChatParams('all'),
+) {
+  return harness.api[LIST_METHOD[channel]](params, page);
+}
+
+/** Keys of the chats on a service page that have a last message. */
+export const keysWithMessage = (channel: ChannelCode, records: ChatRecord[]) =>
+  records
+    .filter((record) => record.inbox_last_message)
+    .map((record) =>
+      keyOf({
+        channel,
+        contactId: String(record.inbox_last_message?.contact_id ?? record.contact.id),
+      }),
+    );
+
+export async function requests(harness: Harness, path: string): Promise<number> {
+  return (await harness.service.control.stats()).requests[path] ?? 0;
+}
+
+export const timeOf = (chat: Chat) =>
+  new Date((chat.lastMsgData ?? '').replace(' ', 'T')).getTime();
