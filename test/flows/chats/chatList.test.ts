@@ -143,3 +143,18 @@ test.each([
   expect(listed(harness).length).toBeGreaterThan(0);
   expect(listed(harness).every((chat) => chat.isChatOpened === opened)).toBe(true);
 });
+
+test('a page refused for an expired token comes once after the refresh, with the same cursors', async () => {
+  await startOver(harness);
+  const first = listed(harness).map(keyOf);
+  const refreshes = () => harness.typesSeen().filter((type) => type === 'REFRESH_TOKEN').length;
+  const refreshesBefore = refreshes();
+  await harness.service.control.expireTokens();
+
+  await morePage(harness);
+  expect(refreshes()).toBe(refreshesBefore + 1);
+  const added = listed(harness).slice(first.length).map(keyOf);
+  expect(listed(harness).slice(0, first.length).map(keyOf)).toEqual(first);
+  expect(added.sort()).toEqual((await expectedKeys(2)).sort());
+  expect(harness.state().chat.nextTgDate).toBe('3');
+});
