@@ -2,10 +2,12 @@
 import { CHANNELS } from '../../../src/config';
 import type { ChannelCode } from '../../../src/config';
 import { mapChatHistoryParams } from '../../../src/mappers';
+import type { TgMessage } from '../../../src/mappers';
+import { getFileLink } from '../../../src/store/chat/actions';
 import { startHarness } from '../../support/harness';
 import type { Harness } from '../../support/harness';
 
-import { history, olderPage, openHistory, servicePage } from './steps';
+import { dispatchAndWait, history, olderPage, openHistory, servicePage } from './steps';
 
 let harness: Harness;
 beforeAll(async () => {
@@ -64,4 +66,20 @@ test.each(CHANNELS)('a %s history pages back to its first message', async (chann
     const numbers = messageNumbers();
     expect(numbers).toEqual([...numbers].sort((a, b) => b - a));
   }
+});
+
+test('a Telegram file known by its id gets a download link that the service serves', async () => {
+  const newest = (await servicePage(harness, 'tg')).data[0];
+  const contactId = String(newest.contact.id);
+  await openHistory(harness, 'tg', contactId);
+  const withFile = (history(harness) as TgMessage[]).find((message) => message.data.documentFile);
+  const fileId = withFile?.data.documentFile?.fileId as string;
+
+  await dispatchAndWait(
+    harness,
+    getFileLink(fileId, String(newest.contact.bot_id)),
+    'SET_FILE_LINK',
+  );
+  const link = harness.state().chat.files?.[fileId] as string;
+  expect((await fetch(link)).status).toBe(200);
 });
