@@ -46,8 +46,10 @@ export async function readSavedState(storage: KeyValueStore): Promise<PersistedS
     const text = await storage.getItem(PERSIST_KEY);
     if (text === null || text === '') return undefined;
     const state = parseSavedState(text);
-    // A saved loader belonged to work of a process that no longer exists.
+    // A saved loader, or a token refresh in progress, belonged to work of a process that no
+    // longer exists; a refresh left half-done would otherwise keep the live connection closed.
     if (state.app) state.app = { ...state.app, loader: false };
+    if (state.profile) state.profile = { ...state.profile, isTokenUpdated: true };
     return state as unknown as PersistedState;
   } catch (failure) {
     console.warn('saved state unreadable, starting from the initial state:', describe(failure));

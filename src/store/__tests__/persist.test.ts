@@ -70,7 +70,11 @@ afterEach(() => {
 test('a saved slice is merged field by field over the initial values', async () => {
   const { store } = start({
     primary: savedText({
-      profile: { isUserAuthenticated: true, userInfo: { id: 1, name: 'Ann', email: 'a@x.test' } },
+      profile: {
+        isUserAuthenticated: true,
+        isTokenUpdated: false,
+        userInfo: { id: 1, name: 'Ann', email: 'a@x.test' },
+      },
       app: { currentLang: 'fr', loader: true, showWelcome: false },
       chat: { openChatCount: '5' },
     }),
@@ -83,6 +87,7 @@ test('a saved slice is merged field by field over the initial values', async () 
     isUserAuthenticated: true,
     userInfo: { id: 1, name: 'Ann', email: 'a@x.test' },
   });
+  // A refresh cut off by the closed process does not keep the live connection down.
   expect(state.profile.isTokenUpdated).toBe(true);
   // The saved loader was work of the closed process: it comes back hidden.
   expect(state.app).toEqual({ ...initial.app, currentLang: 'fr', loader: false });
