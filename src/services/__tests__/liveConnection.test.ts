@@ -37,9 +37,14 @@ const noChatOpen: OpenChatView = {
 
 const made: { stop(): void }[] = [];
 
-function setUp(stored: string | null | Error = 'Bearer tok-1') {
+// `refuse`: the platform throws at the address, quoting it, as `ws` and browsers do.
+function setUp(
+  stored: string | null | Error = 'Bearer tok-1',
+  { firstMs = 10, refuse = false } = {},
+) {
   let value = stored;
   const sockets: FakeSocket[] = [];
+  let attempts = 0;
   const dispatched: UnknownAction[] = [];
   const connection = createLiveConnection({
     secureStore: {
@@ -51,8 +56,10 @@ function setUp(stored: string | null | Error = 'Bearer tok-1') {
     dispatch: (action) => dispatched.push(action),
     getState: () => noChatOpen,
     baseUrl: 'ws://svc/',
-    backOff: { firstMs: 10 },
+    backOff: { firstMs },
     connect: (url) => {
+      attempts += 1;
+      if (refuse) throw new SyntaxError(`Invalid URL: ${url}`);
       const made = new FakeSocket(url);
       sockets.push(made);
       return made;
@@ -60,7 +67,14 @@ function setUp(stored: string | null | Error = 'Bearer tok-1') {
   });
   made.push(connection);
   const live = () => sockets.filter((s) => s.readyState < 3);
-  return { connection, sockets, dispatched, live, store: (next: string | null) => (value = next) };
+  return {
+    connection,
+    sockets,
+    dispatched,
+    live,
+    attempts: () => attempts,
+    store: (next: string | null) => (value = next),
+  };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -153,6 +167,25 @@ test('four errors in a row are answered by opening again, the fifth closes the s
   expect(live()).toHaveLength(0);
   await new Promise((resolve) => setTimeout(resolve, 30));
   expect(sockets).toHaveLength(1);
+});
+
+// A platform marks a failed connection closed before it reports the error, then the close.
+function failLikeThePlatform(socket: FakeSocket) {
+  socket.readyState = 3;
+  socket.onerror?.({ type: 'error' });
+  socket.onclose?.({});
+}
+
+test.each([
+  ['a connection that fails', false],
+  ['an address that the platform refuses', true],
+])('%s is tried again after the wait, not at once', async (_name, refuse) => {
+  const { connection, sockets, attempts } = setUp('Bearer tok-1', { firstMs: 60000, refuse });
+  connection.authenticationChanged();
+  await settle();
+  if (!refuse) failLikeThePlatform(sockets[0]);
+  await settle();
+  expect(attempts()).toBe(1);
 });
 
 test('a reopen after a drop catches up on the lists; the first open does not', async () => {

@@ -56,8 +56,6 @@ export interface LiveSocket {
   close(): void;
 }
 
-const CLOSING = 2;
-
 const platformSocket: SocketFactory = (url) => new WebSocket(url) as unknown as SocketLike;
 
 export function createLiveSocket(options: LiveSocketOptions): LiveSocket {
@@ -124,8 +122,9 @@ export function createLiveSocket(options: LiveSocketOptions): LiveSocket {
       currentUrl = url();
       socket = connect(currentUrl);
     } catch (failure) {
-      handlers.onError(failure);
+      // The wait is set first, so an open asked for while the failure is reported waits too.
       scheduleRetry();
+      handlers.onError(failure);
       return;
     }
     current = socket;
@@ -160,7 +159,9 @@ export function createLiveSocket(options: LiveSocketOptions): LiveSocket {
     open() {
       wanted = true;
       if (current !== null) {
-        if (currentUrl === url() && current.readyState < CLOSING) return;
+        // Connected or connecting to this address: nothing to do. Dropped from it: its close is
+        // on its way and starts the next attempt after the wait, not at once.
+        if (currentUrl === url()) return;
         retire(current);
       }
       if (retryTimer !== null) return;
