@@ -188,6 +188,15 @@ test.each([
   expect(attempts()).toBe(1);
 });
 
+test('the token is not logged, not even when a refusal quotes the address', async () => {
+  const { connection } = setUp('Bearer tok-1', { refuse: true });
+  connection.authenticationChanged();
+  await settle();
+  const logged = [jest.mocked(console.log), jest.mocked(console.warn)].flatMap((m) => m.mock.calls);
+  expect(logged).toContainEqual(['ws error', expect.stringContaining('access_token=')]);
+  expect(JSON.stringify(logged)).not.toContain('tok-1');
+});
+
 test('a reopen after a drop catches up on the lists; the first open does not', async () => {
   const { connection, sockets, dispatched } = setUp();
   connection.authenticationChanged();

@@ -37,12 +37,15 @@ export interface LiveConnection {
   stop(): void;
 }
 
+// Some platforms quote the refused address, token and all, in their failure texts.
+const withoutToken = (text: string) => text.replace(/access_token=[^&\s'"]*/g, 'access_token=…');
+
 // Only a short description: an error event carries the socket, whose address holds the token.
 export function describeFailure(failure: unknown): string {
-  if (failure instanceof Error) return failure.message;
+  if (failure instanceof Error) return withoutToken(failure.message);
   if (typeof failure === 'object' && failure !== null) {
     const { message, type } = failure as { message?: unknown; type?: unknown };
-    if (typeof message === 'string' && message !== '') return message;
+    if (typeof message === 'string' && message !== '') return withoutToken(message);
     if (typeof type === 'string') return type;
   }
   return typeof failure;
