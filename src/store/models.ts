@@ -1,96 +1,28 @@
-// The records that the slices hold, in the shape the store relies on. The mappers build the full
-// view models; each one here names the fields that reducers, workers and navigation read, so any
-// mapper result that has them fits.
-import type { ChannelCode } from '../config';
+// The records that the slices hold. The view models are the mappers' own, so that what a mapper
+// builds is exactly what a slice keeps; only the store's own types are defined here.
+import type { ApiError as MappedApiError } from '../mappers/types';
 
-/** One failure as every flow and screen reads it. */
-export interface ApiError {
-  errorStatus: number | null;
-  errorMessage: string;
-  type: string | null;
-  response: unknown;
-}
+export type {
+  AnyMessage as ChatMessage,
+  AuthConfirm as AuthConfirmInfo,
+  BotInfo,
+  Chat,
+  ContactInfo,
+  PushNotification,
+  PushSubscriptionState,
+  TariffInfo,
+  UserDeviceInfo,
+  UserInfo,
+  VariableInfo,
+} from '../mappers/types';
+/** The registration record sent for this phone. */
+export type { DeviceRegistrationRecord as DeviceRecord } from '../mappers/records';
 
-/** Second-factor challenge of a sign-in. */
-export interface AuthConfirmInfo {
-  otpToken: string;
-  service: string;
-  phoneNumber: string;
-}
-
-export interface UserInfo {
-  id: string | number;
-  name: string;
-  email: string;
-}
-
-export interface TariffInfo {
-  tariffName: Record<string, string>;
-  state: boolean;
-}
-
-export interface BotInfo {
-  botId: string;
-  channel: ChannelCode;
-  status: number;
-}
-
-export interface ContactInfo {
-  contactId: string;
-}
-
-export interface VariableInfo {
-  id: string;
-  name: string;
-  status: number;
-}
-
-/** One entry of the merged chat list. */
-export interface Chat {
-  contactId: string;
-  lastMsgData?: string;
-}
-
-/** A message of any channel, newest first in the history. */
-export interface ChatMessage {
-  id: string;
-}
+/** A failure as the slices keep it: the mapper's record, its answer as the error path read it. */
+export type ApiError = Omit<MappedApiError, 'response'> & { response: unknown };
 
 /** Cursor that asks a channel's chat list for its next page. */
 export type PageCursor = string | number;
 
 /** Downloaded interface texts by key. */
 export type Translations = Record<string, string>;
-
-/** The push service's subscription state of this phone. */
-export interface PushSubscriptionState {
-  pushToken?: string | null;
-  userId?: string | null;
-}
-
-/** This phone as the service registered it for push. */
-export interface UserDeviceInfo {
-  deviceId: string | number;
-  publicId: string;
-}
-
-/** The registration record sent for this phone. */
-export interface DeviceRecord {
-  type: number;
-  identifier: string;
-  code: string;
-  model: string;
-  os: string;
-  appVersion: string;
-  playerId: string;
-  appLang: string;
-  lang: string;
-}
-
-/** The last opened notification, until the chat list has used it. */
-export interface PushNotification {
-  channel: ChannelCode | null;
-  contactId: string;
-  botId: string;
-  type: string;
-}

@@ -11,11 +11,11 @@ import { initialProfileState, profileReducer } from '../profile/reducer';
 import type { ProfileState } from '../profile/reducer';
 import { registerReducer } from '../register/reducer';
 
-import { apiError, reduce } from './support';
+import { apiError, plan as planFixture, reduce, user as userFixture } from './support';
 
 const challenge = { otpToken: 't', service: 'phone', phoneNumber: '+100' };
-const user = { id: 7, name: 'Ann', email: 'ann@example.test' };
-const plan = { tariffName: { en: 'Pro' }, state: true };
+const user = userFixture();
+const plan = planFixture();
 
 describe('login', () => {
   test.each<[string, Partial<LoginState>, UnknownAction, Partial<LoginState>]>([

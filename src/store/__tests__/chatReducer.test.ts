@@ -4,10 +4,10 @@ import * as chatActions from '../chat/actions';
 import { chatReducer, initialChatState } from '../chat/reducer';
 import type { ChatState } from '../chat/reducer';
 
-import { chat, reduce } from './support';
+import { chat, message, reduce } from './support';
 
 const list = [chat(), chat({ contactId: 'c2' })];
-const history = [{ id: 'm2' }, { id: 'm1' }];
+const history = [message('m2'), message('m1')];
 
 const paged: Partial<ChatState> = {
   chats: list,

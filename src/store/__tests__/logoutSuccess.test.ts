@@ -14,7 +14,7 @@ import { setUserInfo } from '../profile/actions';
 import { rootReducer } from '../rootReducer';
 import type { AppStoreState } from '../rootReducer';
 
-import { apiError, bot, chat, contact, deepFreeze } from './support';
+import { apiError, bot, chat, contact, deepFreeze, user } from './support';
 
 const subscription = { pushToken: 'push-1', userId: 'player-1' };
 const challenge = { otpToken: 't', service: 'phone', phoneNumber: '+100' };
@@ -23,7 +23,7 @@ function signedInState(): AppStoreState {
   return [
     setAuthConfirmService(challenge),
     loginSuccess(),
-    setUserInfo({ id: 1, name: 'Ann', email: 'a@example.test' }),
+    setUserInfo(user()),
     setError(apiError()),
     showLoader(),
     setTranslations({ chatTab: 'Chats' }),
@@ -37,7 +37,7 @@ function signedInState(): AppStoreState {
     setChatFilter('open'),
     setOpenChatsCount('4'),
     setDeviceForPushInfo(subscription),
-    setUserDeviceInfo({ deviceId: 1, publicId: 'p' }),
+    setUserDeviceInfo({ deviceId: '1', publicId: 'p' }),
     setExternalIdSuccess(),
     setPushNotifications({ channel: 'tg', contactId: 'c1', botId: 'b1', type: 'x' }),
   ].reduce(rootReducer, rootReducer(undefined, { type: '@@INIT' }));

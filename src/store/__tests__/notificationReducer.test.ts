@@ -7,7 +7,7 @@ import type { NotificationState } from '../notification/reducer';
 import { reduce } from './support';
 
 const subscription = { pushToken: 'push-1', userId: 'player-1' };
-const device = { deviceId: 12, publicId: 'pub-1' };
+const device = { deviceId: '12', publicId: 'pub-1' };
 const opened = { channel: 'tg' as const, contactId: 'c1', botId: 'b1', type: 'bot:message' };
 
 test.each<[string, Partial<NotificationState>, UnknownAction, Partial<NotificationState>]>([

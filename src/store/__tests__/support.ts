@@ -1,7 +1,16 @@
 // Small fixtures and helpers shared by the store tests.
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import type { ApiError, BotInfo, Chat, ContactInfo, VariableInfo } from '../models';
+import type { VkMessage } from '../../mappers/types';
+import type {
+  ApiError,
+  BotInfo,
+  Chat,
+  ContactInfo,
+  TariffInfo,
+  UserInfo,
+  VariableInfo,
+} from '../models';
 
 export function deepFreeze<T>(value: T): T {
   if (typeof value === 'object' && value !== null && !Object.isFrozen(value)) {
@@ -19,27 +28,90 @@ export function reduce<S>(reducer: Reducer<S>, before: S, action: UnknownAction)
 }
 
 export const bot = (overrides: Partial<BotInfo> = {}): BotInfo => ({
-  botId: 'b1',
+  avatar: null,
   channel: 'tg',
+  name: 'shop_bot',
+  fullName: 'Shop bot',
+  subscribers: 0,
+  outMsg: 0,
+  inMsg: 0,
+  mute: false,
+  botId: 'b1',
+  createdAt: '2024-05-01 10:00:00',
   status: 3,
+  inbox: null,
   ...overrides,
 });
 
 export const contact = (overrides: Partial<ContactInfo> = {}): ContactInfo => ({
+  avatar: null,
+  status: 1,
+  username: null,
+  firstName: 'Ann',
+  lastName: null,
+  name: 'Ann',
+  isChatOpened: true,
+  lastActivityAt: '2024-05-01 10:00:00',
+  automationPausedUntil: '',
+  createdAt: '2024-05-01 10:00:00',
+  variables: {},
+  tags: [],
   contactId: 'c1',
+  unsubscribedAt: null,
+  type: null,
   ...overrides,
 });
 
 export const variable = (overrides: Partial<VariableInfo> = {}): VariableInfo => ({
-  id: 'v1',
   name: 'city',
+  type: null,
+  valueType: 1,
   status: 1,
+  createdAt: '2024-05-01 10:00:00',
+  id: 'v1',
   ...overrides,
 });
 
 export const chat = (overrides: Partial<Chat> = {}): Chat => ({
+  channel: 'tg',
+  fullName: 'Ann',
+  lastMsg: 'hello',
+  unreadMsgCount: null,
+  isChatOpened: true,
   contactId: 'c1',
+  botId: 'b1',
   lastMsgData: '2024-05-01 10:00:00',
+  ...overrides,
+});
+
+export const message = (id: string): VkMessage => ({
+  contactId: 'c1',
+  botId: 'b1',
+  direction: 1,
+  status: null,
+  createdAt: '2024-05-01 10:00:00',
+  id,
+  data: { text: 'hello', conversationMessageId: 0, messageId: 0 },
+});
+
+export const user = (overrides: Partial<UserInfo> = {}): UserInfo => ({
+  name: 'Ann',
+  email: 'ann@example.test',
+  phone: null,
+  lang: 'English',
+  id: '7',
+  avatar: null,
+  currency: null,
+  ...overrides,
+});
+
+export const plan = (overrides: Partial<TariffInfo> = {}): TariffInfo => ({
+  progressInfo: { currentValue: 0, maxValue: 100, percent: 0, isFree: false },
+  tariffName: { en: 'Pro' },
+  state: true,
+  activatedDate: '2024-05-01',
+  endDate: '2024-06-01',
+  rateOfPayment: {},
   ...overrides,
 });
 

@@ -1,5 +1,6 @@
 // The bot list load and choosing a bot by id, on the real store with a fake REST client.
 import type { BotRecord } from '../../../mappers/records';
+import { bot } from '../../__tests__/support';
 import { stagedStore } from '../../contact/__tests__/stagedStore';
 import { getBots, setBots, setSelectedBot, setSelectedBotId } from '../actions';
 import { botEffects } from '../effects';
@@ -65,7 +66,7 @@ test.each([
     null,
   ],
 ])('%s keeps the bots loaded before and hides the loader', async (_case, reply, status) => {
-  staged.store.dispatch(setBots([{ botId: 'old', channel: 'tg', status: 3 }]));
+  staged.store.dispatch(setBots([bot({ botId: 'old' })]));
   const action = getBots();
   staged.store.dispatch(action);
   await reply(staged.pending('getBots')[0]);
@@ -77,8 +78,8 @@ test.each([
 });
 
 describe('choosing the shown bot by id', () => {
-  const tgBot = { botId: '7', channel: 'tg' as const, status: 3 };
-  const waBot = { botId: '8', channel: 'wa' as const, status: 3 };
+  const tgBot = bot({ botId: '7' });
+  const waBot = bot({ botId: '8', channel: 'wa' });
 
   test.each([
     ['a loaded id', setSelectedBotId('8'), waBot],

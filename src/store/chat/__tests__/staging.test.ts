@@ -2,6 +2,7 @@
 // that come after a reset, and failures.
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { contact } from '../../__tests__/support';
 import { HANDLE_ERROR, SET_ERROR } from '../../app/types';
 import { setContactInfo, setPause } from '../../contact/actions';
 import { SET_PAUSE_REQUEST } from '../../contact/types';
@@ -125,7 +126,7 @@ describe('answers crossing each other', () => {
       listAnswer([messageRecord('3'), messageRecord('2')], 'https://api.test/x?search_after=2'),
     );
     const app = startChats(api);
-    app.dispatch(setContactInfo({ contactId: 'c1' }));
+    app.dispatch(setContactInfo(contact({ contactId: 'c1' })));
     app.dispatch(chat.getChatHistory('c1', 'tg'));
     await settle();
 

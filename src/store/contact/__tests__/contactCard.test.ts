@@ -2,6 +2,7 @@
 // their follow-ups never land on a contact or bot that the user has moved to since.
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { bot, contact } from '../../__tests__/support';
 import { resetSelectedBot, setSelectedBot } from '../../bot/actions';
 import type { BotInfo } from '../../models';
 import {
@@ -21,7 +22,7 @@ import { contactEffects } from '../effects';
 
 import { contactRecord, stagedStore, variableRecord } from './stagedStore';
 
-const BOT: BotInfo = { botId: 'b1', channel: 'tg', status: 3 };
+const BOT = bot();
 
 let staged: ReturnType<typeof stagedStore>;
 beforeEach(() => {
@@ -29,9 +30,9 @@ beforeEach(() => {
 });
 afterEach(() => staged.close());
 
-function select(contactId: string | null, bot: BotInfo | null = BOT): void {
-  if (bot) staged.store.dispatch(setSelectedBot(bot));
-  if (contactId) staged.store.dispatch(setContactInfo({ contactId }));
+function select(contactId: string | null, selected: BotInfo | null = BOT): void {
+  if (selected) staged.store.dispatch(setSelectedBot(selected));
+  if (contactId) staged.store.dispatch(setContactInfo(contact({ contactId })));
 }
 
 describe('without a selected contact or bot nothing is asked and no error is raised', () => {
@@ -69,7 +70,7 @@ describe('without a selected contact or bot nothing is asked and no error is rai
 test('a disabled contact refreshes neither the card of another contact nor a closed list', async () => {
   select('c1');
   staged.store.dispatch(disableContact());
-  staged.store.dispatch(setContactInfo({ contactId: 'c2' }));
+  staged.store.dispatch(setContactInfo(contact({ contactId: 'c2' })));
   staged.store.dispatch(resetSelectedBot());
   const [call] = staged.pending('disableContact');
   expect(call.args).toEqual(['tg', 'c1']);
@@ -78,7 +79,7 @@ test('a disabled contact refreshes neither the card of another contact nor a clo
   const types = staged.typesDispatched();
   expect(types).not.toContain('GET_CONTACT_INFO');
   expect(types).not.toContain('GET_CONTACTS_BY_BOT');
-  expect(staged.state().contact.selectedContactInfo).toEqual({ contactId: 'c2' });
+  expect(staged.state().contact.selectedContactInfo).toEqual(contact({ contactId: 'c2' }));
 });
 
 test.each([

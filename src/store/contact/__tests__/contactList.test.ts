@@ -1,6 +1,6 @@
 // Loading a bot's contacts when loads overlap and answers arrive out of order.
+import { bot, contact } from '../../__tests__/support';
 import { setSelectedBot } from '../../bot/actions';
-import type { BotInfo } from '../../models';
 import {
   deleteContact,
   getContactsByBot,
@@ -12,8 +12,8 @@ import { contactEffects } from '../effects';
 
 import { contactsPage, settle, stagedStore, variableRecord } from './stagedStore';
 
-const BOT: BotInfo = { botId: 'b1', channel: 'tg', status: 3 };
-const OTHER_BOT: BotInfo = { botId: 'b2', channel: 'vk', status: 3 };
+const BOT = bot();
+const OTHER_BOT = bot({ botId: 'b2', channel: 'vk' });
 
 const ids = (list: { contactId: string }[] | null) => list?.map((contact) => contact.contactId);
 
@@ -70,7 +70,7 @@ test('a page asked for twice at once is requested and listed once', async () => 
 test('a page that arrives after a deletion reloaded the list is dropped', async () => {
   const { store, pending } = staged;
   store.dispatch(setSelectedBot(BOT));
-  store.dispatch(setContactInfo({ contactId: 'c2' }));
+  store.dispatch(setContactInfo(contact({ contactId: 'c2' })));
   store.dispatch(getContactsByBot('b1', 'tg'));
   await pending('getBotContacts')[0].answer(contactsPage(['c1', 'c2'], 2));
   store.dispatch(getContactsByBot('b1', 'tg'));

@@ -1,4 +1,5 @@
 // The automation pause: staged answers decide which end time is kept.
+import { bot, contact } from '../../__tests__/support';
 import { setSelectedBot } from '../../bot/actions';
 import { deletePause, getPause, setContactInfo, setPauseRequest } from '../actions';
 import { contactEffects } from '../effects';
@@ -11,8 +12,8 @@ const END_B = '2030-01-01T11:00:00.000Z';
 let staged: ReturnType<typeof stagedStore>;
 beforeEach(() => {
   staged = stagedStore(contactEffects);
-  staged.store.dispatch(setSelectedBot({ botId: 'b1', channel: 'wa', status: 3 }));
-  staged.store.dispatch(setContactInfo({ contactId: 'c1' }));
+  staged.store.dispatch(setSelectedBot(bot({ channel: 'wa' })));
+  staged.store.dispatch(setContactInfo(contact({ contactId: 'c1' })));
 });
 afterEach(() => staged.close());
 
@@ -35,7 +36,7 @@ test('two pause requests each ask for 60 minutes; the answer arriving last decid
 test('a pause answer for a contact the card has left does not show on the next one', async () => {
   staged.store.dispatch(getPause('wa', 'c1'));
   staged.store.dispatch(setPauseRequest('wa'));
-  staged.store.dispatch(setContactInfo({ contactId: 'c2' }));
+  staged.store.dispatch(setContactInfo(contact({ contactId: 'c2' })));
   await staged.pending('getPause')[0].answer(END_A);
   await staged.pending('setPause')[0].answer(END_B);
   expect(pauseUntil()).toBeNull();

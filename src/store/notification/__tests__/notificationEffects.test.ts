@@ -1,9 +1,10 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { refused, runEffects } from '../../app/__tests__/effectsHarness';
+import type { DeviceRecord } from '../../models';
 import { addDevice, addedPushNotifications, changeNotificationsState } from '../actions';
 
-const registration = {
+const registration: DeviceRecord = {
   type: 2,
   identifier: 'push-token',
   code: 'device-42',

@@ -1,3 +1,4 @@
+import { plan, user } from '../../__tests__/support';
 import { refused, runEffects } from '../../app/__tests__/effectsHarness';
 import { getTariffInfo, getUserInfo, setTatiffInfo, setUserInfo } from '../actions';
 
@@ -24,20 +25,8 @@ test('the user is loaded and mapped between the loader steps', async () => {
 });
 
 test.each([
-  [
-    'user',
-    getUserInfo(),
-    'getUserInfo',
-    setUserInfo({ id: '1', name: 'Kept', email: 'k@x' }),
-    'userInfo',
-  ],
-  [
-    'plan',
-    getTariffInfo(),
-    'getUserTariffInfo',
-    setTatiffInfo({ tariffName: {}, state: true }),
-    'tariffInfo',
-  ],
+  ['user', getUserInfo(), 'getUserInfo', setUserInfo(user({ name: 'Kept' })), 'userInfo'],
+  ['plan', getTariffInfo(), 'getUserTariffInfo', setTatiffInfo(plan()), 'tariffInfo'],
 ] as const)(
   'a failed %s load goes to the error path with its action; the old record stays',
   async (_, action, method, earlier, field) => {
