@@ -1,8 +1,6 @@
 // Tolerant readers for wire values: a missing member reads as absent, never as a failure.
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isRecord } from '../utils';
 
 /** Present as the service means it: not null, undefined, false, 0 or "". */
 export function isPresent(value: unknown): boolean {

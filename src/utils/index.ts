@@ -1,4 +1,5 @@
 export { dateFormat, getFormatDate } from './dates';
+export { isRecord, UnreadableAnswer } from './guards';
 export {
   LANGUAGE_CODES,
   baseLanguage,
@@ -10,4 +11,12 @@ export {
 export type { LanguageCode } from './language';
 export { getLastQueryValue, getPage } from './paging';
 export { decode, trimmedText } from './text';
-export { getCurrentTimeMs, getDaysPassed, getTimeMs, is24HPassed, readServiceTime } from './time';
+export {
+  getCurrentTimeMs,
+  getDaysPassed,
+  getTimeMs,
+  is24HPassed,
+  msToHours,
+  msToTime,
+  readServiceTime,
+} from './time';

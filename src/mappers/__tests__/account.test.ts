@@ -18,6 +18,7 @@ import {
   mapUserInfoEntityToViewModel,
 } from '..';
 import { settings } from '../../config';
+import { UnreadableAnswer } from '../../utils';
 import { usagePercent } from '../percent';
 
 import { deepFreeze, planRecord } from './fixtures';
@@ -57,6 +58,11 @@ describe('mapError', () => {
     ['a text', 'broken', 'broken'],
     ['nothing', undefined, 'Something went wrong'],
     ['an empty error', new Error(''), 'Something went wrong'],
+    [
+      'an answer a worker cannot read',
+      new UnreadableAnswer('The bots answer holds no list'),
+      'The bots answer holds no list',
+    ],
   ])('%s has no status and a message', (_, failure, message) => {
     expect(mapError(failure)).toEqual({
       errorStatus: null,

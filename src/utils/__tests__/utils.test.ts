@@ -1,15 +1,21 @@
-import { dateFormat, getFormatDate } from '../dates';
-import { getFullLanguage, mapLang, supportedLanguage } from '../language';
-import { getLastQueryValue, getPage } from '../paging';
-import { decode, trimmedText } from '../text';
 import {
+  dateFormat,
+  decode,
   getDaysPassed,
+  getFormatDate,
+  getFullLanguage,
+  getLastQueryValue,
+  getPage,
   getTimeMs,
   is24HPassed,
+  isRecord,
+  mapLang,
   msToHours,
   msToTime,
   readServiceTime,
-} from '../time';
+  supportedLanguage,
+  trimmedText,
+} from '..';
 
 const local = (...parts: [number, number, number, number?, number?, number?]) => {
   const [y, m, d, h = 0, mi = 0, s = 0] = parts;
@@ -174,4 +180,16 @@ test.each([
   [(60 + 59) * 60_000, 119 / 60],
 ])('msToHours(%d)', (ms, hours) => {
   expect(msToHours(ms)).toBeCloseTo(hours);
+});
+
+test.each([
+  [{}, true],
+  [{ data: [] }, true],
+  [[], false],
+  [null, false],
+  [undefined, false],
+  ['{}', false],
+  [0, false],
+])('isRecord(%p)', (value, expected) => {
+  expect(isRecord(value)).toBe(expected);
 });
