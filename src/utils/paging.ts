@@ -28,8 +28,9 @@ export function getLastQueryValue(link: string | null | undefined): string | nul
   if (at < 0) return null;
   const raw = link.slice(at + 1);
   if (raw === '') return null;
+  // Read as getPage reads a value: a "+" is an encoded blank, sent back as a blank.
   try {
-    return decodeURIComponent(raw);
+    return decodeURIComponent(raw.replace(/\+/g, ' '));
   } catch {
     return raw;
   }

@@ -104,6 +104,8 @@ describe('paging links', () => {
       '1704643200',
     ],
     ['http://h/x?search_after=a%2Cb', 'a,b'],
+    ['http://h/x?search_after=2024-01-07+16%3A00%3A00', '2024-01-07 16:00:00'],
+    ['http://h/x?search_after=a%2Bb', 'a+b'],
     ['http://h/x?search_after=', null],
     ['http://h/x', null],
   ])('getLastQueryValue(%p)', (link, expected) => {
