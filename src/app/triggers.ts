@@ -38,14 +38,31 @@ function useInterfaceLanguage(): string {
 const networkKey = ({ isConnected, type, details }: NetworkState) =>
   JSON.stringify({ isConnected, type, details: details ?? null });
 
-/** Asks for the translation file whenever the network connects or changes while connected. */
+/**
+ * Asks for the translation file whenever the network connects or changes while connected. Not
+ * before the saved state is back: asked earlier, the request would name the built-in language
+ * and its fresh answer would then stand for the restored `currentLang`, which nothing asks for
+ * again for a week. A connection seen before the restore is answered once it lands.
+ */
 export function useTranslationsOnNetwork(): void {
   const dispatch = useAppDispatch();
   const language = useInterfaceLanguage();
+  // A store without persistence has nothing to wait for.
+  const restored = useAppSelector((state) => state._persist?.rehydrated ?? true);
   const languageRef = useRef(language);
+  const restoredRef = useRef(restored);
+  const connectedRef = useRef(false);
   useEffect(() => {
     languageRef.current = language;
   }, [language]);
+
+  useEffect(() => {
+    const wasRestored = restoredRef.current;
+    restoredRef.current = restored;
+    if (restored && !wasRestored && connectedRef.current) {
+      dispatch(getTranslations(languageRef.current));
+    }
+  }, [restored, dispatch]);
 
   useEffect(() => {
     let last = '';
@@ -53,7 +70,8 @@ export function useTranslationsOnNetwork(): void {
       const key = networkKey(state);
       if (key === last) return;
       last = key;
-      if (state.isConnected) dispatch(getTranslations(languageRef.current));
+      connectedRef.current = state.isConnected === true;
+      if (state.isConnected && restoredRef.current) dispatch(getTranslations(languageRef.current));
     });
   }, [dispatch]);
 }

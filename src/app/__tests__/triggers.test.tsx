@@ -249,6 +249,41 @@ describe('translations and the network', () => {
     expect(sent('GET_TRANSLATIONS').map((a) => a.payload)).toEqual(['tr', 'tr', 'tr']);
   });
 
+  test('a connection seen before the restore asks once it lands, in the restored language', async () => {
+    jest.spyOn(translations, 'getLanguage').mockReturnValue('es');
+    let release: (text: string) => void = () => undefined;
+    const saved = new Promise<string>((resolve) => (release = resolve));
+    const storage = {
+      getItem: () => saved,
+      setItem: async () => undefined,
+      removeItem: async () => undefined,
+    };
+    const actions: UnknownAction[] = [];
+    function* effects(): SagaIterator {
+      yield takeEvery('*', (action: UnknownAction) => void actions.push(action));
+    }
+    const { store, persistor } = createAppStore({ storage, effects });
+    render(
+      <Provider store={store}>
+        <AppNavigation />
+      </Provider>,
+    );
+    const asked = () => actions.filter((a) => a.type === 'GET_TRANSLATIONS').map((a) => a.payload);
+    network({ type: 'wifi' });
+    expect(asked()).toEqual([]);
+
+    const app = JSON.stringify({ currentLang: 'fr', showWelcome: false });
+    await act(async () => {
+      release(JSON.stringify({ app, _persist: JSON.stringify({ version: 1, rehydrated: true }) }));
+      await saved;
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(store.getState().app.currentLang).toBe('fr');
+    expect(asked()).toEqual(['fr']);
+    persistor?.pause();
+    await act(() => persistor?.flush());
+  });
+
   test('without currentLang the embedded language is asked for', () => {
     jest.spyOn(translations, 'getLanguage').mockReturnValue('es');
     const { sent } = renderNavigation();
