@@ -1,16 +1,8 @@
 // Reading service answers in the workers: a malformed answer fails the worker with a message that
 // says what could not be read, instead of a bare TypeError from deep inside a mapper.
+import { isRecord, UnreadableAnswer } from '../../utils';
 
-export class UnreadableAnswer extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'UnreadableAnswer';
-  }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { UnreadableAnswer };
 
 /** The `data` member of an answer body. */
 export function dataOf(body: unknown, what: string): unknown {

@@ -1,20 +1,16 @@
 // Pure helpers of the chat flows: reading list answers, paging cursors, time order and merges.
 import type { ChannelCode } from '../../config';
 import type { AnyMessage, Chat } from '../../mappers';
-import { getLastQueryValue, getPage, readServiceTime } from '../../utils';
+import {
+  getLastQueryValue,
+  getPage,
+  isRecord,
+  readServiceTime,
+  UnreadableAnswer,
+} from '../../utils';
 import type { PageCursor } from '../models';
 
-/** A service answer that the chat flows cannot use; it fails the worker with this message. */
-export class UnreadableAnswer extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'UnreadableAnswer';
-  }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { UnreadableAnswer };
 
 /** The records under `data` of a list answer. */
 export function recordsOf(answer: unknown, what: string): Record<string, unknown>[] {

@@ -1,10 +1,7 @@
 // Payloads as the screens and the socket send them; anything else is ignored.
 import { isChannelCode } from '../../../config';
 import type { ChannelCode } from '../../../config';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from '../../../utils';
 
 /** An id as text; the socket may carry numbers. */
 export function idOf(value: unknown): string | null {
