@@ -6,6 +6,7 @@ import type { PersistConfig, PersistedState, Persistor } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 
 import type { KeyValueStore } from '../services/keyValueStore';
+import { isRecord } from '../utils';
 
 import { reducers, rootReducer } from './rootReducer';
 import type { AppStoreState } from './rootReducer';
@@ -16,10 +17,6 @@ export const PERSIST_VERSION = 1;
 export const PERSIST_THROTTLE_MS = 300;
 
 const SLICE_NAMES = new Set<string>([...Object.keys(reducers), '_persist']);
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function describe(failure: unknown): string {
   return failure instanceof Error ? failure.message : String(failure);

@@ -4,6 +4,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { CHANNELS } from '../../config';
 import type { ChannelCode } from '../../config';
 import { updateChats, updateChatsState } from '../../store/chat/actions';
+import { isRecord } from '../../utils';
 
 /** The token part of a stored authorization value ("Bearer abc" gives "abc"). */
 export function accessTokenOf(value: string | null | undefined): string {
@@ -32,10 +33,6 @@ export function channelOfEvent(event: string): ChannelCode {
 export interface LiveEvent {
   event: string;
   data: Record<string, unknown>;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** A text frame holding a JSON record with a text `event` and a record `data`; else null. */
