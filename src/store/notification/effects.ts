@@ -1,7 +1,7 @@
 // Registration of the phone as a push device, its notification permission, opened notifications.
 import type { PayloadAction } from '@reduxjs/toolkit';
 import type { SagaIterator } from 'redux-saga';
-import { all, call, getContext, put } from 'redux-saga/effects';
+import { all, call, getContext, put, race, take } from 'redux-saga/effects';
 
 import { mapError, mapInactiveDevice, mapPushNotification, mapUserDeviceInfo } from '../../mappers';
 import { isRecord } from '../../mappers/read';
@@ -9,6 +9,7 @@ import type { ApiClient } from '../../services/apiClient';
 import type { DeviceInfo } from '../../services/deviceInfo';
 import { handleError } from '../app/actions';
 import { watchEvery } from '../effectRunner';
+import { LOGOUT_SUCCESS } from '../login/types';
 import type { DeviceRecord } from '../models';
 
 import { setPushNotifications, setUserDeviceInfo } from './actions';
@@ -19,10 +20,16 @@ export function* addDeviceWorker(action: PayloadAction<DeviceRecord | undefined>
   if (!isRecord(action.payload)) return;
   try {
     const api: ApiClient = yield getContext('api');
-    const answer: Awaited<ReturnType<ApiClient['setPushDevice']>> = yield call(
-      [api, api.setPushDevice],
-      { ...action.payload, type: action.payload.type === 2 ? 2 : 1 },
-    );
+    // An answer that lands after sign-out belongs to the old user: stored, it would link this
+    // phone's push subscription to that user's id, and the next user's would never be linked.
+    const { answer }: { answer?: Awaited<ReturnType<ApiClient['setPushDevice']>> } = yield race({
+      answer: call([api, api.setPushDevice], {
+        ...action.payload,
+        type: action.payload.type === 2 ? 2 : 1,
+      }),
+      signedOut: take(LOGOUT_SUCCESS),
+    });
+    if (answer === undefined) return;
     yield put(setUserDeviceInfo(mapUserDeviceInfo(answer)));
   } catch (failure) {
     yield put(handleError(action, mapError(failure)));

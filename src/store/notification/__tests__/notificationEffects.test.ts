@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { refused, runEffects } from '../../app/__tests__/effectsHarness';
+import { logoutSuccess } from '../../login/actions';
 import type { DeviceRecord } from '../../models';
 import { addDevice, addedPushNotifications, changeNotificationsState } from '../actions';
 
@@ -24,6 +25,20 @@ test('a registration stores the device the service answered', async () => {
 
   expect(setPushDevice).toHaveBeenCalledWith(registration);
   expect(run.state().notification.deviceInfo).toEqual({ deviceId: '55', publicId: 'pub-7' });
+  await run.stop();
+});
+
+test('a registration answered after sign-out is not stored for the next user', async () => {
+  let answer: (value: unknown) => void = () => undefined;
+  const setPushDevice = jest.fn(() => new Promise((resolve) => (answer = resolve)));
+  const run = runEffects({ setPushDevice });
+  run.dispatch(addDevice(registration));
+  run.dispatch(logoutSuccess());
+  answer({ id: 55, user: { publicId: 'pub-7' } });
+  await run.settle();
+
+  expect(run.state().notification.deviceInfo).toBeNull();
+  expect(run.types()).not.toContain('SET_USER_DEVICE_INFO');
   await run.stop();
 });
 
