@@ -1,46 +1,14 @@
-import type { RunningService } from '..';
-import type { ChatRecord, ContactRecord, VariableRecord } from '../records';
+import type { ChatRecord, VariableRecord } from '../records';
 
-import { call, connect, type LiveSocket, signIn, start } from './support';
+import { call, writeSession } from './support';
 
-let service: RunningService;
-let token: string;
-let socket: LiveSocket;
-
-beforeAll(async () => {
-  service = await start();
-  token = await signIn(service);
-  socket = await connect(service, token);
-});
-
-beforeEach(() => service.control.reset());
-
-afterAll(async () => {
-  socket.close();
-  await service.close();
-});
-
-/** A chat of the channel whose contact is subscribed (status 1) and not the bot's owner. */
-async function someChat(word: string, index = 0): Promise<ChatRecord> {
-  const chats = await call<{ data: ChatRecord[] }>(service, 'GET', `${word}/chats`, { token });
-  return chats.body.data.filter((chat) => chat.contact.status === 1 && chat.contact.type !== 2)[
-    index
-  ] as ChatRecord;
-}
-
-const contact = async (word: string, id: string) =>
-  (
-    await call<{ data: ContactRecord }>(service, 'GET', `${word}/contacts/get`, {
-      token,
-      query: { id },
-    })
-  ).body.data;
+const { session, someChat, contact } = writeSession();
 
 describe('contact writes', () => {
   test('tags[] of a multipart form are added, a tag is deleted, and each change has its event', async () => {
     const { contact: target } = await someChat('telegram', 2);
-    const added = await call(service, 'POST', 'telegram/contacts/setTag', {
-      token,
+    const added = await call(session.service, 'POST', 'telegram/contacts/setTag', {
+      token: session.token,
       form: [
         ['contact_id', target.id],
         ['tags[]', 'gold'],
@@ -51,8 +19,8 @@ describe('contact writes', () => {
     expect((await contact('telegram', target.id)).tags).toEqual(
       expect.arrayContaining(['gold', 'night-owl']),
     );
-    await call(service, 'POST', 'telegram/contacts/deleteTag', {
-      token,
+    await call(session.service, 'POST', 'telegram/contacts/deleteTag', {
+      token: session.token,
       form: [
         ['contact_id', target.id],
         ['tag', 'gold'],
@@ -61,27 +29,32 @@ describe('contact writes', () => {
     const tags = (await contact('telegram', target.id)).tags;
     expect(tags).toContain('night-owl');
     expect(tags).not.toContain('gold');
-    await socket.next(
+    await session.socket.next(
       (f) => f.event === 'telegram:contact_updated' && f.data.contact_id === target.id,
     );
   });
 
   test('variables are set by id, checked against their value type, and deleted', async () => {
     const { contact: target } = await someChat('whatsapp', 1);
-    const variables = await call<{ data: VariableRecord[] }>(service, 'GET', 'whatsapp/variables', {
-      token,
-      query: { bot_id: target.bot_id },
-    });
+    const variables = await call<{ data: VariableRecord[] }>(
+      session.service,
+      'GET',
+      'whatsapp/variables',
+      {
+        token: session.token,
+        query: { bot_id: target.bot_id },
+      },
+    );
     const email = variables.body.data.find(
       (variable) => variable.value_type === 6,
     ) as VariableRecord;
     const set = (value: string) =>
       call<{ errors?: Record<string, string[]> }>(
-        service,
+        session.service,
         'POST',
         'whatsapp/contacts/setVariable',
         {
-          token,
+          token: session.token,
           form: [
             ['contact_id', target.id],
             ['variable_id', email.id],
@@ -95,16 +68,16 @@ describe('contact writes', () => {
     expect(rejected.body.errors?.variable_value).toHaveLength(1);
     expect((await set('ana@mail.example')).status).toBe(200);
     expect((await contact('whatsapp', target.id)).variables?.[email.name]).toBe('ana@mail.example');
-    await call(service, 'POST', 'whatsapp/contacts/deleteVariable', {
-      token,
+    await call(session.service, 'POST', 'whatsapp/contacts/deleteVariable', {
+      token: session.token,
       form: [
         ['contact_id', target.id],
         ['variable_id', email.id],
       ],
     });
     expect((await contact('whatsapp', target.id)).variables).not.toHaveProperty(email.name);
-    const unknown = await call(service, 'POST', 'whatsapp/contacts/deleteVariable', {
-      token,
+    const unknown = await call(session.service, 'POST', 'whatsapp/contacts/deleteVariable', {
+      token: session.token,
       form: [
         ['contact_id', target.id],
         ['variable_id', 'no-such-variable'],
@@ -115,38 +88,51 @@ describe('contact writes', () => {
 
   test('disable sets status 3, enable sets it back, delete removes the contact and its chat', async () => {
     const { contact: target } = await someChat('vk', 3);
-    await call(service, 'POST', 'vk/contacts/disable', { token, json: { contact_id: target.id } });
+    await call(session.service, 'POST', 'vk/contacts/disable', {
+      token: session.token,
+      json: { contact_id: target.id },
+    });
     expect((await contact('vk', target.id)).status).toBe(3);
-    await call(service, 'POST', 'vk/contacts/enable', { token, json: { contact_id: target.id } });
+    await call(session.service, 'POST', 'vk/contacts/enable', {
+      token: session.token,
+      json: { contact_id: target.id },
+    });
     expect((await contact('vk', target.id)).status).toBe(1);
     expect(
       (
-        await call(service, 'POST', 'vk/contacts/delete', {
-          token,
+        await call(session.service, 'POST', 'vk/contacts/delete', {
+          token: session.token,
           json: { contact_id: target.id },
         })
       ).status,
     ).toBe(200);
     expect(
-      (await call(service, 'GET', 'vk/contacts/get', { token, query: { id: target.id } })).status,
+      (
+        await call(session.service, 'GET', 'vk/contacts/get', {
+          token: session.token,
+          query: { id: target.id },
+        })
+      ).status,
     ).toBe(404);
-    const chats = await call<{ data: ChatRecord[] }>(service, 'GET', 'vk/chats', {
-      token,
+    const chats = await call<{ data: ChatRecord[] }>(session.service, 'GET', 'vk/chats', {
+      token: session.token,
       query: { size: 100 },
     });
     expect(chats.body.data.some((chat) => chat.contact.id === target.id)).toBe(false);
-    await socket.next((f) => f.event === 'vk:contact_deleted' && f.data.contact_id === target.id);
+    await session.socket.next(
+      (f) => f.event === 'vk:contact_deleted' && f.data.contact_id === target.id,
+    );
   });
 
   test("the bot's owner can be neither disabled nor deleted", async () => {
-    const chats = await call<{ data: ChatRecord[] }>(service, 'GET', 'telegram/chats', {
-      token,
+    const chats = await call<{ data: ChatRecord[] }>(session.service, 'GET', 'telegram/chats', {
+      token: session.token,
       query: { size: 100 },
     });
     const owner = chats.body.data.find((chat) => chat.contact.type === 2) as ChatRecord;
     for (const path of ['disable', 'delete']) {
-      const answer = await call(service, 'POST', `telegram/contacts/${path}`, {
-        token,
+      const answer = await call(session.service, 'POST', `telegram/contacts/${path}`, {
+        token: session.token,
         json: { contact_id: owner.contact.id },
       });
       expect(answer.status).toBe(422);
@@ -156,22 +142,25 @@ describe('contact writes', () => {
   test('a pause lasts 60 minutes unless told otherwise, extends while it runs, and ends on delete', async () => {
     const { contact: target } = await someChat('messenger', 4);
     const path = (name: string) => `messenger/contacts/${name}PauseAutomation`;
-    await call(service, 'POST', path('delete'), { token, json: { contact_id: target.id } });
+    await call(session.service, 'POST', path('delete'), {
+      token: session.token,
+      json: { contact_id: target.id },
+    });
     const before = Date.now();
-    const first = await call<{ data: string }>(service, 'POST', path('set'), {
-      token,
+    const first = await call<{ data: string }>(session.service, 'POST', path('set'), {
+      token: session.token,
       json: { contact_id: target.id },
     });
     const end = new Date(first.body.data).getTime();
     expect(end - before).toBeGreaterThanOrEqual(60 * 60_000);
     expect(end - Date.now()).toBeLessThanOrEqual(60 * 60_000);
-    const extended = await call<{ data: string }>(service, 'POST', path('set'), {
-      token,
+    const extended = await call<{ data: string }>(session.service, 'POST', path('set'), {
+      token: session.token,
       json: { contact_id: target.id, minutes: 30 },
     });
     expect(new Date(extended.body.data).getTime()).toBe(end + 30 * 60_000);
-    const read = await call<{ data: string | null }>(service, 'GET', path('get'), {
-      token,
+    const read = await call<{ data: string | null }>(session.service, 'GET', path('get'), {
+      token: session.token,
       query: { contact_id: target.id },
     });
     expect(read.body.data).toBe(extended.body.data);
@@ -179,16 +168,20 @@ describe('contact writes', () => {
       expect.any(String),
     );
     expect(
-      (await call(service, 'POST', path('delete'), { token, json: { contact_id: target.id } }))
-        .body,
+      (
+        await call(session.service, 'POST', path('delete'), {
+          token: session.token,
+          json: { contact_id: target.id },
+        })
+      ).body,
     ).toEqual({ data: null });
-    const gone = await call<{ data: string | null }>(service, 'GET', path('get'), {
-      token,
+    const gone = await call<{ data: string | null }>(session.service, 'GET', path('get'), {
+      token: session.token,
       query: { contact_id: target.id },
     });
     expect(gone.body.data).toBeNull();
-    const bad = await call(service, 'POST', path('set'), {
-      token,
+    const bad = await call(session.service, 'POST', path('set'), {
+      token: session.token,
       json: { contact_id: target.id, minutes: -5 },
     });
     expect(bad.status).toBe(422);
@@ -210,11 +203,11 @@ describe('devices', () => {
 
   test('a registration answers the device id and public id; statuses are stored and reported', async () => {
     const answer = await call<{ data: { id: string; user: { publicId: string } } }>(
-      service,
+      session.service,
       'POST',
       'mobile-push/devices',
       {
-        token,
+        token: session.token,
         json: registration,
       },
     );
@@ -222,23 +215,28 @@ describe('devices', () => {
       id: expect.any(String),
       user: { publicId: expect.any(String) },
     });
-    const again = await call<{ data: { id: string } }>(service, 'POST', 'mobile-push/devices', {
-      token,
-      json: { ...registration, appLang: 'fr' },
-    });
+    const again = await call<{ data: { id: string } }>(
+      session.service,
+      'POST',
+      'mobile-push/devices',
+      {
+        token: session.token,
+        json: { ...registration, appLang: 'fr' },
+      },
+    );
     expect(again.body.data.id).toBe(answer.body.data.id);
 
-    const push = await call(service, 'PUT', 'mobile-push/devices/push-status', {
-      token,
+    const push = await call(session.service, 'PUT', 'mobile-push/devices/push-status', {
+      token: session.token,
       json: { type: 1, code: 'device-abc', status: 2 },
     });
     expect(push.body).toEqual({ data: { type: 1, code: 'device-abc', status: 2 } });
-    await call(service, 'PUT', 'mobile-push/devices/status', {
-      token,
+    await call(session.service, 'PUT', 'mobile-push/devices/status', {
+      token: session.token,
       json: { type: 1, code: 'device-abc', status: 2 },
     });
 
-    const { devices } = await service.control.stats();
+    const { devices } = await session.service.control.stats();
     expect(devices).toEqual([
       expect.objectContaining({
         account: 'operator@demo.local',
@@ -268,7 +266,12 @@ describe('devices', () => {
     ['no device code', 'POST', 'mobile-push/devices', { type: 2 }, 422],
     ['a bad device type', 'POST', 'mobile-push/devices', { type: 5, code: 'x' }, 422],
   ])('%s is refused', async (_name, method, path, json, status) => {
-    await call(service, 'POST', 'mobile-push/devices', { token, json: registration });
-    expect((await call(service, method, path, { token, json })).status).toBe(status);
+    await call(session.service, 'POST', 'mobile-push/devices', {
+      token: session.token,
+      json: registration,
+    });
+    expect((await call(session.service, method, path, { token: session.token, json })).status).toBe(
+      status,
+    );
   });
 });

@@ -3,7 +3,7 @@
 import WebSocket from 'ws';
 
 import { startService, type RunningService, type ServiceOptions } from '..';
-import type { SocketEventFrame } from '../records';
+import type { ChatRecord, ContactRecord, SocketEventFrame } from '../records';
 
 export const OPERATOR = 'operator@demo.local';
 export const FREE = 'free@demo.local';
@@ -157,3 +157,42 @@ export const pageOf = (next: string): Record<string, string> => ({
 export const searchAfterOf = (next: string): Record<string, string> => ({
   search_after: next.slice(next.lastIndexOf('=') + 1),
 });
+
+/**
+ * A signed-in operator with a live socket for a whole test file, the demo data reset before each
+ * test. The fields are filled in by the file's beforeAll.
+ */
+export function writeSession() {
+  const session = {} as { service: RunningService; token: string; socket: LiveSocket };
+  beforeAll(async () => {
+    session.service = await start();
+    session.token = await signIn(session.service);
+    session.socket = await connect(session.service, session.token);
+  });
+  beforeEach(() => session.service.control.reset());
+  afterAll(async () => {
+    session.socket.close();
+    await session.service.close();
+  });
+
+  /** A chat of the channel whose contact is subscribed (status 1) and not the bot's owner. */
+  const someChat = async (word: string, index = 0): Promise<ChatRecord> => {
+    const chats = await call<{ data: ChatRecord[] }>(session.service, 'GET', `${word}/chats`, {
+      token: session.token,
+    });
+    const writable = chats.body.data.filter(
+      (chat) => chat.contact.status === 1 && chat.contact.type !== 2,
+    );
+    return writable[index] as ChatRecord;
+  };
+
+  const contact = async (word: string, id: string): Promise<ContactRecord> =>
+    (
+      await call<{ data: ContactRecord }>(session.service, 'GET', `${word}/contacts/get`, {
+        token: session.token,
+        query: { id },
+      })
+    ).body.data;
+
+  return { session, someChat, contact };
+}

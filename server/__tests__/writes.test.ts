@@ -1,45 +1,13 @@
-import type { RunningService } from '..';
-import type { ChatRecord, ContactRecord, MessageRecord } from '../records';
+import type { ChatRecord, MessageRecord } from '../records';
 
-import { call, connect, type LiveSocket, signIn, start } from './support';
+import { call, writeSession } from './support';
 
-let service: RunningService;
-let token: string;
-let socket: LiveSocket;
-
-beforeAll(async () => {
-  service = await start();
-  token = await signIn(service);
-  socket = await connect(service, token);
-});
-
-beforeEach(() => service.control.reset());
-
-afterAll(async () => {
-  socket.close();
-  await service.close();
-});
-
-/** A chat of the channel whose contact is subscribed (status 1) and not the bot's owner. */
-async function someChat(word: string, index = 0): Promise<ChatRecord> {
-  const chats = await call<{ data: ChatRecord[] }>(service, 'GET', `${word}/chats`, { token });
-  return chats.body.data.filter((chat) => chat.contact.status === 1 && chat.contact.type !== 2)[
-    index
-  ] as ChatRecord;
-}
-
-const contact = async (word: string, id: string) =>
-  (
-    await call<{ data: ContactRecord }>(service, 'GET', `${word}/contacts/get`, {
-      token,
-      query: { id },
-    })
-  ).body.data;
+const { session, someChat, contact } = writeSession();
 
 const history = async (word: string, contactId: string) =>
   (
-    await call<{ data: MessageRecord[] }>(service, 'GET', `${word}/chats/messages`, {
-      token,
+    await call<{ data: MessageRecord[] }>(session.service, 'GET', `${word}/chats/messages`, {
+      token: session.token,
       query: { contact_id: contactId },
     })
   ).body.data;
@@ -62,11 +30,11 @@ describe('sending', () => {
       const chat = await someChat(word);
       const text = (fields[0] as [string, string])[1];
       const answer = await call<{ data: MessageRecord }>(
-        service,
+        session.service,
         'POST',
         `${word}/contacts/sendText`,
         {
-          token,
+          token: session.token,
           form: [['contact_id', chat.contact.id], ...(fields as [string, string][])],
         },
       );
@@ -76,11 +44,13 @@ describe('sending', () => {
         contact_id: chat.contact.id,
         data: { text },
       });
-      const frame = await socket.next((f) => f.data.message?.id === answer.body.data.id);
+      const frame = await session.socket.next((f) => f.data.message?.id === answer.body.data.id);
       expect(frame.event).toBe(`${word}:new_message`);
       expect(frame.data.message?.contact_id).toBe(chat.contact.id);
       expect((await history(word, chat.contact.id))[0]?.id).toBe(answer.body.data.id);
-      const first = await call<{ data: ChatRecord[] }>(service, 'GET', `${word}/chats`, { token });
+      const first = await call<{ data: ChatRecord[] }>(session.service, 'GET', `${word}/chats`, {
+        token: session.token,
+      });
       expect(first.body.data[0]?.inbox_last_message?.id).toBe(answer.body.data.id);
     },
   );
@@ -88,11 +58,11 @@ describe('sending', () => {
   test('whatsapp: the flattened form is read; inside the 24-hour window the message goes out clean', async () => {
     const chat = await someChat('whatsapp');
     const answer = await call<{ data: MessageRecord & { reject_reason?: string | null } }>(
-      service,
+      session.service,
       'POST',
       'whatsapp/contacts/send',
       {
-        token,
+        token: session.token,
         form: [
           ['contact_id', chat.contact.id],
           ['message[type]', 'text'],
@@ -107,14 +77,14 @@ describe('sending', () => {
       data: { text: { body: 'Table for two at eight' } },
     });
     expect(answer.body.data.reject_reason).toBeNull();
-    await socket.next(
+    await session.socket.next(
       (f) => f.event === 'whatsapp:new_message' && f.data.message?.id === answer.body.data.id,
     );
   });
 
   test('whatsapp: after 24 hours without a word from the contact the message is kept as rejected', async () => {
-    const chats = await call<{ data: ChatRecord[] }>(service, 'GET', 'whatsapp/chats', {
-      token,
+    const chats = await call<{ data: ChatRecord[] }>(session.service, 'GET', 'whatsapp/chats', {
+      token: session.token,
       query: { size: 100 },
     });
     const now = Date.now();
@@ -127,11 +97,11 @@ describe('sending', () => {
       );
     }) as ChatRecord;
     const answer = await call<{ data: { reject_reason?: string | null } }>(
-      service,
+      session.service,
       'POST',
       'whatsapp/contacts/send',
       {
-        token,
+        token: session.token,
         form: [
           ['contact_id', quiet.contact.id],
           ['message[type]', 'text'],
@@ -179,8 +149,8 @@ describe('sending', () => {
     ],
   ])('a send with %s is refused', async (_name, path, form, status) => {
     const chat = await someChat(path.startsWith('whatsapp') ? 'whatsapp' : 'telegram');
-    const answer = await call<{ message: string }>(service, 'POST', path, {
-      token,
+    const answer = await call<{ message: string }>(session.service, 'POST', path, {
+      token: session.token,
       form: form(chat.contact.id) as [string, string][],
     });
     expect(answer.status).toBe(status);
@@ -188,13 +158,13 @@ describe('sending', () => {
   });
 
   test('a blocked contact cannot be written to', async () => {
-    const chats = await call<{ data: ChatRecord[] }>(service, 'GET', 'telegram/chats', {
-      token,
+    const chats = await call<{ data: ChatRecord[] }>(session.service, 'GET', 'telegram/chats', {
+      token: session.token,
       query: { size: 100 },
     });
     const blocked = chats.body.data.find((chat) => chat.contact.status === 4) as ChatRecord;
-    const answer = await call(service, 'POST', 'telegram/contacts/sendText', {
-      token,
+    const answer = await call(session.service, 'POST', 'telegram/contacts/sendText', {
+      token: session.token,
       json: { contact_id: blocked.contact.id, text: 'hello' },
     });
     expect(answer.status).toBe(422);
@@ -203,18 +173,22 @@ describe('sending', () => {
 
 describe('chat state', () => {
   test('read zeroes the unread count of the chat and of the bot inbox', async () => {
-    const chats = await call<{ data: ChatRecord[] }>(service, 'GET', 'vk/chats', { token });
+    const chats = await call<{ data: ChatRecord[] }>(session.service, 'GET', 'vk/chats', {
+      token: session.token,
+    });
     const unread = chats.body.data.find((chat) => (chat.inbox_unread ?? 0) > 0) as ChatRecord;
-    const answer = await call(service, 'POST', 'vk/chats/read', {
-      token,
+    const answer = await call(session.service, 'POST', 'vk/chats/read', {
+      token: session.token,
       json: { contact_id: unread.contact.id },
     });
     expect(answer.body).toEqual({ data: { contact_id: unread.contact.id, inbox_unread: 0 } });
-    const after = await call<{ data: ChatRecord[] }>(service, 'GET', 'vk/chats', { token });
+    const after = await call<{ data: ChatRecord[] }>(session.service, 'GET', 'vk/chats', {
+      token: session.token,
+    });
     expect(
       after.body.data.find((chat) => chat.contact.id === unread.contact.id)?.inbox_unread,
     ).toBe(0);
-    await socket.next(
+    await session.socket.next(
       (f) => f.event === 'vk:chat_read' && f.data.message?.contact_id === unread.contact.id,
     );
   });
@@ -225,29 +199,29 @@ describe('chat state', () => {
   ])(
     '%s turns is_chat_opened to the other value, moves the count and tells the sockets',
     async (path, from, to, event, step) => {
-      const chats = await call<{ data: ChatRecord[] }>(service, 'GET', 'messenger/chats', {
-        token,
+      const chats = await call<{ data: ChatRecord[] }>(session.service, 'GET', 'messenger/chats', {
+        token: session.token,
         query: { is_chat_opened: from },
       });
       const chat = chats.body.data[0] as ChatRecord;
       const count = async () =>
         (
           await call<{ data: { count: number } }>(
-            service,
+            session.service,
             'GET',
             'messenger/bots/openedChatsCount',
-            { token },
+            { token: session.token },
           )
         ).body.data.count;
       const before = await count();
-      const answer = await call(service, 'POST', `messenger/contacts/${path}`, {
-        token,
+      const answer = await call(session.service, 'POST', `messenger/contacts/${path}`, {
+        token: session.token,
         json: { contact_id: chat.contact.id },
       });
       expect(answer.body).toEqual({ data: { contact_id: chat.contact.id, is_chat_opened: to } });
       expect((await contact('messenger', chat.contact.id)).is_chat_opened).toBe(to);
       expect(await count()).toBe(before + step);
-      const frame = await socket.next(
+      const frame = await session.socket.next(
         (f) => f.event === `messenger:${event}` && f.data.contact_id === chat.contact.id,
       );
       expect(frame.data.bot_id).toBe(chat.contact.bot_id);
