@@ -228,3 +228,20 @@ describe('chat state', () => {
     },
   );
 });
+
+describe('unreadable bodies', () => {
+  const nested = (depth: number) => `${'['.repeat(depth)}1${']'.repeat(depth)}`;
+  test.each([
+    ['a torn multipart form', 'multipart/form-data; boundary=zz', '--zz\r\nbroken'],
+    ['a multipart form without a boundary', 'multipart/form-data', 'contact_id=1'],
+    ['JSON nested thousands deep', 'application/json', `{"text":${nested(5000)}}`],
+  ])('%s is answered 400 with a message', async (_name, type, body) => {
+    const response = await fetch(`${session.service.apiUrl}telegram/contacts/sendText`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${session.token}`, 'content-type': type },
+      body,
+    });
+    expect(response.status).toBe(400);
+    expect(await response.json()).toEqual({ message: expect.any(String) });
+  });
+});

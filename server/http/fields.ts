@@ -3,7 +3,7 @@ import { parse as parseQuery } from 'node:querystring';
 import type { Multipart } from '@fastify/multipart';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { invalid, required } from './errors';
+import { invalid, required, ServiceError } from './errors';
 
 /**
  * The fields of a request body, whatever its encoding: multipart form, URL-encoded form or JSON.
@@ -18,16 +18,20 @@ export interface Fields {
 
 type Pair = [string, string];
 
+/** Deeper than any form the app sends; deeper still would only run the stack out. */
+const MAX_DEPTH = 16;
+
 function normaliseName(name: string): string {
   return name.replace(/\[\d+\]/g, '[]');
 }
 
-function flatten(value: unknown, name: string, out: Pair[]): void {
+function flatten(value: unknown, name: string, out: Pair[], depth = 0): void {
   if (value !== null && typeof value === 'object') {
+    if (depth > MAX_DEPTH) throw new ServiceError(400, 'The body is nested too deeply.');
     const isList = Array.isArray(value);
     for (const [key, inner] of Object.entries(value as Record<string, unknown>)) {
       const innerName = name === '' ? key : isList ? `${name}[]` : `${name}[${key}]`;
-      flatten(inner, innerName, out);
+      flatten(inner, innerName, out, depth + 1);
     }
     return;
   }
@@ -46,14 +50,21 @@ function fieldsOf(pairs: Pair[]): Fields {
 export async function readFields(request: FastifyRequest): Promise<Fields> {
   const pairs: Pair[] = [];
   if (request.isMultipart()) {
-    const parts: AsyncIterableIterator<Multipart> = request.parts();
-    for await (const part of parts) {
-      if (part.type === 'field') {
-        pairs.push([normaliseName(part.fieldname), String(part.value ?? '')]);
-      } else {
-        // Files are not used by any route; drain them so the request completes.
-        await part.toBuffer();
+    try {
+      const parts: AsyncIterableIterator<Multipart> = request.parts();
+      for await (const part of parts) {
+        if (part.type === 'field') {
+          pairs.push([normaliseName(part.fieldname), String(part.value ?? '')]);
+        } else {
+          // Files are not used by any route; drain them so the request completes.
+          await part.toBuffer();
+        }
       }
+    } catch (error) {
+      // Limits come with their own 4xx status; a torn or boundless form is the caller's fault too.
+      const status = (error as { statusCode?: unknown }).statusCode;
+      if (typeof status === 'number' && status < 500) throw error;
+      throw new ServiceError(400, 'The form body could not be read.');
     }
     return fieldsOf(pairs);
   }
