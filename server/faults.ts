@@ -20,7 +20,8 @@ function matches(rule: Rule, path: string): boolean {
 export class Faults {
   private rules: Rule[] = [];
   private latencyMs = 0;
-  requests: Record<string, number> = {};
+  // No prototype: a path such as "constructor" must count from 0, not from an inherited member.
+  requests: Record<string, number> = Object.create(null);
 
   fail(path: string, status: number, count: number): void {
     this.rules.push({ path, kind: 'fail', status, ms: 0, remaining: count });
@@ -59,6 +60,6 @@ export class Faults {
   reset(): void {
     this.rules = [];
     this.latencyMs = 0;
-    this.requests = {};
+    this.requests = Object.create(null);
   }
 }

@@ -33,6 +33,15 @@ describe('staged failures', () => {
     expect(requests['telegram/chats']).toBe(3);
   });
 
+  test.each(['constructor', 'toString'])(
+    'a request to %s, a name objects inherit, is counted from 0',
+    async (path) => {
+      await call(service, 'GET', path, { token });
+      const { requests } = await service.control.stats();
+      expect(requests[path]).toBe(1);
+    },
+  );
+
   test('a trailing * stages the failure for every path under it, sign-in included', async () => {
     await service.control.fail('oauth/*', 500);
     const answer = await call<{ message: string }>(service, 'POST', 'oauth/access_token', {
