@@ -68,7 +68,8 @@ export async function fileRoutes(
   }
 }
 
-const TYPES: Record<string, string> = {
+/** Content types of the files a web build holds. */
+export const WEB_CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
@@ -96,7 +97,10 @@ async function webFile(root: string, url: string): Promise<{ body: Buffer; type:
   if (full !== root && !full.startsWith(root + sep)) return null;
   const info = await stat(full).catch(() => null);
   if (!info?.isFile()) return null;
-  return { body: await readFile(full), type: TYPES[extname(full)] ?? 'application/octet-stream' };
+  return {
+    body: await readFile(full),
+    type: WEB_CONTENT_TYPES[extname(full)] ?? 'application/octet-stream',
+  };
 }
 
 /** The web build's folder, when it holds a built app. */
