@@ -8,13 +8,18 @@ const transformIgnorePatterns = [
   ...expoPreset.transformIgnorePatterns.slice(1),
 ];
 
+const googleSignInSetup =
+  '<rootDir>/node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js';
+const moduleNameMapper = { '\\.svg$': '<rootDir>/test/svgMock.tsx' };
+
 module.exports = {
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
       transformIgnorePatterns,
-      setupFiles: ['<rootDir>/test/setup.ts'],
+      setupFiles: [googleSignInSetup, '<rootDir>/test/setup.ts'],
+      moduleNameMapper,
       testMatch: ['<rootDir>/src/**/__tests__/**/*.test.{ts,tsx}'],
     },
     {
@@ -22,7 +27,8 @@ module.exports = {
       preset: 'jest-expo',
       testEnvironment: '<rootDir>/test/env/flowEnvironment.js',
       transformIgnorePatterns,
-      setupFiles: ['<rootDir>/test/setup.ts', '<rootDir>/test/flowSetup.ts'],
+      setupFiles: [googleSignInSetup, '<rootDir>/test/setup.ts', '<rootDir>/test/flowSetup.ts'],
+      moduleNameMapper,
       testMatch: ['<rootDir>/test/flows/**/*.test.{ts,tsx}'],
     },
     {

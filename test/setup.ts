@@ -19,3 +19,24 @@ jest.mock('../src/services/notificationPermission', () =>
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+// Media, PDF and popover modules that need native parts or a native measurement.
+jest.mock('expo-video', () => ({
+  useVideoPlayer: () => ({ play: jest.fn(), pause: jest.fn(), playing: false }),
+  VideoView: require('react-native').View,
+}));
+jest.mock('react-native-pdf', () => ({ __esModule: true, default: require('react-native').View }));
+jest.mock('react-native-popover-view', () => {
+  const { Fragment, createElement } = require('react');
+  return {
+    __esModule: true,
+    default: ({
+      isVisible,
+      from,
+      children,
+    }: {
+      isVisible?: boolean;
+      from?: unknown;
+      children?: unknown;
+    }) => createElement(Fragment, null, from, isVisible ? children : null),
+  };
+});
