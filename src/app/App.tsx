@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { AppOverlays } from '../components';
 import { LocalizationProvider, translations } from '../localization';
 import { deviceInfo } from '../services/deviceInfo';
 import { pushService } from '../services/push';
@@ -31,8 +32,10 @@ export default function App() {
       <SafeAreaProvider>
         <Provider store={store}>
           <LocalizationProvider>
-            <WebSocketProvider />
-            <AppNavigation />
+            <AppOverlays>
+              <WebSocketProvider />
+              <AppNavigation />
+            </AppOverlays>
           </LocalizationProvider>
         </Provider>
       </SafeAreaProvider>

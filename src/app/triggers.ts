@@ -4,7 +4,7 @@ import { useEffect, useRef } from 'react';
 import { AppState } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { useTranslation } from '../localization';
+import { useInterfaceLanguage } from '../localization';
 import { mapDevice } from '../mappers';
 import { deviceInfo } from '../services/deviceInfo';
 import { subscribeNetwork } from '../services/network';
@@ -28,12 +28,7 @@ import { baseLanguage } from '../utils';
 
 const describe = (failure: unknown) => (failure instanceof Error ? failure.message : failure);
 
-/** The interface language: `currentLang` when set, else the embedded translations' language. */
-function useInterfaceLanguage(): string {
-  const currentLang = useAppSelector((state) => state.app.currentLang);
-  const { translations } = useTranslation();
-  return currentLang || translations.getLanguage();
-}
+export { useInterfaceLanguage };
 
 const networkKey = ({ isConnected, type, details }: NetworkState) =>
   JSON.stringify({ isConnected, type, details: details ?? null });

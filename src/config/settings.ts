@@ -62,7 +62,7 @@ export const settings: Settings = Object.freeze({
   waStorageUrl: withSlash(pick(env.waStorageUrl, `${filesUrl}storage/whatsapp/`)),
   linkPrefixes: Object.freeze({
     tg: pick(env.tgLink, 'https://t.me/'),
-    vk: pick(env.vkLink, 'https://vk.com/'),
+    vk: pick(env.vkLink, 'https://vk.com/club'),
     fb: pick(env.fbLink, 'https://m.me/'),
     wa: pick(env.waLink, 'https://wa.me/'),
   }),

@@ -14,3 +14,4 @@ export {
   useTranslation,
 } from './LocalizationProvider';
 export type { LocalizationContextValue } from './LocalizationProvider';
+export { useInterfaceLanguage } from './useInterfaceLanguage';

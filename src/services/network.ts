@@ -4,6 +4,8 @@ import type { NetInfoState } from '@react-native-community/netinfo';
 
 export interface NetworkState {
   isConnected: boolean;
+  /** False while the platform cannot tell yet whether there is a connection. */
+  isKnown: boolean;
   type: string;
   details: unknown;
 }
@@ -15,6 +17,7 @@ export type SubscribeNetwork = (listener: NetworkListener) => () => void;
 
 const stateOf = (state: NetInfoState): NetworkState => ({
   isConnected: state.isConnected === true,
+  isKnown: state.isConnected !== null && state.isConnected !== undefined,
   type: state.type,
   details: state.details,
 });

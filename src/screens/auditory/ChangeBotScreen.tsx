@@ -1,9 +1,50 @@
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useEffect } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
 
-// The route is live; the screen's content comes with its own work.
+import {
+  AllBotForChatItem,
+  AppContainer,
+  AppHeader,
+  BotForChatItem,
+  COLORS,
+  useNetworkState,
+  useTexts,
+} from '../../components';
+import { getBots } from '../../store/bot/actions';
+import { selectBots } from '../../store/bot/selectors';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { BotInfo } from '../../store/models';
+
+const botKey = (bot: BotInfo) => `${bot.channel}:${bot.botId}`;
+const renderBot = ({ item }: { item: BotInfo }) => <BotForChatItem bot={item} />;
+
+/** The bot that filters the chat list: one bot, or all of them. */
 export function ChangeBotScreen() {
-  return <View testID="ChangeBot" style={styles.screen} />;
+  const dispatch = useAppDispatch();
+  const bots = useAppSelector(selectBots);
+  const t = useTexts();
+  const { isConnected } = useNetworkState();
+
+  // Offline (or not known yet) the list shows what the store holds.
+  useEffect(() => {
+    if (isConnected) dispatch(getBots());
+  }, [isConnected, dispatch]);
+
+  return (
+    <AppContainer testID="ChangeBot" style={styles.container}>
+      <AppHeader>{t('chat_bots')}</AppHeader>
+      <FlatList
+        style={styles.list}
+        data={bots ?? []}
+        keyExtractor={botKey}
+        renderItem={renderBot}
+        ListHeaderComponent={AllBotForChatItem}
+      />
+    </AppContainer>
+  );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1 } });
+const styles = StyleSheet.create({
+  container: { paddingHorizontal: 0, paddingBottom: 0 },
+  list: { flex: 1, backgroundColor: COLORS.WHITE },
+});

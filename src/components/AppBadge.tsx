@@ -1,0 +1,37 @@
+import React from 'react';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { AppText } from './AppText';
+import { COLORS } from './theme';
+
+export interface AppBadgeProps {
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A small red counter pill. */
+export function AppBadge({ children, style, testID }: AppBadgeProps) {
+  return (
+    <View testID={testID} style={[styles.badge, style]}>
+      <AppText size="xxs" style={styles.count}>
+        {children}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    minWidth: 16,
+    minHeight: 16,
+    borderRadius: 999,
+    paddingHorizontal: 4,
+    backgroundColor: COLORS.RED,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  count: { color: COLORS.WHITE, textAlign: 'center' },
+});

@@ -1,0 +1,32 @@
+import React from 'react';
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { COLORS } from './theme';
+
+export interface AppContainerProps {
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  /** The screen root's id: its route name. */
+  testID?: string;
+}
+
+/** The outer frame of a screen, clear of the notch and the system areas. */
+export function AppContainer({ children, style, testID }: AppContainerProps) {
+  return (
+    <SafeAreaView testID={testID} style={[styles.container, style]}>
+      {children}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    flex: 1,
+    backgroundColor: COLORS.WHITE,
+    paddingHorizontal: 16,
+    paddingBottom: 16,
+  },
+});

@@ -1,0 +1,35 @@
+import React from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { AppText } from './AppText';
+import { useTexts } from './hooks/useTexts';
+import { COLORS } from './theme';
+
+/** The "done" link of edit screens, for the header's end. */
+export function AppDoneButton({ onPress, testID }: { onPress?: () => void; testID?: string }) {
+  const t = useTexts();
+  const label = t('done');
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      hitSlop={10}
+      style={styles.place}
+    >
+      <AppText style={styles.text}>{label}</AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  place: {
+    alignSelf: 'flex-end',
+    justifyContent: 'flex-end',
+    zIndex: 1,
+    minHeight: 44,
+    minWidth: 44,
+  },
+  text: { color: COLORS.GREEN, textAlign: 'right' },
+});

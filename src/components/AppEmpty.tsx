@@ -1,0 +1,37 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { AppText } from './AppText';
+import { useTexts } from './hooks/useTexts';
+import { useWindowLayout } from './hooks/useWindowLayout';
+import { EmptyBotPicture, EmptyContactPicture } from './pictures';
+import { COLORS } from './theme';
+
+/** The empty state of a list: the contact picture or the bot picture, and `no_records`. */
+export function AppEmpty({
+  isContact = false,
+  style,
+}: {
+  isContact?: boolean;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const t = useTexts();
+  const { height } = useWindowLayout();
+  const Picture = isContact ? EmptyContactPicture : EmptyBotPicture;
+  return (
+    <View testID="empty-list" style={[styles.block, { height: Math.max(0, height - 270) }, style]}>
+      <View accessible={false} aria-hidden>
+        <Picture width={160} height={160} />
+      </View>
+      <AppText size="lg" style={styles.text}>
+        {t('no_records')}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { backgroundColor: COLORS.GRAY7, alignItems: 'center', justifyContent: 'center' },
+  text: { color: COLORS.GRAY4, marginTop: 24, textAlign: 'center' },
+});

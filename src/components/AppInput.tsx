@@ -1,0 +1,165 @@
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import { useFormState } from 'react-hook-form';
+import type { FieldValues, Path, PathValue, RegisterOptions, UseFormReturn } from 'react-hook-form';
+import { StyleSheet, TextInput, View } from 'react-native';
+import type { KeyboardTypeOptions, TextInputProps } from 'react-native';
+
+import { AppText } from './AppText';
+import { Glyph } from './icons';
+import { COLORS } from './theme';
+
+export interface AppInputProps<T extends FieldValues = FieldValues> {
+  iconName: string;
+  /** "FontAwesome" (default) or "FontAwesome5"; anything else counts as "FontAwesome". */
+  fontFamily?: string;
+  iconSize?: number;
+  placeholder?: string;
+  text?: string;
+  onChangeText: (text: string) => void;
+  secureTextEntry?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  autoCapitalize?: TextInputProps['autoCapitalize'];
+  isError?: boolean;
+  errorMessage?: string;
+  /** The form that owns the field, and the field's name in it. */
+  form?: UseFormReturn<T>;
+  name?: Path<T>;
+  /** Validation rules the field registers in its form. */
+  rules?: RegisterOptions<T, Path<T>>;
+  testID?: string;
+  /** Spoken name; the placeholder by default. */
+  accessibilityLabel?: string;
+  autoComplete?: TextInputProps['autoComplete'];
+  onSubmitEditing?: TextInputProps['onSubmitEditing'];
+}
+
+export function inputBackground(isError: boolean, focused: boolean): string {
+  if (isError) return COLORS.PALERED;
+  return focused ? COLORS.GRAY7 : COLORS.GRAY6;
+}
+
+interface ErrorLineProps<T extends FieldValues> {
+  form: UseFormReturn<T>;
+  name: Path<T>;
+  focused: boolean;
+  errorMessage: string;
+}
+
+// Shown once the field was left with a text that its rules reject.
+function FieldErrorLine<T extends FieldValues>({
+  form,
+  name,
+  focused,
+  errorMessage,
+}: ErrorLineProps<T>) {
+  const { errors, touchedFields } = useFormState({ control: form.control, name });
+  const touched = Boolean((touchedFields as Record<string, unknown>)[name]);
+  const failed = Boolean((errors as Record<string, unknown>)[name]);
+  const shown = !focused && touched && failed && errorMessage !== '' ? errorMessage : '';
+  if (shown === '') return null;
+  return (
+    <AppText size="xs" accessibilityLiveRegion="polite" style={styles.error}>
+      {shown}
+    </AppText>
+  );
+}
+
+export function AppInput<T extends FieldValues = FieldValues>({
+  iconName,
+  fontFamily = 'FontAwesome',
+  iconSize = 24,
+  placeholder,
+  text,
+  onChangeText,
+  secureTextEntry = false,
+  keyboardType,
+  autoCapitalize,
+  isError = false,
+  errorMessage = '',
+  form,
+  name,
+  rules,
+  testID,
+  accessibilityLabel,
+  autoComplete,
+  onSubmitEditing,
+}: AppInputProps<T>) {
+  const [focused, setFocused] = useState(false);
+
+  useEffect(() => {
+    if (form && name) form.register(name, rules);
+    // Rules are read once per field: a form keeps the first registration's rules.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [form, name]);
+
+  const handleChange = useCallback(
+    (value: string) => {
+      if (form && name) {
+        form.setValue(name, value as PathValue<T, Path<T>>, {
+          shouldValidate: true,
+          shouldDirty: true,
+        });
+      }
+      onChangeText(value);
+    },
+    [form, name, onChangeText],
+  );
+
+  const handleBlur = useCallback(() => {
+    if (form && name && (text ?? '') !== '') {
+      form.setValue(name, (text ?? '') as PathValue<T, Path<T>>, {
+        shouldTouch: true,
+        shouldValidate: true,
+      });
+    }
+    setFocused(false);
+  }, [form, name, text]);
+
+  const background = useMemo(() => inputBackground(isError, focused), [isError, focused]);
+  const family = fontFamily === 'FontAwesome5' ? 'FontAwesome5' : 'FontAwesome';
+
+  return (
+    <View style={styles.wrap}>
+      <View style={[styles.field, { backgroundColor: background }]}>
+        <View style={styles.icon}>
+          <Glyph name={iconName} family={family} size={iconSize} color={COLORS.GRAY9} solid />
+        </View>
+        <TextInput
+          testID={testID}
+          accessibilityLabel={accessibilityLabel ?? placeholder}
+          style={styles.input}
+          value={text}
+          placeholder={placeholder}
+          placeholderTextColor={COLORS.GRAY5}
+          onChangeText={handleChange}
+          onFocus={() => setFocused(true)}
+          onBlur={handleBlur}
+          secureTextEntry={secureTextEntry}
+          keyboardType={keyboardType}
+          autoCapitalize={autoCapitalize}
+          autoComplete={autoComplete}
+          onSubmitEditing={onSubmitEditing}
+          underlineColorAndroid="transparent"
+        />
+      </View>
+      {form && name ? (
+        <FieldErrorLine form={form} name={name} focused={focused} errorMessage={errorMessage} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { width: '100%', marginBottom: 12 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 12,
+    minHeight: 52,
+    paddingLeft: 14,
+    paddingRight: 44,
+  },
+  icon: { width: 32, alignItems: 'center', marginRight: 10 },
+  input: { flex: 1, minHeight: 48, fontSize: 17, color: COLORS.BLACK, paddingVertical: 12 },
+  error: { color: COLORS.RED, marginTop: 4, marginLeft: 12 },
+});

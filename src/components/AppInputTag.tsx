@@ -1,0 +1,90 @@
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { AppText } from './AppText';
+import { useControlName } from './hooks/useControlNames';
+import { Glyph } from './icons';
+import { COLORS } from './theme';
+
+export interface AppInputTagProps {
+  tags: readonly string[];
+  addTag?: (tag: string) => void;
+  deleteTag?: (tag: string) => void;
+  placeholder?: string;
+  /** Spoken name of the entry field. */
+  accessibilityLabel?: string;
+}
+
+/** The tag to add for a submitted text, or null: blank texts and exact duplicates add nothing. */
+export function tagToAdd(typed: string, tags: readonly string[]): string | null {
+  if (typed.trim() === '' || tags.includes(typed)) return null;
+  return typed;
+}
+
+/** A contact's tags as chips (a tap removes one) over a field that adds one on submit. */
+export function AppInputTag({
+  tags,
+  addTag,
+  deleteTag,
+  placeholder,
+  accessibilityLabel,
+}: AppInputTagProps) {
+  const [typed, setTyped] = useState('');
+  const removeName = useControlName('removeTag');
+  const submit = () => {
+    const tag = tagToAdd(typed, tags);
+    if (tag !== null) addTag?.(tag);
+    setTyped('');
+  };
+  return (
+    <View>
+      <View style={styles.chips}>
+        {tags.map((tag) => (
+          <Pressable
+            key={tag}
+            accessibilityRole="button"
+            accessibilityLabel={`${removeName} ${tag}`}
+            onPress={() => deleteTag?.(tag)}
+            style={({ pressed }) => [styles.chip, pressed && styles.pressed]}
+          >
+            <AppText size="sm" style={styles.chipText}>
+              {tag}
+            </AppText>
+            <Glyph family="FontAwesome5" name="times" size={12} color={COLORS.GRAY9} />
+          </Pressable>
+        ))}
+      </View>
+      <TextInput
+        testID="tag-input"
+        accessibilityLabel={accessibilityLabel ?? placeholder}
+        value={typed}
+        onChangeText={setTyped}
+        onSubmitEditing={submit}
+        submitBehavior="submit"
+        placeholder={placeholder}
+        placeholderTextColor={COLORS.GRAY5}
+        style={styles.input}
+        underlineColorAndroid="transparent"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  chips: { flexDirection: 'row', flexWrap: 'wrap' },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 32,
+    borderWidth: 1,
+    borderColor: COLORS.GRAY3,
+    backgroundColor: COLORS.GRAY7,
+    borderRadius: 16,
+    paddingHorizontal: 10,
+    marginRight: 8,
+    marginBottom: 8,
+  },
+  chipText: { color: COLORS.BLUE1, marginRight: 6 },
+  pressed: { opacity: 0.7 },
+  input: { minHeight: 44, fontSize: 15, color: COLORS.BLACK },
+});

@@ -1,0 +1,88 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+
+import { trimmedText } from '../utils';
+
+import { AppText } from './AppText';
+import { useWindowLayout } from './hooks/useWindowLayout';
+import { Glyph } from './icons';
+import { COLORS } from './theme';
+
+export interface AppListItemProps {
+  title?: string;
+  titleStyle?: StyleProp<TextStyle>;
+  value?: string;
+  valueStyle?: StyleProp<TextStyle>;
+  onPress?: () => void;
+  withoutArrow?: boolean;
+  withCheck?: boolean;
+  withColumn?: boolean;
+  trimValue?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A row of a settings-like list. */
+export function AppListItem({
+  title = '',
+  titleStyle,
+  value = '',
+  valueStyle,
+  onPress,
+  withoutArrow = true,
+  withCheck = false,
+  withColumn = false,
+  trimValue = false,
+  style,
+  testID,
+}: AppListItemProps) {
+  const { isLandscape } = useWindowLayout();
+  const shown = trimValue ? trimmedText(value, isLandscape ? 50 : 25) : value;
+  const label = [title, shown].filter((part) => part !== '').join(', ');
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={withCheck ? { selected: true } : undefined}
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, style, pressed && styles.pressed]}
+    >
+      <View
+        style={[styles.texts, withColumn ? styles.column : styles.line, withCheck && styles.indent]}
+      >
+        <AppText style={titleStyle}>{title}</AppText>
+        <AppText style={[styles.value, valueStyle]}>{shown}</AppText>
+      </View>
+      {withCheck ? (
+        <View testID="check">
+          <Glyph name="check" size={20} color={COLORS.GREEN} />
+        </View>
+      ) : null}
+      {withoutArrow ? null : (
+        <View testID="arrow" style={styles.arrow}>
+          <Glyph name="chevron-right" size={16} color={COLORS.GRAY9} />
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 44,
+    paddingVertical: 10,
+    borderBottomWidth: 0.5,
+    borderBottomColor: COLORS.LIGHT_GRAY,
+  },
+  texts: { flex: 1 },
+  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  column: { flexDirection: 'column' },
+  indent: { paddingLeft: 16 },
+  value: { color: COLORS.GRAY4 },
+  arrow: { marginLeft: 8 },
+  pressed: { opacity: 0.5 },
+});

@@ -1,0 +1,33 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { AppText } from './AppText';
+import { useTexts } from './hooks/useTexts';
+import { COLORS } from './theme';
+
+/** Marks the bot's owner in a contact list, with the date when given. */
+export function AppOwnerLabel({ date, style }: { date?: string; style?: StyleProp<ViewStyle> }) {
+  const t = useTexts();
+  return (
+    <View style={[styles.row, style]}>
+      <View style={styles.chip}>
+        <AppText size="xs" style={styles.owner}>
+          {t('owner')}
+        </AppText>
+      </View>
+      {date ? (
+        <AppText size="xs" style={styles.date}>
+          {date}
+        </AppText>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  chip: { borderRadius: 4, backgroundColor: COLORS.GRAY9, paddingHorizontal: 6 },
+  owner: { color: COLORS.WHITE },
+  date: { color: COLORS.GRAY4, marginLeft: 6 },
+});

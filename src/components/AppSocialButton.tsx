@@ -1,0 +1,74 @@
+import React, { useMemo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { AppText } from './AppText';
+import { socialLook } from './buttonLooks';
+import { ApplePicture, GooglePicture } from './pictures';
+import { COLORS } from './theme';
+
+export interface AppSocialButtonProps {
+  title?: string;
+  /** "google", "apple", "facebook" or "mailru". */
+  type?: string;
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** The sign-in button of an outside identity provider. */
+export function AppSocialButton({
+  title = '',
+  type,
+  onPress,
+  style,
+  testID,
+}: AppSocialButtonProps) {
+  const look = useMemo(() => socialLook(type), [type]);
+  const Picture =
+    look.picture === 'apple' ? ApplePicture : look.picture === 'google' ? GooglePicture : null;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={title || type}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.bar,
+        { backgroundColor: look.background },
+        style,
+        pressed && styles.pressed,
+      ]}
+    >
+      {Picture ? (
+        <View
+          style={styles.picture}
+          accessible={false}
+          importantForAccessibility="no-hide-descendants"
+          aria-hidden
+        >
+          <Picture width={26} height={26} />
+        </View>
+      ) : null}
+      <AppText style={[styles.caption, { color: look.caption }]}>{title}</AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    width: '100%',
+    minHeight: 48,
+    maxHeight: 50,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: COLORS.LIGHT_GRAY,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
+  picture: { width: 26, height: 26, marginRight: 10 },
+  caption: { fontWeight: 'bold' },
+  pressed: { opacity: 0.7 },
+});

@@ -1,0 +1,96 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { AppText } from './AppText';
+import { statusLook } from './contactStatus';
+import { useTexts } from './hooks/useTexts';
+import { COLORS } from './theme';
+
+export function AppStatusDot({
+  status,
+  style,
+}: {
+  status?: number | null;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const { color } = statusLook(status);
+  return <View testID="status-dot" style={[styles.dot, { backgroundColor: color }, style]} />;
+}
+
+export interface AppStatusProps {
+  status?: number | null;
+  date?: string;
+  /** True on the contact's own card; false in lists, where "active" reads with its date. */
+  userStatus?: boolean;
+  alwaysShowDot?: boolean;
+  statusTextSize?: string;
+  dotStyle?: StyleProp<ViewStyle>;
+  style?: StyleProp<ViewStyle>;
+}
+
+export function statusText(
+  t: (key: string) => string,
+  status: number | null | undefined,
+  userStatus: boolean,
+  date: string | undefined,
+): string {
+  if (status === 1 && !userStatus) return `${t('active_from')} ${date ?? ''}`;
+  const { key } = statusLook(status);
+  return key === '' ? '' : t(key);
+}
+
+export function AppStatus({
+  status,
+  date,
+  userStatus = true,
+  alwaysShowDot = false,
+  statusTextSize = 'xs',
+  dotStyle,
+  style,
+}: AppStatusProps) {
+  const t = useTexts();
+  const showDot = !(status === 1 && !userStatus && !alwaysShowDot);
+  return (
+    <View style={[styles.row, style]}>
+      {showDot ? <AppStatusDot status={status} style={[styles.gap, dotStyle]} /> : null}
+      <AppText size={statusTextSize} style={styles.text}>
+        {statusText(t, status, userStatus, date)}
+      </AppText>
+    </View>
+  );
+}
+
+export interface AppStatusViewProps {
+  status?: number | null;
+  date?: string;
+  isChatOpened?: boolean;
+}
+
+/** The status pill of a contact's card; a red border while the contact's chat is open. */
+export function AppStatusView({ status, date, isChatOpened = false }: AppStatusViewProps) {
+  return (
+    <View
+      testID="status-pill"
+      style={[styles.pill, { borderColor: isChatOpened ? COLORS.RED : 'transparent' }]}
+    >
+      <AppStatus status={status} date={date} userStatus />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dot: { width: 8, height: 8, borderRadius: 4 },
+  gap: { marginRight: 4 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  text: { color: COLORS.GRAY4 },
+  pill: {
+    flexDirection: 'row',
+    alignSelf: 'flex-start',
+    borderRadius: 20,
+    borderWidth: 1,
+    backgroundColor: COLORS.GRAY13,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
+});

@@ -1,0 +1,73 @@
+import React, { Children, useMemo } from 'react';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import type { StyleProp, TextProps, TextStyle } from 'react-native';
+
+import { splitLinks } from './links/links';
+import { openLink } from './links/openLink';
+import { COLORS, textSizeOf } from './theme';
+
+export interface AppTextProps extends TextProps {
+  /** Size name in either case ("xs", "XL"); outside the scale gives "md". */
+  size?: string;
+  style?: StyleProp<TextStyle>;
+  children?: ReactNode;
+  /** Look of the web links found in the text; without it they look like the rest. */
+  linkStyle?: StyleProp<TextStyle>;
+  /** Open a tapped link in the browser (true), or call `onLinkPress` instead. */
+  linkDefault?: boolean;
+  onLinkPress?: () => void;
+}
+
+function withLinks(
+  children: ReactNode,
+  linkStyle: StyleProp<TextStyle>,
+  onLink: (url: string) => void,
+): ReactNode {
+  const nodes = Children.toArray(children);
+  if (!nodes.some((node) => typeof node === 'string')) return children;
+  return nodes.flatMap((node, index) => {
+    if (typeof node !== 'string') return [node];
+    return splitLinks(node).map((part, at) =>
+      part.url === undefined ? (
+        part.text
+      ) : (
+        <Text
+          key={`link-${index}-${at}`}
+          accessibilityRole="link"
+          style={linkStyle}
+          onPress={() => onLink(part.url as string)}
+        >
+          {part.text}
+        </Text>
+      ),
+    );
+  });
+}
+
+export function AppText({
+  size,
+  style,
+  children,
+  linkStyle,
+  linkDefault = true,
+  onLinkPress,
+  ...rest
+}: AppTextProps) {
+  const sized = useMemo(() => [styles.text, textSizeOf(size)], [size]);
+  const content = useMemo(
+    () =>
+      withLinks(children, linkStyle, (url) => {
+        if (linkDefault) void openLink(url);
+        else onLinkPress?.();
+      }),
+    [children, linkStyle, linkDefault, onLinkPress],
+  );
+  return (
+    <Text {...rest} style={[sized, style]}>
+      {content}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({ text: { color: COLORS.PRIMARY, textAlign: 'left' } });

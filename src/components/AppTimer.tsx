@@ -1,0 +1,64 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { getCurrentTimeMs, msToTime } from '../utils';
+
+import { AppStatusDot } from './AppStatus';
+import { AppText } from './AppText';
+import { COLORS } from './theme';
+
+export interface AppTimerProps {
+  /** End of the pause, in milliseconds since the epoch. */
+  pauseUntil?: number | null;
+  onPauseFinished?: () => void;
+}
+
+/** The countdown of an automation pause, "00:00:00", calling `onPauseFinished` once at zero. */
+export function AppTimer({ pauseUntil, onPauseFinished }: AppTimerProps) {
+  const [shown, setShown] = useState('00:00:00');
+  const ticker = useRef<ReturnType<typeof setInterval> | null>(null);
+  const finished = useRef(onPauseFinished);
+  useEffect(() => {
+    finished.current = onPauseFinished;
+  }, [onPauseFinished]);
+
+  useEffect(() => {
+    // An absent or past end starts nothing and leaves a running ticker running.
+    if (typeof pauseUntil !== 'number' || pauseUntil <= getCurrentTimeMs()) return;
+    if (ticker.current !== null) clearInterval(ticker.current);
+    const handle = setInterval(() => {
+      const remaining = pauseUntil - getCurrentTimeMs();
+      if (remaining > 0) {
+        setShown(msToTime(remaining));
+        return;
+      }
+      clearInterval(handle);
+      if (ticker.current === handle) ticker.current = null;
+      finished.current?.();
+    }, 1000);
+    ticker.current = handle;
+  }, [pauseUntil]);
+
+  useEffect(
+    () => () => {
+      if (ticker.current !== null) clearInterval(ticker.current);
+      ticker.current = null;
+    },
+    [],
+  );
+
+  return (
+    <View style={styles.row}>
+      <AppStatusDot status={2} style={styles.dot} />
+      <AppText size="lg" accessibilityRole="timer" style={styles.text}>
+        {shown}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  dot: { marginRight: 6 },
+  text: { color: COLORS.GRAY9 },
+});

@@ -1,0 +1,71 @@
+import { Image } from 'expo-image';
+import React, { useMemo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import type { ImageStyle, StyleProp, ViewStyle } from 'react-native';
+
+import type { ChannelCode } from '../config';
+
+import { AppChannel } from './AppChannel';
+import { AppText } from './AppText';
+import { COLORS } from './theme';
+
+export interface AppUserAvatarProps {
+  name?: string | null;
+  avatar?: string | null;
+  avatarStyle?: StyleProp<ImageStyle & ViewStyle>;
+  channel?: ChannelCode;
+  channelStyle?: StyleProp<ViewStyle>;
+  onAvatarPress?: () => void;
+}
+
+/** A person's round picture over the first letter of the name. */
+export function AppUserAvatar({
+  name,
+  avatar,
+  avatarStyle,
+  channel,
+  channelStyle,
+  onAvatarPress,
+}: AppUserAvatarProps) {
+  const letter = useMemo(() => Array.from(name ?? '')[0]?.toUpperCase() ?? '', [name]);
+  const frame = [styles.frame, avatarStyle];
+  return (
+    <Pressable
+      onPress={onAvatarPress}
+      disabled={!onAvatarPress}
+      accessibilityRole={onAvatarPress ? 'button' : 'image'}
+      accessibilityLabel={name ?? ''}
+      style={({ pressed }) => [pressed && onAvatarPress ? styles.pressed : null]}
+    >
+      <View style={frame}>
+        <View style={[StyleSheet.absoluteFill, styles.disc, avatarStyle, styles.fill]}>
+          <AppText size="lg" style={styles.letter}>
+            {letter}
+          </AppText>
+        </View>
+        {avatar ? (
+          <Image
+            source={{ uri: avatar }}
+            cachePolicy="memory-disk"
+            style={[
+              StyleSheet.absoluteFill,
+              styles.fill,
+              avatarStyle as StyleProp<ImageStyle>,
+              styles.fill,
+            ]}
+            accessible={false}
+          />
+        ) : null}
+      </View>
+      {channel ? <AppChannel channel={channel} style={channelStyle} /> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { width: 60, height: 60, borderRadius: 40, overflow: 'hidden' },
+  fill: { position: 'absolute', top: 0, left: 0 },
+  disc: { backgroundColor: COLORS.GRAY4, alignItems: 'center', justifyContent: 'center' },
+  letter: { color: COLORS.WHITE },
+  pressed: { opacity: 0.7 },
+});

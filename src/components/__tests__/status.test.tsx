@@ -1,0 +1,39 @@
+import { screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { AppStatus, AppStatusView, COLORS } from '..';
+
+import { renderKit } from './render';
+
+test.each([
+  // status, userStatus, alwaysShowDot -> dot colour (null: no dot), text
+  [1, true, false, COLORS.GREEN, 'Active'],
+  [1, false, false, null, 'Active since 12.05.2024'],
+  [1, false, true, COLORS.GREEN, 'Active since 12.05.2024'],
+  [2, true, false, COLORS.ORANGE, 'Unsubscribed'],
+  [3, false, false, COLORS.RED, 'Disabled'],
+  [4, true, false, COLORS.RED, 'Blocked'],
+  [7, true, false, COLORS.GRAY3, 'Not connected'],
+  [5, true, false, COLORS.GRAY3, ''],
+])('status %i (card=%s, dot=%s)', (status, userStatus, alwaysShowDot, dot, text) => {
+  renderKit(
+    <AppStatus
+      status={status}
+      userStatus={userStatus}
+      alwaysShowDot={alwaysShowDot}
+      date="12.05.2024"
+    />,
+  );
+  if (dot === null) expect(screen.queryByTestId('status-dot')).toBeNull();
+  else expect(screen.getByTestId('status-dot')).toHaveStyle({ backgroundColor: dot });
+  if (text !== '') expect(screen.getByText(text)).toBeOnTheScreen();
+  else expect(screen.queryByText(/\S/)).toBeNull();
+});
+
+test.each([
+  [true, COLORS.RED],
+  [false, 'transparent'],
+])('the status pill with an open chat=%s has a %s border', (isChatOpened, borderColor) => {
+  renderKit(<AppStatusView status={1} isChatOpened={isChatOpened} />);
+  expect(screen.getByTestId('status-pill')).toHaveStyle({ borderColor });
+});

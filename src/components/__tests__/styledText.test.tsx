@@ -1,0 +1,36 @@
+import { screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { AppStyledText, COLORS, parseStyledText } from '..';
+import type { StyledNode } from '..';
+
+import { renderKit } from './render';
+
+// The tree as a compact text: [tag:...] for styled groups, [-:...] for unstyled ones.
+const flat = (node: StyledNode): string =>
+  node.children
+    .map((child) => (typeof child === 'string' ? child : `[${child.tag ?? '-'}:${flat(child)}]`))
+    .join('');
+
+test.each([
+  ['plain', 'just text', 'just text'],
+  ['nested', 'Sign up? <b><green>Now</green></b>', 'Sign up? [b:[green:Now]]'],
+  ['every tag', '<i>a</i><u>b</u><dark>c</dark>', '[i:a][u:b][dark:c]'],
+  ['unknown tag keeps its content', 'a <blink>b</blink> c', 'a [-:b] c'],
+  ['unclosed tag is text', 'a <b>bold', 'a <b>bold'],
+  ['unclosed around a closed one', '<b>x <i>y</i>', '<b>x [i:y]'],
+  ['stray closing tag is text', 'a </b> c', 'a </b> c'],
+  ['markup-like text stays', 'x < 3 and <a href="y">z</a>', 'x < 3 and <a href="y">z</a>'],
+  ['upper-case names', '<B>x</B>', '[b:x]'],
+  ['empty', '', ''],
+])('%s', (_, text, expected) => {
+  expect(flat(parseStyledText(text))).toBe(expected);
+});
+
+test('the green half inside a bold tag draws bold and green', () => {
+  renderKit(<AppStyledText text="Have no account?<b><green> Sign up</green></b>" />);
+  const green = screen.getByText(' Sign up');
+  expect(green).toHaveStyle({ color: COLORS.GREEN });
+  expect(green.parent?.parent).toHaveStyle({ fontWeight: 'bold' });
+  expect(screen.getByText(/Have no account\?/)).toBeOnTheScreen();
+});

@@ -1,0 +1,70 @@
+import { useNavigation } from '@react-navigation/native';
+import React from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { resetChatSelectedBot } from '../../store/bot/actions';
+import { useAppDispatch } from '../../store/hooks';
+import type { BotInfo } from '../../store/models';
+import { trimmedText } from '../../utils';
+import { AppText } from '../AppText';
+import { useControlName } from '../hooks/useControlNames';
+import { useTexts } from '../hooks/useTexts';
+import { Glyph } from '../icons';
+import { COLORS } from '../theme';
+
+import { BotAvatar } from './BotAvatar';
+
+/** The chat list's bot filter: the chosen bot with a cross, or "all bots" opening the choice. */
+export function ChangeBotButton({ bot }: { bot?: BotInfo | null }) {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const t = useTexts();
+  const clearName = useControlName('clear');
+  if (bot) {
+    const shown = trimmedText(bot.fullName, 15);
+    return (
+      <Pressable
+        testID="change-bot"
+        accessibilityRole="button"
+        accessibilityLabel={`${clearName} ${bot.fullName}`}
+        onPress={() => dispatch(resetChatSelectedBot())}
+        style={({ pressed }) => [styles.pill, pressed && styles.pressed]}
+      >
+        <BotAvatar avatar={bot.avatar} width={24} height={24} borderRadius={23} />
+        <AppText size="xs" numberOfLines={1} style={styles.name}>
+          {shown}
+        </AppText>
+        <Glyph family="FontAwesome5" name="times" size={14} color={COLORS.GRAY9} />
+      </Pressable>
+    );
+  }
+  const label = t('all_bots');
+  return (
+    <Pressable
+      testID="change-bot"
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={() => navigation.navigate('ChangeBot')}
+      style={({ pressed }) => [styles.pill, pressed && styles.pressed]}
+    >
+      <AppText size="xs" style={styles.name}>
+        {label}
+      </AppText>
+      <Glyph family="FontAwesome5" name="chevron-down" size={14} color={COLORS.GREEN} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    height: 32,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: COLORS.GREEN,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+  },
+  name: { marginHorizontal: 6, color: COLORS.PRIMARY },
+  pressed: { opacity: 0.7 },
+});

@@ -1,0 +1,102 @@
+import React, { useEffect, useState } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../AppText';
+import { COLORS } from '../theme';
+
+import { closeDialog, subscribeDialogs } from './dialog';
+import type { DialogButton, DialogRequest } from './dialog';
+
+const CAPTION: Record<string, string> = {
+  cancel: COLORS.GRAY4,
+  destructive: '#C93A20',
+  default: '#1F7A4D',
+};
+
+function choose(request: DialogRequest, button?: DialogButton) {
+  closeDialog(request.id);
+  if (button) button.onPress?.();
+  else request.options.onDismiss?.();
+}
+
+// Closing without a button counts as the cancel button when there is one.
+function dismiss(request: DialogRequest) {
+  if (request.options.cancelable === false) return;
+  const cancel = request.buttons.find((button) => button.style === 'cancel');
+  if (request.options.onDismiss) choose(request);
+  else choose(request, cancel);
+}
+
+/** Draws the web dialogs, one at a time; mounted once at the root. */
+export function DialogHost() {
+  const [queue, setQueue] = useState<readonly DialogRequest[]>([]);
+  useEffect(() => subscribeDialogs(setQueue), []);
+  const request = queue[0];
+  if (!request) return null;
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={() => dismiss(request)}>
+      <View style={styles.backdrop}>
+        <View
+          style={styles.card}
+          accessibilityViewIsModal
+          role="alertdialog"
+          aria-modal
+          aria-label={request.title || request.message}
+        >
+          {request.title !== '' ? (
+            <AppText size="md" accessibilityRole="header" style={styles.title}>
+              {request.title}
+            </AppText>
+          ) : null}
+          {request.message !== '' ? (
+            <AppText size="sm" style={styles.message}>
+              {request.message}
+            </AppText>
+          ) : null}
+          <View style={styles.buttons}>
+            {request.buttons.map((button, index) => {
+              const kind = button.style ?? 'default';
+              return (
+                <Pressable
+                  key={`${kind}-${index}`}
+                  testID={`dialog-${kind}`}
+                  accessibilityRole="button"
+                  accessibilityLabel={button.text}
+                  onPress={() => choose(request, button)}
+                  style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+                >
+                  <AppText style={[styles.caption, { color: CAPTION[kind] ?? CAPTION.default }]}>
+                    {button.text}
+                  </AppText>
+                </Pressable>
+              );
+            })}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: '#00000055',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  card: {
+    width: '100%',
+    maxWidth: 340,
+    backgroundColor: COLORS.WHITE,
+    borderRadius: 14,
+    padding: 20,
+  },
+  title: { fontWeight: 'bold', textAlign: 'center', marginBottom: 8 },
+  message: { textAlign: 'center', color: COLORS.GRAY4, marginBottom: 8 },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: 8 },
+  button: { minHeight: 44, minWidth: 64, paddingHorizontal: 12, justifyContent: 'center' },
+  caption: { fontWeight: 'bold', textAlign: 'center' },
+  pressed: { opacity: 0.6 },
+});

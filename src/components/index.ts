@@ -1,0 +1,61 @@
+// The kit: every screen takes its components, theme and shared hooks from here.
+export { COLORS, FONTS, LIGHT_THEME, colorOf, textSizeOf } from './theme';
+export type { ColorName, SizeKey, SizeName } from './theme';
+
+export { AppBadge } from './AppBadge';
+export { AppButton } from './AppButton';
+export type { AppButtonProps } from './AppButton';
+export { AppChannel } from './AppChannel';
+export { AppContainer } from './AppContainer';
+export { AppContentItem } from './AppContentItem';
+export { AppDoneButton } from './AppDoneButton';
+export { AppEmpty } from './AppEmpty';
+export { AppHeader } from './AppHeader';
+export type { AppHeaderProps } from './AppHeader';
+export { AppIconButton } from './AppIconButton';
+export { AppInput, inputBackground } from './AppInput';
+export type { AppInputProps } from './AppInput';
+export { AppInputTag, tagToAdd } from './AppInputTag';
+export { AppLine } from './AppLine';
+export { AppListItem } from './AppListItem';
+export { AppLoader, AppLoaderView } from './AppLoader';
+export { AppLogo } from './AppLogo';
+export { AppOwnerLabel } from './AppOwnerLabel';
+export { AppSocialButton } from './AppSocialButton';
+export { AppStatus, AppStatusDot, AppStatusView, statusText } from './AppStatus';
+export { AppStyledText } from './AppStyledText';
+export { AppText } from './AppText';
+export type { AppTextProps } from './AppText';
+export { AppTimer } from './AppTimer';
+export { AppTitle } from './AppTitle';
+export { AppUserAvatar } from './AppUserAvatar';
+export { AppOverlays } from './Overlays';
+export { Glyph } from './icons';
+export type { GlyphProps } from './icons';
+
+export { buttonLook, socialLook } from './buttonLooks';
+export { statusLook } from './contactStatus';
+export { parseStyledText } from './styledText';
+export type { StyledNode, StyleTag } from './styledText';
+export { moderateScale } from './scale';
+
+export { splitLinks, toOpenableUrl } from './links/links';
+export { openLink } from './links/openLink';
+export { closeDialog, showDialog } from './dialog/dialog';
+export type { DialogButton, DialogButtonKind, DialogOptions } from './dialog/dialog';
+export { DialogHost } from './dialog/DialogHost';
+export { showActionSheet } from './sheet/actionSheet';
+export type { SheetRequest } from './sheet/actionSheet';
+
+export { getBotAvatar, getBotName, useBotAvatar, useBotName } from './hooks/useBotLookup';
+export { controlNameOf, useControlName } from './hooks/useControlNames';
+export type { ControlName } from './hooks/useControlNames';
+export { useNetworkState } from './hooks/useNetworkState';
+export type { NetworkStatus } from './hooks/useNetworkState';
+export { textOf, useTexts } from './hooks/useTexts';
+export { useWindowLayout } from './hooks/useWindowLayout';
+export type { WindowLayout } from './hooks/useWindowLayout';
+export { useInterfaceLanguage } from '../localization';
+
+export * from './pictures';
+export * from './bot';
