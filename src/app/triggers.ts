@@ -13,6 +13,7 @@ import { notificationPermission } from '../services/notificationPermission';
 import type { PermissionStatus } from '../services/notificationPermission';
 import { pushService } from '../services/push';
 import { getTranslations } from '../store/app/actions';
+import { selectCurrentLang } from '../store/app/selectors';
 import { getOpenChatsCount } from '../store/chat/actions';
 import type { RootState } from '../store/createAppStore';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
@@ -24,13 +25,19 @@ import {
   setDeviceForPushInfo,
   setExternalIdSuccess,
 } from '../store/notification/actions';
+import {
+  selectDeviceForPush,
+  selectDeviceInfo,
+  selectIsSetExternalId,
+} from '../store/notification/selectors';
+import { selectIsUserAuthenticated } from '../store/profile/selectors';
 import { baseLanguage } from '../utils';
 
 const describe = (failure: unknown) => (failure instanceof Error ? failure.message : failure);
 
 /** The interface language: `currentLang` when set, else the embedded translations' language. */
 function useInterfaceLanguage(): string {
-  const currentLang = useAppSelector((state) => state.app.currentLang);
+  const currentLang = useAppSelector(selectCurrentLang);
   const { translations } = useTranslation();
   return currentLang || translations.getLanguage();
 }
@@ -82,7 +89,7 @@ export function usePushHandlers(): void {
   const store = useStore<RootState>();
   useEffect(() => {
     const stopSubscription = pushService.observeSubscription((subscription) => {
-      const stored = store.getState().notification.deviceForPush;
+      const stored = selectDeviceForPush(store.getState());
       if (!stored?.pushToken || !stored.userId) dispatch(setDeviceForPushInfo(subscription));
     });
     const stopOpened = pushService.onNotificationOpened((data) => {
@@ -100,15 +107,15 @@ export function usePushHandlers(): void {
 export function useExternalUserId(): void {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const deviceInfoRecord = useAppSelector((state) => state.notification.deviceInfo);
-  const isSetExternalId = useAppSelector((state) => state.notification.isSetExternalId);
+  const deviceInfoRecord = useAppSelector(selectDeviceInfo);
+  const isSetExternalId = useAppSelector(selectIsSetExternalId);
   useEffect(() => {
     if (!deviceInfoRecord || isSetExternalId) return;
     const { publicId } = deviceInfoRecord;
     pushService.setExternalUserId(publicId).then(
       (linked) => {
         // A link confirmed after a sign-out, or for a replaced record, is not this user's.
-        const current = store.getState().notification.deviceInfo;
+        const current = selectDeviceInfo(store.getState());
         if (linked && current?.publicId === publicId) dispatch(setExternalIdSuccess());
       },
       (failure: unknown) => console.warn('push link failed', describe(failure)),
@@ -133,7 +140,7 @@ export function useOpenChatsCountOnSignIn(isUserAuthenticated: boolean): void {
 export function usePermissionReport(isUserAuthenticated: boolean): void {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const isRegistered = useAppSelector((state) => state.notification.deviceInfo !== null);
+  const isRegistered = useAppSelector((state) => selectDeviceInfo(state) !== null);
   // The last status read; nothing is drawn from it, so it is kept without a redraw.
   const kept = useRef<PermissionStatus | ''>('');
   const readRef = useRef(() => {});
@@ -148,7 +155,7 @@ export function usePermissionReport(isUserAuthenticated: boolean): void {
       notificationPermission.read().then(
         (status) => {
           // Read before a sign-out that has happened since: not this user's any more.
-          if (status === kept.current || !store.getState().notification.deviceInfo) return;
+          if (status === kept.current || !selectDeviceInfo(store.getState())) return;
           kept.current = status;
           if (status === 'granted') dispatch(changeNotificationsState(1));
           else if (status === 'blocked') dispatch(changeNotificationsState(2));
@@ -171,7 +178,7 @@ export function usePermissionReport(isUserAuthenticated: boolean): void {
 export function useDeviceRegistration(isUserAuthenticated: boolean): void {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const deviceForPush = useAppSelector((state) => state.notification.deviceForPush);
+  const deviceForPush = useAppSelector(selectDeviceForPush);
   // Follows `currentLang`, which it falls back from.
   const appLanguage = useInterfaceLanguage();
 
@@ -180,7 +187,7 @@ export function useDeviceRegistration(isUserAuthenticated: boolean): void {
     deviceInfo.getUniqueId().then(
       (uniqueId) => {
         // Signed out while the id was read: nothing to register.
-        if (!store.getState().profile.isUserAuthenticated) return;
+        if (!selectIsUserAuthenticated(store.getState())) return;
         const record = mapDevice(
           deviceForPush,
           deviceInfo.platform,

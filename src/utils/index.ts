@@ -1,5 +1,5 @@
 export { dateFormat, getFormatDate } from './dates';
-export { isRecord, UnreadableAnswer } from './guards';
+export { idOf, isRecord, UnreadableAnswer } from './guards';
 export {
   LANGUAGE_CODES,
   baseLanguage,

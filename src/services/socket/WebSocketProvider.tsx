@@ -5,6 +5,8 @@ import { useStore } from 'react-redux';
 import { settings } from '../../config';
 import type { RootState } from '../../store/createAppStore';
 import { useAppSelector } from '../../store/hooks';
+import { selectDeviceInfo } from '../../store/notification/selectors';
+import { selectIsTokenUpdated, selectIsUserAuthenticated } from '../../store/profile/selectors';
 import { secureStore as defaultSecureStore } from '../secureStore';
 import type { SecureStore } from '../secureStore';
 
@@ -26,9 +28,9 @@ export function WebSocketProvider({
   baseUrl = settings.wsUrl,
 }: WebSocketProviderProps) {
   const store = useStore<RootState>();
-  const isUserAuthenticated = useAppSelector((state) => state.profile.isUserAuthenticated);
-  const isTokenUpdated = useAppSelector((state) => state.profile.isTokenUpdated);
-  const deviceInfo = useAppSelector((state) => state.notification.deviceInfo);
+  const isUserAuthenticated = useAppSelector(selectIsUserAuthenticated);
+  const isTokenUpdated = useAppSelector(selectIsTokenUpdated);
+  const deviceInfo = useAppSelector(selectDeviceInfo);
 
   // One connection for the provider's life; its options are read once.
   const [connection] = useState(() =>

@@ -1,0 +1,9 @@
+// What screens read from the login slice.
+import type { AuthConfirmInfo } from '../models';
+
+import type { LoginState } from './reducer';
+
+type State = { login: LoginState };
+
+export const selectAuthConfirmService = (state: State): AuthConfirmInfo | null =>
+  state.login.authConfirmService;
