@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { settings } from '../../config';
+import { liveEventHandlers } from '../../store/chat/liveEvents';
 import type { RootState } from '../../store/createAppStore';
 import { useAppSelector } from '../../store/hooks';
 import { selectDeviceInfo } from '../../store/notification/selectors';
@@ -36,8 +37,8 @@ export function WebSocketProvider({
   const [connection] = useState(() =>
     createLiveConnection({
       secureStore,
-      dispatch: store.dispatch,
-      getState: store.getState,
+      // The socket only reads frames; the chat store decides what an event means.
+      ...liveEventHandlers(store.dispatch, store.getState),
       baseUrl,
       connect,
       backOff,
