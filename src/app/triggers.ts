@@ -31,9 +31,7 @@ import {
   selectIsSetExternalId,
 } from '../store/notification/selectors';
 import { selectIsUserAuthenticated } from '../store/profile/selectors';
-import { baseLanguage } from '../utils';
-
-const describe = (failure: unknown) => (failure instanceof Error ? failure.message : failure);
+import { baseLanguage, failureText } from '../utils';
 
 /** The interface language: `currentLang` when set, else the embedded translations' language. */
 function useInterfaceLanguage(): string {
@@ -118,7 +116,7 @@ export function useExternalUserId(): void {
         const current = selectDeviceInfo(store.getState());
         if (linked && current?.publicId === publicId) dispatch(setExternalIdSuccess());
       },
-      (failure: unknown) => console.warn('push link failed', describe(failure)),
+      (failure: unknown) => console.warn('push link failed', failureText(failure)),
     );
   }, [deviceInfoRecord, isSetExternalId, dispatch, store]);
 }
@@ -160,7 +158,8 @@ export function usePermissionReport(isUserAuthenticated: boolean): void {
           if (status === 'granted') dispatch(changeNotificationsState(1));
           else if (status === 'blocked') dispatch(changeNotificationsState(2));
         },
-        (failure: unknown) => console.warn('notification permission unreadable', describe(failure)),
+        (failure: unknown) =>
+          console.warn('notification permission unreadable', failureText(failure)),
       );
     };
     readRef.current();
@@ -200,7 +199,7 @@ export function useDeviceRegistration(isUserAuthenticated: boolean): void {
         );
         dispatch(addDevice(record));
       },
-      (failure: unknown) => console.warn('device not registered', describe(failure)),
+      (failure: unknown) => console.warn('device not registered', failureText(failure)),
     );
   }, [isUserAuthenticated, deviceForPush, appLanguage, dispatch, store]);
 }

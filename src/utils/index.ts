@@ -1,4 +1,5 @@
 export { dateFormat, getFormatDate } from './dates';
+export { failureText } from './failure';
 export { idOf, isRecord, UnreadableAnswer } from './guards';
 export {
   LANGUAGE_CODES,
