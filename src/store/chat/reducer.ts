@@ -1,11 +1,11 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import type { ChatFilter } from '../../mappers';
 import type { logoutSuccess } from '../login/actions';
 import { LOGOUT_SUCCESS } from '../login/types';
 import type { Chat, ChatMessage, PageCursor } from '../models';
 
 import type {
-  ChatFilter,
   resetChatHistory,
   resetChatPagination,
   resetChats,

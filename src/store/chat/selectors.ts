@@ -1,7 +1,7 @@
 // What screens and workers read from the chat slice.
+import type { ChatFilter } from '../../mappers';
 import type { Chat, ChatMessage } from '../models';
 
-import type { ChatFilter } from './actions';
 import type { ChatState } from './reducer';
 
 type State = { chat: ChatState };
