@@ -2,7 +2,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 import { Platform } from 'react-native';
 
+import { selectShowWelcome } from '../store/app/selectors';
 import { useAppSelector } from '../store/hooks';
+import { selectIsUserAuthenticated } from '../store/profile/selectors';
 
 import { AuthStack } from './AuthStack';
 import { DashboardStack } from './DashboardStack';
@@ -28,8 +30,8 @@ function useKeyboardModeTrigger(isUserAuthenticated: boolean) {
 
 /** The gate: one of the three stacks, chosen again whenever either field changes. */
 export function AppNavigation() {
-  const isUserAuthenticated = useAppSelector((state) => state.profile.isUserAuthenticated);
-  const showWelcome = useAppSelector((state) => state.app.showWelcome);
+  const isUserAuthenticated = useAppSelector(selectIsUserAuthenticated);
+  const showWelcome = useAppSelector(selectShowWelcome);
 
   // In this order when several fire on the same change.
   useKeyboardModeTrigger(isUserAuthenticated);

@@ -3,6 +3,7 @@ import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import React from 'react';
 
 import { ChatScreen } from '../screens/chats/ChatScreen';
+import { selectTranslations } from '../store/app/selectors';
 import { useAppSelector } from '../store/hooks';
 
 import { AccountStack } from './AccountStack';
@@ -19,7 +20,7 @@ const LABEL_KEYS: Record<keyof DashboardTabParamList, string> = {
 };
 
 export function DashboardBottomTabs() {
-  const translations = useAppSelector((state) => state.app.translations);
+  const translations = useAppSelector(selectTranslations);
 
   const optionsFor = (route: keyof DashboardTabParamList): BottomTabNavigationOptions => {
     // No record loaded yet: the tab shows no text.

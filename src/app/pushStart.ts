@@ -3,6 +3,7 @@
 import { settings } from '../config';
 import type { DevicePlatform } from '../services/deviceInfo';
 import type { PushService } from '../services/push';
+import { failureText } from '../utils';
 
 /** Permission state that the push service reports on iOS while the user was never asked. */
 const NOT_ASKED = 0;
@@ -24,10 +25,7 @@ export async function startPush(
       await push.requestPermissionIfUnasked();
     }
   } catch (failure) {
-    console.warn(
-      'push permission step failed',
-      failure instanceof Error ? failure.message : failure,
-    );
+    console.warn('push permission step failed', failureText(failure));
   }
   push.clearNotifications();
 }

@@ -24,11 +24,13 @@ import {
   setDeviceForPushInfo,
   setExternalIdSuccess,
 } from '../store/notification/actions';
-import { baseLanguage } from '../utils';
-
-const describe = (failure: unknown) => (failure instanceof Error ? failure.message : failure);
-
-export { useInterfaceLanguage };
+import {
+  selectDeviceForPush,
+  selectDeviceInfo,
+  selectIsSetExternalId,
+} from '../store/notification/selectors';
+import { selectIsUserAuthenticated } from '../store/profile/selectors';
+import { baseLanguage, failureText } from '../utils';
 
 const networkKey = ({ isConnected, type, details }: NetworkState) =>
   JSON.stringify({ isConnected, type, details: details ?? null });
@@ -77,7 +79,7 @@ export function usePushHandlers(): void {
   const store = useStore<RootState>();
   useEffect(() => {
     const stopSubscription = pushService.observeSubscription((subscription) => {
-      const stored = store.getState().notification.deviceForPush;
+      const stored = selectDeviceForPush(store.getState());
       if (!stored?.pushToken || !stored.userId) dispatch(setDeviceForPushInfo(subscription));
     });
     const stopOpened = pushService.onNotificationOpened((data) => {
@@ -95,18 +97,18 @@ export function usePushHandlers(): void {
 export function useExternalUserId(): void {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const deviceInfoRecord = useAppSelector((state) => state.notification.deviceInfo);
-  const isSetExternalId = useAppSelector((state) => state.notification.isSetExternalId);
+  const deviceInfoRecord = useAppSelector(selectDeviceInfo);
+  const isSetExternalId = useAppSelector(selectIsSetExternalId);
   useEffect(() => {
     if (!deviceInfoRecord || isSetExternalId) return;
     const { publicId } = deviceInfoRecord;
     pushService.setExternalUserId(publicId).then(
       (linked) => {
         // A link confirmed after a sign-out, or for a replaced record, is not this user's.
-        const current = store.getState().notification.deviceInfo;
+        const current = selectDeviceInfo(store.getState());
         if (linked && current?.publicId === publicId) dispatch(setExternalIdSuccess());
       },
-      (failure: unknown) => console.warn('push link failed', describe(failure)),
+      (failure: unknown) => console.warn('push link failed', failureText(failure)),
     );
   }, [deviceInfoRecord, isSetExternalId, dispatch, store]);
 }
@@ -128,7 +130,7 @@ export function useOpenChatsCountOnSignIn(isUserAuthenticated: boolean): void {
 export function usePermissionReport(isUserAuthenticated: boolean): void {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const isRegistered = useAppSelector((state) => state.notification.deviceInfo !== null);
+  const isRegistered = useAppSelector((state) => selectDeviceInfo(state) !== null);
   // The last status read; nothing is drawn from it, so it is kept without a redraw.
   const kept = useRef<PermissionStatus | ''>('');
   const readRef = useRef(() => {});
@@ -143,12 +145,13 @@ export function usePermissionReport(isUserAuthenticated: boolean): void {
       notificationPermission.read().then(
         (status) => {
           // Read before a sign-out that has happened since: not this user's any more.
-          if (status === kept.current || !store.getState().notification.deviceInfo) return;
+          if (status === kept.current || !selectDeviceInfo(store.getState())) return;
           kept.current = status;
           if (status === 'granted') dispatch(changeNotificationsState(1));
           else if (status === 'blocked') dispatch(changeNotificationsState(2));
         },
-        (failure: unknown) => console.warn('notification permission unreadable', describe(failure)),
+        (failure: unknown) =>
+          console.warn('notification permission unreadable', failureText(failure)),
       );
     };
     readRef.current();
@@ -166,7 +169,7 @@ export function usePermissionReport(isUserAuthenticated: boolean): void {
 export function useDeviceRegistration(isUserAuthenticated: boolean): void {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const deviceForPush = useAppSelector((state) => state.notification.deviceForPush);
+  const deviceForPush = useAppSelector(selectDeviceForPush);
   // Follows `currentLang`, which it falls back from.
   const appLanguage = useInterfaceLanguage();
 
@@ -175,7 +178,7 @@ export function useDeviceRegistration(isUserAuthenticated: boolean): void {
     deviceInfo.getUniqueId().then(
       (uniqueId) => {
         // Signed out while the id was read: nothing to register.
-        if (!store.getState().profile.isUserAuthenticated) return;
+        if (!selectIsUserAuthenticated(store.getState())) return;
         const record = mapDevice(
           deviceForPush,
           deviceInfo.platform,
@@ -188,7 +191,7 @@ export function useDeviceRegistration(isUserAuthenticated: boolean): void {
         );
         dispatch(addDevice(record));
       },
-      (failure: unknown) => console.warn('device not registered', describe(failure)),
+      (failure: unknown) => console.warn('device not registered', failureText(failure)),
     );
   }, [isUserAuthenticated, deviceForPush, appLanguage, dispatch, store]);
 }

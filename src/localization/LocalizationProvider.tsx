@@ -5,7 +5,7 @@ import { useDispatch } from 'react-redux';
 import { deviceInfo } from '../services/deviceInfo';
 import { keyValueStore } from '../services/keyValueStore';
 import { getTranslations } from '../store/app/actions';
-import { isLanguageCode } from '../utils';
+import { failureText, isLanguageCode } from '../utils';
 
 import { DEFAULT_LANGUAGE } from './languages';
 import type { LanguageCode } from './languages';
@@ -40,7 +40,7 @@ export function LocalizationProvider({ children }: { children?: ReactNode }) {
       translations.setLanguage(code);
       setLanguageState(code);
       keyValueStore.setItem(APP_LANGUAGE_KEY, code).catch((failure: unknown) => {
-        console.warn('language not saved', failure instanceof Error ? failure.message : failure);
+        console.warn('language not saved', failureText(failure));
       });
       dispatch(getTranslations(code));
     },

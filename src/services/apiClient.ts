@@ -29,6 +29,7 @@ import type {
   UserInfoRecord,
   VariableRecord,
 } from '../mappers/records';
+import { failureText } from '../utils';
 
 import { readCredentials, send } from './apiRequest';
 import type { ApiRequest, ApiResponse } from './apiRequest';
@@ -74,7 +75,7 @@ export class ApiClient {
     try {
       return await this.store.getItem('authToken');
     } catch (error) {
-      console.log('secure-store error', error instanceof Error ? error.message : String(error));
+      console.log('secure-store error', failureText(error));
       return null;
     }
   }

@@ -6,6 +6,8 @@ import type {
   UserChangedState,
 } from 'react-native-onesignal';
 
+import { failureText } from '../utils';
+
 import type { NotificationData, PushService, PushSubscription } from './push';
 
 /** How long the SDK is given to confirm the external user id. */
@@ -23,7 +25,7 @@ function dataOf(event: NotificationClickEvent): NotificationData {
 }
 
 function warn(what: string, failure: unknown): void {
-  console.warn(what, failure instanceof Error ? failure.message : String(failure));
+  console.warn(what, failureText(failure));
 }
 
 export const pushService: PushService = {

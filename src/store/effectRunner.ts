@@ -5,12 +5,13 @@ import type { SagaIterator } from 'redux-saga';
 import { call, takeEvery } from 'redux-saga/effects';
 import type { ActionPattern, ForkEffect } from 'redux-saga/effects';
 
+import { failureText } from '../utils';
+
 type Saga<Args extends unknown[]> = (...args: Args) => SagaIterator | Generator<unknown, unknown>;
 
 // Only the message is logged: a failed request carries its headers, and with them the token.
 function logFailure(what: string, failure: unknown): void {
-  const text = failure instanceof Error ? `${failure.name}: ${failure.message}` : typeof failure;
-  console.error('worker failed', what, text);
+  console.error('worker failed', what, failureText(failure));
 }
 
 /** Runs an effect set so that its failure ends it alone. */

@@ -15,6 +15,8 @@ export type {
   UserInfo,
   VariableInfo,
 } from '../mappers/types';
+/** Downloaded interface texts by key. */
+export type { Translations } from '../services/apiClient';
 /** The registration record sent for this phone. */
 export type { DeviceRegistrationRecord as DeviceRecord } from '../mappers/records';
 
@@ -23,6 +25,3 @@ export type ApiError = Omit<MappedApiError, 'response'> & { response: unknown };
 
 /** Cursor that asks a channel's chat list for its next page. */
 export type PageCursor = string | number;
-
-/** Downloaded interface texts by key. */
-export type Translations = Record<string, string>;

@@ -6,7 +6,7 @@ import type { PersistConfig, PersistedState, Persistor } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 
 import type { KeyValueStore } from '../services/keyValueStore';
-import { isRecord } from '../utils';
+import { failureText, isRecord } from '../utils';
 
 import { reducers, rootReducer } from './rootReducer';
 import type { AppStoreState } from './rootReducer';
@@ -17,10 +17,6 @@ export const PERSIST_VERSION = 1;
 export const PERSIST_THROTTLE_MS = 300;
 
 const SLICE_NAMES = new Set<string>([...Object.keys(reducers), '_persist']);
-
-function describe(failure: unknown): string {
-  return failure instanceof Error ? failure.message : String(failure);
-}
 
 // Each slice is stored as its own JSON text inside one JSON record (redux-persist's form).
 function parseSavedState(text: string): Record<string, Record<string, unknown>> {
@@ -49,7 +45,7 @@ export async function readSavedState(storage: KeyValueStore): Promise<PersistedS
     if (state.profile) state.profile = { ...state.profile, isTokenUpdated: true };
     return state as unknown as PersistedState;
   } catch (failure) {
-    console.warn('saved state unreadable, starting from the initial state:', describe(failure));
+    console.warn('saved state unreadable, starting from the initial state:', failureText(failure));
     return undefined;
   }
 }
@@ -77,7 +73,7 @@ export function persistConfig(storage: KeyValueStore): PersistConfig<AppStoreSta
     // No rehydrate deadline: after one, a slow read would be answered with the initial state
     // and that would then overwrite the saved one. Nothing waits for the restore anyway.
     timeout: 0,
-    writeFailHandler: (failure) => console.warn('saved state not written:', describe(failure)),
+    writeFailHandler: (failure) => console.warn('saved state not written:', failureText(failure)),
   };
 }
 

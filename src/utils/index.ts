@@ -1,5 +1,6 @@
 export { dateFormat, getFormatDate } from './dates';
-export { isRecord, UnreadableAnswer } from './guards';
+export { failureText } from './failure';
+export { idOf, isRecord, UnreadableAnswer } from './guards';
 export {
   LANGUAGE_CODES,
   baseLanguage,

@@ -1,8 +1,5 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-
-import { updateChats, updateChatsState } from '../../store/chat/actions';
 import { createLiveConnection } from '../socket/liveConnection';
-import type { OpenChatView } from '../socket/liveEvents';
+import type { LiveEvent } from '../socket/liveEvents';
 import type { SocketLike } from '../socket/liveSocket';
 
 class FakeSocket implements SocketLike {
@@ -29,12 +26,6 @@ class FakeSocket implements SocketLike {
   }
 }
 
-const noChatOpen: OpenChatView = {
-  chat: { chatHistory: null, chats: null },
-  contact: { selectedContactInfo: null },
-  bot: { selectedBot: null },
-};
-
 const made: { stop(): void }[] = [];
 
 // `refuse`: the platform throws at the address, quoting it, as `ws` and browsers do.
@@ -45,7 +36,8 @@ function setUp(
   let value = stored;
   const sockets: FakeSocket[] = [];
   let attempts = 0;
-  const dispatched: UnknownAction[] = [];
+  // What the connection hands up: each event, and 'reconnect' for an open after a drop.
+  const handed: (LiveEvent | 'reconnect')[] = [];
   const connection = createLiveConnection({
     secureStore: {
       getItem: async () => {
@@ -53,8 +45,8 @@ function setUp(
         return value;
       },
     },
-    dispatch: (action) => dispatched.push(action),
-    getState: () => noChatOpen,
+    onEvent: (event) => void handed.push(event),
+    onReconnect: () => void handed.push('reconnect'),
     baseUrl: 'ws://svc/',
     backOff: { firstMs },
     connect: (url) => {
@@ -70,7 +62,7 @@ function setUp(
   return {
     connection,
     sockets,
-    dispatched,
+    handed,
     live,
     attempts: () => attempts,
     store: (next: string | null) => (value = next),
@@ -141,8 +133,8 @@ test('a reading that answers after a newer one changes nothing', async () => {
   expect(live()).toHaveLength(0);
 });
 
-test('frames become chat refreshes; bad frames change nothing and later ones still count', async () => {
-  const { connection, sockets, dispatched } = setUp();
+test('frames are handed up as events; bad frames are dropped and later ones still count', async () => {
+  const { connection, sockets, handed } = setUp();
   connection.authenticationChanged();
   await settle();
   sockets[0].accept();
@@ -152,7 +144,11 @@ test('frames become chat refreshes; bad frames change nothing and later ones sti
   sockets[0].send(
     JSON.stringify({ event: 'whatsapp:new_message', data: { message: { contact_id: 'c9' } } }),
   );
-  expect(dispatched).toEqual([updateChatsState('tg'), updateChats('c9', 'wa')]);
+  expect(handed).toEqual([
+    { event: 'telegram:typing', data: {} },
+    { event: 'telegram:open_chat', data: {} },
+    { event: 'whatsapp:new_message', data: { message: { contact_id: 'c9' } } },
+  ]);
 });
 
 test('four errors in a row are answered by opening again, the fifth closes the socket', async () => {
@@ -197,20 +193,20 @@ test('the token is not logged, not even when a refusal quotes the address', asyn
   expect(JSON.stringify(logged)).not.toContain('tok-1');
 });
 
-test('a reopen after a drop catches up on the lists; the first open does not', async () => {
-  const { connection, sockets, dispatched } = setUp();
+test('a reopen after a drop is reported for a catch-up; the first open is not', async () => {
+  const { connection, sockets, handed } = setUp();
   connection.authenticationChanged();
   await settle();
   sockets[0].accept();
-  expect(dispatched).toEqual([]);
+  expect(handed).toEqual([]);
   sockets[0].close();
   await new Promise((resolve) => setTimeout(resolve, 20));
   sockets[1].accept();
-  expect(dispatched).toEqual(['tg', 'vk', 'fb', 'wa'].map((c) => updateChatsState(c as 'tg')));
+  expect(handed).toEqual(['reconnect']);
 });
 
 test('after the stored value is gone, the next connection is a first one again', async () => {
-  const { connection, sockets, dispatched, store } = setUp();
+  const { connection, sockets, handed, store } = setUp();
   connection.authenticationChanged();
   await settle();
   sockets[0].accept();
@@ -221,5 +217,5 @@ test('after the stored value is gone, the next connection is a first one again',
   connection.authenticationChanged();
   await settle();
   sockets[1].accept();
-  expect(dispatched).toEqual([]);
+  expect(handed).toEqual([]);
 });

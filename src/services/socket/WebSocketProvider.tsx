@@ -3,8 +3,11 @@ import { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { settings } from '../../config';
+import { liveEventHandlers } from '../../store/chat/liveEvents';
 import type { RootState } from '../../store/createAppStore';
 import { useAppSelector } from '../../store/hooks';
+import { selectDeviceInfo } from '../../store/notification/selectors';
+import { selectIsTokenUpdated, selectIsUserAuthenticated } from '../../store/profile/selectors';
 import { secureStore as defaultSecureStore } from '../secureStore';
 import type { SecureStore } from '../secureStore';
 
@@ -26,16 +29,16 @@ export function WebSocketProvider({
   baseUrl = settings.wsUrl,
 }: WebSocketProviderProps) {
   const store = useStore<RootState>();
-  const isUserAuthenticated = useAppSelector((state) => state.profile.isUserAuthenticated);
-  const isTokenUpdated = useAppSelector((state) => state.profile.isTokenUpdated);
-  const deviceInfo = useAppSelector((state) => state.notification.deviceInfo);
+  const isUserAuthenticated = useAppSelector(selectIsUserAuthenticated);
+  const isTokenUpdated = useAppSelector(selectIsTokenUpdated);
+  const deviceInfo = useAppSelector(selectDeviceInfo);
 
   // One connection for the provider's life; its options are read once.
   const [connection] = useState(() =>
     createLiveConnection({
       secureStore,
-      dispatch: store.dispatch,
-      getState: store.getState,
+      // The socket only reads frames; the chat store decides what an event means.
+      ...liveEventHandlers(store.dispatch, store.getState),
       baseUrl,
       connect,
       backOff,

@@ -1,17 +1,9 @@
 // The live-event connection of the signed-in app: it follows the stored authorization value and
-// the device registration, and turns the service's events into chat refreshes.
-import type { UnknownAction } from '@reduxjs/toolkit';
-
+// the device registration, and hands the service's events up to its owner.
 import type { SecureStore } from '../secureStore';
 
-import {
-  accessTokenOf,
-  actionForEvent,
-  catchUpActions,
-  parseFrame,
-  socketAddress,
-} from './liveEvents';
-import type { OpenChatView } from './liveEvents';
+import { accessTokenOf, parseFrame, socketAddress } from './liveEvents';
+import type { LiveEvent } from './liveEvents';
 import { createLiveSocket } from './liveSocket';
 import type { BackOff, LiveSocket, SocketFactory } from './liveSocket';
 
@@ -20,8 +12,9 @@ const MAX_REOPENS = 4;
 
 export interface LiveConnectionOptions {
   secureStore: Pick<SecureStore, 'getItem'>;
-  dispatch: (action: UnknownAction) => unknown;
-  getState: () => OpenChatView;
+  onEvent: (event: LiveEvent) => void;
+  /** The connection is open again after a drop: events sent meanwhile are lost. */
+  onReconnect: () => void;
   /** The live-event endpoint base, ending with "/". */
   baseUrl: string;
   connect?: SocketFactory;
@@ -52,7 +45,7 @@ export function describeFailure(failure: unknown): string {
 }
 
 export function createLiveConnection(options: LiveConnectionOptions): LiveConnection {
-  const { secureStore, dispatch, getState, baseUrl } = options;
+  const { secureStore, onEvent, onReconnect, baseUrl } = options;
   let accessToken = '';
   let deviceId = '';
   let socket: LiveSocket | null = null;
@@ -68,8 +61,7 @@ export function createLiveConnection(options: LiveConnectionOptions): LiveConnec
       console.warn('ws message ignored: not an event record');
       return;
     }
-    const action = actionForEvent(event);
-    if (action !== null) dispatch(action);
+    onEvent(event);
   }
 
   function makeSocket(): LiveSocket {
@@ -81,8 +73,7 @@ export function createLiveConnection(options: LiveConnectionOptions): LiveConnec
         onOpen() {
           console.log('ws open');
           errorCount = 0;
-          // Events sent while the connection was down are lost: fetch what they would have said.
-          if (hasBeenOpen) catchUpActions(getState()).forEach((action) => dispatch(action));
+          if (hasBeenOpen) onReconnect();
           hasBeenOpen = true;
         },
         onMessage,

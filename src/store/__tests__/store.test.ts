@@ -133,6 +133,6 @@ test('an effect set that fails at its start ends alone', async () => {
   made.store.dispatch(loginSuccess());
   await finish(made);
   expect(handled).toEqual(['login']);
-  expect(error.mock.calls[0]).toEqual(['worker failed', 'brokenEffects', 'Error: cannot start']);
+  expect(error.mock.calls[0]).toEqual(['worker failed', 'brokenEffects', 'cannot start']);
   error.mockRestore();
 });

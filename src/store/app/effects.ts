@@ -15,6 +15,7 @@ import type { ApiError, Translations } from '../models';
 import type { AppStoreState } from '../rootReducer';
 
 import { setError, setTranslations } from './actions';
+import { selectAppSlice } from './selectors';
 import { GET_TRANSLATIONS, HANDLE_ERROR } from './types';
 
 const TRANSLATIONS_MAX_AGE_DAYS = 7;
@@ -58,13 +59,11 @@ function readTranslations(body: unknown): Translations | null {
   return record;
 }
 
-const appSlice = (state: AppStoreState) => state.app;
-
 export function* getTranslationsWorker(action: PayloadAction<string | undefined>): SagaIterator {
   const code = action.payload;
   if (typeof code !== 'string' || code === '') return;
   const { isTranslationsInit, translationsLastUpdate, currentLang }: AppStoreState['app'] =
-    yield select(appSlice);
+    yield select(selectAppSlice);
   const stale =
     translationsLastUpdate !== null &&
     translationsLastUpdate !== undefined &&

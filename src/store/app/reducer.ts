@@ -1,8 +1,18 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import type { logoutSuccess } from '../login/actions';
 import { LOGOUT_SUCCESS } from '../login/types';
 import type { ApiError, Translations } from '../models';
 
+import type {
+  hideLoader,
+  hideWelcomeScreen,
+  resetError,
+  setCurrentLang,
+  setError,
+  setTranslations,
+  showLoader,
+} from './actions';
 import {
   HIDE_LOADER,
   HIDE_WELCOME_SCREEN,
@@ -34,10 +44,24 @@ export const initialAppState: AppState = {
   showWelcome: false,
 };
 
-export function appReducer(state: AppState = initialAppState, action: UnknownAction): AppState {
+/** What this reducer stores; every other action leaves the slice as it is. */
+type AppAction = ReturnType<
+  | typeof setError
+  | typeof resetError
+  | typeof showLoader
+  | typeof hideLoader
+  | typeof setTranslations
+  | typeof setCurrentLang
+  | typeof hideWelcomeScreen
+  | typeof logoutSuccess
+>;
+
+export function appReducer(state: AppState = initialAppState, incoming: UnknownAction): AppState {
+  // The types below are made only by these creators, so their payloads are as typed.
+  const action = incoming as AppAction;
   switch (action.type) {
     case SET_ERROR:
-      return { ...state, error: action.payload as ApiError };
+      return { ...state, error: action.payload };
     case RESET_ERROR:
       return { ...state, error: null };
     case SHOW_LOADER:
@@ -47,12 +71,12 @@ export function appReducer(state: AppState = initialAppState, action: UnknownAct
     case SET_TRANSLATIONS:
       return {
         ...state,
-        translations: action.payload as Translations,
+        translations: action.payload,
         translationsLastUpdate: Date.now(),
         isTranslationsInit: true,
       };
     case SET_CURRENT_LANG:
-      return { ...state, currentLang: action.payload as string };
+      return { ...state, currentLang: action.payload };
     case HIDE_WELCOME_SCREEN:
       return { ...state, showWelcome: false };
     case LOGOUT_SUCCESS:

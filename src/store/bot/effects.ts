@@ -12,7 +12,7 @@ import { watchEvery } from '../effectRunner';
 import type { BotInfo } from '../models';
 
 import { setBots, setSelectedBot } from './actions';
-import type { BotState } from './reducer';
+import { selectBots } from './selectors';
 import { channelOf, dataOf, mapRecords, UnreadableAnswer } from './serviceAnswers';
 import { GET_BOTS, SET_SELECTED_BOT_ID } from './types';
 
@@ -51,8 +51,6 @@ export function* loadBots(action: UnknownAction): SagaIterator {
     yield put(hideLoader());
   }
 }
-
-const selectBots = (state: { bot: BotState }): BotInfo[] | null => state.bot.bots;
 
 export function* selectBotById(action: UnknownAction): SagaIterator {
   const { payload } = action;

@@ -1,8 +1,17 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import type { logoutSuccess } from '../login/actions';
 import { LOGOUT_SUCCESS } from '../login/types';
 import type { BotInfo, VariableInfo } from '../models';
 
+import type {
+  resetChatSelectedBot,
+  resetSelectedBot,
+  setBotVariables,
+  setBots,
+  setChatSelectedBot,
+  setSelectedBot,
+} from './actions';
 import {
   RESET_CHAT_SELECTED_BOT,
   RESET_SELECTED_BOT,
@@ -28,20 +37,33 @@ export const initialBotState: BotState = {
   selectedChatBot: null,
 };
 
-export function botReducer(state: BotState = initialBotState, action: UnknownAction): BotState {
+/** What this reducer stores; every other action leaves the slice as it is. */
+type BotAction = ReturnType<
+  | typeof setBots
+  | typeof setSelectedBot
+  | typeof resetSelectedBot
+  | typeof setChatSelectedBot
+  | typeof resetChatSelectedBot
+  | typeof setBotVariables
+  | typeof logoutSuccess
+>;
+
+export function botReducer(state: BotState = initialBotState, incoming: UnknownAction): BotState {
+  // The types below are made only by these creators, so their payloads are as typed.
+  const action = incoming as BotAction;
   switch (action.type) {
     case SET_BOTS:
-      return { ...state, bots: action.payload as BotInfo[] };
+      return { ...state, bots: action.payload };
     case SET_SELECTED_BOT:
-      return { ...state, selectedBot: (action.payload as BotInfo | undefined) ?? null };
+      return { ...state, selectedBot: action.payload ?? null };
     case RESET_SELECTED_BOT:
       return { ...state, selectedBot: null, botVariables: null };
     case SET_CHAT_SELECTED_BOT:
-      return { ...state, selectedChatBot: action.payload as BotInfo };
+      return { ...state, selectedChatBot: action.payload };
     case RESET_CHAT_SELECTED_BOT:
       return { ...state, selectedChatBot: null };
     case SET_BOT_VARIABLES:
-      return { ...state, botVariables: action.payload as VariableInfo[] };
+      return { ...state, botVariables: action.payload };
     case LOGOUT_SUCCESS:
       return initialBotState;
     default:

@@ -1,6 +1,7 @@
 import type { Action, PayloadAction } from '@reduxjs/toolkit';
 
 import type { ChannelCode } from '../../config';
+import type { ChatFilter } from '../../mappers';
 import type { Chat, ChatMessage, PageCursor } from '../models';
 
 import {
@@ -24,8 +25,6 @@ import {
   UPDATE_CHATS,
   UPDATE_CHATS_STATE,
 } from './types';
-
-export type ChatFilter = 'all' | 'open' | 'close';
 
 /** Per-channel paging after a page load of the chat list. */
 export interface ChatsPaging {

@@ -1,12 +1,8 @@
-// The part of the REST client that the chat workers use, and what they read from the store.
+// The part of the REST client that the chat workers use.
 import type { ChannelCode } from '../../config';
-import type { Chat } from '../../mappers';
 import type { ApiClient } from '../../services/apiClient';
 import { LOGOUT_SUCCESS } from '../login/types';
-import type { BotInfo, ContactInfo } from '../models';
-import type { AppStoreState } from '../rootReducer';
 
-import type { ChatState } from './reducer';
 import { RESET_CHAT_HISTORY, RESET_CHATS, RESET_CHAT_PAGINATION } from './types';
 
 export type ChatApi = Pick<
@@ -38,17 +34,3 @@ export const LIST_RESETS = [RESET_CHATS, RESET_CHAT_PAGINATION, LOGOUT_SUCCESS];
 
 /** The same for a history answer. */
 export const HISTORY_RESETS = [RESET_CHAT_HISTORY, LOGOUT_SUCCESS];
-
-type State = Pick<AppStoreState, 'chat' | 'bot' | 'contact'>;
-
-export const chatSlice = (state: State): ChatState => state.chat;
-
-// Only the chat workers store the list, and always mapped entries.
-export const heldChats = (state: State): Chat[] | null => state.chat.chats as Chat[] | null;
-
-export const chosenBot = (state: State): BotInfo | null => state.bot.selectedChatBot;
-
-export const selectedContact = (state: State): ContactInfo | null =>
-  state.contact.selectedContactInfo;
-
-export const pauseUntil = (state: State): number | null => state.contact.pauseUntil;

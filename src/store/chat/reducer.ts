@@ -1,9 +1,21 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import type { ChatFilter } from '../../mappers';
+import type { logoutSuccess } from '../login/actions';
 import { LOGOUT_SUCCESS } from '../login/types';
 import type { Chat, ChatMessage, PageCursor } from '../models';
 
-import type { ChatFilter, ChatHistoryPage, ChatsPaging, FileLink } from './actions';
+import type {
+  resetChatHistory,
+  resetChatPagination,
+  resetChats,
+  setChatFilter,
+  setChatHistory,
+  setChats,
+  setChatsLastId,
+  setFileLink,
+  setOpenChatsCount,
+} from './actions';
 import {
   RESET_CHAT_HISTORY,
   RESET_CHAT_PAGINATION,
@@ -62,12 +74,31 @@ export const initialChatState: ChatState = {
   ...noPaging,
 };
 
-export function chatReducer(state: ChatState = initialChatState, action: UnknownAction): ChatState {
+/** What this reducer stores; every other action leaves the slice as it is. */
+type ChatAction = ReturnType<
+  | typeof setChats
+  | typeof setChatHistory
+  | typeof resetChatHistory
+  | typeof setOpenChatsCount
+  | typeof setFileLink
+  | typeof setChatFilter
+  | typeof setChatsLastId
+  | typeof resetChats
+  | typeof resetChatPagination
+  | typeof logoutSuccess
+>;
+
+export function chatReducer(
+  state: ChatState = initialChatState,
+  incoming: UnknownAction,
+): ChatState {
+  // The types below are made only by these creators, so their payloads are as typed.
+  const action = incoming as ChatAction;
   switch (action.type) {
     case SET_CHATS:
-      return { ...state, chats: action.payload as Chat[] };
+      return { ...state, chats: action.payload };
     case SET_CHAT_HISTORY: {
-      const page = action.payload as ChatHistoryPage;
+      const page = action.payload;
       return {
         ...state,
         chatHistory: page.history,
@@ -78,15 +109,15 @@ export function chatReducer(state: ChatState = initialChatState, action: Unknown
     case RESET_CHAT_HISTORY:
       return { ...state, chatHistory: null, lastMessageId: null, hasNextPage: null, files: null };
     case SET_OPEN_CHAT_COUNT:
-      return { ...state, openChatCount: (action.payload as string | null | undefined) ?? null };
+      return { ...state, openChatCount: action.payload ?? null };
     case SET_FILE_LINK: {
-      const { fileId, link } = action.payload as FileLink;
+      const { fileId, link } = action.payload;
       return { ...state, files: { ...state.files, [fileId ?? '']: link } };
     }
     case SET_CHAT_FILTER:
-      return { ...state, chatFilter: (action.payload as ChatFilter | undefined) || 'all' };
+      return { ...state, chatFilter: action.payload || 'all' };
     case SET_CHAT_LAST_ID: {
-      const p = action.payload as ChatsPaging;
+      const p = action.payload;
       const anyNext =
         p.tgNext === true || p.vkNext === true || p.fbNext === true || p.waNext === true;
       return {

@@ -1,9 +1,20 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import type { logoutSuccess } from '../login/actions';
 import { LOGOUT_SUCCESS } from '../login/types';
 import type { ContactInfo, PageCursor } from '../models';
 
-import type { ContactsPage } from './actions';
+import type {
+  resetContactInfo,
+  resetContactsList,
+  resetVariablesSuccess,
+  setContactInfo,
+  setContactsList,
+  setPause,
+  setSearchParam,
+  setVariables,
+  setVariablesSuccess,
+} from './actions';
 import {
   RESET_CONTACT_INFO,
   RESET_CONTACTS_LIST,
@@ -38,13 +49,29 @@ export const initialContactState: ContactState = {
   search: '',
 };
 
+/** What this reducer stores; every other action leaves the slice as it is. */
+type ContactAction = ReturnType<
+  | typeof setContactsList
+  | typeof setContactInfo
+  | typeof setSearchParam
+  | typeof resetContactsList
+  | typeof resetContactInfo
+  | typeof setVariables
+  | typeof resetVariablesSuccess
+  | typeof setVariablesSuccess
+  | typeof setPause
+  | typeof logoutSuccess
+>;
+
 export function contactReducer(
   state: ContactState = initialContactState,
-  action: UnknownAction,
+  incoming: UnknownAction,
 ): ContactState {
+  // The types below are made only by these creators, so their payloads are as typed.
+  const action = incoming as ContactAction;
   switch (action.type) {
     case SET_CONTACTS_LIST: {
-      const page = action.payload as ContactsPage;
+      const page = action.payload;
       return {
         ...state,
         contactList: page.contacts,
@@ -53,12 +80,12 @@ export function contactReducer(
       };
     }
     case SET_CONTACT_INFO:
-      return { ...state, selectedContactInfo: action.payload as ContactInfo };
+      return { ...state, selectedContactInfo: action.payload };
     case SET_SEARCH_PARAM:
       // A new search starts the list again from its first page.
       return {
         ...state,
-        search: (action.payload as string | undefined) || '',
+        search: action.payload || '',
         contactList: null,
         nextPage: null,
         hasNextPage: null,
@@ -74,7 +101,7 @@ export function contactReducer(
     case SET_VARIABLES_SUCCESS:
       return { ...state, isSetSuccess: true };
     case SET_PAUSE:
-      return { ...state, pauseUntil: (action.payload as number | null | undefined) ?? null };
+      return { ...state, pauseUntil: action.payload ?? null };
     default:
       return state;
   }

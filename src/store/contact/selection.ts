@@ -1,14 +1,17 @@
-// What the contact workers read from the slices, and the checks that keep a late answer from
+// The selection that the contact workers read, and the checks that keep a late answer from
 // landing on a contact or bot that the user has left in the meantime.
 import type { SagaIterator } from 'redux-saga';
 import { select } from 'redux-saga/effects';
 
 import { isChannelCode } from '../../config';
 import type { ChannelCode } from '../../config';
+import { idOf } from '../../utils';
 import type { BotState } from '../bot/reducer';
+import { selectSelectedBot } from '../bot/selectors';
 import type { BotInfo, ContactInfo } from '../models';
 
 import type { ContactState } from './reducer';
+import { selectSelectedContact } from './selectors';
 
 export interface AudienceSlices {
   bot: BotState;
@@ -18,20 +21,6 @@ export interface AudienceSlices {
 /** The contact on the card and the bot whose contacts are shown. */
 export interface Selection extends BotRef {
   contactId: string;
-}
-
-export const selectContactSlice = (state: AudienceSlices): ContactState => state.contact;
-
-const selectSelectedContact = (state: AudienceSlices): ContactInfo | null =>
-  state.contact.selectedContactInfo;
-
-const selectSelectedBot = (state: AudienceSlices): BotInfo | null => state.bot.selectedBot;
-
-/** An id as the service and the slices carry it: a non-empty text or a number. */
-export function idOf(value: unknown): string | null {
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  if (typeof value === 'string' && value !== '') return value;
-  return null;
 }
 
 export function* selectedContactId(): SagaIterator<string | null> {

@@ -18,7 +18,7 @@ import type { DeviceInfo } from '../../services/deviceInfo';
 import type { SecureStore } from '../../services/secureStore';
 import { hideLoader, resetError, setError, showLoader } from '../app/actions';
 import { watchEvery } from '../effectRunner';
-import type { AppStoreState } from '../rootReducer';
+import { selectIsUserAuthenticated } from '../profile/selectors';
 
 import { loginSuccess, logout, logoutSuccess, refreshTokenSuccess } from './actions';
 import type { LoginCredentials } from './actions';
@@ -33,8 +33,6 @@ import {
   NEW_PHONE_CODE_REQUEST,
   REFRESH_TOKEN,
 } from './types';
-
-const isSignedIn = (state: AppStoreState) => state.profile.isUserAuthenticated;
 
 export function* loginWorker(action: PayloadAction<LoginCredentials | undefined>): SagaIterator {
   yield put(showLoader());
@@ -119,11 +117,11 @@ export function* refreshTokenWorker(
   try {
     const api: ApiClient = yield getContext('api');
     const secureStore: SecureStore = yield getContext('secureStore');
-    const signedInBefore: boolean = yield select(isSignedIn);
+    const signedInBefore: boolean = yield select(selectIsUserAuthenticated);
     const answer: unknown = yield call([api, api.refreshToken]);
     const authorization = mapToken(answer);
     // A sign-out that ended while the refresh ran wins: no new token, nothing replayed.
-    const signedOutMeanwhile = signedInBefore && !(yield select(isSignedIn));
+    const signedOutMeanwhile = signedInBefore && !(yield select(selectIsUserAuthenticated));
     if (signedOutMeanwhile) return;
     startSecureWrite(secureStore, 'authToken', authorization);
     yield put(refreshTokenSuccess());

@@ -1,3 +1,9 @@
-import type { RootState } from '../createAppStore';
+// What screens read from the login slice.
+import type { AuthConfirmInfo } from '../models';
 
-export const selectAuthConfirmService = (state: RootState) => state.login.authConfirmService;
+import type { LoginState } from './reducer';
+
+type State = { login: LoginState };
+
+export const selectAuthConfirmService = (state: State): AuthConfirmInfo | null =>
+  state.login.authConfirmService;

@@ -2,9 +2,10 @@
 // operations in order, so a later read sees them); a failure is only logged, and only its message,
 // since the value may be a token.
 import type { SecureKey, SecureStore } from '../../services/secureStore';
+import { failureText } from '../../utils';
 
 export function logSecureStoreFailure(failure: unknown): void {
-  console.log('secure-store error', failure instanceof Error ? failure.message : typeof failure);
+  console.log('secure-store error', failureText(failure));
 }
 
 export function startSecureWrite(store: SecureStore, key: SecureKey, value: string): void {

@@ -7,6 +7,7 @@ import { mapError, mapInactiveDevice, mapPushNotification, mapUserDeviceInfo } f
 import { isRecord } from '../../mappers/read';
 import type { ApiClient } from '../../services/apiClient';
 import type { DeviceInfo } from '../../services/deviceInfo';
+import { failureText } from '../../utils';
 import { handleError } from '../app/actions';
 import { watchEvery } from '../effectRunner';
 import { LOGOUT_SUCCESS } from '../login/types';
@@ -60,10 +61,7 @@ export function* addedNotificationWorker(action: PayloadAction<unknown>): SagaIt
     yield put(setPushNotifications(mapPushNotification(action.payload)));
   } catch (failure) {
     // The record comes from a push message: an unreadable one is dropped, not stored half-made.
-    console.log(
-      'notification ignored',
-      failure instanceof Error ? failure.message : typeof failure,
-    );
+    console.log('notification ignored', failureText(failure));
   }
 }
 

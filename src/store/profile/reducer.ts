@@ -1,5 +1,11 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import type {
+  loginSuccess,
+  logoutSuccess,
+  refreshToken,
+  refreshTokenSuccess,
+} from '../login/actions';
 import {
   LOGIN_SUCCESS,
   LOGOUT_SUCCESS,
@@ -8,6 +14,7 @@ import {
 } from '../login/types';
 import type { TariffInfo, UserInfo } from '../models';
 
+import type { setTatiffInfo, setUserInfo } from './actions';
 import { SET_TARIFF_INFO, SET_USER_INFO } from './types';
 
 export interface ProfileState {
@@ -25,17 +32,29 @@ export const initialProfileState: ProfileState = {
   isTokenUpdated: true,
 };
 
+/** What this reducer stores; every other action leaves the slice as it is. */
+type ProfileAction = ReturnType<
+  | typeof loginSuccess
+  | typeof setUserInfo
+  | typeof setTatiffInfo
+  | typeof refreshToken
+  | typeof refreshTokenSuccess
+  | typeof logoutSuccess
+>;
+
 export function profileReducer(
   state: ProfileState = initialProfileState,
-  action: UnknownAction,
+  incoming: UnknownAction,
 ): ProfileState {
+  // The types below are made only by these creators, so their payloads are as typed.
+  const action = incoming as ProfileAction;
   switch (action.type) {
     case LOGIN_SUCCESS:
       return { ...state, isUserAuthenticated: true };
     case SET_USER_INFO:
-      return { ...state, userInfo: action.payload as UserInfo };
+      return { ...state, userInfo: action.payload };
     case SET_TARIFF_INFO:
-      return { ...state, tariffInfo: action.payload as TariffInfo };
+      return { ...state, tariffInfo: action.payload };
     case REFRESH_TOKEN:
       return { ...state, isTokenUpdated: false };
     case REFRESH_TOKEN_SUCCESS:

@@ -1,6 +1,7 @@
 import {
   dateFormat,
   decode,
+  failureText,
   getDaysPassed,
   getFormatDate,
   getFullLanguage,
@@ -194,4 +195,20 @@ test.each([
   [0, false],
 ])('isRecord(%p)', (value, expected) => {
   expect(isRecord(value)).toBe(expected);
+});
+
+describe('failureText', () => {
+  test.each([
+    ['a plain error gives its message', new Error('disk full'), 'disk full'],
+    [
+      'another kind of error gives its name too',
+      new TypeError('x is null'),
+      'TypeError: x is null',
+    ],
+    ['a text gives only its kind', 'Bearer secret-token', 'string'],
+    ['a record gives only its kind', { headers: { Authorization: 'Bearer t' } }, 'object'],
+    ['nothing gives its kind', undefined, 'undefined'],
+  ])('%s', (_name, failure, text) => {
+    expect(failureText(failure)).toBe(text);
+  });
 });

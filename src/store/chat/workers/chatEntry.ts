@@ -6,12 +6,14 @@ import type { ChannelCode } from '../../../config';
 import { mapChat, mapChatParams } from '../../../mappers';
 import type { Chat } from '../../../mappers';
 import type { ChatRecord } from '../../../mappers/records';
+import { selectChatSelectedBot } from '../../bot/selectors';
 import type { BotInfo } from '../../models';
 import { setChats } from '../actions';
-import { CHAT_LIST_METHOD, LIST_RESETS, chatSlice, chosenBot, heldChats } from '../api';
+import { CHAT_LIST_METHOD, LIST_RESETS } from '../api';
 import type { ChatApi } from '../api';
 import { recordsOf, replaceEntry, takeOpenStates } from '../paging';
 import type { ChatState } from '../reducer';
+import { selectChatSlice, selectChats } from '../selectors';
 
 /**
  * The channel's first page under the current filter and bot, every record mapped. Null when
@@ -19,9 +21,9 @@ import type { ChatState } from '../reducer';
  * reset before the answer came.
  */
 function* fetchFirstPage(channel: ChannelCode): SagaIterator<Chat[] | null> {
-  const chat: ChatState = yield select(chatSlice);
+  const chat: ChatState = yield select(selectChatSlice);
   if (chat.chats === null) return null;
-  const bot: BotInfo | null = yield select(chosenBot);
+  const bot: BotInfo | null = yield select(selectChatSelectedBot);
   if (bot && bot.channel !== channel) return null;
   const base = mapChatParams(chat.chatFilter);
   const params = bot ? { ...base, bot_id: bot.botId } : base;
@@ -43,7 +45,7 @@ function* fetchFirstPage(channel: ChannelCode): SagaIterator<Chat[] | null> {
 export function* refreshChatEntry(channel: ChannelCode, contactId: string): SagaIterator {
   const fetched: Chat[] | null = yield call(fetchFirstPage, channel);
   if (fetched === null) return;
-  const held: Chat[] | null = yield select(heldChats);
+  const held: Chat[] | null = yield select(selectChats);
   if (held === null) return;
   yield put(setChats(replaceEntry(held, fetched, contactId)));
 }
@@ -52,7 +54,7 @@ export function* refreshChatEntry(channel: ChannelCode, contactId: string): Saga
 export function* refreshChannelStates(channel: ChannelCode): SagaIterator {
   const fetched: Chat[] | null = yield call(fetchFirstPage, channel);
   if (fetched === null) return;
-  const held: Chat[] | null = yield select(heldChats);
+  const held: Chat[] | null = yield select(selectChats);
   if (held === null) return;
   yield put(setChats(takeOpenStates(held, fetched, channel)));
 }

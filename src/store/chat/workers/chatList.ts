@@ -10,9 +10,10 @@ import type { Chat, ChatListParams } from '../../../mappers';
 import type { ChatRecord } from '../../../mappers/records';
 import { handleError, hideLoader, resetError, showLoader } from '../../app/actions';
 import { getBots } from '../../bot/actions';
+import { selectChatSelectedBot } from '../../bot/selectors';
 import type { BotInfo } from '../../models';
 import { getOpenChatsCount, setChats, setChatsLastId } from '../actions';
-import { CHAT_LIST_METHOD, LIST_RESETS, chatSlice, chosenBot, heldChats } from '../api';
+import { CHAT_LIST_METHOD, LIST_RESETS } from '../api';
 import type { ChatApi } from '../api';
 import {
   EXHAUSTED,
@@ -25,6 +26,7 @@ import {
 } from '../paging';
 import type { ChannelPaging } from '../paging';
 import type { ChatState } from '../reducer';
+import { selectChatSlice, selectChats } from '../selectors';
 
 type ChannelAnswers = Partial<Record<ChannelCode, unknown>>;
 
@@ -104,9 +106,9 @@ export function* loadChatPage(action: UnknownAction): SagaIterator {
   yield put(resetError());
   try {
     const api: ChatApi = yield getContext('api');
-    const chat: ChatState = yield select(chatSlice);
+    const chat: ChatState = yield select(selectChatSlice);
     if (!CHANNELS.some((channel) => flagOf(chat, channel) === true)) yield put(getBots());
-    const bot: BotInfo | null = yield select(chosenBot);
+    const bot: BotInfo | null = yield select(selectChatSelectedBot);
     const params = mapChatParams(chat.chatFilter);
 
     const { answers } = yield race({
@@ -117,7 +119,7 @@ export function* loadChatPage(action: UnknownAction): SagaIterator {
     if (answers === undefined) return;
 
     const { paging, entries } = readPage(answers as ChannelAnswers);
-    const held: Chat[] | null = yield select(heldChats);
+    const held: Chat[] | null = yield select(selectChats);
     yield put(
       setChatsLastId(
         paging.tg.cursor,

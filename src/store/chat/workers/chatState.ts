@@ -4,18 +4,19 @@ import type { SagaIterator } from 'redux-saga';
 import { call, getContext, put, select } from 'redux-saga/effects';
 
 import { mapError } from '../../../mappers';
+import { idOf } from '../../../utils';
 import { handleError } from '../../app/actions';
 import { getContactInfo } from '../../contact/actions';
+import { selectSelectedContact } from '../../contact/selectors';
 import type { ContactInfo } from '../../models';
-import { selectedContact } from '../api';
 import type { ChatApi } from '../api';
 
-import { channelOf, idOf } from './payloads';
+import { channelOf } from './payloads';
 
 function* changeChatState(action: UnknownAction, method: 'openChat' | 'closeChat'): SagaIterator {
   const channel = channelOf(action.payload);
   if (channel === null) return;
-  const contact: ContactInfo | null = yield select(selectedContact);
+  const contact: ContactInfo | null = yield select(selectSelectedContact);
   const contactId = idOf(contact?.contactId);
   if (contactId === null) return;
   try {

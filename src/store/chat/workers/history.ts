@@ -23,7 +23,7 @@ import { handleError, hideLoader, resetError, showLoader } from '../../app/actio
 import { getPause } from '../../contact/actions';
 import type { ChatMessage } from '../../models';
 import { setChatHistory } from '../actions';
-import { HISTORY_RESETS, chatSlice } from '../api';
+import { HISTORY_RESETS } from '../api';
 import type { ChatApi } from '../api';
 import {
   appendHistory,
@@ -33,6 +33,7 @@ import {
   recordsOf,
 } from '../paging';
 import type { ChatState } from '../reducer';
+import { selectChatSlice } from '../selectors';
 
 import { chatTargetOf } from './payloads';
 
@@ -69,13 +70,13 @@ export function* loadHistoryPage(action: UnknownAction): SagaIterator {
   yield put(showLoader());
   yield put(resetError());
   try {
-    const { lastMessageId }: ChatState = yield select(chatSlice);
+    const { lastMessageId }: ChatState = yield select(selectChatSlice);
     yield put(getPause(channel, contactId));
     const page = yield call(fetchHistory, channel, contactId, lastMessageId);
     if (page === undefined) return;
     const { messages, answer } = page as { messages: AnyMessage[]; answer: unknown };
     const { cursor, hasNext } = historyPagingOf(answer);
-    const { chatHistory }: ChatState = yield select(chatSlice);
+    const { chatHistory }: ChatState = yield select(selectChatSlice);
     yield put(
       setChatHistory(
         appendHistory(chatHistory, orderHistoryPage(channel, messages)),
@@ -92,12 +93,12 @@ export function* loadHistoryPage(action: UnknownAction): SagaIterator {
 
 /** Brings new messages of the open chat in front; the cursor of older pages stays. */
 export function* refreshChatHistory(channel: ChannelCode, contactId: string): SagaIterator {
-  const before: ChatState = yield select(chatSlice);
+  const before: ChatState = yield select(selectChatSlice);
   if (before.chatHistory === null) return;
   const page = yield call(fetchHistory, channel, contactId, null);
   if (page === undefined) return;
   const { messages } = page as { messages: AnyMessage[] };
-  const held: ChatState = yield select(chatSlice);
+  const held: ChatState = yield select(selectChatSlice);
   if (held.chatHistory === null) return;
   const history: ChatMessage[] = prependNewMessages(held.chatHistory, messages);
   yield put(setChatHistory(history, held.lastMessageId, held.hasNextPage));

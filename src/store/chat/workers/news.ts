@@ -4,15 +4,16 @@ import type { SagaIterator } from 'redux-saga';
 import { call, getContext, put, select } from 'redux-saga/effects';
 
 import { mapError } from '../../../mappers';
+import { idOf } from '../../../utils';
 import { handleError } from '../../app/actions';
+import { selectSelectedContact } from '../../contact/selectors';
 import type { ContactInfo } from '../../models';
 import { getOpenChatsCount } from '../actions';
-import { selectedContact } from '../api';
 import type { ChatApi } from '../api';
 
 import { refreshChannelStates, refreshChatEntry } from './chatEntry';
 import { refreshChatHistory } from './history';
-import { chatTargetOf, channelOf, idOf, newsOf } from './payloads';
+import { chatTargetOf, channelOf, newsOf } from './payloads';
 
 export function* updateChatsWorker(action: UnknownAction): SagaIterator {
   const news = newsOf(action.payload);
@@ -23,7 +24,7 @@ export function* updateChatsWorker(action: UnknownAction): SagaIterator {
       // An event without a message names no contact: only the channel's open states move.
       yield call(refreshChannelStates, channel);
     } else {
-      const contact: ContactInfo | null = yield select(selectedContact);
+      const contact: ContactInfo | null = yield select(selectSelectedContact);
       if (idOf(contact?.contactId) === contactId)
         yield call(refreshChatHistory, channel, contactId);
       yield call(refreshChatEntry, channel, contactId);

@@ -1,13 +1,7 @@
 // Payloads as the screens and the socket send them; anything else is ignored.
 import { isChannelCode } from '../../../config';
 import type { ChannelCode } from '../../../config';
-import { isRecord } from '../../../utils';
-
-/** An id as text; the socket may carry numbers. */
-export function idOf(value: unknown): string | null {
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return typeof value === 'string' && value !== '' ? value : null;
-}
+import { idOf, isRecord } from '../../../utils';
 
 export function channelOf(payload: unknown): ChannelCode | null {
   return isChannelCode(payload) ? payload : null;

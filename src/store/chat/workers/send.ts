@@ -7,8 +7,8 @@ import { mapChatMessage, mapError, mapWAChatMessage } from '../../../mappers';
 import { getCurrentTimeMs } from '../../../utils';
 import { handleError, hideLoader, resetError, showLoader } from '../../app/actions';
 import { setPauseRequest } from '../../contact/actions';
+import { selectPauseUntil } from '../../contact/selectors';
 import { getOpenChatsCount, updateChats } from '../actions';
-import { pauseUntil } from '../api';
 import type { ChatApi } from '../api';
 
 import { textMessageOf } from './payloads';
@@ -20,7 +20,7 @@ export function* sendText(action: UnknownAction): SagaIterator {
   yield put(showLoader());
   yield put(resetError());
   try {
-    const until: number | null = yield select(pauseUntil);
+    const until: number | null = yield select(selectPauseUntil);
     const running = typeof until === 'number' && until >= getCurrentTimeMs();
     // Not waited for: the pause and the send go out side by side.
     if (!running) yield put(setPauseRequest(channel));

@@ -15,6 +15,7 @@ import {
   mapVariableParams,
 } from '../../../mappers';
 import type { ContactRecord } from '../../../mappers/records';
+import { idOf } from '../../../utils';
 import { handleError } from '../../app/actions';
 import { setBotVariables } from '../../bot/actions';
 import { mapRecord } from '../../bot/serviceAnswers';
@@ -28,15 +29,14 @@ import {
 import type { ContactApi } from '../api';
 import type { ContactState } from '../reducer';
 import {
-  idOf,
   isStillAbout,
   readSelection,
   isSameBot,
-  selectContactSlice,
   selectedBotRef,
   selectedContactId,
 } from '../selection';
 import type { BotRef, Selection } from '../selection';
+import { selectContactSlice } from '../selectors';
 
 import { activeVariables } from './contactList';
 

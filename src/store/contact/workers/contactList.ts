@@ -10,7 +10,7 @@ import type { ChannelCode } from '../../../config';
 import { mapContactInfo, mapContactParams, mapError, mapVariableInfo } from '../../../mappers';
 import type { ContactInfo as ContactView, VariableInfo as VariableView } from '../../../mappers';
 import type { ContactRecord, VariableRecord } from '../../../mappers/records';
-import { getPage } from '../../../utils';
+import { getPage, idOf } from '../../../utils';
 import { handleError, hideLoader, resetError, showLoader } from '../../app/actions';
 import { setBotVariables } from '../../bot/actions';
 import { mapRecords, nextLinkOf, dataOf } from '../../bot/serviceAnswers';
@@ -18,7 +18,7 @@ import type { ContactInfo, PageCursor } from '../../models';
 import { setContactsList } from '../actions';
 import type { ContactApi } from '../api';
 import type { ContactState } from '../reducer';
-import { idOf, selectContactSlice } from '../selection';
+import { selectContactSlice } from '../selectors';
 
 /** Variables in use; the others are hidden. */
 const ACTIVE_VARIABLE = 1;

@@ -7,12 +7,12 @@ import { call, getContext, put } from 'redux-saga/effects';
 import { isChannelCode } from '../../../config';
 import type { ChannelCode } from '../../../config';
 import { mapError } from '../../../mappers';
-import { getTimeMs } from '../../../utils';
+import { getTimeMs, idOf } from '../../../utils';
 import { handleError, hideLoader, showLoader } from '../../app/actions';
 import { UnreadableAnswer } from '../../bot/serviceAnswers';
 import { setPause } from '../actions';
 import type { ContactApi } from '../api';
-import { idOf, isStillAbout, readSelection, selectedContactId } from '../selection';
+import { isStillAbout, readSelection, selectedContactId } from '../selection';
 import type { Selection } from '../selection';
 
 /** Every pause request asks for one hour. */

@@ -1,0 +1,19 @@
+// What screens and workers read from the contact slice.
+import type { ContactInfo } from '../models';
+
+import type { ContactState } from './reducer';
+
+type State = { contact: ContactState };
+
+export const selectContactSlice = (state: State): ContactState => state.contact;
+
+export const selectContactList = (state: State): ContactInfo[] | null => state.contact.contactList;
+
+export const selectSelectedContact = (state: State): ContactInfo | null =>
+  state.contact.selectedContactInfo;
+
+export const selectPauseUntil = (state: State): number | null => state.contact.pauseUntil;
+
+export const selectIsSetSuccess = (state: State): boolean => state.contact.isSetSuccess;
+
+export const selectSearch = (state: State): string => state.contact.search;
