@@ -53,7 +53,7 @@ export interface ChatListParams {
 }
 
 export function mapChatParams(
-  filter: ChatFilter | string,
+  filter: ChatFilter,
   size: number = 20,
   page?: string | number | null,
 ): ChatListParams {

@@ -6,6 +6,7 @@ import {
   mapChatParams,
   mapWAChatMessage,
 } from '..';
+import type { ChatFilter, ChatListParams } from '..';
 import type { ChannelCode } from '../../config';
 import { flattenForm } from '../form';
 
@@ -82,7 +83,7 @@ describe('mapChat', () => {
 });
 
 describe('chat queries', () => {
-  test.each([
+  test.each<[ChatFilter, ChatListParams]>([
     ['open', { size: 20, is_chat_opened: true }],
     ['close', { size: 20, is_chat_opened: false }],
     ['all', { size: 20 }],
