@@ -2,7 +2,6 @@
 import type { ChannelCode } from '../config';
 
 import { isRecord, presentText, textOf } from './read';
-import type { ChatRecord } from './records';
 import type { Chat } from './types';
 
 /** A badge count: null for 0 (or none), "99+" above 99, else the digits. */
@@ -20,9 +19,8 @@ function lastMessageText(message: Record<string, unknown>, channel: ChannelCode)
 }
 
 /** Any member may be missing on the wire; a missing one reads as absent. */
-export function mapChat(record: ChatRecord, channel: ChannelCode): Chat {
-  const source: unknown = record;
-  const chat = isRecord(source) ? source : {};
+export function mapChat(record: unknown, channel: ChannelCode): Chat {
+  const chat = isRecord(record) ? record : {};
   const contact = isRecord(chat.contact) ? chat.contact : {};
   const profile = isRecord(contact.channel_data) ? contact.channel_data : {};
   const last = isRecord(chat.inbox_last_message) ? chat.inbox_last_message : undefined;

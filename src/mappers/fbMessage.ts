@@ -4,7 +4,6 @@ import { settings } from '../config';
 import { campaignOf, mapEnvelope, readMessage } from './envelope';
 import { mapPayment } from './payment';
 import { isRecord, listOf, presentText, textOf } from './read';
-import type { FbMessageRecord } from './records';
 import type { FbElement, FbMessage } from './types';
 
 const stored = (path: string | undefined): string | null =>
@@ -28,7 +27,7 @@ function mapFbElement(element: unknown): FbElement {
   };
 }
 
-export function mapFbMessage(message: FbMessageRecord): FbMessage {
+export function mapFbMessage(message: unknown): FbMessage {
   const { record, data } = readMessage(message);
   const attachmentRecord = isRecord(data.attachment) ? data.attachment : {};
   const payload = isRecord(attachmentRecord.payload) ? attachmentRecord.payload : {};

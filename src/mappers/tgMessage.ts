@@ -5,7 +5,6 @@ import { decode } from '../utils';
 import { campaignOf, mapEnvelope, readMessage } from './envelope';
 import { mapPayment } from './payment';
 import { isRecord, lastOf, listOf, presentText, textOf } from './read';
-import type { TgMessageRecord } from './records';
 import type { ReplyMarkup, TgFile, TgMessage } from './types';
 
 function mapTgFile(file: Record<string, unknown>): TgFile {
@@ -31,7 +30,7 @@ function mapReplyMarkup(markup: unknown): ReplyMarkup {
 
 const stored = (path: string): string => `${settings.tgStorageUrl}${path}`;
 
-export function mapTgMessage(message: TgMessageRecord): TgMessage {
+export function mapTgMessage(message: unknown): TgMessage {
   const { record, data } = readMessage(message);
   let video = isRecord(data.video) ? mapTgFile(data.video) : null;
   let photo: string | null = null;

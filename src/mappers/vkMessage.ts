@@ -2,7 +2,6 @@
 import { mapEnvelope, readMessage } from './envelope';
 import { mapPayment } from './payment';
 import { isRecord, lastOf, listOf, presentText, textOf } from './read';
-import type { VkMessageRecord } from './records';
 import type { VkMessage, VkMessageData } from './types';
 
 /** The largest of a list of pictures (VK lists them from the smallest up). */
@@ -27,7 +26,7 @@ function attachmentPart(first: unknown): Partial<VkMessageData> {
   return part;
 }
 
-export function mapVkMessage(message: VkMessageRecord): VkMessage {
+export function mapVkMessage(message: unknown): VkMessage {
   const { record, data } = readMessage(message);
   const forwarded = Array.isArray(data.fwd_messages)
     ? data.fwd_messages.map((item) => (isRecord(item) ? (textOf(item.text) ?? '') : ''))
