@@ -9,12 +9,12 @@ import type { FbElement, FbMessage } from './types';
 const stored = (path: string | undefined): string | null =>
   path === undefined ? null : `${settings.fbStorageUrl}${path}`;
 
+/** A button or card that is not a record is dropped. */
 function buttonTitles(buttons: unknown[]): string[] {
-  return buttons.map((button) => (isRecord(button) ? (textOf(button.title) ?? '') : ''));
+  return buttons.filter(isRecord).map((button) => textOf(button.title) ?? '');
 }
 
-function mapFbElement(element: unknown): FbElement {
-  const card = isRecord(element) ? element : {};
+function mapFbElement(card: Record<string, unknown>): FbElement {
   return {
     title: textOf(card.title),
     subtitle: textOf(card.subtitle),
@@ -33,7 +33,7 @@ export function mapFbMessage(message: unknown): FbMessage {
   const payload = isRecord(attachmentRecord.payload) ? attachmentRecord.payload : {};
 
   let elements: FbElement[] | null | undefined = Array.isArray(payload.elements)
-    ? payload.elements.map(mapFbElement)
+    ? payload.elements.filter(isRecord).map(mapFbElement)
     : undefined;
   let attachment = stored(presentText(payload.filename));
   let attachmentType = presentText(attachmentRecord.type) ?? null;

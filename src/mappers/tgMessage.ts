@@ -4,7 +4,7 @@ import { decode } from '../utils';
 
 import { campaignOf, mapEnvelope, readMessage } from './envelope';
 import { mapPayment } from './payment';
-import { isRecord, lastOf, listOf, presentText, textOf } from './read';
+import { isRecord, lastOf, listOf, numberOf, presentText, textOf } from './read';
 import type { ReplyMarkup, TgFile, TgMessage } from './types';
 
 function mapTgFile(file: Record<string, unknown>): TgFile {
@@ -66,7 +66,7 @@ export function mapTgMessage(message: unknown): TgMessage {
       photoFile,
       photo,
       documentFile,
-      messageId: typeof data.message_id === 'number' ? data.message_id : 0,
+      messageId: numberOf(data.message_id) ?? 0,
       payment: mapPayment(data),
       parseMode: textOf(data.parse_mode) ?? '',
     }),
