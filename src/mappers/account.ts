@@ -2,47 +2,71 @@
 import { dateFormat, getFullLanguage } from '../utils';
 
 import { usagePercent } from './percent';
-import { numberOf } from './read';
-import type { PlanRecord, UserInfoRecord } from './records';
+import { isRecord, listOf, memberOf, numberOf, recordOf, textOf } from './read';
 import type { ProgressInfo, TariffInfo, UserInfo } from './types';
 
 const DATE_PATTERN = 'yyyy.MM.dd';
 
-export function mapUserInfoEntityToViewModel(record: UserInfoRecord): UserInfo {
+export function mapUserInfoEntityToViewModel(body: unknown): UserInfo {
+  const record = recordOf(body, 'The user answer holds no user record');
   return {
-    name: record.name,
-    email: record.email,
-    phone: record.phone ?? null,
-    lang: getFullLanguage(record.lang),
-    id: String(record.id),
-    avatar: record.avatar ?? null,
-    currency: record.currency ?? null,
+    name: textOf(record.name) ?? '',
+    email: textOf(record.email) ?? '',
+    phone: textOf(record.phone) ?? null,
+    lang: getFullLanguage(textOf(record.lang)),
+    id: textOf(record.id) ?? '',
+    avatar: textOf(record.avatar) ?? null,
+    currency: textOf(record.currency) ?? null,
   };
 }
 
-export function mapProgressInfoEntityToViewModel(record: PlanRecord): ProgressInfo {
-  const { object } = record.tariff;
-  const isFree = String(object.code ?? '').includes('Free');
-  const currentValue = isFree
-    ? (numberOf(record.tariff.statistic?.messages) ?? 0)
-    : (record.statistic ?? []).reduce((sum, item) => sum + (numberOf(item?.contacts) ?? 0), 0);
-  const maxValue =
-    numberOf(isFree ? object.options?.max_messages : object.options?.max_contacts) ?? 0;
-  return { currentValue, maxValue, percent: usagePercent(currentValue, maxValue), isFree };
+/** The plan record and the two members that every plan must have. */
+function planParts(body: unknown) {
+  const record = recordOf(body, 'The plan answer holds no plan record');
+  const tariff = recordOf(record.tariff, 'The plan record holds no tariff');
+  const object = recordOf(tariff.object, 'The plan record holds no tariff object');
+  return { record, tariff, object };
+}
+
+const finiteOrZero = (value: number): number => (Number.isFinite(value) ? value : 0);
+
+export function mapProgressInfoEntityToViewModel(body: unknown): ProgressInfo {
+  const { record, tariff, object } = planParts(body);
+  const options = isRecord(object.options) ? object.options : {};
+  const isFree = (textOf(object.code) ?? '').includes('Free');
+  const currentValue = finiteOrZero(
+    isFree
+      ? (numberOf(memberOf(tariff.statistic, 'messages')) ?? 0)
+      : listOf(record.statistic).reduce<number>(
+          (sum, item) => sum + (numberOf(memberOf(item, 'contacts')) ?? 0),
+          0,
+        ),
+  );
+  const maxValue = numberOf(isFree ? options.max_messages : options.max_contacts) ?? 0;
+  const percent = finiteOrZero(usagePercent(currentValue, maxValue));
+  return { currentValue, maxValue, percent, isFree };
 }
 
 function localeKey(locale: string): string {
   return locale.split('_')[0] ?? locale;
 }
 
-export function mapTariffInfo(record: PlanRecord): TariffInfo {
-  const { tariff } = record;
+export function mapTariffInfo(body: unknown): TariffInfo {
+  const { tariff, object } = planParts(body);
   const tariffName: Record<string, string> = {};
-  for (const item of tariff.object.name ?? []) tariffName[localeKey(item.locale)] = item.text;
+  for (const item of listOf(object.name)) {
+    const locale = textOf(memberOf(item, 'locale'));
+    const text = textOf(memberOf(item, 'text'));
+    if (locale !== undefined && text !== undefined) tariffName[localeKey(locale)] = text;
+  }
   const rateOfPayment: Record<string, number> = {};
-  for (const item of tariff.object.price ?? []) rateOfPayment[item.currency] = item.amount;
+  for (const item of listOf(object.price)) {
+    const currency = textOf(memberOf(item, 'currency'));
+    const amount = numberOf(memberOf(item, 'amount'));
+    if (currency !== undefined && amount !== undefined) rateOfPayment[currency] = amount;
+  }
   return {
-    progressInfo: mapProgressInfoEntityToViewModel(record),
+    progressInfo: mapProgressInfoEntityToViewModel(body),
     tariffName,
     state: tariff.is_expired !== true,
     activatedDate: dateFormat(tariff.updated_at, DATE_PATTERN),

@@ -5,8 +5,8 @@ import { dateFormat, getFormatDate } from '../utils';
 
 import { formBody } from './form';
 import type { FormBody, FormField } from './form';
-import { numberOf, presentText } from './read';
-import type { BotRecord, ContactRecord, VariableRecord } from './records';
+import { isRecord, numberOf, presentText, recordOf, textOf, textsOf } from './read';
+import type { BotInbox, ContactVariableValue } from './records';
 import type { BotInfo, ContactInfo, VariableInfo } from './types';
 
 const DATE_PATTERN = 'yyyy.MM.dd';
@@ -17,56 +17,83 @@ function waPhoto(photo: string | null): string | null {
   return `${settings.waStorageUrl}${photo}`;
 }
 
-export function mapBotInfo(record: BotRecord, channel: ChannelCode): BotInfo {
-  const profile = record.channel_data;
+function mapInbox(inbox: unknown): BotInbox | null {
+  if (!isRecord(inbox)) return null;
+  const total = numberOf(inbox.total);
+  return { unread: numberOf(inbox.unread) ?? 0, ...(total === undefined ? {} : { total }) };
+}
+
+export function mapBotInfo(body: unknown, channel: ChannelCode): BotInfo {
+  const record = recordOf(body, 'The bot record is not a record');
+  const profile = recordOf(record.channel_data, 'The bot record holds no channel data');
   const photo = presentText(profile.photo) ?? null;
-  const stats = record.statistics ?? {};
+  const stats = isRecord(record.statistics) ? record.statistics : {};
   return {
     avatar: channel === 'wa' ? waPhoto(photo) : photo,
     channel,
     name:
       presentText(profile.username) ?? presentText(profile.id) ?? presentText(profile.phone) ?? '',
-    fullName: profile.name ?? '',
+    fullName: textOf(profile.name) ?? '',
     subscribers: numberOf(channel === 'wa' ? stats.total_subscribers : stats.subscribed) ?? 0,
     outMsg: numberOf(stats.messages_outgoing) ?? 0,
     inMsg: numberOf(stats.messages_incoming) ?? 0,
     mute: false,
-    botId: String(record.id),
-    createdAt: record.created_at,
-    status: record.status,
-    inbox: record.inbox ?? null,
+    botId: textOf(record.id) ?? '',
+    createdAt: textOf(record.created_at) ?? '',
+    status: numberOf(record.status) ?? 0,
+    inbox: mapInbox(record.inbox),
   };
 }
 
-export function mapContactInfo(record: ContactRecord): ContactInfo {
-  const profile = record.channel_data;
+const isVariableValue = (value: unknown): value is ContactVariableValue =>
+  value === null ||
+  typeof value === 'string' ||
+  typeof value === 'boolean' ||
+  (typeof value === 'number' && Number.isFinite(value));
+
+/** The contact's variables; a value that is not a text, number, yes/no or null is dropped. */
+function mapVariables(variables: unknown): Record<string, ContactVariableValue> {
+  if (!isRecord(variables)) return {};
+  return Object.fromEntries(
+    Object.entries(variables).filter((entry): entry is [string, ContactVariableValue] =>
+      isVariableValue(entry[1]),
+    ),
+  );
+}
+
+export function mapContactInfo(body: unknown): ContactInfo {
+  const record = recordOf(body, 'The contact record is not a record');
+  const profile = recordOf(record.channel_data, 'The contact record holds no channel data');
   return {
     avatar: presentText(profile.photo) ?? presentText(profile.profile_pic) ?? null,
-    status: record.status,
-    username: profile.username ?? null,
-    firstName: profile.first_name ?? null,
-    lastName: profile.last_name ?? null,
+    status: numberOf(record.status) ?? 0,
+    username: textOf(profile.username) ?? null,
+    firstName: textOf(profile.first_name) ?? null,
+    lastName: textOf(profile.last_name) ?? null,
     name: presentText(profile.name) ?? presentText(profile.phone) ?? null,
     isChatOpened: record.is_chat_opened === true,
     lastActivityAt: getFormatDate(record.last_activity_at),
     automationPausedUntil: dateFormat(record.automation_paused_until, DATE_PATTERN),
-    createdAt: record.created_at,
-    variables: record.variables ?? {},
-    tags: record.tags ?? [],
-    contactId: String(record.id),
-    unsubscribedAt: record.unsubscribed_at ?? null,
-    type: record.type ?? null,
+    createdAt: textOf(record.created_at) ?? '',
+    variables: mapVariables(record.variables),
+    tags: textsOf(record.tags),
+    contactId: textOf(record.id) ?? '',
+    unsubscribedAt: textOf(record.unsubscribed_at) ?? null,
+    type: numberOf(record.type) ?? null,
   };
 }
 
-export function mapVariableInfo(record: VariableRecord): VariableInfo {
+export function mapVariableInfo(body: unknown): VariableInfo {
+  const record = recordOf(body, 'The variable record is not a record');
+  const { type } = record;
   return {
-    name: record.name,
-    type: record.type ?? null,
-    valueType: record.value_type,
-    status: record.status,
+    name: textOf(record.name) ?? '',
+    type:
+      typeof type === 'string' || (typeof type === 'number' && Number.isFinite(type)) ? type : null,
+    valueType: numberOf(record.value_type) ?? 0,
+    status: numberOf(record.status) ?? 0,
     createdAt: dateFormat(record.created_at, DATE_PATTERN),
-    id: String(record.id),
+    id: textOf(record.id) ?? '',
   };
 }
 

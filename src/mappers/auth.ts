@@ -1,8 +1,7 @@
 // Sign-in bodies and the authorization value.
-import { isRecord } from './read';
+import { isRecord, recordOf, textOf } from './read';
 import type {
   AppleTokenRequest,
-  AuthConfirmRecord,
   ClientCredentialsTokenRequest,
   GoogleTokenRequest,
   LoginRequest,
@@ -59,10 +58,11 @@ export function mapToken(body: unknown): string {
   return `${scheme} ${nonEmptyText(record.access_token, 'access_token')}`;
 }
 
-export function mapAuthConfirmEntityToViewModel(record: AuthConfirmRecord): AuthConfirm {
+export function mapAuthConfirmEntityToViewModel(body: unknown): AuthConfirm {
+  const record = recordOf(body, 'The sign-in answer holds no second-factor record');
   return {
-    otpToken: record.otp_token,
-    service: record.service,
-    phoneNumber: record.phone_number ?? null,
+    otpToken: textOf(record.otp_token) ?? '',
+    service: textOf(record.service) ?? '',
+    phoneNumber: textOf(record.phone_number) ?? null,
   };
 }

@@ -1,8 +1,8 @@
 // Chat list entries and the chat list and history queries.
 import type { ChannelCode } from '../config';
+import { UnreadableAnswer } from '../utils';
 
-import { isRecord, presentText, textOf } from './read';
-import type { ChatRecord } from './records';
+import { isRecord, memberOf, presentText, textOf } from './read';
 import type { Chat } from './types';
 
 /** A badge count: null for 0 (or none), "99+" above 99, else the digits. */
@@ -10,6 +10,24 @@ export function getUnreadMsgCount(count?: number | null): string | null {
   const value = typeof count === 'number' && Number.isFinite(count) ? count : 0;
   if (value <= 0) return null;
   return value > 99 ? '99+' : String(value);
+}
+
+/** A whole count of at least 0, sent as a number or as its decimal digits. */
+function countOf(value: unknown): number | undefined {
+  const count = typeof value === 'string' && /^\s*\d+\s*$/.test(value) ? Number(value) : value;
+  return typeof count === 'number' && Number.isSafeInteger(count) && count >= 0 ? count : undefined;
+}
+
+/** The channels' open-chat counts added up; one that cannot be read fails the whole answer. */
+export function mapOpenChatsCount(answers: unknown): number {
+  if (!Array.isArray(answers)) throw new UnreadableAnswer('The open chats answer holds no list');
+  return answers.reduce<number>((sum, answer, index) => {
+    const count = countOf(memberOf(answer, 'count'));
+    if (count === undefined) {
+      throw new UnreadableAnswer(`Open chats count ${index + 1} of the answer cannot be read`);
+    }
+    return sum + count;
+  }, 0);
 }
 
 function lastMessageText(message: Record<string, unknown>, channel: ChannelCode): string {
@@ -20,9 +38,8 @@ function lastMessageText(message: Record<string, unknown>, channel: ChannelCode)
 }
 
 /** Any member may be missing on the wire; a missing one reads as absent. */
-export function mapChat(record: ChatRecord, channel: ChannelCode): Chat {
-  const source: unknown = record;
-  const chat = isRecord(source) ? source : {};
+export function mapChat(record: unknown, channel: ChannelCode): Chat {
+  const chat = isRecord(record) ? record : {};
   const contact = isRecord(chat.contact) ? chat.contact : {};
   const profile = isRecord(contact.channel_data) ? contact.channel_data : {};
   const last = isRecord(chat.inbox_last_message) ? chat.inbox_last_message : undefined;
@@ -53,7 +70,7 @@ export interface ChatListParams {
 }
 
 export function mapChatParams(
-  filter: ChatFilter | string,
+  filter: ChatFilter,
   size: number = 20,
   page?: string | number | null,
 ): ChatListParams {

@@ -1,12 +1,13 @@
 // The phone as a push device, and opened push notifications.
+import { UnreadableAnswer } from '../utils';
+
 import { mapChannel } from './links';
-import { isRecord, textOf } from './read';
+import { isRecord, memberOf, presentText, recordOf, textOf } from './read';
 import type {
   DeviceRegistrationRecord,
   DeviceStatus,
   DeviceStatusRecord,
   DeviceType,
-  UserDeviceRecord,
 } from './records';
 import type { PushNotification, PushSubscriptionState, UserDeviceInfo } from './types';
 
@@ -36,8 +37,14 @@ export function mapDevice(
   };
 }
 
-export function mapUserDeviceInfo(answer: UserDeviceRecord): UserDeviceInfo {
-  return { deviceId: String(answer.id), publicId: answer.user.publicId };
+/** Both ids are needed: the socket names the device, the push subscription links the user. */
+export function mapUserDeviceInfo(answer: unknown): UserDeviceInfo {
+  const record = recordOf(answer, 'The device answer holds no device record');
+  const deviceId = presentText(record.id);
+  const publicId = presentText(memberOf(record.user, 'publicId'));
+  if (deviceId === undefined) throw new UnreadableAnswer('The device answer holds no device id');
+  if (publicId === undefined) throw new UnreadableAnswer('The device answer holds no public id');
+  return { deviceId, publicId };
 }
 
 /** Without a status: 2, the inactive device of a sign-out. */

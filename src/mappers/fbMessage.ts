@@ -4,18 +4,17 @@ import { settings } from '../config';
 import { campaignOf, mapEnvelope, readMessage } from './envelope';
 import { mapPayment } from './payment';
 import { isRecord, listOf, presentText, textOf } from './read';
-import type { FbMessageRecord } from './records';
 import type { FbElement, FbMessage } from './types';
 
 const stored = (path: string | undefined): string | null =>
   path === undefined ? null : `${settings.fbStorageUrl}${path}`;
 
+/** A button or card that is not a record is dropped. */
 function buttonTitles(buttons: unknown[]): string[] {
-  return buttons.map((button) => (isRecord(button) ? (textOf(button.title) ?? '') : ''));
+  return buttons.filter(isRecord).map((button) => textOf(button.title) ?? '');
 }
 
-function mapFbElement(element: unknown): FbElement {
-  const card = isRecord(element) ? element : {};
+function mapFbElement(card: Record<string, unknown>): FbElement {
   return {
     title: textOf(card.title),
     subtitle: textOf(card.subtitle),
@@ -28,13 +27,13 @@ function mapFbElement(element: unknown): FbElement {
   };
 }
 
-export function mapFbMessage(message: FbMessageRecord): FbMessage {
+export function mapFbMessage(message: unknown): FbMessage {
   const { record, data } = readMessage(message);
   const attachmentRecord = isRecord(data.attachment) ? data.attachment : {};
   const payload = isRecord(attachmentRecord.payload) ? attachmentRecord.payload : {};
 
   let elements: FbElement[] | null | undefined = Array.isArray(payload.elements)
-    ? payload.elements.map(mapFbElement)
+    ? payload.elements.filter(isRecord).map(mapFbElement)
     : undefined;
   let attachment = stored(presentText(payload.filename));
   let attachmentType = presentText(attachmentRecord.type) ?? null;

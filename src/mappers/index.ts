@@ -26,7 +26,13 @@ export {
   mapVariableParams,
 } from './audience';
 export type { ContactListParams } from './audience';
-export { getUnreadMsgCount, mapChat, mapChatHistoryParams, mapChatParams } from './chat';
+export {
+  getUnreadMsgCount,
+  mapChat,
+  mapChatHistoryParams,
+  mapChatParams,
+  mapOpenChatsCount,
+} from './chat';
 export type { ChatFilter, ChatHistoryParams, ChatListParams } from './chat';
 export { mapTgMessage } from './tgMessage';
 export { mapFbMessage } from './fbMessage';

@@ -1,5 +1,5 @@
 // The payment part of a tg, fb or vk message.
-import { isRecord, presentText } from './read';
+import { isRecord, numberOf, presentText } from './read';
 import type { Payment } from './types';
 
 /** Absent unless `payload.chainName` is present in the message's data. */
@@ -12,7 +12,7 @@ export function mapPayment(data: Record<string, unknown>): Payment | undefined {
     description: presentText(data.description) ?? '',
     totalCost: `${cost} ${currency}`,
     isTest: data.type === 2,
-    status: typeof data.status === 'number' && data.status !== 0 ? data.status : 500,
+    status: numberOf(data.status) || 500,
     chainName,
   };
 }

@@ -1,6 +1,8 @@
 // Tolerant readers for wire values: a missing member reads as absent, never as a failure.
 
-export { isRecord } from '../utils';
+import { isRecord, UnreadableAnswer } from '../utils';
+
+export { isRecord };
 
 /** Present as the service means it: not null, undefined, false, 0 or "". */
 export function isPresent(value: unknown): boolean {
@@ -34,4 +36,20 @@ export function listOf(value: unknown): unknown[] {
 
 export function lastOf<T>(items: readonly T[]): T | undefined {
   return items.length > 0 ? items[items.length - 1] : undefined;
+}
+
+/** A member of a value that may not be a record. */
+export function memberOf(value: unknown, name: string): unknown {
+  return isRecord(value) ? value[name] : undefined;
+}
+
+/** A record that the mapper cannot do without: anything else fails with our own message. */
+export function recordOf(value: unknown, failure: string): Record<string, unknown> {
+  if (!isRecord(value)) throw new UnreadableAnswer(failure);
+  return value;
+}
+
+/** The texts of a list; entries of another kind are dropped. */
+export function textsOf(value: unknown): string[] {
+  return listOf(value).filter((item): item is string => typeof item === 'string');
 }

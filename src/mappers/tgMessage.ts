@@ -4,8 +4,7 @@ import { decode } from '../utils';
 
 import { campaignOf, mapEnvelope, readMessage } from './envelope';
 import { mapPayment } from './payment';
-import { isRecord, lastOf, listOf, presentText, textOf } from './read';
-import type { TgMessageRecord } from './records';
+import { isRecord, lastOf, listOf, numberOf, presentText, textOf } from './read';
 import type { ReplyMarkup, TgFile, TgMessage } from './types';
 
 function mapTgFile(file: Record<string, unknown>): TgFile {
@@ -31,7 +30,7 @@ function mapReplyMarkup(markup: unknown): ReplyMarkup {
 
 const stored = (path: string): string => `${settings.tgStorageUrl}${path}`;
 
-export function mapTgMessage(message: TgMessageRecord): TgMessage {
+export function mapTgMessage(message: unknown): TgMessage {
   const { record, data } = readMessage(message);
   let video = isRecord(data.video) ? mapTgFile(data.video) : null;
   let photo: string | null = null;
@@ -67,7 +66,7 @@ export function mapTgMessage(message: TgMessageRecord): TgMessage {
       photoFile,
       photo,
       documentFile,
-      messageId: typeof data.message_id === 'number' ? data.message_id : 0,
+      messageId: numberOf(data.message_id) ?? 0,
       payment: mapPayment(data),
       parseMode: textOf(data.parse_mode) ?? '',
     }),

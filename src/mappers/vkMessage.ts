@@ -1,8 +1,7 @@
 // VK message records to VkMessage.
 import { mapEnvelope, readMessage } from './envelope';
 import { mapPayment } from './payment';
-import { isRecord, lastOf, listOf, presentText, textOf } from './read';
-import type { VkMessageRecord } from './records';
+import { isRecord, lastOf, listOf, numberOf, presentText, textOf } from './read';
 import type { VkMessage, VkMessageData } from './types';
 
 /** The largest of a list of pictures (VK lists them from the smallest up). */
@@ -27,19 +26,18 @@ function attachmentPart(first: unknown): Partial<VkMessageData> {
   return part;
 }
 
-export function mapVkMessage(message: VkMessageRecord): VkMessage {
+export function mapVkMessage(message: unknown): VkMessage {
   const { record, data } = readMessage(message);
   const forwarded = Array.isArray(data.fwd_messages)
-    ? data.fwd_messages.map((item) => (isRecord(item) ? (textOf(item.text) ?? '') : ''))
+    ? data.fwd_messages.filter(isRecord).map((item) => textOf(item.text) ?? '')
     : undefined;
   return mapEnvelope(record, {
     text: textOf(data.text) ?? '',
-    conversationMessageId:
-      typeof data.conversation_message_id === 'number' ? data.conversation_message_id : 0,
+    conversationMessageId: numberOf(data.conversation_message_id) ?? 0,
     fwdMessages: forwarded,
     replyMessage: isRecord(data.reply_message) ? presentText(data.reply_message.text) : undefined,
     ...attachmentPart(listOf(data.attachments)[0]),
-    messageId: typeof data.message_id === 'number' ? data.message_id : 0,
+    messageId: numberOf(data.message_id) ?? 0,
     payment: mapPayment(data),
   });
 }

@@ -1,7 +1,6 @@
 // WhatsApp message records to WaMessage.
 import { campaignOf, mapEnvelope, readMessage } from './envelope';
 import { isRecord, presentText, textOf } from './read';
-import type { WaMessageRecord } from './records';
 import type { WaDocument, WaInteractive, WaMessage, WaVideo } from './types';
 
 const member = (value: unknown, name: string): unknown =>
@@ -36,7 +35,7 @@ function mapVideo(video: unknown): WaVideo {
   };
 }
 
-export function mapWaMessage(message: WaMessageRecord): WaMessage {
+export function mapWaMessage(message: unknown): WaMessage {
   const { record, data } = readMessage(message);
   return {
     ...mapEnvelope(record, {

@@ -4,9 +4,12 @@ import {
   mapChatHistoryParams,
   mapChatMessage,
   mapChatParams,
+  mapOpenChatsCount,
   mapWAChatMessage,
 } from '..';
+import type { ChatFilter, ChatListParams } from '..';
 import type { ChannelCode } from '../../config';
+import { UnreadableAnswer } from '../../utils';
 import { flattenForm } from '../form';
 
 import { chatRecord, contactRecord, deepFreeze, waMessage } from './fixtures';
@@ -21,6 +24,29 @@ test.each([
   [null, null],
 ])('getUnreadMsgCount(%p)', (count, text) => {
   expect(getUnreadMsgCount(count)).toBe(text);
+});
+
+describe('open-chat count', () => {
+  const answers = (...counts: unknown[]) => counts.map((count) => ({ count }));
+  test.each<[string, unknown, number]>([
+    ['numbers', answers(1, 2, 0, 4), 7],
+    ['numeric text counts as its number', answers('5', 1, ' 2 ', 0), 8],
+    ['no channels', [], 0],
+  ])('%s', (_name, body, total) => {
+    expect(mapOpenChatsCount(body)).toBe(total);
+  });
+
+  test.each<[string, unknown]>([
+    ['words', answers(1, 'five', 0, 0)],
+    ['a fraction', answers(1.5, 0, 0, 0)],
+    ['a negative count', answers(-1, 0, 0, 0)],
+    ['not a number at all', answers(Number.NaN, 0, 0, 0)],
+    ['a missing count', [{ count: 1 }, {}, { count: 0 }, { count: 0 }]],
+    ['a channel answer that is not a record', [{ count: 1 }, null]],
+    ['an answer that is not a list', { count: 3 }],
+  ])('%s fails the answer', (_name, body) => {
+    expect(() => mapOpenChatsCount(body)).toThrow(UnreadableAnswer);
+  });
 });
 
 describe('mapChat', () => {
@@ -82,7 +108,7 @@ describe('mapChat', () => {
 });
 
 describe('chat queries', () => {
-  test.each([
+  test.each<[ChatFilter, ChatListParams]>([
     ['open', { size: 20, is_chat_opened: true }],
     ['close', { size: 20, is_chat_opened: false }],
     ['all', { size: 20 }],

@@ -61,14 +61,5 @@ export interface BotRecord<D extends BotChannelData = BotChannelData> {
   inbox?: BotInbox | null;
 }
 
-export type TgBotRecord = BotRecord<TgBotChannelData>;
-export type VkBotRecord = BotRecord<VkBotChannelData>;
-export type FbBotRecord = BotRecord<FbBotChannelData>;
-export type WaBotRecord = BotRecord<WaBotChannelData>;
-
 /** GET <channel>/bots?with_stats=1 */
 export type BotListAnswer<R extends BotRecord = BotRecord> = ListAnswer<R>;
-export type TgBotListAnswer = BotListAnswer<TgBotRecord>;
-export type VkBotListAnswer = BotListAnswer<VkBotRecord>;
-export type FbBotListAnswer = BotListAnswer<FbBotRecord>;
-export type WaBotListAnswer = BotListAnswer<WaBotRecord>;

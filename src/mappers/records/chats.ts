@@ -16,27 +16,14 @@ export interface ChatRecord<M extends MessageRecord = MessageRecord> {
   inbox_unread?: number | null;
 }
 
-export type TgChatRecord = ChatRecord<TgMessageRecord>;
-export type FbChatRecord = ChatRecord<FbMessageRecord>;
-export type VkChatRecord = ChatRecord<VkMessageRecord>;
-export type WaChatRecord = ChatRecord<WaMessageRecord>;
-
 /** GET <channel>/chats?size&is_chat_opened&bot_id&page; `links.next` carries `page=<cursor>`. */
 export type ChatListAnswer<M extends MessageRecord = MessageRecord> = ListAnswer<ChatRecord<M>>;
-export type TgChatListAnswer = ChatListAnswer<TgMessageRecord>;
-export type FbChatListAnswer = ChatListAnswer<FbMessageRecord>;
-export type VkChatListAnswer = ChatListAnswer<VkMessageRecord>;
-export type WaChatListAnswer = ChatListAnswer<WaMessageRecord>;
 
 /**
  * GET <channel>/chats/messages?contact_id&size&search_after, newest first; the last query
  * parameter of `links.next` is the `search_after` cursor of the next older page.
  */
 export type HistoryAnswer<M extends MessageRecord = MessageRecord> = ListAnswer<M>;
-export type TgHistoryAnswer = HistoryAnswer<TgMessageRecord>;
-export type FbHistoryAnswer = HistoryAnswer<FbMessageRecord>;
-export type VkHistoryAnswer = HistoryAnswer<VkMessageRecord>;
-export type WaHistoryAnswer = HistoryAnswer<WaMessageRecord>;
 
 export interface OpenChatsCountRecord {
   count: number;

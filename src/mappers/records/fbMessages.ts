@@ -1,6 +1,6 @@
 // Messenger message records: Messenger's send-API shape inside `data`.
 import type { RecordId } from './common';
-import type { MessageEnvelope } from './message';
+import type { MessageEnvelopeRecord } from './message';
 import type { PaymentFields } from './payment';
 
 export interface FbButtonRecord {
@@ -53,6 +53,6 @@ export interface FbMessageDataRecord extends PaymentFields {
   attachments?: FbIncomingAttachmentRecord[] | null;
 }
 
-export interface FbMessageRecord extends MessageEnvelope<FbMessageDataRecord> {
+export interface FbMessageRecord extends MessageEnvelopeRecord<FbMessageDataRecord> {
   campaign_id?: RecordId | null;
 }

@@ -1,6 +1,6 @@
 // Telegram message records: Telegram's own message shape inside `data`.
 import type { RecordId } from './common';
-import type { MessageEnvelope } from './message';
+import type { MessageEnvelopeRecord } from './message';
 import type { PaymentFields } from './payment';
 
 /** A file known only by its Telegram file id; its link is asked for on demand. */
@@ -50,6 +50,6 @@ export interface TgMessageDataRecord extends PaymentFields {
   reply_markup?: TgReplyMarkupRecord | null;
 }
 
-export interface TgMessageRecord extends MessageEnvelope<TgMessageDataRecord> {
+export interface TgMessageRecord extends MessageEnvelopeRecord<TgMessageDataRecord> {
   campaign_id?: RecordId | null;
 }

@@ -1,5 +1,5 @@
 // VK message records: VK's own message shape inside `data`.
-import type { MessageEnvelope } from './message';
+import type { MessageEnvelopeRecord } from './message';
 import type { PaymentFields } from './payment';
 
 export interface VkImageRecord {
@@ -49,4 +49,4 @@ export interface VkMessageDataRecord extends PaymentFields {
   reply_message?: VkQuotedMessageRecord | null;
 }
 
-export type VkMessageRecord = MessageEnvelope<VkMessageDataRecord>;
+export type VkMessageRecord = MessageEnvelopeRecord<VkMessageDataRecord>;

@@ -1,6 +1,6 @@
 // WhatsApp message records: the WhatsApp Business message shape inside `data`.
 import type { RecordId } from './common';
-import type { MessageEnvelope } from './message';
+import type { MessageEnvelopeRecord } from './message';
 
 /** The message kind, in the envelope's `type`. */
 export type WaMessageType =
@@ -44,7 +44,7 @@ export interface WaMessageDataRecord {
   video?: WaMediaRecord | null;
 }
 
-export interface WaMessageRecord extends MessageEnvelope<WaMessageDataRecord> {
+export interface WaMessageRecord extends MessageEnvelopeRecord<WaMessageDataRecord> {
   type: WaMessageType;
   campaign?: RecordId | null;
   /** Why WhatsApp rejected the message, when it did. */

@@ -5,7 +5,6 @@ import { all, call, getContext, put, select } from 'redux-saga/effects';
 import { isChannelCode } from '../../config';
 import { mapBotInfo, mapError } from '../../mappers';
 import type { BotInfo as BotView } from '../../mappers';
-import type { BotRecord } from '../../mappers/records';
 import type { ApiClient } from '../../services/apiClient';
 import { handleError, hideLoader, resetError, showLoader } from '../app/actions';
 import { watchEvery } from '../effectRunner';
@@ -29,11 +28,7 @@ export function botsOfAnswers(answers: unknown): BotView[] {
     const channel = channelOf(body);
     if (!isChannelCode(channel)) throw new UnreadableAnswer('A bots answer names no channel');
     const records = dataOf(body, `${channel} bots`);
-    return mapRecords(
-      records,
-      (record: BotRecord) => mapBotInfo(record, channel),
-      `${channel} bots`,
-    );
+    return mapRecords(records, (record) => mapBotInfo(record, channel), `${channel} bots`);
   });
 }
 

@@ -5,7 +5,6 @@ import { call, getContext, put, race, select, take } from 'redux-saga/effects';
 import type { ChannelCode } from '../../../config';
 import { mapChat, mapChatParams } from '../../../mappers';
 import type { Chat } from '../../../mappers';
-import type { ChatRecord } from '../../../mappers/records';
 import { selectChatSelectedBot } from '../../bot/selectors';
 import type { BotInfo } from '../../models';
 import { setChats } from '../actions';
@@ -36,9 +35,7 @@ function* fetchFirstPage(channel: ChannelCode): SagaIterator<Chat[] | null> {
   });
   if (answer === undefined) return null;
   // Here conversations without a message stay in.
-  return recordsOf(answer, `${channel} chat list`).map((record) =>
-    mapChat(record as unknown as ChatRecord, channel),
-  );
+  return recordsOf(answer, `${channel} chat list`).map((record) => mapChat(record, channel));
 }
 
 /** One contact's entry takes what its channel's first page says; absent there, it leaves. */

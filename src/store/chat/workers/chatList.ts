@@ -7,7 +7,6 @@ import { CHANNELS, isChannelCode } from '../../../config';
 import type { ChannelCode } from '../../../config';
 import { mapChat, mapChatParams, mapError } from '../../../mappers';
 import type { Chat, ChatListParams } from '../../../mappers';
-import type { ChatRecord } from '../../../mappers/records';
 import { handleError, hideLoader, resetError, showLoader } from '../../app/actions';
 import { getBots } from '../../bot/actions';
 import { selectChatSelectedBot } from '../../bot/selectors';
@@ -95,7 +94,7 @@ export function readPage(answers: ChannelAnswers): PageOutcome {
     const records = recordsOf(answer, `${channel} chat list`);
     paging[channel] = channelPagingOf(answer);
     for (const record of records.filter(hasLastMessage)) {
-      gathered.push(mapChat(record as unknown as ChatRecord, channel));
+      gathered.push(mapChat(record, channel));
     }
   }
   return { paging, entries: byTime(gathered) };

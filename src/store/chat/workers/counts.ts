@@ -3,7 +3,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import type { SagaIterator } from 'redux-saga';
 import { call, getContext, put } from 'redux-saga/effects';
 
-import { getUnreadMsgCount, mapError } from '../../../mappers';
+import { getUnreadMsgCount, mapError, mapOpenChatsCount } from '../../../mappers';
 import { handleError } from '../../app/actions';
 import { setFileLink, setOpenChatsCount } from '../actions';
 import type { ChatApi } from '../api';
@@ -11,20 +11,11 @@ import { UnreadableAnswer } from '../paging';
 
 import { fileRequestOf } from './payloads';
 
-/** The sum of the channels' counts; a count that is not a number adds nothing. */
-export function sumOfCounts(results: unknown): number {
-  if (!Array.isArray(results)) throw new UnreadableAnswer('The open chats answer holds no list');
-  return results.reduce<number>((sum, result) => {
-    const count = (result as { count?: unknown } | null)?.count;
-    return typeof count === 'number' && Number.isFinite(count) && count > 0 ? sum + count : sum;
-  }, 0);
-}
-
 export function* countOpenChats(action: UnknownAction): SagaIterator {
   try {
     const api: ChatApi = yield getContext('api');
     const results: unknown = yield call([api, api.getOpenChatsCount]);
-    yield put(setOpenChatsCount(getUnreadMsgCount(sumOfCounts(results))));
+    yield put(setOpenChatsCount(getUnreadMsgCount(mapOpenChatsCount(results))));
   } catch (failure) {
     yield put(handleError(action, mapError(failure)));
   }

@@ -13,12 +13,6 @@ import {
   mapWaMessage,
 } from '../../../mappers';
 import type { AnyMessage } from '../../../mappers';
-import type {
-  FbMessageRecord,
-  TgMessageRecord,
-  VkMessageRecord,
-  WaMessageRecord,
-} from '../../../mappers/records';
 import { handleError, hideLoader, resetError, showLoader } from '../../app/actions';
 import { getPause } from '../../contact/actions';
 import type { ChatMessage } from '../../models';
@@ -37,11 +31,11 @@ import { selectChatSlice } from '../selectors';
 
 import { chatTargetOf } from './payloads';
 
-const MESSAGE_MAPPERS: Record<ChannelCode, (record: Record<string, unknown>) => AnyMessage> = {
-  tg: (record) => mapTgMessage(record as unknown as TgMessageRecord),
-  vk: (record) => mapVkMessage(record as unknown as VkMessageRecord),
-  fb: (record) => mapFbMessage(record as unknown as FbMessageRecord),
-  wa: (record) => mapWaMessage(record as unknown as WaMessageRecord),
+const MESSAGE_MAPPERS: Record<ChannelCode, (record: unknown) => AnyMessage> = {
+  tg: mapTgMessage,
+  vk: mapVkMessage,
+  fb: mapFbMessage,
+  wa: mapWaMessage,
 };
 
 /**

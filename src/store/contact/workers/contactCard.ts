@@ -14,7 +14,6 @@ import {
   mapTagParamsToDelete,
   mapVariableParams,
 } from '../../../mappers';
-import type { ContactRecord } from '../../../mappers/records';
 import { idOf } from '../../../utils';
 import { handleError } from '../../app/actions';
 import { setBotVariables } from '../../bot/actions';
@@ -187,7 +186,7 @@ export function* loadContact(action: UnknownAction): SagaIterator {
       if (isSameBot(botNow, botAtStart)) yield put(setBotVariables(variables));
     }
     const record: unknown = yield call([api, api.getContact], channel, contactId);
-    const contact = mapRecord(record, (found: ContactRecord) => mapContactInfo(found), 'contact');
+    const contact = mapRecord(record, mapContactInfo, 'contact');
     const fresh: boolean = yield* isStillAbout(contactId, selectedAtStart);
     if (fresh) yield put(setContactInfo(contact));
   } catch (failure) {

@@ -9,7 +9,6 @@ import { isChannelCode } from '../../../config';
 import type { ChannelCode } from '../../../config';
 import { mapContactInfo, mapContactParams, mapError, mapVariableInfo } from '../../../mappers';
 import type { ContactInfo as ContactView, VariableInfo as VariableView } from '../../../mappers';
-import type { ContactRecord, VariableRecord } from '../../../mappers/records';
 import { getPage, idOf } from '../../../utils';
 import { handleError, hideLoader, resetError, showLoader } from '../../app/actions';
 import { setBotVariables } from '../../bot/actions';
@@ -24,7 +23,7 @@ import { selectContactSlice } from '../selectors';
 const ACTIVE_VARIABLE = 1;
 
 export function activeVariables(list: unknown): VariableView[] {
-  return mapRecords(list, (record: VariableRecord) => mapVariableInfo(record), 'variables').filter(
+  return mapRecords(list, mapVariableInfo, 'variables').filter(
     (variable) => Number(variable.status) === ACTIVE_VARIABLE,
   );
 }
@@ -119,11 +118,7 @@ export function* loadContacts(paging: ContactPaging, action: UnknownAction): Sag
     const api: ContactApi = yield getContext('api');
     const params = mapContactParams(botId, page, before.search);
     const body: unknown = yield call([api, api.getBotContacts], params, channel);
-    const contacts = mapRecords(
-      dataOf(body, 'contacts'),
-      (record: ContactRecord) => mapContactInfo(record),
-      'contacts',
-    );
+    const contacts = mapRecords(dataOf(body, 'contacts'), mapContactInfo, 'contacts');
     const variables = activeVariables(yield call([api, api.getVariables], channel, botId));
     const link = nextLinkOf(body);
     // A next link without a readable page would ask for the first page again: the list ends.
