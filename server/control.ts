@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { CHANNEL_CODES, type ChannelCode } from './channels';
 import type { ServiceContext } from './context';
-import type { ServiceStats } from './control-client';
+import type { ServiceStats } from './controlClient';
 import { contactWrites } from './conversation';
 import { invalid, notFound, sendError } from './http/errors';
 import { type Fields, optionalInt, readFields, requireText } from './http/fields';

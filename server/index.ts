@@ -5,7 +5,7 @@ import Fastify from 'fastify';
 import { AuthStore } from './auth';
 import { type ServiceContext } from './context';
 import { controlRoutes } from './control';
-import { ControlClient } from './control-client';
+import { ControlClient } from './controlClient';
 import { Faults } from './faults';
 import { fileRoutes, installNotFound, webBuild } from './files';
 import { installErrorHandling, sendError } from './http/errors';
@@ -17,7 +17,7 @@ import { startSimulator } from './simulator';
 import { socketRoutes } from './socket';
 
 export { ControlClient };
-export type { ServiceStats } from './control-client';
+export type { ServiceStats } from './controlClient';
 
 export interface ServiceOptions {
   host?: string;

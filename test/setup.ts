@@ -40,3 +40,7 @@ jest.mock('react-native-popover-view', () => {
     }) => createElement(Fragment, null, from, isVisible ? children : null),
   };
 });
+// Expo installs `fetch` as a global that loads its module on the first read. Left alone, that
+// read comes when the environment is torn down after the last test, and the late load logs
+// "Cannot log after tests are done" and can keep the worker from exiting: load it now.
+void globalThis.fetch;

@@ -1,3 +1,4 @@
+import { deferred } from '../../../test/fixtures';
 import { createMemorySecureStore } from '../secureStore.web';
 import type { SecureBackend } from '../secureStoreQueue';
 import { queuedStore } from '../secureStoreQueue';
@@ -9,16 +10,10 @@ jest.mock('expo-secure-store', () => ({
   deleteItemAsync: jest.fn(async () => undefined),
 }));
 
-function deferred() {
-  let resolve: () => void = () => undefined;
-  const promise = new Promise<void>((done) => (resolve = done));
-  return { promise, resolve };
-}
-
 describe('queued store', () => {
   test('a read started after an unawaited write sees the written value', async () => {
     const entries = new Map<string, string>();
-    const writeMayFinish = deferred();
+    const writeMayFinish = deferred<void>();
     const backend: SecureBackend = {
       // The write is slower than the read that follows it.
       set: async (key, value) => {

@@ -4,6 +4,7 @@ import { END } from 'redux-saga';
 import type { SagaIterator } from 'redux-saga';
 import { all, call, fork, getContext, put, select } from 'redux-saga/effects';
 
+import { deferred } from '../../../test/fixtures';
 import { GET_BOTS, SET_BOTS } from '../bot/types';
 import { createAppStore } from '../createAppStore';
 import type { RootState } from '../createAppStore';
@@ -12,16 +13,6 @@ import { loginSuccess } from '../login/actions';
 import { LOGIN_SUCCESS } from '../login/types';
 
 import { bot } from './support';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function storeWith(effects: () => SagaIterator, context: Record<string, unknown> = {}) {
   return createAppStore({ persist: false, effects, context });

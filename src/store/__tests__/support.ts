@@ -1,6 +1,7 @@
 // Small fixtures and helpers shared by the store tests.
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { deepFreeze } from '../../../test/fixtures';
 import type { VkMessage } from '../../mappers/types';
 import type {
   ApiError,
@@ -11,14 +12,6 @@ import type {
   UserInfo,
   VariableInfo,
 } from '../models';
-
-export function deepFreeze<T>(value: T): T {
-  if (typeof value === 'object' && value !== null && !Object.isFrozen(value)) {
-    Object.freeze(value);
-    for (const inner of Object.values(value)) deepFreeze(inner);
-  }
-  return value;
-}
 
 type Reducer<S> = (state: S | undefined, action: UnknownAction) => S;
 

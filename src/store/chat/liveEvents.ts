@@ -6,8 +6,12 @@ import { CHANNELS } from '../../config';
 import type { ChannelCode } from '../../config';
 import type { LiveEvent } from '../../services/socket/liveEvents';
 import { isRecord } from '../../utils';
+import { selectSelectedBot } from '../bot/selectors';
+import { selectSelectedContact } from '../contact/selectors';
+import type { AppStoreState } from '../rootReducer';
 
 import { updateChats, updateChatsState } from './actions';
+import { selectChatHistory, selectChats } from './selectors';
 
 /** "telegram" gives tg, "vk" vk, "whatsapp" wa, tested in that order; anything else fb. */
 export function channelOfEvent(event: string): ChannelCode {
@@ -34,19 +38,15 @@ export function actionForEvent({ event, data }: LiveEvent): UnknownAction | null
 }
 
 /** The parts of the store that say which chat is open. */
-export interface OpenChatView {
-  chat: { chatHistory: unknown[] | null; chats: { contactId: string; channel?: unknown }[] | null };
-  contact: { selectedContactInfo: { contactId: string } | null };
-  bot: { selectedBot: { channel: ChannelCode } | null };
-}
+export type OpenChatView = Pick<AppStoreState, 'chat' | 'contact' | 'bot'>;
 
 function openChatOf(state: OpenChatView): { contactId: string; channel: ChannelCode } | null {
-  const contact = state.contact.selectedContactInfo;
-  if (contact === null || state.chat.chatHistory === null) return null;
-  const entry = state.chat.chats?.find((chat) => chat.contactId === contact.contactId);
+  const contact = selectSelectedContact(state);
+  if (contact === null || selectChatHistory(state) === null) return null;
+  const entry = selectChats(state)?.find((chat) => chat.contactId === contact.contactId);
   const listed = CHANNELS.find((code) => code === entry?.channel);
   // A chat opened from the contact card is not always in the list; its bot names the channel.
-  const channel = listed ?? state.bot.selectedBot?.channel;
+  const channel = listed ?? selectSelectedBot(state)?.channel;
   return channel ? { contactId: contact.contactId, channel } : null;
 }
 

@@ -1,4 +1,4 @@
-// Service records, a staged REST client and a store running the chat effect set alone.
+// Chat service records, a staged REST client and a store running the chat effect set alone.
 import type { UnknownAction } from '@reduxjs/toolkit';
 import type { SagaIterator } from 'redux-saga';
 import { fork, takeEvery } from 'redux-saga/effects';
@@ -7,39 +7,6 @@ import type { ChannelCode } from '../../../config';
 import { createAppStore } from '../../createAppStore';
 import type { ChatApi } from '../api';
 import { chatEffects } from '../effects';
-
-export interface ChatOptions {
-  contactId?: string;
-  at?: string | null;
-  text?: string;
-  opened?: boolean;
-  unread?: number;
-  botId?: string;
-}
-
-/** A chat record as the service lists it; `at: null` gives a conversation without a message. */
-export function chatRecord({
-  contactId = 'c1',
-  at = '2024-05-01 10:00:00',
-  text = 'hello',
-  opened = false,
-  unread = 0,
-  botId = 'b1',
-}: ChatOptions = {}): Record<string, unknown> {
-  const contact = { id: contactId, bot_id: botId, is_chat_opened: opened, channel_data: {} };
-  const record: Record<string, unknown> = { contact, inbox_unread: unread };
-  if (at !== null) {
-    record.inbox_last_message = {
-      id: `m-${contactId}`,
-      contact_id: contactId,
-      bot_id: botId,
-      direction: 1,
-      created_at: at,
-      data: { text },
-    };
-  }
-  return record;
-}
 
 export function messageRecord(id: string, messageId = Number(id)): Record<string, unknown> {
   return {
@@ -54,16 +21,6 @@ export function messageRecord(id: string, messageId = Number(id)): Record<string
 
 export function listAnswer(records: unknown[], next: string | null = null, channel?: ChannelCode) {
   return { data: records, links: { next }, ...(channel ? { channel } : {}) };
-}
-
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 /** Lets every answer that is already settled reach its worker. */

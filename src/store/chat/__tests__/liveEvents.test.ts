@@ -1,6 +1,10 @@
+import { bot, chat, contact } from '../../__tests__/support';
+import { initialBotState } from '../../bot/reducer';
+import { initialContactState } from '../../contact/reducer';
 import { updateChats, updateChatsState } from '../actions';
 import { actionForEvent, catchUpActions, channelOfEvent, liveEventHandlers } from '../liveEvents';
 import type { OpenChatView } from '../liveEvents';
+import { initialChatState } from '../reducer';
 
 test.each([
   ['telegram:new_message', 'tg'],
@@ -43,12 +47,14 @@ test.each([
   expect(actionForEvent({ event, data })).toEqual(action);
 });
 
-function view(overrides: Partial<{ [K in keyof OpenChatView]: Partial<OpenChatView[K]> }> = {}) {
+function view(
+  overrides: Partial<{ [K in keyof OpenChatView]: Partial<OpenChatView[K]> }> = {},
+): OpenChatView {
   return {
-    chat: { chatHistory: null, chats: null, ...overrides.chat },
-    contact: { selectedContactInfo: null, ...overrides.contact },
-    bot: { selectedBot: null, ...overrides.bot },
-  } as OpenChatView;
+    chat: { ...initialChatState, ...overrides.chat },
+    contact: { ...initialContactState, ...overrides.contact },
+    bot: { ...initialBotState, ...overrides.bot },
+  };
 }
 
 const listRefreshes = ['tg', 'vk', 'fb', 'wa'].map((c) => updateChatsState(c as 'tg'));
@@ -58,9 +64,9 @@ test.each([
   [
     'an open chat in the list: its channel from the list',
     view({
-      chat: { chatHistory: [], chats: [{ contactId: 'c1', channel: 'vk' }] },
-      contact: { selectedContactInfo: { contactId: 'c1' } },
-      bot: { selectedBot: { channel: 'tg' } },
+      chat: { chatHistory: [], chats: [chat({ contactId: 'c1', channel: 'vk' })] },
+      contact: { selectedContactInfo: contact({ contactId: 'c1' }) },
+      bot: { selectedBot: bot({ channel: 'tg' }) },
     }),
     [updateChats('c1', 'vk')],
   ],
@@ -68,16 +74,16 @@ test.each([
     'an open chat outside the list: the channel of its bot',
     view({
       chat: { chatHistory: [], chats: [] },
-      contact: { selectedContactInfo: { contactId: 'c1' } },
-      bot: { selectedBot: { channel: 'wa' } },
+      contact: { selectedContactInfo: contact({ contactId: 'c1' }) },
+      bot: { selectedBot: bot({ channel: 'wa' }) },
     }),
     [updateChats('c1', 'wa')],
   ],
   [
     'a selected contact without a loaded history is no open chat',
     view({
-      contact: { selectedContactInfo: { contactId: 'c1' } },
-      bot: { selectedBot: { channel: 'wa' } },
+      contact: { selectedContactInfo: contact({ contactId: 'c1' }) },
+      bot: { selectedBot: bot({ channel: 'wa' }) },
     }),
     [],
   ],

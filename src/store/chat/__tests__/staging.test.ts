@@ -2,6 +2,8 @@
 // that come after a reset, and failures.
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { chatRecord, contactRecord, deferred, tgMessageRecord } from '../../../../test/fixtures';
+import type { ChatRecord } from '../../../mappers/records';
 import { contact } from '../../__tests__/support';
 import { HANDLE_ERROR, SET_ERROR } from '../../app/types';
 import { setContactInfo, setPause } from '../../contact/actions';
@@ -9,19 +11,20 @@ import { SET_PAUSE_REQUEST } from '../../contact/types';
 import * as chat from '../actions';
 import { SET_CHAT_LAST_ID } from '../types';
 
-import {
-  chatRecord,
-  deferred,
-  fakeApi,
-  listAnswer,
-  messageRecord,
-  settle,
-  startChats,
-} from './fixtures';
+import { fakeApi, listAnswer, messageRecord, settle, startChats } from './fixtures';
+
+/** The chat of contact `id`, whose last message that contact wrote. */
+const chatOf = (id: string, overrides: Partial<ChatRecord> = {}) =>
+  chatRecord({
+    contact: contactRecord({ id }),
+    inbox_last_message: tgMessageRecord({ contact_id: id }),
+    inbox_unread: 0,
+    ...overrides,
+  });
 
 const pageOf = (next: string | null, ...contactIds: string[]) =>
   listAnswer(
-    contactIds.map((contactId) => chatRecord({ contactId })),
+    contactIds.map((id) => chatOf(id)),
     next,
   );
 
@@ -103,7 +106,15 @@ describe('answers crossing each other', () => {
     app.dispatch(chat.getAllChats());
     app.dispatch(chat.updateChats('b', 'tg'));
     refresh.resolve(
-      listAnswer([chatRecord({ contactId: 'b', at: '2024-05-02 08:00:00', unread: 4 })]),
+      listAnswer([
+        chatOf('b', {
+          inbox_last_message: tgMessageRecord({
+            contact_id: 'b',
+            created_at: '2024-05-02 08:00:00',
+          }),
+          inbox_unread: 4,
+        }),
+      ]),
     );
     await settle();
     secondPage.resolve(fourAnswers(pageOf(null, 'c')));

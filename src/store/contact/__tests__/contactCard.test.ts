@@ -2,6 +2,7 @@
 // their follow-ups never land on a contact or bot that the user has moved to since.
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { contactRecord } from '../../../../test/fixtures';
 import { bot, contact } from '../../__tests__/support';
 import { resetSelectedBot, setSelectedBot } from '../../bot/actions';
 import type { BotInfo } from '../../models';
@@ -20,7 +21,7 @@ import {
 } from '../actions';
 import { contactEffects } from '../effects';
 
-import { contactRecord, stagedStore, variableRecord } from './stagedStore';
+import { stagedStore, variableRecord } from './stagedStore';
 
 const BOT = bot();
 
@@ -116,7 +117,7 @@ describe('a loaded contact lands only while the selection still allows it', () =
     select(selectedFirst);
     staged.store.dispatch(getContactInfo('c1', 'tg'));
     meanwhile();
-    await staged.pending('getContact')[0].answer(contactRecord('c1'));
+    await staged.pending('getContact')[0].answer(contactRecord({ id: 'c1' }));
     expect(staged.state().contact.selectedContactInfo?.contactId ?? null).toBe(shown);
   });
 });

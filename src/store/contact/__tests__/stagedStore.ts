@@ -4,7 +4,8 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import type { SagaIterator } from 'redux-saga';
 import { all, fork, takeEvery } from 'redux-saga/effects';
 
-import type { ContactRecord, VariableRecord } from '../../../mappers/records';
+import { contactRecord } from '../../../../test/fixtures';
+import type { VariableRecord } from '../../../mappers/records';
 import { createAppStore } from '../../createAppStore';
 import type { ApiError } from '../../models';
 
@@ -84,20 +85,6 @@ export function stagedStore(effects: () => SagaIterator, answers: Record<string,
   };
 }
 
-export function contactRecord(id: string, overrides: Partial<ContactRecord> = {}): ContactRecord {
-  return {
-    id,
-    bot_id: 'b1',
-    status: 1,
-    is_chat_opened: false,
-    channel_data: { first_name: `Name ${id}`, name: `Name ${id}` },
-    created_at: '2024-05-01 10:00:00',
-    tags: [],
-    variables: {},
-    ...overrides,
-  };
-}
-
 export function variableRecord(id: string, status = 1): VariableRecord {
   return { id, name: `var${id}`, value_type: 1, status, created_at: '2024-05-01 10:00:00' };
 }
@@ -105,7 +92,7 @@ export function variableRecord(id: string, status = 1): VariableRecord {
 /** A contacts page answer; `next` names the page after it. */
 export function contactsPage(ids: string[], next: number | null = null) {
   return {
-    data: ids.map((id) => contactRecord(id)),
+    data: ids.map((id) => contactRecord({ id })),
     links: { next: next === null ? null : `http://service.test/telegram/contacts?page=${next}` },
   };
 }
