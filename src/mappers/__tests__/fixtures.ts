@@ -1,9 +1,8 @@
 // Small service records shaped like the local service's answers, with overrides per test.
 // Every builder freezes what it returns, so a mapper that changes its input fails loudly.
+import { deepFreeze } from '../../../test/fixtures';
 import type {
   BotRecord,
-  ChatRecord,
-  ContactRecord,
   FbMessageDataRecord,
   FbMessageRecord,
   PlanRecord,
@@ -16,13 +15,7 @@ import type {
   WaMessageType,
 } from '../records';
 
-export function deepFreeze<T>(value: T): T {
-  if (typeof value === 'object' && value !== null && !Object.isFrozen(value)) {
-    Object.freeze(value);
-    for (const inner of Object.values(value)) deepFreeze(inner);
-  }
-  return value;
-}
+export { chatRecord, contactRecord, deepFreeze } from '../../../test/fixtures';
 
 export function botRecord(overrides: Partial<BotRecord> = {}): BotRecord {
   return deepFreeze({
@@ -32,41 +25,6 @@ export function botRecord(overrides: Partial<BotRecord> = {}): BotRecord {
     channel_data: { id: '7000001', username: 'harbour_bot', name: 'Harbour Shop', photo: 'x.png' },
     inbox: { unread: 10, total: 34 },
     statistics: { subscribed: 34, messages_outgoing: 63, messages_incoming: 244 },
-    ...overrides,
-  });
-}
-
-export function contactRecord(overrides: Partial<ContactRecord> = {}): ContactRecord {
-  return deepFreeze({
-    id: '9bba9a16',
-    bot_id: '1101',
-    status: 1,
-    type: 1,
-    channel_data: {
-      id: '212912841',
-      first_name: 'Tomas',
-      last_name: 'Almeida',
-      name: 'Tomas Almeida',
-    },
-    is_chat_opened: false,
-    last_activity_at: '2024-01-07 16:00:00',
-    automation_paused_until: null,
-    created_at: '2024-01-07 16:00:00',
-    unsubscribed_at: null,
-    variables: { city: 'Lisbon' },
-    tags: ['vip'],
-    ...overrides,
-  });
-}
-
-export function chatRecord(overrides: Partial<ChatRecord> = {}): ChatRecord {
-  return deepFreeze({
-    contact: contactRecord(),
-    inbox_last_message: tgMessage(
-      { text: 'Hi' },
-      { id: 'm1', contact_id: 'c-last', bot_id: 'b-last' },
-    ),
-    inbox_unread: 3,
     ...overrides,
   });
 }
