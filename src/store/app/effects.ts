@@ -4,9 +4,8 @@ import type { SagaIterator } from 'redux-saga';
 import { all, call, getContext, put, select } from 'redux-saga/effects';
 
 import { mapError } from '../../mappers';
-import { isRecord } from '../../mappers/read';
 import type { ApiClient } from '../../services/apiClient';
-import { getDaysPassed, mapLang } from '../../utils';
+import { isRecord, getDaysPassed, mapLang } from '../../utils';
 import { watchEvery } from '../effectRunner';
 import { logout, refreshToken } from '../login/actions';
 import { isAction, isReplayed } from '../login/replay';

@@ -2,7 +2,7 @@
 // path can tell a second 401 on it from a first one and end the loop instead of refreshing again.
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { isRecord } from '../../mappers/read';
+import { isRecord } from '../../utils';
 
 const REPLAYED = 'replayedAfterRefresh';
 

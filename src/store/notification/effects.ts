@@ -4,10 +4,9 @@ import type { SagaIterator } from 'redux-saga';
 import { all, call, getContext, put, race, take } from 'redux-saga/effects';
 
 import { mapError, mapInactiveDevice, mapPushNotification, mapUserDeviceInfo } from '../../mappers';
-import { isRecord } from '../../mappers/read';
 import type { ApiClient } from '../../services/apiClient';
 import type { DeviceInfo } from '../../services/deviceInfo';
-import { failureText } from '../../utils';
+import { isRecord, failureText } from '../../utils';
 import { handleError } from '../app/actions';
 import { watchEvery } from '../effectRunner';
 import { LOGOUT_SUCCESS } from '../login/types';
