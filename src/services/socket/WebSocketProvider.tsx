@@ -5,6 +5,7 @@ import { useStore } from 'react-redux';
 import { settings } from '../../config';
 import type { RootState } from '../../store/createAppStore';
 import { useAppSelector } from '../../store/hooks';
+import { refreshTokenForSocket } from '../../store/login/actions';
 import { secureStore as defaultSecureStore } from '../secureStore';
 import type { SecureStore } from '../secureStore';
 
@@ -39,6 +40,8 @@ export function WebSocketProvider({
       baseUrl,
       connect,
       backOff,
+      // The shared refresh of the REST client: one at a time, whoever asks.
+      onAuthorizationRefused: () => store.dispatch(refreshTokenForSocket()),
     }),
   );
 
