@@ -141,4 +141,19 @@ describe('the signed-in web app against the local service', () => {
     }
     assert.equal(await socketsOf(), 1);
   });
+
+  // The browser says nothing about why a handshake failed; the app renews the token all the same.
+  test('an expired token with only the socket running: one refresh, then live again', async () => {
+    const refreshesBefore = await requestsTo('oauth/access_token');
+    await service.control.expireTokens();
+    await service.control.dropSockets();
+    await until(
+      async () => (await requestsTo('oauth/access_token')) > refreshesBefore,
+      'a refresh',
+    );
+    await until(async () => (await socketsOf()) === 1, 'a live connection with the new token');
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    assert.equal(await requestsTo('oauth/access_token'), refreshesBefore + 1);
+    assert.equal(await socketsOf(), 1);
+  });
 });

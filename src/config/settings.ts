@@ -20,12 +20,21 @@ export interface Settings {
   googleWebClientId: string;
   googleIosClientId: string;
   oneSignalAppId: string;
+  /** Longest wait for one REST answer before it fails as a transport failure. */
+  requestTimeoutMs: number;
 }
 
 const LOCAL = 'http://127.0.0.1:8080/';
 
 function withSlash(value: string): string {
   return value.endsWith('/') ? value : `${value}/`;
+}
+
+function pickMs(value: string | undefined, fallback: number): number {
+  const ms = Number(value);
+  return value !== undefined && value.trim() !== '' && Number.isFinite(ms) && ms > 0
+    ? ms
+    : fallback;
 }
 
 function pick(value: string | undefined, fallback: string): string {
@@ -48,6 +57,7 @@ const env = {
   googleWebClientId: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
   googleIosClientId: process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID,
   oneSignalAppId: process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID,
+  requestTimeoutMs: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
 };
 
 const filesUrl = withSlash(pick(env.filesUrl, LOCAL));
@@ -75,4 +85,5 @@ export const settings: Settings = Object.freeze({
     'local-google-ios-client.apps.googleusercontent.com',
   ),
   oneSignalAppId: pick(env.oneSignalAppId, '00000000-0000-4000-8000-000000000000'),
+  requestTimeoutMs: pickMs(env.requestTimeoutMs, 30_000),
 });

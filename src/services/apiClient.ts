@@ -1,7 +1,4 @@
 // The one client of the service's REST API and its file server.
-import { create as createHttp } from 'axios';
-import type { AxiosInstance } from 'axios';
-
 import { settings } from '../config';
 import type { ChannelCode } from '../config';
 import { mapAuthDataParams } from '../mappers';
@@ -31,16 +28,16 @@ import type {
 } from '../mappers/records';
 import { failureText } from '../utils';
 
-import { readCredentials, send } from './apiRequest';
-import type { ApiRequest, ApiResponse } from './apiRequest';
+import { ApiRequestError, CredentialsUnavailable, readCredentials, send } from './apiRequest';
+import type { ApiRequest, ApiResponse, FetchLike } from './apiRequest';
 import { apiURL, TRANSLATIONS_PATH } from './apiURL';
 import { getCurrentChannel, stamp } from './channelPaths';
 import type { BotsAnswer, ChatsAnswer } from './channelPaths';
 import { secureStore as platformSecureStore } from './secureStore';
 import type { SecureStore } from './secureStore';
 
-export { ApiRequestError } from './apiRequest';
-export type { ApiRequest, ApiResponse, QueryRecord } from './apiRequest';
+export { ApiRequestError, CredentialsUnavailable } from './apiRequest';
+export type { ApiRequest, ApiResponse, FetchInit, FetchLike, QueryRecord } from './apiRequest';
 export { getCurrentChannel } from './channelPaths';
 export type { BotsAnswer, ChatsAnswer, Stamped } from './channelPaths';
 
@@ -53,21 +50,48 @@ export interface ApiClientOptions {
   /** File server base, ending with "/". */
   filesUrl: string;
   secureStore?: SecureStore;
-  /** The HTTP client; tests may hand in one with an adapter of their own. */
-  http?: AxiosInstance;
+  /** The platform's fetch unless given; tests hand in a scripted or recording one. */
+  fetch?: FetchLike;
+  /** Every request ends within this long (default: the setting). */
+  timeoutMs?: number;
 }
+
+/** How many refused authorization values are remembered. */
+const REFUSED_KEPT = 4;
 
 export class ApiClient {
   readonly _apiBase: string;
   private readonly filesUrl: string;
   private readonly store: SecureStore;
-  private readonly http: AxiosInstance;
+  private readonly fetch?: FetchLike;
+  private readonly timeoutMs: number;
+  // The latest authorization values that the service answered with 401; kept in memory only.
+  private readonly refused: string[] = [];
 
   constructor(options: ApiClientOptions) {
     this._apiBase = options.apiBase;
     this.filesUrl = options.filesUrl;
     this.store = options.secureStore ?? platformSecureStore;
-    this.http = options.http ?? createHttp();
+    this.fetch = options.fetch;
+    this.timeoutMs = options.timeoutMs ?? settings.requestTimeoutMs;
+  }
+
+  /**
+   * Whether a request sent with this authorization value was refused with 401. A 401 for a value
+   * that a refresh has replaced since says nothing about the current one.
+   */
+  isRefused(authorization: string | null): boolean {
+    return authorization === null || this.refused.includes(authorization);
+  }
+
+  private noteRefused(authorization: string): void {
+    if (this.refused.includes(authorization)) return;
+    this.refused.push(authorization);
+    if (this.refused.length > REFUSED_KEPT) this.refused.shift();
+  }
+
+  private request<T>(request: ApiRequest): Promise<ApiResponse<T>> {
+    return send<T>(request, { fetch: this.fetch, timeoutMs: this.timeoutMs });
   }
 
   /** Read afresh for every request, so a value stored by a refresh is used by the next one. */
@@ -83,12 +107,19 @@ export class ApiClient {
   async getResource<T = unknown>(request: ApiRequest): Promise<ApiResponse<T>> {
     const { url, method = 'get', headers, ...rest } = request;
     const authorization = await this.authorization();
-    return send<T>(this.http, {
-      ...rest,
-      url: this._apiBase + url,
-      method,
-      headers: authorization ? { ...headers, Authorization: authorization } : headers,
-    });
+    try {
+      return await this.request<T>({
+        ...rest,
+        url: this._apiBase + url,
+        method,
+        headers: authorization ? { ...headers, Authorization: authorization } : headers,
+      });
+    } catch (failure) {
+      if (authorization && (failure as ApiRequestError).response?.status === 401) {
+        this.noteRefused(authorization);
+      }
+      throw failure;
+    }
   }
 
   getCurrentChannel(channel: ChannelCode): string {
@@ -132,7 +163,15 @@ export class ApiClient {
     this.body<TokenAnswer | SocialTokenAnswer>(this.post(apiURL.GET_TOKEN, tokenRequest));
   /** A new token from the credentials saved under `authData`; fails when none are readable. */
   refreshToken = async (): Promise<TokenAnswer> => {
-    const request = mapAuthDataParams(readCredentials(await this.store.getItem('authData')));
+    // A failed read (a locked keychain) passes on as it is: it may work next time.
+    const saved = await this.store.getItem('authData');
+    let request: TokenRequest;
+    try {
+      request = mapAuthDataParams(readCredentials(saved));
+    } catch (failure) {
+      if (failure instanceof CredentialsUnavailable) throw failure;
+      throw new CredentialsUnavailable('Saved credentials are incomplete');
+    }
     return this.body<TokenAnswer>(this.post(apiURL.GET_TOKEN, request));
   };
   /** The plan and its usage. */
@@ -283,7 +322,7 @@ export class ApiClient {
   /** A language's translation file, from the file server and without Authorization. */
   loadTranslations = async (language: string): Promise<Translations> => {
     const url = `${this.filesUrl}${TRANSLATIONS_PATH}${language}.json`;
-    return (await send<Translations>(this.http, { url, method: 'get' })).data;
+    return (await this.request<Translations>({ url, method: 'get' })).data;
   };
 }
 

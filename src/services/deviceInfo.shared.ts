@@ -1,5 +1,4 @@
 // The device facts that the phone and the browser forms read alike, and the interface both give.
-import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import * as Localization from 'expo-localization';
 
@@ -28,6 +27,6 @@ export function readPreferredLocales(): string[] {
 }
 
 /** The version in the app's config, which is also the one the store builds carry. */
-export function readAppVersion(): string {
-  return Constants.expoConfig?.version ?? Application.nativeApplicationVersion ?? '';
+export function readAppVersion(nativeVersion?: string | null): string {
+  return Constants.expoConfig?.version ?? nativeVersion ?? '';
 }

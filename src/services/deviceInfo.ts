@@ -27,6 +27,6 @@ export const deviceInfo: DeviceInfo = {
   },
   model: Device.modelName ?? 'unknown',
   systemVersion: Device.osVersion ?? String(Platform.Version),
-  appVersion: readAppVersion(),
+  appVersion: readAppVersion(Application.nativeApplicationVersion),
   getPreferredLocales: readPreferredLocales,
 };

@@ -1,7 +1,7 @@
 // The browser as a device: no hardware id exists, so a random one is made once and kept in
-// localStorage, which makes it last as long as the site's data.
-import * as Device from 'expo-device';
-
+// localStorage, which makes it last as long as the site's data. The system is read from the
+// user agent by a few patterns of ours: a full parser would weigh more than the rest of this
+// module's callers need.
 import { readAppVersion, readPreferredLocales } from './deviceInfo.shared';
 import type { DeviceInfo } from './deviceInfo.shared';
 
@@ -34,11 +34,31 @@ export function readWebUniqueId(): string {
   }
 }
 
+const SYSTEMS: readonly [RegExp, string][] = [
+  [/Android[ /](\d+(?:[._]\d+)*)/, 'Android'],
+  [/iPad.*? OS (\d+(?:_\d+)*)/, 'iPad'],
+  [/(?:iPhone|CPU) OS (\d+(?:_\d+)*)/, 'iPhone'],
+  [/Windows NT (\d+(?:\.\d+)*)/, 'Windows'],
+  [/Mac OS X (\d+(?:[._]\d+)*)/, 'Mac'],
+  [/CrOS \S+ (\d+(?:\.\d+)*)/, 'Chromebook'],
+];
+
+/** A model name and the bare system version ("14", "17.4") out of a user agent text. */
+export function readWebSystem(userAgent: string): { model: string; systemVersion: string } {
+  for (const [pattern, model] of SYSTEMS) {
+    const found = pattern.exec(userAgent);
+    if (found?.[1]) return { model, systemVersion: found[1].replace(/_/g, '.') };
+  }
+  return { model: 'Web browser', systemVersion: '' };
+}
+
+const system = readWebSystem(typeof navigator === 'undefined' ? '' : String(navigator.userAgent));
+
 export const deviceInfo: DeviceInfo = {
   platform: 'web',
   getUniqueId: async () => readWebUniqueId(),
-  model: Device.modelName || 'Web browser',
-  systemVersion: Device.osVersion || '',
+  model: system.model,
+  systemVersion: system.systemVersion,
   appVersion: readAppVersion(),
   getPreferredLocales: readPreferredLocales,
 };

@@ -54,6 +54,8 @@ export interface HarnessOptions {
   signedInAs?: string;
   /** Replace parts of the workers' context (a fake REST client, say). */
   context?: Partial<EffectsContext>;
+  /** The REST client's time-out (default: the app's setting). */
+  apiTimeoutMs?: number;
 }
 
 export async function startHarness(options: HarnessOptions = {}): Promise<Harness> {
@@ -61,7 +63,12 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
   const secureStore = options.context?.secureStore ?? createMemorySecureStore();
   const api =
     options.context?.api ??
-    createApiClient({ apiBase: service.apiUrl, filesUrl: service.filesUrl, secureStore });
+    createApiClient({
+      apiBase: service.apiUrl,
+      filesUrl: service.filesUrl,
+      secureStore,
+      timeoutMs: options.apiTimeoutMs,
+    });
   const context: EffectsContext = { api, secureStore, device: testDevice, ...options.context };
   const actions: UnknownAction[] = [];
   function* effects(): SagaIterator {

@@ -1,36 +1,43 @@
-// The client's own rules, over a scripted HTTP adapter: statuses no real server can send (199),
+// The client's own rules, over a scripted fetch: statuses no real server can send (199),
 // answers in a chosen order, and failures without an answer.
-import { AxiosError, create } from 'axios';
-import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-
 import type { ChannelCode } from '../../config';
 import { mapChatParams, mapContactParams, mapError } from '../../mappers';
-import { ApiRequestError, createApiClient, getCurrentChannel } from '../apiClient';
+import {
+  ApiRequestError,
+  createApiClient,
+  CredentialsUnavailable,
+  getCurrentChannel,
+} from '../apiClient';
+import type { FetchInit, FetchLike } from '../apiClient';
 import { createMemorySecureStore } from '../secureStore.web';
 
-type Answer = { status: number; data?: unknown } | Error;
+type Answer = { status: number; data?: unknown; text?: string } | Error;
 type Sent = { url: string; method: string; authorization: unknown; data: unknown };
 
-function scriptedClient(answer: (url: string) => Answer | Promise<Answer>) {
+function scriptedClient(
+  answer: (url: string, init: FetchInit) => Answer | Promise<Answer>,
+  options: { timeoutMs?: number } = {},
+) {
   const sent: Sent[] = [];
-  const adapter = async (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => {
-    const url = create().getUri(config);
+  const fetch: FetchLike = async (url, init) => {
     sent.push({
       url,
-      method: config.method ?? '',
-      authorization: config.headers.get('Authorization'),
-      data: config.data,
+      method: init.method.toLowerCase(),
+      authorization: init.headers.Authorization,
+      data: init.body,
     });
-    const result = await answer(url);
+    const result = await answer(url, init);
     if (result instanceof Error) throw result;
-    return { status: result.status, statusText: '', headers: {}, config, data: result.data ?? {} };
+    const text = result.text ?? JSON.stringify(result.data ?? {});
+    return { status: result.status, headers: { forEach: () => undefined }, text: async () => text };
   };
   const store = createMemorySecureStore();
   const api = createApiClient({
     apiBase: 'http://svc/api/',
     filesUrl: 'http://svc/',
     secureStore: store,
-    http: create({ adapter }),
+    fetch,
+    ...options,
   });
   return { api, store, sent };
 }
@@ -56,11 +63,14 @@ describe('statuses', () => {
 
   test('a failure without an answer carries no response and none of the request', async () => {
     const token = 'Bearer secret-token';
-    const { api, store } = scriptedClient(
-      () =>
-        new AxiosError('Network Error', 'ERR_NETWORK', {
-          headers: { Authorization: token },
-        } as unknown as InternalAxiosRequestConfig),
+    // A platform error that quotes the request it failed on.
+    const { api, store } = scriptedClient((_, init) =>
+      Object.assign(
+        new TypeError(`Network request failed: ${String(init.headers.Authorization)}`),
+        {
+          request: init,
+        },
+      ),
     );
     await store.setItem('authToken', token);
     const failure: unknown = await api.getUserInfo().catch((error: unknown) => error);
@@ -120,7 +130,8 @@ describe('refreshToken', () => {
       const { api, store, sent } = scriptedClient(() => ({ status: 200 }));
       if (saved !== null) await store.setItem('authData', saved);
       const failure = await api.refreshToken().catch((error: unknown) => error);
-      expect(failure).toBeInstanceOf(Error);
+      // Unusable credentials: the refresh flow takes this as final.
+      expect(failure).toBeInstanceOf(CredentialsUnavailable);
       // The message ends up in the stored error: it must not quote the saved secret.
       expect(String((failure as Error).message)).not.toContain('s3cret');
       expect(sent).toEqual([]);
@@ -217,5 +228,61 @@ describe('aggregates', () => {
       'http://svc/api/messenger/chats?size=20&is_chat_opened=true&page=p3',
     ]);
     expect(result.map((body) => body && body.channel)).toEqual(['tg', false, 'fb', false]);
+  });
+});
+
+describe('bodies', () => {
+  test('a record goes as JSON, a form as multipart with the type left to the platform', async () => {
+    const inits: FetchInit[] = [];
+    const { api } = scriptedClient((_, init) => {
+      inits.push(init);
+      return { status: 200, data: { data: {} } };
+    });
+    await api.openChat('vk', 'c1');
+    await api.addTag('tg', { kind: 'multipart', fields: [['tags[]', 'vip']] });
+    expect(inits[0]?.headers['Content-Type']).toBe('application/json');
+    expect(inits[1]?.headers['Content-Type']).toBeUndefined();
+    expect(inits[1]?.body).toBeInstanceOf(FormData);
+  });
+
+  test('an answer that is not JSON is handed on as its text', async () => {
+    const { api } = scriptedClient(() => ({ status: 502, text: '<html>Bad gateway</html>' }));
+    await expect(api.getUserInfo()).rejects.toMatchObject({
+      response: { status: 502, data: '<html>Bad gateway</html>' },
+    });
+  });
+});
+
+describe('time-out', () => {
+  test('a hung answer fails as a transport failure without a response, and aborts', async () => {
+    let signal: AbortSignal | undefined;
+    const { api } = scriptedClient(
+      (_, init) => {
+        signal = init.signal;
+        return new Promise<Answer>(() => undefined);
+      },
+      { timeoutMs: 50 },
+    );
+    const started = Date.now();
+    const failure: unknown = await api.getUserInfo().catch((error: unknown) => error);
+    expect(Date.now() - started).toBeLessThan(1000);
+    expect(failure).toBeInstanceOf(ApiRequestError);
+    expect(failure).toMatchObject({ response: undefined });
+    expect(mapError(failure)).toMatchObject({ errorStatus: null });
+    expect(signal?.aborted).toBe(true);
+  });
+});
+
+describe('refused authorization values', () => {
+  test('a 401 marks the value sent; a value stored since is not marked', async () => {
+    const { api, store } = scriptedClient((_, init) =>
+      init.headers.Authorization === 'Bearer old' ? { status: 401 } : { status: 200 },
+    );
+    await store.setItem('authToken', 'Bearer old');
+    await expect(api.getUserInfo()).rejects.toMatchObject({ response: { status: 401 } });
+    await store.setItem('authToken', 'Bearer new');
+    await api.getUserInfo();
+    expect(api.isRefused('Bearer old')).toBe(true);
+    expect(api.isRefused('Bearer new')).toBe(false);
   });
 });

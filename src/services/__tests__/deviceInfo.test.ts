@@ -92,3 +92,30 @@ describe('web', () => {
     expect(await deviceInfo.getUniqueId()).toBe(id);
   });
 });
+
+describe('web system from the user agent', () => {
+  const { readWebSystem } = require('../deviceInfo.web') as typeof import('../deviceInfo.web');
+
+  test.each([
+    [
+      'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 Chrome/126.0 Mobile Safari/537.36',
+      'Android',
+      '14',
+    ],
+    [
+      'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148',
+      'iPhone',
+      '17.4',
+    ],
+    [
+      'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 Chrome/126.0',
+      'Windows',
+      '10.0',
+    ],
+    ['Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/605.1.15', 'Mac', '10.15.7'],
+    ['Mozilla/5.0 (X11; Linux x86_64) HeadlessChrome/126.0', 'Web browser', ''],
+    ['', 'Web browser', ''],
+  ])('%s', (userAgent, model, systemVersion) => {
+    expect(readWebSystem(userAgent)).toEqual({ model, systemVersion });
+  });
+});

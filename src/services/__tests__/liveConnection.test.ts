@@ -33,6 +33,7 @@ function setUp(
   stored: string | null | Error = 'Bearer tok-1',
   { firstMs = 10, refuse = false } = {},
 ) {
+  const refreshes: string[] = [];
   let value = stored;
   const sockets: FakeSocket[] = [];
   let attempts = 0;
@@ -49,6 +50,7 @@ function setUp(
     onReconnect: () => void handed.push('reconnect'),
     baseUrl: 'ws://svc/',
     backOff: { firstMs },
+    onAuthorizationRefused: () => refreshes.push(String(value)),
     connect: (url) => {
       attempts += 1;
       if (refuse) throw new SyntaxError(`Invalid URL: ${url}`);
@@ -65,6 +67,7 @@ function setUp(
     handed,
     live,
     attempts: () => attempts,
+    refreshes,
     store: (next: string | null) => (value = next),
   };
 }
@@ -106,31 +109,61 @@ test('connects with the token alone, and again with the device id once it is kno
   expect(live()).toHaveLength(1);
 });
 
-test('a token refresh drops the connection and opens one with the new token', async () => {
-  const { connection, live, store } = setUp();
-  connection.tokenUpdatedChanged(true);
-  connection.authenticationChanged();
-  await settle();
-  connection.tokenUpdatedChanged(false);
-  await settle();
-  expect(live()).toHaveLength(0);
-  store('Bearer tok-2');
-  connection.tokenUpdatedChanged(true);
-  await settle();
-  expect(live().map((s) => s.url)).toEqual(['ws://svc/wss/?access_token=tok-2&device=']);
-});
-
-test('a reading that answers after a newer one changes nothing', async () => {
+test('a token refresh keeps the connection until the new token is stored, then reconnects once', async () => {
   const { connection, sockets, live, store } = setUp();
   connection.tokenUpdatedChanged(true);
   connection.authenticationChanged();
+  await settle();
+  sockets[0].accept();
   connection.tokenUpdatedChanged(false);
   await settle();
-  expect(sockets).toHaveLength(0);
-  store(null);
+  expect(live()).toEqual([sockets[0]]);
+  store('Bearer tok-2');
   connection.tokenUpdatedChanged(true);
   await settle();
-  expect(live()).toHaveLength(0);
+  expect(sockets.map((s) => s.url)).toEqual([
+    'ws://svc/wss/?access_token=tok-1&device=',
+    'ws://svc/wss/?access_token=tok-2&device=',
+  ]);
+  expect(live()).toHaveLength(1);
+});
+
+test('a refresh that leaves the token as it was does not reconnect', async () => {
+  const { connection, sockets } = setUp();
+  connection.tokenUpdatedChanged(true);
+  connection.authenticationChanged();
+  await settle();
+  sockets[0].accept();
+  connection.tokenUpdatedChanged(false);
+  connection.tokenUpdatedChanged(true);
+  await settle();
+  expect(sockets).toHaveLength(1);
+});
+
+test('a reading that answers after a newer one changes nothing', async () => {
+  let answerOld!: (value: string) => void;
+  const readings = [
+    new Promise<string | null>((resolve) => (answerOld = resolve)),
+    Promise.resolve(null),
+  ];
+  const sockets: string[] = [];
+  const connection = createLiveConnection({
+    secureStore: { getItem: () => readings.shift() ?? Promise.resolve(null) },
+    onEvent: () => undefined,
+    onReconnect: () => undefined,
+    baseUrl: 'ws://svc/',
+    connect: (url) => {
+      sockets.push(url);
+      return new FakeSocket(url);
+    },
+  });
+  made.push(connection);
+  connection.authenticationChanged();
+  connection.authenticationChanged();
+  await settle();
+  answerOld('Bearer tok-old');
+  await settle();
+  expect(sockets).toEqual([]);
 });
 
 test('frames are handed up as events; bad frames are dropped and later ones still count', async () => {
@@ -218,4 +251,79 @@ test('after the stored value is gone, the next connection is a first one again',
   await settle();
   sockets[1].accept();
   expect(handed).toEqual([]);
+});
+
+describe('a handshake refused for authorization', () => {
+  const refuse = (socket: FakeSocket, message?: string) => {
+    socket.readyState = 3;
+    socket.onerror?.(message === undefined ? { type: 'error' } : { type: 'error', message });
+    socket.onclose?.({});
+  };
+
+  test.each([
+    ['a browser (no detail)', undefined, true],
+    ['React Native', "Expected HTTP 101 response but was '401 Unauthorized'", true],
+    ['ws', 'Unexpected server response: 401', true],
+    ['another status', 'Unexpected server response: 502', false],
+    ['no route to the service', 'connect ECONNREFUSED 127.0.0.1:1', false],
+  ])('%s: asks for a refresh %p', async (_name, message, asks) => {
+    const { connection, sockets, refreshes } = setUp();
+    connection.authenticationChanged();
+    await settle();
+    refuse(sockets[0], message);
+    expect(refreshes).toEqual(asks ? ['Bearer tok-1'] : []);
+  });
+
+  test('asks once per refresh; the new token connects after the wait', async () => {
+    const { connection, sockets, refreshes, store, live } = setUp();
+    connection.tokenUpdatedChanged(true);
+    connection.authenticationChanged();
+    await settle();
+    refuse(sockets[0]);
+    connection.tokenUpdatedChanged(false);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    refuse(sockets[1]);
+    expect(refreshes).toHaveLength(1);
+
+    store('Bearer tok-2');
+    connection.tokenUpdatedChanged(true);
+    await new Promise((resolve) => setTimeout(resolve, 60));
+    expect(sockets.at(-1)?.url).toBe('ws://svc/wss/?access_token=tok-2&device=');
+    sockets.at(-1)?.accept();
+    expect(live()).toHaveLength(1);
+    expect(refreshes).toHaveLength(1);
+  });
+
+  test('after a failed refresh (same token) the next refusal asks again', async () => {
+    const { connection, sockets, refreshes } = setUp();
+    connection.tokenUpdatedChanged(true);
+    connection.authenticationChanged();
+    await settle();
+    refuse(sockets[0]);
+    connection.tokenUpdatedChanged(false);
+    connection.tokenUpdatedChanged(true);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    refuse(sockets[1]);
+    expect(refreshes).toHaveLength(2);
+  });
+});
+
+test('a frame is logged as "ws message" and its event name, never its content', async () => {
+  const { connection, sockets } = setUp();
+  connection.authenticationChanged();
+  await settle();
+  sockets[0].accept();
+  sockets[0].send(
+    JSON.stringify({
+      event: 'vk:new_message',
+      data: { message: { contact_id: 'c1', text: 'PIN 4321' } },
+    }),
+  );
+  sockets[0].send('secret garbage');
+  const logged = jest.mocked(console.log).mock.calls.filter(([first]) => first === 'ws message');
+  expect(logged).toEqual([
+    ['ws message', 'vk:new_message'],
+    ['ws message', ''],
+  ]);
+  expect(JSON.stringify(jest.mocked(console.warn).mock.calls)).not.toContain('secret');
 });

@@ -38,13 +38,21 @@ function setUp(backOff = {}) {
   const handlers: LiveSocketHandlers = {
     onOpen: () => events.push('open'),
     onMessage: (data) => events.push(`message ${String(data)}`),
-    onError: () => events.push('error'),
+    onError: (_, handshake) => events.push(handshake ? 'handshake error' : 'error'),
     onClose: () => events.push('close'),
   };
   const socket = createLiveSocket({
     url: () => url,
     handlers,
-    backOff: { firstMs: 100, factor: 2, maxMs: 400, stableMs: 1000, closeWaitMs: 5000, ...backOff },
+    backOff: {
+      firstMs: 100,
+      factor: 2,
+      maxMs: 400,
+      stableMs: 1000,
+      closeWaitMs: 5000,
+      handshakeMs: 3000,
+      ...backOff,
+    },
     connect: (address) => {
       const made = new FakeSocket(address);
       sockets.push(made);
@@ -181,5 +189,40 @@ test('an address the platform refuses counts as a failed attempt', () => {
   jest.advanceTimersByTime(100);
   expect(attempts).toBe(2);
   expect(events).toEqual(['error', 'error']);
+  socket.close();
+});
+
+test('a handshake that never completes is closed after its time, and the wait goes on', () => {
+  const { socket, sockets, events, live } = setUp();
+  socket.open();
+  jest.advanceTimersByTime(2999);
+  expect(sockets[0].closeCalls).toBe(0);
+  jest.advanceTimersByTime(1);
+  expect(sockets[0].closeCalls).toBe(1);
+  expect(events).toEqual(['handshake error']);
+  sockets[0].finishClose();
+  jest.advanceTimersByTime(100);
+  expect(sockets).toHaveLength(2);
+  // The next hung attempt waits longer before the one after it.
+  jest.advanceTimersByTime(3000);
+  sockets[1].finishClose();
+  jest.advanceTimersByTime(199);
+  expect(sockets).toHaveLength(2);
+  jest.advanceTimersByTime(1);
+  expect(sockets).toHaveLength(3);
+  sockets[2].accept();
+  jest.advanceTimersByTime(5000);
+  expect(live()).toEqual([sockets[2]]);
+  socket.close();
+});
+
+test('errors say whether the attempt had opened', () => {
+  const { socket, sockets, events } = setUp();
+  socket.open();
+  sockets[0].fail();
+  jest.advanceTimersByTime(100);
+  sockets[1].accept();
+  sockets[1].onerror?.({ type: 'error' });
+  expect(events.filter((event) => event.includes('error'))).toEqual(['handshake error', 'error']);
   socket.close();
 });

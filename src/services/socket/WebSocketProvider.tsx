@@ -6,6 +6,7 @@ import { settings } from '../../config';
 import { liveEventHandlers } from '../../store/chat/liveEvents';
 import type { RootState } from '../../store/createAppStore';
 import { useAppSelector } from '../../store/hooks';
+import { refreshTokenForSocket } from '../../store/login/actions';
 import { selectDeviceInfo } from '../../store/notification/selectors';
 import { selectIsTokenUpdated, selectIsUserAuthenticated } from '../../store/profile/selectors';
 import { secureStore as defaultSecureStore } from '../secureStore';
@@ -42,6 +43,8 @@ export function WebSocketProvider({
       baseUrl,
       connect,
       backOff,
+      // The shared refresh of the REST client: one at a time, whoever asks.
+      onAuthorizationRefused: () => store.dispatch(refreshTokenForSocket()),
     }),
   );
 

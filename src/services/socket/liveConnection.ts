@@ -19,6 +19,8 @@ export interface LiveConnectionOptions {
   baseUrl: string;
   connect?: SocketFactory;
   backOff?: Partial<BackOff>;
+  /** The handshake was (or may have been) refused for authorization: the token needs renewing. */
+  onAuthorizationRefused?: () => void;
 }
 
 export interface LiveConnection {
@@ -44,6 +46,19 @@ export function describeFailure(failure: unknown): string {
   return typeof failure;
 }
 
+/**
+ * Whether a failed handshake may be an authorization refusal. Browsers report a refused handshake
+ * with no detail at all, so a failure without a text counts; a text counts when it names 401 or
+ * 403 (as React Native and `ws` report the status), not when it names another cause.
+ */
+export function mayBeAuthorizationRefusal(failure: unknown): boolean {
+  const { message } = (typeof failure === 'object' && failure !== null ? failure : {}) as {
+    message?: unknown;
+  };
+  if (typeof message !== 'string' || message.trim() === '') return true;
+  return /\b40[13]\b|unauthori[sz]ed|forbidden/i.test(message);
+}
+
 export function createLiveConnection(options: LiveConnectionOptions): LiveConnection {
   const { secureStore, onEvent, onReconnect, baseUrl } = options;
   let accessToken = '';
@@ -53,10 +68,14 @@ export function createLiveConnection(options: LiveConnectionOptions): LiveConnec
   let hasBeenOpen = false;
   let reading = 0;
   let lastTokenUpdated: boolean | null = null;
+  // The token whose refusal has already asked for a refresh; asked again once that one has ended.
+  let refreshAskedFor = '';
+  let attemptToken = '';
 
   function onMessage(frame: unknown): void {
-    console.log('ws message', frame);
     const event = parseFrame(frame);
+    // The event name only: frames carry contacts' messages, which must not reach the device log.
+    console.log('ws message', event?.event ?? '');
     if (event === null) {
       console.warn('ws message ignored: not an event record');
       return;
@@ -66,7 +85,10 @@ export function createLiveConnection(options: LiveConnectionOptions): LiveConnec
 
   function makeSocket(): LiveSocket {
     const made = createLiveSocket({
-      url: () => socketAddress(baseUrl, accessToken, deviceId),
+      url: () => {
+        attemptToken = accessToken;
+        return socketAddress(baseUrl, accessToken, deviceId);
+      },
       connect: options.connect,
       backOff: options.backOff,
       handlers: {
@@ -77,8 +99,20 @@ export function createLiveConnection(options: LiveConnectionOptions): LiveConnec
           hasBeenOpen = true;
         },
         onMessage,
-        onError(failure) {
+        onError(failure, handshake) {
           console.log('ws error', describeFailure(failure));
+          // Refused with the token in use (not one a refresh has replaced since): renew it. The
+          // socket's own wait spaces the attempts, so the refreshes this asks for are bounded.
+          if (
+            handshake &&
+            attemptToken !== '' &&
+            attemptToken === accessToken &&
+            refreshAskedFor !== accessToken &&
+            mayBeAuthorizationRefusal(failure)
+          ) {
+            refreshAskedFor = accessToken;
+            options.onAuthorizationRefused?.();
+          }
           if (errorCount < MAX_REOPENS) {
             errorCount += 1;
             made.open();
@@ -137,16 +171,14 @@ export function createLiveConnection(options: LiveConnectionOptions): LiveConnec
       deviceId = id;
       if (id !== '' && accessToken !== '') socket?.open();
     },
+    // The connection stays up while a refresh runs: it was let in with its token, and closing
+    // it would lose events for nothing. A new token, once stored, reconnects it once.
     tokenUpdatedChanged(isTokenUpdated) {
       const before = lastTokenUpdated;
       lastTokenUpdated = isTokenUpdated;
-      if (before === null || before === isTokenUpdated) return;
-      if (isTokenUpdated) {
-        readToken();
-      } else {
-        reading += 1;
-        setAccessToken('');
-      }
+      if (before === null || before === isTokenUpdated || !isTokenUpdated) return;
+      refreshAskedFor = '';
+      readToken();
     },
     stop() {
       reading += 1;

@@ -1,6 +1,7 @@
 // One reconnecting WebSocket connection. A new connection starts only once the previous one has
 // closed, so the service never holds two connections of this app at once; after a drop or a
-// failed attempt the next attempt waits, longer after each failure, up to a ceiling.
+// failed attempt the next attempt waits, longer after each failure, up to a ceiling. A handshake
+// that does not complete in time is given up like a failed attempt.
 
 /** The part of a WebSocket that is used here (the platform's WebSocket, or `ws` in Node). */
 export interface SocketLike {
@@ -18,7 +19,8 @@ export interface LiveSocketHandlers {
   onOpen(): void;
   /** Receives the frame's data (text for text frames). */
   onMessage(data: unknown): void;
-  onError(error: unknown): void;
+  /** `handshake`: the attempt failed before it ever opened. */
+  onError(error: unknown, handshake: boolean): void;
   onClose(): void;
 }
 
@@ -31,6 +33,8 @@ export interface BackOff {
   stableMs: number;
   /** Longest wait for a closing connection before the next one starts all the same. */
   closeWaitMs: number;
+  /** An attempt not open after this long is closed and counts as failed. */
+  handshakeMs: number;
 }
 
 export const DEFAULT_BACK_OFF: BackOff = {
@@ -39,6 +43,7 @@ export const DEFAULT_BACK_OFF: BackOff = {
   factor: 2,
   stableMs: 10000,
   closeWaitMs: 5000,
+  handshakeMs: 10000,
 };
 
 export interface LiveSocketOptions {
@@ -71,6 +76,7 @@ export function createLiveSocket(options: LiveSocketOptions): LiveSocket {
   let retryTimer: ReturnType<typeof setTimeout> | null = null;
   let stableTimer: ReturnType<typeof setTimeout> | null = null;
   let closeWaitTimer: ReturnType<typeof setTimeout> | null = null;
+  let handshakeTimer: ReturnType<typeof setTimeout> | null = null;
 
   const clear = (timer: ReturnType<typeof setTimeout> | null) => {
     if (timer !== null) clearTimeout(timer);
@@ -100,6 +106,7 @@ export function createLiveSocket(options: LiveSocketOptions): LiveSocket {
   function retire(socket: SocketLike): void {
     current = null;
     stableTimer = clear(stableTimer);
+    handshakeTimer = clear(handshakeTimer);
     closing = socket;
     closeWaitTimer = clear(closeWaitTimer);
     closeWaitTimer = setTimeout(() => closeFinished(socket), backOff.closeWaitMs);
@@ -124,12 +131,23 @@ export function createLiveSocket(options: LiveSocketOptions): LiveSocket {
     } catch (failure) {
       // The wait is set first, so an open asked for while the failure is reported waits too.
       scheduleRetry();
-      handlers.onError(failure);
+      handlers.onError(failure, true);
       return;
     }
     current = socket;
+    let opened = false;
+    handshakeTimer = clear(handshakeTimer);
+    handshakeTimer = setTimeout(() => {
+      handshakeTimer = null;
+      if (socket !== current || opened) return;
+      retire(socket);
+      scheduleRetry();
+      handlers.onError(new Error('handshake timed out'), true);
+    }, backOff.handshakeMs);
     socket.onopen = () => {
       if (socket !== current) return;
+      opened = true;
+      handshakeTimer = clear(handshakeTimer);
       stableTimer = clear(stableTimer);
       stableTimer = setTimeout(() => {
         failures = 0;
@@ -140,12 +158,13 @@ export function createLiveSocket(options: LiveSocketOptions): LiveSocket {
       if (socket === current) handlers.onMessage(event.data);
     };
     socket.onerror = (event) => {
-      if (socket === current) handlers.onError(event);
+      if (socket === current) handlers.onError(event, !opened);
     };
     socket.onclose = () => {
       if (socket === current) {
         current = null;
         stableTimer = clear(stableTimer);
+        handshakeTimer = clear(handshakeTimer);
         handlers.onClose();
         scheduleRetry();
       } else if (socket === closing) {

@@ -38,12 +38,11 @@ export function* handleErrorWorker(action: PayloadAction<unknown>): SagaIterator
   // Stored (and so persisted) with the answer alone, whatever else the failure carried.
   const error: ApiError = { ...given, response: answerForLog(given.response) };
   yield put(setError(error));
-  if (error.errorStatus === 401) {
-    const { lastAction } = payload;
-    // A replay that is refused again means the new token does not help: end the session
-    // rather than refresh and replay for ever.
-    if (isReplayed(lastAction)) yield put(logout());
-    else yield put(isAction(lastAction) ? refreshToken(lastAction) : { type: REFRESH_TOKEN });
+  const { lastAction } = payload;
+  // A replay refused again: a new token did not help, so the error stays for the screens rather
+  // than a refresh and replay for ever. Only the token endpoint ends the session.
+  if (error.errorStatus === 401 && !isReplayed(lastAction)) {
+    yield put(isAction(lastAction) ? refreshToken(lastAction) : { type: REFRESH_TOKEN });
   }
   console.log('error', answerForLog(error.response));
 }

@@ -12,6 +12,7 @@ import {
   LOGOUT_SUCCESS,
   NEW_PHONE_CODE_REQUEST,
   REFRESH_TOKEN,
+  REFRESH_TOKEN_FAILURE,
   REFRESH_TOKEN_SUCCESS,
   RESET_AUTH_CONFIRM_SERVISE,
   SET_AUTH_CONFIRM_SERVISE,
@@ -64,8 +65,18 @@ export const refreshToken = (
   payload: action,
 });
 
+/** The live socket was refused: the token must be renewed even if no request has been refused. */
+export const refreshTokenForSocket = (): Action<typeof REFRESH_TOKEN> & {
+  meta: { socketRefused: true };
+} => ({ type: REFRESH_TOKEN, meta: { socketRefused: true } });
+
 export const refreshTokenSuccess = (): Action<typeof REFRESH_TOKEN_SUCCESS> => ({
   type: REFRESH_TOKEN_SUCCESS,
+});
+
+/** The refresh failed but the session goes on with the token it has (a service hiccup). */
+export const refreshTokenFailure = (): Action<typeof REFRESH_TOKEN_FAILURE> => ({
+  type: REFRESH_TOKEN_FAILURE,
 });
 
 export const googleAuthRequest = (

@@ -1,7 +1,7 @@
 // Sign-in (e-mail, Google, Apple), token refresh with replay, and sign-out.
 import type { PayloadAction, UnknownAction } from '@reduxjs/toolkit';
 import type { SagaIterator } from 'redux-saga';
-import { all, call, getContext, put, select } from 'redux-saga/effects';
+import { all, call, getContext, put, takeEvery } from 'redux-saga/effects';
 
 import {
   mapAppleAuthDataParams,
@@ -13,23 +13,32 @@ import {
   mapSocialAuthToAuth,
   mapToken,
 } from '../../mappers';
-import type { ApiClient } from '../../services/apiClient';
+import { CredentialsUnavailable } from '../../services/apiClient';
+import type { ApiClient, ApiRequestError } from '../../services/apiClient';
 import type { DeviceInfo } from '../../services/deviceInfo';
 import type { SecureStore } from '../../services/secureStore';
-import { hideLoader, resetError, setError, showLoader } from '../app/actions';
+import { isRecord } from '../../utils';
+import { handleError, hideLoader, resetError, setError, showLoader } from '../app/actions';
 import { watchEvery } from '../effectRunner';
-import { selectIsUserAuthenticated } from '../profile/selectors';
 
-import { loginSuccess, logout, logoutSuccess, refreshTokenSuccess } from './actions';
+import {
+  loginSuccess,
+  logout,
+  logoutSuccess,
+  refreshTokenFailure,
+  refreshTokenSuccess,
+} from './actions';
 import type { LoginCredentials } from './actions';
 import { isAction, markReplayed } from './replay';
-import { endSession, startSecureWrite } from './session';
+import { endSession, logSecureStoreFailure, startSecureWrite } from './session';
 import {
   APPLE_AUTH_REQUEST,
   AUTH_CONFIRM_REQUEST,
   GOOGLE_AUTH_REQUEST,
   LOGIN_REQUEST,
+  LOGIN_SUCCESS,
   LOGOUT_REQUEST,
+  LOGOUT_SUCCESS,
   NEW_PHONE_CODE_REQUEST,
   REFRESH_TOKEN,
 } from './types';
@@ -111,34 +120,112 @@ export function* logoutWorker(): SagaIterator {
   yield put(logoutSuccess());
 }
 
-export function* refreshTokenWorker(
-  action: PayloadAction<UnknownAction | undefined>,
-): SagaIterator {
+/** The one refresh that runs at a time, and the refused actions that wait for its token. */
+export interface SharedRefresh {
+  /** Counts sign-ins and sign-outs: a refresh started in an earlier session is dropped. */
+  session: number;
+  /** The session whose refresh is running, if one is. */
+  runningFor: number | null;
+  waiting: UnknownAction[];
+}
+
+export function createSharedRefresh(): SharedRefresh {
+  return { session: 0, runningFor: null, waiting: [] };
+}
+
+function sessionChanged(shared: SharedRefresh): void {
+  shared.session += 1;
+  shared.runningFor = null;
+  shared.waiting = [];
+}
+
+// Only the token endpoint refusing the credentials, or credentials that cannot be read at all,
+// end the session; a service hiccup (5xx, 429, no network, a time-out) keeps it.
+function isFinalRefusal(failure: unknown): boolean {
+  if (failure instanceof CredentialsUnavailable) return true;
+  const status = (failure as ApiRequestError | null)?.response?.status;
+  return status === 400 || status === 401;
+}
+
+function* readStoredToken(secureStore: SecureStore): SagaIterator<string | null> {
   try {
-    const api: ApiClient = yield getContext('api');
-    const secureStore: SecureStore = yield getContext('secureStore');
-    const signedInBefore: boolean = yield select(selectIsUserAuthenticated);
+    return yield call([secureStore, secureStore.getItem], 'authToken');
+  } catch (failure) {
+    logSecureStoreFailure(failure);
+    return null;
+  }
+}
+
+function* replayWaiting(shared: SharedRefresh): SagaIterator {
+  const waiting = shared.waiting.splice(0);
+  yield put(refreshTokenSuccess());
+  for (const action of waiting) yield put(markReplayed(action));
+}
+
+function* refreshOnce(shared: SharedRefresh, session: number, forced: boolean): SagaIterator {
+  const api: ApiClient = yield getContext('api');
+  const secureStore: SecureStore = yield getContext('secureStore');
+  // A sign-out (or a new sign-in) after the refresh started wins, whatever the state is when
+  // the answer lands: the old session's token and actions are dropped.
+  const sameSession = () => shared.session === session;
+  // A 401 to a request sent before the last refresh ended: its token is already stored.
+  const stored: string | null = yield call(readStoredToken, secureStore);
+  if (!sameSession()) return;
+  if (!forced && stored !== null && typeof api.isRefused === 'function' && !api.isRefused(stored)) {
+    yield call(replayWaiting, shared);
+    return;
+  }
+  let authorization: string;
+  try {
     const answer: unknown = yield call([api, api.refreshToken]);
-    const authorization = mapToken(answer);
-    // A sign-out that ended while the refresh ran wins: no new token, nothing replayed.
-    const signedOutMeanwhile = signedInBefore && !(yield select(selectIsUserAuthenticated));
-    if (signedOutMeanwhile) return;
-    startSecureWrite(secureStore, 'authToken', authorization);
-    yield put(refreshTokenSuccess());
-    if (isAction(action.payload)) yield put(markReplayed(action.payload));
-  } catch {
-    yield put(logout());
+    if (!sameSession()) return;
+    authorization = mapToken(answer);
+  } catch (failure) {
+    if (!sameSession()) return;
+    const waiting = shared.waiting.splice(0);
+    if (isFinalRefusal(failure)) {
+      yield put(logout());
+      return;
+    }
+    yield put(refreshTokenFailure());
+    // Each waiting action fails as it would have without a refresh; the next 401 tries again.
+    const error = mapError(failure);
+    for (const action of waiting) yield put(handleError(action, error));
+    return;
+  }
+  startSecureWrite(secureStore, 'authToken', authorization);
+  yield call(replayWaiting, shared);
+}
+
+/** Every 401 that meets a running refresh waits for it; each waiting action is replayed once. */
+export function* refreshTokenWorker(
+  shared: SharedRefresh,
+  action: PayloadAction<UnknownAction | undefined> & { meta?: unknown },
+): SagaIterator {
+  if (isAction(action.payload)) shared.waiting.push(action.payload);
+  if (shared.runningFor === shared.session) return;
+  const { session } = shared;
+  shared.runningFor = session;
+  try {
+    const forced = isRecord(action.meta) && action.meta.socketRefused === true;
+    yield call(refreshOnce, shared, session, forced);
+  } finally {
+    if (shared.runningFor === session) shared.runningFor = null;
   }
 }
 
 export function* authEffects(): SagaIterator {
+  const shared = createSharedRefresh();
   yield all([
     watchEvery(LOGIN_REQUEST, loginWorker),
     watchEvery(AUTH_CONFIRM_REQUEST, secondFactorWorker),
     watchEvery(NEW_PHONE_CODE_REQUEST, secondFactorWorker),
     watchEvery(LOGOUT_REQUEST, logoutWorker),
-    watchEvery(REFRESH_TOKEN, refreshTokenWorker),
+    watchEvery(REFRESH_TOKEN, (action: PayloadAction<UnknownAction | undefined>) =>
+      refreshTokenWorker(shared, action),
+    ),
     watchEvery(GOOGLE_AUTH_REQUEST, googleAuthWorker),
     watchEvery(APPLE_AUTH_REQUEST, appleAuthWorker),
+    takeEvery([LOGOUT_REQUEST, LOGOUT_SUCCESS, LOGIN_SUCCESS], () => sessionChanged(shared)),
   ]);
 }

@@ -4,12 +4,14 @@ import type {
   loginSuccess,
   logoutSuccess,
   refreshToken,
+  refreshTokenFailure,
   refreshTokenSuccess,
 } from '../login/actions';
 import {
   LOGIN_SUCCESS,
   LOGOUT_SUCCESS,
   REFRESH_TOKEN,
+  REFRESH_TOKEN_FAILURE,
   REFRESH_TOKEN_SUCCESS,
 } from '../login/types';
 import type { TariffInfo, UserInfo } from '../models';
@@ -39,6 +41,7 @@ type ProfileAction = ReturnType<
   | typeof setTatiffInfo
   | typeof refreshToken
   | typeof refreshTokenSuccess
+  | typeof refreshTokenFailure
   | typeof logoutSuccess
 >;
 
@@ -58,6 +61,7 @@ export function profileReducer(
     case REFRESH_TOKEN:
       return { ...state, isTokenUpdated: false };
     case REFRESH_TOKEN_SUCCESS:
+    case REFRESH_TOKEN_FAILURE:
       return { ...state, isTokenUpdated: true };
     case LOGOUT_SUCCESS:
       return initialProfileState;

@@ -1,9 +1,8 @@
 // An ApiClient aimed at a running local service, with its own secure store and a record of
-// what it sent (as the HTTP client is about to send it).
-import { create } from 'axios';
-
+// what it sent (as fetch is about to send it).
 import { mapAuthDataParams, mapLoginParams, mapToken } from '../../../src/mappers';
 import { createApiClient } from '../../../src/services/apiClient';
+import type { FetchLike } from '../../../src/services/apiClient';
 import { createMemorySecureStore } from '../../../src/services/secureStore.web';
 
 export const DEMO_PASSWORD = 'demo-password';
@@ -18,21 +17,23 @@ export interface SentRequest {
 export function clientFor(service: { apiUrl: string; filesUrl: string }) {
   const sent: SentRequest[] = [];
   const arrived: string[] = [];
-  const http = create();
-  http.interceptors.request.use((config) => {
+  const recording: FetchLike = async (url, init) => {
     sent.push({
-      url: http.getUri(config),
-      authorization: config.headers.get('Authorization'),
-      contentType: config.headers.get('Content-Type'),
+      url,
+      authorization: init.headers.Authorization,
+      contentType: init.headers['Content-Type'],
     });
-    return config;
-  });
-  http.interceptors.response.use((response) => {
-    arrived.push(http.getUri(response.config));
-    return response;
-  });
+    const answer = await fetch(url, init);
+    arrived.push(url);
+    return answer;
+  };
   const store = createMemorySecureStore();
-  const api = createApiClient({ ...service, apiBase: service.apiUrl, secureStore: store, http });
+  const api = createApiClient({
+    ...service,
+    apiBase: service.apiUrl,
+    secureStore: store,
+    fetch: recording,
+  });
 
   /** Signs in as the app does: credentials saved, then the authorization value stored. */
   async function signIn(email: string = OPERATOR): Promise<string> {

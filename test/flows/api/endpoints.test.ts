@@ -142,7 +142,7 @@ describe('multipart bodies', () => {
   test('tags are added and removed', async () => {
     const contact = await firstContact('fb');
     await client.api.addTag('fb', mapTagParams(contact.id, 'flow-tag'));
-    expect(client.sent.at(-1)?.contentType).toBe(false);
+    expect(client.sent.at(-1)?.contentType).toBeUndefined();
     expect((await client.api.getContact('fb', contact.id)).tags).toContain('flow-tag');
     await client.api.deleteTag('fb', mapTagParamsToDelete(contact.id, 'flow-tag'));
     expect((await client.api.getContact('fb', contact.id)).tags).not.toContain('flow-tag');

@@ -3,7 +3,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { googleAuthRequest, login, logout } from '../../../src/store/login/actions';
 import { getUserInfo } from '../../../src/store/profile/actions';
-import { DEMO_OPERATOR, DEMO_PASSWORD, startHarness } from '../../support/harness';
+import { DEMO_FREE, DEMO_OPERATOR, DEMO_PASSWORD, startHarness } from '../../support/harness';
 import type { Harness } from '../../support/harness';
 
 let harness: Harness;
@@ -63,17 +63,71 @@ test('a token that expires while a request waits: one refresh, one replay, the d
   });
 });
 
-test('a refresh that the service refuses signs out', async () => {
+test.each([400, 401])(
+  'a refresh that the token endpoint refuses with %d signs out',
+  async (status) => {
+    await harness.signIn();
+    await harness.service.control.expireTokens();
+    await harness.service.control.fail('oauth/access_token', status);
+
+    harness.dispatch(getUserInfo());
+    await harness.waitForAction('LOGOUT_SUCCESS');
+
+    expect(harness.state().profile).toMatchObject({ isUserAuthenticated: false, userInfo: null });
+    expect(await requests('user/info')).toBe(1);
+    expect(await harness.secureStore.getItem('authToken')).toBeNull();
+  },
+);
+
+test.each([503, 429, 500])(
+  'a %d to the refresh keeps the user signed in with both secure entries',
+  async (status) => {
+    await harness.signIn();
+    const token = await harness.secureStore.getItem('authToken');
+    const saved = await harness.secureStore.getItem('authData');
+    await harness.service.control.expireTokens();
+    await harness.service.control.fail('oauth/access_token', status);
+
+    harness.dispatch(getUserInfo());
+    await harness.waitForAction('REFRESH_TOKEN_FAILURE');
+    await harness.waitFor((state) => state.app.error?.errorStatus === status);
+
+    expect(harness.typesSeen()).not.toContain('LOGOUT_REQUEST');
+    expect(harness.state().profile).toMatchObject({
+      isUserAuthenticated: true,
+      isTokenUpdated: true,
+    });
+    expect(harness.state().app.loader).toBe(false);
+    expect(await harness.secureStore.getItem('authToken')).toBe(token);
+    expect(await harness.secureStore.getItem('authData')).toBe(saved);
+
+    // The hiccup is over: the next load refreshes and is served.
+    harness.dispatch(getUserInfo());
+    await harness.waitFor((state) => state.profile.userInfo !== null);
+    expect(await harness.secureStore.getItem('authToken')).not.toBe(token);
+  },
+);
+
+test('a refresh that outlives a sign-out and a new sign-in leaves the new token in place', async () => {
   await harness.signIn();
   await harness.service.control.expireTokens();
-  await harness.service.control.fail('oauth/access_token', 401);
-
+  await harness.service.control.hang('oauth/access_token', 800);
   harness.dispatch(getUserInfo());
-  await harness.waitForAction('LOGOUT_SUCCESS');
+  while ((await requests('oauth/access_token')) < 2) {
+    await new Promise((done) => setTimeout(done, 10));
+  }
 
-  expect(harness.state().profile).toMatchObject({ isUserAuthenticated: false, userInfo: null });
-  expect(await requests('user/info')).toBe(1);
-  expect(await harness.secureStore.getItem('authToken')).toBeNull();
+  harness.dispatch(logout());
+  await harness.waitForAction('LOGOUT_SUCCESS');
+  await harness.signIn(DEMO_FREE);
+  const fresh = await harness.secureStore.getItem('authToken');
+  // The old refresh answers now.
+  await new Promise((done) => setTimeout(done, 900));
+
+  expect(await harness.secureStore.getItem('authToken')).toBe(fresh);
+  expect(harness.typesSeen()).not.toContain('REFRESH_TOKEN_SUCCESS');
+  expect(harness.typesSeen().filter((type) => type === 'USER_INFO_REQUEST')).toHaveLength(1);
+  expect(harness.state().profile.isUserAuthenticated).toBe(true);
 });
 
 test('sign-out without network ends signed out with both secure entries gone', async () => {
@@ -87,4 +141,24 @@ test('sign-out without network ends signed out with both secure entries gone', a
   expect(harness.state().app.error).toBeNull();
   expect(await harness.secureStore.getItem('authToken')).toBeNull();
   expect(await harness.secureStore.getItem('authData')).toBeNull();
+});
+
+describe('with a short time-out', () => {
+  let short: Harness;
+  beforeEach(async () => {
+    short = await startHarness({ apiTimeoutMs: 300, signedInAs: DEMO_OPERATOR });
+  });
+  afterEach(() => short.close());
+
+  test('a hung answer ends in the error path within the time-out, and the loader goes off', async () => {
+    await short.service.control.hang('user/info', 5000);
+    const started = Date.now();
+    short.dispatch(getUserInfo());
+    await short.waitForAction('HANDLE_ERROR', 2000);
+    await short.waitFor((state) => !state.app.loader);
+
+    expect(Date.now() - started).toBeLessThan(1500);
+    expect(short.state().app.error).toMatchObject({ errorStatus: null });
+    expect(short.state().profile.isUserAuthenticated).toBe(true);
+  });
 });

@@ -10,8 +10,10 @@ import { mapChatParams } from '../../../src/mappers';
 import { WebSocketProvider } from '../../../src/services/socket';
 import type { SocketLike } from '../../../src/services/socket/liveSocket';
 import { UPDATE_CHATS, UPDATE_CHATS_STATE } from '../../../src/store/chat/types';
-import { logout, refreshToken } from '../../../src/store/login/actions';
+import { logout } from '../../../src/store/login/actions';
 import { setUserDeviceInfo } from '../../../src/store/notification/actions';
+import { getTariffInfo, getUserInfo } from '../../../src/store/profile/actions';
+import { SET_TARIFF_INFO, SET_USER_INFO } from '../../../src/store/profile/types';
 import { startHarness } from '../../support/harness';
 import type { Harness } from '../../support/harness';
 
@@ -140,16 +142,54 @@ describe('signed in', () => {
     expect(await serverSockets()).toEqual([1]);
   });
 
-  test('a token refresh closes the connection and opens one with the new token', async () => {
+  test('an expired token with 12 loads at once: one refresh, 12 served loads, one reopening', async () => {
     const before = connections[0].url;
-    act(() => void h.dispatch(refreshToken({ type: 'LIVE_TEST_REPLAYED' })));
-    await until(() => h.typesSeen().includes('LIVE_TEST_REPLAYED'), 'the refresh');
+    const tokenRequests = async () =>
+      (await h.service.control.stats()).requests['oauth/access_token'] ?? 0;
+    const refreshesBefore = await tokenRequests();
+    await h.service.control.expireTokens();
+    act(() => {
+      for (let i = 0; i < 6; i += 1) {
+        h.dispatch(getUserInfo());
+        h.dispatch(getTariffInfo());
+      }
+    });
+    const served = () =>
+      h.actions.filter((a) => a.type === SET_USER_INFO || a.type === SET_TARIFF_INFO).length;
+    await until(() => served() === 12, 'twelve served loads');
     await until(() => openConnections().length === 1 && connections.length === 2, 'reopen');
 
+    expect(await tokenRequests()).toBe(refreshesBefore + 1);
     const token = (await h.secureStore.getItem('authToken'))?.split(' ')[1];
     expect(connections[1].url).toBe(`${h.service.wsUrl}wss/?access_token=${token}&device=`);
     expect(connections[1].url).not.toBe(before);
-    expect(connections[0].closed).toBe(true);
+    // Long enough for a late second reopening to show.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(connections).toHaveLength(2);
+    expect(mostAlive).toBe(1);
+    expect(h.state().profile.isUserAuthenticated).toBe(true);
+  });
+
+  test('an expired token with only the socket running: one refresh, then live again', async () => {
+    const tokenRequests = async () =>
+      (await h.service.control.stats()).requests['oauth/access_token'] ?? 0;
+    const refreshesBefore = await tokenRequests();
+    await h.service.control.expireTokens();
+    await h.service.control.dropSockets();
+    await until(() => h.typesSeen().includes('REFRESH_TOKEN_SUCCESS'), 'the refresh');
+    await until(() => openConnections().length === 1, 'a live connection again');
+
+    const token = (await h.secureStore.getItem('authToken'))?.split(' ')[1];
+    expect(openConnections()[0]?.url).toBe(`${h.service.wsUrl}wss/?access_token=${token}&device=`);
+    expect(await tokenRequests()).toBe(refreshesBefore + 1);
+    expect(await serverSockets()).toEqual([1]);
+    // The connection is live: a contact's message arrives as a chat refresh.
+    const contact = await firstContact('tg');
+    await h.service.control.contactWrites({ channel: 'tg', contactId: contact });
+    await until(
+      () => liveActions().some((a) => a.type === UPDATE_CHATS),
+      'a live event on the new connection',
+    );
     expect(mostAlive).toBe(1);
   });
 

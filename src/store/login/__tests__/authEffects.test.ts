@@ -1,5 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { CredentialsUnavailable } from '../../../services/apiClient';
 import { offline, refused, runEffects } from '../../app/__tests__/effectsHarness';
 import type { FakeApi } from '../../app/__tests__/effectsHarness';
 import { handleError } from '../../app/actions';
@@ -12,6 +13,7 @@ import {
   loginSuccess,
   logout,
   newPhoneCode,
+  refreshToken,
 } from '../actions';
 
 const credentials = { client_id: 'client-1', client_secret: 'secret-1' };
@@ -199,7 +201,7 @@ describe('refresh and replay', () => {
     return run;
   }
 
-  test('two 401s at once: one refresh each, each action replayed once with the new token', async () => {
+  test('two 401s at once: one shared refresh, each action replayed once with the new token', async () => {
     const tokensSent: Record<string, (string | null)[]> = { user: [], plan: [] };
     let refreshes = 0;
     const api: FakeApi = {
@@ -215,6 +217,7 @@ describe('refresh and replay', () => {
         throw sent === 'Bearer old' ? refused(401) : refused(503);
       }),
       refreshToken: jest.fn(async () => token(`new-${(refreshes += 1)}`)),
+      isRefused: jest.fn((value: string | null) => value === 'Bearer old'),
     };
     const run = await signedIn(api);
 
@@ -222,10 +225,11 @@ describe('refresh and replay', () => {
     run.dispatch(getTariffInfo());
     await run.settle();
 
-    expect(api.refreshToken).toHaveBeenCalledTimes(2);
-    expect(tokensSent.user).toHaveLength(2);
-    expect(tokensSent.plan).toHaveLength(2);
-    expect(tokensSent.user[1]).toMatch(/^Bearer new-/);
+    expect(api.refreshToken).toHaveBeenCalledTimes(1);
+    expect(tokensSent).toEqual({
+      user: ['Bearer old', 'Bearer new-1'],
+      plan: ['Bearer old', 'Bearer new-1'],
+    });
     const replayed = run.actions.filter(
       (action) => ['USER_INFO_REQUEST', 'TARIFF_INFO_REQUEST'].includes(action.type) && action.meta,
     );
@@ -233,18 +237,34 @@ describe('refresh and replay', () => {
       { type: 'USER_INFO_REQUEST', payload: undefined },
       { type: 'TARIFF_INFO_REQUEST', payload: undefined },
     ]);
+    expect(run.types().filter((type) => type === 'REFRESH_TOKEN_SUCCESS')).toHaveLength(1);
     expect(run.state().profile.userInfo).toMatchObject({ name: 'Operator' });
     expect(run.state().app.error).toMatchObject({ errorStatus: 503 });
     expect(run.state().profile).toMatchObject({ isUserAuthenticated: true, isTokenUpdated: true });
     await run.stop();
   });
 
-  test('a replay refused with 401 again signs out instead of refreshing again', async () => {
-    // Refused a few times, then answered: an unbounded loop would end up here too, but later.
-    const getUserInfoMock = jest.fn().mockResolvedValue(userRecord);
-    for (let time = 0; time < 4; time += 1) getUserInfoMock.mockRejectedValueOnce(refused(401));
+  test('a 401 that lands after the refresh ended is replayed at once with the new token', async () => {
     const api: FakeApi = {
-      getUserInfo: getUserInfoMock,
+      refreshToken: jest.fn().mockResolvedValue(token('new')),
+      isRefused: jest.fn((value: string | null) => value === 'Bearer old'),
+    };
+    const run = await signedIn(api);
+    const refusedError = { errorStatus: 401, errorMessage: 'x', type: null, response: null };
+    run.dispatch(handleError({ type: 'FIRST_LOAD' }, refusedError));
+    await run.settle();
+    run.dispatch(handleError({ type: 'LATE_LOAD' }, refusedError));
+    await run.settle();
+
+    expect(api.refreshToken).toHaveBeenCalledTimes(1);
+    expect(run.actions.filter((action) => action.type === 'LATE_LOAD')).toHaveLength(1);
+    expect(run.state().profile.isTokenUpdated).toBe(true);
+    await run.stop();
+  });
+
+  test('a replay refused with 401 again keeps the session and the error, without a second refresh', async () => {
+    const api: FakeApi = {
+      getUserInfo: jest.fn().mockRejectedValue(refused(401)),
       refreshToken: jest.fn().mockResolvedValue(token('new')),
       setDeviceInactive: jest.fn().mockResolvedValue({}),
     };
@@ -255,27 +275,20 @@ describe('refresh and replay', () => {
 
     expect(api.getUserInfo).toHaveBeenCalledTimes(2);
     expect(api.refreshToken).toHaveBeenCalledTimes(1);
-    expect(run.types().filter((type) => /HANDLE_ERROR|REFRESH|LOGOUT/.test(type))).toEqual([
-      'HANDLE_ERROR',
-      'REFRESH_TOKEN',
-      'REFRESH_TOKEN_SUCCESS',
-      'HANDLE_ERROR',
-      'LOGOUT_REQUEST',
-      'LOGOUT_SUCCESS',
-    ]);
-    expect(run.state().profile.isUserAuthenticated).toBe(false);
-    expect(await run.secureStore.getItem('authToken')).toBeNull();
+    expect(run.types()).not.toContain('LOGOUT_REQUEST');
+    expect(run.state().app.error).toMatchObject({ errorStatus: 401 });
+    expect(run.state().profile.isUserAuthenticated).toBe(true);
+    expect(await run.secureStore.getItem('authToken')).toBe('Bearer new');
     await run.stop();
   });
 
   test.each([
-    ['the service refuses the credentials', jest.fn().mockRejectedValue(refused(401))],
-    ['the network is gone', jest.fn().mockRejectedValue(offline())],
-    ['the answer holds no token', jest.fn().mockResolvedValue({ token_type: 'Bearer' })],
-  ])('a refresh that fails signs out: %s', async (_, refreshToken) => {
+    ['the service refuses the credentials (401)', refused(401)],
+    ['the service refuses the request (400)', refused(400)],
+  ])('a final refusal of the refresh signs out: %s', async (_, failure) => {
     const api: FakeApi = {
       getUserInfo: jest.fn().mockRejectedValue(refused(401)),
-      refreshToken,
+      refreshToken: jest.fn().mockRejectedValue(failure),
       setDeviceInactive: jest.fn().mockResolvedValue({}),
     };
     const run = await signedIn(api);
@@ -289,7 +302,62 @@ describe('refresh and replay', () => {
     await run.stop();
   });
 
-  test('a sign-out that ends while a refresh runs: no token comes back and nothing is replayed', async () => {
+  test('no saved credentials: the refresh can never work, so the session ends', async () => {
+    const api: FakeApi = {
+      refreshToken: jest.fn().mockRejectedValue(new CredentialsUnavailable('none')),
+      setDeviceInactive: jest.fn().mockResolvedValue({}),
+    };
+    const run = await signedIn(api);
+    run.dispatch(refreshToken({ type: 'WAITING' }));
+    await run.settle();
+    expect(run.types().slice(-2)).toEqual(['LOGOUT_REQUEST', 'LOGOUT_SUCCESS']);
+    await run.stop();
+  });
+
+  test.each([
+    ['a 503', refused(503)],
+    ['a 429', refused(429)],
+    ['a 500', refused(500)],
+    ['no network', offline()],
+    ['an answer without a token', null],
+  ])(
+    'a refresh that meets %s keeps the session and both entries; the action goes to the error path',
+    async (_, failure) => {
+      const api: FakeApi = {
+        getUserInfo: jest.fn().mockRejectedValue(refused(401)),
+        refreshToken:
+          failure === null
+            ? jest.fn().mockResolvedValue({ token_type: 'Bearer' })
+            : jest.fn().mockRejectedValue(failure),
+      };
+      const run = await signedIn(api);
+      run.dispatch(getUserInfo());
+      await run.settle();
+
+      expect(run.types()).not.toContain('LOGOUT_REQUEST');
+      expect(run.state().profile).toMatchObject({
+        isUserAuthenticated: true,
+        isTokenUpdated: true,
+      });
+      expect(await run.secureStore.getItem('authToken')).toBe('Bearer old');
+      expect(await run.secureStore.getItem('authData')).toBe(JSON.stringify(credentials));
+      const errors = run.actions.filter((action) => action.type === 'HANDLE_ERROR');
+      expect(errors).toHaveLength(2);
+      expect(errors[1]?.payload).toMatchObject({
+        lastAction: { type: 'USER_INFO_REQUEST' },
+        error: { errorStatus: failure?.response?.status ?? null },
+      });
+      expect(run.state().app.loader).toBe(false);
+
+      // The next 401 refreshes again.
+      run.dispatch(getUserInfo());
+      await run.settle();
+      expect(api.refreshToken).toHaveBeenCalledTimes(2);
+      await run.stop();
+    },
+  );
+
+  test('a refresh that outlives a sign-out and a new sign-in: the new session keeps its token', async () => {
     let answer!: (body: unknown) => void;
     const api: FakeApi = {
       getUserInfo: jest.fn().mockRejectedValue(refused(401)),
@@ -301,11 +369,14 @@ describe('refresh and replay', () => {
     await run.settle();
     run.dispatch(logout());
     await run.settle();
+    expect(await run.secureStore.getItem('authToken')).toBeNull();
+    await run.secureStore.setItem('authToken', 'Bearer other-account');
+    run.dispatch(loginSuccess());
 
     answer(token('late'));
     await run.settle();
 
-    expect(await run.secureStore.getItem('authToken')).toBeNull();
+    expect(await run.secureStore.getItem('authToken')).toBe('Bearer other-account');
     expect(api.getUserInfo).toHaveBeenCalledTimes(1);
     expect(run.types()).not.toContain('REFRESH_TOKEN_SUCCESS');
     await run.stop();
