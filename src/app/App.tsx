@@ -6,9 +6,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { AppOverlays } from '../components';
+import { settings } from '../config';
 import { LocalizationProvider, translations } from '../localization';
 import { deviceInfo } from '../services/deviceInfo';
 import { pushService } from '../services/push';
+import { socialSignIn } from '../services/socialSignIn';
 import { WebSocketProvider } from '../services/socket';
 import { store } from '../store';
 
@@ -24,6 +26,11 @@ export default function App() {
   useLayoutEffect(() => {
     void SplashScreen.hideAsync().catch(() => {});
     void startPush(pushService, deviceInfo.platform, translations.getLanguage());
+    socialSignIn.configureGoogle({
+      webClientId: settings.googleWebClientId,
+      iosClientId: settings.googleIosClientId,
+      offlineAccess: true,
+    });
   }, []);
 
   return (

@@ -1,13 +1,16 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import React from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { COLORS, FONTS } from '../components';
 import { ChatScreen } from '../screens/chats/ChatScreen';
 import { selectTranslations } from '../store/app/selectors';
 import { useAppSelector } from '../store/hooks';
 
 import { AccountStack } from './AccountStack';
 import { AuditoryStack } from './AuditoryStack';
+import { TabBarIcon } from './TabBarIcon';
 import type { DashboardTabParamList } from './routes';
 
 const Tabs = createBottomTabNavigator<DashboardTabParamList>();
@@ -19,7 +22,28 @@ const LABEL_KEYS: Record<keyof DashboardTabParamList, string> = {
   Account: 'accountTabs',
 };
 
+const TAB_BAR: BottomTabNavigationOptions = {
+  headerShown: false,
+  tabBarActiveTintColor: COLORS.GREEN,
+  tabBarInactiveTintColor: COLORS.GRAY9,
+  tabBarLabelStyle: { fontSize: FONTS.SIZE.XXS.fontSize, lineHeight: FONTS.SIZE.XXS.lineHeight },
+  tabBarItemStyle: { paddingTop: 9, paddingBottom: 5 },
+};
+
+// Room for the 42-point icon holder, its label and the item's spacing.
+const BAR_HEIGHT = 9 + 42 + 13 + 5;
+
 export function DashboardBottomTabs() {
+  const { bottom } = useSafeAreaInsets();
+  const screenOptions: BottomTabNavigationOptions = {
+    ...TAB_BAR,
+    tabBarStyle: {
+      backgroundColor: COLORS.WHITE,
+      borderTopWidth: 0.5,
+      borderTopColor: COLORS.LIGHT_GRAY,
+      height: BAR_HEIGHT + bottom,
+    },
+  };
   const translations = useAppSelector(selectTranslations);
 
   const optionsFor = (route: keyof DashboardTabParamList): BottomTabNavigationOptions => {
@@ -29,12 +53,12 @@ export function DashboardBottomTabs() {
       tabBarLabel: label,
       tabBarAccessibilityLabel: label || route,
       tabBarButtonTestID: `${route}Tab`,
-      tabBarIcon: () => null,
+      tabBarIcon: ({ color }) => <TabBarIcon name={route} color={color} />,
     };
   };
 
   return (
-    <Tabs.Navigator initialRouteName="Chats" screenOptions={{ headerShown: false }}>
+    <Tabs.Navigator initialRouteName="Chats" screenOptions={screenOptions}>
       <Tabs.Screen name="Chats" component={ChatScreen} options={optionsFor('Chats')} />
       <Tabs.Screen name="Auditory" component={AuditoryStack} options={optionsFor('Auditory')} />
       <Tabs.Screen name="Account" component={AccountStack} options={optionsFor('Account')} />

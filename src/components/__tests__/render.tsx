@@ -6,6 +6,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { initialAppState } from '../../store/app/reducer';
+import type { AppState } from '../../store/app/reducer';
 import type { BotInfo, Translations } from '../../store/models';
 import { reducers } from '../../store/rootReducer';
 
@@ -27,11 +28,12 @@ export const TEXTS: Translations = {
 export function makeStore(
   translations: Translations | null = TEXTS,
   bots: BotInfo[] | null = null,
+  app: Partial<AppState> = {},
 ) {
   return configureStore({
     reducer: reducers,
     preloadedState: {
-      app: { ...initialAppState, translations },
+      app: { ...initialAppState, translations, ...app },
       bot: { bots, selectedBot: null, botVariables: null, selectedChatBot: null },
     },
     middleware: (defaults) => defaults({ serializableCheck: false, immutableCheck: false }),

@@ -13,7 +13,14 @@ export function LogoPicture(props: SvgProps) {
         d="M22 30h38a6 6 0 0 1 6 6v14a6 6 0 0 1-6 6H40l-11 9v-9h-7a6 6 0 0 1-6-6V36a6 6 0 0 1 6-6z"
         fill={COLORS.WHITE}
       />
-      <SvgText x="96" y="60" fontSize="54" fontWeight="bold" fill={COLORS.GREEN}>
+      <SvgText
+        x="96"
+        y="60"
+        fontSize="54"
+        fontWeight="bold"
+        fontFamily="Arial, Helvetica, sans-serif"
+        fill={COLORS.GREEN}
+      >
         Vellumix Chatbots
       </SvgText>
     </Svg>

@@ -1,9 +1,17 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
 
-// The route is live; the screen's content comes with its own work.
+import { useTexts } from '../../components';
+
+import { CodeScreen } from './CodeScreen';
+
 export function AuthGoogleScreen() {
-  return <View testID="AuthGoogle" style={styles.screen} />;
+  const t = useTexts();
+  return (
+    <CodeScreen
+      testID="AuthGoogle"
+      title={t('google_confirm_title')}
+      description={t('google_confirm_descr')}
+      newCode={false}
+    />
+  );
 }
-
-const styles = StyleSheet.create({ screen: { flex: 1 } });

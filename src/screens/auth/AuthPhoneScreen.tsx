@@ -1,9 +1,25 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
 
-// The route is live; the screen's content comes with its own work.
+import { useTexts } from '../../components';
+import { useTranslation } from '../../localization';
+import { useAppSelector } from '../../store/hooks';
+import { selectAuthConfirmService } from '../../store/login/selectors';
+
+import { CodeScreen } from './CodeScreen';
+
 export function AuthPhoneScreen() {
-  return <View testID="AuthPhone" style={styles.screen} />;
+  const t = useTexts();
+  const { translations } = useTranslation();
+  const challenge = useAppSelector(selectAuthConfirmService);
+  return (
+    <CodeScreen
+      testID="AuthPhone"
+      title={t('phone_confirm_title')}
+      description={translations.formatString(
+        t('phone_confirm_descr'),
+        challenge?.phoneNumber ?? '',
+      )}
+      newCode
+    />
+  );
 }
-
-const styles = StyleSheet.create({ screen: { flex: 1 } });

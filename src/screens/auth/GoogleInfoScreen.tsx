@@ -1,9 +1,43 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-// The route is live; the screen's content comes with its own work.
+import {
+  AppButton,
+  AppContainer,
+  AppHeader,
+  AppLogo,
+  AppText,
+  openLink,
+  useTexts,
+} from '../../components';
+import { useTranslation } from '../../localization';
+import { mapRegisterLink } from '../../mappers';
+
+/** After a Google or Apple sign-in that the service did not accept: registration first. */
 export function GoogleInfoScreen() {
-  return <View testID="GoogleInfo" style={styles.screen} />;
+  const t = useTexts();
+  const { translations } = useTranslation();
+  return (
+    <AppContainer testID="GoogleInfo">
+      <AppHeader />
+      <View style={styles.top}>
+        <AppLogo />
+      </View>
+      <AppText style={styles.info}>{t('register_info')}</AppText>
+      <View style={styles.bottom}>
+        <AppButton
+          testID="register"
+          title={t('register')}
+          onPress={() => void openLink(mapRegisterLink(translations.getLanguage()))}
+        />
+      </View>
+    </AppContainer>
+  );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1 } });
+const styles = StyleSheet.create({
+  // The logo keeps 100 above itself; 150 from the top in all.
+  top: { paddingTop: 50 },
+  info: { textAlign: 'center', marginHorizontal: 35 },
+  bottom: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 10 },
+});

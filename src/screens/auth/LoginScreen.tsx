@@ -1,9 +1,195 @@
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import React, { useCallback, useEffect, useState } from 'react';
+import { useForm } from 'react-hook-form';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-// The route is live; the screen's content comes with its own work.
+import {
+  AppButton,
+  AppContainer,
+  AppLogo,
+  AppSocialButton,
+  AppStyledText,
+  AppText,
+  COLORS,
+  openLink,
+  useTexts,
+} from '../../components';
+import {
+  AuthActionText,
+  EmailInput,
+  OrView,
+  PasswordInput,
+  googleUnavailableText,
+  registerLine,
+} from '../../components/auth';
+import type { LoginForm } from '../../components/auth';
+import { settings } from '../../config';
+import { useTranslation } from '../../localization';
+import { mapRegisterLink } from '../../mappers';
+import { socialSignIn } from '../../services/socialSignIn';
+import { resetError } from '../../store/app/actions';
+import { selectError, selectLoader } from '../../store/app/selectors';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { appleAuthRequest, googleAuthRequest, login } from '../../store/login/actions';
+import { selectAuthConfirmService } from '../../store/login/selectors';
+
 export function LoginScreen() {
-  return <View testID="Login" style={styles.screen} />;
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const t = useTexts();
+  const { translations } = useTranslation();
+  const loader = useAppSelector(selectLoader);
+  const error = useAppSelector(selectError);
+  const authConfirmService = useAppSelector(selectAuthConfirmService);
+
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [isError, setIsError] = useState(false);
+  const [googleCode, setGoogleCode] = useState<string | null>(null);
+  const [googleNotice, setGoogleNotice] = useState(false);
+  const [appleShown, setAppleShown] = useState(false);
+  const form = useForm<LoginForm>({ mode: 'onChange', defaultValues: { email: '', password: '' } });
+  const { errors } = form.formState;
+
+  useEffect(() => {
+    let live = true;
+    if (Platform.OS === 'ios') {
+      void socialSignIn.isAppleAvailable().then((available) => live && setAppleShown(available));
+    }
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (authConfirmService?.service === 'phone') navigation.navigate('AuthPhone');
+    else if (authConfirmService?.service === 'google') navigation.navigate('AuthGoogle');
+  }, [authConfirmService, navigation]);
+
+  // A stored failure paints the fields red; a Google or Apple one offers registration instead.
+  const [seenError, setSeenError] = useState(error);
+  if (error !== seenError) {
+    setSeenError(error);
+    if (error?.type !== 'google' && error?.errorMessage) setIsError(true);
+  }
+  useEffect(() => {
+    if (error?.type === 'google') navigation.navigate('GoogleInfo');
+  }, [error, navigation]);
+
+  // Typing after a failed sign-in clears its red state and the stored error.
+  const clearFailure = useCallback(() => {
+    if (!isError) return;
+    setIsError(false);
+    dispatch(resetError());
+  }, [isError, dispatch]);
+
+  useEffect(() => () => void dispatch(resetError()), [dispatch]);
+
+  useEffect(() => {
+    if (googleCode !== null) dispatch(googleAuthRequest(googleCode));
+  }, [googleCode, dispatch]);
+
+  const onGoogle = async () => {
+    const result = await socialSignIn.signInWithGoogle();
+    if (result.status === 'success') {
+      setGoogleNotice(false);
+      setGoogleCode(result.code);
+      return;
+    }
+    if (result.status === 'cancelled') return;
+    console.log('errorGoogle', result.reason);
+    // A press that cannot sign in at all must not look like a dead button.
+    if (result.status === 'unavailable') setGoogleNotice(true);
+  };
+
+  const onApple = async () => {
+    const result = await socialSignIn.signInWithApple();
+    if (result.status === 'success') dispatch(appleAuthRequest(result.code));
+  };
+
+  const disabled = email === '' || password === '' || Object.keys(errors).length > 0;
+  const language = translations.getLanguage();
+
+  return (
+    <AppContainer testID="Login">
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={false}
+      >
+        <AppLogo style={styles.logo} />
+        <EmailInput
+          text={email}
+          isError={isError}
+          form={form}
+          onChangeText={(text) => {
+            setEmail(text);
+            clearFailure();
+          }}
+        />
+        <PasswordInput
+          text={password}
+          isError={isError}
+          form={form}
+          onChangeText={(text) => {
+            setPassword(text);
+            clearFailure();
+          }}
+        />
+        <AuthActionText
+          errorMessage={isError ? t('login_error') : ''}
+          questionMessage={t('login_forgot')}
+          onQuestionPress={() => void openLink(`${settings.webUrl}forgot/`)}
+        />
+        <AppButton
+          testID="login-submit"
+          title={t('login')}
+          loader={loader}
+          loaderTitle={t('login_loader')}
+          disabled={disabled}
+          onPress={() => dispatch(login(email, password))}
+        />
+        <OrView />
+        <AppSocialButton
+          testID="login-google"
+          type="google"
+          title={t('google_signin')}
+          onPress={() => void onGoogle()}
+        />
+        {googleNotice ? (
+          <AppText size="xs" accessibilityLiveRegion="polite" style={styles.notice}>
+            {googleUnavailableText(language)}
+          </AppText>
+        ) : null}
+        {appleShown ? (
+          <AppSocialButton
+            testID="login-apple"
+            type="apple"
+            title={t('apple_signin')}
+            onPress={() => void onApple()}
+            style={styles.apple}
+          />
+        ) : null}
+        <View style={styles.bottom}>
+          <AppText
+            size="xs"
+            accessibilityRole="link"
+            onPress={() => void openLink(mapRegisterLink(language))}
+            style={styles.register}
+          >
+            <AppStyledText text={registerLine(t('login_register'))} />
+          </AppText>
+        </View>
+      </ScrollView>
+    </AppContainer>
+  );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1 } });
+const styles = StyleSheet.create({
+  content: { flexGrow: 1 },
+  logo: {},
+  notice: { color: COLORS.RED, textAlign: 'center', marginTop: 8 },
+  apple: { marginTop: 12 },
+  bottom: { flexGrow: 1, justifyContent: 'flex-end', alignItems: 'center', paddingTop: 24 },
+  register: { textAlign: 'center', marginBottom: 10, paddingVertical: 12 },
+});

@@ -1,9 +1,43 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-// The route is live; the screen's content comes with its own work.
+import { AppButton, AppContainer, AppText, BellPicture, COLORS, useTexts } from '../../components';
+import { hideWelcomeScreen } from '../../store/app/actions';
+import { useAppDispatch } from '../../store/hooks';
+
+/** Introduces notifications once; the button dismisses the page for good. */
 export function WelcomeScreen() {
-  return <View testID="Welcome" style={styles.screen} />;
+  const dispatch = useAppDispatch();
+  const t = useTexts();
+  return (
+    <AppContainer testID="Welcome" style={styles.container}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.picture} accessible={false} aria-hidden>
+          <BellPicture width={150} height={150} />
+        </View>
+        <AppText accessibilityRole="header" style={styles.title}>
+          {t('notifications')}
+        </AppText>
+        <AppText size="xs" style={styles.description}>
+          {t('notifications_descr')}
+        </AppText>
+      </ScrollView>
+      <View style={styles.bottom}>
+        <AppButton
+          testID="welcome-proceed"
+          title={t('proceed')}
+          onPress={() => dispatch(hideWelcomeScreen())}
+        />
+      </View>
+    </AppContainer>
+  );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1 } });
+const styles = StyleSheet.create({
+  container: { paddingHorizontal: 0, paddingBottom: 0 },
+  content: { flexGrow: 1, alignItems: 'center', paddingBottom: 24 },
+  picture: { marginTop: 200, marginBottom: 50 },
+  title: { textAlign: 'center' },
+  description: { textAlign: 'center', color: COLORS.GRAY4, marginHorizontal: 24, marginTop: 8 },
+  bottom: { marginHorizontal: 24, marginBottom: 24 },
+});

@@ -1,0 +1,36 @@
+import React from 'react';
+import type { UseFormReturn } from 'react-hook-form';
+
+import { AppInput } from '../AppInput';
+import { useTexts } from '../hooks/useTexts';
+
+import { EMAIL_RULES } from './rules';
+import type { LoginForm } from './rules';
+
+export interface EmailInputProps {
+  onChangeText: (text: string) => void;
+  text: string;
+  isError?: boolean;
+  form?: UseFormReturn<LoginForm>;
+}
+
+export function EmailInput({ onChangeText, text, isError, form }: EmailInputProps) {
+  const t = useTexts();
+  return (
+    <AppInput<LoginForm>
+      testID="login-email"
+      iconName="envelope"
+      placeholder={t('login_email')}
+      name="email"
+      rules={EMAIL_RULES}
+      autoCapitalize="none"
+      autoComplete="email"
+      errorMessage={t('login_email_error')}
+      keyboardType="email-address"
+      onChangeText={onChangeText}
+      text={text}
+      isError={isError}
+      form={form}
+    />
+  );
+}

@@ -1,0 +1,63 @@
+import Entypo from '@expo/vector-icons/Entypo';
+import React, { useState } from 'react';
+import type { UseFormReturn } from 'react-hook-form';
+import { StyleSheet, View } from 'react-native';
+
+import { AppIconButton } from '../AppIconButton';
+import { AppInput } from '../AppInput';
+import { useControlName } from '../hooks/useControlNames';
+import { useTexts } from '../hooks/useTexts';
+import { COLORS } from '../theme';
+
+import { PASSWORD_RULES } from './rules';
+import type { LoginForm } from './rules';
+
+export interface PasswordInputProps {
+  onChangeText: (text: string) => void;
+  text: string;
+  isError?: boolean;
+  form?: UseFormReturn<LoginForm>;
+}
+
+export function PasswordInput({ onChangeText, text, isError, form }: PasswordInputProps) {
+  const t = useTexts();
+  const [shown, setShown] = useState(false);
+  const showName = useControlName('showPassword');
+  const hideName = useControlName('hidePassword');
+  return (
+    <View>
+      <AppInput<LoginForm>
+        testID="login-password"
+        iconName="lock"
+        iconSize={30}
+        placeholder={t('login_password')}
+        name="password"
+        rules={PASSWORD_RULES}
+        autoComplete="current-password"
+        secureTextEntry={!shown}
+        onChangeText={onChangeText}
+        text={text}
+        isError={isError}
+        form={form}
+      />
+      {text !== '' ? (
+        <AppIconButton
+          testID="password-eye"
+          accessibilityLabel={shown ? hideName : showName}
+          onPress={() => setShown((value) => !value)}
+          style={styles.eye}
+        >
+          <Entypo
+            name={shown ? 'eye-with-line' : 'eye'}
+            size={20}
+            color={COLORS.GRAY9}
+            accessible={false}
+            aria-hidden
+          />
+        </AppIconButton>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ eye: { position: 'absolute', right: 15, top: 14 } });

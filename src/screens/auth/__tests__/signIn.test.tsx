@@ -1,0 +1,264 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { configureStore } from '@reduxjs/toolkit';
+import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Platform } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { AuthStack } from '../../../app/AuthStack';
+import { navigationRef } from '../../../app/navigationRef';
+import { registerLine } from '../../../components/auth';
+import type { SocialSignInResult } from '../../../services/socialSignIn';
+import { setError } from '../../../store/app/actions';
+import { initialAppState } from '../../../store/app/reducer';
+import { setAuthConfirmService } from '../../../store/login/actions';
+import { reducers } from '../../../store/rootReducer';
+
+// The sign-in SDKs stand behind our interface; the tests drive a mockSignIn of it.
+const mockSignIn = {
+  configureGoogle: jest.fn(),
+  signInWithGoogle: jest.fn<Promise<SocialSignInResult>, []>(),
+  isAppleAvailable: jest.fn(async () => false),
+  signInWithApple: jest.fn<Promise<SocialSignInResult>, []>(),
+};
+jest.mock('../../../services/socialSignIn', () => ({
+  get socialSignIn() {
+    return mockSignIn;
+  },
+}));
+
+const TEXTS = {
+  login_email: 'E-mail',
+  login_email_error: 'Enter a valid e-mail',
+  login_password: 'Password',
+  login: 'Sign in',
+  login_loader: 'Signing in…',
+  login_error: 'Incorrect email or password',
+  login_forgot: 'Forgot password?',
+  google_signin: 'Sign in with Google',
+  apple_signin: 'Sign in with Apple',
+  login_register: 'No account? Sign up',
+  confirm_code: 'Confirm',
+  code_placeholder: 'Code',
+  phone_confirm_title: 'Confirm your phone',
+  phone_confirm_descr: 'We sent a code to <b>{0}</b>.',
+  phone_code_error: 'Wrong code',
+  new_phone_code: 'New code',
+  register_info: 'Sign up first',
+  register: 'Sign up',
+};
+
+const platform = Platform.OS;
+let sent: UnknownAction[] = [];
+const record: Middleware = () => (next) => (action) => {
+  sent.push(action as UnknownAction);
+  return next(action);
+};
+
+function renderSignIn() {
+  sent = [];
+  const store = configureStore({
+    reducer: reducers,
+    preloadedState: { app: { ...initialAppState, translations: TEXTS } },
+    middleware: (defaults) =>
+      defaults({ serializableCheck: false, immutableCheck: false }).concat(record),
+  });
+  render(
+    <Provider store={store}>
+      <NavigationContainer ref={navigationRef}>
+        <AuthStack />
+      </NavigationContainer>
+    </Provider>,
+  );
+  return store;
+}
+
+const types = () => sent.map((action) => action.type);
+const submit = () => screen.getByTestId('login-submit');
+
+async function type(testID: string, text: string) {
+  await act(async () => fireEvent.changeText(screen.getByTestId(testID), text));
+}
+async function leave(testID: string) {
+  await act(async () => fireEvent(screen.getByTestId(testID), 'blur'));
+}
+
+afterEach(() => {
+  Platform.OS = platform;
+  jest.clearAllMocks();
+});
+
+describe('the sign-in form', () => {
+  test.each([
+    ['', '', true],
+    ['a@b.org', '', true],
+    ['', 'secret', true],
+    ['not-an-address', 'secret', true],
+    ['a@b', 'secret', true],
+    ['a b@c.org', 'secret', true],
+    ['a@b.org', 'secret', false],
+  ])('e-mail %p and password %p: disabled=%s', async (email, password, disabled) => {
+    renderSignIn();
+    if (email) await type('login-email', email);
+    if (password) await type('login-password', password);
+    if (disabled) expect(submit()).toBeDisabled();
+    else expect(submit()).toBeEnabled();
+  });
+
+  test('the e-mail error line shows only after the field is left', async () => {
+    renderSignIn();
+    fireEvent(screen.getByTestId('login-email'), 'focus');
+    await type('login-email', 'wrong');
+    expect(screen.queryByText('Enter a valid e-mail')).toBeNull();
+    await leave('login-email');
+    expect(screen.getByText('Enter a valid e-mail')).toBeOnTheScreen();
+  });
+
+  test('a press sends the e-mail and password', async () => {
+    renderSignIn();
+    await type('login-email', 'a@b.org');
+    await type('login-password', 'secret');
+    fireEvent.press(submit());
+    expect(sent).toContainEqual({
+      type: 'LOGIN_REQUEST',
+      payload: { email: 'a@b.org', pass: 'secret' },
+    });
+  });
+
+  test('a failed sign-in shows the error; typing one character clears it and the stored error', async () => {
+    const store = renderSignIn();
+    await type('login-email', 'a@b.org');
+    await type('login-password', 'wrong');
+    act(() => {
+      store.dispatch(
+        setError({ errorStatus: 401, errorMessage: 'bad', type: null, response: null }),
+      );
+    });
+    expect(screen.getByText('Incorrect email or password')).toBeOnTheScreen();
+    await type('login-password', 'wrong!');
+    expect(screen.queryByText('Incorrect email or password')).toBeNull();
+    expect(store.getState().app.error).toBeNull();
+  });
+
+  test('the eye shows once the password has a character and toggles it', async () => {
+    renderSignIn();
+    expect(screen.queryByTestId('password-eye')).toBeNull();
+    await type('login-password', 's');
+    expect(screen.getByTestId('login-password')).toHaveProp('secureTextEntry', true);
+    fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
+    expect(screen.getByTestId('login-password')).toHaveProp('secureTextEntry', false);
+    expect(screen.getByRole('button', { name: 'Hide password' })).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['No account? Sign up', 'No account?<b><green> Sign up</green></b>'],
+    ['No account. Sign up', ''],
+    ['No? account? Sign up', ''],
+    ['', ''],
+  ])('the registration line of %p is %p', (text, line) => {
+    expect(registerLine(text)).toBe(line);
+  });
+});
+
+describe('Google and Apple through our interface', () => {
+  test('a Google success sends its server code', async () => {
+    mockSignIn.signInWithGoogle.mockResolvedValue({ status: 'success', code: 'demo-google-code' });
+    renderSignIn();
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Sign in with Google' })),
+    );
+    expect(sent).toContainEqual({ type: 'GOOGLE_AUTH_REQUEST', payload: 'demo-google-code' });
+  });
+
+  test.each([
+    ['unavailable', { status: 'unavailable', reason: 'web' }, true],
+    ['failed', { status: 'failed', reason: 'x' }, false],
+    ['cancelled', { status: 'cancelled' }, false],
+  ] as const)(
+    'a %s Google sign-in sends nothing; notice on screen=%s',
+    async (_, result, notice) => {
+      jest.spyOn(console, 'log').mockImplementation(() => {});
+      mockSignIn.signInWithGoogle.mockResolvedValue(result);
+      renderSignIn();
+      await act(async () =>
+        fireEvent.press(screen.getByRole('button', { name: 'Sign in with Google' })),
+      );
+      expect(types()).not.toContain('GOOGLE_AUTH_REQUEST');
+      expect(screen.queryByText(/Google sign-in is not available here/) !== null).toBe(notice);
+    },
+  );
+
+  test('a refused Google or Apple sign-in opens the registration offer', () => {
+    const store = renderSignIn();
+    act(() => {
+      store.dispatch(
+        setError({ errorStatus: 400, errorMessage: 'no', type: 'google', response: null }),
+      );
+    });
+    expect(screen.getByTestId('GoogleInfo')).toBeOnTheScreen();
+    expect(screen.getByText('Sign up first')).toBeOnTheScreen();
+  });
+
+  test('on iOS the Apple button follows Google and sends its code', async () => {
+    Platform.OS = 'ios';
+    mockSignIn.isAppleAvailable.mockResolvedValue(true);
+    mockSignIn.signInWithApple.mockResolvedValue({ status: 'success', code: 'demo-apple-code' });
+    renderSignIn();
+    const apple = await screen.findByRole('button', { name: 'Sign in with Apple' });
+    await act(async () => fireEvent.press(apple));
+    expect(sent).toContainEqual({ type: 'APPLE_AUTH_REQUEST', payload: 'demo-apple-code' });
+  });
+
+  test('on Android there is no Apple button', async () => {
+    Platform.OS = 'android';
+    mockSignIn.isAppleAvailable.mockResolvedValue(true);
+    renderSignIn();
+    await act(async () => {});
+    expect(screen.queryByRole('button', { name: 'Sign in with Apple' })).toBeNull();
+  });
+});
+
+describe('the code screens', () => {
+  test.each([
+    ['phone', 'AuthPhone'],
+    ['google', 'AuthGoogle'],
+  ])(
+    'a %s challenge opens %s; the back arrow forgets the challenge and the error',
+    async (service, route) => {
+      const store = renderSignIn();
+      act(() => {
+        store.dispatch(setAuthConfirmService({ otpToken: 't', service, phoneNumber: '+33 6 12' }));
+      });
+      expect(screen.getByTestId(route)).toBeOnTheScreen();
+      expect(screen.getByTestId('code-submit')).toBeDisabled();
+      act(() => {
+        store.dispatch(
+          setError({ errorStatus: 422, errorMessage: 'bad code', type: null, response: null }),
+        );
+      });
+      expect(screen.getByText('Wrong code')).toBeOnTheScreen();
+
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
+      expect(screen.getByTestId('Login')).toBeOnTheScreen();
+      expect(screen.queryByTestId(route)).toBeNull();
+      expect(store.getState().app.error).toBeNull();
+      expect(store.getState().login.authConfirmService).toBeNull();
+    },
+  );
+
+  test('the phone screen fills in the number and sends the typed code', async () => {
+    const store = renderSignIn();
+    act(() => {
+      store.dispatch(
+        setAuthConfirmService({ otpToken: 't', service: 'phone', phoneNumber: '+33 6 12' }),
+      );
+    });
+    expect(screen.getByText('+33 6 12')).toBeOnTheScreen();
+    await type('otp-code', '1234');
+    fireEvent.press(screen.getByTestId('code-submit'));
+    expect(sent).toContainEqual({ type: 'AUTH_CONFIRM_REQUEST', payload: '1234' });
+    fireEvent.press(screen.getByText('New code'));
+    expect(types()).toContain('NEW_PHONE_CODE_REQUEST');
+  });
+});
