@@ -1,6 +1,6 @@
 // The navigation root's push and device steps with the real store, the SDK-free push service
 // played by hand, and the local service taking the registrations.
-import { act, render } from '@testing-library/react-native';
+import { act, cleanup, render } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import WS from 'ws';
@@ -36,6 +36,7 @@ const push = pushService as ManualPushService;
 let h: Harness;
 let permission: PermissionStatus;
 let socketUrls: string[];
+let sockets: WS[] = [];
 
 async function until(check: () => boolean | Promise<boolean>, what: string, timeoutMs = 5000) {
   const started = Date.now();
@@ -59,7 +60,9 @@ async function startApp(platform: 'ios' | 'android') {
   jest.spyOn(notificationPermission, 'read').mockImplementation(async () => permission);
   const connect = (url: string) => {
     socketUrls.push(url);
-    return new WS(url) as unknown as SocketLike;
+    const socket = new WS(url);
+    sockets.push(socket);
+    return socket as unknown as SocketLike;
   };
   render(
     <Provider store={h.store}>
@@ -86,7 +89,11 @@ beforeAll(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(async () => {
+  // Unmounted first, so the app's socket closes while the console is still quiet.
+  cleanup();
   await h.close();
+  await until(() => sockets.every((socket) => socket.readyState === WS.CLOSED), 'the close');
+  sockets = [];
 });
 
 test.each([
