@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { updateChats, updateChatsState } from '../../store/chat/actions';
+import { catchUpChats, updateChats, updateChatsState } from '../../store/chat/actions';
 import { createLiveConnection } from '../socket/liveConnection';
 import type { OpenChatView } from '../socket/liveEvents';
 import type { SocketLike } from '../socket/liveSocket';
@@ -206,7 +206,7 @@ test('a reopen after a drop catches up on the lists; the first open does not', a
   sockets[0].close();
   await new Promise((resolve) => setTimeout(resolve, 20));
   sockets[1].accept();
-  expect(dispatched).toEqual(['tg', 'vk', 'fb', 'wa'].map((c) => updateChatsState(c as 'tg')));
+  expect(dispatched).toEqual(['tg', 'vk', 'fb', 'wa'].map((c) => catchUpChats(c as 'tg')));
 });
 
 test('after the stored value is gone, the next connection is a first one again', async () => {

@@ -1,4 +1,4 @@
-import { updateChats, updateChatsState } from '../../store/chat/actions';
+import { catchUpChats, updateChats, updateChatsState } from '../../store/chat/actions';
 import {
   accessTokenOf,
   actionForEvent,
@@ -89,7 +89,7 @@ function view(overrides: Partial<{ [K in keyof OpenChatView]: Partial<OpenChatVi
   } as OpenChatView;
 }
 
-const listRefreshes = ['tg', 'vk', 'fb', 'wa'].map((c) => updateChatsState(c as 'tg'));
+const listRefreshes = ['tg', 'vk', 'fb', 'wa'].map((c) => catchUpChats(c as 'tg'));
 
 test.each([
   ['no chat open: the four lists', view(), []],

@@ -3,7 +3,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { CHANNELS } from '../../config';
 import type { ChannelCode } from '../../config';
-import { updateChats, updateChatsState } from '../../store/chat/actions';
+import { catchUpChats, updateChats, updateChatsState } from '../../store/chat/actions';
 import { isRecord } from '../../utils';
 
 /** The token part of a stored authorization value ("Bearer abc" gives "abc"). */
@@ -83,7 +83,7 @@ function openChatOf(state: OpenChatView): { contactId: string; channel: ChannelC
 
 /** After a reconnect: what may have changed while the connection was down. */
 export function catchUpActions(state: OpenChatView): UnknownAction[] {
-  const actions: UnknownAction[] = CHANNELS.map((channel) => updateChatsState(channel));
+  const actions: UnknownAction[] = CHANNELS.map((channel) => catchUpChats(channel));
   const open = openChatOf(state);
   if (open !== null) actions.push(updateChats(open.contactId, open.channel));
   return actions;

@@ -34,6 +34,7 @@ import {
 } from '../paging';
 import type { ChatState } from '../reducer';
 
+import type { ChatLines } from './chatEntry';
 import { chatTargetOf } from './payloads';
 
 const MESSAGE_MAPPERS: Record<ChannelCode, (record: Record<string, unknown>) => AnyMessage> = {
@@ -90,8 +91,7 @@ export function* loadHistoryPage(action: UnknownAction): SagaIterator {
   }
 }
 
-/** Brings new messages of the open chat in front; the cursor of older pages stays. */
-export function* refreshChatHistory(channel: ChannelCode, contactId: string): SagaIterator {
+function* bringNewMessages(channel: ChannelCode, contactId: string): SagaIterator {
   const before: ChatState = yield select(chatSlice);
   if (before.chatHistory === null) return;
   const page = yield call(fetchHistory, channel, contactId, null);
@@ -101,4 +101,19 @@ export function* refreshChatHistory(channel: ChannelCode, contactId: string): Sa
   if (held.chatHistory === null) return;
   const history: ChatMessage[] = prependNewMessages(held.chatHistory, messages);
   yield put(setChatHistory(history, held.lastMessageId, held.hasNextPage));
+}
+
+/**
+ * Brings new messages of the open chat in front; the cursor of older pages stays. News that comes
+ * while the newest page is on its way is served by the next one.
+ */
+export function* refreshChatHistory(
+  lines: ChatLines,
+  channel: ChannelCode,
+  contactId: string,
+): SagaIterator {
+  const { failure } = yield* lines.histories.serve(`${channel}:${contactId}`, null, () =>
+    bringNewMessages(channel, contactId),
+  );
+  if (failure !== null) throw failure;
 }
