@@ -21,12 +21,17 @@ export interface Coalescer<R> {
   /**
    * Serves `request` in the next batch of `key` to start, by `run` with all of the batch's
    * requests. Gives the run's failure, or null; `owner` is true for the one caller that ran it.
+   * A batch starts when the one before it has ended and `ready`, if given, has settled; until
+   * then every new request joins it.
    */
   serve(
     key: string,
     request: R,
     run: (requests: R[]) => SagaIterator,
+    ready?: () => Promise<unknown>,
   ): SagaIterator<{ failure: unknown; owner: boolean }>;
+  /** Settles once no batch runs or waits. */
+  idle(): Promise<void>;
 }
 
 function batchOf<R>(request: R): Batch<R> {
@@ -39,6 +44,16 @@ function batchOf<R>(request: R): Batch<R> {
 
 export function createCoalescer<R>(): Coalescer<R> {
   const lines = new Map<string, Line<R>>();
+  let whenIdle: (() => void)[] = [];
+
+  function leave(key: string, line: Line<R>) {
+    if (line.running !== null || line.waiting !== null) return;
+    lines.delete(key);
+    if (lines.size > 0) return;
+    const waiting = whenIdle;
+    whenIdle = [];
+    waiting.forEach((resolve) => resolve());
+  }
 
   function* runBatch(key: string, line: Line<R>, batch: Batch<R>, run: (r: R[]) => SagaIterator) {
     line.running = batch;
@@ -49,31 +64,34 @@ export function createCoalescer<R>(): Coalescer<R> {
       failure = caught ?? new Error('refresh failed');
     } finally {
       line.running = null;
-      if (line.waiting === null) lines.delete(key);
+      leave(key, line);
       batch.settle(failure);
     }
     return failure;
   }
 
   return {
-    *serve(key, request, run) {
+    idle: () =>
+      lines.size === 0 ? Promise.resolve() : new Promise((resolve) => whenIdle.push(resolve)),
+    *serve(key, request, run, ready) {
       let line = lines.get(key);
       if (line === undefined) {
         line = { running: null, waiting: null };
         lines.set(key, line);
       }
-      if (line.waiting !== null) {
-        line.waiting.requests.push(request);
-        const failure: unknown = yield call(() => line.waiting!.served);
+      const joined = line.waiting;
+      if (joined !== null) {
+        joined.requests.push(request);
+        const failure: unknown = yield call(() => joined.served);
         return { failure, owner: false };
       }
       const batch = batchOf(request);
-      if (line.running !== null) {
-        line.waiting = batch;
-        yield call(() => line.running!.served);
-        // From here on the batch is under way: later requests wait for the next one.
-        line.waiting = null;
-      }
+      line.waiting = batch;
+      const before = line.running;
+      if (before !== null) yield call(() => before.served);
+      if (ready) yield call(ready);
+      // From here on the batch is under way: later requests wait for the next one.
+      line.waiting = null;
       const failure: unknown = yield call(runBatch, key, line, batch, run);
       return { failure, owner: true };
     },

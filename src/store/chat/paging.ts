@@ -10,6 +10,7 @@ import {
   insertInOrder,
   isInOrder,
   markJoined,
+  placedByNews,
   sameOrder,
   withTimeOf,
   without,
@@ -100,19 +101,29 @@ export function replaceEntry(held: readonly Chat[], fetched: readonly Chat[], co
 /**
  * The same as replacing the entries of each named contact in turn, all from one fetched page:
  * the contacts' held entries leave and their fetched entries come in, the list in time order.
+ * `order` gives, for each name, the place of its news among all news.
  */
 export function replaceEntries(
   held: readonly Chat[],
   fetched: readonly Chat[],
   contactIds: readonly string[],
+  order: readonly number[] = [],
 ): Chat[] {
   // A contact named twice is served last where it was named last.
-  const named = [...new Set([...contactIds].reverse())].reverse();
-  const wanted = new Set(named);
-  const added = named.flatMap((id) => fetched.filter((chat) => chat.contactId === id));
+  const lastNamed = new Map<string, number | undefined>();
+  contactIds.forEach((id, i) => {
+    lastNamed.delete(id);
+    lastNamed.set(id, order[i]);
+  });
+  const named = [...lastNamed.keys()];
+  const added = named.flatMap((id) =>
+    fetched
+      .filter((chat) => chat.contactId === id)
+      .map((chat) => placedByNews({ ...chat }, lastNamed.get(id))),
+  );
   const [only] = named;
   const { kept, dropped } = without(held, (chat) =>
-    named.length === 1 ? chat.contactId === only : wanted.has(chat.contactId),
+    named.length === 1 ? chat.contactId === only : lastNamed.has(chat.contactId),
   );
   const list = insertInOrder(kept, added);
   passKeys(held, list, dropped, added);
@@ -120,9 +131,11 @@ export function replaceEntries(
 }
 
 /** A page merged as a page load would add it: listed entries replaced by channel and contact. */
-export function mergePage(held: readonly Chat[], page: readonly Chat[]): Chat[] {
+export function mergePage(held: readonly Chat[], page: readonly Chat[], order?: number): Chat[] {
   // An entry without a contact cannot be matched, so it would be added again at every merge.
-  const known = page.filter((chat) => chat.contactId !== '');
+  const known = page
+    .filter((chat) => chat.contactId !== '')
+    .map((chat) => placedByNews({ ...chat }, order));
   const onPage = new Set(known.map(keyOf));
   const ids = new Set(known.map((chat) => chat.contactId));
   const { kept, dropped } = without(

@@ -5,6 +5,8 @@ import type { Chat } from '../../mappers';
 import { readServiceTime } from '../../utils';
 
 const timesBeside = new WeakMap<Chat, number | null>();
+/** For an entry that news put in place: the place of that news in the order of all news. */
+const newsOrder = new WeakMap<Chat, number>();
 /** Whether a list is in time order, once known. */
 const ordered = new WeakMap<readonly Chat[], boolean>();
 
@@ -21,7 +23,15 @@ export function timeOf(chat: Chat): number | null {
 /** A copy of an entry with another field keeps the time of the entry it was made from. */
 export function withTimeOf(source: Chat, copy: Chat): Chat {
   if (copy.lastMsgData === source.lastMsgData) timesBeside.set(copy, timeOf(source));
+  const news = newsOrder.get(source);
+  if (news !== undefined) newsOrder.set(copy, news);
   return copy;
+}
+
+/** Notes that the entry was put in place for the `order`-th piece of news. */
+export function placedByNews(chat: Chat, order: number | undefined): Chat {
+  if (order !== undefined) newsOrder.set(chat, order);
+  return chat;
 }
 
 /** Whether `b` may follow `a`: unreadable times go after every readable one. */
@@ -72,13 +82,27 @@ export function byTime(chats: readonly Chat[]): Chat[] {
   return markOrdered(timed.map(({ chat }) => chat));
 }
 
-/** The number of leading entries of an ordered list that go before `chat` (ties stay in front). */
+/**
+ * Whether a listed entry stays in front of one that comes in. Among equal times the one that
+ * comes in goes last, as if served after the others; news gathered into one refresh is placed
+ * by the order in which it came, as if each piece had been served in turn.
+ */
+function staysInFront(listed: Chat, coming: Chat): boolean {
+  const tl = timeOf(listed);
+  const tc = timeOf(coming);
+  if (tl !== tc) return tc === null || (tl !== null && tl > tc);
+  const later = newsOrder.get(coming);
+  const earlier = newsOrder.get(listed);
+  return later === undefined || earlier === undefined || earlier < later;
+}
+
+/** The number of leading entries of an ordered list that stay in front of `chat`. */
 function placeOf(list: readonly Chat[], chat: Chat): number {
   let low = 0;
   let high = list.length;
   while (low < high) {
     const middle = (low + high) >>> 1;
-    if (mayFollow(list[middle] as Chat, chat)) low = middle + 1;
+    if (staysInFront(list[middle] as Chat, chat)) low = middle + 1;
     else high = middle;
   }
   return low;

@@ -18,8 +18,15 @@ import { hasLastMessage, mergePage, recordsOf, replaceEntries, takeOpenStates } 
 import type { ChatState } from '../reducer';
 
 /** What one piece of news asks of its channel's first page. */
-export type ListRequest =
-  { kind: 'entry'; contactId: string } | { kind: 'states' } | { kind: 'merge' };
+export type ListRequest = (
+  { kind: 'entry'; contactId: string } | { kind: 'states' } | { kind: 'merge' }
+) & {
+  /** The place of this news among all news, given when it is served. */
+  order?: number;
+};
+
+/** News served so far, across channels: gathered news keeps the order in which it came. */
+let newsCount = 0;
 
 /** The gathered refreshes of one chat effect set. */
 export interface ChatLines {
@@ -77,20 +84,23 @@ export function applyRequests(
 ): Chat[] {
   let list = held;
   let contactIds: string[] = [];
+  let order: number[] = [];
   const replaceNamed = () => {
-    if (contactIds.length > 0) list = replaceEntries(list, page.all, contactIds);
+    if (contactIds.length > 0) list = replaceEntries(list, page.all, contactIds, order);
     contactIds = [];
+    order = [];
   };
   for (const request of requests) {
     if (request.kind === 'entry') {
       contactIds.push(request.contactId);
+      order.push(request.order ?? 0);
       continue;
     }
     replaceNamed();
     list =
       request.kind === 'states'
         ? takeOpenStates(list, page.all, channel)
-        : mergePage(list, page.listed);
+        : mergePage(list, page.listed, request.order);
   }
   replaceNamed();
   return list;
@@ -110,8 +120,11 @@ export function* refreshChannel(
   channel: ChannelCode,
   request: ListRequest,
 ): SagaIterator {
-  const { failure } = yield* lines.lists.serve(channel, request, (requests) =>
-    refreshList(channel, requests),
+  newsCount += 1;
+  const { failure } = yield* lines.lists.serve(
+    channel,
+    { ...request, order: newsCount },
+    (requests) => refreshList(channel, requests),
   );
   if (failure !== null) throw failure;
 }

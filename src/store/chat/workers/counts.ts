@@ -33,12 +33,21 @@ function* fetchCount(): SagaIterator {
   yield put(setOpenChatsCount(getUnreadMsgCount(sumOfCounts(results))));
 }
 
+/** The longest that a count waits for the refreshes under way. */
+const REFRESHES_WAIT_MS = 1000;
+
 /**
  * Every ask for the count is answered by a count that started after it; asks that come while a
- * count runs share the next one, and its failure is reported once.
+ * count runs share the next one, and its failure is reported once. A count waits for the list and
+ * history refreshes under way: each of them asks for the count again when it ends.
  */
 export function* countOpenChats(lines: ChatLines, action: UnknownAction): SagaIterator {
-  const { failure, owner } = yield* lines.counts.serve('open', null, fetchCount);
+  const refreshesEnded = () =>
+    Promise.race([
+      Promise.all([lines.lists.idle(), lines.histories.idle()]),
+      new Promise((resolve) => setTimeout(resolve, REFRESHES_WAIT_MS)),
+    ]);
+  const { failure, owner } = yield* lines.counts.serve('open', null, fetchCount, refreshesEnded);
   if (failure !== null && owner) yield put(handleError(action, mapError(failure)));
 }
 
