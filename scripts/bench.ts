@@ -1,6 +1,7 @@
 // Benchmarks of the paths that long lists walk: mapping service records, merging chat pages,
-// ordering and replacing entries, and appending history pages. Figures only; compare the
-// ratios printed in one run, since the machines here are shared and noisy.
+// ordering and replacing entries, appending history pages, the saved state, and dispatches in a
+// store with the development checks on. Figures only; compare the ratios printed in one run,
+// since the machines here are shared and noisy.
 import { spawnSync } from 'node:child_process';
 import {
   mkdirSync,
@@ -16,17 +17,34 @@ import { join, resolve } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { gzipSync } from 'node:zlib';
 
+import { configureStore } from '@reduxjs/toolkit';
+
 import type { ChannelCode } from '../src/config';
-import { mapChat, mapTgMessage, mapWaMessage } from '../src/mappers';
+import { mapChat, mapContactInfo, mapTgMessage, mapWaMessage } from '../src/mappers';
 import type { Chat } from '../src/mappers';
-import type { ChatRecord, TgMessageRecord, WaMessageRecord } from '../src/mappers/records';
+import type {
+  ChatRecord,
+  ContactRecord,
+  TgMessageRecord,
+  WaMessageRecord,
+} from '../src/mappers/records';
+import { setChatHistory, setChats, setOpenChatsCount } from '../src/store/chat/actions';
 import {
   appendChats,
   appendHistory,
   byTime,
+  orderHistoryPage,
+  replaceEntries,
   replaceEntry,
   takeOpenStates,
 } from '../src/store/chat/paging';
+import { readPage } from '../src/store/chat/workers/chatList';
+import { setContactsList } from '../src/store/contact/actions';
+import { appendContacts } from '../src/store/contact/workers/contactList';
+import { devChecks } from '../src/store/devChecks';
+import type { ContactInfo } from '../src/store/models';
+import { rootReducer } from '../src/store/rootReducer';
+import { slimForSaving } from '../src/store/savedState';
 
 const CHANNELS: ChannelCode[] = ['tg', 'vk', 'fb', 'wa'];
 const BASE = Date.UTC(2026, 0, 1);
@@ -160,7 +178,7 @@ for (const size of sizes) {
   const mapped = tg.map(mapTgMessage);
   const held = mapped.slice(0, size - PAGE);
   row(
-    `appendHistory: page of ${PAGE} onto ${held.length}`,
+    `appendHistory: page of ${PAGE} onto ${held.length} (keys built afresh)`,
     measure(() => appendHistory(held, mapped.slice(size - PAGE))),
     size,
   );
@@ -169,6 +187,164 @@ for (const size of sizes) {
 const [small, large] = perPage as [number, number];
 console.log(
   `\nappendChats ratio, 10 000 vs 1 000 held entries: ${(large / small).toFixed(1)}× (linear growth is about 10×)`,
+);
+
+// Saved state: the text written under "primary" (each slice as its own JSON text inside one JSON
+// record), with a long chat list and a long history held.
+function savedText(state: Record<string, unknown>, slim: boolean): string {
+  const slices = Object.entries({ ...state, _persist: { version: 1, rehydrated: true } }).map(
+    ([name, slice]) => [name, JSON.stringify(slim ? slimForSaving(name, slice) : slice)],
+  );
+  return JSON.stringify(Object.fromEntries(slices));
+}
+
+function contact(index: number): ContactInfo {
+  return {
+    avatar: `https://example.test/${index}.png`,
+    status: 1,
+    username: `user${index}`,
+    firstName: 'Ann',
+    lastName: `Number ${index}`,
+    name: `Ann ${index}`,
+    isChatOpened: false,
+    lastActivityAt: serviceTime(BASE - index * 1000),
+    automationPausedUntil: '',
+    createdAt: serviceTime(BASE - index * 5000),
+    variables: {},
+    tags: ['lead'],
+    contactId: `contact-${index}`,
+    unsubscribedAt: null,
+    type: null,
+  };
+}
+
+const ALL = 10_000;
+const allChats = byTime(
+  Array.from({ length: ALL }, (_, i) =>
+    mapChat(chatRecord(i, CHANNELS[i % 4] as ChannelCode), CHANNELS[i % 4] as ChannelCode),
+  ),
+);
+const longHistory = Array.from({ length: 2_000 }, (_, i) => mapTgMessage(tgMessage(i)));
+const busyState = [
+  setChats(allChats),
+  setChatHistory(longHistory, '1999', true),
+  setContactsList(
+    Array.from({ length: 2_000 }, (_, i) => contact(i)),
+    101,
+    true,
+  ),
+].reduce(rootReducer, rootReducer(undefined, { type: '@@INIT' }));
+const whole = savedText(busyState, false).length;
+const slim = savedText(busyState, true).length;
+console.log(
+  `\nsaved state, ${ALL} chats, 2 000 history messages, 2 000 contacts: ${(slim / 1024).toFixed(1)} K characters (the whole store: ${(whole / 1024).toFixed(0)} K)`,
+);
+
+// Paging: the whole path of one page (mapping its records, ordering the page, appending it to the
+// held list, the reducer), summed from the first page to n entries. What still grows with the
+// list is the copy of the held entries into each new list, which the store's immutable records
+// need.
+const FAR = 20_000;
+const farRecords = Array.from({ length: FAR }, (_, i) =>
+  chatRecord(i, CHANNELS[i % 4] as ChannelCode),
+);
+const pageAnswers = Array.from({ length: FAR / (PAGE * 4) }, (_, page) => {
+  const answers: Partial<Record<ChannelCode, unknown>> = {};
+  CHANNELS.forEach((channel, c) => {
+    const data = Array.from({ length: PAGE }, (_, i) => farRecords[page * PAGE * 4 + i * 4 + c]);
+    answers[channel] = { data, links: { next: `https://api.test/chats?page=${page + 2}` } };
+  });
+  return answers;
+});
+
+function pageChatsTo(n: number) {
+  let state = rootReducer(undefined, { type: '@@INIT' });
+  for (let page = 0; page < n / (PAGE * 4); page += 1) {
+    const { entries } = readPage(pageAnswers[page]!);
+    state = rootReducer(state, setChats(appendChats(state.chat.chats, entries)));
+  }
+}
+
+const farHistory = Array.from({ length: FAR }, (_, i) => tgMessage(i));
+function pageHistoryTo(n: number) {
+  let state = rootReducer(undefined, { type: '@@INIT' });
+  for (let from = 0; from < n; from += PAGE) {
+    const page = orderHistoryPage('tg', farHistory.slice(from, from + PAGE).map(mapTgMessage));
+    const history = appendHistory(state.chat.chatHistory, page);
+    state = rootReducer(state, setChatHistory(history, String(from), true));
+  }
+}
+
+const farContacts = Array.from(
+  { length: FAR },
+  (_, i) =>
+    ({
+      id: `contact-${i}`,
+      status: 1,
+      is_chat_opened: false,
+      channel_data: { name: `Ann ${i}`, username: `user${i}` },
+      last_activity_at: serviceTime(BASE - i * 1000),
+      created_at: serviceTime(BASE - i * 5000),
+      tags: ['lead'],
+    }) as unknown as ContactRecord,
+);
+function pageContactsTo(n: number) {
+  let state = rootReducer(undefined, { type: '@@INIT' });
+  for (let from = 0; from < n; from += PAGE) {
+    const page = farContacts.slice(from, from + PAGE).map(mapContactInfo);
+    const list = appendContacts(state.contact.contactList, page);
+    state = rootReducer(state, setContactsList(list, from / PAGE + 2, true));
+  }
+}
+
+console.log('');
+for (const [label, pageTo] of [
+  ['chat list', pageChatsTo],
+  ['history', pageHistoryTo],
+  ['contacts', pageContactsTo],
+] as const) {
+  const near = measure(() => pageTo(1_000));
+  const far = measure(() => pageTo(FAR));
+  const exponent = Math.log(far / near) / Math.log(FAR / 1_000);
+  console.log(
+    `paging the ${label} to 1 000: ${near.toFixed(2)} ms, to ${FAR}: ${far.toFixed(2)} ms; growth exponent ${exponent.toFixed(2)} (linear is 1)`,
+  );
+}
+
+// One live event at 10 000 chats: the contact's entry replaced from its channel's first page.
+let live = allChats;
+const event = measure(() => {
+  const old = live[ALL / 2]!;
+  const fresh: Chat = { ...old, lastMsgData: serviceTime(Date.now()), unreadMsgCount: '1' };
+  live = replaceEntry(live, [fresh], old.contactId);
+}, 51);
+const burst = measure(() => {
+  const fetched = live.slice(100, 120).map((chat) => ({ ...chat, unreadMsgCount: '2' }));
+  live = replaceEntries(
+    live,
+    fetched,
+    fetched.map((chat) => chat.contactId),
+  );
+});
+console.log(
+  `\none live event in ${ALL} chats: ${event.toFixed(3)} ms; 20 contacts' events from one page: ${burst.toFixed(3)} ms`,
+);
+
+// A dispatch in a store with the development checks as the app configures them.
+const devStore = configureStore({
+  reducer: rootReducer,
+  middleware: (getDefaultMiddleware) => getDefaultMiddleware(devChecks),
+});
+devStore.dispatch(setChats(allChats));
+devStore.dispatch(setChatHistory(longHistory, '1999', true));
+let count = 0;
+const countMs = measure(() => devStore.dispatch(setOpenChatsCount(String((count += 1)))), 21);
+const listUpdate = measure(
+  () => devStore.dispatch(setChats(replaceEntry(allChats, [allChats[7]!], allChats[7]!.contactId))),
+  21,
+);
+console.log(
+  `dispatch with the development checks, ${ALL} chats held: a count ${countMs.toFixed(3)} ms, a list update ${listUpdate.toFixed(3)} ms`,
 );
 
 // Web bundle: the JS of our web build, gzipped, next to a blank Expo app of the same versions

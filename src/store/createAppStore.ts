@@ -1,5 +1,5 @@
 import { configureStore } from '@reduxjs/toolkit';
-import { FLUSH, PAUSE, PERSIST, persistStore, PURGE, REGISTER, REHYDRATE } from 'redux-persist';
+import { persistStore } from 'redux-persist';
 import type { Persistor } from 'redux-persist';
 import createSagaMiddleware from 'redux-saga';
 import type { SagaIterator, Task } from 'redux-saga';
@@ -7,6 +7,7 @@ import type { SagaIterator, Task } from 'redux-saga';
 import { keyValueStore } from '../services/keyValueStore';
 import type { KeyValueStore } from '../services/keyValueStore';
 
+import { devChecks } from './devChecks';
 import { flushOnBackground, persistedRootReducer } from './persist';
 import { rootEffects } from './rootEffects';
 
@@ -20,20 +21,12 @@ export interface AppStoreOptions {
   effects?: () => SagaIterator;
 }
 
-// Dev-only checks: these would otherwise warn on redux-persist's own actions, which carry
-// functions, and on large chat lists, which take a while to walk.
-const persistActions = [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER];
-
 export function createAppStore(options: AppStoreOptions = {}) {
   const { context = {}, storage = keyValueStore, persist = true, effects = rootEffects } = options;
   const sagaMiddleware = createSagaMiddleware({ context });
   const store = configureStore({
     reducer: persistedRootReducer(storage),
-    middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware({
-        serializableCheck: { ignoredActions: persistActions, warnAfter: 200 },
-        immutableCheck: { warnAfter: 200 },
-      }).concat(sagaMiddleware),
+    middleware: (getDefaultMiddleware) => getDefaultMiddleware(devChecks).concat(sagaMiddleware),
   });
   const sagaTask: Task = sagaMiddleware.run(effects);
   let persistor: Persistor | undefined;

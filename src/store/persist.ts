@@ -1,7 +1,8 @@
-// The whole store is saved under "primary" of the key-value store and restored at start, each
-// saved slice merged field by field over its initial value.
+// The store is saved under "primary" of the key-value store and restored at start, each saved
+// slice merged field by field over its initial value. The long lists are saved shortened and
+// every restored field is checked against its type (./savedState).
 import { AppState as AppLifecycle } from 'react-native';
-import { persistReducer } from 'redux-persist';
+import { createTransform, persistReducer } from 'redux-persist';
 import type { PersistConfig, PersistedState, Persistor } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 
@@ -10,6 +11,7 @@ import { failureText, isRecord } from '../utils';
 
 import { reducers, rootReducer } from './rootReducer';
 import type { AppStoreState } from './rootReducer';
+import { fittingFields, slimForSaving } from './savedState';
 
 export const PERSIST_KEY = 'primary';
 export const PERSIST_VERSION = 1;
@@ -17,6 +19,11 @@ export const PERSIST_VERSION = 1;
 export const PERSIST_THROTTLE_MS = 300;
 
 const SLICE_NAMES = new Set<string>([...Object.keys(reducers), '_persist']);
+
+const initialSlices = rootReducer(undefined, { type: '@@persist/INITIAL' }) as unknown as Record<
+  string,
+  Record<string, unknown>
+>;
 
 // Each slice is stored as its own JSON text inside one JSON record (redux-persist's form).
 function parseSavedState(text: string): Record<string, Record<string, unknown>> {
@@ -39,9 +46,18 @@ export async function readSavedState(storage: KeyValueStore): Promise<PersistedS
     const text = await storage.getItem(PERSIST_KEY);
     if (text === null || text === '') return undefined;
     const state = parseSavedState(text);
+    const misfits: string[] = [];
+    for (const [name, slice] of Object.entries(state)) {
+      const initial = initialSlices[name];
+      if (initial === undefined) continue;
+      const fitting = fittingFields(name, slice, initial);
+      state[name] = fitting.fields;
+      misfits.push(...fitting.misfits);
+    }
+    if (misfits.length > 0) console.warn('saved fields of the wrong type not restored:', misfits);
     // A saved loader, or a token refresh in progress, belonged to work of a process that no
     // longer exists; a refresh left half-done would otherwise keep the live connection closed.
-    if (state.app) state.app = { ...state.app, loader: false };
+    if (state.app) state.app = { ...state.app, loader: false, loaderCount: 0 };
     if (state.profile) state.profile = { ...state.profile, isTokenUpdated: true };
     return state as unknown as PersistedState;
   } catch (failure) {
@@ -68,6 +84,8 @@ export function persistConfig(storage: KeyValueStore): PersistConfig<AppStoreSta
     version: PERSIST_VERSION,
     throttle: PERSIST_THROTTLE_MS,
     stateReconciler: autoMergeLevel2,
+    // Only the saved form is slimmed: the store itself keeps every entry.
+    transforms: [createTransform((slice, name) => slimForSaving(String(name), slice), null)],
     getStoredState: () => readSavedState(storage),
     migrate,
     // No rehydrate deadline: after one, a slow read would be answered with the initial state

@@ -85,8 +85,20 @@ describe('app', () => {
   test.each<[string, Partial<AppState>, UnknownAction, Partial<AppState>]>([
     ['stores an error', {}, appActions.setError(error), { error }],
     ['clears the error', { error }, appActions.resetError(), { error: null }],
-    ['shows the loader', {}, appActions.showLoader(), { loader: true }],
-    ['hides the loader', { loader: true }, appActions.hideLoader(), { loader: false }],
+    ['shows the loader', {}, appActions.showLoader(), { loader: true, loaderCount: 1 }],
+    [
+      'hides the loader when the last load ends',
+      { loader: true, loaderCount: 1 },
+      appActions.hideLoader(),
+      { loader: false, loaderCount: 0 },
+    ],
+    [
+      'keeps the loader while another load runs',
+      { loader: true, loaderCount: 2 },
+      appActions.hideLoader(),
+      { loader: true, loaderCount: 1 },
+    ],
+    ['a hide without a load leaves the count at 0', {}, appActions.hideLoader(), {}],
     ['stores the language', {}, appActions.setCurrentLang('fr'), { currentLang: 'fr' }],
     ['hiding the welcome screen again changes nothing', {}, appActions.hideWelcomeScreen(), {}],
     [
@@ -100,12 +112,13 @@ describe('app', () => {
       {
         error,
         loader: true,
+        loaderCount: 2,
         currentLang: 'es',
         translations: { chatTab: 'Chats' },
         showWelcome: true,
       },
       loginActions.logoutSuccess(),
-      { error: null, loader: false },
+      { error: null, loader: false, loaderCount: 0 },
     ],
   ])('%s', (_name, before, action, changes) => {
     const state = { ...initialAppState, ...before };

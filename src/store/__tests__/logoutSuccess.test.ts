@@ -53,7 +53,7 @@ test('LOGOUT_SUCCESS across all eight slices', () => {
     login: before.login,
     register: {},
     profile: initial.profile,
-    app: { ...before.app, error: null, loader: false },
+    app: { ...before.app, error: null, loader: false, loaderCount: 0 },
     bot: initial.bot,
     contact: initial.contact,
     chat: initial.chat,

@@ -3,11 +3,16 @@ import { AppState as AppLifecycle } from 'react-native';
 
 import type { KeyValueStore } from '../../services/keyValueStore';
 import { showLoader } from '../app/actions';
+import { setChatHistory, setChats, setChatsLastId } from '../chat/actions';
+import { catchUpActions } from '../chat/liveEvents';
+import { setContactsList } from '../contact/actions';
 import { createAppStore } from '../createAppStore';
 import type { AppStore } from '../createAppStore';
 import { loginSuccess } from '../login/actions';
 import { PERSIST_VERSION } from '../persist';
 import { rootReducer } from '../rootReducer';
+
+import { chat, contact, message, user } from './support';
 
 const initial = rootReducer(undefined, { type: '@@INIT' });
 
@@ -177,3 +182,138 @@ describe('writing', () => {
     });
   });
 });
+
+describe('a busy operator', () => {
+  const chats = Array.from({ length: 10_000 }, (_, i) =>
+    chat({
+      contactId: `c${i}`,
+      channel: (['tg', 'vk', 'fb', 'wa'] as const)[i % 4],
+      fullName: `Contact number ${i}`,
+      lastMsg: `The last message of conversation ${i}, long enough to weigh something`,
+      lastMsgData: `2024-05-01 10:${String(59 - (i % 60)).padStart(2, '0')}:00`,
+      avatar: `https://media.example.test/avatars/${i}.png`,
+    }),
+  );
+  const history = Array.from({ length: 2_000 }, (_, i) => message(`m${i}`));
+  const contacts = Array.from({ length: 2_000 }, (_, i) => contact({ contactId: `k${i}` }));
+
+  test('the saved state stays bounded, and a restart shows the first pages at once', async () => {
+    const first = start();
+    await restored(first.store);
+    [
+      loginSuccess(),
+      setChatsLastId(500, 500, 500, 500, true, true, true, true),
+      setChats(chats),
+      setChatHistory(history, 'm1999', true),
+      setContactsList(contacts, 101, true),
+    ].forEach((action) => first.store.dispatch(action));
+    await first.persistor!.flush();
+
+    const saved = first.data.get('primary')!;
+    expect(saved.length).toBeLessThanOrEqual(200 * 1024);
+    // The running app keeps every entry; only the saved form is short.
+    expect(first.store.getState().chat.chats).toHaveLength(10_000);
+
+    // No service behind this store: what shows comes from the saved state alone.
+    const second = start(Object.fromEntries(first.data));
+    await restored(second.store);
+    const state = second.store.getState();
+    expect(state.profile.isUserAuthenticated).toBe(true);
+    expect(state.chat.chats).toEqual(chats.slice(0, 80));
+    expect(state.chat.chatHistory).toEqual(history.slice(0, 20));
+    expect(state.contact.contactList).toEqual(contacts.slice(0, 20));
+    // The shortened lists start their paging again instead of skipping the entries left out.
+    expect(state.chat).toMatchObject({
+      nextTgDate: null,
+      hasNextChatPage: null,
+      lastMessageId: null,
+    });
+    expect(state.contact).toMatchObject({ nextPage: null, hasNextPage: null });
+  });
+
+  test("a saved state of today's form, whole lists and all, restores as it was saved", async () => {
+    const saved = {
+      profile: { isUserAuthenticated: true, userInfo: user(), isTokenUpdated: true },
+      app: { currentLang: 'fr', loader: false, showWelcome: false },
+      chat: {
+        ...initial.chat,
+        chats: chats.slice(0, 500),
+        chatHistory: history.slice(0, 300),
+        nextTgDate: 7,
+        hasNextTgPage: true,
+        hasNextChatPage: true,
+        lastMessageId: 'm299',
+        hasNextPage: true,
+        files: { f1: 'https://files.example.test/f1' },
+      },
+      contact: { ...initial.contact, contactList: contacts.slice(0, 60), nextPage: 4 },
+    };
+    const { store } = start({ primary: savedText(saved) });
+    await restored(store);
+    const state = store.getState();
+    expect(state.chat).toEqual(saved.chat);
+    expect(state.contact).toEqual(saved.contact);
+    expect(state.profile).toEqual({ ...initial.profile, ...saved.profile });
+    expect(state.app).toEqual({ ...initial.app, currentLang: 'fr' });
+    expect(warn).not.toHaveBeenCalled();
+  });
+});
+
+test.each<[string, Record<string, Record<string, unknown>>, string[]]>([
+  ['the chat list a record', { chat: { chats: { a: 1 } } }, ['chat.chats']],
+  [
+    'entries null',
+    { chat: { chats: [null], chatHistory: [null, null] } },
+    ['chat.chats', 'chat.chatHistory'],
+  ],
+  [
+    'an entry without its contact',
+    { chat: { chats: [{ channel: 'tg', fullName: 'x' }] } },
+    ['chat.chats'],
+  ],
+  [
+    'a name that is a list',
+    { contact: { selectedContactInfo: { contactId: 'c1', name: ['A'] } } },
+    ['contact.selectedContactInfo'],
+  ],
+  [
+    'a flag as text',
+    { profile: { isUserAuthenticated: 'yes', userInfo: 5 } },
+    ['profile.isUserAuthenticated', 'profile.userInfo'],
+  ],
+  [
+    'an unknown filter and a cursor record',
+    { chat: { chatFilter: 'new', nextVkDate: {} } },
+    ['chat.chatFilter', 'chat.nextVkDate'],
+  ],
+  [
+    'translations holding a record',
+    { app: { translations: { login: { text: 'x' } }, currentLang: 3 } },
+    ['app.translations', 'app.currentLang'],
+  ],
+])(
+  'a saved state with %s restores those fields to their initial values',
+  async (_name, slices, fields) => {
+    const kept = { bot: { selectedChatBot: null, bots: [] }, chat: { openChatCount: '3' } };
+    const merged = { ...kept, ...slices, chat: { ...kept.chat, ...slices.chat } };
+    const { store } = start({ primary: savedText(merged) });
+    await restored(store);
+    const state = store.getState() as unknown as Record<string, Record<string, unknown>>;
+    const initialSlices = initial as unknown as Record<string, Record<string, unknown>>;
+    for (const field of fields) {
+      const [slice, name] = field.split('.') as [string, string];
+      expect(state[slice]![name]).toEqual(initialSlices[slice]![name]);
+    }
+    // Fields that fit are kept beside them.
+    expect(state.chat!.openChatCount).toBe('3');
+    expect(state.bot!.bots).toEqual([]);
+    expect(warn).toHaveBeenCalledWith('saved fields of the wrong type not restored:', fields);
+    // The open handler of a reconnecting socket reads the restored lists.
+    const open = {
+      ...store.getState(),
+      contact: { selectedContactInfo: contact() },
+      chat: { ...store.getState().chat, chatHistory: [] },
+    };
+    expect(() => catchUpActions(open as never)).not.toThrow();
+  },
+);

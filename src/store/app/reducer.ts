@@ -25,7 +25,10 @@ import {
 
 export interface AppState {
   error: ApiError | null;
+  /** True while any load that shows the loader runs. */
   loader: boolean;
+  /** The loads that show the loader and have not ended yet. */
+  loaderCount: number;
   translations: Translations | null;
   /** Milliseconds since the epoch of the last stored translation record. */
   translationsLastUpdate: number | null;
@@ -37,6 +40,7 @@ export interface AppState {
 export const initialAppState: AppState = {
   error: null,
   loader: false,
+  loaderCount: 0,
   translations: null,
   translationsLastUpdate: null,
   isTranslationsInit: false,
@@ -65,9 +69,12 @@ export function appReducer(state: AppState = initialAppState, incoming: UnknownA
     case RESET_ERROR:
       return { ...state, error: null };
     case SHOW_LOADER:
-      return { ...state, loader: true };
-    case HIDE_LOADER:
-      return { ...state, loader: false };
+      return { ...state, loader: true, loaderCount: state.loaderCount + 1 };
+    case HIDE_LOADER: {
+      // The first load to end must not hide the loader while others still run.
+      const loaderCount = Math.max(0, state.loaderCount - 1);
+      return { ...state, loader: loaderCount > 0, loaderCount };
+    }
     case SET_TRANSLATIONS:
       return {
         ...state,
@@ -81,7 +88,7 @@ export function appReducer(state: AppState = initialAppState, incoming: UnknownA
       return { ...state, showWelcome: false };
     case LOGOUT_SUCCESS:
       // Translations, language and the welcome flag outlive a sign-out.
-      return { ...state, error: null, loader: false };
+      return { ...state, error: null, loader: false, loaderCount: 0 };
     default:
       return state;
   }

@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import type { SagaIterator } from 'redux-saga';
-import { all, call, getContext, put, select } from 'redux-saga/effects';
+import { all, call, getContext, put, race, select, take } from 'redux-saga/effects';
 
 import { isChannelCode } from '../../config';
 import { mapBotInfo, mapError } from '../../mappers';
@@ -8,6 +8,7 @@ import type { BotInfo as BotView } from '../../mappers';
 import type { ApiClient } from '../../services/apiClient';
 import { handleError, hideLoader, resetError, showLoader } from '../app/actions';
 import { watchEvery } from '../effectRunner';
+import { LOGOUT_SUCCESS } from '../login/types';
 import type { BotInfo } from '../models';
 
 import { setBots, setSelectedBot } from './actions';
@@ -37,7 +38,12 @@ export function* loadBots(action: UnknownAction): SagaIterator {
     yield put(showLoader());
     yield put(resetError());
     const api: BotApi = yield getContext('api');
-    const answers: unknown = yield call([api, api.getBots]);
+    const { answers, gone } = yield race({
+      answers: call([api, api.getBots]),
+      gone: take(LOGOUT_SUCCESS),
+    });
+    // Answered after a sign-out: the bots belong to the user who has gone.
+    if (gone) return;
     const bots = botsOfAnswers(answers).filter((bot) => Number(bot.status) === ACTIVE_BOT);
     yield put(setBots(bots));
   } catch (failure) {

@@ -5,6 +5,7 @@ import type { ChatFilter } from '../../mappers';
 import type { Chat, ChatMessage, PageCursor } from '../models';
 
 import {
+  CATCH_UP_CHATS,
   CLOSE_CHAT,
   GET_ALL_CHATS,
   GET_CHAT_HISTORY,
@@ -162,6 +163,14 @@ export const updateChatsState = (
   channel: ChannelCode,
 ): PayloadAction<ChannelCode, typeof UPDATE_CHATS_STATE> => ({
   type: UPDATE_CHATS_STATE,
+  payload: channel,
+});
+
+/** After the live connection was down: what the channel's lost events would have said. */
+export const catchUpChats = (
+  channel: ChannelCode,
+): PayloadAction<ChannelCode, typeof CATCH_UP_CHATS> => ({
+  type: CATCH_UP_CHATS,
   payload: channel,
 });
 

@@ -10,7 +10,7 @@ import { selectSelectedBot } from '../bot/selectors';
 import { selectSelectedContact } from '../contact/selectors';
 import type { AppStoreState } from '../rootReducer';
 
-import { updateChats, updateChatsState } from './actions';
+import { catchUpChats, updateChats, updateChatsState } from './actions';
 import { selectChatHistory, selectChats } from './selectors';
 
 /** "telegram" gives tg, "vk" vk, "whatsapp" wa, tested in that order; anything else fb. */
@@ -52,7 +52,7 @@ function openChatOf(state: OpenChatView): { contactId: string; channel: ChannelC
 
 /** After a reconnect: what may have changed while the connection was down. */
 export function catchUpActions(state: OpenChatView): UnknownAction[] {
-  const actions: UnknownAction[] = CHANNELS.map((channel) => updateChatsState(channel));
+  const actions: UnknownAction[] = CHANNELS.map((channel) => catchUpChats(channel));
   const open = openChatOf(state);
   if (open !== null) actions.push(updateChats(open.contactId, open.channel));
   return actions;

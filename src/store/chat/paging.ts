@@ -1,14 +1,20 @@
 // Pure helpers of the chat flows: reading list answers, paging cursors, time order and merges.
 import type { ChannelCode } from '../../config';
 import type { AnyMessage, Chat } from '../../mappers';
-import {
-  getLastQueryValue,
-  getPage,
-  isRecord,
-  readServiceTime,
-  UnreadableAnswer,
-} from '../../utils';
+import { getLastQueryValue, getPage, isRecord, UnreadableAnswer } from '../../utils';
+import { keyedLists } from '../keyedLists';
 import type { PageCursor } from '../models';
+
+import {
+  byTime,
+  insertInOrder,
+  isInOrder,
+  markJoined,
+  placedByNews,
+  sameOrder,
+  withTimeOf,
+  without,
+} from './timeOrder';
 
 export { UnreadableAnswer };
 
@@ -61,43 +67,84 @@ export function hasLastMessage(record: Record<string, unknown>): boolean {
   return isRecord(record.inbox_last_message);
 }
 
-function timeOf(chat: Chat): number | null {
-  return readServiceTime(chat.lastMsgData);
-}
+export { byTime };
 
-/**
- * Newest last message first. Equal times keep their order; entries whose time cannot be read go
- * to the end, in their order.
- */
-export function byTime(chats: readonly Chat[]): Chat[] {
-  const timed = chats.map((chat, index) => ({ chat, index, time: timeOf(chat) }));
-  timed.sort((a, b) => {
-    if (a.time === null || b.time === null) {
-      if (a.time === b.time) return a.index - b.index;
-      return a.time === null ? 1 : -1;
-    }
-    return b.time - a.time || a.index - b.index;
-  });
-  return timed.map(({ chat }) => chat);
-}
+const chatKeys = keyedLists<Chat>((chat) =>
+  chat.contactId === '' ? null : `${chat.channel}:${chat.contactId}`,
+);
 
-const chatKey = (chat: Chat): string => `${chat.channel}:${chat.contactId}`;
+const keyOf = (chat: Chat) => `${chat.channel}:${chat.contactId}`;
 
 /**
  * The held list followed by a new page. An entry already listed is not listed again: two loads
  * with the same cursors bring the same page twice.
  */
 export function appendChats(held: readonly Chat[] | null, page: readonly Chat[]): Chat[] {
-  const listed = new Set((held ?? []).filter((chat) => chat.contactId !== '').map(chatKey));
-  return [...(held ?? []), ...page.filter((chat) => !listed.has(chatKey(chat)))];
+  const list = chatKeys.append(held, page);
+  markJoined(held, list);
+  return list;
+}
+
+/** Keys of the dropped entries leave the kept ones; those of the added entries join them. */
+function passKeys(held: readonly Chat[], list: readonly Chat[], dropped: Chat[], added: Chat[]) {
+  chatKeys.pass(held, list, (keys) => {
+    dropped.forEach((chat) => keys.delete(keyOf(chat)));
+    added.forEach((chat) => chat.contactId !== '' && keys.add(keyOf(chat)));
+  });
 }
 
 /** One contact's entry replaced by what its channel's first page says, the list in time order. */
 export function replaceEntry(held: readonly Chat[], fetched: readonly Chat[], contactId: string) {
-  return byTime([
-    ...held.filter((chat) => chat.contactId !== contactId),
-    ...fetched.filter((chat) => chat.contactId === contactId),
-  ]);
+  return replaceEntries(held, fetched, [contactId]);
+}
+
+/**
+ * The same as replacing the entries of each named contact in turn, all from one fetched page:
+ * the contacts' held entries leave and their fetched entries come in, the list in time order.
+ * `order` gives, for each name, the place of its news among all news.
+ */
+export function replaceEntries(
+  held: readonly Chat[],
+  fetched: readonly Chat[],
+  contactIds: readonly string[],
+  order: readonly number[] = [],
+): Chat[] {
+  // A contact named twice is served last where it was named last.
+  const lastNamed = new Map<string, number | undefined>();
+  contactIds.forEach((id, i) => {
+    lastNamed.delete(id);
+    lastNamed.set(id, order[i]);
+  });
+  const named = [...lastNamed.keys()];
+  const added = named.flatMap((id) =>
+    fetched
+      .filter((chat) => chat.contactId === id)
+      .map((chat) => placedByNews({ ...chat }, lastNamed.get(id))),
+  );
+  const [only] = named;
+  const { kept, dropped } = without(held, (chat) =>
+    named.length === 1 ? chat.contactId === only : lastNamed.has(chat.contactId),
+  );
+  const list = insertInOrder(kept, added);
+  passKeys(held, list, dropped, added);
+  return list;
+}
+
+/** A page merged as a page load would add it: listed entries replaced by channel and contact. */
+export function mergePage(held: readonly Chat[], page: readonly Chat[], order?: number): Chat[] {
+  // An entry without a contact cannot be matched, so it would be added again at every merge.
+  const known = page
+    .filter((chat) => chat.contactId !== '')
+    .map((chat) => placedByNews({ ...chat }, order));
+  const onPage = new Set(known.map(keyOf));
+  const ids = new Set(known.map((chat) => chat.contactId));
+  const { kept, dropped } = without(
+    held,
+    (chat) => ids.has(chat.contactId) && onPage.has(keyOf(chat)),
+  );
+  const list = insertInOrder(kept, known);
+  passKeys(held, list, dropped, known);
+  return list;
 }
 
 /** The channel's entries take the open state of the same contacts on a fetched page. */
@@ -107,14 +154,16 @@ export function takeOpenStates(
   channel: ChannelCode,
 ): Chat[] {
   const opened = new Map(fetched.map((chat) => [chat.contactId, chat.isChatOpened]));
-  return byTime(
-    held.map((chat) => {
-      const isChatOpened = chat.channel === channel ? opened.get(chat.contactId) : undefined;
-      return isChatOpened === undefined || isChatOpened === chat.isChatOpened
-        ? chat
-        : { ...chat, isChatOpened };
-    }),
-  );
+  const list = held.map((chat) => {
+    const isChatOpened = chat.channel === channel ? opened.get(chat.contactId) : undefined;
+    return isChatOpened === undefined || isChatOpened === chat.isChatOpened
+      ? chat
+      : withTimeOf(chat, { ...chat, isChatOpened });
+  });
+  // Times do not change here: a list in order stays so, another is put in order.
+  const result = isInOrder(held) ? sameOrder(held, list) : byTime(list);
+  chatKeys.pass(held, result);
+  return result;
 }
 
 /** Telegram and VK pages come by their own message number, largest first. */
@@ -135,17 +184,14 @@ interface Identified {
 }
 
 // A message without an id cannot be matched, so it is never taken for one already held.
-function unseen<M extends Identified>(messages: readonly M[], held: readonly Identified[]): M[] {
-  const known = new Set(held.map((message) => message.id).filter((id) => id !== ''));
-  return messages.filter((message) => message.id === '' || !known.has(message.id));
-}
+const messageKeys = keyedLists<Identified>((message) => (message.id === '' ? null : message.id));
 
 /** An older page goes below the held history; messages already held are not repeated. */
 export function appendHistory<M extends Identified>(
   held: readonly M[] | null,
   page: readonly M[],
 ): M[] {
-  return [...(held ?? []), ...unseen(page, held ?? [])];
+  return messageKeys.append(held, page) as M[];
 }
 
 /** New messages of the newest page go in front of the held history. */
@@ -153,5 +199,5 @@ export function prependNewMessages<M extends Identified>(
   held: readonly M[],
   page: readonly M[],
 ): M[] {
-  return [...unseen(page, held), ...held];
+  return messageKeys.prepend(held, page) as M[];
 }

@@ -17,3 +17,4 @@ export const GET_OPEN_CHAT_COUNT = 'GET_OPEN_CHAT_COUNT';
 export const SET_OPEN_CHAT_COUNT = 'SET_OPEN_CHAT_COUNT';
 export const GET_FILE_LINK = 'GET_FILE_LINK';
 export const SET_FILE_LINK = 'SET_FILE_LINK';
+export const CATCH_UP_CHATS = 'CATCH_UP_CHATS';

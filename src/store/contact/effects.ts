@@ -29,13 +29,14 @@ import {
   removeContact,
 } from './workers/contactCard';
 import { createContactPaging, loadContacts } from './workers/contactList';
-import { endPause, loadPause, startPause } from './workers/pause';
+import { createPauseTurns, endPause, loadPause, startPause } from './workers/pause';
 
 // Every action that empties the list ends the loads that were on their way for it.
 const LIST_EMPTIED = [SET_SEARCH_PARAM, RESET_CONTACTS_LIST, LOGOUT_SUCCESS];
 
 export function* contactEffects(): SagaIterator {
   const paging = createContactPaging();
+  const pauseTurns = createPauseTurns();
   yield all([
     watchEvery(LIST_EMPTIED, function* listEmptied() {
       paging.restart();
@@ -50,7 +51,7 @@ export function* contactEffects(): SagaIterator {
     watchEvery(GET_CONTACT_INFO, loadContact),
     watchEvery(ENABLE_CONTACT, enableSelectedContact),
     watchEvery(GET_PAUSE_REQUEST, loadPause),
-    watchEvery(SET_PAUSE_REQUEST, startPause),
+    watchEvery(SET_PAUSE_REQUEST, (action) => startPause(pauseTurns, action)),
     watchEvery(DELETE_PAUSE_REQUEST, endPause),
     watchEvery(DELETE_TAG, deleteContactTag),
   ]);

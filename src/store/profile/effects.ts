@@ -1,12 +1,13 @@
 // The signed-in user and the plan, for the account screen.
 import type { Action } from '@reduxjs/toolkit';
 import type { SagaIterator } from 'redux-saga';
-import { all, call, getContext, put } from 'redux-saga/effects';
+import { all, call, getContext, put, race, take } from 'redux-saga/effects';
 
 import { mapError, mapTariffInfo, mapUserInfoEntityToViewModel } from '../../mappers';
 import type { ApiClient } from '../../services/apiClient';
 import { handleError, hideLoader, resetError, showLoader } from '../app/actions';
 import { watchEvery } from '../effectRunner';
+import { LOGOUT_SUCCESS } from '../login/types';
 
 import { setTatiffInfo, setUserInfo } from './actions';
 import { TARIFF_INFO_REQUEST, USER_INFO_REQUEST } from './types';
@@ -16,8 +17,12 @@ export function* userInfoWorker(action: Action<string>): SagaIterator {
   yield put(resetError());
   try {
     const api: ApiClient = yield getContext('api');
-    const body: Awaited<ReturnType<ApiClient['getUserInfo']>> = yield call([api, api.getUserInfo]);
-    yield put(setUserInfo(mapUserInfoEntityToViewModel(body)));
+    const { body, gone } = yield race({
+      body: call([api, api.getUserInfo]),
+      gone: take(LOGOUT_SUCCESS),
+    });
+    // Answered after a sign-out: the user it describes is gone.
+    if (!gone) yield put(setUserInfo(mapUserInfoEntityToViewModel(body)));
   } catch (failure) {
     yield put(handleError(action, mapError(failure)));
   }
@@ -29,11 +34,11 @@ export function* tariffInfoWorker(action: Action<string>): SagaIterator {
   yield put(resetError());
   try {
     const api: ApiClient = yield getContext('api');
-    const plan: Awaited<ReturnType<ApiClient['getUserTariffInfo']>> = yield call([
-      api,
-      api.getUserTariffInfo,
-    ]);
-    yield put(setTatiffInfo(mapTariffInfo(plan)));
+    const { plan, gone } = yield race({
+      plan: call([api, api.getUserTariffInfo]),
+      gone: take(LOGOUT_SUCCESS),
+    });
+    if (!gone) yield put(setTatiffInfo(mapTariffInfo(plan)));
   } catch (failure) {
     yield put(handleError(action, mapError(failure)));
   }

@@ -41,7 +41,7 @@ test('the signed-in user and the plan are loaded and mapped', async () => {
   harness.dispatch(getUserInfo());
   harness.dispatch(getTariffInfo());
   const state = await harness.waitFor(
-    ({ profile }) => profile.userInfo !== null && profile.tariffInfo !== null,
+    ({ profile, app }) => profile.userInfo !== null && profile.tariffInfo !== null && !app.loader,
   );
 
   expect(state.profile.userInfo).toMatchObject({ email: 'operator@demo.local' });

@@ -102,3 +102,22 @@ test.each([
     expect(listed(harness)[0]).toMatchObject({ channel, contactId, lastMsg: text });
   },
 );
+
+test('two quick sends make one pause request, so the bot pauses for one hour', async () => {
+  await startOver(harness);
+  const contactId = await openNewestChat('tg');
+  const pauses = 'telegram/contacts/setPauseAutomation';
+  const pausesBefore = await requests(harness, pauses);
+
+  harness.dispatch(sendMessage(contactId, 'tg', 'first'));
+  harness.dispatch(sendMessage(contactId, 'tg', 'second'));
+  await harness.waitForAction('SET_PAUSE');
+  await harness.waitFor(() => history(harness).length > 0 && !harness.state().app.loader);
+  await harness.waitFor(() => listed(harness)[0]?.lastMsg === 'second');
+
+  expect(await requests(harness, pauses)).toBe(pausesBefore + 1);
+  expect(await requests(harness, 'telegram/contacts/sendText')).toBe(2);
+  const until = harness.state().contact.pauseUntil ?? 0;
+  expect(until - Date.now()).toBeLessThanOrEqual(60 * 60 * 1000);
+  expect(until - Date.now()).toBeGreaterThan(50 * 60 * 1000);
+});

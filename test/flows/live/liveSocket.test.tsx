@@ -9,7 +9,7 @@ import type { ChannelCode } from '../../../src/config';
 import { mapChatParams } from '../../../src/mappers';
 import { WebSocketProvider } from '../../../src/services/socket';
 import type { SocketLike } from '../../../src/services/socket/liveSocket';
-import { UPDATE_CHATS, UPDATE_CHATS_STATE } from '../../../src/store/chat/types';
+import { CATCH_UP_CHATS, UPDATE_CHATS, UPDATE_CHATS_STATE } from '../../../src/store/chat/types';
 import { logout } from '../../../src/store/login/actions';
 import { setUserDeviceInfo } from '../../../src/store/notification/actions';
 import { getTariffInfo, getUserInfo } from '../../../src/store/profile/actions';
@@ -56,7 +56,7 @@ const openConnections = () =>
   connections.filter((c) => !c.closed && c.socket.readyState === WS.OPEN);
 const serverSockets = async () => Object.values((await h.service.control.stats()).sockets);
 const liveActions = () =>
-  h.actions.filter((a) => a.type === UPDATE_CHATS || a.type === UPDATE_CHATS_STATE);
+  h.actions.filter((a) => [UPDATE_CHATS, UPDATE_CHATS_STATE, CATCH_UP_CHATS].includes(a.type));
 
 async function firstContact(channel: ChannelCode): Promise<string> {
   const list = {

@@ -1,7 +1,7 @@
 import { bot, chat, contact } from '../../__tests__/support';
 import { initialBotState } from '../../bot/reducer';
 import { initialContactState } from '../../contact/reducer';
-import { updateChats, updateChatsState } from '../actions';
+import { catchUpChats, updateChats, updateChatsState } from '../actions';
 import { actionForEvent, catchUpActions, channelOfEvent, liveEventHandlers } from '../liveEvents';
 import type { OpenChatView } from '../liveEvents';
 import { initialChatState } from '../reducer';
@@ -57,7 +57,7 @@ function view(
   };
 }
 
-const listRefreshes = ['tg', 'vk', 'fb', 'wa'].map((c) => updateChatsState(c as 'tg'));
+const listRefreshes = ['tg', 'vk', 'fb', 'wa'].map((c) => catchUpChats(c as 'tg'));
 
 test.each([
   ['no chat open: the four lists', view(), []],

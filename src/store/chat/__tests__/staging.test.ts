@@ -242,7 +242,7 @@ test.each<[string, UnknownAction]>([
   for (const method of Object.values(api)) expect(method).not.toHaveBeenCalled();
 });
 
-test('news while no list is loaded asks nothing but the open count', async () => {
+test('news while no list is loaded asks nothing but the open count, once for both', async () => {
   const api = fakeApi();
   api.getOpenChatsCount.mockResolvedValue([]);
   const app = startChats(api);
@@ -250,5 +250,5 @@ test('news while no list is loaded asks nothing but the open count', async () =>
   app.dispatch(chat.updateChats('c1', 'vk'));
   await settle();
   expect(api.getVkChats).not.toHaveBeenCalled();
-  expect(api.getOpenChatsCount).toHaveBeenCalledTimes(2);
+  expect(api.getOpenChatsCount).toHaveBeenCalledTimes(1);
 });

@@ -1,4 +1,6 @@
-// Single refreshes of the chat list after news: one contact's entry, or a channel's open states.
+// Refreshes of the chat list after news: one contact's entry, a channel's open states, or a
+// channel's first page merged after the live connection was down. The refreshes of one channel
+// are gathered: one first-page request serves every request that came while another ran.
 import type { SagaIterator } from 'redux-saga';
 import { call, getContext, put, race, select, take } from 'redux-saga/effects';
 
@@ -10,16 +12,47 @@ import type { BotInfo } from '../../models';
 import { setChats } from '../actions';
 import { CHAT_LIST_METHOD, LIST_RESETS } from '../api';
 import type { ChatApi } from '../api';
-import { recordsOf, replaceEntry, takeOpenStates } from '../paging';
+import { createCoalescer } from '../coalesce';
+import type { Coalescer } from '../coalesce';
+import { hasLastMessage, mergePage, recordsOf, replaceEntries, takeOpenStates } from '../paging';
 import type { ChatState } from '../reducer';
 import { selectChatSlice, selectChats } from '../selectors';
 
+/** What one piece of news asks of its channel's first page. */
+export type ListRequest = (
+  { kind: 'entry'; contactId: string } | { kind: 'states' } | { kind: 'merge' }
+) & {
+  /** The place of this news among all news, given when it is served. */
+  order?: number;
+};
+
+/** News served so far, across channels: gathered news keeps the order in which it came. */
+let newsCount = 0;
+
+/** The gathered refreshes of one chat effect set. */
+export interface ChatLines {
+  lists: Coalescer<ListRequest>;
+  histories: Coalescer<null>;
+  counts: Coalescer<null>;
+}
+
+export function createChatLines(): ChatLines {
+  return { lists: createCoalescer(), histories: createCoalescer(), counts: createCoalescer() };
+}
+
+interface FirstPage {
+  /** Every record mapped: a single refresh keeps conversations without a message. */
+  all: Chat[];
+  /** The entries that a page load would list. */
+  listed: Chat[];
+}
+
 /**
- * The channel's first page under the current filter and bot, every record mapped. Null when
- * nothing is to be asked (no list, or the chosen bot is on another channel) or when the list was
- * reset before the answer came.
+ * The channel's first page under the current filter and bot. Null when nothing is to be asked
+ * (no list, or the chosen bot is on another channel) or when the list was reset before the
+ * answer came.
  */
-function* fetchFirstPage(channel: ChannelCode): SagaIterator<Chat[] | null> {
+function* fetchFirstPage(channel: ChannelCode): SagaIterator<FirstPage | null> {
   const chat: ChatState = yield select(selectChatSlice);
   if (chat.chats === null) return null;
   const bot: BotInfo | null = yield select(selectChatSelectedBot);
@@ -34,24 +67,74 @@ function* fetchFirstPage(channel: ChannelCode): SagaIterator<Chat[] | null> {
     reset: take(LIST_RESETS),
   });
   if (answer === undefined) return null;
-  // Here conversations without a message stay in.
-  return recordsOf(answer, `${channel} chat list`).map((record) => mapChat(record, channel));
+  const page: FirstPage = { all: [], listed: [] };
+  for (const record of recordsOf(answer, `${channel} chat list`)) {
+    const entry = mapChat(record, channel);
+    page.all.push(entry);
+    if (hasLastMessage(record)) page.listed.push(entry);
+  }
+  return page;
+}
+
+/** The list as if each request had been served in turn with the same page. */
+export function applyRequests(
+  held: Chat[],
+  page: FirstPage,
+  requests: readonly ListRequest[],
+  channel: ChannelCode,
+): Chat[] {
+  let list = held;
+  let contactIds: string[] = [];
+  let order: number[] = [];
+  const replaceNamed = () => {
+    if (contactIds.length > 0) list = replaceEntries(list, page.all, contactIds, order);
+    contactIds = [];
+    order = [];
+  };
+  for (const request of requests) {
+    if (request.kind === 'entry') {
+      contactIds.push(request.contactId);
+      order.push(request.order ?? 0);
+      continue;
+    }
+    replaceNamed();
+    list =
+      request.kind === 'states'
+        ? takeOpenStates(list, page.all, channel)
+        : mergePage(list, page.listed, request.order);
+  }
+  replaceNamed();
+  return list;
+}
+
+function* refreshList(channel: ChannelCode, requests: ListRequest[]): SagaIterator {
+  const page: FirstPage | null = yield call(fetchFirstPage, channel);
+  if (page === null) return;
+  const held: Chat[] | null = yield select(selectChats);
+  if (held === null) return;
+  yield put(setChats(applyRequests(held, page, requests, channel)));
+}
+
+/** Serves one request with the channel's next first page; a failed request throws here. */
+export function* refreshChannel(
+  lines: ChatLines,
+  channel: ChannelCode,
+  request: ListRequest,
+): SagaIterator {
+  newsCount += 1;
+  const { failure } = yield* lines.lists.serve(
+    channel,
+    { ...request, order: newsCount },
+    (requests) => refreshList(channel, requests),
+  );
+  if (failure !== null) throw failure;
 }
 
 /** One contact's entry takes what its channel's first page says; absent there, it leaves. */
-export function* refreshChatEntry(channel: ChannelCode, contactId: string): SagaIterator {
-  const fetched: Chat[] | null = yield call(fetchFirstPage, channel);
-  if (fetched === null) return;
-  const held: Chat[] | null = yield select(selectChats);
-  if (held === null) return;
-  yield put(setChats(replaceEntry(held, fetched, contactId)));
-}
-
-/** A chat of the channel was opened or closed elsewhere: listed entries take the new states. */
-export function* refreshChannelStates(channel: ChannelCode): SagaIterator {
-  const fetched: Chat[] | null = yield call(fetchFirstPage, channel);
-  if (fetched === null) return;
-  const held: Chat[] | null = yield select(selectChats);
-  if (held === null) return;
-  yield put(setChats(takeOpenStates(held, fetched, channel)));
+export function* refreshChatEntry(
+  lines: ChatLines,
+  channel: ChannelCode,
+  contactId: string,
+): SagaIterator {
+  yield call(refreshChannel, lines, channel, { kind: 'entry', contactId });
 }

@@ -1,24 +1,45 @@
 // The open-chat count of the Chats tab and the download links of Telegram files.
 import type { UnknownAction } from '@reduxjs/toolkit';
 import type { SagaIterator } from 'redux-saga';
-import { call, getContext, put } from 'redux-saga/effects';
+import { call, getContext, put, race, take } from 'redux-saga/effects';
 
 import { getUnreadMsgCount, mapError, mapOpenChatsCount } from '../../../mappers';
 import { handleError } from '../../app/actions';
+import { LOGOUT_SUCCESS } from '../../login/types';
 import { setFileLink, setOpenChatsCount } from '../actions';
 import type { ChatApi } from '../api';
 import { UnreadableAnswer } from '../paging';
 
+import type { ChatLines } from './chatEntry';
 import { fileRequestOf } from './payloads';
 
-export function* countOpenChats(action: UnknownAction): SagaIterator {
-  try {
-    const api: ChatApi = yield getContext('api');
-    const results: unknown = yield call([api, api.getOpenChatsCount]);
-    yield put(setOpenChatsCount(getUnreadMsgCount(mapOpenChatsCount(results))));
-  } catch (failure) {
-    yield put(handleError(action, mapError(failure)));
-  }
+function* fetchCount(): SagaIterator {
+  const api: ChatApi = yield getContext('api');
+  const { results } = yield race({
+    results: call([api, api.getOpenChatsCount]),
+    gone: take(LOGOUT_SUCCESS),
+  });
+  // An answer for the user who has signed out since is dropped.
+  if (results === undefined) return;
+  yield put(setOpenChatsCount(getUnreadMsgCount(mapOpenChatsCount(results))));
+}
+
+/** The longest that a count waits for the refreshes under way. */
+const REFRESHES_WAIT_MS = 1000;
+
+/**
+ * Every ask for the count is answered by a count that started after it; asks that come while a
+ * count runs share the next one, and its failure is reported once. A count waits for the list and
+ * history refreshes under way: each of them asks for the count again when it ends.
+ */
+export function* countOpenChats(lines: ChatLines, action: UnknownAction): SagaIterator {
+  const refreshesEnded = () =>
+    Promise.race([
+      Promise.all([lines.lists.idle(), lines.histories.idle()]),
+      new Promise((resolve) => setTimeout(resolve, REFRESHES_WAIT_MS)),
+    ]);
+  const { failure, owner } = yield* lines.counts.serve('open', null, fetchCount, refreshesEnded);
+  if (failure !== null && owner) yield put(handleError(action, mapError(failure)));
 }
 
 export function* loadFileLink(action: UnknownAction): SagaIterator {

@@ -29,6 +29,7 @@ import {
 import type { ChatState } from '../reducer';
 import { selectChatSlice } from '../selectors';
 
+import type { ChatLines } from './chatEntry';
 import { chatTargetOf } from './payloads';
 
 const MESSAGE_MAPPERS: Record<ChannelCode, (record: unknown) => AnyMessage> = {
@@ -85,8 +86,7 @@ export function* loadHistoryPage(action: UnknownAction): SagaIterator {
   }
 }
 
-/** Brings new messages of the open chat in front; the cursor of older pages stays. */
-export function* refreshChatHistory(channel: ChannelCode, contactId: string): SagaIterator {
+function* bringNewMessages(channel: ChannelCode, contactId: string): SagaIterator {
   const before: ChatState = yield select(selectChatSlice);
   if (before.chatHistory === null) return;
   const page = yield call(fetchHistory, channel, contactId, null);
@@ -96,4 +96,19 @@ export function* refreshChatHistory(channel: ChannelCode, contactId: string): Sa
   if (held.chatHistory === null) return;
   const history: ChatMessage[] = prependNewMessages(held.chatHistory, messages);
   yield put(setChatHistory(history, held.lastMessageId, held.hasNextPage));
+}
+
+/**
+ * Brings new messages of the open chat in front; the cursor of older pages stays. News that comes
+ * while the newest page is on its way is served by the next one.
+ */
+export function* refreshChatHistory(
+  lines: ChatLines,
+  channel: ChannelCode,
+  contactId: string,
+): SagaIterator {
+  const { failure } = yield* lines.histories.serve(`${channel}:${contactId}`, null, () =>
+    bringNewMessages(channel, contactId),
+  );
+  if (failure !== null) throw failure;
 }

@@ -1,7 +1,8 @@
-// Refreshes after news: a contact's message, a read mark, a chat opened or closed elsewhere.
+// Refreshes after news: a contact's message, a read mark, a chat opened or closed elsewhere, and
+// the catch-up after the live connection was down.
 import type { UnknownAction } from '@reduxjs/toolkit';
 import type { SagaIterator } from 'redux-saga';
-import { call, getContext, put, select } from 'redux-saga/effects';
+import { all, call, getContext, put, select } from 'redux-saga/effects';
 
 import { mapError } from '../../../mappers';
 import { idOf } from '../../../utils';
@@ -11,23 +12,39 @@ import type { ContactInfo } from '../../models';
 import { getOpenChatsCount } from '../actions';
 import type { ChatApi } from '../api';
 
-import { refreshChannelStates, refreshChatEntry } from './chatEntry';
+import { refreshChannel, refreshChatEntry } from './chatEntry';
+import type { ChatLines } from './chatEntry';
 import { refreshChatHistory } from './history';
 import { chatTargetOf, channelOf, newsOf } from './payloads';
 
-export function* updateChatsWorker(action: UnknownAction): SagaIterator {
+/** The failure of a refresh, or null: one refresh failing leaves the other to finish. */
+function* attempt(refresh: () => SagaIterator): SagaIterator<unknown> {
+  try {
+    yield call(refresh);
+    return null;
+  } catch (failure) {
+    return failure ?? new Error('refresh failed');
+  }
+}
+
+export function* updateChatsWorker(lines: ChatLines, action: UnknownAction): SagaIterator {
   const news = newsOf(action.payload);
   if (news === null) return;
   const { contactId, channel } = news;
   try {
     if (contactId === null) {
       // An event without a message names no contact: only the channel's open states move.
-      yield call(refreshChannelStates, channel);
+      yield call(refreshChannel, lines, channel, { kind: 'states' });
     } else {
       const contact: ContactInfo | null = yield select(selectSelectedContact);
-      if (idOf(contact?.contactId) === contactId)
-        yield call(refreshChatHistory, channel, contactId);
-      yield call(refreshChatEntry, channel, contactId);
+      const onScreen = idOf(contact?.contactId) === contactId;
+      // The history and the entry are asked side by side: they change different fields.
+      const failures: unknown[] = yield all([
+        call(attempt, () => refreshChatEntry(lines, channel, contactId)),
+        ...(onScreen ? [call(attempt, () => refreshChatHistory(lines, channel, contactId))] : []),
+      ]);
+      const failure = failures.find((found) => found !== null);
+      if (failure !== undefined) throw failure;
     }
     yield put(getOpenChatsCount());
   } catch (failure) {
@@ -35,25 +52,40 @@ export function* updateChatsWorker(action: UnknownAction): SagaIterator {
   }
 }
 
-export function* readChatWorker(action: UnknownAction): SagaIterator {
+export function* readChatWorker(lines: ChatLines, action: UnknownAction): SagaIterator {
   const target = chatTargetOf(action.payload);
   if (target === null) return;
   const { channel, contactId } = target;
   try {
     const api: ChatApi = yield getContext('api');
     yield call([api, api.readChat], channel, contactId);
-    yield call(refreshChatEntry, channel, contactId);
+    yield call(refreshChatEntry, lines, channel, contactId);
     yield put(getOpenChatsCount());
   } catch (failure) {
     yield put(handleError(action, mapError(failure)));
   }
 }
 
-export function* updateChatsStateWorker(action: UnknownAction): SagaIterator {
+export function* updateChatsStateWorker(lines: ChatLines, action: UnknownAction): SagaIterator {
   const channel = channelOf(action.payload);
   if (channel === null) return;
   try {
-    yield call(refreshChannelStates, channel);
+    yield call(refreshChannel, lines, channel, { kind: 'states' });
+    yield put(getOpenChatsCount());
+  } catch (failure) {
+    yield put(handleError(action, mapError(failure)));
+  }
+}
+
+/**
+ * After the live connection was down: the channel's first page is merged into the list as a page
+ * load would add it, so entries of chats written meanwhile take their new last message.
+ */
+export function* catchUpWorker(lines: ChatLines, action: UnknownAction): SagaIterator {
+  const channel = channelOf(action.payload);
+  if (channel === null) return;
+  try {
+    yield call(refreshChannel, lines, channel, { kind: 'merge' });
     yield put(getOpenChatsCount());
   } catch (failure) {
     yield put(handleError(action, mapError(failure)));

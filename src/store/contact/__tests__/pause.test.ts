@@ -4,7 +4,7 @@ import { setSelectedBot } from '../../bot/actions';
 import { deletePause, getPause, setContactInfo, setPauseRequest } from '../actions';
 import { contactEffects } from '../effects';
 
-import { stagedStore } from './stagedStore';
+import { settle, stagedStore } from './stagedStore';
 
 const END_A = '2030-01-01T10:00:00.000Z';
 const END_B = '2030-01-01T11:00:00.000Z';
@@ -19,18 +19,28 @@ afterEach(() => staged.close());
 
 const pauseUntil = () => staged.state().contact.pauseUntil;
 
-test('two pause requests each ask for 60 minutes; the answer arriving last decides', async () => {
-  staged.store.dispatch(setPauseRequest('wa'));
-  staged.store.dispatch(setPauseRequest('wa'));
-  const [first, second] = staged.pending('setPause');
-  expect([first.args, second.args]).toEqual([
-    ['wa', 'c1', 60],
-    ['wa', 'c1', 60],
-  ]);
-  await second.answer(END_B);
-  await first.answer(END_A);
-  expect(pauseUntil()).toBe(Date.parse(END_A));
-  expect(staged.state().app.loader).toBe(false);
+describe('one pause request at a time', () => {
+  test('a second request waits for the first and asks nothing once that pause runs', async () => {
+    staged.store.dispatch(setPauseRequest('wa'));
+    staged.store.dispatch(setPauseRequest('wa'));
+    await settle();
+    expect(staged.pending('setPause').map((call) => call.args)).toEqual([['wa', 'c1', 60]]);
+    await staged.pending('setPause')[0].answer(END_A);
+    expect(staged.pending('setPause')).toHaveLength(1);
+    expect(pauseUntil()).toBe(Date.parse(END_A));
+    expect(staged.state().app.loader).toBe(false);
+  });
+
+  test('after a failed first request the waiting one asks', async () => {
+    staged.store.dispatch(setPauseRequest('wa'));
+    staged.store.dispatch(setPauseRequest('wa'));
+    await staged.pending('setPause')[0].fail(500);
+    const calls = staged.pending('setPause');
+    expect(calls).toHaveLength(2);
+    await calls[1].answer(END_B);
+    expect(pauseUntil()).toBe(Date.parse(END_B));
+    expect(staged.state().app.loader).toBe(false);
+  });
 });
 
 test('a pause answer for a contact the card has left does not show on the next one', async () => {

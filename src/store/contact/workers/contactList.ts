@@ -13,6 +13,7 @@ import { getPage, idOf } from '../../../utils';
 import { handleError, hideLoader, resetError, showLoader } from '../../app/actions';
 import { setBotVariables } from '../../bot/actions';
 import { mapRecords, nextLinkOf, dataOf } from '../../bot/serviceAnswers';
+import { keyedLists } from '../../keyedLists';
 import type { ContactInfo, PageCursor } from '../../models';
 import { setContactsList } from '../actions';
 import type { ContactApi } from '../api';
@@ -28,18 +29,18 @@ export function activeVariables(list: unknown): VariableView[] {
   );
 }
 
+const contactKeys = keyedLists<ContactInfo>((contact) => contact.contactId);
+
 /** Later pages may repeat a contact when the service's order shifted meanwhile; it is listed once. */
 export function appendContacts(
   loaded: readonly ContactInfo[] | null,
   page: readonly ContactView[],
 ): ContactInfo[] {
-  const seen = new Set((loaded ?? []).map((contact) => contact.contactId));
-  const added = page.filter((contact) => {
-    if (seen.has(contact.contactId)) return false;
-    seen.add(contact.contactId);
-    return true;
-  });
-  return [...(loaded ?? []), ...added];
+  const onPage = new Set<string>();
+  const once = page.filter(
+    (contact) => !onPage.has(contact.contactId) && !!onPage.add(contact.contactId),
+  );
+  return contactKeys.append(loaded, once);
 }
 
 interface LoadTicket {

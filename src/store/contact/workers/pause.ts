@@ -2,12 +2,12 @@
 // card still shows the contact it was asked for, so one contact's pause never shows on another.
 import type { UnknownAction } from '@reduxjs/toolkit';
 import type { SagaIterator } from 'redux-saga';
-import { call, getContext, put } from 'redux-saga/effects';
+import { call, getContext, put, select } from 'redux-saga/effects';
 
 import { isChannelCode } from '../../../config';
 import type { ChannelCode } from '../../../config';
 import { mapError } from '../../../mappers';
-import { getTimeMs, idOf } from '../../../utils';
+import { getCurrentTimeMs, getTimeMs, idOf } from '../../../utils';
 import { handleError, hideLoader, showLoader } from '../../app/actions';
 import { UnreadableAnswer } from '../../bot/serviceAnswers';
 import { setPause } from '../actions';
@@ -51,19 +51,63 @@ export function* loadPause(action: UnknownAction): SagaIterator {
   }
 }
 
-export function* startPause(action: UnknownAction): SagaIterator {
+/** Pause requests in turn, per contact: each new one waits for the answer of the one before. */
+export interface PauseTurns {
+  /** Takes the next turn; `before` settles when the previous holder has left. */
+  enter(key: string): { before: Promise<void> | undefined; leave(): void };
+}
+
+export function createPauseTurns(): PauseTurns {
+  const last = new Map<string, Promise<void>>();
+  return {
+    enter(key) {
+      const before = last.get(key);
+      let done: () => void = () => undefined;
+      const mine = new Promise<void>((resolve) => {
+        done = resolve;
+      });
+      last.set(key, mine);
+      return {
+        before,
+        leave() {
+          done();
+          if (last.get(key) === mine) last.delete(key);
+        },
+      };
+    },
+  };
+}
+
+const selectPauseUntil = (state: { contact: { pauseUntil: number | null } }) =>
+  state.contact.pauseUntil;
+
+/**
+ * One pause request at a time per contact. The service adds every request's hour to the pause,
+ * so a request that comes while another is on its way waits for its answer, and asks nothing
+ * when the pause now runs (two quick sends would otherwise pause the bot for two hours).
+ */
+export function* startPause(turns: PauseTurns, action: UnknownAction): SagaIterator {
   const channel = action.payload;
   if (!isChannelCode(channel)) return;
   const contactId: string | null = yield* selectedContactId();
   if (!contactId) return;
+  const turn = turns.enter(`${channel}:${contactId}`);
   try {
     yield put(showLoader());
+    if (turn.before) {
+      yield call(() => turn.before);
+      const until: number | null = yield select(selectPauseUntil);
+      const stillSelected: string | null = yield* selectedContactId();
+      if (stillSelected !== contactId) return;
+      if (typeof until === 'number' && until >= getCurrentTimeMs()) return;
+    }
     const api: ContactApi = yield getContext('api');
     const answer: unknown = yield call([api, api.setPause], channel, contactId, PAUSE_MINUTES);
     yield* storePause(contactId, contactId, pauseEndOf(answer));
   } catch (failure) {
     yield put(handleError(action, mapError(failure)));
   } finally {
+    turn.leave();
     yield put(hideLoader());
   }
 }

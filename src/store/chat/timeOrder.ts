@@ -1,0 +1,150 @@
+// The chat list in time order, newest last message first. Each entry's time is read once and kept
+// beside it, and a list known to be in order takes new entries by binary search, so that news
+// about one contact costs a few comparisons and one copy of the list, not a sort.
+import type { Chat } from '../../mappers';
+import { readServiceTime } from '../../utils';
+
+const timesBeside = new WeakMap<Chat, number | null>();
+/** For an entry that news put in place: the place of that news in the order of all news. */
+const newsOrder = new WeakMap<Chat, number>();
+/** Whether a list is in time order, once known. */
+const ordered = new WeakMap<readonly Chat[], boolean>();
+
+/** Milliseconds of the entry's last message; null when its time cannot be read. */
+export function timeOf(chat: Chat): number | null {
+  let time = timesBeside.get(chat);
+  if (time === undefined) {
+    time = readServiceTime(chat.lastMsgData);
+    timesBeside.set(chat, time);
+  }
+  return time;
+}
+
+/** A copy of an entry with another field keeps the time of the entry it was made from. */
+export function withTimeOf(source: Chat, copy: Chat): Chat {
+  if (copy.lastMsgData === source.lastMsgData) timesBeside.set(copy, timeOf(source));
+  const news = newsOrder.get(source);
+  if (news !== undefined) newsOrder.set(copy, news);
+  return copy;
+}
+
+/** Notes that the entry was put in place for the `order`-th piece of news. */
+export function placedByNews(chat: Chat, order: number | undefined): Chat {
+  if (order !== undefined) newsOrder.set(chat, order);
+  return chat;
+}
+
+/** Whether `b` may follow `a`: unreadable times go after every readable one. */
+export function mayFollow(a: Chat, b: Chat): boolean {
+  const tb = timeOf(b);
+  if (tb === null) return true;
+  const ta = timeOf(a);
+  return ta !== null && ta >= tb;
+}
+
+function markOrdered<L extends readonly Chat[]>(list: L, inOrder = true): L {
+  ordered.set(list, inOrder);
+  return list;
+}
+
+/** Whether the list is in time order; known for a list made here, checked once for another. */
+export function isInOrder(list: readonly Chat[]): boolean {
+  const known = ordered.get(list);
+  if (known !== undefined) return known;
+  let inOrder = true;
+  for (let i = 1; i < list.length && inOrder; i += 1) {
+    inOrder = mayFollow(list[i - 1] as Chat, list[i] as Chat);
+  }
+  ordered.set(list, inOrder);
+  return inOrder;
+}
+
+/** Records the order of `list`, made of `held` followed by entries in order from index `from`. */
+export function markJoined(held: readonly Chat[] | null, list: readonly Chat[]): void {
+  const from = held?.length ?? 0;
+  const joint = from === 0 || from >= list.length || mayFollow(list[from - 1]!, list[from]!);
+  markOrdered(list, joint && (held === null || isInOrder(held)) && isInOrder(list.slice(from)));
+}
+
+/**
+ * Newest last message first. Equal times keep their order; entries whose time cannot be read go
+ * to the end, in their order.
+ */
+export function byTime(chats: readonly Chat[]): Chat[] {
+  const timed = chats.map((chat, index) => ({ chat, index, time: timeOf(chat) }));
+  timed.sort((a, b) => {
+    if (a.time === null || b.time === null) {
+      if (a.time === b.time) return a.index - b.index;
+      return a.time === null ? 1 : -1;
+    }
+    return b.time - a.time || a.index - b.index;
+  });
+  return markOrdered(timed.map(({ chat }) => chat));
+}
+
+/**
+ * Whether a listed entry stays in front of one that comes in. Among equal times the one that
+ * comes in goes last, as if served after the others; news gathered into one refresh is placed
+ * by the order in which it came, as if each piece had been served in turn.
+ */
+function staysInFront(listed: Chat, coming: Chat): boolean {
+  const tl = timeOf(listed);
+  const tc = timeOf(coming);
+  if (tl !== tc) return tc === null || (tl !== null && tl > tc);
+  const later = newsOrder.get(coming);
+  const earlier = newsOrder.get(listed);
+  return later === undefined || earlier === undefined || earlier < later;
+}
+
+/** The number of leading entries of an ordered list that stay in front of `chat`. */
+function placeOf(list: readonly Chat[], chat: Chat): number {
+  let low = 0;
+  let high = list.length;
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    if (staysInFront(list[middle] as Chat, chat)) low = middle + 1;
+    else high = middle;
+  }
+  return low;
+}
+
+/** The same as `byTime([...list, ...added])`, for a list in order and a few added entries. */
+export function insertInOrder(list: readonly Chat[], added: readonly Chat[]): Chat[] {
+  if (!isInOrder(list)) return byTime(list.concat(added));
+  if (added.length === 0) return markOrdered(list.slice());
+  const parts: Chat[][] = [];
+  let from = 0;
+  for (const chat of byTime(added)) {
+    const at = Math.max(from, placeOf(list, chat));
+    parts.push(list.slice(from, at), [chat]);
+    from = at;
+  }
+  parts.push(list.slice(from));
+  return markOrdered(([] as Chat[]).concat(...parts));
+}
+
+/**
+ * The list split into the entries that `drop` picks and the others; what remains of an ordered
+ * list stays ordered.
+ */
+export function without(list: readonly Chat[], drop: (chat: Chat) => boolean) {
+  const dropped: Chat[] = [];
+  const parts: Chat[][] = [];
+  let from = 0;
+  for (let index = 0; index < list.length; index += 1) {
+    const chat = list[index] as Chat;
+    if (!drop(chat)) continue;
+    dropped.push(chat);
+    parts.push(list.slice(from, index));
+    from = index + 1;
+  }
+  parts.push(list.slice(from));
+  const kept = ([] as Chat[]).concat(...parts);
+  if (ordered.get(list) === true) markOrdered(kept);
+  return { kept, dropped };
+}
+
+/** Entries changed in place of their old ones, with their times unchanged, keep the list's order. */
+export function sameOrder(from: readonly Chat[], list: Chat[]): Chat[] {
+  return isInOrder(from) ? markOrdered(list) : list;
+}
