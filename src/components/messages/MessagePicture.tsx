@@ -30,7 +30,7 @@ export function MessagePicture({ uri, label, style, testID }: MessagePictureProp
     <>
       <Pressable
         testID={testID}
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={label}
         onPress={() => setOpen(true)}
       >
@@ -41,10 +41,12 @@ export function MessagePicture({ uri, label, style, testID }: MessagePictureProp
           contentFit="contain"
           style={style}
           onError={() => setFailed(true)}
+          // expo-image's web form writes the picture's alt text from its label.
+          accessibilityLabel={label}
           accessible={false}
         />
       </Pressable>
-      <PhotoModal photoLink={uri} showModal={open} onClose={() => setOpen(false)} />
+      {open ? <PhotoModal photoLink={uri} showModal onClose={() => setOpen(false)} /> : null}
     </>
   );
 }

@@ -20,7 +20,14 @@ export function PhotoModal({ photoLink, showModal, onClose }: PhotoModalProps) {
   const t = useTexts();
   const picture = useMessageName('picture');
   return (
-    <Modal visible={showModal} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={showModal}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      // react-native-web hands it to the dialog element, which needs a name.
+      {...{ 'aria-label': picture }}
+    >
       <View testID="PhotoModal" style={styles.screen}>
         <Pressable
           testID="PhotoModal-backdrop"

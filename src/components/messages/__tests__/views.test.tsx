@@ -82,11 +82,11 @@ describe('a picture', () => {
     expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
     fireEvent.press(look());
     expect(screen.queryByTestId('PhotoModal')).toBeNull();
-    fireEvent.press(screen.getByRole('imagebutton', { name: 'Photo' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Photo' }));
     expect(screen.getByTestId('PhotoModal')).toBeTruthy();
     fireEvent.press(screen.getByTestId('PhotoModal-close'));
     expect(screen.queryByTestId('PhotoModal')).toBeNull();
-    fireEvent.press(screen.getByRole('imagebutton', { name: 'Photo' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Photo' }));
     fireEvent.press(screen.getByTestId('PhotoModal-backdrop'));
     expect(screen.queryByTestId('PhotoModal')).toBeNull();
   });
