@@ -1,9 +1,49 @@
-import React from 'react';
+import type { RouteProp } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
+import React, { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-// The route is live; the screen's content comes with its own work.
+import type { DashboardStackParamList } from '../../app/routes';
+import {
+  AppContainer,
+  AppHeader,
+  AppText,
+  COLORS,
+  toOpenableUrl,
+  useTexts,
+} from '../../components';
+import { PdfView } from '../../components/messages';
+
+/**
+ * A PDF document of a message. Only an http or https address is loaded: in a browser a frame
+ * given a javascript: address would run it in the app's own origin.
+ */
 export function PdfScreen() {
-  return <View testID="PdfScreen" style={styles.screen} />;
+  const t = useTexts();
+  const { params } = useRoute<RouteProp<DashboardStackParamList, 'PdfScreen'>>();
+  const given = params?.fileLink;
+  const uri = useMemo(() => toOpenableUrl(given), [given]);
+
+  useEffect(() => {
+    if (uri === null) console.warn('pdf refused', String(given ?? '').slice(0, 80));
+  }, [uri, given]);
+
+  return (
+    <AppContainer testID="PdfScreen" style={styles.screen}>
+      <AppHeader />
+      {uri === null ? (
+        <View testID="PdfScreen-error" style={styles.error}>
+          <AppText style={styles.errorText}>{t('link_error')}</AppText>
+        </View>
+      ) : (
+        <PdfView uri={uri} title={t('sentDocument')} />
+      )}
+    </AppContainer>
+  );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1 } });
+const styles = StyleSheet.create({
+  screen: { paddingHorizontal: 0, paddingBottom: 0 },
+  error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  errorText: { color: COLORS.RED, textAlign: 'center' },
+});

@@ -1,0 +1,437 @@
+// The every-kind chat of each channel, opened through the chat list and the history in headless
+// Chromium against the local service: every content view is there, no picture is broken, the
+// photo viewer opens and closes, a Telegram file's link is fetched and shown, a PDF opens on the
+// PDF screen, and a javascript: address in a message is neither opened nor loaded. Screenshots
+// of the four chats go to the folder printed at the start.
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { after, before, describe, test } from 'node:test';
+
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
+
+import { startService } from '../server';
+import type { RunningService } from '../server';
+import type { ChannelCode } from '../src/config';
+
+import { launchBrowser } from './support/browser';
+import { SAVED_STATE_KEY, signedIn } from './support/savedState';
+
+const OPERATOR = 'operator@demo.local';
+const PORT = Number(process.env.E2E_SERVICE_PORT ?? 18480);
+const SHOTS = resolve(
+  process.env.E2E_SHOTS_DIR ?? join('reports', 'e2e-messages', `${Date.now()}`),
+);
+const WORD: Record<ChannelCode, string> = {
+  tg: 'telegram',
+  vk: 'vk',
+  fb: 'messenger',
+  wa: 'whatsapp',
+};
+
+/** What each channel's every-kind chat must show. */
+const VIEWS: Record<ChannelCode, string[]> = {
+  tg: [
+    'MessageText',
+    'PhotoView',
+    'PhotoFileView',
+    'FileView',
+    'DocumentFileView',
+    'VideoView',
+    'PaymentView',
+    'PaymentTestButton',
+    'InlineKeyboardView',
+  ],
+  fb: [
+    'MessageText',
+    'ImageMessage',
+    'VideoMessage',
+    'FbElementView',
+    'FileView',
+    'InlineKeyboardView',
+    'PaymentView',
+  ],
+  vk: ['MessageText', 'ImageMessage', 'FileView', 'ReplyMessageView', 'PaymentView'],
+  wa: [
+    'MessageText',
+    'PhotoView',
+    'WaAttachmentsView',
+    'TemplateView',
+    'InteractiveView',
+    'WaVideoView',
+    'RejectMark',
+  ],
+};
+
+// Messages with a javascript: address, put in front of the Messenger and WhatsApp histories.
+const HOSTILE = 'javascript:window.__hostile=1;alert(document.domain)//terms.pdf';
+const INJECTED: Partial<Record<ChannelCode, Record<string, unknown>>> = {
+  fb: { attachments: [{ type: 'file', payload: { url: HOSTILE } }] },
+  wa: { document: { link: HOSTILE, caption: 'Hostile.pdf' } },
+};
+
+let service: RunningService;
+let browser: Browser;
+
+before(async () => {
+  mkdirSync(SHOTS, { recursive: true });
+  console.log(`message screenshots: ${SHOTS}`);
+  service = await startService({ port: PORT, control: true, webRoot: process.env.E2E_WEB_ROOT });
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await service?.close();
+});
+
+async function post(path: string, body: object): Promise<Record<string, string>> {
+  const answer = await fetch(`${service.apiUrl}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  assert.equal(answer.status, 200, `${path} answered ${answer.status}`);
+  return (await answer.json()) as Record<string, string>;
+}
+
+async function secureEntries() {
+  const credentials = await post('userapi/remote-login', {
+    email: OPERATOR,
+    password: 'demo-password',
+  });
+  const token = await post('oauth/access_token', {
+    grant_type: 'client_credentials',
+    ...credentials,
+  });
+  return {
+    authData: JSON.stringify(credentials),
+    authToken: `${token.token_type} ${token.access_token}`,
+  };
+}
+
+async function get<T>(path: string, authToken: string): Promise<T> {
+  const answer = await fetch(`${service.apiUrl}${path}`, { headers: { authorization: authToken } });
+  assert.equal(answer.status, 200, `${path} answered ${answer.status}`);
+  return (await answer.json()) as T;
+}
+
+interface Showcase {
+  contactId: string;
+  messageIds: string[];
+}
+
+/** The newest chat of the channel's first bot: the one with every kind. */
+async function showcaseOf(channel: ChannelCode, authToken: string): Promise<Showcase> {
+  const word = WORD[channel];
+  const bots = await get<{ data: { id: string | number }[] }>(`${word}/bots`, authToken);
+  const botId = String(bots.data[0]?.id);
+  const chats = await get<{ data: { contact: { id: string | number } }[] }>(
+    `${word}/chats?size=20&bot_id=${botId}`,
+    authToken,
+  );
+  const contactId = String(chats.data[0]?.contact.id);
+  const history = await get<{ data: { id: string | number }[] }>(
+    `${word}/chats/messages?contact_id=${contactId}&size=100`,
+    authToken,
+  );
+  return { contactId, messageIds: history.data.map((message) => String(message.id)) };
+}
+
+/** Puts the hostile message in front of the first history page of its channel. */
+async function injectHostile(route: Route) {
+  const url = new URL(route.request().url());
+  const channel = (Object.keys(WORD) as ChannelCode[]).find((code) =>
+    url.pathname.includes(`/${WORD[code]}/chats/messages`),
+  );
+  const data = channel ? INJECTED[channel] : undefined;
+  const answer = await route.fetch();
+  if (!data || url.searchParams.has('search_after')) {
+    await route.fulfill({ response: answer });
+    return;
+  }
+  const body = (await answer.json()) as { data: Record<string, unknown>[] };
+  const newest = body.data[0] ?? {};
+  const hostile = {
+    ...newest,
+    id: `hostile-${channel}`,
+    direction: 1,
+    ...(channel === 'wa' ? { type: 'document', reject_reason: null } : {}),
+    data,
+  };
+  await route.fulfill({ response: answer, json: { ...body, data: [hostile, ...body.data] } });
+}
+
+/** Every test id drawn in the history, seen while the list is scrolled from end to end. */
+async function sweep(page: Page, onStep?: (step: number) => Promise<void>): Promise<Set<string>> {
+  const seen = new Set<string>();
+  for (let step = 0; step < 40; step += 1) {
+    const ids = await page.$$eval('[data-testid="ChatHistory"] [data-testid]', (nodes) =>
+      nodes.map((node) => node.getAttribute('data-testid') ?? ''),
+    );
+    for (const id of ids) seen.add(id);
+    await onStep?.(step);
+    const moved = await page.evaluate(() => {
+      const root = document.querySelector('[data-testid="ChatHistory"]');
+      const lists = Array.from(root?.querySelectorAll<HTMLElement>('*') ?? []).filter(
+        (node) =>
+          node.scrollHeight > node.clientHeight + 4 &&
+          getComputedStyle(node).overflowY !== 'visible',
+      );
+      const list = lists[0];
+      if (!list) return false;
+      const before = list.scrollTop;
+      list.scrollTop = before + list.clientHeight * 0.6;
+      return list.scrollTop !== before;
+    });
+    await page.waitForTimeout(250);
+    if (!moved) break;
+  }
+  return seen;
+}
+
+/** Scrolls the list back to its first end (the newest messages for an inverted list). */
+async function toStart(page: Page) {
+  await page.evaluate(() => {
+    const root = document.querySelector('[data-testid="ChatHistory"]');
+    for (const node of Array.from(root?.querySelectorAll<HTMLElement>('*') ?? [])) {
+      if (node.scrollHeight > node.clientHeight + 4) node.scrollTop = 0;
+    }
+  });
+  await page.waitForTimeout(250);
+}
+
+async function brokenPictures(page: Page): Promise<string[]> {
+  return page.$$eval('[data-testid="ChatHistory"] img', (images) =>
+    (images as HTMLImageElement[])
+      .filter((image) => image.complete && image.naturalWidth === 0)
+      .map((image) => image.currentSrc || image.src),
+  );
+}
+
+// Colour contrast is left out: the theme's greys and status colours are the product's look, and
+// several of them (the time under a message, white on the green and red status pills) fall short
+// of the contrast rule everywhere in the app, not only here.
+async function audit(page: Page, what: string) {
+  const result = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  const bad = result.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
+  assert.deepEqual(
+    bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+    [],
+    `${what}: axe violations`,
+  );
+}
+
+describe('the message views of the four every-kind chats', () => {
+  let context: BrowserContext;
+  let page: Page;
+  let authToken: string;
+  const pageErrors: string[] = [];
+  const dialogs: string[] = [];
+  const popups: string[] = [];
+  const requested: string[] = [];
+
+  before(async () => {
+    const entries = await secureEntries();
+    authToken = entries.authToken;
+    context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    page = await context.newPage();
+    // Windows the app opens (the audit opens blank pages of its own in the context).
+    page.on('popup', (opened) => popups.push(opened.url()));
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
+    page.on('request', (request) => requested.push(request.url()));
+    await page.route('**/chats/messages*', injectHostile);
+    await page.addInitScript(
+      ([key, state, data, token]) => {
+        // Only the app's own page: frames (the PDF viewer's too) have no storage of their own.
+        if (window !== window.top || !window.sessionStorage) return;
+        if (sessionStorage.getItem('seeded') !== null) return;
+        sessionStorage.setItem('seeded', '1');
+        localStorage.setItem(key, state);
+        sessionStorage.setItem('vellumix.secure.authData', data);
+        sessionStorage.setItem('vellumix.secure.authToken', token);
+      },
+      [SAVED_STATE_KEY, signedIn(), entries.authData, entries.authToken],
+    );
+    await page.goto(service.origin);
+    await page.getByTestId('Chats').waitFor({ state: 'visible' });
+  });
+
+  after(async () => {
+    await context?.close();
+  });
+
+  async function openChat(channel: ChannelCode): Promise<Showcase> {
+    const showcase = await showcaseOf(channel, authToken);
+    // A fresh start of the app, so that a failed step of one chat leaves the next one alone.
+    await page.goto(service.origin);
+    await page.getByTestId('Chats').waitFor({ state: 'visible' });
+    const row = page.getByTestId(`chat-row-${channel}-${showcase.contactId}`);
+    await row.waitFor({ state: 'attached', timeout: 20_000 });
+    await row.scrollIntoViewIfNeeded();
+    await row.click();
+    await page.getByTestId('ChatHistory').waitFor({ state: 'visible' });
+    const first = showcase.messageIds[0];
+    await page
+      .getByTestId(`message-${first}`)
+      .first()
+      .waitFor({ state: 'attached', timeout: 20_000 });
+    return showcase;
+  }
+
+  async function leaveChat() {
+    await page.getByTestId('ChatHistory').getByTestId('header-back').first().click();
+    await page.getByTestId('Chats').waitFor({ state: 'visible' });
+  }
+
+  /** Opens every picture and video that waits for a tap, then checks every view and picture. */
+  async function checkChat(channel: ChannelCode, showcase: Showcase) {
+    await sweep(page, async () => {
+      // A tap replaces the link by the medium (and may reveal another view's copy of the file).
+      for (const id of [
+        'PhotoView-look',
+        'PhotoFileView-look',
+        'WaVideoView-look',
+        'VideoView-look',
+      ]) {
+        for (let tap = 0; tap < 10; tap += 1) {
+          const links = page.getByTestId(id);
+          const visible = await links.filter({ visible: true }).count();
+          if (visible === 0) break;
+          await links.filter({ visible: true }).first().click();
+          await page.waitForTimeout(150);
+        }
+      }
+    });
+    await toStart(page);
+    let shot = 0;
+    const broken: string[] = [];
+    const seen = await sweep(page, async () => {
+      await page
+        .waitForFunction(
+          () =>
+            Array.from(document.querySelectorAll('[data-testid="ChatHistory"] img')).every(
+              (image) => (image as HTMLImageElement).complete,
+            ),
+          undefined,
+          { timeout: 5_000 },
+        )
+        .catch(() => undefined);
+      broken.push(...(await brokenPictures(page)));
+      await page.screenshot({
+        path: join(SHOTS, `${channel}-${String(shot++).padStart(2, '0')}.png`),
+      });
+    });
+    for (const id of showcase.messageIds)
+      assert.ok(seen.has(`message-${id}`), `message ${id} drawn`);
+    for (const view of VIEWS[channel]) assert.ok(seen.has(view), `${channel}: ${view} shown`);
+    assert.ok(!seen.has('ImageErrorIcon'), `${channel}: no picture failed`);
+    assert.deepEqual(broken, [], `${channel}: broken pictures`);
+    await toStart(page);
+    await audit(page, `${channel} history`);
+  }
+
+  test('Telegram: every view, the photo viewer, a fetched file link and a PDF', async () => {
+    const showcase = await openChat('tg');
+    await checkChat('tg', showcase);
+
+    const picture = page.getByTestId('PhotoView-picture').first();
+    await picture.scrollIntoViewIfNeeded();
+    await picture.click();
+    await page.getByTestId('PhotoModal').waitFor({ state: 'visible' });
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: join(SHOTS, 'tg-photo-viewer.png') });
+    await audit(page, 'photo viewer');
+    await page.getByTestId('PhotoModal-close').click();
+    await page.getByTestId('PhotoModal').waitFor({ state: 'detached' });
+
+    const asked = (await service.control.stats()).requests['telegram/chats/fileUrl'] ?? 0;
+    const invoice = page.getByTestId('DocumentFileView').filter({ hasText: 'invoice-1042.pdf' });
+    await invoice.scrollIntoViewIfNeeded();
+    await invoice.getByTestId('DocumentFileView-look').click();
+    const link = invoice.getByTestId('DocumentFileView-link');
+    await link.waitFor({ state: 'visible' });
+    const href = await link.getAttribute('href');
+    assert.match(href ?? '', /^http:\/\/127\.0\.0\.1:\d+\/.+invoice-1042\.pdf$/);
+    assert.ok(((await service.control.stats()).requests['telegram/chats/fileUrl'] ?? 0) > asked);
+    await page.screenshot({ path: join(SHOTS, 'tg-file-link.png') });
+
+    const priceList = page.getByTestId('FileView').filter({ hasText: 'Price list.pdf' });
+    await priceList.scrollIntoViewIfNeeded();
+    const pdfAnswer = page.waitForResponse((answer) => answer.url().endsWith('price-list.pdf'));
+    await priceList.getByTestId('FileView-look').click();
+    await page.getByTestId('PdfScreen').waitFor({ state: 'visible' });
+    const frame = page.locator('iframe[data-testid="PdfView"]');
+    assert.match((await frame.getAttribute('src')) ?? '', /^http:\/\/.+price-list\.pdf$/);
+    assert.equal((await pdfAnswer).status(), 200);
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: join(SHOTS, 'tg-pdf.png') });
+    await audit(page, 'PDF screen');
+    await page.getByTestId('PdfScreen').getByTestId('header-back').click();
+    await page.getByTestId('ChatHistory').waitFor({ state: 'visible' });
+    await leaveChat();
+  });
+
+  test('Messenger: every view; a javascript: file address is neither loaded nor opened', async () => {
+    const showcase = await openChat('fb');
+    await checkChat('fb', { ...showcase, messageIds: ['hostile-fb', ...showcase.messageIds] });
+
+    const hostile = page.getByTestId('message-hostile-fb');
+    await hostile.scrollIntoViewIfNeeded();
+    await hostile.getByTestId('FileView-look').click();
+    await page.getByTestId('PdfScreen-error').waitFor({ state: 'visible' });
+    assert.equal(await page.locator('iframe').count(), 0);
+    await page.screenshot({ path: join(SHOTS, 'fb-hostile-pdf.png') });
+    await page.getByTestId('PdfScreen').getByTestId('header-back').click();
+    await page.getByTestId('ChatHistory').waitFor({ state: 'visible' });
+    await leaveChat();
+  });
+
+  test('VK: every view', async () => {
+    const showcase = await openChat('vk');
+    await checkChat('vk', showcase);
+    await leaveChat();
+  });
+
+  test('WhatsApp: every view, the reject reason; a javascript: document is not opened', async () => {
+    const showcase = await openChat('wa');
+    await checkChat('wa', { ...showcase, messageIds: ['hostile-wa', ...showcase.messageIds] });
+
+    const mark = page.getByTestId('RejectMark').first();
+    await mark.scrollIntoViewIfNeeded();
+    await mark.click();
+    await page.getByTestId('RejectReason').waitFor({ state: 'visible' });
+    await page.screenshot({ path: join(SHOTS, 'wa-reject-reason.png') });
+    await page.keyboard.press('Escape');
+    await page.getByTestId('RejectReason').waitFor({ state: 'detached' });
+
+    const hostile = page.getByTestId('message-hostile-wa');
+    await hostile.scrollIntoViewIfNeeded();
+    await hostile.getByTestId('WaAttachmentsView-look').click();
+    await page.waitForTimeout(500);
+    await leaveChat();
+  });
+
+  test('no page error, no dialog, no window and no request came from the javascript: address', async () => {
+    assert.equal(
+      await page.evaluate(() => (window as { __hostile?: number }).__hostile),
+      undefined,
+    );
+    assert.deepEqual(pageErrors, []);
+    assert.deepEqual(dialogs, []);
+    assert.deepEqual(popups, []);
+    assert.deepEqual(
+      requested.filter((url) => url.startsWith('javascript:')),
+      [],
+    );
+    assert.equal(
+      requested.some((url) => url.includes('window.__hostile')),
+      false,
+    );
+  });
+});

@@ -1,0 +1,55 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import React from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { COLORS } from '../theme';
+
+interface ArrowButtonProps {
+  onPress: () => void;
+  itemName: string;
+  style?: StyleProp<ViewStyle>;
+  accessibilityLabel: string;
+  testID?: string;
+}
+
+/** A square arrow laid over a card of a carousel. */
+export function ArrowButton({
+  onPress,
+  itemName,
+  style,
+  accessibilityLabel,
+  testID,
+}: ArrowButtonProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={onPress}
+      hitSlop={2}
+      style={({ pressed }) => [styles.square, style, pressed && styles.pressed]}
+    >
+      <FontAwesome5
+        name={itemName as React.ComponentProps<typeof FontAwesome5>['name']}
+        size={16}
+        color={COLORS.WHITE}
+        accessible={false}
+        aria-hidden
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  square: {
+    width: 40,
+    height: 40,
+    borderRadius: 6,
+    backgroundColor: COLORS.LIGHT_GRAY3,
+    padding: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.8 },
+});

@@ -1,0 +1,97 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { FbElement } from '../../mappers';
+import { AppText } from '../AppText';
+import { moderateScale } from '../scale';
+import { COLORS } from '../theme';
+
+import { ArrowButton } from './ArrowButton';
+import { InlineKeyboardView } from './InlineKeyboardView';
+import { MessagePicture } from './MessagePicture';
+import { useMessageName } from './messageNames';
+
+interface FbElementItemProps {
+  element: FbElement;
+  mine: boolean;
+  onNext: () => void;
+  onPrev: () => void;
+  hideArrows?: boolean;
+}
+
+/** One card of a Messenger carousel: picture, title, subtitle and buttons. */
+export function FbElementItem({
+  element,
+  mine,
+  onNext,
+  onPrev,
+  hideArrows = true,
+}: FbElementItemProps) {
+  const picture = useMessageName('picture');
+  const next = useMessageName('nextCard');
+  const previous = useMessageName('previousCard');
+  return (
+    <View testID="FbElementItem" style={styles.card}>
+      {element.filename ? (
+        <MessagePicture
+          testID="FbElementItem-picture"
+          uri={element.filename}
+          label={element.title || picture}
+          style={styles.picture}
+        />
+      ) : null}
+      <View style={styles.body}>
+        {element.title ? <AppText style={styles.title}>{element.title}</AppText> : null}
+        {element.subtitle ? (
+          <AppText size="sm" style={styles.subtitle} linkStyle={styles.link}>
+            {element.subtitle}
+          </AppText>
+        ) : null}
+        {element.buttons && element.buttons.length > 0 ? (
+          <View style={styles.buttons}>
+            {element.buttons.map((text, index) => (
+              <InlineKeyboardView key={`${index}-${text}`} text={text} mine={mine} />
+            ))}
+          </View>
+        ) : null}
+      </View>
+      {hideArrows ? null : (
+        <>
+          <ArrowButton
+            testID="FbElementItem-next"
+            itemName="chevron-right"
+            onPress={onNext}
+            accessibilityLabel={next}
+            style={[styles.arrow, styles.arrowEnd]}
+          />
+          <ArrowButton
+            testID="FbElementItem-previous"
+            itemName="chevron-left"
+            onPress={onPrev}
+            accessibilityLabel={previous}
+            style={[styles.arrow, styles.arrowStart]}
+          />
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { alignSelf: 'stretch' },
+  picture: {
+    width: 250,
+    maxWidth: '100%',
+    height: 200,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+  },
+  body: { marginHorizontal: moderateScale(10, 2) },
+  title: { padding: 5, fontWeight: '600' },
+  subtitle: { paddingHorizontal: 5 },
+  link: { color: COLORS.BLUE1 },
+  buttons: { marginTop: 5 },
+  arrow: { position: 'absolute', top: 160 },
+  arrowEnd: { end: 2 },
+  arrowStart: { start: 2 },
+});

@@ -1,0 +1,38 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { WaListReply } from '../../mappers';
+import { trimmedText } from '../../utils';
+import { AppText } from '../AppText';
+import { COLORS } from '../theme';
+
+import { InlineKeyboardView } from './InlineKeyboardView';
+
+interface InteractiveViewProps {
+  listReply: WaListReply;
+  action?: string;
+  body?: string;
+  mine: boolean;
+}
+
+/** A WhatsApp list or button message, or the contact's choice from one. */
+export function InteractiveView({ listReply, action, body, mine }: InteractiveViewProps) {
+  return (
+    <View testID="InteractiveView">
+      {body ? (
+        <AppText size="md" style={styles.body} linkStyle={styles.link}>
+          {body}
+        </AppText>
+      ) : null}
+      {action ? <InlineKeyboardView text={trimmedText(action, 25)} mine={mine} showIcon /> : null}
+      {listReply.title ? <AppText style={styles.title}>{listReply.title}</AppText> : null}
+      {listReply.description ? <AppText size="sm">{listReply.description}</AppText> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 5 },
+  title: { color: COLORS.BLACK, fontWeight: '600' },
+  link: { color: COLORS.BLUE1 },
+});

@@ -1,0 +1,84 @@
+import * as Clipboard from 'expo-clipboard';
+import React, { useCallback } from 'react';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { showDialog } from '../dialog/dialog';
+import { useTexts } from '../hooks/useTexts';
+import { moderateScale } from '../scale';
+import { COLORS } from '../theme';
+
+import { BubbleTail } from './BubbleTail';
+import { MessageTime } from './MessageTime';
+import { RejectMark } from './RejectMark';
+import { useMessageName } from './messageNames';
+import { sideOf } from './messageSide';
+
+export interface MessageBubbleProps {
+  mine: boolean;
+  /** The time text as shown. */
+  createdAt: string;
+  /** What a long press puts on the clipboard. */
+  messageText: string;
+  rejectReason?: string | null;
+  cloudStyle?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+/** A speech bubble on the message's side with its time below; a long press copies the text. */
+export function MessageBubble({
+  mine,
+  createdAt,
+  messageText,
+  rejectReason,
+  cloudStyle,
+  children,
+}: MessageBubbleProps) {
+  const t = useTexts();
+  const copyName = useMessageName('copy');
+  const copy = useCallback(async () => {
+    let copied = false;
+    try {
+      copied = (await Clipboard.setStringAsync(messageText)) !== false;
+    } catch (failure: unknown) {
+      console.warn('copy failed', failure instanceof Error ? failure.message : typeof failure);
+    }
+    // Saying "copied" after a refused copy would be wrong.
+    if (copied) showDialog('', t('message_copied'), [{ text: t('close'), style: 'cancel' }]);
+  }, [messageText, t]);
+
+  const ground = mine ? COLORS.GRAY16 : COLORS.WHITE;
+  return (
+    <View testID={mine ? 'MessageBubble-own' : 'MessageBubble-contact'} style={sideOf(mine)}>
+      <View style={styles.row}>
+        {mine && rejectReason ? <RejectMark reason={rejectReason} /> : null}
+        <Pressable
+          testID="MessageBubble"
+          onLongPress={() => void copy()}
+          accessibilityActions={[{ name: 'longpress', label: copyName }]}
+          onAccessibilityAction={(event) => {
+            if (event.nativeEvent.actionName === 'longpress') void copy();
+          }}
+          style={[styles.bubble, { backgroundColor: ground }, cloudStyle]}
+        >
+          <BubbleTail mine={mine} color={ground} />
+          {children}
+        </Pressable>
+      </View>
+      <MessageTime mine={mine} createdAt={createdAt} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  bubble: {
+    minHeight: 30,
+    maxWidth: moderateScale(250, 2),
+    paddingHorizontal: moderateScale(10, 2),
+    paddingTop: moderateScale(5, 2),
+    paddingBottom: moderateScale(7, 2),
+    borderRadius: 20,
+  },
+});

@@ -1,0 +1,56 @@
+// A picture of a message: loaded once and kept in the cache; a failed load shows the error mark,
+// whose tap loads it again; a tap on the picture opens the full-size viewer.
+import { Image } from 'expo-image';
+import React, { useCallback, useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import type { ImageStyle, StyleProp } from 'react-native';
+
+import { ImageErrorIcon } from './ImageErrorIcon';
+import { PhotoModal } from './PhotoModal';
+
+interface MessagePictureProps {
+  uri: string;
+  /** What a screen reader says: the caption, or the kind of content. */
+  label: string;
+  style: StyleProp<ImageStyle>;
+  testID?: string;
+}
+
+export function MessagePicture({ uri, label, style, testID }: MessagePictureProps) {
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  const [open, setOpen] = useState(false);
+  const retry = useCallback(() => {
+    setFailed(false);
+    setAttempt((count) => count + 1);
+  }, []);
+
+  if (failed) return <ImageErrorIcon onRetry={retry} />;
+  return (
+    <>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={() => setOpen(true)}
+      >
+        <Image
+          key={attempt}
+          source={{ uri }}
+          cachePolicy="memory-disk"
+          contentFit="contain"
+          style={style}
+          onError={() => setFailed(true)}
+          // expo-image's web form writes the picture's alt text from its label.
+          accessibilityLabel={label}
+          accessible={false}
+        />
+      </Pressable>
+      {open ? <PhotoModal photoLink={uri} showModal onClose={() => setOpen(false)} /> : null}
+    </>
+  );
+}
+
+export const pictureStyles = StyleSheet.create({
+  small: { width: 150, height: 150, borderRadius: 14, marginVertical: 6 },
+});

@@ -1,0 +1,42 @@
+import React, { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '../AppText';
+import { useTexts } from '../hooks/useTexts';
+import { COLORS, colorOf } from '../theme';
+
+import { paymentStatusLook } from './messageLook';
+
+/** The payment status as a coloured pill. */
+export function PaymentStatusButton({ status }: { status: number }) {
+  const t = useTexts();
+  const look = useMemo(() => paymentStatusLook(status), [status]);
+  return (
+    <View
+      testID="PaymentStatusButton"
+      style={[styles.pill, { backgroundColor: colorOf(look.ground) }]}
+    >
+      <AppText size="xs" style={styles.text}>
+        {t(look.key)}
+      </AppText>
+    </View>
+  );
+}
+
+/** The mark of a test payment. */
+export function PaymentTestButton() {
+  return (
+    <View testID="PaymentTestButton" style={[styles.pill, styles.test]}>
+      <AppText size="xs" style={styles.testText}>
+        test
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: { borderRadius: 5, paddingHorizontal: 7, paddingVertical: 2, alignSelf: 'center' },
+  text: { color: COLORS.WHITE, textAlign: 'center' },
+  test: { backgroundColor: COLORS.GRAY7, marginStart: 10, paddingHorizontal: 5 },
+  testText: { color: COLORS.GRAY9, textAlign: 'center' },
+});

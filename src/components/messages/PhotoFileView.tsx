@@ -1,0 +1,34 @@
+import React from 'react';
+import { View } from 'react-native';
+
+import { useTexts } from '../hooks/useTexts';
+
+import { LookLink, MediaLabel } from './MediaParts';
+import { MessagePicture, pictureStyles } from './MessagePicture';
+import { useFileLink } from './useFileLink';
+
+interface PhotoFileViewProps {
+  fileId?: string;
+  botId: string;
+}
+
+/** A Telegram picture known by its file id: the link is asked for on a tap. */
+export function PhotoFileView({ fileId, botId }: PhotoFileViewProps) {
+  const t = useTexts();
+  const { link, ask } = useFileLink(fileId, botId);
+  return (
+    <View testID="PhotoFileView">
+      <MediaLabel textKey="sentPhoto" />
+      {link ? (
+        <MessagePicture
+          testID="PhotoFileView-picture"
+          uri={link}
+          label={t('sentPhoto')}
+          style={pictureStyles.small}
+        />
+      ) : (
+        <LookLink testID="PhotoFileView-look" onPress={ask} subject={t('sentPhoto')} />
+      )}
+    </View>
+  );
+}

@@ -1,0 +1,56 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '../AppText';
+import { moderateScale } from '../scale';
+import { COLORS } from '../theme';
+
+interface ReplyMessageViewProps {
+  text: string;
+  /** The reply mark: the text is the message that this one answers. */
+  showArrow?: boolean;
+}
+
+/** A quoted text: an answered message (with the mark) or a forwarded one (without). */
+export function ReplyMessageView({ text, showArrow = false }: ReplyMessageViewProps) {
+  return (
+    <View testID="ReplyMessageView" style={styles.row}>
+      <View style={styles.box}>
+        <AppText size="sm" linkStyle={styles.link}>
+          {text}
+        </AppText>
+      </View>
+      {showArrow ? (
+        <FontAwesome5
+          name="reply"
+          solid
+          size={16}
+          color={COLORS.GRAY3}
+          accessible={false}
+          aria-hidden
+          style={styles.arrow}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const margin = moderateScale(7, 2);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
+  box: {
+    backgroundColor: COLORS.GRAY11,
+    borderTopEndRadius: 20,
+    borderBottomEndRadius: 20,
+    padding: 10,
+    marginVertical: margin,
+    marginStart: 20,
+    alignSelf: 'flex-start',
+    flexShrink: 1,
+    maxWidth: moderateScale(250, 2),
+  },
+  arrow: { marginVertical: margin, paddingVertical: 3, paddingHorizontal: 6 },
+  link: { color: COLORS.BLUE1 },
+});

@@ -1,0 +1,22 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '../AppText';
+import { COLORS } from '../theme';
+
+/** The name of the WhatsApp template that was sent. */
+export function TemplateView({ template }: { template: string }) {
+  return (
+    <View testID="TemplateView" style={styles.row}>
+      <AppText size="sm">Template:</AppText>
+      <AppText size="sm" style={styles.name}>
+        {template}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', flexWrap: 'wrap' },
+  name: { color: COLORS.BLACK, fontWeight: '600', marginStart: 4 },
+});

@@ -1,0 +1,24 @@
+import React from 'react';
+import { View } from 'react-native';
+
+import { MessagePlayer } from './MessagePlayer';
+import { MessageTime } from './MessageTime';
+import { useMessageName } from './messageNames';
+import { sideOf } from './messageSide';
+
+interface VideoMessageProps {
+  mine: boolean;
+  attachment: string;
+  createdAt: string;
+}
+
+/** A video standing alone on the message's side, with its time below. */
+export function VideoMessage({ mine, attachment, createdAt }: VideoMessageProps) {
+  const video = useMessageName('video');
+  return (
+    <View testID="VideoMessage" style={sideOf(mine)}>
+      <MessagePlayer testID="VideoMessage-player" uri={attachment} label={video} />
+      <MessageTime mine={mine} createdAt={createdAt} />
+    </View>
+  );
+}

@@ -1,0 +1,92 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
+import React from 'react';
+import { Alert } from 'react-native';
+
+import { mapFbMessage, mapTgMessage, mapVkMessage, mapWaMessage } from '../../../mappers';
+import type { AnyMessage } from '../../../mappers';
+import { fbMessage, tgMessage, vkMessage, waMessage } from '../../../mappers/__tests__/fixtures';
+import { getFormatDate } from '../../../utils';
+import { COLORS } from '../../theme';
+import { MessageItem } from '../MessageItem';
+
+import { renderMessage, styleOf } from './support';
+
+jest.mock('@expo/vector-icons/Feather', () => 'Feather');
+jest.mock('@expo/vector-icons/AntDesign', () => 'AntDesign');
+jest.mock('@expo/vector-icons/FontAwesome5', () => 'FontAwesome5');
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
+
+type Direction = 1 | 2;
+const MESSAGES: [string, (direction: Direction) => AnyMessage][] = [
+  ['tg', (direction) => mapTgMessage(tgMessage({ text: 'Hello' }, { direction }))],
+  ['fb', (direction) => mapFbMessage(fbMessage({ text: 'Hello' }, { direction }))],
+  ['vk', (direction) => mapVkMessage(vkMessage({ text: 'Hello' }, { direction }))],
+  [
+    'wa',
+    (direction) => mapWaMessage(waMessage('text', { text: { body: 'Hello' } }, { direction })),
+  ],
+];
+
+const SIDES: [Direction, string, string, string][] = [
+  [1, 'contact', 'flex-start', COLORS.WHITE],
+  [2, 'own', 'flex-end', COLORS.GRAY16],
+];
+
+describe('placement and colour by direction', () => {
+  test.each(
+    MESSAGES.flatMap(([channel, make]) => SIDES.map((side) => [channel, make, ...side] as const)),
+  )('%s, direction %s: the %s side', (channel, make, direction, side, align, ground) => {
+    renderMessage(<MessageItem message={make(direction)} channel={channel} />);
+    expect(styleOf(screen.getByTestId(`MessageBubble-${side}`)).alignSelf).toBe(align);
+    expect(styleOf(screen.getByTestId('MessageBubble')).backgroundColor).toBe(ground);
+    expect(screen.getByText(getFormatDate('2024-01-07 16:00:00', 'en'))).toBeTruthy();
+  });
+
+  test('another channel draws nothing', () => {
+    const message = mapTgMessage(tgMessage({ text: 'Hello' }));
+    renderMessage(<MessageItem message={message} channel="ok" />);
+    expect(screen.toJSON()).toBeNull();
+  });
+});
+
+describe('a long press', () => {
+  const setString = jest.mocked(Clipboard.setStringAsync);
+  beforeEach(() => {
+    setString.mockReset();
+    jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each(MESSAGES)('on a %s message copies its text and says so', async (channel, make) => {
+    setString.mockResolvedValue(true);
+    renderMessage(<MessageItem message={make(1)} channel={channel} />);
+    await act(async () => fireEvent(screen.getByTestId('MessageBubble'), 'longPress'));
+    expect(setString).toHaveBeenCalledWith('Hello');
+    expect(Alert.alert).toHaveBeenCalledWith(
+      '',
+      'Message copied',
+      [{ text: 'Close', style: 'cancel' }],
+      expect.objectContaining({ cancelable: true }),
+    );
+  });
+
+  test('a sticker copies its emoji', async () => {
+    setString.mockResolvedValue(true);
+    const message = mapTgMessage(tgMessage({ sticker: { emoji: '👍' } }));
+    renderMessage(<MessageItem message={message} channel="tg" />);
+    await act(async () => fireEvent(screen.getByTestId('MessageBubble'), 'longPress'));
+    expect(setString).toHaveBeenCalledWith('👍');
+  });
+
+  test.each([
+    ['refused', () => setString.mockResolvedValue(false)],
+    ['failing', () => setString.mockRejectedValue(new Error('denied'))],
+  ])('with a %s clipboard says nothing was copied', async (_, arrange) => {
+    arrange();
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    renderMessage(<MessageItem message={MESSAGES[0][1](1)} channel="tg" />);
+    await act(async () => fireEvent(screen.getByTestId('MessageBubble'), 'longPress'));
+    expect(Alert.alert).not.toHaveBeenCalled();
+  });
+});

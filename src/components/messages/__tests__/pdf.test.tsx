@@ -1,0 +1,42 @@
+import { screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { PdfScreen } from '../../../screens/chats/PdfScreen';
+
+import { renderMessage } from './support';
+
+jest.mock('@expo/vector-icons/FontAwesome5', () => 'FontAwesome5');
+let mockLink: string | undefined;
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useRoute: () => ({ params: { fileLink: mockLink } }),
+}));
+
+let warn: jest.SpyInstance;
+beforeEach(() => {
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+test('the PDF screen shows a web document', () => {
+  mockLink = 'https://files.example/storage/telegram/documents/price-list.pdf';
+  renderMessage(<PdfScreen />);
+  expect(screen.getByTestId('PdfScreen')).toBeTruthy();
+  expect(screen.getByTestId('PdfView')).toBeTruthy();
+  expect(screen.queryByTestId('PdfScreen-error')).toBeNull();
+});
+
+test.each([
+  'javascript:alert(localStorage.primary)//.pdf',
+  'JavaScript:void(0)',
+  'data:application/pdf;base64,JVBERi0=',
+  'file:///sdcard/a.pdf',
+  '',
+  undefined,
+])('the PDF screen loads nothing from %p, shows the error and logs it', (link) => {
+  mockLink = link;
+  renderMessage(<PdfScreen />);
+  expect(screen.queryByTestId('PdfView')).toBeNull();
+  expect(screen.getByTestId('PdfScreen-error')).toHaveTextContent('Invalid link');
+  expect(warn).toHaveBeenCalledWith('pdf refused', expect.any(String));
+});

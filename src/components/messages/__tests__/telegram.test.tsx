@@ -1,0 +1,117 @@
+import { screen, within } from '@testing-library/react-native';
+import React from 'react';
+
+import { mapTgMessage } from '../../../mappers';
+import { tgMessage } from '../../../mappers/__tests__/fixtures';
+import type { TgMessageDataRecord } from '../../../mappers/records';
+import { COLORS } from '../../theme';
+import { MessageItem } from '../MessageItem';
+
+import { renderMessage, styleOf, viewOrder } from './support';
+
+// The icon fonts load after the first draw; plain host views keep the tests synchronous.
+jest.mock('@expo/vector-icons/Feather', () => 'Feather');
+jest.mock('@expo/vector-icons/AntDesign', () => 'AntDesign');
+jest.mock('@expo/vector-icons/FontAwesome5', () => 'FontAwesome5');
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ navigate: jest.fn() }),
+}));
+
+const file = (id: string, extra: object = {}) => ({
+  file_id: id,
+  file_unique_id: `u-${id}`,
+  ...extra,
+});
+
+function draw(data: Partial<TgMessageDataRecord>, direction: 1 | 2 = 1) {
+  const message = mapTgMessage(tgMessage(data, { direction }));
+  const drawn = renderMessage(<MessageItem message={message} channel="tg" />);
+  return { ...drawn, order: viewOrder(screen.root) };
+}
+
+describe('a Telegram message', () => {
+  test.each<[string, Partial<TgMessageDataRecord>, string[]]>([
+    ['text with a sticker', { text: 'Hi &amp; bye', sticker: { emoji: '👍' } }, ['MessageText']],
+    ['a sticker alone', { sticker: { emoji: '👍' } }, ['MessageText']],
+    ['a photo file', { photo: [file('p1'), file('p2')] }, ['PhotoFileView']],
+    ['a stored photo', { photo: 'photos/shop.png' }, ['PhotoView']],
+    ['a stored document', { document: 'docs/list.pdf', caption: 'List.pdf' }, ['FileView']],
+    [
+      'a document by file id',
+      { document: file('d1', { file_name: 'notes.txt', mime_type: 'text/plain' }) },
+      ['DocumentFileView'],
+    ],
+    ['a video', { video: file('v1', { file_name: 'clip.mp4' }) }, ['VideoView']],
+    [
+      'text, a photo, a document and two buttons',
+      {
+        text: 'Pick one',
+        photo: [file('p1')],
+        document: file('d1', { file_name: 'a.pdf', mime_type: 'application/pdf' }),
+        reply_markup: { inline_keyboard: [[{ text: 'A' }, { url: 'x' }], [{ text: 'B' }]] },
+      },
+      [
+        'MessageBubble',
+        'MessageText',
+        'PhotoFileView',
+        'DocumentFileView',
+        'InlineKeyboardView',
+        'InlineKeyboardView',
+      ],
+    ],
+  ])('with %s shows its views in order', (_, data, views) => {
+    const { order } = draw(data);
+    expect(order).toEqual(views[0] === 'MessageBubble' ? views : ['MessageBubble', ...views]);
+  });
+
+  test.each([
+    [
+      'text and a sticker shows the text',
+      { text: 'Tom &amp; Jerry', sticker: { emoji: '👍' } },
+      'Tom & Jerry',
+    ],
+    ['only a sticker shows the emoji', { sticker: { emoji: '👍' } }, '👍'],
+  ])('%s', (_, data, shown) => {
+    draw(data);
+    expect(screen.getByTestId('MessageText')).toHaveTextContent(shown);
+  });
+
+  test.each([
+    [200, 'Completed', COLORS.GREEN],
+    [302, 'Incomplete', COLORS.BLUE],
+    [303, 'Declined', COLORS.RED],
+    [undefined, 'Error', COLORS.RED],
+    [999, 'Error', COLORS.RED],
+  ])('a payment with status %s shows %s', (status, text, ground) => {
+    const { order } = draw({
+      payload: { chainName: 'Order checkout' },
+      description: 'Order #1042',
+      totalCost: 94,
+      currency: 'EUR',
+      ...(status === undefined ? {} : { status }),
+    });
+    expect(order).toEqual(['MessageBubble', 'PaymentView']);
+    const pill = screen.getByTestId('PaymentStatusButton');
+    expect(pill).toHaveTextContent(text);
+    expect(styleOf(pill).backgroundColor).toBe(ground);
+    const payment = within(screen.getByTestId('PaymentView'));
+    expect(payment.getByText('Order checkout')).toBeTruthy();
+    expect(payment.getByText('94 EUR')).toBeTruthy();
+    expect(screen.queryByTestId('PaymentTestButton')).toBeNull();
+  });
+
+  test('a test payment shows the test mark after the status', () => {
+    draw({ payload: { chainName: 'Test checkout' }, status: 200, type: 2 });
+    expect(screen.getByTestId('PaymentTestButton')).toHaveTextContent('test');
+    expect(viewOrder(screen.root, ['PaymentStatusButton', 'PaymentTestButton'])).toEqual([
+      'PaymentStatusButton',
+      'PaymentTestButton',
+    ]);
+  });
+
+  test('keyboard buttons take the ground opposite to the bubble', () => {
+    draw({ text: 'Next?', reply_markup: { inline_keyboard: [[{ text: 'Go' }]] } }, 2);
+    expect(styleOf(screen.getByTestId('InlineKeyboardView')).backgroundColor).toBe(COLORS.WHITE);
+  });
+});

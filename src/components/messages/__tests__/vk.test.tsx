@@ -1,0 +1,82 @@
+import { screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+import React from 'react';
+
+import { mapVkMessage } from '../../../mappers';
+import { vkMessage } from '../../../mappers/__tests__/fixtures';
+import type { VkMessageDataRecord } from '../../../mappers/records';
+import { MessageItem } from '../MessageItem';
+
+import { renderMessage, viewOrder } from './support';
+
+// The icon fonts load after the first draw; plain host views keep the tests synchronous.
+jest.mock('@expo/vector-icons/Feather', () => 'Feather');
+jest.mock('@expo/vector-icons/AntDesign', () => 'AntDesign');
+jest.mock('@expo/vector-icons/FontAwesome5', () => 'FontAwesome5');
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ navigate: jest.fn() }),
+}));
+
+function draw(data: Partial<VkMessageDataRecord>) {
+  const message = mapVkMessage(vkMessage(data));
+  renderMessage(<MessageItem message={message} channel="vk" />);
+  return viewOrder(screen.root);
+}
+
+const sizes = ['s', 'x'].map((type) => ({ type, url: `https://vk.example/dress-${type}.png` }));
+const preview = ['130', '320'].map((w) => ({ url: `https://vk.example/review-${w}.png` }));
+
+describe('a VK message', () => {
+  test.each<[string, Partial<VkMessageDataRecord>, string[]]>([
+    ['text', { text: 'Привет' }, ['MessageBubble', 'MessageText']],
+    [
+      'a document',
+      {
+        text: 'Каталог во вложении.',
+        attachments: [
+          { type: 'doc', doc: { title: 'Каталог.pdf', url: 'https://vk.example/c.pdf' } },
+        ],
+      },
+      ['MessageBubble', 'MessageText', 'FileView'],
+    ],
+    ['a photo', { attachments: [{ type: 'photo', photo: { sizes } }] }, ['ImageMessage']],
+    ['a video', { attachments: [{ type: 'video', video: { image: preview } }] }, ['ImageMessage']],
+    [
+      'a forwarded message, without a bubble',
+      { text: '', fwd_messages: [{ text: 'Адрес: ул. Ленина, 5' }] },
+      ['ReplyMessageView'],
+    ],
+    [
+      'a reply and a forwarded message',
+      { text: 'Да', reply_message: { text: 'Удобно?' }, fwd_messages: [{ text: 'Адрес' }] },
+      ['ReplyMessageView', 'ReplyMessageView'],
+    ],
+    [
+      'a reply',
+      { text: 'Да, подходит', reply_message: { text: 'Удобно?' } },
+      ['ReplyMessageView', 'MessageBubble', 'MessageText'],
+    ],
+    [
+      'a payment',
+      { text: '', payload: { chainName: 'Доставка' }, status: 201 },
+      ['PaymentView', 'MessageBubble'],
+    ],
+  ])('with %s shows its views in order', (_, data, views) => {
+    expect(draw(data)).toEqual(views);
+  });
+
+  test('a video shows its last preview picture', () => {
+    draw({ attachments: [{ type: 'video', video: { image: preview } }] });
+    expect(screen.UNSAFE_getByType(Image).props.source).toEqual({
+      uri: 'https://vk.example/review-320.png',
+    });
+  });
+
+  test('a forwarded message shows no time; a reply carries the reply mark', () => {
+    draw({ text: '', reply_message: { text: 'Удобно?' }, fwd_messages: [{ text: 'Адрес' }] });
+    expect(screen.queryByText(/2024/)).toBeNull();
+    expect(screen.getByText('Удобно?')).toBeTruthy();
+    expect(screen.getByText('Адрес')).toBeTruthy();
+  });
+});

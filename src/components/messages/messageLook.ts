@@ -1,0 +1,64 @@
+// The decisions the message views make, as plain data, so the drawing code stays thin.
+import type { ColorName } from '../theme';
+
+/** Direction 2 is the bot's or this user's own message; anything else is the contact's. */
+export const isOwn = (direction: number): boolean => direction === 2;
+
+/** Case-sensitive, anywhere in the name or the link. */
+export const isPdf = (fileName?: string | null, fileLink?: string | null): boolean =>
+  Boolean(fileName?.includes('.pdf') || fileLink?.includes('.pdf'));
+
+const REASON_LINE = 70;
+
+/** One line of a short reason; 30 per 70-character line plus 20 for a longer one. */
+export function rejectTooltipHeight(reason: string): number {
+  const length = Array.from(reason).length;
+  if (length <= REASON_LINE) return 40;
+  return 30 * Math.ceil(length / REASON_LINE) + 20;
+}
+
+export interface PaymentStatusLook {
+  key: string;
+  ground: ColorName;
+}
+
+const STATUS_LOOKS: Record<number, PaymentStatusLook> = {
+  100: { key: 'status_processing', ground: 'BLUE' },
+  103: { key: 'status_processing', ground: 'BLUE' },
+  104: { key: 'status_processing', ground: 'BLUE' },
+  101: { key: 'status_pending_payment', ground: 'BLUE' },
+  102: { key: 'status_pending', ground: 'BLUE' },
+  200: { key: 'status_complete', ground: 'GREEN' },
+  201: { key: 'status_canceled', ground: 'RED' },
+  300: { key: 'status_canceled', ground: 'RED' },
+  301: { key: 'status_incomplete', ground: 'BLUE' },
+  302: { key: 'status_incomplete', ground: 'BLUE' },
+  400: { key: 'status_incomplete', ground: 'BLUE' },
+  303: { key: 'status_denied', ground: 'RED' },
+};
+
+const STATUS_ERROR: PaymentStatusLook = { key: 'status_error', ground: 'RED' };
+
+export function paymentStatusLook(status: number): PaymentStatusLook {
+  return Object.hasOwn(STATUS_LOOKS, status)
+    ? (STATUS_LOOKS[status] ?? STATUS_ERROR)
+    : STATUS_ERROR;
+}
+
+/** The card after `index`, from the last back to the first. */
+export const nextCard = (index: number, count: number): number =>
+  count > 0 ? (index + 1) % count : 0;
+
+/** The card before `index`, from the first round to the last. */
+export const previousCard = (index: number, count: number): number =>
+  count > 0 ? (index - 1 + count) % count : 0;
+
+export type FbShape = 'video' | 'image' | 'bubble';
+
+/** How a Messenger message is drawn: a stand-alone video or picture, or a bubble. */
+export function fbShape(attachment: string | null, attachmentType: string | null): FbShape {
+  if (!attachment) return 'bubble';
+  if (attachment.includes('MP4')) return 'video';
+  if (attachmentType === 'image' || attachmentType === 'template') return 'image';
+  return 'bubble';
+}

@@ -1,0 +1,81 @@
+// Spoken names of the message views' pictures and icon-only controls. The downloaded record has no
+// keys for them, so they are carried per interface language; screen readers read them, nobody sees them.
+import { useInterfaceLanguage } from '../../localization';
+
+export type MessageName =
+  'picture' | 'video' | 'pictureFailed' | 'nextCard' | 'previousCard' | 'rejected' | 'copy';
+
+const NAMES: Record<string, Record<MessageName, string>> = {
+  en: {
+    picture: 'Picture',
+    video: 'Video',
+    pictureFailed: 'The picture did not load. Try again',
+    nextCard: 'Next card',
+    previousCard: 'Previous card',
+    rejected: 'Not delivered: show the reason',
+    copy: 'Copy the text',
+  },
+  ru: {
+    picture: 'Изображение',
+    video: 'Видео',
+    pictureFailed: 'Изображение не загрузилось. Повторить',
+    nextCard: 'Следующая карточка',
+    previousCard: 'Предыдущая карточка',
+    rejected: 'Не доставлено: показать причину',
+    copy: 'Скопировать текст',
+  },
+  uk: {
+    picture: 'Зображення',
+    video: 'Відео',
+    pictureFailed: 'Зображення не завантажилося. Повторити',
+    nextCard: 'Наступна картка',
+    previousCard: 'Попередня картка',
+    rejected: 'Не доставлено: показати причину',
+    copy: 'Скопіювати текст',
+  },
+  pt: {
+    picture: 'Imagem',
+    video: 'Vídeo',
+    pictureFailed: 'A imagem não carregou. Tentar de novo',
+    nextCard: 'Próximo cartão',
+    previousCard: 'Cartão anterior',
+    rejected: 'Não entregue: mostrar o motivo',
+    copy: 'Copiar o texto',
+  },
+  tr: {
+    picture: 'Resim',
+    video: 'Video',
+    pictureFailed: 'Resim yüklenmedi. Tekrar dene',
+    nextCard: 'Sonraki kart',
+    previousCard: 'Önceki kart',
+    rejected: 'İletilmedi: nedeni göster',
+    copy: 'Metni kopyala',
+  },
+  es: {
+    picture: 'Imagen',
+    video: 'Vídeo',
+    pictureFailed: 'La imagen no se cargó. Reintentar',
+    nextCard: 'Tarjeta siguiente',
+    previousCard: 'Tarjeta anterior',
+    rejected: 'No entregado: mostrar el motivo',
+    copy: 'Copiar el texto',
+  },
+  fr: {
+    picture: 'Image',
+    video: 'Vidéo',
+    pictureFailed: "L'image n'a pas pu être chargée. Réessayer",
+    nextCard: 'Carte suivante',
+    previousCard: 'Carte précédente',
+    rejected: 'Non remis : afficher la raison',
+    copy: 'Copier le texte',
+  },
+};
+
+export function messageNameOf(language: string, name: MessageName): string {
+  const code = language.slice(0, 2).toLowerCase();
+  return (Object.hasOwn(NAMES, code) ? NAMES[code] : NAMES.en)?.[name] ?? '';
+}
+
+export function useMessageName(name: MessageName): string {
+  return messageNameOf(useInterfaceLanguage(), name);
+}
