@@ -63,5 +63,6 @@ const styles = StyleSheet.create({
   active: { backgroundColor: COLORS.GREEN },
   pressed: { opacity: 0.7 },
   text: { fontWeight: 'bold', color: COLORS.PRIMARY },
-  activeText: { color: COLORS.WHITE },
+  // Dark on green: white on this green is too faint to read (2.3:1).
+  activeText: { color: COLORS.PRIMARY },
 });

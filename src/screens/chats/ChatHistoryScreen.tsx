@@ -144,6 +144,8 @@ export function ChatHistoryScreen() {
         <FlatList
           testID="message-list"
           inverted
+          // Reachable by keyboard, so that the history scrolls without a pointer.
+          focusable
           data={history ?? []}
           keyExtractor={keyOf}
           renderItem={renderItem}
