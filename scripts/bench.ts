@@ -157,3 +157,13 @@ const [small, large] = perPage as [number, number];
 console.log(
   `\nappendChats ratio, 10 000 vs 1 000 held entries: ${(large / small).toFixed(1)}× (linear growth is about 10×)`,
 );
+
+// The web figures need a build and a browser; BENCH_WEB=0 leaves them out.
+if (process.env.BENCH_WEB !== '0') {
+  void import('./benchWeb').then(({ webStartFigures }) =>
+    webStartFigures().catch((failure: unknown) => {
+      console.error('web figures failed:', failure);
+      process.exitCode = 1;
+    }),
+  );
+}

@@ -47,16 +47,16 @@ export function MessageInput({
   const change = (text: string) => onChangeText(text.slice(0, MESSAGE_MAX_LENGTH));
   return (
     <View style={styles.bar}>
+      {counter ? (
+        <AppText
+          testID="message-counter"
+          size="xxs"
+          style={[styles.counter, counter.atLimit ? styles.full : styles.notFull]}
+        >
+          {String(counter.count)}
+        </AppText>
+      ) : null}
       <View style={styles.box}>
-        {counter ? (
-          <AppText
-            testID="message-counter"
-            size="xxs"
-            style={[styles.counter, counter.atLimit ? styles.full : styles.notFull]}
-          >
-            {String(counter.count)}
-          </AppText>
-        ) : null}
         <TextInput
           testID="message-input"
           accessibilityLabel={placeholder || names.send}
@@ -119,7 +119,8 @@ const styles = StyleSheet.create({
     paddingRight: 4,
     minHeight: 44,
   },
-  counter: { position: 'absolute', top: 2, right: 16 },
+  // Above the box's end, clear of the send button.
+  counter: { alignSelf: 'flex-end', marginRight: 16, marginBottom: 2, fontWeight: 'bold' },
   notFull: { color: COLORS.GREEN },
   full: { color: COLORS.RED },
   field: {
