@@ -418,3 +418,13 @@ if (process.env.BENCH_BUNDLE !== '0') {
     rmSync(work, { recursive: true, force: true });
   }
 }
+
+// The web figures need a build and a browser; BENCH_WEB=0 leaves them out.
+if (process.env.BENCH_WEB !== '0') {
+  void import('./benchWeb').then(({ webStartFigures }) =>
+    webStartFigures().catch((failure: unknown) => {
+      console.error('web figures failed:', failure);
+      process.exitCode = 1;
+    }),
+  );
+}

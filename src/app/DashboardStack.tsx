@@ -1,17 +1,31 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React from 'react';
+import React, { lazy, Suspense } from 'react';
 
 import { ChangeLanguageScreen } from '../screens/account/ChangeLanguageScreen';
 import { ChangeBotScreen } from '../screens/auditory/ChangeBotScreen';
 import { ContactScreen } from '../screens/auditory/ContactScreen';
 import { VariablesScreen } from '../screens/auditory/VariablesScreen';
-import { ChatHistoryScreen } from '../screens/chats/ChatHistoryScreen';
 import { PdfScreen } from '../screens/chats/PdfScreen';
 import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
 
 import type { DashboardStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<DashboardStackParamList>();
+
+// Loaded when first opened: the history and its message views are not needed for the start.
+const LazyChatHistory = lazy(() =>
+  import('../screens/chats/ChatHistoryScreen').then((module) => ({
+    default: module.ChatHistoryScreen,
+  })),
+);
+
+function ChatHistoryRoute() {
+  return (
+    <Suspense fallback={null}>
+      <LazyChatHistory />
+    </Suspense>
+  );
+}
 
 // Everything after "Dashboard" opens above the tabs.
 export function DashboardStack() {
@@ -22,7 +36,7 @@ export function DashboardStack() {
       <Stack.Screen name="Contact" component={ContactScreen} />
       <Stack.Screen name="Variables" component={VariablesScreen} />
       <Stack.Screen name="ChangeBot" component={ChangeBotScreen} />
-      <Stack.Screen name="ChatHistory" component={ChatHistoryScreen} />
+      <Stack.Screen name="ChatHistory" component={ChatHistoryRoute} />
       <Stack.Screen name="PdfScreen" component={PdfScreen} />
     </Stack.Navigator>
   );

@@ -4,6 +4,7 @@ import { appReducer } from './app/reducer';
 import { botReducer } from './bot/reducer';
 import { chatReducer } from './chat/reducer';
 import { contactReducer } from './contact/reducer';
+import { draftReducer } from './draft/reducer';
 import { loginReducer } from './login/reducer';
 import { notificationReducer } from './notification/reducer';
 import { profileReducer } from './profile/reducer';
@@ -19,6 +20,7 @@ export const reducers = {
   contact: contactReducer,
   chat: chatReducer,
   notification: notificationReducer,
+  draft: draftReducer,
 };
 
 export const rootReducer = combineReducers(reducers);

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
@@ -97,8 +97,13 @@ test('tab labels come from the translation record and are empty without one', ()
         setTranslations({ chatTab: 'Conversations', auditoryTab: 'Audience', accountTabs: 'Me' }),
       ),
   );
-  for (const label of ['Conversations', 'Audience', 'Me']) {
-    expect(screen.getByText(label)).toBeOnTheScreen();
+  // The chat list's own title uses the same key, so each label is looked for in its tab.
+  for (const [tab, label] of [
+    ['ChatsTab', 'Conversations'],
+    ['AuditoryTab', 'Audience'],
+    ['AccountTab', 'Me'],
+  ] as const) {
+    expect(within(screen.getByTestId(tab)).getByText(label)).toBeOnTheScreen();
   }
 });
 

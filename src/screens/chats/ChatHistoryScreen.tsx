@@ -1,9 +1,191 @@
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useFocusEffect, useRoute } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import type { ListRenderItem } from 'react-native';
+import { useStore } from 'react-redux';
 
-// The route is live; the screen's content comes with its own work.
+import type { DashboardStackParamList } from '../../app/routes';
+import { AppContainer, COLORS, useBotName, useTexts } from '../../components';
+import {
+  ChatHistoryHeader,
+  isSendable,
+  isWindowClosed,
+  MessageInput,
+  NotActiveStatusView,
+  NotificationsOffView,
+  UnsentTexts,
+  useOpenContact,
+} from '../../components/chats';
+import { MessageItem } from '../../components/messages/MessageItem';
+import { selectLoader } from '../../store/app/selectors';
+import { getChatHistory, readChat, resetChatHistory, sendMessage } from '../../store/chat/actions';
+import {
+  selectChatHistory,
+  selectHasNextPage,
+  selectLastMessageId,
+} from '../../store/chat/selectors';
+import type { RootState } from '../../store/createAppStore';
+import { discardUnsentText, setDraft } from '../../store/draft/actions';
+import { selectDraftText, selectUnsentTexts } from '../../store/draft/selectors';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { ChatMessage } from '../../store/models';
+import { getTariffInfo } from '../../store/profile/actions';
+import { selectTariffInfo } from '../../store/profile/selectors';
+
+/** The contact status under which the bot cannot write: the contact blocked it. */
+const BLOCKED_STATUS = 4;
+
+const keyOf = (message: ChatMessage, index: number) => message.id || `at-${index}`;
+
 export function ChatHistoryScreen() {
-  return <View testID="ChatHistory" style={styles.screen} />;
+  const route = useRoute<RouteProp<DashboardStackParamList, 'ChatHistory'>>();
+  const { channel, contactId, botId, resetContact = true } = route.params;
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const t = useTexts();
+  const botName = useBotName(botId, channel);
+  const history = useAppSelector(selectChatHistory);
+  const hasNextPage = useAppSelector(selectHasNextPage);
+  const lastMessageId = useAppSelector(selectLastMessageId);
+  const loader = useAppSelector(selectLoader);
+  const contact = useOpenContact(contactId);
+  const tariffInfo = useAppSelector(selectTariffInfo);
+  const draft = useAppSelector(
+    useMemo(() => selectDraftText(channel, contactId), [channel, contactId]),
+  );
+  const unsent = useAppSelector(
+    useMemo(() => selectUnsentTexts(channel, contactId), [channel, contactId]),
+  );
+  // The older page last asked for; asked again only once that load is over.
+  const askedFor = useRef<string | null | undefined>(undefined);
+
+  useEffect(() => {
+    dispatch(getTariffInfo());
+  }, [dispatch]);
+
+  useEffect(() => {
+    askedFor.current = null;
+    dispatch(resetChatHistory());
+    dispatch(getChatHistory(contactId, channel));
+    dispatch(readChat(channel, contactId));
+  }, [dispatch, channel, contactId, botId]);
+
+  useEffect(() => () => void dispatch(resetChatHistory()), [dispatch]);
+
+  // Back in view with the history emptied under it (the same chat was opened above this screen
+  // and closed): load it again, or live messages and sends would have nowhere to show.
+  const focusedBefore = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (!focusedBefore.current) {
+        focusedBefore.current = true;
+        return;
+      }
+      if (store.getState().chat.chatHistory === null) {
+        askedFor.current = null;
+        dispatch(getChatHistory(contactId, channel));
+      }
+    }, [store, dispatch, contactId, channel]),
+  );
+
+  const windowClosed = useMemo(() => isWindowClosed(history, channel), [history, channel]);
+
+  const older = () => {
+    if (history === null || hasNextPage === false) return;
+    if (askedFor.current === lastMessageId && loader) return;
+    askedFor.current = lastMessageId;
+    dispatch(getChatHistory(contactId, channel));
+  };
+
+  const type = useCallback(
+    (text: string) => dispatch(setDraft(channel, contactId, text)),
+    [dispatch, channel, contactId],
+  );
+
+  const send = () => {
+    if (!isSendable(draft)) return;
+    dispatch(sendMessage(contactId, channel, draft));
+    dispatch(setDraft(channel, contactId, ''));
+  };
+
+  const retry = (index: number) => {
+    const text = unsent[index];
+    if (text === undefined) return;
+    dispatch(discardUnsentText(channel, contactId, index));
+    dispatch(sendMessage(contactId, channel, text));
+  };
+
+  const renderItem: ListRenderItem<ChatMessage> = useCallback(
+    ({ item }) => (
+      <View testID={`message-${item.id}`}>
+        <MessageItem message={item} channel={channel} />
+      </View>
+    ),
+    [channel],
+  );
+
+  const blocked = contact?.status === BLOCKED_STATUS;
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.screen}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <AppContainer testID="ChatHistory" style={styles.container}>
+        <ChatHistoryHeader
+          contactId={contactId}
+          channel={channel}
+          resetContact={resetContact}
+          botId={botId}
+          botName={botName}
+        />
+        {tariffInfo?.state === false ? <NotActiveStatusView /> : null}
+        <FlatList
+          testID="message-list"
+          inverted
+          // Reachable by keyboard, so that the history scrolls without a pointer.
+          focusable
+          data={history ?? []}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          onEndReached={older}
+          onEndReachedThreshold={0.3}
+          initialNumToRender={15}
+          maxToRenderPerBatch={10}
+          windowSize={7}
+          style={styles.list}
+          contentContainerStyle={styles.content}
+        />
+        {blocked ? (
+          <NotificationsOffView />
+        ) : (
+          <>
+            <MessageInput
+              value={draft}
+              onChangeText={type}
+              placeholder={t('message')}
+              onSendMessage={send}
+              close24windows={windowClosed}
+              closedText={t('close_window_info')}
+            />
+            {windowClosed ? null : (
+              <UnsentTexts
+                texts={unsent}
+                onRetry={retry}
+                onDiscard={(index) => dispatch(discardUnsentText(channel, contactId, index))}
+              />
+            )}
+          </>
+        )}
+      </AppContainer>
+    </KeyboardAvoidingView>
+  );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1 } });
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.WHITE },
+  container: { paddingHorizontal: 0, paddingBottom: 0 },
+  list: { flex: 1, backgroundColor: COLORS.GRAY7 },
+  content: { paddingVertical: 8 },
+});

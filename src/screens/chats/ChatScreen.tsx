@@ -1,9 +1,183 @@
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import type { ListRenderItem, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-// The route is live; the screen's content comes with its own work.
+import {
+  AppContainer,
+  AppEmpty,
+  AppHeader,
+  AppLoaderView,
+  ChangeBotButton,
+  COLORS,
+  useNetworkState,
+  useTexts,
+} from '../../components';
+import {
+  CHAT_TABS,
+  ChatFilterButtons,
+  ChatItem,
+  chatKey,
+  chatOfNotification,
+  filterOfTab,
+} from '../../components/chats';
+import type { ChatTab } from '../../components/chats';
+import { selectLoader } from '../../store/app/selectors';
+import { selectChatSelectedBot } from '../../store/bot/selectors';
+import {
+  getAllChats,
+  resetChatPagination,
+  resetChats,
+  setChatFilter,
+} from '../../store/chat/actions';
+import {
+  FIRST_PAGE_KEY,
+  selectChatFilter,
+  selectChatPaging,
+  selectChats,
+} from '../../store/chat/selectors';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { Chat } from '../../store/models';
+import { resetPushNotifications } from '../../store/notification/actions';
+import { selectNotification } from '../../store/notification/selectors';
+
+const keyOf = (chat: Chat) => chatKey(chat);
+
+/** The chats of every bot on the four channels, newest first, with filters and paging. */
 export function ChatScreen() {
-  return <View testID="Chats" style={styles.screen} />;
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const t = useTexts();
+  const chats = useAppSelector(selectChats);
+  const loader = useAppSelector(selectLoader);
+  const chatFilter = useAppSelector(selectChatFilter);
+  const paging = useAppSelector(selectChatPaging);
+  const selectedChatBot = useAppSelector(selectChatSelectedBot);
+  const notification = useAppSelector(selectNotification);
+  const { isOffline } = useNetworkState();
+
+  const [activeTab, setActiveTab] = useState<ChatTab>(CHAT_TABS.ALL);
+  // The list as it was when the user pulled: the spinner shows until the list changes, which the
+  // reset itself does.
+  const [pulledFrom, setPulledFrom] = useState<Chat[] | null | undefined>(undefined);
+  const refreshing = pulledFrom !== undefined && pulledFrom === chats;
+  const listRef = useRef<FlatList<Chat>>(null);
+  const offset = useRef(0);
+  // The paging that the last load asked with; a second ask with it waits for that one.
+  const askedWith = useRef<string | null>(null);
+
+  const startOver = useCallback(() => {
+    askedWith.current = FIRST_PAGE_KEY;
+    dispatch(resetChats());
+    dispatch(resetChatPagination());
+    dispatch(getAllChats());
+  }, [dispatch]);
+
+  useEffect(() => {
+    startOver();
+  }, [startOver, selectedChatBot, chatFilter]);
+
+  useEffect(() => {
+    if (!notification) return;
+    const target = chatOfNotification(notification);
+    if (target) navigation.navigate('ChatHistory', { ...target, resetContact: true });
+    dispatch(resetPushNotifications());
+  }, [notification, navigation, dispatch]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (offset.current !== 0) {
+        listRef.current?.scrollToOffset({ offset: offset.current, animated: false });
+      }
+    }, []),
+  );
+
+  const offline = useRef(isOffline);
+  useEffect(() => {
+    offline.current = isOffline;
+  }, [isOffline]);
+  const open = useCallback(
+    (chat: Chat) => {
+      if (offline.current) return;
+      navigation.navigate('ChatHistory', {
+        channel: chat.channel,
+        contactId: chat.contactId,
+        botId: chat.botId,
+        resetContact: true,
+      });
+    },
+    [navigation],
+  );
+
+  const renderItem: ListRenderItem<Chat> = useCallback(
+    ({ item }) => <ChatItem chat={item} onOpen={open} />,
+    [open],
+  );
+
+  const more = () => {
+    if (paging.hasNextChatPage === false) return;
+    if (askedWith.current === paging.key && loader) return;
+    askedWith.current = paging.key;
+    dispatch(getAllChats());
+  };
+
+  const pull = () => {
+    setPulledFrom(chats);
+    startOver();
+  };
+
+  const chooseTab = (tab: ChatTab) => {
+    setActiveTab(tab);
+    dispatch(setChatFilter(filterOfTab(tab)));
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = event.nativeEvent.contentOffset.y;
+  };
+
+  const empty = useMemo(() => <AppEmpty />, []);
+
+  return (
+    <AppContainer testID="Chats" style={styles.container}>
+      <AppHeader
+        hideLeftButton
+        style={styles.header}
+        rigthButton={
+          <View testID="chat-bot-filter">
+            <ChangeBotButton bot={selectedChatBot} />
+          </View>
+        }
+      >
+        {t('chatTab')}
+      </AppHeader>
+      <ChatFilterButtons activeTab={activeTab} setActiveTab={chooseTab} />
+      {loader && chats === null ? (
+        <AppLoaderView />
+      ) : (
+        <FlatList
+          ref={listRef}
+          testID="chat-list"
+          data={chats ?? []}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          ListEmptyComponent={empty}
+          onEndReached={more}
+          onEndReachedThreshold={0.7}
+          onScroll={onScroll}
+          scrollEventThrottle={100}
+          initialNumToRender={12}
+          maxToRenderPerBatch={10}
+          windowSize={7}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={pull} />}
+          style={styles.list}
+        />
+      )}
+    </AppContainer>
+  );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1 } });
+const styles = StyleSheet.create({
+  container: { paddingHorizontal: 0, paddingBottom: 0 },
+  header: { borderBottomWidth: 0 },
+  list: { flex: 1, backgroundColor: COLORS.WHITE },
+});

@@ -4,6 +4,7 @@ import { setError, setTranslations, setCurrentLang, showLoader } from '../app/ac
 import { setBots, setChatSelectedBot } from '../bot/actions';
 import { setChats, setChatFilter, setOpenChatsCount } from '../chat/actions';
 import { setContactInfo, setPause, setSearchParam } from '../contact/actions';
+import { setDraft } from '../draft/actions';
 import { loginSuccess, logoutSuccess, setAuthConfirmService } from '../login/actions';
 import {
   setDeviceForPushInfo,
@@ -41,10 +42,11 @@ function signedInState(): AppStoreState {
     setUserDeviceInfo({ deviceId: '1', publicId: 'p' }),
     setExternalIdSuccess(),
     setPushNotifications({ channel: 'tg', contactId: 'c1', botId: 'b1', type: 'x' }),
+    setDraft('tg', 'c1', 'half-typed answer'),
   ].reduce(rootReducer, rootReducer(undefined, { type: '@@INIT' }));
 }
 
-test('LOGOUT_SUCCESS across all eight slices', () => {
+test('LOGOUT_SUCCESS across every slice', () => {
   const before = deepFreeze(signedInState());
   const initial = rootReducer(undefined, { type: '@@INIT' });
   const after = rootReducer(before, logoutSuccess());
@@ -57,6 +59,7 @@ test('LOGOUT_SUCCESS across all eight slices', () => {
     bot: initial.bot,
     contact: initial.contact,
     chat: initial.chat,
+    draft: initial.draft,
     notification: {
       deviceForPush: subscription,
       deviceInfo: null,

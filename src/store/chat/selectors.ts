@@ -2,6 +2,7 @@
 import type { ChatFilter } from '../../mappers';
 import type { Chat, ChatMessage } from '../models';
 
+import { initialChatState } from './reducer';
 import type { ChatState } from './reducer';
 
 type State = { chat: ChatState };
@@ -17,3 +18,47 @@ export const selectOpenChatCount = (state: State): string | null => state.chat.o
 export const selectChatFilter = (state: State): ChatFilter => state.chat.chatFilter;
 
 export const selectFiles = (state: State): Record<string, string> | null => state.chat.files;
+
+export interface ChatListPaging {
+  hasNextChatPage: boolean | null;
+  /** Changes whenever a cursor or a flag does: the page that the next load asks for. */
+  key: string;
+}
+
+function pagingKeyOf(chat: ChatState): string {
+  return [
+    chat.nextTgDate,
+    chat.nextVkDate,
+    chat.nextFbDate,
+    chat.nextWaDate,
+    chat.hasNextTgPage,
+    chat.hasNextVkPage,
+    chat.hasNextFbPage,
+    chat.hasNextWaPage,
+  ].join('|');
+}
+
+/** The paging key right after a reset: the first page. */
+export const FIRST_PAGE_KEY = pagingKeyOf(initialChatState);
+
+let lastPaging: { state: ChatState | null; value: ChatListPaging } = {
+  state: null,
+  value: { hasNextChatPage: null, key: '' },
+};
+
+/** The list's paging as one value that stays the same while the paging does. */
+export const selectChatPaging = (state: State): ChatListPaging => {
+  const chat = state.chat;
+  if (lastPaging.state === chat) return lastPaging.value;
+  const key = pagingKeyOf(chat);
+  const value =
+    lastPaging.value.key === key && lastPaging.value.hasNextChatPage === chat.hasNextChatPage
+      ? lastPaging.value
+      : { hasNextChatPage: chat.hasNextChatPage, key };
+  lastPaging = { state: chat, value };
+  return value;
+};
+
+export const selectHasNextPage = (state: State): boolean | null => state.chat.hasNextPage;
+
+export const selectLastMessageId = (state: State): string | null => state.chat.lastMessageId;

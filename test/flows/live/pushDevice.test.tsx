@@ -135,7 +135,7 @@ test('a language change registers again; permission changes reach the service', 
   expect(reports.map((a) => a.payload)).toEqual([1, 2]);
 });
 
-test('an opened notification becomes the record that the chat list opens', async () => {
+test('an opened notification becomes the record that the chat list opens, then is cleared', async () => {
   await startApp('android');
   act(() =>
     push.openNotification({
@@ -144,10 +144,13 @@ test('an opened notification becomes the record that the chat list opens', async
       serviceData: { contactId: 'c-1', botId: 'b-1' },
     }),
   );
-  expect(h.state().notification.notification).toEqual({
+  const stored = h.actions.find((a) => a.type === 'SET_NEW_NOTIFICATIONS');
+  expect(stored?.payload).toEqual({
     channel: 'tg',
     contactId: 'c-1',
     botId: 'b-1',
     type: 'bot:message',
   });
+  // The chat list opens its chat and forgets the record.
+  await until(() => h.state().notification.notification === null, 'the record cleared');
 });

@@ -10,6 +10,7 @@ import { setPauseRequest } from '../../contact/actions';
 import { selectPauseUntil } from '../../contact/selectors';
 import { getOpenChatsCount, updateChats } from '../actions';
 import type { ChatApi } from '../api';
+import { isFinalSendFailure, sendTextFailed, sendTextSucceeded } from '../sendOutcome';
 
 import { textMessageOf } from './payloads';
 
@@ -33,8 +34,12 @@ export function* sendText(action: UnknownAction): SagaIterator {
     // The sent message reaches the history through the refresh, not by being added here.
     yield put(getOpenChatsCount());
     yield put(updateChats(contactId, channel));
+    yield put(sendTextSucceeded(text));
   } catch (failure) {
-    yield put(handleError(action, mapError(failure)));
+    const error = mapError(failure);
+    yield put(handleError(action, error));
+    // The answer bar gives the text back; a replay after a token refresh may still send it.
+    if (isFinalSendFailure(action, error)) yield put(sendTextFailed(text));
   } finally {
     yield put(hideLoader());
   }

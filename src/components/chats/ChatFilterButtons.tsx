@@ -1,0 +1,68 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../AppText';
+import { useTexts } from '../hooks/useTexts';
+import { COLORS } from '../theme';
+
+import { CHAT_TABS, filterOfTab } from './chatTabs';
+import type { ChatTab } from './chatTabs';
+
+const TABS: { tab: ChatTab; key: string }[] = [
+  { tab: CHAT_TABS.ALL, key: 'allChatsTab' },
+  { tab: CHAT_TABS.OPEN, key: 'openChatsTab' },
+  { tab: CHAT_TABS.CLOSE, key: 'closeChatsTab' },
+];
+
+export interface ChatFilterButtonsProps {
+  activeTab: ChatTab;
+  setActiveTab: (tab: ChatTab) => void;
+}
+
+/** All, open and closed chats. */
+export function ChatFilterButtons({ activeTab, setActiveTab }: ChatFilterButtonsProps) {
+  const t = useTexts();
+  return (
+    <View style={styles.row} accessibilityRole="tablist">
+      {TABS.map(({ tab, key }) => {
+        const active = tab === activeTab;
+        return (
+          <Pressable
+            key={key}
+            testID={`chat-filter-${filterOfTab(tab)}`}
+            accessibilityRole="tab"
+            accessibilityLabel={t(key)}
+            accessibilityState={{ selected: active }}
+            onPress={() => setActiveTab(tab)}
+            style={({ pressed }) => [
+              styles.tab,
+              active && styles.active,
+              pressed && styles.pressed,
+            ]}
+          >
+            <AppText size="sm" style={[styles.text, active && styles.activeText]}>
+              {t(key)}
+            </AppText>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 8, gap: 8 },
+  tab: {
+    minHeight: 44,
+    minWidth: 64,
+    paddingHorizontal: 14,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  active: { backgroundColor: COLORS.GREEN },
+  pressed: { opacity: 0.7 },
+  text: { fontWeight: 'bold', color: COLORS.PRIMARY },
+  // Dark on green: white on this green is too faint to read (2.3:1).
+  activeText: { color: COLORS.PRIMARY },
+});

@@ -1,0 +1,56 @@
+import React from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import type { ChannelCode } from '../../config';
+import { closeChat, openChat } from '../../store/chat/actions';
+import { useAppDispatch } from '../../store/hooks';
+import { AppText } from '../AppText';
+import { useTexts } from '../hooks/useTexts';
+import { COLORS } from '../theme';
+
+export interface ContactChatStateButtonProps {
+  isChatOpened?: boolean | null;
+  channel: ChannelCode;
+}
+
+/** Closes an open chat (the bot takes over again) or opens a closed one; nothing before load. */
+export function ContactChatStateButton({ isChatOpened, channel }: ContactChatStateButtonProps) {
+  const dispatch = useAppDispatch();
+  const t = useTexts();
+  if (isChatOpened === undefined || isChatOpened === null) return null;
+  const label = t(isChatOpened ? 'closeChat' : 'openChat');
+  return (
+    <Pressable
+      testID="chat-state-button"
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={8}
+      onPress={() => dispatch(isChatOpened ? closeChat(channel) : openChat(channel))}
+      style={({ pressed }) => [
+        styles.pill,
+        isChatOpened ? styles.open : styles.closed,
+        pressed && styles.pressed,
+      ]}
+    >
+      <AppText size="xs" numberOfLines={1} style={styles.text}>
+        {label}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    maxWidth: 150,
+    minHeight: 32,
+    borderRadius: 16,
+    borderWidth: 1,
+    paddingHorizontal: 10,
+    justifyContent: 'center',
+    backgroundColor: COLORS.WHITE,
+  },
+  open: { borderColor: COLORS.RED },
+  closed: { borderColor: COLORS.GRAY3 },
+  pressed: { opacity: 0.7 },
+  text: { color: COLORS.PRIMARY },
+});

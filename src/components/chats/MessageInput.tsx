@@ -1,0 +1,145 @@
+import React from 'react';
+import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { AppText } from '../AppText';
+import { useWindowLayout } from '../hooks/useWindowLayout';
+import { Glyph } from '../icons';
+import { moderateScale } from '../scale';
+import { COLORS, textSizeOf } from '../theme';
+
+import { useChatNames } from './chatNames';
+import { counterLook, isSendable, MESSAGE_MAX_LENGTH } from './messageLimits';
+
+export interface MessageInputProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder?: string;
+  onSendMessage: () => void;
+  /** The WhatsApp 24-hour window has closed: a notice stands in place of the field. */
+  close24windows?: boolean;
+  /** The WhatsApp notice's text. */
+  closedText?: string;
+}
+
+export function MessageInput({
+  value,
+  onChangeText,
+  placeholder,
+  onSendMessage,
+  close24windows = false,
+  closedText = '',
+}: MessageInputProps) {
+  const { width } = useWindowLayout();
+  const names = useChatNames();
+  if (close24windows) {
+    return (
+      <View testID="window-closed-notice" style={styles.notice}>
+        <Glyph family="FontAwesome5" name="info-circle" size={16} color={COLORS.ORANGE} solid />
+        <AppText size="xs" style={styles.noticeText}>
+          {closedText}
+        </AppText>
+      </View>
+    );
+  }
+  const sendable = isSendable(value);
+  const counter = counterLook(value);
+  // A paste beyond the limit is cut to it, as typing is.
+  const change = (text: string) => onChangeText(text.slice(0, MESSAGE_MAX_LENGTH));
+  return (
+    <View style={styles.bar}>
+      {counter ? (
+        <AppText
+          testID="message-counter"
+          size="xxs"
+          style={[styles.counter, counter.atLimit ? styles.full : styles.notFull]}
+        >
+          {String(counter.count)}
+        </AppText>
+      ) : null}
+      <View style={styles.box}>
+        <TextInput
+          testID="message-input"
+          accessibilityLabel={placeholder || names.send}
+          value={value}
+          onChangeText={change}
+          placeholder={placeholder}
+          placeholderTextColor={COLORS.GRAY4}
+          maxLength={MESSAGE_MAX_LENGTH}
+          multiline
+          numberOfLines={1}
+          autoCorrect={false}
+          style={[styles.field, { maxWidth: width - 80 }]}
+        />
+        <Pressable
+          testID="message-send"
+          accessibilityRole="button"
+          accessibilityLabel={names.send}
+          accessibilityState={{ disabled: !sendable }}
+          disabled={!sendable}
+          hitSlop={9}
+          onPress={onSendMessage}
+          style={styles.sendArea}
+        >
+          <View style={[styles.send, sendable ? styles.ready : styles.idle]}>
+            <Glyph family="FontAwesome5" name="level-up-alt" size={16} color={COLORS.WHITE} />
+          </View>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  notice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    maxWidth: moderateScale(280, 2),
+    alignSelf: 'center',
+    backgroundColor: COLORS.LIGHT_ORANGE,
+    borderRadius: 12,
+    padding: 12,
+    margin: 16,
+  },
+  noticeText: { flexShrink: 1, color: COLORS.PRIMARY },
+  bar: {
+    backgroundColor: COLORS.WHITE,
+    borderTopWidth: 0.5,
+    borderTopColor: COLORS.LIGHT_GRAY,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    borderWidth: 1,
+    borderColor: COLORS.GRAY3,
+    borderRadius: 22,
+    paddingLeft: 14,
+    paddingRight: 4,
+    minHeight: 44,
+  },
+  // Above the box's end, clear of the send button.
+  counter: { alignSelf: 'flex-end', marginRight: 16, marginBottom: 2, fontWeight: 'bold' },
+  notFull: { color: COLORS.GREEN },
+  full: { color: COLORS.RED },
+  field: {
+    flex: 1,
+    ...textSizeOf('md'),
+    maxHeight: 85,
+    minHeight: 42,
+    paddingTop: 10,
+    paddingBottom: 10,
+    color: COLORS.PRIMARY,
+  },
+  sendArea: {
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: Platform.OS === 'ios' ? -1 : 0,
+  },
+  send: { width: 26, height: 26, borderRadius: 13, alignItems: 'center', justifyContent: 'center' },
+  ready: { backgroundColor: COLORS.GREEN },
+  idle: { backgroundColor: COLORS.GRAY3 },
+});

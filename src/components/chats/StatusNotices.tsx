@@ -1,0 +1,81 @@
+import React from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../AppText';
+import { useTexts } from '../hooks/useTexts';
+import { useWindowLayout } from '../hooks/useWindowLayout';
+import { Glyph } from '../icons';
+import { COLORS } from '../theme';
+
+function Notice({
+  testID,
+  ground,
+  glyph,
+  color,
+  text,
+  style,
+}: {
+  testID: string;
+  ground: string;
+  glyph: string;
+  color: string;
+  text: string;
+  style?: object;
+}) {
+  const { width } = useWindowLayout();
+  return (
+    <View testID={testID} style={[styles.strip, style]}>
+      <View style={[styles.box, { width: width - 32, backgroundColor: ground }]}>
+        <View style={styles.icon}>
+          <Glyph family="FontAwesome5" name={glyph} solid size={16} color={color} />
+        </View>
+        <AppText size="xs" style={styles.text} numberOfLines={2}>
+          {text}
+        </AppText>
+      </View>
+    </View>
+  );
+}
+
+/** In place of the answer bar: the contact blocked the bot. */
+export function NotificationsOffView() {
+  const t = useTexts();
+  return (
+    <Notice
+      testID="blocked-notice"
+      ground={COLORS.LIGHT_RED}
+      glyph="bell-slash"
+      color={COLORS.RED}
+      text={t('blocked')}
+      style={Platform.OS === 'ios' ? styles.iosBottom : undefined}
+    />
+  );
+}
+
+/** Under the header: the plan has run out. */
+export function NotActiveStatusView() {
+  const t = useTexts();
+  return (
+    <Notice
+      testID="plan-expired-notice"
+      ground={COLORS.GRAY16}
+      glyph="info-circle"
+      color={COLORS.ROUSE}
+      text={t('tariff_not_active')}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { backgroundColor: COLORS.GRAY7, alignItems: 'center', paddingVertical: 6 },
+  box: {
+    minHeight: 50,
+    borderRadius: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+  },
+  icon: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
+  text: { flex: 1, color: COLORS.GRAY4, marginLeft: 4 },
+  iosBottom: { marginBottom: 10 },
+});

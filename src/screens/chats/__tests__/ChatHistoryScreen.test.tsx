@@ -1,0 +1,225 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { COLORS } from '../../../components';
+import { contact, plan } from '../../../store/__tests__/support';
+import { resetChatHistory, setChatHistory } from '../../../store/chat/actions';
+import { sendTextFailed } from '../../../store/chat/sendOutcome';
+import {
+  GET_CHAT_HISTORY,
+  READ_CHAT,
+  RESET_CHAT_HISTORY,
+  SEND_TEXT,
+} from '../../../store/chat/types';
+import { setContactInfo } from '../../../store/contact/actions';
+import { RESET_CONTACT_INFO } from '../../../store/contact/types';
+import { setTatiffInfo } from '../../../store/profile/actions';
+import { TARIFF_INFO_REQUEST } from '../../../store/profile/types';
+
+import {
+  historyParams,
+  hoursAgo,
+  message,
+  navigationRef,
+  recordingStore,
+  renderChats,
+} from './support';
+
+function openHistory(params = historyParams(), preloaded = {}) {
+  const recording = recordingStore(preloaded);
+  const drawn = renderChats(recording, { name: 'ChatHistory', params });
+  return { ...recording, ...drawn };
+}
+
+const field = () => screen.getByTestId('message-input');
+const sends = (recording: ReturnType<typeof openHistory>) =>
+  recording.seen.filter((action) => action.type === SEND_TEXT).map((action) => action.payload);
+
+describe('opening and closing', () => {
+  test('opening asks for the plan, empties the history, loads its newest page, marks it read', () => {
+    const { types, seen } = openHistory(historyParams('fb', 'c5'));
+    const order = [TARIFF_INFO_REQUEST, RESET_CHAT_HISTORY, GET_CHAT_HISTORY, READ_CHAT];
+    expect(types().filter((type) => order.includes(type))).toEqual(order);
+    expect(seen.find((a) => a.type === GET_CHAT_HISTORY)?.payload).toEqual({
+      contactId: 'c5',
+      channel: 'fb',
+    });
+    expect(seen.find((a) => a.type === READ_CHAT)?.payload).toEqual({
+      channel: 'fb',
+      contactId: 'c5',
+    });
+  });
+
+  test.each([
+    [true, 1],
+    [false, 0],
+  ])('closing empties the history; resetContact %s drops the contact %i time(s)', (reset, n) => {
+    const recording = openHistory(historyParams('tg', 'c1', reset));
+    recording.clear();
+    recording.unmount();
+    expect(recording.types()).toContain(RESET_CHAT_HISTORY);
+    expect(recording.types().filter((type) => type === RESET_CONTACT_INFO)).toHaveLength(n);
+  });
+
+  test('back in view with its history emptied under it, the screen loads it again', () => {
+    const recording = openHistory();
+    act(() => void recording.dispatch(setChatHistory([message('1')], null, false)));
+    act(() => navigationRef.navigate('Contact', { channel: 'tg', resetContact: false }));
+    // The same chat opened above through the contact card, then closed.
+    act(() => void recording.dispatch(resetChatHistory()));
+    recording.clear();
+    act(() => navigationRef.goBack());
+    expect(recording.seen.filter((a) => a.type === GET_CHAT_HISTORY)).toEqual([
+      { type: GET_CHAT_HISTORY, payload: { contactId: 'c1', channel: 'tg' } },
+    ]);
+  });
+
+  test('back in view with its history still there, nothing is loaded', () => {
+    const recording = openHistory();
+    act(() => void recording.dispatch(setChatHistory([message('1')], null, false)));
+    act(() => navigationRef.navigate('Contact', { channel: 'tg', resetContact: false }));
+    recording.clear();
+    act(() => navigationRef.goBack());
+    expect(recording.types()).not.toContain(GET_CHAT_HISTORY);
+  });
+});
+
+describe('older pages', () => {
+  test.each([
+    [true, 1],
+    [null, 1],
+    [false, 0],
+  ])('with hasNextPage %s, reaching the top asks %i time(s)', (hasNext, asks) => {
+    const recording = openHistory();
+    act(() => void recording.dispatch(setChatHistory([message('2'), message('1')], '1', hasNext)));
+    recording.clear();
+    fireEvent(screen.getByTestId('message-list'), 'onEndReached', { distanceFromEnd: 0 });
+    expect(recording.types().filter((type) => type === GET_CHAT_HISTORY)).toHaveLength(asks);
+  });
+
+  test('messages are rows keyed by their id', () => {
+    const recording = openHistory();
+    act(() => void recording.dispatch(setChatHistory([message('12'), message('11')], null, false)));
+    expect(screen.getByTestId('message-12')).toBeOnTheScreen();
+    expect(screen.getByText('text 11')).toBeOnTheScreen();
+  });
+});
+
+describe('what stands in place of the answer bar', () => {
+  test.each([
+    ['a WhatsApp chat whose contact wrote 25 h ago', 'wa', 25, true],
+    ['a WhatsApp chat whose contact wrote 2 h ago', 'wa', 2, false],
+    ['a Telegram chat whose contact wrote 25 h ago', 'tg', 25, false],
+    ['a VK chat whose contact wrote 30 h ago', 'vk', 30, false],
+  ] as const)('%s', (_, channel, hours, closed) => {
+    const recording = openHistory(historyParams(channel));
+    // The newest message is the bot's own; the window counts from the contact's.
+    const history = [
+      message('3', { direction: 2, createdAt: hoursAgo(1) }),
+      message('2', { direction: 1, createdAt: hoursAgo(hours) }),
+    ];
+    act(() => void recording.dispatch(setChatHistory(history, null, false)));
+    expect(screen.queryByTestId('window-closed-notice') !== null).toBe(closed);
+    expect(screen.queryByTestId('message-input') !== null).toBe(!closed);
+  });
+
+  test('a contact who blocked the bot gets the blocked notice instead of the field', () => {
+    const recording = openHistory(historyParams('vk'));
+    act(() => void recording.dispatch(setContactInfo(contact({ contactId: 'c1', status: 4 }))));
+    expect(screen.getByText('Bot blocked')).toBeOnTheScreen();
+    expect(screen.queryByTestId('message-input')).toBeNull();
+  });
+
+  test('a blocked record of another contact does not hide this chat’s field', () => {
+    const recording = openHistory(historyParams('vk'));
+    act(() => void recording.dispatch(setContactInfo(contact({ contactId: 'c2', status: 4 }))));
+    expect(screen.getByTestId('message-input')).toBeOnTheScreen();
+  });
+
+  test('an expired plan shows its notice under the header and the field still works', () => {
+    const recording = openHistory();
+    act(() => void recording.dispatch(setTatiffInfo(plan({ state: false }))));
+    expect(screen.getByText('Your plan has expired')).toBeOnTheScreen();
+    fireEvent.changeText(field(), 'Still here');
+    fireEvent.press(screen.getByTestId('message-send'));
+    expect(sends(recording)).toEqual([{ contactId: 'c1', channel: 'tg', message: 'Still here' }]);
+  });
+});
+
+describe('the answer field', () => {
+  test.each([
+    [499, null, null],
+    [500, '500', COLORS.GREEN],
+    [512, '512', COLORS.RED],
+    [513, '512', COLORS.RED],
+  ])('%i characters typed: counter %s', (length, shown, color) => {
+    openHistory();
+    fireEvent.changeText(field(), 'a'.repeat(length));
+    expect(field().props.value).toHaveLength(Math.min(length, 512));
+    const counter = screen.queryByTestId('message-counter');
+    if (shown === null) {
+      expect(counter).toBeNull();
+    } else {
+      expect(counter).toHaveTextContent(shown);
+      expect(counter).toHaveStyle({ color });
+    }
+  });
+
+  test.each(['', '   ', ' \n\t '])('a blank text (%j) sends nothing', (text) => {
+    const recording = openHistory();
+    fireEvent.changeText(field(), text);
+    expect(screen.getByTestId('message-send')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('message-send'));
+    expect(sends(recording)).toEqual([]);
+  });
+
+  test('send dispatches the text and empties the field at once', () => {
+    const recording = openHistory(historyParams('wa', '77'));
+    fireEvent.changeText(field(), 'Hello there');
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    expect(sends(recording)).toEqual([{ contactId: '77', channel: 'wa', message: 'Hello there' }]);
+    expect(field().props.value).toBe('');
+  });
+});
+
+describe('a failed send', () => {
+  const failed = { contactId: 'c1', channel: 'tg' as const, message: 'Lost words' };
+
+  test('comes back into an empty field', () => {
+    const recording = openHistory();
+    fireEvent.changeText(field(), 'Lost words');
+    fireEvent.press(screen.getByTestId('message-send'));
+    act(() => void recording.dispatch(sendTextFailed(failed)));
+    expect(field().props.value).toBe('Lost words');
+  });
+
+  test('waits under a field typed in since, and retry sends it without touching the field', () => {
+    const recording = openHistory();
+    fireEvent.changeText(field(), 'Newer text');
+    act(() => void recording.dispatch(sendTextFailed(failed)));
+    expect(field().props.value).toBe('Newer text');
+    expect(screen.getByText('Lost words')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('message-retry'));
+    expect(sends(recording)).toEqual([failed]);
+    expect(screen.queryByText('Lost words')).toBeNull();
+    expect(field().props.value).toBe('Newer text');
+  });
+
+  test('can be discarded without a send', () => {
+    const recording = openHistory();
+    fireEvent.changeText(field(), 'Newer text');
+    act(() => void recording.dispatch(sendTextFailed(failed)));
+    fireEvent.press(screen.getByRole('button', { name: 'Discard' }));
+    expect(screen.queryByText('Lost words')).toBeNull();
+    expect(sends(recording)).toEqual([]);
+  });
+});
+
+test('a draft stays with its chat when the screen changes to another chat and back', () => {
+  openHistory(historyParams('tg', 'c1'));
+  fireEvent.changeText(field(), 'For Ann');
+  act(() => navigationRef.setParams(historyParams('vk', 'c2')));
+  expect(field().props.value).toBe('');
+  fireEvent.changeText(field(), 'For Bob');
+  act(() => navigationRef.setParams(historyParams('tg', 'c1')));
+  expect(field().props.value).toBe('For Ann');
+});

@@ -1,0 +1,36 @@
+// The send worker says how a send ended, so that a failed text can go back to the operator.
+import { markReplayed } from '../../login/replay';
+import { sendMessage } from '../actions';
+import { SEND_TEXT_FAILED, SEND_TEXT_SUCCESS } from '../sendOutcome';
+
+import { fakeApi, settle, startChats } from './fixtures';
+
+const refused = (status: number) =>
+  Object.assign(new Error(`status ${status}`), {
+    isAxiosError: true,
+    response: { status, data: { message: 'no' } },
+  });
+
+const outcomes = (types: string[]) =>
+  types.filter((type) => type === SEND_TEXT_SUCCESS || type === SEND_TEXT_FAILED);
+
+test.each([
+  ['an accepted send', null, false, [SEND_TEXT_SUCCESS]],
+  ['a refused send', 422, false, [SEND_TEXT_FAILED]],
+  ['a send the service failed', 500, false, [SEND_TEXT_FAILED]],
+  ['a first 401, which is refreshed and replayed', 401, false, []],
+  ['a 401 of the replay', 401, true, [SEND_TEXT_FAILED]],
+] as const)('%s ends with %j', async (_, status, replayed, expected) => {
+  const api = fakeApi();
+  const answer = status === null ? Promise.resolve({ data: {} }) : Promise.reject(refused(status));
+  answer.catch(() => {});
+  api.sendText.mockReturnValue(answer);
+  const chats = startChats(api);
+  const action = sendMessage('c1', 'tg', 'Hello');
+  chats.dispatch(replayed ? markReplayed(action) : action);
+  await settle();
+  expect(outcomes(chats.types())).toEqual(expected);
+  const outcome = chats.seen.find((a) => a.type === expected[0]);
+  if (outcome)
+    expect(outcome.payload).toEqual({ contactId: 'c1', channel: 'tg', message: 'Hello' });
+});

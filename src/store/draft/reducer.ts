@@ -1,0 +1,115 @@
+// Drafts of the answer bar per chat, and the texts whose send failed, kept until the operator
+// sends or drops them. Saved with the store, so both are bounded.
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import type { TextMessage } from '../chat/actions';
+import type { sendTextFailed } from '../chat/sendOutcome';
+import { SEND_TEXT_FAILED } from '../chat/sendOutcome';
+import type { logoutSuccess } from '../login/actions';
+import { LOGOUT_SUCCESS } from '../login/types';
+
+import type { discardUnsentText, DraftRef, setDraft } from './actions';
+import { DISCARD_UNSENT_TEXT, SET_DRAFT } from './types';
+
+/** The answer field's own limit. */
+export const DRAFT_MAX_LENGTH = 512;
+/** Chats that keep a draft or unsent texts; the least recently touched go first. */
+export const DRAFT_MAX_CHATS = 50;
+/** Unsent texts kept per chat; the oldest go first. */
+export const UNSENT_MAX_PER_CHAT = 5;
+
+export interface DraftState {
+  /** Chat key to the text being typed. */
+  texts: Record<string, string>;
+  /** Chat key to the texts whose send failed, oldest first. */
+  unsent: Record<string, string[]>;
+  /** Chat keys, most recently touched first. */
+  recent: string[];
+}
+
+export const initialDraftState: DraftState = { texts: {}, unsent: {}, recent: [] };
+
+export const draftKey = ({ channel, contactId }: DraftRef): string => `${channel}:${contactId}`;
+
+type DraftAction = ReturnType<
+  typeof setDraft | typeof discardUnsentText | typeof sendTextFailed | typeof logoutSuccess
+>;
+
+const without = <T>(record: Record<string, T>, key: string): Record<string, T> => {
+  if (!Object.hasOwn(record, key)) return record;
+  const { [key]: _dropped, ...rest } = record;
+  return rest;
+};
+
+// A saved state of another shape is read as empty rather than trusted.
+function sane(state: DraftState): DraftState {
+  const isRecord = (value: unknown) => typeof value === 'object' && value !== null;
+  return isRecord(state.texts) && isRecord(state.unsent) && Array.isArray(state.recent)
+    ? state
+    : initialDraftState;
+}
+
+/** Keeps the touched chat first and drops whatever falls beyond the bound. */
+function touched(state: DraftState, key: string): DraftState {
+  const holds = (k: string) => Object.hasOwn(state.texts, k) || Object.hasOwn(state.unsent, k);
+  const recent = [key, ...state.recent.filter((k) => k !== key)].filter(holds);
+  let { texts, unsent } = state;
+  for (const dropped of recent.slice(DRAFT_MAX_CHATS)) {
+    texts = without(texts, dropped);
+    unsent = without(unsent, dropped);
+  }
+  return { texts, unsent, recent: recent.slice(0, DRAFT_MAX_CHATS) };
+}
+
+function withText(state: DraftState, key: string, text: string): DraftState {
+  const bounded = text.slice(0, DRAFT_MAX_LENGTH);
+  const texts = bounded === '' ? without(state.texts, key) : { ...state.texts, [key]: bounded };
+  return touched({ ...state, texts }, key);
+}
+
+function withUnsent(state: DraftState, key: string, list: string[]): DraftState {
+  const unsent = list.length === 0 ? without(state.unsent, key) : { ...state.unsent, [key]: list };
+  return touched({ ...state, unsent }, key);
+}
+
+// A failed text goes back into an empty field; over a text typed since, it waits beside it.
+function takeBack(state: DraftState, failed: TextMessage): DraftState {
+  if (typeof failed.message !== 'string' || failed.message.trim() === '') return state;
+  const key = draftKey(failed);
+  if ((state.texts[key] ?? '') === '') return withText(state, key, failed.message);
+  const held = state.unsent[key] ?? [];
+  return withUnsent(
+    state,
+    key,
+    [...held, failed.message.slice(0, DRAFT_MAX_LENGTH)].slice(-UNSENT_MAX_PER_CHAT),
+  );
+}
+
+export function draftReducer(
+  state: DraftState = initialDraftState,
+  incoming: UnknownAction,
+): DraftState {
+  const action = incoming as DraftAction;
+  switch (action.type) {
+    case SET_DRAFT:
+      return withText(sane(state), draftKey(action.payload), action.payload.text ?? '');
+    case SEND_TEXT_FAILED:
+      return takeBack(sane(state), action.payload);
+    case DISCARD_UNSENT_TEXT: {
+      const current = sane(state);
+      const key = draftKey(action.payload);
+      const held = current.unsent[key] ?? [];
+      const { index } = action.payload;
+      if (index < 0 || index >= held.length) return current;
+      return withUnsent(
+        current,
+        key,
+        held.filter((_, at) => at !== index),
+      );
+    }
+    case LOGOUT_SUCCESS:
+      return initialDraftState;
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,2 @@
+export const SET_DRAFT = 'SET_DRAFT';
+export const DISCARD_UNSENT_TEXT = 'DISCARD_UNSENT_TEXT';
