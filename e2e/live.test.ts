@@ -104,9 +104,13 @@ describe('the signed-in web app against the local service', () => {
   });
 
   test('the tab labels come from the downloaded translation file', async () => {
-    await page.getByText('Chats', { exact: true }).waitFor({ state: 'visible' });
-    await page.getByText('Audience', { exact: true }).waitFor({ state: 'visible' });
-    await page.getByText('Account', { exact: true }).waitFor({ state: 'visible' });
+    for (const [tab, label] of [
+      ['ChatsTab', 'Chats'],
+      ['AuditoryTab', 'Audience'],
+      ['AccountTab', 'Account'],
+    ]) {
+      await page.getByTestId(tab).getByText(label, { exact: true }).waitFor({ state: 'visible' });
+    }
   });
 
   test('one live connection opens for the signed-in account', async () => {
@@ -115,7 +119,6 @@ describe('the signed-in web app against the local service', () => {
     assert.equal(await socketsOf(), 1);
   });
 
-  // No chat list is loaded on this screen yet, so the chat flow only recounts the open chats.
   test("a contact's message makes the app recount the open chats", async () => {
     const contactId = await firstWhatsAppContact(authToken);
     const before = await requestsTo('whatsapp/bots/openedChatsCount');
@@ -128,17 +131,23 @@ describe('the signed-in web app against the local service', () => {
 
   test('a dropped connection comes back, alone, and catches up on every channel', async () => {
     const segments = ['telegram', 'vk', 'messenger', 'whatsapp'];
-    const counter = (segment: string) => `${segment}/bots/openedChatsCount`;
-    const before = await Promise.all(segments.map((segment) => requestsTo(counter(segment))));
+    const lists = await Promise.all(segments.map((segment) => requestsTo(`${segment}/chats`)));
+    const counts = () =>
+      Promise.all(segments.map((segment) => requestsTo(`${segment}/bots/openedChatsCount`)));
+    const countsBefore = (await counts()).reduce((sum, n) => sum + n, 0);
     await service.control.dropSockets();
     await until(async () => (await socketsOf()) === 1, 'the reconnect');
-    // One refresh per channel, each ending with a recount of all four.
+    // The first page of every channel's list is asked again, then the open chats are recounted.
     for (const [index, segment] of segments.entries()) {
       await until(
-        async () => (await requestsTo(counter(segment))) >= (before[index] as number) + 4,
-        `the catch-up counts of ${segment}`,
+        async () => (await requestsTo(`${segment}/chats`)) > (lists[index] as number),
+        `the catch-up page of ${segment}`,
       );
     }
+    await until(
+      async () => (await counts()).reduce((sum, n) => sum + n, 0) > countsBefore,
+      'the recount',
+    );
     assert.equal(await socketsOf(), 1);
   });
 

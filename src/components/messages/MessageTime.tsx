@@ -14,7 +14,7 @@ export function MessageTime({ mine, createdAt }: { mine: boolean; createdAt: str
 }
 
 const styles = StyleSheet.create({
-  time: { color: COLORS.GRAY3, marginVertical: 5 },
+  time: { color: COLORS.GRAY4, marginVertical: 5 },
   own: { alignSelf: 'flex-end', textAlign: 'right' },
   contact: { alignSelf: 'flex-start', textAlign: 'left' },
 });
