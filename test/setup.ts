@@ -26,7 +26,7 @@ jest.mock('expo-video', () => ({
 }));
 jest.mock('react-native-pdf', () => ({ __esModule: true, default: require('react-native').View }));
 jest.mock('react-native-popover-view', () => {
-  const { Fragment, createElement } = require('react');
+  const { Fragment, createElement, isValidElement } = require('react');
   return {
     __esModule: true,
     default: ({
@@ -37,7 +37,13 @@ jest.mock('react-native-popover-view', () => {
       isVisible?: boolean;
       from?: unknown;
       children?: unknown;
-    }) => createElement(Fragment, null, from, isVisible ? children : null),
+    }) =>
+      createElement(
+        Fragment,
+        null,
+        isValidElement(from) ? from : null,
+        isVisible ? children : null,
+      ),
   };
 });
 // Expo installs `fetch` as a global that loads its module on the first read. Left alone, that

@@ -1,4 +1,5 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
+import type { Component, RefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Popover from 'react-native-popover-view';
 
@@ -15,28 +16,36 @@ export function RejectMark({ reason }: { reason: string }) {
   const [open, setOpen] = useState(false);
   const label = useMessageName('rejected');
   const size = { width: moderateScale(250, 2), height: rejectTooltipHeight(reason) };
+  // The popover is mounted only while open and points at the mark by ref: mounted with the mark,
+  // it measures a row that the virtualized history may already have let go. (The library types
+  // that ref as a class component's; any measurable view does.)
+  const mark = useRef<View>(null);
   return (
-    <Popover
-      isVisible={open}
-      onRequestClose={() => setOpen(false)}
-      backgroundStyle={styles.clear}
-      popoverStyle={styles.ground}
-      from={
-        <Pressable
-          testID="RejectMark"
-          accessibilityRole="button"
-          accessibilityLabel={label}
-          onPress={() => setOpen(true)}
-          hitSlop={12}
+    <>
+      <Pressable
+        ref={mark}
+        testID="RejectMark"
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={() => setOpen(true)}
+        hitSlop={12}
+      >
+        <ErrorLabel />
+      </Pressable>
+      {open ? (
+        <Popover
+          isVisible
+          from={mark as unknown as RefObject<Component>}
+          onRequestClose={() => setOpen(false)}
+          backgroundStyle={styles.clear}
+          popoverStyle={styles.ground}
         >
-          <ErrorLabel />
-        </Pressable>
-      }
-    >
-      <View testID="RejectReason" style={[styles.content, size]}>
-        <AppText size="xs">{reason}</AppText>
-      </View>
-    </Popover>
+          <View testID="RejectReason" style={[styles.content, size]}>
+            <AppText size="xs">{reason}</AppText>
+          </View>
+        </Popover>
+      ) : null}
+    </>
   );
 }
 
