@@ -13,12 +13,13 @@ import { useMessageName } from './messageNames';
 
 /** The error mark before a rejected own message; a tap shows why, without dimming the screen. */
 export function RejectMark({ reason }: { reason: string }) {
-  const [open, setOpen] = useState(false);
+  const [shown, setShown] = useState<'no' | 'open' | 'closing'>('no');
   const label = useMessageName('rejected');
   const size = { width: moderateScale(250, 2), height: rejectTooltipHeight(reason) };
-  // The popover is mounted only while open and points at the mark by ref: mounted with the mark,
-  // it measures a row that the virtualized history may already have let go. (The library types
-  // that ref as a class component's; any measurable view does.)
+  // The popover is mounted from the tap until its closing has ended, and points at the mark by
+  // ref: mounted with the mark, it measures rows that the virtualized history has let go, and
+  // unmounted at once it is still measuring. (The library types that ref as a class component's;
+  // any measurable view does.)
   const mark = useRef<View>(null);
   return (
     <>
@@ -27,16 +28,17 @@ export function RejectMark({ reason }: { reason: string }) {
         testID="RejectMark"
         accessibilityRole="button"
         accessibilityLabel={label}
-        onPress={() => setOpen(true)}
+        onPress={() => setShown('open')}
         hitSlop={12}
       >
         <ErrorLabel />
       </Pressable>
-      {open ? (
+      {shown !== 'no' ? (
         <Popover
-          isVisible
+          isVisible={shown === 'open'}
           from={mark as unknown as RefObject<Component>}
-          onRequestClose={() => setOpen(false)}
+          onRequestClose={() => setShown('closing')}
+          onCloseComplete={() => setShown('no')}
           backgroundStyle={styles.clear}
           popoverStyle={styles.ground}
         >
