@@ -96,7 +96,11 @@ describe('contact rows', () => {
   test.each([
     // the row, its second line
     ['the owner', contact({ type: 2 }), /^Owner$/],
-    ['a subscriber', contact({ status: 1, createdAt: '2024-05-01 10:00:00' }), /^Active since 1 May 2024/],
+    [
+      'a subscriber',
+      contact({ status: 1, createdAt: '2024-05-01 10:00:00' }),
+      /^Active since 1 May 2024/,
+    ],
     ['an unsubscribed contact', contact({ status: 2 }), /^Unsubscribed$/],
     ['a disabled contact', contact({ status: 3 }), /^Disabled$/],
   ])('%s', (_name, row, line) => {

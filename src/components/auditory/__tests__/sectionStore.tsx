@@ -66,6 +66,13 @@ export const SECTION_TEXTS: Record<string, string> = {
   rate_of_payment: 'Price',
   extend_plan: 'Extend plan',
   activated_tariff: 'Activate plan',
+  accountTabs: 'Account',
+  language: 'Language',
+  support: 'Support',
+  log_out: 'Sign out',
+  logout_confirm: 'Are you sure you want to sign out?',
+  en: 'English',
+  fr: 'French',
 };
 
 export interface Slices {
@@ -85,7 +92,13 @@ export function sectionStore(slices: Slices = {}) {
     reducer: reducers,
     preloadedState: {
       app: { ...initialAppState, translations: SECTION_TEXTS, currentLang: 'en', ...slices.app },
-      bot: { bots: null, selectedBot: null, botVariables: null, selectedChatBot: null, ...slices.bot },
+      bot: {
+        bots: null,
+        selectedBot: null,
+        botVariables: null,
+        selectedChatBot: null,
+        ...slices.bot,
+      },
       contact: { ...initialContactState, ...slices.contact },
       profile: { ...initialProfileState, ...slices.profile } as ProfileState,
     },
@@ -99,5 +112,7 @@ export function sectionStore(slices: Slices = {}) {
 export function renderSection(ui: ReactElement, slices: Slices = {}) {
   const made = sectionStore(slices);
   const drawn = render(<Provider store={made.store}>{ui}</Provider>);
-  return { ...drawn, ...made };
+  const rerender = (next: ReactElement) =>
+    drawn.rerender(<Provider store={made.store}>{next}</Provider>);
+  return { ...drawn, ...made, rerender };
 }

@@ -49,7 +49,10 @@ describe('the pause panel', () => {
     [120 * MINUTE, false, true, 'Bot paused, 2 h 0 min left'],
     [119 * MINUTE, true, false, 'Bot paused, 1 h 59 min left'],
   ])('with %i ms left (loader %s) extend is enabled: %s', (left, loader, enabled, spoken) => {
-    const { actions } = renderSection(<AutoMailingView channel="tg" />, selected(NOW + left, loader));
+    const { actions } = renderSection(
+      <AutoMailingView channel="tg" />,
+      selected(NOW + left, loader),
+    );
     const extend = screen.getByTestId('pause-extend');
     if (enabled) expect(extend).toBeEnabled();
     else expect(extend).toBeDisabled();
