@@ -15,5 +15,5 @@ export function AccountFooter() {
 }
 
 const styles = StyleSheet.create({
-  footer: { color: COLORS.GRAY3, textAlign: 'center', marginTop: 16, marginBottom: 24 },
+  footer: { color: COLORS.GRAY4, textAlign: 'center', marginTop: 16, marginBottom: 24 },
 });

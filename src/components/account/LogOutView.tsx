@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { AppContentItem, AppListItem, COLORS, showDialog, useTexts } from '..';
+import { AppContentItem, AppListItem, COLORS, textSizeOf, showDialog, useTexts } from '..';
 import { useAppDispatch } from '../../store/hooks';
 import { logout } from '../../store/login/actions';
 
@@ -31,6 +31,7 @@ export function LogOutView({ style }: { style?: StyleProp<ViewStyle> }) {
 
 const styles = StyleSheet.create({
   inset: { paddingLeft: 24 },
-  title: { color: COLORS.RED },
+  // The theme's red is readable on white as large text only, so it is drawn bold and large.
+  title: { color: COLORS.RED, fontWeight: 'bold', ...textSizeOf('lg') },
   last: { borderBottomWidth: 0 },
 });

@@ -24,6 +24,6 @@ export function SupportView({ style }: { style?: StyleProp<ViewStyle> }) {
 
 const styles = StyleSheet.create({
   inset: { paddingLeft: 24 },
-  title: { color: COLORS.PROGRESS },
+  title: { color: COLORS.BLUE },
   last: { borderBottomWidth: 0 },
 });

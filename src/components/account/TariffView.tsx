@@ -7,6 +7,7 @@ import {
   AppListItem,
   AppText,
   COLORS,
+  textSizeOf,
   openLink,
   useInterfaceLanguage,
   useTexts,
@@ -66,9 +67,10 @@ export function TariffView({ tariffInfo, currency, style }: TariffViewProps) {
 }
 
 const styles = StyleSheet.create({
-  caption: { color: COLORS.GRAY2, fontWeight: '600', marginBottom: 8, marginLeft: 16 },
+  caption: { color: COLORS.GRAY15, fontWeight: '600', marginBottom: 8, marginLeft: 16 },
   second: { marginTop: 16 },
   last: { borderBottomWidth: 0 },
-  link: { color: COLORS.PROGRESS },
-  expired: { color: COLORS.RED },
+  link: { color: COLORS.BLUE },
+  // The theme's red is readable on white as large text only, so it is drawn bold and large.
+  expired: { color: COLORS.RED, fontWeight: 'bold', ...textSizeOf('lg') },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { AppContentItem, AppText, COLORS } from '..';
+import { AppContentItem, AppText, COLORS, textSizeOf } from '..';
 
 /** One pressable line of centred red text on its own white block. */
 export function ContactActionRow({
@@ -31,6 +31,7 @@ export function ContactActionRow({
 const styles = StyleSheet.create({
   block: { marginTop: 24 },
   row: { minHeight: 48, alignItems: 'center', justifyContent: 'center' },
-  text: { color: COLORS.RED, textAlign: 'center' },
+  // The theme's red is readable on white as large text only, so it is drawn bold and large.
+  text: { color: COLORS.RED, textAlign: 'center', fontWeight: 'bold', ...textSizeOf('lg') },
   pressed: { opacity: 0.5 },
 });

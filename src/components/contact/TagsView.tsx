@@ -30,7 +30,7 @@ export function TagsView({ tags, addTag, deleteTag }: TagsViewProps) {
 
 const styles = StyleSheet.create({
   caption: {
-    color: COLORS.GRAY2,
+    color: COLORS.GRAY15,
     fontWeight: '600',
     marginTop: 24,
     marginBottom: 8,

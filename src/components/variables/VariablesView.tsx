@@ -45,7 +45,7 @@ export function VariablesView({ botVariables, contactVariables, style }: Variabl
 
 const styles = StyleSheet.create({
   caption: {
-    color: COLORS.GRAY2,
+    color: COLORS.GRAY15,
     fontWeight: '600',
     marginTop: 24,
     marginBottom: 8,
