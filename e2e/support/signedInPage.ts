@@ -2,7 +2,7 @@
 // leaves it after a sign-in: the saved state, and the two secure entries in sessionStorage.
 import assert from 'node:assert/strict';
 
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 
 import type { RunningService } from '../../server';

@@ -25,5 +25,5 @@ export function BotBottomBarView({ subscribers, outMsg }: { subscribers: number;
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', marginTop: 8 },
   item: { flexDirection: 'row', alignItems: 'center', marginRight: 16 },
-  count: { color: COLORS.GRAY9, fontWeight: '600', marginLeft: 6 },
+  count: { color: COLORS.GRAY4, fontWeight: '600', marginLeft: 6 },
 });
