@@ -237,10 +237,15 @@ describe('the audience tab', () => {
 
     test('a tag that the service refuses goes away', async () => {
       await service.control.fail('telegram/contacts/setTag', 422);
+      // Slow answers, so that the tag is seen on the card before the refresh takes it away.
+      await service.control.latency(400);
       const field = page.getByTestId('tag-input');
       await field.fill('refused-tag');
       await field.press('Enter');
-      await page.getByRole('button', { name: 'Remove refused-tag' }).waitFor({ state: 'detached' });
+      const chip = page.getByRole('button', { name: 'Remove refused-tag' });
+      await chip.waitFor({ state: 'visible' });
+      await chip.waitFor({ state: 'detached' });
+      await service.control.latency(0);
       assert.ok(!(await contactRecord(contact.id)).tags?.includes('refused-tag'));
     });
 
