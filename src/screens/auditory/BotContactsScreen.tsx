@@ -73,6 +73,7 @@ export function BotContactsScreen() {
         ) : (
           <FlatList
             ref={listRef}
+            testID="contact-list"
             style={styles.list}
             data={contactList ?? []}
             keyExtractor={contactKey}

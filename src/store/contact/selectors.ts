@@ -19,5 +19,4 @@ export const selectIsSetSuccess = (state: State): boolean => state.contact.isSet
 export const selectSearch = (state: State): string => state.contact.search;
 
 /** The outcome of the last named variable save, for the screen that made it. */
-export const selectVariableSave = (state: State): VariableSave | null =>
-  state.contact.variableSave;
+export const selectVariableSave = (state: State): VariableSave | null => state.contact.variableSave;
