@@ -86,6 +86,33 @@ describe('contact writes', () => {
     expect(unknown.status).toBe(404);
   });
 
+  test.each([
+    ['2024-03-05T00:00:00.000Z', 200],
+    ['2024.03.05', 200],
+    ['2024-03-05', 200],
+    ['the fifth of March', 422],
+  ])('a date variable takes %j: %i', async (value, status) => {
+    const { contact: target } = await someChat('whatsapp', 1);
+    const variables = await call<{ data: VariableRecord[] }>(
+      session.service,
+      'GET',
+      'whatsapp/variables',
+      { token: session.token, query: { bot_id: target.bot_id } },
+    );
+    const date = variables.body.data.find(
+      (variable) => variable.value_type === 3,
+    ) as VariableRecord;
+    const answer = await call(session.service, 'POST', 'whatsapp/contacts/setVariable', {
+      token: session.token,
+      form: [
+        ['contact_id', target.id],
+        ['variable_id', date.id],
+        ['variable_value', value],
+      ],
+    });
+    expect(answer.status).toBe(status);
+  });
+
   test('disable sets status 3, enable sets it back, delete removes the contact and its chat', async () => {
     const { contact: target } = await someChat('vk', 3);
     await call(session.service, 'POST', 'vk/contacts/disable', {

@@ -4,7 +4,12 @@ import { invalid } from '../http/errors';
 const CHECKS: Record<number, { test: (value: string) => boolean; message: string }> = {
   2: { test: (v) => /^\s*-?\d+([.,]\d+)?\s*$/.test(v), message: 'The value must be a number.' },
   3: {
-    test: (v) => !Number.isNaN(new Date(v.trim().replace(/\./g, '-')).getTime()),
+    // "2024.03.05" is read as a date too; an ISO text keeps the point before its milliseconds.
+    test: (v) => {
+      const text = v.trim();
+      const dashed = /^\d{4}\.\d{2}\.\d{2}$/.test(text) ? text.replace(/\./g, '-') : text;
+      return !Number.isNaN(new Date(dashed).getTime());
+    },
     message: 'The value must be a date.',
   },
   5: {

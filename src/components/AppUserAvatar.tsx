@@ -47,6 +47,8 @@ export function AppUserAvatar({
           <Image
             source={{ uri: avatar }}
             cachePolicy="memory-disk"
+            // Decorative: the frame carries the name; on the web an empty alt keeps it out of reach.
+            accessibilityLabel=""
             style={[
               StyleSheet.absoluteFill,
               styles.fill,

@@ -31,6 +31,8 @@ export function BotAvatar({
         <Image
           source={{ uri: avatar }}
           cachePolicy="memory-disk"
+          // Decorative: the frame carries the name; on the web an empty alt keeps it out of reach.
+          accessibilityLabel=""
           style={[styles.picture, { width, height, borderRadius }]}
           accessible={false}
         />

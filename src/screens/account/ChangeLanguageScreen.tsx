@@ -1,9 +1,47 @@
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useCallback } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
-// The route is live; the screen's content comes with its own work.
+import { AppContainer, AppHeader, COLORS, useNetworkState, useTexts } from '../../components';
+import { ChangeLangItem } from '../../components/account';
+import { useTranslation } from '../../localization';
+import type { LanguageCode } from '../../localization';
+import { setCurrentLang } from '../../store/app/actions';
+import { useAppDispatch } from '../../store/hooks';
+
 export function ChangeLanguageScreen() {
-  return <View testID="ChangeLanguage" style={styles.screen} />;
+  const t = useTexts();
+  const dispatch = useAppDispatch();
+  const { translations, setAppLanguage } = useTranslation();
+  const { isConnected } = useNetworkState();
+
+  // The provider asks for the file before the choice is stored: the translations flow compares
+  // the code with the language as it was, so a new language is always downloaded.
+  const choose = useCallback(
+    (code: LanguageCode) => {
+      if (isConnected !== true) return;
+      setAppLanguage(code);
+      dispatch(setCurrentLang(code));
+    },
+    [isConnected, setAppLanguage, dispatch],
+  );
+
+  return (
+    <AppContainer testID="ChangeLanguage" style={styles.container}>
+      <AppHeader>{t('language')}</AppHeader>
+      <View style={styles.back}>
+        <FlatList
+          style={styles.list}
+          data={translations.getAvailableLanguages()}
+          keyExtractor={(code) => code}
+          renderItem={({ item }) => <ChangeLangItem lang={item} onPress={choose} />}
+        />
+      </View>
+    </AppContainer>
+  );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1 } });
+const styles = StyleSheet.create({
+  container: { paddingHorizontal: 0, paddingBottom: 0 },
+  back: { flex: 1, backgroundColor: COLORS.GRAY7 },
+  list: { flexGrow: 0, backgroundColor: COLORS.WHITE, paddingHorizontal: 16 },
+});

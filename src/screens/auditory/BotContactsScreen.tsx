@@ -1,9 +1,105 @@
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import React, { useCallback, useEffect, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
-// The route is live; the screen's content comes with its own work.
+import {
+  AppContainer,
+  AppEmpty,
+  AppLoaderView,
+  botLinkOf,
+  COLORS,
+  useTexts,
+} from '../../components';
+import {
+  AppSearch,
+  BotActionModal,
+  BotContactsHeader,
+  ContactInfoItem,
+  useKeptScroll,
+} from '../../components/auditory';
+import { selectLoader } from '../../store/app/selectors';
+import { resetSelectedBot, setChatSelectedBot } from '../../store/bot/actions';
+import { selectSelectedBot } from '../../store/bot/selectors';
+import { getContactsByBot, resetContactsList } from '../../store/contact/actions';
+import { selectContactSlice } from '../../store/contact/selectors';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { ContactInfo } from '../../store/models';
+
+const contactKey = (contact: ContactInfo) => contact.contactId;
+const renderContact = ({ item }: { item: ContactInfo }) => <ContactInfoItem contact={item} />;
+const Empty = () => <AppEmpty isContact />;
+
 export function BotContactsScreen() {
-  return <View testID="BotContacts" style={styles.screen} />;
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const t = useTexts();
+  const loader = useAppSelector(selectLoader);
+  const bot = useAppSelector(selectSelectedBot);
+  const { contactList, hasNextPage, search } = useAppSelector(selectContactSlice);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const { listRef, onScroll } = useKeptScroll<ContactInfo>();
+
+  const load = useCallback(() => {
+    if (bot && hasNextPage !== false) dispatch(getContactsByBot(bot.botId, bot.channel));
+  }, [bot, hasNextPage, dispatch]);
+
+  // First show, another bot, another search (which starts the list again).
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(load, [bot, search]);
+
+  useEffect(
+    () => () => {
+      dispatch(resetContactsList());
+      dispatch(resetSelectedBot());
+    },
+    [dispatch],
+  );
+
+  const openChat = useCallback(() => {
+    if (bot) dispatch(setChatSelectedBot(bot));
+    navigation.navigate('Chats');
+    setSheetOpen(false);
+  }, [bot, dispatch, navigation]);
+  const closeSheet = useCallback(() => setSheetOpen(false), []);
+
+  const showLoader = loader && !contactList?.length;
+  return (
+    <AppContainer testID="BotContacts" style={styles.container}>
+      {bot ? <BotContactsHeader bot={bot} onActionPress={() => setSheetOpen(true)} /> : null}
+      <View style={styles.back}>
+        <AppSearch searchPlaceholder={t('search')} />
+        {showLoader ? (
+          <AppLoaderView />
+        ) : (
+          <FlatList
+            ref={listRef}
+            testID="contact-list"
+            style={styles.list}
+            data={contactList ?? []}
+            keyExtractor={contactKey}
+            renderItem={renderContact}
+            ListEmptyComponent={Empty}
+            onEndReached={load}
+            onEndReachedThreshold={0.7}
+            onScroll={onScroll}
+            scrollEventThrottle={100}
+            keyboardDismissMode="on-drag"
+            keyboardShouldPersistTaps="handled"
+          />
+        )}
+      </View>
+      <BotActionModal
+        showModal={sheetOpen}
+        botLink={bot ? botLinkOf(bot.channel, bot.name) : ''}
+        openChat={openChat}
+        onCancelPress={closeSheet}
+      />
+    </AppContainer>
+  );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1 } });
+const styles = StyleSheet.create({
+  container: { paddingHorizontal: 0, paddingBottom: 0 },
+  back: { flex: 1, backgroundColor: COLORS.GRAY7 },
+  list: { flex: 1, backgroundColor: COLORS.WHITE },
+});

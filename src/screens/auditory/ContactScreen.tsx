@@ -1,9 +1,141 @@
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import type { StaticScreenProps } from '@react-navigation/native';
+import React, { useCallback, useEffect, useState } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+} from 'react-native';
 
-// The route is live; the screen's content comes with its own work.
-export function ContactScreen() {
-  return <View testID="Contact" style={styles.screen} />;
+import {
+  AppContainer,
+  AppHeader,
+  COLORS,
+  useInterfaceLanguage,
+  useNetworkState,
+} from '../../components';
+import {
+  ContactProfileView,
+  DeleteContactView,
+  DisableContactView,
+  TagsView,
+} from '../../components/contact';
+import { VariablesView } from '../../components/variables';
+import type { ChannelCode } from '../../config';
+import { selectBotVariables, selectSelectedBot } from '../../store/bot/selectors';
+import { addTag, deleteTag, getContactInfo, resetContactInfo } from '../../store/contact/actions';
+import { selectSelectedContact } from '../../store/contact/selectors';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { ContactInfo } from '../../store/models';
+import { getFormatDate } from '../../utils';
+
+const OWNER = 2;
+const DISABLED = 3;
+
+/** The profile's date: subscribed for status 1, unsubscribed for status 2, none otherwise. */
+export function profileDate(contact: ContactInfo | null, language: string): string {
+  if (contact?.status === 1) return getFormatDate(contact.createdAt, language);
+  if (contact?.status === 2) return getFormatDate(contact.unsubscribedAt, language);
+  return '';
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1 } });
+type Props = StaticScreenProps<{ channel: ChannelCode; resetContact: boolean }>;
+
+export function ContactScreen({ route }: Props) {
+  const { channel, resetContact } = route.params;
+  const dispatch = useAppDispatch();
+  const language = useInterfaceLanguage();
+  const { isConnected } = useNetworkState();
+  const bot = useAppSelector(selectSelectedBot);
+  const botVariables = useAppSelector(selectBotVariables);
+  const contact = useAppSelector(selectSelectedContact);
+  const contactId = contact?.contactId;
+  const [shown, setShown] = useState({ source: contact?.tags, tags: contact?.tags ?? [] });
+  const [refreshing, setRefreshing] = useState(false);
+
+  const load = useCallback(() => {
+    if (contactId) dispatch(getContactInfo(contactId, channel, true));
+  }, [contactId, channel, dispatch]);
+
+  useEffect(() => {
+    if (isConnected === true) load();
+    // Loaded on showing and on every change of the connection, not on every new record.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isConnected]);
+
+  // Every record from the service replaces the shown tags, so a tag it refused goes away.
+  if (contact?.tags && contact.tags !== shown.source) {
+    setShown({ source: contact.tags, tags: [...contact.tags] });
+  }
+
+  useEffect(
+    () => () => {
+      if (resetContact) dispatch(resetContactInfo());
+    },
+    [resetContact, dispatch],
+  );
+
+  const refresh = () => {
+    // The indicator goes at once; the card follows when the record arrives.
+    setRefreshing(true);
+    if (isConnected === true) load();
+    setRefreshing(false);
+  };
+
+  const add = (tag: string) => {
+    dispatch(addTag(tag));
+    setShown((now) => ({ ...now, tags: [...now.tags, tag] }));
+  };
+  const remove = (tag: string) => dispatch(deleteTag(tag));
+
+  return (
+    <AppContainer testID="Contact" style={styles.container}>
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <AppHeader textStyle={styles.title}>{bot?.fullName ?? ''}</AppHeader>
+        <ScrollView
+          style={styles.scroll}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+        >
+          {contact ? (
+            <>
+              <ContactProfileView
+                avatar={contact.avatar}
+                fullName={contact.name}
+                channel={channel}
+                status={contact.status}
+                date={profileDate(contact, language)}
+                isChatOpened={contact.isChatOpened}
+                contactId={contact.contactId}
+                botId={bot?.botId}
+              />
+              {botVariables && botVariables.length > 0 ? (
+                <VariablesView botVariables={botVariables} contactVariables={contact.variables} />
+              ) : null}
+              <TagsView tags={shown.tags} addTag={add} deleteTag={remove} />
+              {contact.type !== OWNER ? (
+                <>
+                  <DisableContactView isDisable={contact.status === DISABLED} />
+                  <DeleteContactView />
+                </>
+              ) : null}
+            </>
+          ) : null}
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </AppContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { paddingHorizontal: 0, paddingBottom: 0 },
+  fill: { flex: 1 },
+  title: { fontWeight: 'normal' },
+  scroll: { flex: 1, backgroundColor: COLORS.GRAY7 },
+  content: { paddingBottom: 32 },
+});

@@ -1,9 +1,96 @@
-import React from 'react';
+import { useNavigation } from '@react-navigation/native';
+import type { StaticScreenProps } from '@react-navigation/native';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-// The route is live; the screen's content comes with its own work.
-export function VariablesScreen() {
-  return <View testID="Variables" style={styles.screen} />;
+import { AppContainer, AppDoneButton, AppHeader, COLORS, useTexts } from '../../components';
+import {
+  DATE_TYPE,
+  VariableDataView,
+  VariableInput,
+  normalisedValue,
+  variableLook,
+} from '../../components/variables';
+import { resetError } from '../../store/app/actions';
+import { resetVariablesSuccess, setVariables } from '../../store/contact/actions';
+import { selectVariableSave } from '../../store/contact/selectors';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { VariableInfo } from '../../store/models';
+
+type Props = StaticScreenProps<{ variable: VariableInfo; currentValue: string }>;
+
+let saves = 0;
+const newSaveId = (variableId: string) => `${variableId}:${Date.now()}:${(saves += 1)}`;
+
+export function VariablesScreen({ route }: Props) {
+  const { variable, currentValue = '' } = route.params;
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const t = useTexts();
+  const variableSave = useAppSelector(selectVariableSave);
+  const [value, setValue] = useState(currentValue ?? '');
+  // The save this screen made last: only its outcome closes the screen or shows an error.
+  const [ownSave, setOwnSave] = useState<string | null>(null);
+  const own = variableSave !== null && variableSave.saveId === ownSave ? variableSave : null;
+  // Once shown, the error stays while the screen is open.
+  const [isError, setIsError] = useState(false);
+  if (own?.outcome === 'failed' && !isError) setIsError(true);
+  const look = variableLook(variable.valueType);
+
+  // An outcome left by an earlier visit, or by a save that ended after its screen closed,
+  // is forgotten on opening; closing leaves nothing behind for the next visit.
+  useEffect(() => {
+    dispatch(resetVariablesSuccess());
+    return () => {
+      dispatch(resetError());
+      dispatch(resetVariablesSuccess());
+    };
+  }, [dispatch]);
+
+  const saved = own?.outcome === 'saved';
+  useEffect(() => {
+    if (saved && navigation.canGoBack()) navigation.goBack();
+  }, [saved, navigation]);
+
+  const done = () => {
+    const normalised = normalisedValue(variable.valueType, value);
+    if (normalised === currentValue) {
+      if (navigation.canGoBack()) navigation.goBack();
+      return;
+    }
+    const saveId = newSaveId(variable.id);
+    setOwnSave(saveId);
+    dispatch(setVariables(variable.id, variable.name, normalised, saveId));
+  };
+
+  return (
+    <AppContainer testID="Variables" style={styles.container}>
+      <AppHeader
+        textStyle={styles.title}
+        rigthButton={<AppDoneButton testID="variable-done" onPress={done} />}
+      >
+        {variable.name}
+      </AppHeader>
+      <View style={styles.back}>
+        {variable.valueType === DATE_TYPE ? (
+          <VariableDataView value={value} setValue={setValue} isError={isError} />
+        ) : (
+          <VariableInput
+            text={value}
+            onChangeText={setValue}
+            placeholder={t(look.placeholderKey)}
+            errorMessage={t(look.errorKey)}
+            isError={isError}
+            type={variable.valueType}
+          />
+        )}
+      </View>
+    </AppContainer>
+  );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1 } });
+const styles = StyleSheet.create({
+  container: { paddingHorizontal: 0, paddingBottom: 0 },
+  title: { fontWeight: 'normal' },
+  back: { flex: 1, backgroundColor: COLORS.GRAY7, paddingTop: 24 },
+});

@@ -58,6 +58,7 @@ describe('contact', () => {
     contactList: page,
     selectedContactInfo: contact(),
     isSetSuccess: true,
+    variableSave: null,
     pauseUntil: 1_700_000_000_000,
     nextPage: 2,
     hasNextPage: true,

@@ -47,6 +47,8 @@ export interface VariableChange {
   variableId: string;
   variableName: string;
   value: string;
+  /** Names one save, so that the screen that made it can tell its own outcome from another's. */
+  saveId?: string;
 }
 
 export interface ContactPauseRequest {
@@ -120,13 +122,21 @@ export const setVariables = (
   variableId: string,
   variableName: string,
   value: string,
+  saveId?: string,
 ): PayloadAction<VariableChange, typeof SET_VARIABLES> => ({
   type: SET_VARIABLES,
-  payload: { variableId, variableName, value },
+  payload:
+    saveId === undefined
+      ? { variableId, variableName, value }
+      : { variableId, variableName, value, saveId },
 });
 
-export const setVariablesSuccess = (): Action<typeof SET_VARIABLES_SUCCESS> => ({
+/** `saveId`: the save that the service has stored, when it was named. */
+export const setVariablesSuccess = (
+  saveId?: string,
+): PayloadAction<string | null, typeof SET_VARIABLES_SUCCESS> => ({
   type: SET_VARIABLES_SUCCESS,
+  payload: saveId ?? null,
 });
 
 export const resetVariablesSuccess = (): Action<typeof RESET_VARIABLES_SUCCESS> => ({

@@ -1,5 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import type { handleError } from '../app/actions';
+import { HANDLE_ERROR } from '../app/types';
 import type { logoutSuccess } from '../login/actions';
 import { LOGOUT_SUCCESS } from '../login/types';
 import type { ContactInfo, PageCursor } from '../models';
@@ -27,11 +29,18 @@ import {
   SET_VARIABLES_SUCCESS,
 } from './types';
 
+/** The outcome of the last named variable save. */
+export interface VariableSave {
+  saveId: string;
+  outcome: 'saved' | 'failed';
+}
+
 export interface ContactState {
   contactList: ContactInfo[] | null;
   selectedContactInfo: ContactInfo | null;
   /** True once the service has stored a variable change. */
   isSetSuccess: boolean;
+  variableSave: VariableSave | null;
   /** End of the automation pause, milliseconds since the epoch. */
   pauseUntil: number | null;
   nextPage: PageCursor | null;
@@ -43,6 +52,7 @@ export const initialContactState: ContactState = {
   contactList: null,
   selectedContactInfo: null,
   isSetSuccess: false,
+  variableSave: null,
   pauseUntil: null,
   nextPage: null,
   hasNextPage: null,
@@ -61,7 +71,19 @@ type ContactAction = ReturnType<
   | typeof setVariablesSuccess
   | typeof setPause
   | typeof logoutSuccess
+  | typeof handleError
 >;
+
+/**
+ * The save that a failure belongs to. A 401 is not the save's failure: the action is replayed
+ * after a token refresh and ends on its own.
+ */
+function failedSaveOf(action: ReturnType<typeof handleError>): string | null {
+  const { lastAction, error } = action.payload ?? {};
+  if (lastAction?.type !== SET_VARIABLES || error?.errorStatus === 401) return null;
+  const payload = lastAction.payload as { saveId?: unknown } | undefined;
+  return typeof payload?.saveId === 'string' ? payload.saveId : null;
+}
 
 export function contactReducer(
   state: ContactState = initialContactState,
@@ -96,10 +118,18 @@ export function contactReducer(
     case RESET_CONTACT_INFO:
       return { ...state, selectedContactInfo: null, pauseUntil: null };
     case SET_VARIABLES:
-    case RESET_VARIABLES_SUCCESS:
       return { ...state, isSetSuccess: false };
-    case SET_VARIABLES_SUCCESS:
-      return { ...state, isSetSuccess: true };
+    case RESET_VARIABLES_SUCCESS:
+      return { ...state, isSetSuccess: false, variableSave: null };
+    case SET_VARIABLES_SUCCESS: {
+      const saveId = action.payload;
+      const variableSave = saveId ? { saveId, outcome: 'saved' as const } : state.variableSave;
+      return { ...state, isSetSuccess: true, variableSave };
+    }
+    case HANDLE_ERROR: {
+      const saveId = failedSaveOf(action);
+      return saveId ? { ...state, variableSave: { saveId, outcome: 'failed' } } : state;
+    }
     case SET_PAUSE:
       return { ...state, pauseUntil: action.payload ?? null };
     default:

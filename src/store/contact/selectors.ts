@@ -1,7 +1,7 @@
 // What screens and workers read from the contact slice.
 import type { ContactInfo } from '../models';
 
-import type { ContactState } from './reducer';
+import type { ContactState, VariableSave } from './reducer';
 
 type State = { contact: ContactState };
 
@@ -17,3 +17,6 @@ export const selectPauseUntil = (state: State): number | null => state.contact.p
 export const selectIsSetSuccess = (state: State): boolean => state.contact.isSetSuccess;
 
 export const selectSearch = (state: State): string => state.contact.search;
+
+/** The outcome of the last named variable save, for the screen that made it. */
+export const selectVariableSave = (state: State): VariableSave | null => state.contact.variableSave;

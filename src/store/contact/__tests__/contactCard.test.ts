@@ -15,6 +15,7 @@ import {
   enableContact,
   getContactInfo,
   resetContactInfo,
+  resetVariablesSuccess,
   setContactInfo,
   setPauseRequest,
   setVariables,
@@ -180,4 +181,59 @@ test('a failed variable change leaves isSetSuccess false and reports the served 
       error: expect.objectContaining({ errorStatus: 422 }),
     }),
   ]);
+});
+
+describe('an added tag is checked against the service', () => {
+  test.each([
+    ['kept', 200, 0],
+    ['refused', 422, 1],
+  ])('a %s tag refreshes the card afterwards', async (_name, status, errors) => {
+    select('c1');
+    staged.store.dispatch(addTag('vip'));
+    const [call] = staged.pending('addTag');
+    if (status === 200) await call.answer({ status: 200 });
+    else await call.fail(status);
+    expect(staged.handled()).toHaveLength(errors);
+    expect(staged.dispatched.at(-1)).toEqual(getContactInfo('c1', 'tg'));
+  });
+
+  test('a refused token leaves the refresh to the replayed add', async () => {
+    select('c1');
+    staged.store.dispatch(addTag('vip'));
+    await staged.pending('addTag')[0].fail(401);
+    expect(staged.typesDispatched()).not.toContain('GET_CONTACT_INFO');
+  });
+});
+
+describe('a named variable save reports its own outcome', () => {
+  test.each([
+    ['stored', 200, { saveId: 's1', outcome: 'saved' }],
+    ['refused', 422, { saveId: 's1', outcome: 'failed' }],
+    // Refreshed and replayed: not a failure of the save.
+    ['unauthorised', 401, null],
+  ])('a %s save', async (_name, status, expected) => {
+    select('c1');
+    staged.store.dispatch(setVariables('v1', 'age', '12', 's1'));
+    const [call] = staged.calls;
+    if (status === 200) await call.answer({ status: 200 });
+    else await call.fail(status);
+    expect(staged.state().contact.variableSave).toEqual(expected);
+    expect(staged.state().contact.isSetSuccess).toBe(status === 200);
+  });
+
+  test('another action failing does not mark the save', async () => {
+    select('c1');
+    staged.store.dispatch(setVariables('v1', 'age', '12', 's1'));
+    staged.store.dispatch(addTag('vip'));
+    await staged.pending('addTag')[0].fail(500);
+    expect(staged.state().contact.variableSave).toBeNull();
+  });
+
+  test('resetVariablesSuccess forgets the outcome', async () => {
+    select('c1');
+    staged.store.dispatch(setVariables('v1', 'age', '12', 's1'));
+    await staged.calls[0].answer({ status: 200 });
+    staged.store.dispatch(resetVariablesSuccess());
+    expect(staged.state().contact).toMatchObject({ isSetSuccess: false, variableSave: null });
+  });
 });

@@ -66,8 +66,13 @@ export function* addContactTag(action: UnknownAction): SagaIterator {
     const api: ContactApi = yield getContext('api');
     yield call([api, api.addTag], selection.channel, mapTagParams(selection.contactId, tag));
   } catch (failure) {
-    yield put(handleError(action, mapError(failure)));
+    const error = mapError(failure);
+    yield put(handleError(action, error));
+    // Replayed after the token refresh, which refreshes the card then.
+    if (error.errorStatus === 401) return;
   }
+  // The card shows the tag at once; the service's answer decides whether it stays.
+  yield* refreshCard(selection);
 }
 
 export function* deleteContactTag(action: UnknownAction): SagaIterator {
@@ -123,17 +128,19 @@ interface VariableChange {
   variableId: string;
   variableName: string;
   value: string;
+  saveId?: string;
 }
 
 function variableChangeOf(payload: unknown): VariableChange | null {
   if (typeof payload !== 'object' || payload === null) return null;
-  const { variableId, variableName, value } = payload as Record<string, unknown>;
+  const { variableId, variableName, value, saveId } = payload as Record<string, unknown>;
   const id = idOf(variableId);
   if (!id) return null;
   return {
     variableId: id,
     variableName: typeof variableName === 'string' ? variableName : '',
     value: typeof value === 'string' || typeof value === 'number' ? String(value) : '',
+    saveId: typeof saveId === 'string' ? saveId : undefined,
   };
 }
 
@@ -151,7 +158,7 @@ export function* changeVariable(action: UnknownAction): SagaIterator {
     const now: string | null = yield* selectedContactId();
     if (now !== contactId) return;
     yield put(getContactInfo(contactId, channel));
-    yield put(setVariablesSuccess());
+    yield put(setVariablesSuccess(change.saveId));
   } catch (failure) {
     yield put(handleError(action, mapError(failure)));
   }

@@ -1,0 +1,322 @@
+// The audience tab as a user meets it in the browser, in Sydney (east of Greenwich, where a date
+// sent as local midnight would fall on the day before): the bots, a bot's contacts paged to the
+// end, search, and a contact card with its pause, tags, variables, disable, enable and delete;
+// and copying a bot's public link.
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { startService } from '../server';
+import type { RunningService } from '../server';
+
+import { launchBrowser } from './support/browser';
+import { assertAccessible, openSignedIn, shot, until } from './support/signedInPage';
+import type { SignedInPage } from './support/signedInPage';
+
+const PORT = Number(process.env.E2E_SERVICE_PORT ?? 18480);
+
+interface BotRecord {
+  id: string;
+  status: number;
+  channel_data: { username?: string; name?: string };
+}
+interface ContactRecord {
+  id: string;
+  status: number;
+  type?: number | null;
+  tags?: string[];
+  variables?: Record<string, string>;
+  channel_data: { name?: string; first_name?: string; last_name?: string };
+}
+interface VariableRecord {
+  id: string;
+  name: string;
+  value_type: number;
+  status: number;
+}
+
+let service: RunningService;
+let browser: Browser;
+let session: SignedInPage;
+let page: Page;
+let bot: BotRecord;
+let contacts: ContactRecord[];
+let variables: VariableRecord[];
+
+before(async () => {
+  service = await startService({ port: PORT, control: true, webRoot: process.env.E2E_WEB_ROOT });
+  browser = await launchBrowser();
+  session = await openSignedIn(browser, service, 'operator@demo.local', {
+    timezoneId: 'Australia/Sydney',
+    permissions: ['clipboard-read', 'clipboard-write'],
+  });
+  page = session.page;
+  const bots = await session.api<{ data: BotRecord[] }>('telegram/bots?with_stats=1');
+  bot = bots.data.find((record) => record.status === 3) as BotRecord;
+  const list = await session.api<{ data: ContactRecord[] }>(
+    `telegram/contacts?bot_id=${bot.id}&size=100`,
+  );
+  contacts = list.data;
+  variables = (await session.api<{ data: VariableRecord[] }>(`telegram/variables?bot_id=${bot.id}`))
+    .data;
+});
+
+after(async () => {
+  await session?.context.close();
+  await browser?.close();
+  await service?.close();
+});
+
+const rowsShown = () =>
+  page
+    .locator('[data-testid^="contact-row-"]')
+    .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')));
+
+// Drawn by the kit in the theme's colours: the main and pause buttons, tag chips, status pill.
+const KIT_COLOURS = [
+  '[data-testid="contact-write"]',
+  '[data-testid="pause-start"]',
+  '[data-testid="pause-panel"]',
+  '[data-testid="status-pill"]',
+  '[data-testid="Contact"] button[aria-label^="Remove "]',
+];
+
+const contactList = () => page.getByTestId('contact-list');
+
+async function scrollListToEnd() {
+  // The node carries the list's own scrollTo (y, x), so the offset is set directly.
+  await contactList().evaluate((list) => {
+    list.scrollTop = list.scrollHeight;
+  });
+}
+
+async function contactRecord(id: string) {
+  return (await session.api<{ data: ContactRecord }>(`telegram/contacts/get?id=${id}`)).data;
+}
+
+function ordinaryContact(skip: string[] = []): ContactRecord {
+  const found = contacts.find(
+    (c) => c.status === 1 && c.type !== 2 && !skip.includes(c.id) && c.channel_data.name,
+  );
+  assert.ok(found, 'a subscribed contact');
+  return found;
+}
+
+async function openCard(id: string) {
+  await page.getByTestId(`contact-row-${id}`).click();
+  await page.getByTestId('Contact').waitFor({ state: 'visible' });
+  await page.getByTestId('contact-write').waitFor({ state: 'visible' });
+}
+
+async function backToList() {
+  await page.getByTestId('Contact').getByTestId('header-back').click();
+  await page.getByTestId('BotContacts').waitFor({ state: 'visible' });
+}
+
+describe('the audience tab', () => {
+  test('lists the working bots of the four channels', async () => {
+    await page.getByTestId('AuditoryTab').click();
+    await page.getByTestId('Auditory').waitFor({ state: 'visible' });
+    await page.getByTestId(`bot-row-tg-${bot.id}`).waitFor({ state: 'visible' });
+    const rows = await page
+      .locator('[data-testid^="bot-row-"]')
+      .evaluateAll((found) => found.map((row) => row.getAttribute('data-testid')));
+    for (const channel of ['tg', 'vk', 'fb', 'wa']) {
+      assert.equal(rows.filter((id) => id?.startsWith(`bot-row-${channel}-`)).length, 2, channel);
+    }
+    await shot(page, 'auditory');
+    await assertAccessible(page, 'the bot list', 'Auditory');
+  });
+
+  test("a bot's contacts page to the end with no contact twice", async () => {
+    await page.getByTestId(`bot-row-tg-${bot.id}`).click();
+    await page.getByTestId('BotContacts').waitFor({ state: 'visible' });
+    await page.getByTestId(`contact-row-${contacts[0]?.id}`).waitFor({ state: 'visible' });
+    await shot(page, 'bot-contacts');
+    await assertAccessible(page, 'the bot contacts', 'BotContacts');
+    await until(async () => {
+      await scrollListToEnd();
+      return (await rowsShown()).length >= contacts.length;
+    }, 'every page');
+    const shown = await rowsShown();
+    assert.equal(new Set(shown).size, shown.length, 'no contact twice');
+    assert.deepEqual(
+      shown,
+      contacts.map((c) => `contact-row-${c.id}`),
+    );
+  });
+
+  test('coming back from a card keeps the scroll position', async () => {
+    await contactList().evaluate((list) => {
+      list.scrollTop = 600;
+    });
+    await page.waitForTimeout(200);
+    const target = await page.locator('[data-testid^="contact-row-"]').evaluateAll((rows) => {
+      const visible = rows.find((row) => row.getBoundingClientRect().top > 300);
+      return visible?.getAttribute('data-testid') ?? '';
+    });
+    await openCard(target.replace('contact-row-', ''));
+    await backToList();
+    await page.waitForTimeout(200);
+    const offset = await contactList().evaluate((list) => list.scrollTop);
+    assert.ok(Math.abs(offset - 600) < 5, `kept at ${offset}`);
+  });
+
+  test('a search filters the list and emptying it brings every contact back', async () => {
+    const name = ordinaryContact().channel_data.name as string;
+    const part = name.slice(0, 4).toLowerCase();
+    const search = page.getByTestId('contact-search');
+    await search.fill(part);
+    await until(async () => {
+      const names = await page
+        .locator('[data-testid^="contact-row-"]')
+        .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label') ?? ''));
+      return (
+        names.length > 0 &&
+        names.length < contacts.length &&
+        names.every((shown) => shown.toLowerCase().includes(part))
+      );
+    }, 'the filtered list');
+    await shot(page, 'search');
+    await search.fill('');
+    await page.getByTestId(`contact-row-${contacts[0]?.id}`).waitFor({ state: 'visible' });
+  });
+
+  describe('a contact card', () => {
+    let contact: ContactRecord;
+    before(async () => {
+      contact = ordinaryContact();
+      await openCard(contact.id);
+    });
+
+    test('shows the contact and passes the audit', async () => {
+      await page
+        .getByTestId('Contact')
+        .getByText(contact.channel_data.name as string)
+        .first()
+        .waitFor({ state: 'visible' });
+      await shot(page, 'contact');
+      await assertAccessible(page, 'the contact card', 'Contact', KIT_COLOURS);
+    });
+
+    test('pause, extend, resume', async () => {
+      await page.getByTestId('pause-start').click();
+      await page.getByTestId('pause-panel').waitFor({ state: 'visible' });
+      const spoken = await page.getByTestId('pause-left').getAttribute('aria-label');
+      assert.match(spoken ?? '', /^Bot paused, (0 h 59|1 h 0) min left$/);
+      await shot(page, 'pause');
+      await assertAccessible(page, 'the pause panel', 'Contact', KIT_COLOURS);
+      await page.getByTestId('pause-extend').click();
+      await until(async () => {
+        const label = await page.getByTestId('pause-left').getAttribute('aria-label');
+        return /^Bot paused, (1 h 59|2 h 0) min left$/.test(label ?? '');
+      }, 'the extended pause');
+      await page.getByTestId('pause-resume').click();
+      await page.getByTestId('pause-start').waitFor({ state: 'visible' });
+      const pause = await session.api<{ data: string | null }>(
+        `telegram/contacts/getPauseAutomation?contact_id=${contact.id}`,
+      );
+      assert.equal(pause.data, null);
+    });
+
+    test('a tag added and removed', async () => {
+      const field = page.getByTestId('tag-input');
+      await field.fill('e2e-tag');
+      await field.press('Enter');
+      const chip = page.getByRole('button', { name: 'Remove e2e-tag' });
+      await chip.waitFor({ state: 'visible' });
+      await until(
+        async () => (await contactRecord(contact.id)).tags?.includes('e2e-tag') ?? false,
+        'the stored tag',
+      );
+      await chip.click();
+      await chip.waitFor({ state: 'detached' });
+      assert.ok(!(await contactRecord(contact.id)).tags?.includes('e2e-tag'));
+    });
+
+    test('a tag that the service refuses goes away', async () => {
+      await service.control.fail('telegram/contacts/setTag', 422);
+      // Slow answers, so that the tag is seen on the card before the refresh takes it away.
+      await service.control.latency(400);
+      const field = page.getByTestId('tag-input');
+      await field.fill('refused-tag');
+      await field.press('Enter');
+      const chip = page.getByRole('button', { name: 'Remove refused-tag' });
+      await chip.waitFor({ state: 'visible' });
+      await chip.waitFor({ state: 'detached' });
+      await service.control.latency(0);
+      assert.ok(!(await contactRecord(contact.id)).tags?.includes('refused-tag'));
+    });
+
+    for (const [kind, valueType, typed, stored, shown] of [
+      ['number', 2, '41,5', '41.5', '41.5'],
+      ['date', 3, '2024-03-05', '2024-03-05T00:00:00.000Z', '2024.03.05'],
+    ] as const) {
+      test(`a ${kind} variable set and read back unchanged`, async () => {
+        const variable = variables.find((v) => v.value_type === valueType && v.status === 1);
+        assert.ok(variable);
+        await page.getByTestId(`variable-${variable.id}`).click();
+        await page.getByTestId('Variables').waitFor({ state: 'visible' });
+        await page.getByTestId('variable-input').fill(typed);
+        await shot(page, `variable-${kind}`);
+        await assertAccessible(page, `the ${kind} variable`, 'Variables', [
+          '[data-testid="variable-done"]',
+        ]);
+        await page.getByTestId('variable-done').click();
+        await page.getByTestId('Variables').waitFor({ state: 'detached' });
+        const row = page.getByTestId(`variable-${variable.id}`);
+        await until(async () => (await row.innerText()).includes(shown), `the shown ${kind}`);
+        assert.equal((await contactRecord(contact.id)).variables?.[variable.name], stored);
+        // Opened again, the screen shows the same value.
+        await row.click();
+        await page.getByTestId('Variables').waitFor({ state: 'visible' });
+        if (kind === 'date') {
+          await page.getByTestId('variable-date').getByText(shown).waitFor({ state: 'visible' });
+        } else {
+          assert.equal(await page.getByTestId('variable-input').inputValue(), shown);
+        }
+        await page.getByTestId('Variables').getByTestId('header-back').click();
+        await page.getByTestId('Variables').waitFor({ state: 'detached' });
+      });
+    }
+
+    test('disable and enable', async () => {
+      await page.getByTestId('contact-disable').click();
+      await page.getByRole('button', { name: 'Enable contact' }).waitFor({ state: 'visible' });
+      assert.equal((await contactRecord(contact.id)).status, 3);
+      await page.getByTestId('contact-disable').click();
+      await page.getByRole('button', { name: 'Disable contact' }).waitFor({ state: 'visible' });
+      assert.equal((await contactRecord(contact.id)).status, 1);
+    });
+
+    test('delete: gone from the list', async () => {
+      await page.getByTestId('contact-delete').click();
+      await page.getByTestId('BotContacts').waitFor({ state: 'visible' });
+      await page
+        .getByTestId(
+          `contact-row-${contacts[0]?.id === contact.id ? contacts[1]?.id : contacts[0]?.id}`,
+        )
+        .waitFor({ state: 'visible' });
+      await until(async () => {
+        await scrollListToEnd();
+        const shown = await rowsShown();
+        return shown.length === contacts.length - 1;
+      }, 'the reloaded list');
+      assert.ok(!(await rowsShown()).includes(`contact-row-${contact.id}`));
+    });
+  });
+
+  test("copying the bot's link puts it on the clipboard", async () => {
+    await page.getByTestId('bot-actions').click();
+    await page.getByText('Copy bot link', { exact: true }).click();
+    await page.getByText('Link copied', { exact: true }).waitFor({ state: 'visible' });
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    assert.equal(copied, `https://t.me/${bot.channel_data.username ?? ''}`);
+    await page.getByTestId('dialog-cancel').click();
+    await page.getByText('Link copied', { exact: true }).waitFor({ state: 'detached' });
+    // The sheet opens again after the notice is closed.
+    await page.getByTestId('bot-actions').click();
+    await page.getByText('Cancel', { exact: true }).click();
+  });
+});

@@ -1,0 +1,126 @@
+// A browser tab already signed in to the local service as one of the demo accounts, as the app
+// leaves it after a sign-in: the saved state, and the two secure entries in sessionStorage.
+import assert from 'node:assert/strict';
+
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
+
+import type { RunningService } from '../../server';
+
+import { SAVED_STATE_KEY, signedIn } from './savedState';
+
+export const PASSWORD = 'demo-password';
+
+async function post(service: RunningService, path: string, body: object) {
+  const answer = await fetch(`${service.apiUrl}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  assert.equal(answer.status, 200, `${path} answered ${answer.status}`);
+  return (await answer.json()) as Record<string, string>;
+}
+
+/** Signs in over the REST API as the app would, and returns the two secure entries. */
+export async function secureEntries(service: RunningService, email: string) {
+  const credentials = await post(service, 'userapi/remote-login', { email, password: PASSWORD });
+  const token = await post(service, 'oauth/access_token', {
+    grant_type: 'client_credentials',
+    ...credentials,
+  });
+  return {
+    authData: JSON.stringify(credentials),
+    authToken: `${token.token_type} ${token.access_token}`,
+  };
+}
+
+export interface SignedInPage {
+  context: BrowserContext;
+  page: Page;
+  authToken: string;
+  /** A GET of the REST API with this account's token. */
+  api<T = unknown>(path: string): Promise<T>;
+}
+
+export async function openSignedIn(
+  browser: Browser,
+  service: RunningService,
+  email: string,
+  options: BrowserContextOptions = {},
+): Promise<SignedInPage> {
+  const entries = await secureEntries(service, email);
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, ...options });
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.error('page error:', error.message));
+  await page.addInitScript(
+    ([key, state, data, token]) => {
+      if (sessionStorage.getItem('seeded') !== null) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem(key, state);
+      sessionStorage.setItem('vellumix.secure.authData', data);
+      sessionStorage.setItem('vellumix.secure.authToken', token);
+    },
+    [SAVED_STATE_KEY, signedIn(), entries.authData, entries.authToken],
+  );
+  await page.goto(service.origin);
+  await page.getByTestId('Chats').waitFor({ state: 'visible' });
+  const api = async <T>(path: string): Promise<T> => {
+    const answer = await fetch(`${service.apiUrl}${path}`, {
+      headers: { authorization: entries.authToken },
+    });
+    return (await answer.json()) as T;
+  };
+  return { context, page, authToken: entries.authToken, api };
+}
+
+/**
+ * No critical or serious accessibility violation on the page as it stands; `within` limits the
+ * audit to one screen's root (the tab bar around it is audited with its own screens).
+ * `kitColours` names parts drawn by the kit in the theme's own colours (the green main button,
+ * the grey pause panel, the tag chips), which are left out of the colour contrast check only.
+ */
+export async function assertAccessible(
+  page: Page,
+  what: string,
+  within?: string,
+  kitColours: string[] = [],
+) {
+  const scoped = () => {
+    const builder = new AxeBuilder({ page });
+    if (within) builder.include(within.startsWith('[') ? within : `[data-testid="${within}"]`);
+    return builder;
+  };
+  const passes =
+    kitColours.length === 0
+      ? [scoped()]
+      : [
+          scoped().disableRules(['color-contrast']),
+          kitColours.reduce(
+            (builder, part) => builder.exclude(part),
+            scoped().withRules(['color-contrast']),
+          ),
+        ];
+  // One run at a time: axe refuses a second run on a page while one is going.
+  const violations = [];
+  for (const builder of passes) violations.push(...(await builder.analyze()).violations);
+  const grave = violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
+  assert.deepEqual(
+    grave.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+    [],
+    `accessibility of ${what}`,
+  );
+}
+
+/** A screenshot under /tmp when E2E_SHOTS names a folder there. */
+export async function shot(page: Page, name: string) {
+  const folder = process.env.E2E_SHOTS;
+  if (folder) await page.screenshot({ path: `${folder}/${name}.png` });
+}
+
+export async function until(check: () => Promise<boolean>, what: string, timeoutMs = 10_000) {
+  const started = Date.now();
+  while (!(await check())) {
+    if (Date.now() - started > timeoutMs) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}

@@ -1,0 +1,27 @@
+import React from 'react';
+
+import { AppListItem, useInterfaceLanguage, useTexts } from '..';
+import type { LanguageCode } from '../../localization';
+
+import { supportLang } from './supportLang';
+
+export interface ChangeLangItemProps {
+  lang: LanguageCode;
+  onPress?: (lang: LanguageCode) => void;
+}
+
+/** One interface language: its own name over its name in the current language. */
+export function ChangeLangItem({ lang, onPress }: ChangeLangItemProps) {
+  const t = useTexts();
+  const current = useInterfaceLanguage();
+  return (
+    <AppListItem
+      testID={`language-${lang}`}
+      title={supportLang[lang]}
+      value={t(lang)}
+      withColumn
+      withCheck={lang === current}
+      onPress={() => onPress?.(lang)}
+    />
+  );
+}

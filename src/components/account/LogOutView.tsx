@@ -1,0 +1,37 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { AppContentItem, AppListItem, COLORS, textSizeOf, showDialog, useTexts } from '..';
+import { useAppDispatch } from '../../store/hooks';
+import { logout } from '../../store/login/actions';
+
+export function LogOutView({ style }: { style?: StyleProp<ViewStyle> }) {
+  const t = useTexts();
+  const dispatch = useAppDispatch();
+  // Cancelling, or closing the dialog without a button, keeps the session.
+  const confirm = () =>
+    showDialog(t('logout_confirm'), '', [
+      { text: t('cancel'), style: 'cancel' },
+      { text: t('log_out'), style: 'destructive', onPress: () => dispatch(logout()) },
+    ]);
+  return (
+    <AppContentItem style={[styles.inset, style]}>
+      <AppListItem
+        testID="logout"
+        title={t('log_out')}
+        titleStyle={styles.title}
+        withoutArrow={false}
+        onPress={confirm}
+        style={styles.last}
+      />
+    </AppContentItem>
+  );
+}
+
+const styles = StyleSheet.create({
+  inset: { paddingLeft: 24 },
+  // The theme's red is readable on white as large text only, so it is drawn bold and large.
+  title: { color: COLORS.RED, fontWeight: 'bold', ...textSizeOf('lg') },
+  last: { borderBottomWidth: 0 },
+});

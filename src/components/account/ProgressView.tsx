@@ -1,0 +1,54 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { AppContentItem, AppText, COLORS, useTexts } from '..';
+import { formatString } from '../../localization';
+import type { TariffInfo } from '../../store/models';
+
+import { filledShare, usageText } from './planText';
+
+export interface ProgressViewProps {
+  progressInfo: TariffInfo['progressInfo'];
+  style?: StyleProp<ViewStyle>;
+}
+
+export function ProgressView({ progressInfo, style }: ProgressViewProps) {
+  const t = useTexts();
+  const usage = usageText(t, progressInfo);
+  const percent = formatString(t('percent'), progressInfo.percent);
+  const share = filledShare(progressInfo.percent);
+  return (
+    <AppContentItem style={[styles.block, style]}>
+      <View style={styles.line}>
+        <AppText style={styles.usage}>{usage}</AppText>
+        <AppText style={styles.percent}>{percent}</AppText>
+      </View>
+      <View
+        testID="usage-bar"
+        accessibilityRole="progressbar"
+        accessibilityLabel={usage}
+        accessibilityValue={{ min: 0, max: 100, now: Math.round(share * 100) }}
+        style={styles.track}
+      >
+        <View testID="usage-fill" style={[styles.fill, { width: `${share * 100}%` }]} />
+      </View>
+    </AppContentItem>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { paddingVertical: 16 },
+  line: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 10 },
+  usage: { flexShrink: 1, marginRight: 8 },
+  percent: { color: COLORS.GRAY4 },
+  track: {
+    height: 8,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: COLORS.WHITE,
+    backgroundColor: COLORS.GRAY11,
+    overflow: 'hidden',
+  },
+  fill: { height: '100%', backgroundColor: COLORS.PROGRESS },
+});

@@ -1,0 +1,226 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import React from 'react';
+import { Alert, useWindowDimensions } from 'react-native';
+
+import { ProgressView, TariffView, UserInfoView } from '..';
+import { LocalizationProvider } from '../../../localization';
+import { AccountScreen } from '../../../screens/account/AccountScreen';
+import { ChangeLanguageScreen } from '../../../screens/account/ChangeLanguageScreen';
+import type { TariffInfo, UserInfo } from '../../../store/models';
+import { renderSection } from '../../auditory/__tests__/sectionStore';
+import { COLORS } from '../../theme';
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => jest.requireActual('../../auditory/__tests__/sectionStore').mockNavigation,
+}));
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
+  __esModule: true,
+  default: jest.fn(() => ({ width: 390, height: 844, scale: 2, fontScale: 1 })),
+}));
+const mockNetwork = { isConnected: true };
+jest.mock('../../../services/network', () => ({
+  subscribeNetwork: (listener: (state: object) => void) => {
+    listener({ isConnected: mockNetwork.isConnected, isKnown: true, type: 'wifi', details: null });
+    return () => {};
+  },
+}));
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockNetwork.isConnected = true;
+});
+
+const plan = (overrides: Partial<TariffInfo> = {}): TariffInfo => ({
+  progressInfo: { currentValue: 1250, maxValue: 5000, percent: 25, isFree: false },
+  tariffName: { en: 'Business', fr: 'Affaires' },
+  state: true,
+  activatedDate: '2024.01.01',
+  endDate: '2025.01.01',
+  rateOfPayment: { USD: 49, EUR: 45 },
+  ...overrides,
+});
+
+const user: UserInfo = {
+  name: 'Olga Operator',
+  email: 'operator@demo.local',
+  phone: null,
+  lang: 'English',
+  id: 'u1',
+  avatar: null,
+  currency: 'USD',
+};
+
+const rowText = (testID: string) => screen.getByTestId(testID);
+
+describe('the plan blocks', () => {
+  test.each([
+    // name, plan, usage text, state, date title, link title, state colour
+    [
+      'a paid plan',
+      plan(),
+      'Subscribers: 1250 of 5000',
+      'Active',
+      'Active until',
+      'Extend plan',
+      COLORS.GRAY4,
+    ],
+    [
+      'a free plan',
+      plan({ progressInfo: { currentValue: 120, maxValue: 1000, percent: 12, isFree: true } }),
+      'Messages: 120 of 1000',
+      'Active',
+      'Active until',
+      'Extend plan',
+      COLORS.GRAY4,
+    ],
+    [
+      'an expired plan',
+      plan({ state: false }),
+      'Subscribers: 1250 of 5000',
+      'Inactive',
+      'Expired on',
+      'Activate plan',
+      COLORS.RED,
+    ],
+  ])('%s', (_name, shown, usage, state, dateTitle, linkTitle, stateColour) => {
+    renderSection(
+      <>
+        <ProgressView progressInfo={shown.progressInfo} />
+        <TariffView tariffInfo={shown} currency="USD" />
+      </>,
+    );
+    expect(screen.getByText(usage)).toBeOnTheScreen();
+    expect(screen.getByText('YOUR PLAN')).toBeOnTheScreen();
+    expect(rowText('plan-name')).toHaveTextContent('PlanBusiness');
+    expect(within(rowText('plan-state')).getByText(state)).toHaveStyle({ color: stateColour });
+    expect(rowText('plan-date')).toHaveTextContent(`${dateTitle}2025.01.01`);
+    expect(rowText('plan-price')).toHaveTextContent('Price49 USD');
+    // The arrow glyph adds its own character once the icon font is in.
+    expect(rowText('plan-link')).toHaveTextContent(new RegExp(`^${linkTitle}`));
+  });
+
+  test.each([
+    [25, '25%', '25%'],
+    [140, '140%', '100%'],
+    [0, '0%', '0%'],
+  ] as [number, string, `${number}%`][])(
+    '%i %% used reads %s and fills %s of the bar',
+    (percent, text, width) => {
+      renderSection(
+        <ProgressView progressInfo={{ currentValue: 1, maxValue: 2, percent, isFree: false }} />,
+      );
+      expect(screen.getByText(text)).toBeOnTheScreen();
+      expect(screen.getByTestId('usage-fill')).toHaveStyle({ width });
+    },
+  );
+
+  test('a currency without a price and a language without a name leave the values empty', () => {
+    renderSection(
+      <TariffView tariffInfo={plan({ tariffName: { ru: 'Бизнес' } })} currency="GBP" />,
+    );
+    expect(rowText('plan-name')).toHaveTextContent(/^Plan$/);
+    expect(rowText('plan-price')).toHaveTextContent(/^Price$/);
+  });
+});
+
+test.each([
+  [390, 844, 50],
+  [844, 390, 60],
+])('a 60-character user name at %ix%i shows %i characters', (width, height, length) => {
+  jest.mocked(useWindowDimensions).mockReturnValue({ width, height, scale: 2, fontScale: 1 });
+  const name = 'N'.repeat(60);
+  renderSection(<UserInfoView name={name} email="a@b.c" />);
+  const shown = length === 60 ? name : `${'N'.repeat(49)}…`;
+  expect(screen.getByText(shown)).toBeOnTheScreen();
+});
+
+describe('the account screen', () => {
+  test('loads the user and the plan when connected, and shows every block', () => {
+    const { types } = renderSection(<AccountScreen />, {
+      profile: { userInfo: user, tariffInfo: plan() },
+    });
+    expect(types()).toEqual(['USER_INFO_REQUEST', 'TARIFF_INFO_REQUEST']);
+    for (const id of ['plan-name', 'usage-bar', 'account-language', 'account-support', 'logout']) {
+      expect(screen.getByTestId(id)).toBeOnTheScreen();
+    }
+    expect(screen.getByText(/^Vellumix \S+ © \d{4} Vellumix/)).toBeOnTheScreen();
+  });
+
+  test('without a plan: the user, language, support and sign-out, no usage or plan', () => {
+    mockNetwork.isConnected = false;
+    const { types } = renderSection(<AccountScreen />, { profile: { userInfo: user } });
+    expect(types()).toEqual([]);
+    expect(screen.getByText('Olga Operator')).toBeOnTheScreen();
+    expect(screen.queryByTestId('usage-bar')).toBeNull();
+    expect(screen.queryByTestId('plan-name')).toBeNull();
+    expect(screen.getByTestId('account-language')).toBeOnTheScreen();
+  });
+
+  test('with the loader on only the header and a loader show', () => {
+    renderSection(<AccountScreen />, {
+      app: { loader: true },
+      profile: { userInfo: user, tariffInfo: plan() },
+    });
+    expect(screen.queryByTestId('logout')).toBeNull();
+  });
+
+  test.each([
+    ['cancel', 0, 0],
+    ['sign out', 1, 1],
+  ])('choosing %s in the sign-out dialog signs out %i times', (_name, button, times) => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const { types } = renderSection(<AccountScreen />, { profile: { userInfo: user } });
+    fireEvent.press(screen.getByTestId('logout'));
+    const [title, message, buttons] = alert.mock.calls[0];
+    expect([title, message]).toEqual(['Are you sure you want to sign out?', '']);
+    expect(buttons?.map((b) => b.style)).toEqual(['cancel', 'destructive']);
+    act(() => buttons?.[button]?.onPress?.());
+    expect(types().filter((type) => type === 'LOGOUT_REQUEST')).toHaveLength(times);
+  });
+});
+
+describe('the language screen', () => {
+  const texts = { language: 'Language', en: 'English', fr: 'French', ru: 'Russian' };
+  const app = { currentLang: 'en', translations: texts };
+
+  test('lists the seven languages in order with the check on the current one', () => {
+    renderSection(
+      <LocalizationProvider>
+        <ChangeLanguageScreen />
+      </LocalizationProvider>,
+      { app },
+    );
+    const rows = screen.getAllByTestId(/^language-/).map((row) => row.props.testID);
+    expect(rows).toEqual(['ru', 'en', 'uk', 'pt', 'tr', 'es', 'fr'].map((c) => `language-${c}`));
+    expect(within(screen.getByTestId('language-en')).getByTestId('check')).toBeOnTheScreen();
+    expect(screen.getByTestId('language-fr')).toHaveTextContent('FrançaisFrench');
+  });
+
+  test('a press asks for the file first, then stores the choice', () => {
+    const { actions } = renderSection(
+      <LocalizationProvider>
+        <ChangeLanguageScreen />
+      </LocalizationProvider>,
+      { app },
+    );
+    fireEvent.press(screen.getByTestId('language-fr'));
+    expect(actions.map((a) => [a.type, a.payload])).toEqual([
+      ['GET_TRANSLATIONS', 'fr'],
+      ['SET_CURRENT_LANG', 'fr'],
+    ]);
+    expect(within(screen.getByTestId('language-fr')).getByTestId('check')).toBeOnTheScreen();
+  });
+
+  test('offline a press changes nothing', () => {
+    mockNetwork.isConnected = false;
+    const { actions } = renderSection(
+      <LocalizationProvider>
+        <ChangeLanguageScreen />
+      </LocalizationProvider>,
+      { app },
+    );
+    fireEvent.press(screen.getByTestId('language-fr'));
+    expect(actions).toEqual([]);
+  });
+});

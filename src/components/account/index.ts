@@ -1,0 +1,10 @@
+export { AccountFooter } from './AccountFooter';
+export { ChangeLangItem } from './ChangeLangItem';
+export { LanguageView } from './LanguageView';
+export { LogOutView } from './LogOutView';
+export { ProgressView } from './ProgressView';
+export { SupportView } from './SupportView';
+export { PLANS_PAGE, TariffView } from './TariffView';
+export { UserInfoView, userNameLimit } from './UserInfoView';
+export { supportLang } from './supportLang';
+export { filledShare, planRows, usageText } from './planText';

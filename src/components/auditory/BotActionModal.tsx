@@ -1,0 +1,66 @@
+import * as Clipboard from 'expo-clipboard';
+import { useEffect, useRef } from 'react';
+
+import { showActionSheet, showDialog, useTexts } from '..';
+
+export interface BotActionModalProps {
+  showModal: boolean;
+  botLink: string;
+  openChat: () => void;
+  onCancelPress: () => void;
+}
+
+const COPY = 0;
+const CHATS = 1;
+const CANCEL = 2;
+
+/** The bot's action sheet: copy its public link, or show its chats. Draws nothing itself. */
+export function BotActionModal({
+  showModal,
+  botLink,
+  openChat,
+  onCancelPress,
+}: BotActionModalProps) {
+  const t = useTexts();
+  // The latest props, for the answer of a sheet opened with older ones.
+  const latest = useRef({ botLink, openChat, onCancelPress, t });
+  useEffect(() => {
+    latest.current = { botLink, openChat, onCancelPress, t };
+  });
+
+  useEffect(() => {
+    if (!showModal) return;
+    const { t: text } = latest.current;
+    showActionSheet(
+      {
+        options: [text('copy_bot_link'), text('bot_chats'), text('cancel')],
+        cancelButtonIndex: CANCEL,
+      },
+      (index) => {
+        const now = latest.current;
+        if (index === COPY) {
+          void copyLink(now.botLink, now.t, now.onCancelPress);
+        } else if (index === CHATS) {
+          now.openChat();
+        } else {
+          now.onCancelPress();
+        }
+      },
+    );
+  }, [showModal]);
+
+  return null;
+}
+
+async function copyLink(link: string, t: (key: string) => string, onClose: () => void) {
+  try {
+    await Clipboard.setStringAsync(link);
+  } catch (failure: unknown) {
+    console.warn('link not copied', failure instanceof Error ? failure.message : typeof failure);
+    onClose();
+    return;
+  }
+  showDialog(t('link_copied'), '', [{ text: t('close'), style: 'cancel', onPress: onClose }], {
+    onDismiss: onClose,
+  });
+}

@@ -1,0 +1,51 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import {
+  AppHeader,
+  AppIconButton,
+  BotAvatar,
+  BotNameView,
+  COLORS,
+  Glyph,
+  useControlName,
+} from '..';
+import type { BotInfo } from '../../store/models';
+
+export function BotContactsHeader({
+  bot,
+  onActionPress,
+}: {
+  bot: BotInfo;
+  onActionPress: () => void;
+}) {
+  const moreName = useControlName('more');
+  return (
+    <AppHeader
+      style={styles.bar}
+      rigthButton={
+        <AppIconButton testID="bot-actions" accessibilityLabel={moreName} onPress={onActionPress}>
+          <Glyph family="FontAwesome5" name="ellipsis-v" size={20} color={COLORS.GREEN} />
+        </AppIconButton>
+      }
+    >
+      <View style={styles.title}>
+        <BotAvatar avatar={bot.avatar} channel={bot.channel} />
+        <View style={styles.name}>
+          <BotNameView
+            channel={bot.channel}
+            name={bot.name}
+            fullName={bot.fullName}
+            showLink={false}
+          />
+        </View>
+      </View>
+    </AppHeader>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { borderBottomWidth: 0 },
+  title: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 44 },
+  name: { marginLeft: 10, flexShrink: 1 },
+});

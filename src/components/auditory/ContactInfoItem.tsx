@@ -1,0 +1,118 @@
+import { useNavigation } from '@react-navigation/native';
+import React, { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppOwnerLabel, AppStatus, AppText, AppUserAvatar, COLORS, useInterfaceLanguage } from '..';
+import { isChannelCode } from '../../config';
+import { selectSelectedBot } from '../../store/bot/selectors';
+import { setContactInfo } from '../../store/contact/actions';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { ContactInfo } from '../../store/models';
+import { getFormatDate, trimmedText } from '../../utils';
+
+const SUBSCRIBED = 1;
+const OWNER = 2;
+
+export interface ContactInfoViewProps {
+  fullName?: string | null;
+  status?: number | null;
+  date?: string;
+  isOwner?: boolean;
+}
+
+export function ContactInfoView({
+  fullName = '',
+  status,
+  date,
+  isOwner = false,
+}: ContactInfoViewProps) {
+  return (
+    <View style={styles.info}>
+      <AppText numberOfLines={1}>{trimmedText(fullName, 25)}</AppText>
+      {isOwner ? (
+        <AppOwnerLabel date={date} style={styles.below} />
+      ) : (
+        <AppStatus status={status} date={date} userStatus={false} style={styles.below} />
+      )}
+    </View>
+  );
+}
+
+export function ContactActiveInfoView({
+  isChatOpened,
+  lastActivityAt,
+}: {
+  isChatOpened?: boolean;
+  lastActivityAt?: string;
+}) {
+  return (
+    <View style={styles.active}>
+      {isChatOpened ? <View testID="chat-open-dot" style={styles.dot} /> : null}
+      <AppText size="xs" style={styles.activity}>
+        {lastActivityAt ?? ''}
+      </AppText>
+    </View>
+  );
+}
+
+/** The date of a contact's row: when it subscribed, for subscribed contacts only. */
+export function rowDate(contact: ContactInfo, language: string): string {
+  return contact.status === SUBSCRIBED ? getFormatDate(contact.createdAt, language) : ' ';
+}
+
+export const ContactInfoItem = memo(function ContactInfoItem({
+  contact,
+}: {
+  contact: ContactInfo;
+}) {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const language = useInterfaceLanguage();
+  const bot = useAppSelector(selectSelectedBot);
+  const open = () => {
+    if (!bot || !isChannelCode(bot.channel)) return;
+    dispatch(setContactInfo(contact));
+    navigation.navigate('Contact', { channel: bot.channel, resetContact: true });
+  };
+  return (
+    <Pressable
+      testID={`contact-row-${contact.contactId}`}
+      accessibilityRole="button"
+      accessibilityLabel={contact.name ?? ''}
+      onPress={open}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <AppUserAvatar name={contact.name} avatar={contact.avatar} avatarStyle={styles.avatar} />
+      <ContactInfoView
+        fullName={contact.name}
+        status={contact.status}
+        date={rowDate(contact, language)}
+        isOwner={contact.type === OWNER}
+      />
+      <ContactActiveInfoView
+        isChatOpened={contact.isChatOpened}
+        lastActivityAt={contact.lastActivityAt}
+      />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 68,
+    paddingVertical: 10,
+    paddingHorizontal: 16,
+    borderBottomWidth: 0.5,
+    borderBottomColor: COLORS.LIGHT_GRAY,
+    backgroundColor: COLORS.WHITE,
+  },
+  avatar: { width: 45, height: 45, borderRadius: 30 },
+  info: { flex: 1, marginLeft: 12 },
+  below: { marginTop: 2 },
+  active: { alignItems: 'flex-end', marginLeft: 8, minWidth: 40 },
+  dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: COLORS.RED, marginBottom: 4 },
+  activity: { color: COLORS.GRAY4 },
+  pressed: { opacity: 0.7 },
+});

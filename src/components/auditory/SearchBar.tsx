@@ -1,0 +1,63 @@
+import React from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { COLORS, Glyph, useControlName } from '..';
+
+import { SEARCH_MAX_LENGTH } from './search';
+
+export interface SearchBarProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder?: string;
+}
+
+export function SearchBar({ value, onChangeText, placeholder }: SearchBarProps) {
+  const clearName = useControlName('clear');
+  return (
+    <View style={styles.band}>
+      <View style={styles.field}>
+        <Glyph family="FontAwesome5" name="search" size={16} color={COLORS.GRAY9} />
+        <TextInput
+          testID="contact-search"
+          accessibilityLabel={placeholder}
+          value={value}
+          onChangeText={onChangeText}
+          placeholder={placeholder}
+          placeholderTextColor={COLORS.GRAY4}
+          maxLength={SEARCH_MAX_LENGTH}
+          autoCorrect={false}
+          autoCapitalize="none"
+          numberOfLines={1}
+          underlineColorAndroid="transparent"
+          style={styles.input}
+        />
+        {value !== '' ? (
+          <Pressable
+            testID="contact-search-clear"
+            accessibilityRole="button"
+            accessibilityLabel={clearName}
+            hitSlop={14}
+            onPress={() => onChangeText('')}
+            style={styles.clear}
+          >
+            <Glyph family="FontAwesome5" name="times-circle" size={16} color={COLORS.GRAY9} />
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { backgroundColor: COLORS.GRAY7, paddingHorizontal: 16, paddingVertical: 8 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 44,
+    borderRadius: 10,
+    backgroundColor: COLORS.WHITE,
+    paddingHorizontal: 12,
+  },
+  input: { flex: 1, minHeight: 44, marginLeft: 8, fontSize: 17, color: COLORS.BLACK },
+  clear: { minWidth: 24, minHeight: 24, alignItems: 'center', justifyContent: 'center' },
+});

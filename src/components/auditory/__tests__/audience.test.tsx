@@ -1,0 +1,134 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { useWindowDimensions } from 'react-native';
+
+import { AppSearch, BotInfoItem, ContactInfoItem, SEARCH_MAX_LENGTH, shouldSearch } from '..';
+import { bot, contact } from '../../../store/__tests__/support';
+
+import { mockNavigation, renderSection } from './sectionStore';
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => jest.requireActual('./sectionStore').mockNavigation,
+}));
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
+  __esModule: true,
+  default: jest.fn(() => ({ width: 390, height: 844, scale: 2, fontScale: 1 })),
+}));
+const windowOf = (width: number, height: number) =>
+  jest.mocked(useWindowDimensions).mockReturnValue({ width, height, scale: 2, fontScale: 1 });
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('the contact search', () => {
+  test.each([
+    // text, searched before, sent
+    ['a', false, false],
+    ['an', false, false],
+    ['ann', false, true],
+    [' an ', false, false],
+    ['   ', true, false],
+    ['', false, false],
+    ['', true, true],
+    ['ann ', true, true],
+  ])('%j (searched before: %s) sends %s', (text, before, sent) => {
+    expect(shouldSearch(text, before)).toBe(sent);
+  });
+
+  test('typing sends from the third letter on, untrimmed, and emptying brings the list back', () => {
+    const { actions } = renderSection(<AppSearch searchPlaceholder="Search" />);
+    const field = screen.getByTestId('contact-search');
+    const searches = () =>
+      actions.filter((action) => action.type === 'SET_SEARCH_PARAM').map((a) => a.payload);
+    fireEvent.changeText(field, '');
+    fireEvent.changeText(field, 'a');
+    fireEvent.changeText(field, 'an');
+    expect(searches()).toEqual([]);
+    fireEvent.changeText(field, 'ann ');
+    fireEvent.changeText(field, 'an');
+    fireEvent.changeText(field, '');
+    expect(searches()).toEqual(['ann ', '']);
+  });
+
+  test('the field takes at most 24 characters, without autocorrection, and clears', () => {
+    const { actions } = renderSection(<AppSearch searchPlaceholder="Search" />);
+    const field = screen.getByTestId('contact-search');
+    expect(field.props).toMatchObject({ maxLength: SEARCH_MAX_LENGTH, autoCorrect: false });
+    expect(SEARCH_MAX_LENGTH).toBe(24);
+    fireEvent.changeText(field, 'anna');
+    fireEvent.press(screen.getByTestId('contact-search-clear'));
+    expect(field.props.value).toBe('');
+    expect(actions.at(-1)).toEqual({ type: 'SET_SEARCH_PARAM', payload: '' });
+  });
+});
+
+describe('bot cards', () => {
+  const longName = 'A bot with a thirty-char name!';
+  test.each([
+    // width, height, shown name
+    [411, 800, `${longName.slice(0, 27)}…`],
+    [360, 800, `${longName.slice(0, 19)}…`],
+    [800, 400, longName],
+  ])('a 30-character name at %ix%i', (width, height, shown) => {
+    expect(longName).toHaveLength(30);
+    windowOf(width, height);
+    renderSection(<BotInfoItem bot={bot({ fullName: longName })} />);
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['vk', '123', 'https://vk.com/club123'],
+    ['tg', 'shop_bot', 'https://t.me/shop_bot'],
+  ] as const)('a %s bot links to its public page and opens its contacts', (channel, name, link) => {
+    windowOf(390, 844);
+    const shown = bot({ channel, name, botId: '7', subscribers: 48, outMsg: 12 });
+    const { store } = renderSection(<BotInfoItem bot={shown} />);
+    expect(screen.getByText(link)).toBeOnTheScreen();
+    expect(screen.getByTestId('bot-subscribers')).toHaveTextContent('48');
+    fireEvent.press(screen.getByTestId(`bot-row-${channel}-7`));
+    expect(store.getState().bot.selectedBot).toEqual(shown);
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('BotContacts');
+  });
+});
+
+describe('contact rows', () => {
+  const selected = { bot: { selectedBot: bot({ channel: 'vk' }) } };
+  test.each([
+    // the row, its second line
+    ['the owner', contact({ type: 2 }), /^Owner$/],
+    [
+      'a subscriber',
+      contact({ status: 1, createdAt: '2024-05-01 10:00:00' }),
+      /^Active since 1 May 2024/,
+    ],
+    ['an unsubscribed contact', contact({ status: 2 }), /^Unsubscribed$/],
+    ['a disabled contact', contact({ status: 3 }), /^Disabled$/],
+  ])('%s', (_name, row, line) => {
+    renderSection(<ContactInfoItem contact={row} />, selected);
+    expect(screen.getByText(line)).toBeOnTheScreen();
+  });
+
+  test('an unsubscribed row shows a blank date, and the owner no status', () => {
+    renderSection(<ContactInfoItem contact={contact({ status: 2, contactId: 'c9' })} />, selected);
+    expect(screen.queryByText(/Active since/)).toBeNull();
+    renderSection(<ContactInfoItem contact={contact({ type: 2, contactId: 'c8' })} />, selected);
+    expect(screen.queryByTestId('status-dot')).toBeNull();
+  });
+
+  test('a press selects the contact and opens its card, to be cleared on closing', () => {
+    const row = contact({ contactId: 'c5', name: 'A very long contact name, longer than 25' });
+    const { store } = renderSection(<ContactInfoItem contact={row} />, selected);
+    expect(screen.getByText('A very long contact name…')).toBeOnTheScreen();
+    act(() => fireEvent.press(screen.getByTestId('contact-row-c5')));
+    expect(store.getState().contact.selectedContactInfo).toEqual(row);
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('Contact', {
+      channel: 'vk',
+      resetContact: true,
+    });
+  });
+
+  test('an open chat shows the red dot', () => {
+    renderSection(<ContactInfoItem contact={contact({ isChatOpened: true })} />, selected);
+    expect(screen.getByTestId('chat-open-dot')).toBeOnTheScreen();
+  });
+});

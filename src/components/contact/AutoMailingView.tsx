@@ -1,0 +1,111 @@
+import React, { useEffect, useState } from 'react';
+import { AccessibilityInfo, StyleSheet, View } from 'react-native';
+
+import { AppButton, AppTimer, COLORS, useInterfaceLanguage, useTexts } from '..';
+import type { ChannelCode } from '../../config';
+import { selectLoader } from '../../store/app/selectors';
+import { deletePause, getPause, setPauseRequest } from '../../store/contact/actions';
+import { selectPauseUntil, selectSelectedContact } from '../../store/contact/selectors';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { getCurrentTimeMs } from '../../utils';
+
+import { canExtend, pauseAnnouncement } from './pauseText';
+
+// Often enough for the extend button's two-hour limit and the spoken minutes.
+const TICK_MS = 15_000;
+
+/** Draws again now and then while a pause runs. */
+function useTicks(running: boolean): void {
+  const [, setTick] = useState(0);
+  useEffect(() => {
+    if (!running) return;
+    const handle = setInterval(() => setTick((tick) => tick + 1), TICK_MS);
+    return () => clearInterval(handle);
+  }, [running]);
+}
+
+/** Pausing the bot's automation for the contact: the pause button, or the countdown panel. */
+export function AutoMailingView({ channel }: { channel: ChannelCode }) {
+  const dispatch = useAppDispatch();
+  const t = useTexts();
+  const language = useInterfaceLanguage();
+  const loader = useAppSelector(selectLoader);
+  const pauseUntil = useAppSelector(selectPauseUntil);
+  const contactId = useAppSelector(selectSelectedContact)?.contactId;
+  const remaining = pauseUntil === null ? 0 : pauseUntil - getCurrentTimeMs();
+  const running = remaining > 0;
+  useTicks(running);
+  const announcement = running ? pauseAnnouncement(language, remaining) : '';
+
+  useEffect(() => {
+    if (contactId) dispatch(getPause(channel, contactId));
+    // Asked once, when the panel first shows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // A new end (started or extended) is told at once.
+  useEffect(() => {
+    if (pauseUntil !== null && pauseUntil > getCurrentTimeMs()) {
+      AccessibilityInfo.announceForAccessibility(
+        pauseAnnouncement(language, pauseUntil - getCurrentTimeMs()),
+      );
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [pauseUntil]);
+
+  if (!running) {
+    return (
+      <AppButton
+        testID="pause-start"
+        type="gray"
+        textSize="sm"
+        title={t('automailng_switch_off')}
+        onPress={() => dispatch(setPauseRequest(channel))}
+        textStyle={styles.semibold}
+        style={styles.block}
+      />
+    );
+  }
+  return (
+    <View testID="pause-panel" style={[styles.block, styles.panel]}>
+      <View style={styles.row}>
+        <View
+          testID="pause-left"
+          accessible
+          accessibilityRole="timer"
+          accessibilityLabel={announcement}
+          style={styles.timer}
+        >
+          <AppTimer pauseUntil={pauseUntil} onPauseFinished={() => dispatch(deletePause())} />
+        </View>
+        <View style={styles.extend}>
+          <AppButton
+            testID="pause-extend"
+            type="transparent"
+            textSize="sm"
+            title={`+60 ${t('minutes')}`}
+            disabled={!canExtend(remaining, loader)}
+            onPress={() => dispatch(setPauseRequest(channel))}
+          />
+        </View>
+      </View>
+      <AppButton
+        testID="pause-resume"
+        type="white"
+        textSize="sm"
+        showPlay
+        title={t('automailng_switch_on')}
+        onPress={() => dispatch(deletePause())}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginTop: 16, alignSelf: 'stretch' },
+  semibold: { fontWeight: '600' },
+  panel: { backgroundColor: COLORS.GRAY13, borderRadius: 8, padding: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  timer: { flex: 1, paddingLeft: 8 },
+  extend: { width: 130 },
+});

@@ -1,0 +1,37 @@
+import React from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { AppContentItem, AppText, COLORS, textSizeOf } from '..';
+
+/** One pressable line of centred red text on its own white block. */
+export function ContactActionRow({
+  title,
+  onPress,
+  testID,
+}: {
+  title: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <AppContentItem style={styles.block}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        onPress={onPress}
+        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      >
+        <AppText style={styles.text}>{title}</AppText>
+      </Pressable>
+    </AppContentItem>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginTop: 24 },
+  row: { minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+  // The theme's red is readable on white as large text only, so it is drawn bold and large.
+  text: { color: COLORS.RED, textAlign: 'center', fontWeight: 'bold', ...textSizeOf('lg') },
+  pressed: { opacity: 0.5 },
+});

@@ -1,0 +1,88 @@
+import { useNavigation } from '@react-navigation/native';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import {
+  AppButton,
+  AppStatusView,
+  AppText,
+  AppUserAvatar,
+  COLORS,
+  useNetworkState,
+  useTexts,
+} from '..';
+import type { ChannelCode } from '../../config';
+
+import { AutoMailingView } from './AutoMailingView';
+
+export interface ContactProfileViewProps {
+  avatar?: string | null;
+  fullName?: string | null;
+  channel: ChannelCode;
+  status?: number | null;
+  date: string;
+  isChatOpened?: boolean;
+  contactId: string;
+  botId?: string;
+}
+
+/** The date line's caption: when the contact subscribed, or unsubscribed. */
+export function dateCaptionKey(status: number | null | undefined): string | null {
+  if (status === 1) return 'subscribe_at';
+  if (status === 2) return 'unsubscribe_at';
+  return null;
+}
+
+export function ContactProfileView({
+  avatar,
+  fullName,
+  channel,
+  status,
+  date,
+  isChatOpened = false,
+  contactId,
+  botId,
+}: ContactProfileViewProps) {
+  const t = useTexts();
+  const navigation = useNavigation();
+  const { isConnected } = useNetworkState();
+  const caption = dateCaptionKey(status);
+  const write = () => {
+    if (isConnected !== true || !botId) return;
+    navigation.navigate('ChatHistory', { channel, contactId, resetContact: false, botId });
+  };
+  return (
+    <View style={styles.block}>
+      <AppUserAvatar
+        name={fullName}
+        avatar={avatar}
+        channel={channel}
+        avatarStyle={styles.avatar}
+        channelStyle={styles.badge}
+      />
+      <AppText size="lg" accessibilityRole="header" style={styles.name}>
+        {fullName ?? ''}
+      </AppText>
+      {caption && date !== '' ? (
+        <AppText size="xs" testID="contact-date" style={styles.date}>
+          {`${t(caption)} ${date}`}
+        </AppText>
+      ) : null}
+      <View style={styles.status}>
+        <AppStatusView status={status} date={date} isChatOpened={isChatOpened} />
+      </View>
+      <AppButton testID="contact-write" title={t('write')} onPress={write} style={styles.write} />
+      <AutoMailingView channel={channel} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { alignItems: 'center', paddingHorizontal: 16, paddingVertical: 16 },
+  avatar: { width: 86, height: 86, borderRadius: 50 },
+  badge: { top: 0, right: 0 },
+  name: { color: COLORS.BLACK, marginTop: 12, textAlign: 'center' },
+  date: { color: COLORS.GRAY4, marginTop: 4 },
+  status: { marginTop: 8 },
+  write: { marginTop: 16 },
+});

@@ -1,0 +1,19 @@
+import React from 'react';
+
+import { useTexts } from '..';
+import { disableContact, enableContact } from '../../store/contact/actions';
+import { useAppDispatch } from '../../store/hooks';
+
+import { ContactActionRow } from './ContactActionRow';
+
+export function DisableContactView({ isDisable }: { isDisable: boolean }) {
+  const t = useTexts();
+  const dispatch = useAppDispatch();
+  return (
+    <ContactActionRow
+      testID="contact-disable"
+      title={t(isDisable ? 'enable' : 'disabled')}
+      onPress={() => dispatch(isDisable ? enableContact() : disableContact())}
+    />
+  );
+}

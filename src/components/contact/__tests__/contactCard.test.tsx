@@ -1,0 +1,164 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { AutoMailingView, canExtend, pauseAnnouncement } from '..';
+import { ContactScreen } from '../../../screens/auditory/ContactScreen';
+import { bot, contact } from '../../../store/__tests__/support';
+import { setContactInfo } from '../../../store/contact/actions';
+import { renderSection } from '../../auditory/__tests__/sectionStore';
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => jest.requireActual('../../auditory/__tests__/sectionStore').mockNavigation,
+}));
+
+beforeEach(() => jest.clearAllMocks());
+
+const MINUTE = 60_000;
+const NOW = Date.UTC(2024, 4, 1, 12);
+const selected = (pauseUntil: number | null, loader = false) => ({
+  app: { loader },
+  bot: { selectedBot: bot() },
+  contact: { selectedContactInfo: contact({ contactId: 'c1' }), pauseUntil },
+});
+
+describe('the pause panel', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.setSystemTime(NOW);
+  });
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    ['no pause', null],
+    ['a pause that has ended', NOW - MINUTE],
+  ])('with %s it offers the pause button, and asks the service once on showing', (_name, until) => {
+    const { actions } = renderSection(<AutoMailingView channel="tg" />, selected(until));
+    expect(actions).toEqual([
+      { type: 'GET_PAUSE_REQUEST', payload: { channel: 'tg', contactId: 'c1' } },
+    ]);
+    fireEvent.press(screen.getByTestId('pause-start'));
+    expect(actions.at(-1)).toEqual({ type: 'SET_PAUSE_REQUEST', payload: 'tg' });
+    expect(screen.queryByTestId('pause-panel')).toBeNull();
+  });
+
+  test.each([
+    // time left, loader, extend enabled, spoken
+    [210 * MINUTE, false, false, 'Bot paused, 3 h 30 min left'],
+    [119 * MINUTE, false, true, 'Bot paused, 1 h 59 min left'],
+    [120 * MINUTE, false, true, 'Bot paused, 2 h 0 min left'],
+    [119 * MINUTE, true, false, 'Bot paused, 1 h 59 min left'],
+  ])('with %i ms left (loader %s) extend is enabled: %s', (left, loader, enabled, spoken) => {
+    const { actions } = renderSection(
+      <AutoMailingView channel="tg" />,
+      selected(NOW + left, loader),
+    );
+    const extend = screen.getByTestId('pause-extend');
+    if (enabled) expect(extend).toBeEnabled();
+    else expect(extend).toBeDisabled();
+    expect(screen.getByRole('timer', { name: spoken })).toBeOnTheScreen();
+    fireEvent.press(extend);
+    expect(actions.filter((a) => a.type === 'SET_PAUSE_REQUEST')).toHaveLength(enabled ? 1 : 0);
+    fireEvent.press(screen.getByTestId('pause-resume'));
+    expect(actions.at(-1)).toEqual({ type: 'DELETE_PAUSE_REQUEST' });
+  });
+
+  test('the spoken time follows the clock, and the extend button comes on below two hours', () => {
+    renderSection(<AutoMailingView channel="tg" />, selected(NOW + 121 * MINUTE));
+    expect(screen.getByTestId('pause-extend')).toBeDisabled();
+    act(() => jest.advanceTimersByTime(2 * MINUTE));
+    expect(screen.getByTestId('pause-extend')).toBeEnabled();
+    expect(screen.getByRole('timer', { name: 'Bot paused, 1 h 59 min left' })).toBeOnTheScreen();
+  });
+
+  test('the countdown reaching zero removes the pause once', () => {
+    const { actions } = renderSection(<AutoMailingView channel="tg" />, selected(NOW + 3000));
+    act(() => jest.advanceTimersByTime(10_000));
+    expect(actions.filter((a) => a.type === 'DELETE_PAUSE_REQUEST')).toHaveLength(1);
+  });
+
+  test.each([
+    ['fr', 61 * MINUTE, 'Bot en pause, encore 1 h 1 min'],
+    ['xx', 30_000, 'Bot paused, 0 h 1 min left'],
+  ])('spoken in %s', (language, left, text) => {
+    expect(pauseAnnouncement(language, left)).toBe(text);
+    expect(canExtend(left, false)).toBe(true);
+  });
+});
+
+describe('the contact card', () => {
+  const route = { params: { channel: 'tg' as const, resetContact: true } } as never;
+  const card = (shown: ReturnType<typeof contact>) => ({
+    bot: { selectedBot: bot({ fullName: 'Shop bot' }), botVariables: [] },
+    contact: { selectedContactInfo: shown },
+  });
+
+  test.each([
+    // contact, rows shown
+    ['the owner', contact({ type: 2 }), []],
+    ['a subscriber', contact({ status: 1 }), ['Disable contact', 'Delete contact']],
+    ['a disabled contact', contact({ status: 3 }), ['Enable contact', 'Delete contact']],
+  ])('%s', (_name, shown, rows) => {
+    renderSection(<ContactScreen route={route} />, card(shown));
+    for (const name of ['Disable contact', 'Enable contact', 'Delete contact']) {
+      if (rows.includes(name)) expect(screen.getByRole('button', { name })).toBeOnTheScreen();
+      else expect(screen.queryByRole('button', { name })).toBeNull();
+    }
+  });
+
+  test.each([
+    ['Enable contact', 'ENABLE_CONTACT', contact({ status: 3 })],
+    ['Disable contact', 'DISABLE_CONTACT', contact({ status: 1 })],
+    ['Delete contact', 'DELETE_CONTACT', contact({ status: 1 })],
+  ])('%s dispatches %s', (name, type, shown) => {
+    const { types } = renderSection(<ContactScreen route={route} />, card(shown));
+    fireEvent.press(screen.getByRole('button', { name }));
+    expect(types()).toContain(type);
+    expect(mockGoBackCalls()).toBe(type === 'DELETE_CONTACT' ? 1 : 0);
+  });
+
+  test.each([
+    [1, 'Subscribed on 1 May 2024, 10:00'],
+    [2, 'Unsubscribed on 2 May 2024, 11:30'],
+  ])('status %i shows its date line', (status, line) => {
+    const shown = contact({ status, unsubscribedAt: '2024-05-02 11:30:00' });
+    renderSection(<ContactScreen route={route} />, card(shown));
+    expect(screen.getByTestId('contact-date')).toHaveTextContent(line);
+  });
+
+  test('status 3 shows no date line, and no variables block without variables', () => {
+    renderSection(<ContactScreen route={route} />, card(contact({ status: 3 })));
+    expect(screen.queryByTestId('contact-date')).toBeNull();
+    expect(screen.queryByText('VARIABLES')).toBeNull();
+  });
+
+  test('an added tag shows at once and goes when the refreshed record lacks it', () => {
+    const { store, actions } = renderSection(
+      <ContactScreen route={route} />,
+      card(contact({ tags: ['vip'] })),
+    );
+    fireEvent.changeText(screen.getByTestId('tag-input'), 'new');
+    fireEvent(screen.getByTestId('tag-input'), 'submitEditing');
+    expect(actions.at(-1)).toEqual({ type: 'ADD_TAG', payload: 'new' });
+    expect(screen.getByText('new')).toBeOnTheScreen();
+    // The service refused it: the refreshed record has the old tags.
+    act(() => {
+      store.dispatch(setContactInfo(contact({ tags: ['vip'] })));
+    });
+    expect(screen.queryByText('new')).toBeNull();
+    expect(screen.getByText('vip')).toBeOnTheScreen();
+  });
+
+  test('closing a card opened from the list clears the contact', () => {
+    const { unmount, types } = renderSection(<ContactScreen route={route} />, card(contact()));
+    unmount();
+    expect(types()).toContain('RESET_CONTACT_INFO');
+  });
+});
+
+function mockGoBackCalls(): number {
+  const { mockNavigation } = jest.requireActual('../../auditory/__tests__/sectionStore');
+  const count = mockNavigation.goBack.mock.calls.length;
+  mockNavigation.goBack.mockClear();
+  return count;
+}

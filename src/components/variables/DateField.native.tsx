@@ -1,0 +1,112 @@
+// The date field on the phones: a pressable row that opens the system date picker (a dialog on
+// Android, our own sheet with cancel and confirm around the picker on iOS).
+import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+import React, { useState } from 'react';
+import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../AppText';
+import { COLORS } from '../theme';
+
+import type { DateFieldProps } from './DateField';
+import { FIRST_DAY, localDateOf, localDayOf } from './calendarDay';
+
+const todayDay = () => localDayOf(new Date());
+
+export function DateField({
+  pickedDay,
+  onPick,
+  locale,
+  cancelText,
+  confirmText,
+  accessibilityLabel,
+  children,
+  style,
+}: DateFieldProps) {
+  const [draft, setDraft] = useState<Date | null>(null);
+  const start = localDateOf(pickedDay ?? todayDay());
+  const minimumDate = localDateOf(FIRST_DAY);
+
+  const open = () => {
+    if (Platform.OS === 'android') {
+      DateTimePickerAndroid.open({
+        value: start,
+        mode: 'date',
+        minimumDate,
+        onValueChange: (_event, date) => onPick(localDayOf(date)),
+      });
+      return;
+    }
+    setDraft(start);
+  };
+
+  const confirm = () => {
+    if (draft) onPick(localDayOf(draft));
+    setDraft(null);
+  };
+
+  return (
+    <>
+      <Pressable
+        testID="variable-input"
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        onPress={open}
+        style={({ pressed }) => [style, pressed && styles.pressed]}
+      >
+        {children}
+      </Pressable>
+      <Modal
+        visible={draft !== null}
+        transparent
+        animationType="slide"
+        onRequestClose={() => setDraft(null)}
+      >
+        <View style={styles.shade}>
+          <View style={styles.sheet}>
+            {draft ? (
+              <DateTimePicker
+                testID="variable-date-picker"
+                value={draft}
+                mode="date"
+                display="inline"
+                locale={locale}
+                minimumDate={minimumDate}
+                onValueChange={(_event, date) => setDraft(date)}
+              />
+            ) : null}
+            <View style={styles.buttons}>
+              <Pressable
+                testID="date-cancel"
+                accessibilityRole="button"
+                accessibilityLabel={cancelText}
+                onPress={() => setDraft(null)}
+                style={styles.button}
+              >
+                <AppText style={styles.cancel}>{cancelText}</AppText>
+              </Pressable>
+              <Pressable
+                testID="date-confirm"
+                accessibilityRole="button"
+                accessibilityLabel={confirmText}
+                onPress={confirm}
+                style={styles.button}
+              >
+                <AppText style={styles.confirm}>{confirmText}</AppText>
+              </Pressable>
+            </View>
+          </View>
+        </View>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  pressed: { opacity: 0.5 },
+  shade: { flex: 1, justifyContent: 'flex-end', backgroundColor: COLORS.LIGHT_GRAY3 },
+  sheet: { backgroundColor: COLORS.WHITE, paddingBottom: 24, paddingHorizontal: 16 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between' },
+  button: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingHorizontal: 8 },
+  cancel: { color: COLORS.GRAY4 },
+  confirm: { color: COLORS.GREEN, fontWeight: 'bold' },
+});

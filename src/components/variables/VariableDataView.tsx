@@ -1,0 +1,93 @@
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { AppText, COLORS, Glyph, useControlName, useInterfaceLanguage, useTexts } from '..';
+
+import { DateField } from './DateField';
+import { dayToIso, shownDate } from './calendarDay';
+import type { CalendarDay } from './calendarDay';
+
+export interface VariableDataViewProps {
+  value: string;
+  setValue: (value: string) => void;
+  isError?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+// The error display starts as `isError` and follows its changes; a confirmed date hides it.
+function useErrorDisplay(isError: boolean) {
+  const [kept, setKept] = useState({ isError, shown: isError });
+  if (kept.isError !== isError) {
+    setKept({ isError, shown: isError });
+    return [isError, setKept] as const;
+  }
+  return [kept.shown, setKept] as const;
+}
+
+/** A date variable's field: the day as "yyyy.MM.dd", a picker, and a clear glyph. */
+export function VariableDataView({
+  value,
+  setValue,
+  isError = false,
+  style,
+}: VariableDataViewProps) {
+  const t = useTexts();
+  const language = useInterfaceLanguage();
+  const clearName = useControlName('clear');
+  const [picked, setPicked] = useState<CalendarDay | null>(null);
+  const [errorShown, setErrorDisplay] = useErrorDisplay(isError);
+  const shown = value === '' ? '' : shownDate(value);
+
+  const pick = (day: CalendarDay) => {
+    setPicked(day);
+    setValue(dayToIso(day));
+    setErrorDisplay({ isError, shown: false });
+  };
+  const placeholder = t('date_placeholder');
+
+  return (
+    <View style={style}>
+      <View style={[styles.row, { backgroundColor: errorShown ? COLORS.PALERED : COLORS.WHITE }]}>
+        <DateField
+          pickedDay={picked}
+          onPick={pick}
+          locale={language}
+          cancelText={t('cancel')}
+          confirmText={t('confirm_code').split(/\s+/)[0] ?? ''}
+          accessibilityLabel={shown !== '' ? shown : placeholder}
+          style={styles.field}
+        >
+          <AppText
+            testID="variable-date"
+            style={{ color: shown !== '' ? COLORS.BLACK : COLORS.GRAY5 }}
+          >
+            {shown !== '' ? shown : placeholder}
+          </AppText>
+        </DateField>
+        <Pressable
+          testID="variable-clear"
+          accessibilityRole="button"
+          accessibilityLabel={clearName}
+          hitSlop={10}
+          onPress={() => setValue('')}
+          style={styles.clear}
+        >
+          <Glyph family="FontAwesome5" name="times" size={16} color={COLORS.GRAY9} />
+        </Pressable>
+      </View>
+      {errorShown ? (
+        <AppText size="xs" testID="variable-error" style={styles.error}>
+          {t('date_error')}
+        </AppText>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 50, paddingRight: 8 },
+  field: { flex: 1, minHeight: 50, justifyContent: 'center', paddingLeft: 16 },
+  clear: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  error: { color: COLORS.RED, marginTop: 6, marginLeft: 16 },
+});

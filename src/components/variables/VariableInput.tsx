@@ -1,0 +1,66 @@
+import React, { useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { AppText, COLORS } from '..';
+
+import { variableLook } from './variableTypes';
+
+export interface VariableInputProps {
+  placeholder?: string;
+  text: string;
+  onChangeText: (text: string) => void;
+  isError?: boolean;
+  errorMessage?: string;
+  type: number;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** One line for a variable's value, with the keyboard of its type. */
+export function VariableInput({
+  placeholder,
+  text,
+  onChangeText,
+  isError = false,
+  errorMessage,
+  type,
+  style,
+}: VariableInputProps) {
+  // Starts as `isError`, follows its changes, and goes off when the user types.
+  const [kept, setKept] = useState({ isError, shown: isError });
+  let errorShown = kept.shown;
+  if (kept.isError !== isError) {
+    setKept({ isError, shown: isError });
+    errorShown = isError;
+  }
+  const change = (next: string) => {
+    setKept({ isError, shown: false });
+    onChangeText(next);
+  };
+  return (
+    <View style={style}>
+      <TextInput
+        testID="variable-input"
+        accessibilityLabel={placeholder}
+        value={text}
+        onChangeText={change}
+        placeholder={placeholder}
+        placeholderTextColor={COLORS.GRAY5}
+        keyboardType={variableLook(type).keyboard}
+        autoCapitalize="none"
+        underlineColorAndroid="transparent"
+        style={[styles.input, { backgroundColor: errorShown ? COLORS.PALERED : COLORS.WHITE }]}
+      />
+      {errorShown ? (
+        <AppText size="xs" testID="variable-error" style={styles.error}>
+          {errorMessage ?? ''}
+        </AppText>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  input: { minHeight: 50, paddingHorizontal: 16, fontSize: 17, color: COLORS.BLACK },
+  error: { color: COLORS.RED, marginTop: 6, marginLeft: 16 },
+});

@@ -1,0 +1,54 @@
+import { useNavigation } from '@react-navigation/native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { AppContentItem, AppListItem, AppText, COLORS, useTexts } from '..';
+import type { ContactInfo, VariableInfo } from '../../store/models';
+
+import { shownValue } from './variableTypes';
+
+export interface VariablesViewProps {
+  botVariables: readonly VariableInfo[];
+  contactVariables: ContactInfo['variables'] | null | undefined;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The bot's variables with the contact's values; a row opens its editor. */
+export function VariablesView({ botVariables, contactVariables, style }: VariablesViewProps) {
+  const t = useTexts();
+  const navigation = useNavigation();
+  return (
+    <>
+      <AppText size="xs" style={[styles.caption, style]}>
+        {t('variables').toUpperCase()}
+      </AppText>
+      <AppContentItem>
+        {botVariables.map((variable) => {
+          const value = shownValue(variable.valueType, contactVariables?.[variable.name]);
+          return (
+            <AppListItem
+              key={variable.id}
+              testID={`variable-${variable.id}`}
+              title={variable.name}
+              value={value}
+              trimValue
+              withoutArrow={false}
+              onPress={() => navigation.navigate('Variables', { variable, currentValue: value })}
+            />
+          );
+        })}
+      </AppContentItem>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  caption: {
+    color: COLORS.GRAY15,
+    fontWeight: '600',
+    marginTop: 24,
+    marginBottom: 8,
+    marginLeft: 16,
+  },
+});
