@@ -33,7 +33,7 @@ export function botsOfAnswers(answers: unknown): BotView[] {
   });
 }
 
-export function* loadBots(action: UnknownAction): SagaIterator {
+export function* loadBotsWorker(action: UnknownAction): SagaIterator {
   try {
     yield put(showLoader());
     yield put(resetError());
@@ -53,7 +53,7 @@ export function* loadBots(action: UnknownAction): SagaIterator {
   }
 }
 
-export function* selectBotById(action: UnknownAction): SagaIterator {
+export function* selectBotByIdWorker(action: UnknownAction): SagaIterator {
   const { payload } = action;
   if ((typeof payload !== 'string' && typeof payload !== 'number') || payload === '') return;
   const bots: BotInfo[] | null = yield select(selectBots);
@@ -62,5 +62,8 @@ export function* selectBotById(action: UnknownAction): SagaIterator {
 }
 
 export function* botEffects(): SagaIterator {
-  yield all([watchEvery(GET_BOTS, loadBots), watchEvery(SET_SELECTED_BOT_ID, selectBotById)]);
+  yield all([
+    watchEvery(GET_BOTS, loadBotsWorker),
+    watchEvery(SET_SELECTED_BOT_ID, selectBotByIdWorker),
+  ]);
 }

@@ -17,32 +17,32 @@ import {
   UPDATE_CHATS_STATE,
 } from './types';
 import { createChatLines } from './workers/chatEntry';
-import { loadChatPage } from './workers/chatList';
-import { closeSelectedChat, openSelectedChat } from './workers/chatState';
-import { countOpenChats, loadFileLink } from './workers/counts';
-import { loadHistoryPage } from './workers/history';
+import { loadChatPageWorker } from './workers/chatList';
+import { closeSelectedChatWorker, openSelectedChatWorker } from './workers/chatState';
+import { countOpenChatsWorker, loadFileLinkWorker } from './workers/counts';
+import { loadHistoryPageWorker } from './workers/history';
 import {
-  catchUpWorker,
+  catchUpChatsWorker,
   readChatWorker,
   updateChatsStateWorker,
   updateChatsWorker,
 } from './workers/news';
-import { sendText } from './workers/send';
+import { sendTextWorker } from './workers/send';
 
 export function* chatEffects(): SagaIterator {
   // Refreshes after news are gathered per effect set, so that a burst of events shares them.
   const lines = createChatLines();
   yield all([
-    watchEvery(GET_ALL_CHATS, loadChatPage),
-    watchEvery(GET_CHAT_HISTORY, loadHistoryPage),
-    watchEvery(SEND_TEXT, sendText),
-    watchEvery(OPEN_CHAT, openSelectedChat),
-    watchEvery(CLOSE_CHAT, closeSelectedChat),
+    watchEvery(GET_ALL_CHATS, loadChatPageWorker),
+    watchEvery(GET_CHAT_HISTORY, loadHistoryPageWorker),
+    watchEvery(SEND_TEXT, sendTextWorker),
+    watchEvery(OPEN_CHAT, openSelectedChatWorker),
+    watchEvery(CLOSE_CHAT, closeSelectedChatWorker),
     watchEvery(UPDATE_CHATS, (action) => updateChatsWorker(lines, action)),
-    watchEvery(GET_OPEN_CHAT_COUNT, (action) => countOpenChats(lines, action)),
-    watchEvery(GET_FILE_LINK, loadFileLink),
+    watchEvery(GET_OPEN_CHAT_COUNT, (action) => countOpenChatsWorker(lines, action)),
+    watchEvery(GET_FILE_LINK, loadFileLinkWorker),
     watchEvery(READ_CHAT, (action) => readChatWorker(lines, action)),
     watchEvery(UPDATE_CHATS_STATE, (action) => updateChatsStateWorker(lines, action)),
-    watchEvery(CATCH_UP_CHATS, (action) => catchUpWorker(lines, action)),
+    watchEvery(CATCH_UP_CHATS, (action) => catchUpChatsWorker(lines, action)),
   ]);
 }

@@ -20,16 +20,21 @@ import {
   SET_VARIABLES,
 } from './types';
 import {
-  addContactTag,
-  changeVariable,
-  deleteContactTag,
-  disableSelectedContact,
-  enableSelectedContact,
-  loadContact,
-  removeContact,
+  addContactTagWorker,
+  changeVariableWorker,
+  deleteContactTagWorker,
+  disableSelectedContactWorker,
+  enableSelectedContactWorker,
+  loadContactWorker,
+  removeContactWorker,
 } from './workers/contactCard';
-import { createContactPaging, loadContacts } from './workers/contactList';
-import { createPauseTurns, endPause, loadPause, startPause } from './workers/pause';
+import { createContactPaging, loadContactsWorker } from './workers/contactList';
+import {
+  createPauseTurns,
+  endPauseWorker,
+  loadPauseWorker,
+  startPauseWorker,
+} from './workers/pause';
 
 // Every action that empties the list ends the loads that were on their way for it.
 const LIST_EMPTIED = [SET_SEARCH_PARAM, RESET_CONTACTS_LIST, LOGOUT_SUCCESS];
@@ -42,17 +47,17 @@ export function* contactEffects(): SagaIterator {
       paging.restart();
     }),
     watchEvery(GET_CONTACTS_BY_BOT, function* contactsByBot(action) {
-      yield* loadContacts(paging, action);
+      yield* loadContactsWorker(paging, action);
     }),
-    watchEvery(ADD_TAG, addContactTag),
-    watchEvery(DELETE_CONTACT, removeContact),
-    watchEvery(DISABLE_CONTACT, disableSelectedContact),
-    watchEvery(SET_VARIABLES, changeVariable),
-    watchEvery(GET_CONTACT_INFO, loadContact),
-    watchEvery(ENABLE_CONTACT, enableSelectedContact),
-    watchEvery(GET_PAUSE_REQUEST, loadPause),
-    watchEvery(SET_PAUSE_REQUEST, (action) => startPause(pauseTurns, action)),
-    watchEvery(DELETE_PAUSE_REQUEST, endPause),
-    watchEvery(DELETE_TAG, deleteContactTag),
+    watchEvery(ADD_TAG, addContactTagWorker),
+    watchEvery(DELETE_CONTACT, removeContactWorker),
+    watchEvery(DISABLE_CONTACT, disableSelectedContactWorker),
+    watchEvery(SET_VARIABLES, changeVariableWorker),
+    watchEvery(GET_CONTACT_INFO, loadContactWorker),
+    watchEvery(ENABLE_CONTACT, enableSelectedContactWorker),
+    watchEvery(GET_PAUSE_REQUEST, loadPauseWorker),
+    watchEvery(SET_PAUSE_REQUEST, (action) => startPauseWorker(pauseTurns, action)),
+    watchEvery(DELETE_PAUSE_REQUEST, endPauseWorker),
+    watchEvery(DELETE_TAG, deleteContactTagWorker),
   ]);
 }

@@ -100,7 +100,7 @@ export function readPage(answers: ChannelAnswers): PageOutcome {
   return { paging, entries: byTime(gathered) };
 }
 
-export function* loadChatPage(action: UnknownAction): SagaIterator {
+export function* loadChatPageWorker(action: UnknownAction): SagaIterator {
   yield put(showLoader());
   yield put(resetError());
   try {

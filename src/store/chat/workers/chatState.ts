@@ -29,10 +29,10 @@ function* changeChatState(action: UnknownAction, method: 'openChat' | 'closeChat
   }
 }
 
-export function* openSelectedChat(action: UnknownAction): SagaIterator {
+export function* openSelectedChatWorker(action: UnknownAction): SagaIterator {
   yield call(changeChatState, action, 'openChat');
 }
 
-export function* closeSelectedChat(action: UnknownAction): SagaIterator {
+export function* closeSelectedChatWorker(action: UnknownAction): SagaIterator {
   yield call(changeChatState, action, 'closeChat');
 }

@@ -32,7 +32,7 @@ const REFRESHES_WAIT_MS = 1000;
  * count runs share the next one, and its failure is reported once. A count waits for the list and
  * history refreshes under way: each of them asks for the count again when it ends.
  */
-export function* countOpenChats(lines: ChatLines, action: UnknownAction): SagaIterator {
+export function* countOpenChatsWorker(lines: ChatLines, action: UnknownAction): SagaIterator {
   const refreshesEnded = () =>
     Promise.race([
       Promise.all([lines.lists.idle(), lines.histories.idle()]),
@@ -42,7 +42,7 @@ export function* countOpenChats(lines: ChatLines, action: UnknownAction): SagaIt
   if (failure !== null && owner) yield put(handleError(action, mapError(failure)));
 }
 
-export function* loadFileLink(action: UnknownAction): SagaIterator {
+export function* loadFileLinkWorker(action: UnknownAction): SagaIterator {
   const request = fileRequestOf(action.payload);
   if (request === null) return;
   try {

@@ -58,7 +58,7 @@ function* fetchHistory(
   return { messages, answer };
 }
 
-export function* loadHistoryPage(action: UnknownAction): SagaIterator {
+export function* loadHistoryPageWorker(action: UnknownAction): SagaIterator {
   const target = chatTargetOf(action.payload);
   if (target === null) return;
   const { channel, contactId } = target;

@@ -81,7 +81,7 @@ export function* updateChatsStateWorker(lines: ChatLines, action: UnknownAction)
  * After the live connection was down: the channel's first page is merged into the list as a page
  * load would add it, so entries of chats written meanwhile take their new last message.
  */
-export function* catchUpWorker(lines: ChatLines, action: UnknownAction): SagaIterator {
+export function* catchUpChatsWorker(lines: ChatLines, action: UnknownAction): SagaIterator {
   const channel = channelOf(action.payload);
   if (channel === null) return;
   try {

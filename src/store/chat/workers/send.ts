@@ -14,7 +14,7 @@ import { isFinalSendFailure, sendTextFailed, sendTextSucceeded } from '../sendOu
 
 import { textMessageOf } from './payloads';
 
-export function* sendText(action: UnknownAction): SagaIterator {
+export function* sendTextWorker(action: UnknownAction): SagaIterator {
   const text = textMessageOf(action.payload);
   if (text === null) return;
   const { contactId, channel, message } = text;

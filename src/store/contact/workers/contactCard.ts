@@ -58,7 +58,7 @@ function* reloadList({ botId, channel }: Selection): SagaIterator {
   yield put(getContactsByBot(botId, channel));
 }
 
-export function* addContactTag(action: UnknownAction): SagaIterator {
+export function* addContactTagWorker(action: UnknownAction): SagaIterator {
   const tag = tagOf(action.payload);
   const selection: Selection | null = yield* readSelection();
   if (!tag || !selection) return;
@@ -75,7 +75,7 @@ export function* addContactTag(action: UnknownAction): SagaIterator {
   yield* refreshCard(selection);
 }
 
-export function* deleteContactTag(action: UnknownAction): SagaIterator {
+export function* deleteContactTagWorker(action: UnknownAction): SagaIterator {
   const tag = tagOf(action.payload);
   const selection: Selection | null = yield* readSelection();
   if (!tag || !selection) return;
@@ -89,7 +89,7 @@ export function* deleteContactTag(action: UnknownAction): SagaIterator {
   }
 }
 
-export function* removeContact(action: UnknownAction): SagaIterator {
+export function* removeContactWorker(action: UnknownAction): SagaIterator {
   const selection: Selection | null = yield* readSelection();
   if (!selection) return;
   try {
@@ -116,11 +116,11 @@ function* changeContactState(method: StateChange, action: UnknownAction): SagaIt
   }
 }
 
-export function* disableSelectedContact(action: UnknownAction): SagaIterator {
+export function* disableSelectedContactWorker(action: UnknownAction): SagaIterator {
   yield* changeContactState('disableContact', action);
 }
 
-export function* enableSelectedContact(action: UnknownAction): SagaIterator {
+export function* enableSelectedContactWorker(action: UnknownAction): SagaIterator {
   yield* changeContactState('enableContact', action);
 }
 
@@ -144,7 +144,7 @@ function variableChangeOf(payload: unknown): VariableChange | null {
   };
 }
 
-export function* changeVariable(action: UnknownAction): SagaIterator {
+export function* changeVariableWorker(action: UnknownAction): SagaIterator {
   const change = variableChangeOf(action.payload);
   const selection: Selection | null = yield* readSelection();
   if (!change || !selection) return;
@@ -178,7 +178,7 @@ function contactRequestOf(payload: unknown): ContactRequest | null {
   return { contactId: id, channel, updateVariables: updateVariables === true };
 }
 
-export function* loadContact(action: UnknownAction): SagaIterator {
+export function* loadContactWorker(action: UnknownAction): SagaIterator {
   const request = contactRequestOf(action.payload);
   if (!request) return;
   const { contactId, channel } = request;

@@ -102,7 +102,7 @@ function requestOf(payload: unknown): ContactsRequest | null {
   return id && isChannelCode(channel) ? { botId: id, channel } : null;
 }
 
-export function* loadContacts(paging: ContactPaging, action: UnknownAction): SagaIterator {
+export function* loadContactsWorker(paging: ContactPaging, action: UnknownAction): SagaIterator {
   const request = requestOf(action.payload);
   if (!request) return;
   const { botId, channel } = request;

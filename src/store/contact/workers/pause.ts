@@ -38,7 +38,7 @@ function pauseRequestOf(payload: unknown): { channel: ChannelCode; contactId: st
   return id && isChannelCode(channel) ? { channel, contactId: id } : null;
 }
 
-export function* loadPause(action: UnknownAction): SagaIterator {
+export function* loadPauseWorker(action: UnknownAction): SagaIterator {
   const request = pauseRequestOf(action.payload);
   if (!request) return;
   const selectedAtStart: string | null = yield* selectedContactId();
@@ -86,7 +86,7 @@ const selectPauseUntil = (state: { contact: { pauseUntil: number | null } }) =>
  * so a request that comes while another is on its way waits for its answer, and asks nothing
  * when the pause now runs (two quick sends would otherwise pause the bot for two hours).
  */
-export function* startPause(turns: PauseTurns, action: UnknownAction): SagaIterator {
+export function* startPauseWorker(turns: PauseTurns, action: UnknownAction): SagaIterator {
   const channel = action.payload;
   if (!isChannelCode(channel)) return;
   const contactId: string | null = yield* selectedContactId();
@@ -112,7 +112,7 @@ export function* startPause(turns: PauseTurns, action: UnknownAction): SagaItera
   }
 }
 
-export function* endPause(action: UnknownAction): SagaIterator {
+export function* endPauseWorker(action: UnknownAction): SagaIterator {
   const selection: Selection | null = yield* readSelection();
   if (!selection) return;
   try {
