@@ -79,6 +79,15 @@ export async function openSignedIn(
  * list). A finding names its nodes and, for contrast, the colours axe measured.
  */
 export async function assertAccessible(page: Page, what: string, within?: string) {
+  // A fade still running (a dialog coming in) would be measured in its passing colours.
+  await page.waitForFunction(
+    () =>
+      document
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+    undefined,
+    { timeout: 5_000 },
+  );
   const builder = new AxeBuilder({ page });
   if (within) builder.include(within.startsWith('[') ? within : `[data-testid="${within}"]`);
   const { violations } = await builder.analyze();
