@@ -145,6 +145,7 @@ describe('the account tab', () => {
       await page.getByTestId('logout').click();
       await page.getByText(EN.logout_confirm as string).waitFor({ state: 'visible' });
       await shot(page, 'logout-dialog');
+      await assertAccessible(page, 'the sign-out dialog', '[role="alertdialog"]');
       await page.getByTestId('dialog-cancel').click();
       await page.getByTestId('logout').waitFor({ state: 'visible' });
       assert.equal(await page.getByTestId('Login').count(), 0);

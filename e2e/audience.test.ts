@@ -73,15 +73,6 @@ const rowsShown = () =>
     .locator('[data-testid^="contact-row-"]')
     .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')));
 
-// Drawn by the kit in the theme's colours: the main and pause buttons, tag chips, status pill.
-const KIT_COLOURS = [
-  '[data-testid="contact-write"]',
-  '[data-testid="pause-start"]',
-  '[data-testid="pause-panel"]',
-  '[data-testid="status-pill"]',
-  '[data-testid="Contact"] button[aria-label^="Remove "]',
-];
-
 const contactList = () => page.getByTestId('contact-list');
 
 async function scrollListToEnd() {
@@ -197,7 +188,7 @@ describe('the audience tab', () => {
         .first()
         .waitFor({ state: 'visible' });
       await shot(page, 'contact');
-      await assertAccessible(page, 'the contact card', 'Contact', KIT_COLOURS);
+      await assertAccessible(page, 'the contact card', 'Contact');
     });
 
     test('pause, extend, resume', async () => {
@@ -206,7 +197,7 @@ describe('the audience tab', () => {
       const spoken = await page.getByTestId('pause-left').getAttribute('aria-label');
       assert.match(spoken ?? '', /^Bot paused, (0 h 59|1 h 0) min left$/);
       await shot(page, 'pause');
-      await assertAccessible(page, 'the pause panel', 'Contact', KIT_COLOURS);
+      await assertAccessible(page, 'the pause panel', 'Contact');
       await page.getByTestId('pause-extend').click();
       await until(async () => {
         const label = await page.getByTestId('pause-left').getAttribute('aria-label');
@@ -260,9 +251,7 @@ describe('the audience tab', () => {
         await page.getByTestId('Variables').waitFor({ state: 'visible' });
         await page.getByTestId('variable-input').fill(typed);
         await shot(page, `variable-${kind}`);
-        await assertAccessible(page, `the ${kind} variable`, 'Variables', [
-          '[data-testid="variable-done"]',
-        ]);
+        await assertAccessible(page, `the ${kind} variable`, 'Variables');
         await page.getByTestId('variable-done').click();
         await page.getByTestId('Variables').waitFor({ state: 'detached' });
         const row = page.getByTestId(`variable-${variable.id}`);
@@ -311,6 +300,7 @@ describe('the audience tab', () => {
     await page.getByTestId('bot-actions').click();
     await page.getByText('Copy bot link', { exact: true }).click();
     await page.getByText('Link copied', { exact: true }).waitFor({ state: 'visible' });
+    await assertAccessible(page, 'the notice dialog', '[role="alertdialog"]');
     const copied = await page.evaluate(() => navigator.clipboard.readText());
     assert.equal(copied, `https://t.me/${bot.channel_data.username ?? ''}`);
     await page.getByTestId('dialog-cancel').click();

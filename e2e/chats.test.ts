@@ -4,7 +4,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { startService } from '../server';
@@ -12,6 +11,7 @@ import type { RunningService } from '../server';
 
 import { launchBrowser } from './support/browser';
 import { SAVED_STATE_KEY, signedIn } from './support/savedState';
+import { assertAccessible } from './support/signedInPage';
 
 const OPERATOR = 'operator@demo.local';
 const PORT = Number(process.env.E2E_SERVICE_PORT ?? 18480);
@@ -78,21 +78,6 @@ const rowIds = (page: Page) =>
   page
     .locator('[data-testid^="chat-row-"]')
     .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid') ?? ''));
-
-async function audit(page: Page, what: string) {
-  // The tab bar is audited with its own screens.
-  const { violations } = await new AxeBuilder({ page })
-    .exclude('a[href$="/Chats"]')
-    .exclude('a[href$="/Auditory"]')
-    .exclude('a[href$="/Account"]')
-    .analyze();
-  const bad = violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
-  assert.deepEqual(
-    bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.html.slice(0, 160)).join(' | ')}`),
-    [],
-    `${what}: accessibility violations`,
-  );
-}
 
 describe('the chats of the signed-in operator', () => {
   let context: BrowserContext;
@@ -167,7 +152,7 @@ describe('the chats of the signed-in operator', () => {
         ids.some((id) => id.startsWith(`chat-row-${c}-`)),
       );
     }, 'rows of every channel');
-    await audit(page, 'the chat list');
+    await assertAccessible(page, 'the chat list');
   });
 
   test('the filters show open, then closed chats, then all again', async () => {
@@ -223,7 +208,7 @@ describe('the chats of the signed-in operator', () => {
     }
     await until(async () => (await asked()) > before, 'an older page');
     await until(async () => (await rows.count()) > 20, 'older messages');
-    await audit(page, 'the chat history');
+    await assertAccessible(page, 'the chat history');
   });
 
   test('an answer shows in the history, and the service holds it', async () => {

@@ -8,7 +8,6 @@ import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
 
 import { startService } from '../server';
@@ -17,6 +16,7 @@ import type { ChannelCode } from '../src/config';
 
 import { launchBrowser } from './support/browser';
 import { SAVED_STATE_KEY, signedIn } from './support/savedState';
+import { assertAccessible } from './support/signedInPage';
 
 const OPERATOR = 'operator@demo.local';
 const PORT = Number(process.env.E2E_SERVICE_PORT ?? 18480);
@@ -210,19 +210,6 @@ async function brokenPictures(page: Page): Promise<string[]> {
   );
 }
 
-// Colour contrast is left out: the theme's greys and status colours are the product's look, and
-// several of them (the time under a message, white on the green and red status pills) fall short
-// of the contrast rule everywhere in the app, not only here.
-async function audit(page: Page, what: string) {
-  const result = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-  const bad = result.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
-  assert.deepEqual(
-    bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-    [],
-    `${what}: axe violations`,
-  );
-}
-
 describe('the message views of the four every-kind chats', () => {
   let context: BrowserContext;
   let page: Page;
@@ -333,7 +320,7 @@ describe('the message views of the four every-kind chats', () => {
     assert.ok(!seen.has('ImageErrorIcon'), `${channel}: no picture failed`);
     assert.deepEqual(broken, [], `${channel}: broken pictures`);
     await toStart(page);
-    await audit(page, `${channel} history`);
+    await assertAccessible(page, `${channel} history`);
   }
 
   test('Telegram: every view, the photo viewer, a fetched file link and a PDF', async () => {
@@ -346,7 +333,7 @@ describe('the message views of the four every-kind chats', () => {
     await page.getByTestId('PhotoModal').waitFor({ state: 'visible' });
     await page.waitForTimeout(400);
     await page.screenshot({ path: join(SHOTS, 'tg-photo-viewer.png') });
-    await audit(page, 'photo viewer');
+    await assertAccessible(page, 'photo viewer');
     await page.getByTestId('PhotoModal-close').click();
     await page.getByTestId('PhotoModal').waitFor({ state: 'detached' });
 
@@ -371,7 +358,7 @@ describe('the message views of the four every-kind chats', () => {
     assert.equal((await pdfAnswer).status(), 200);
     await page.waitForTimeout(500);
     await page.screenshot({ path: join(SHOTS, 'tg-pdf.png') });
-    await audit(page, 'PDF screen');
+    await assertAccessible(page, 'PDF screen');
     await page.getByTestId('PdfScreen').getByTestId('header-back').click();
     await page.getByTestId('ChatHistory').waitFor({ state: 'visible' });
     await leaveChat();

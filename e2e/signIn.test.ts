@@ -3,7 +3,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { startService } from '../server';
@@ -11,6 +10,7 @@ import type { RunningService } from '../server';
 
 import { launchBrowser } from './support/browser';
 import { SAVED_STATE_KEY, savedStateText } from './support/savedState';
+import { assertAccessible } from './support/signedInPage';
 
 const EMAIL = 'operator@demo.local';
 const PASSWORD = 'demo-password';
@@ -43,20 +43,6 @@ async function openSignIn(page: Page) {
   await page.getByTestId('Login').waitFor({ state: 'visible' });
   // The captions arrive with the downloaded translations.
   await page.getByRole('button', { name: 'Sign in', exact: true }).waitFor();
-}
-
-// Serious and critical findings fail, apart from colour contrast: the product's palette (white
-// on its green, its green links) is a design choice reported on its own.
-async function audit(page: Page, screen: string) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const blocking = violations
-    .filter((found) => found.impact === 'serious' || found.impact === 'critical')
-    .filter((found) => found.id !== 'color-contrast');
-  assert.deepEqual(
-    blocking.map((found) => `${found.id}: ${found.nodes.map((node) => node.target).join(' | ')}`),
-    [],
-    `${screen} has accessibility violations`,
-  );
 }
 
 async function post(path: string, body: object): Promise<Record<string, string>> {
@@ -159,7 +145,7 @@ describe('the sign-in and welcome screens', () => {
   test('the sign-in screen passes the accessibility audit', async () => {
     const { context, page } = await freshPage();
     await openSignIn(page);
-    await audit(page, 'Login');
+    await assertAccessible(page, 'Login');
     await context.close();
   });
 
@@ -176,7 +162,7 @@ describe('the sign-in and welcome screens', () => {
     await page.goto(service.origin);
     await page.getByTestId('Welcome').waitFor({ state: 'visible' });
     await page.getByRole('button', { name: 'Continue' }).waitFor();
-    await audit(page, 'Welcome');
+    await assertAccessible(page, 'Welcome');
 
     await page.getByTestId('welcome-proceed').click();
     await page.getByTestId('Chats').waitFor({ state: 'visible' });

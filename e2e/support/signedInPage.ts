@@ -74,38 +74,31 @@ export async function openSignedIn(
 }
 
 /**
- * No critical or serious accessibility violation on the page as it stands; `within` limits the
- * audit to one screen's root (the tab bar around it is audited with its own screens).
- * `kitColours` names parts drawn by the kit in the theme's own colours (the green main button,
- * the grey pause panel, the tag chips), which are left out of the colour contrast check only.
+ * No critical or serious accessibility violation on the page as it stands, every rule run;
+ * `within` limits the audit to one screen's root (the tab bar around it is audited with the chat
+ * list). A finding names its nodes and, for contrast, the colours axe measured.
  */
-export async function assertAccessible(
-  page: Page,
-  what: string,
-  within?: string,
-  kitColours: string[] = [],
-) {
-  const scoped = () => {
-    const builder = new AxeBuilder({ page });
-    if (within) builder.include(within.startsWith('[') ? within : `[data-testid="${within}"]`);
-    return builder;
-  };
-  const passes =
-    kitColours.length === 0
-      ? [scoped()]
-      : [
-          scoped().disableRules(['color-contrast']),
-          kitColours.reduce(
-            (builder, part) => builder.exclude(part),
-            scoped().withRules(['color-contrast']),
-          ),
-        ];
-  // One run at a time: axe refuses a second run on a page while one is going.
-  const violations = [];
-  for (const builder of passes) violations.push(...(await builder.analyze()).violations);
+export async function assertAccessible(page: Page, what: string, within?: string) {
+  // A fade still running (a dialog coming in) would be measured in its passing colours.
+  await page.waitForFunction(
+    () =>
+      document
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+    undefined,
+    { timeout: 5_000 },
+  );
+  const builder = new AxeBuilder({ page });
+  if (within) builder.include(within.startsWith('[') ? within : `[data-testid="${within}"]`);
+  const { violations } = await builder.analyze();
   const grave = violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
   assert.deepEqual(
-    grave.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+    grave.map(
+      (v) =>
+        `${v.id}: ${v.nodes
+          .map((n) => `${n.target.join(' ')} ${n.html.slice(0, 120)} ${n.any[0]?.message ?? ''}`)
+          .join(' | ')}`,
+    ),
     [],
     `accessibility of ${what}`,
   );

@@ -24,8 +24,8 @@ const LABEL_KEYS: Record<keyof DashboardTabParamList, string> = {
 
 const TAB_BAR: BottomTabNavigationOptions = {
   headerShown: false,
-  tabBarActiveTintColor: COLORS.GREEN,
-  tabBarInactiveTintColor: COLORS.GRAY9,
+  tabBarActiveTintColor: COLORS.GREEN_DARK,
+  tabBarInactiveTintColor: COLORS.GRAY9_DARK,
   tabBarLabelStyle: { fontSize: FONTS.SIZE.XXS.fontSize, lineHeight: FONTS.SIZE.XXS.lineHeight },
   tabBarItemStyle: { paddingTop: 9, paddingBottom: 5 },
 };

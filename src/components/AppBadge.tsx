@@ -29,7 +29,7 @@ const styles = StyleSheet.create({
     minHeight: 16,
     borderRadius: 999,
     paddingHorizontal: 4,
-    backgroundColor: COLORS.RED,
+    backgroundColor: COLORS.RED_DARK,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -31,5 +31,5 @@ const styles = StyleSheet.create({
     minHeight: 44,
     minWidth: 44,
   },
-  text: { color: COLORS.GREEN, textAlign: 'right' },
+  text: { color: COLORS.GREEN_DARK, textAlign: 'right' },
 });

@@ -161,5 +161,5 @@ const styles = StyleSheet.create({
   },
   icon: { width: 32, alignItems: 'center', marginRight: 10 },
   input: { flex: 1, minHeight: 48, fontSize: 17, color: COLORS.BLACK, paddingVertical: 12 },
-  error: { color: COLORS.RED, marginTop: 4, marginLeft: 12 },
+  error: { color: COLORS.RED_DARK, marginTop: 4, marginLeft: 12 },
 });

@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
     marginRight: 8,
     marginBottom: 8,
   },
-  chipText: { color: COLORS.BLUE1, marginRight: 6 },
+  chipText: { color: COLORS.BLUE1_DARK, marginRight: 6 },
   pressed: { opacity: 0.7 },
   input: { minHeight: 44, fontSize: 15, color: COLORS.BLACK },
 });

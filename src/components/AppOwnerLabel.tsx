@@ -27,7 +27,7 @@ export function AppOwnerLabel({ date, style }: { date?: string; style?: StylePro
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  chip: { borderRadius: 4, backgroundColor: COLORS.GRAY9, paddingHorizontal: 6 },
+  chip: { borderRadius: 4, backgroundColor: COLORS.GRAY9_DARK, paddingHorizontal: 6 },
   owner: { color: COLORS.WHITE },
   date: { color: COLORS.GRAY4, marginLeft: 6 },
 });

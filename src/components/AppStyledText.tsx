@@ -10,7 +10,7 @@ const TAG_STYLES: Record<StyleTag, TextStyle> = {
   b: { fontWeight: 'bold' },
   i: { fontStyle: 'italic' },
   u: { textDecorationLine: 'underline' },
-  green: { color: COLORS.GREEN },
+  green: { color: COLORS.GREEN_DARK },
   dark: { color: COLORS.PRIMARY },
 };
 

@@ -60,5 +60,5 @@ export function AppTimer({ pauseUntil, onPauseFinished }: AppTimerProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   dot: { marginRight: 6 },
-  text: { color: COLORS.GRAY9 },
+  text: { color: COLORS.GRAY9_DARK },
 });

@@ -22,21 +22,24 @@ export function buttonLook(
       return {
         background: COLORS.WHITE,
         border: NONE,
-        caption: off ? COLORS.LIGHT_GRAY9 : COLORS.GRAY9,
+        caption: off ? COLORS.LIGHT_GRAY9 : COLORS.GRAY9_DARK,
       };
     case 'gray':
       return {
         background: COLORS.GRAY13,
         border: NONE,
-        caption: off ? COLORS.LIGHT_GRAY9 : COLORS.GRAY9,
+        caption: off ? COLORS.LIGHT_GRAY9 : COLORS.GRAY9_DARK,
       };
     case 'transparent': {
-      const tone = off ? COLORS.LIGHT_GRAY9 : COLORS.GRAY9;
-      return { background: NONE, border: tone, caption: tone };
+      return {
+        background: NONE,
+        border: off ? COLORS.LIGHT_GRAY9 : COLORS.GRAY9,
+        caption: off ? COLORS.LIGHT_GRAY9 : COLORS.GRAY9_DARK,
+      };
     }
     default:
       return {
-        background: disabled && !loader ? COLORS.INACTIVEGREEN : COLORS.GREEN,
+        background: disabled && !loader ? COLORS.INACTIVEGREEN : COLORS.GREEN_DARK,
         border: NONE,
         caption: COLORS.WHITE,
       };

@@ -39,6 +39,12 @@ export const LIGHT_THEME = {
     LIGHT_GRAY9: '#688FA170',
     LIGHT_RED: '#FAE8E8',
     ROUSE: '#7738ED',
+    // Darker forms of the colours above, for text and for grounds under white text, where the
+    // light form reads too faintly (at least 4.5:1 on white and the light greys).
+    GREEN_DARK: '#1E774A',
+    RED_DARK: '#C82A0D',
+    GRAY9_DARK: '#4D6D7C',
+    BLUE1_DARK: '#00728B',
   },
   FONTS: {
     SIZE: {

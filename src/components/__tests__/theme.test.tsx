@@ -23,20 +23,50 @@ test.each([
 test('colours are looked up by own name only', () => {
   expect(colorOf('GREEN')).toBe('#31C178');
   expect(colorOf('constructor')).toBe(COLORS.PRIMARY);
-  expect(Object.keys(COLORS)).toHaveLength(36);
+  expect(Object.keys(COLORS)).toHaveLength(40);
 });
+
+// WCAG relative luminance of a #RRGGBB colour.
+function luminance(hex: string): number {
+  const [r, g, b] = [1, 3, 5].map((at) => {
+    const c = parseInt(hex.slice(at, at + 2), 16) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+const contrast = (a: string, b: string) => {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+};
+
+// The dark forms carry text on white and the light greys of grounds, panels and bubbles.
+test.each(['GREEN_DARK', 'RED_DARK', 'GRAY9_DARK', 'BLUE1_DARK'] as const)(
+  '%s reads at 4.5:1 or more on every light ground',
+  (name) => {
+    for (const ground of [
+      '#FFFFFF',
+      COLORS.GRAY6,
+      COLORS.GRAY7,
+      COLORS.GRAY8,
+      COLORS.GRAY13,
+      COLORS.GRAY16,
+    ]) {
+      expect(contrast(COLORS[name], ground)).toBeGreaterThanOrEqual(4.5);
+    }
+  },
+);
 
 test.each([
   // type, disabled, loader -> background, border, caption
-  ['primary', false, false, COLORS.GREEN, 'transparent', COLORS.WHITE],
+  ['primary', false, false, COLORS.GREEN_DARK, 'transparent', COLORS.WHITE],
   ['primary', true, false, COLORS.INACTIVEGREEN, 'transparent', COLORS.WHITE],
-  ['primary', true, true, COLORS.GREEN, 'transparent', COLORS.WHITE],
+  ['primary', true, true, COLORS.GREEN_DARK, 'transparent', COLORS.WHITE],
   ['odd', true, false, COLORS.INACTIVEGREEN, 'transparent', COLORS.WHITE],
-  [undefined, false, false, COLORS.GREEN, 'transparent', COLORS.WHITE],
-  ['white', false, false, COLORS.WHITE, 'transparent', COLORS.GRAY9],
+  [undefined, false, false, COLORS.GREEN_DARK, 'transparent', COLORS.WHITE],
+  ['white', false, false, COLORS.WHITE, 'transparent', COLORS.GRAY9_DARK],
   ['white', true, false, COLORS.WHITE, 'transparent', COLORS.LIGHT_GRAY9],
   ['gray', true, false, COLORS.GRAY13, 'transparent', COLORS.LIGHT_GRAY9],
-  ['transparent', false, false, 'transparent', COLORS.GRAY9, COLORS.GRAY9],
+  ['transparent', false, false, 'transparent', COLORS.GRAY9, COLORS.GRAY9_DARK],
   ['transparent', true, false, 'transparent', COLORS.LIGHT_GRAY9, COLORS.LIGHT_GRAY9],
 ])('button %s disabled=%s loader=%s', (type, disabled, loader, background, border, caption) => {
   expect(buttonLook(type, disabled, loader)).toEqual({ background, border, caption });

@@ -45,6 +45,6 @@ const styles = StyleSheet.create({
     marginBottom: 16,
     minHeight: 44,
   },
-  error: { color: COLORS.RED, flexShrink: 1, marginRight: 8 },
-  question: { color: COLORS.GREEN, paddingVertical: 12 },
+  error: { color: COLORS.RED_DARK, flexShrink: 1, marginRight: 8 },
+  question: { color: COLORS.GREEN_DARK, paddingVertical: 12 },
 });

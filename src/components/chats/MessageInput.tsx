@@ -121,8 +121,8 @@ const styles = StyleSheet.create({
   },
   // Above the box's end, clear of the send button.
   counter: { alignSelf: 'flex-end', marginRight: 16, marginBottom: 2, fontWeight: 'bold' },
-  notFull: { color: COLORS.GREEN },
-  full: { color: COLORS.RED },
+  notFull: { color: COLORS.GREEN_DARK },
+  full: { color: COLORS.RED_DARK },
   field: {
     flex: 1,
     ...textSizeOf('md'),

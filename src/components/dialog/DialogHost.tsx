@@ -9,8 +9,8 @@ import type { DialogButton, DialogRequest } from './dialog';
 
 const CAPTION: Record<string, string> = {
   cancel: COLORS.GRAY4,
-  destructive: '#C93A20',
-  default: '#1F7A4D',
+  destructive: COLORS.RED_DARK,
+  default: COLORS.GREEN_DARK,
 };
 
 function choose(request: DialogRequest, button?: DialogButton) {

@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
   body: { marginHorizontal: moderateScale(10, 2) },
   title: { padding: 5, fontWeight: '600' },
   subtitle: { paddingHorizontal: 5 },
-  link: { color: COLORS.BLUE1 },
+  link: { color: COLORS.BLUE1_DARK },
   buttons: { marginTop: 5 },
   arrow: { position: 'absolute', top: 160 },
   arrowEnd: { end: 2 },

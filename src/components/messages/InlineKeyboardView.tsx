@@ -54,6 +54,6 @@ const styles = StyleSheet.create({
     paddingVertical: 5,
     color: COLORS.PRIMARY,
   },
-  iconText: { color: COLORS.GRAY9 },
-  link: { color: COLORS.BLUE1 },
+  iconText: { color: COLORS.GRAY9_DARK },
+  link: { color: COLORS.BLUE1_DARK },
 });

@@ -34,5 +34,5 @@ export function InteractiveView({ listReply, action, body, mine }: InteractiveVi
 const styles = StyleSheet.create({
   body: { padding: 5 },
   title: { color: COLORS.BLACK, fontWeight: '600' },
-  link: { color: COLORS.BLUE1 },
+  link: { color: COLORS.BLUE1_DARK },
 });

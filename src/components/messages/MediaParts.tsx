@@ -62,7 +62,7 @@ export function LookLink({ onPress, subject, testID }: LookLinkProps) {
 }
 
 export const lookStyles = StyleSheet.create({
-  text: { color: COLORS.BLUE1, fontWeight: '600' },
+  text: { color: COLORS.BLUE1_DARK, fontWeight: '600' },
 });
 
 const styles = StyleSheet.create({

@@ -15,5 +15,5 @@ export function MessageText({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   text: { padding: 5 },
-  link: { color: COLORS.BLUE1 },
+  link: { color: COLORS.BLUE1_DARK },
 });

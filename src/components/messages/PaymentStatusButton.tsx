@@ -38,5 +38,5 @@ const styles = StyleSheet.create({
   pill: { borderRadius: 5, paddingHorizontal: 7, paddingVertical: 2, alignSelf: 'center' },
   text: { color: COLORS.WHITE, textAlign: 'center' },
   test: { backgroundColor: COLORS.GRAY7, marginStart: 10, paddingHorizontal: 5 },
-  testText: { color: COLORS.GRAY9, textAlign: 'center' },
+  testText: { color: COLORS.GRAY9_DARK, textAlign: 'center' },
 });

@@ -56,5 +56,5 @@ const styles = StyleSheet.create({
   labelCell: { width: 120, paddingStart: 5 },
   value: { flex: 1, flexShrink: 1 },
   status: { flexDirection: 'row', alignItems: 'center' },
-  link: { color: COLORS.BLUE1 },
+  link: { color: COLORS.BLUE1_DARK },
 });

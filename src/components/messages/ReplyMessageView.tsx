@@ -52,5 +52,5 @@ const styles = StyleSheet.create({
     maxWidth: moderateScale(250, 2),
   },
   arrow: { marginVertical: margin, paddingVertical: 3, paddingHorizontal: 6 },
-  link: { color: COLORS.BLUE1 },
+  link: { color: COLORS.BLUE1_DARK },
 });

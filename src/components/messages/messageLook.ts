@@ -28,16 +28,16 @@ const STATUS_LOOKS: Record<number, PaymentStatusLook> = {
   104: { key: 'status_processing', ground: 'BLUE' },
   101: { key: 'status_pending_payment', ground: 'BLUE' },
   102: { key: 'status_pending', ground: 'BLUE' },
-  200: { key: 'status_complete', ground: 'GREEN' },
-  201: { key: 'status_canceled', ground: 'RED' },
-  300: { key: 'status_canceled', ground: 'RED' },
+  200: { key: 'status_complete', ground: 'GREEN_DARK' },
+  201: { key: 'status_canceled', ground: 'RED_DARK' },
+  300: { key: 'status_canceled', ground: 'RED_DARK' },
   301: { key: 'status_incomplete', ground: 'BLUE' },
   302: { key: 'status_incomplete', ground: 'BLUE' },
   400: { key: 'status_incomplete', ground: 'BLUE' },
-  303: { key: 'status_denied', ground: 'RED' },
+  303: { key: 'status_denied', ground: 'RED_DARK' },
 };
 
-const STATUS_ERROR: PaymentStatusLook = { key: 'status_error', ground: 'RED' };
+const STATUS_ERROR: PaymentStatusLook = { key: 'status_error', ground: 'RED_DARK' };
 
 export function paymentStatusLook(status: number): PaymentStatusLook {
   return Object.hasOwn(STATUS_LOOKS, status)

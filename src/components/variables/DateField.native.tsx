@@ -108,5 +108,5 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
   button: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingHorizontal: 8 },
   cancel: { color: COLORS.GRAY4 },
-  confirm: { color: COLORS.GREEN, fontWeight: 'bold' },
+  confirm: { color: COLORS.GREEN_DARK, fontWeight: 'bold' },
 });

@@ -89,5 +89,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 50, paddingRight: 8 },
   field: { flex: 1, minHeight: 50, justifyContent: 'center', paddingLeft: 16 },
   clear: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  error: { color: COLORS.RED, marginTop: 6, marginLeft: 16 },
+  error: { color: COLORS.RED_DARK, marginTop: 6, marginLeft: 16 },
 });

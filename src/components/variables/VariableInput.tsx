@@ -62,5 +62,5 @@ export function VariableInput({
 
 const styles = StyleSheet.create({
   input: { minHeight: 50, paddingHorizontal: 16, fontSize: 17, color: COLORS.BLACK },
-  error: { color: COLORS.RED, marginTop: 6, marginLeft: 16 },
+  error: { color: COLORS.RED_DARK, marginTop: 6, marginLeft: 16 },
 });

@@ -14,7 +14,7 @@ describe('the badge', () => {
   test.each([
     [null, false, 'none', null],
     [null, true, 'dot', null],
-    ['99+', true, 'open', COLORS.RED],
+    ['99+', true, 'open', COLORS.RED_DARK],
     ['3', false, 'closed', COLORS.GRAY4],
   ] as const)('count %s, open %s: %s', (count, open, look, ground) => {
     expect(chatBadgeLook(count, open)).toBe(look);

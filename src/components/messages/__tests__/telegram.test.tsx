@@ -78,11 +78,11 @@ describe('a Telegram message', () => {
   });
 
   test.each([
-    [200, 'Completed', COLORS.GREEN],
+    [200, 'Completed', COLORS.GREEN_DARK],
     [302, 'Incomplete', COLORS.BLUE],
-    [303, 'Declined', COLORS.RED],
-    [undefined, 'Error', COLORS.RED],
-    [999, 'Error', COLORS.RED],
+    [303, 'Declined', COLORS.RED_DARK],
+    [undefined, 'Error', COLORS.RED_DARK],
+    [999, 'Error', COLORS.RED_DARK],
   ])('a payment with status %s shows %s', (status, text, ground) => {
     const { order } = draw({
       payload: { chainName: 'Order checkout' },

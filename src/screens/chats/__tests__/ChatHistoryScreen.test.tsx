@@ -148,9 +148,9 @@ describe('what stands in place of the answer bar', () => {
 describe('the answer field', () => {
   test.each([
     [499, null, null],
-    [500, '500', COLORS.GREEN],
-    [512, '512', COLORS.RED],
-    [513, '512', COLORS.RED],
+    [500, '500', COLORS.GREEN_DARK],
+    [512, '512', COLORS.RED_DARK],
+    [513, '512', COLORS.RED_DARK],
   ])('%i characters typed: counter %s', (length, shown, color) => {
     openHistory();
     fireEvent.changeText(field(), 'a'.repeat(length));
