@@ -188,7 +188,7 @@ export function LoginScreen() {
 const styles = StyleSheet.create({
   content: { flexGrow: 1 },
   logo: {},
-  notice: { color: COLORS.RED, textAlign: 'center', marginTop: 8 },
+  notice: { color: COLORS.RED_DARK, textAlign: 'center', marginTop: 8 },
   apple: { marginTop: 12 },
   bottom: { flexGrow: 1, justifyContent: 'flex-end', alignItems: 'center', paddingTop: 24 },
   register: { textAlign: 'center', marginBottom: 10, paddingVertical: 12 },

@@ -45,5 +45,5 @@ export function PdfScreen() {
 const styles = StyleSheet.create({
   screen: { paddingHorizontal: 0, paddingBottom: 0 },
   error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  errorText: { color: COLORS.RED, textAlign: 'center' },
+  errorText: { color: COLORS.RED_DARK, textAlign: 'center' },
 });
