@@ -6,10 +6,8 @@ import { selectShowWelcome } from '../store/app/selectors';
 import { useAppSelector } from '../store/hooks';
 import { selectIsUserAuthenticated } from '../store/profile/selectors';
 
-import { AuthStack } from './AuthStack';
-import { DashboardStack } from './DashboardStack';
-import { WelcomeStack } from './WelcomeStack';
 import { setSoftKeyboardMode } from './keyboardMode';
+import { lazyScreen } from './lazyScreen';
 import { navigationRef } from './navigationRef';
 import {
   useDeviceRegistration,
@@ -19,6 +17,18 @@ import {
   usePushHandlers,
   useTranslationsOnNetwork,
 } from './triggers';
+
+// Each stack loads when first shown: signed in, the sign-in screens are never fetched, and
+// signed out, neither is the dashboard.
+const AuthStack = lazyScreen('AuthStack', () =>
+  import('./AuthStack').then((module) => module.AuthStack),
+);
+const WelcomeStack = lazyScreen('WelcomeStack', () =>
+  import('./WelcomeStack').then((module) => module.WelcomeStack),
+);
+const DashboardStack = lazyScreen('DashboardStack', () =>
+  import('./DashboardStack').then((module) => module.DashboardStack),
+);
 
 // Signed in, the Android window resizes around the keyboard; the sign-in screens keep it still.
 function useKeyboardModeTrigger(isUserAuthenticated: boolean) {
