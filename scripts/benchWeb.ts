@@ -152,18 +152,20 @@ function jsGzip(buildDir: string): { total: number; entry: number } {
   return { total, entry };
 }
 
-// Notes, in the page, the first moment an element matching the selector is in the document.
-function watchFor(selector: string) {
-  return (wanted: string) => {
-    const seen = () => {
-      if ((window as unknown as { __seenAt?: number }).__seenAt !== undefined) return;
-      if (document.querySelector(wanted)) {
-        (window as unknown as { __seenAt?: number }).__seenAt = performance.now();
-      }
-    };
-    new MutationObserver(seen).observe(document, { childList: true, subtree: true });
-  };
-}
+// Notes, in the page, the first moment an element matching the selector is in the document. A
+// script given as text: a function would be sent as this script's compiled form, whose inner
+// functions are named through a helper that does not exist in the page (the watcher then failed
+// and the figures fell back to the moment Playwright's own polling saw the element).
+const watchFor = (selector: string) => `(() => {
+  const wanted = ${JSON.stringify(selector)};
+  const observer = new MutationObserver(() => {
+    if (window.__seenAt === undefined && document.querySelector(wanted)) {
+      window.__seenAt = performance.now();
+      observer.disconnect();
+    }
+  });
+  observer.observe(document, { childList: true, subtree: true });
+})();`;
 
 interface Start {
   ms: number;
@@ -180,19 +182,22 @@ async function timeTo(
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
-    const scripts = new Set<string>();
-    page.on('response', (response) => {
-      const name = /\/_expo\/static\/js\/web\/([^/?]+\.js)/.exec(response.url())?.[1];
-      if (name) scripts.add(name);
-    });
     if (seed) await seed(page);
-    await page.addInitScript(watchFor(selector), selector);
+    await page.addInitScript({ content: watchFor(selector) });
     await page.goto(url);
     await page.waitForSelector(selector, { timeout: 30_000 });
-    const ms = await page.evaluate(
-      () => (window as unknown as { __seenAt?: number }).__seenAt ?? performance.now(),
-    );
-    return { ms, scripts: [...scripts] };
+    // Read from the page's own timeline afterwards: a listener on the responses would slow the
+    // start it measures.
+    return await page.evaluate(() => {
+      const ms = (window as unknown as { __seenAt?: number }).__seenAt;
+      if (ms === undefined) throw new Error('the start watcher did not run');
+      const scripts = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime <= ms)
+        .map((entry) => /\/_expo\/static\/js\/web\/([^/?]+\.js)/.exec(entry.name)?.[1])
+        .filter((name): name is string => name !== undefined);
+      return { ms, scripts };
+    });
   } finally {
     await context.close();
   }
