@@ -17,10 +17,16 @@ export const LAZY_RETRY_MS = 3000;
  * Not `React.lazy`: a screen revealed from a Suspense fallback is held back until 300 ms after the
  * fallback showed (React's reveal throttle), which at start costs far more than the chunk.
  */
+export type LazyScreen<P extends object> = ComponentType<P> & {
+  /** Starts the load (once); settles when the screen can show without the loader. */
+  load(): Promise<unknown>;
+  isLoaded(): boolean;
+};
+
 export function lazyScreen<P extends object>(
   name: string,
   load: () => Promise<ComponentType<P>>,
-): ComponentType<P> {
+): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
   const loadOnce = () => {
@@ -58,5 +64,5 @@ export function lazyScreen<P extends object>(
     return Screen ? <Screen {...props} /> : <AppLoaderView />;
   }
   LazyScreen.displayName = `Lazy(${name})`;
-  return LazyScreen;
+  return Object.assign(LazyScreen, { load: loadOnce, isLoaded: () => loaded !== undefined });
 }
