@@ -2,20 +2,7 @@
 // ordering and replacing entries, appending history pages, the saved state, and dispatches in a
 // store with the development checks on. Figures only; compare the ratios printed in one run,
 // since the machines here are shared and noisy.
-import { spawnSync } from 'node:child_process';
-import {
-  mkdirSync,
-  mkdtempSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  symlinkSync,
-  writeFileSync,
-} from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { gzipSync } from 'node:zlib';
 
 import { configureStore } from '@reduxjs/toolkit';
 
@@ -347,84 +334,25 @@ console.log(
   `dispatch with the development checks, ${ALL} chats held: a count ${countMs.toFixed(3)} ms, a list update ${listUpdate.toFixed(3)} ms`,
 );
 
-// Web bundle: the JS of our web build, gzipped, next to a blank Expo app of the same versions
-// built in the same run (one root with one Text, on our node_modules). Skipped with BENCH_BUNDLE=0.
-function gzippedJs(outDir: string): { raw: number; gzip: number } {
-  const jsDir = join(outDir, '_expo', 'static', 'js', 'web');
-  let raw = 0;
-  let gzip = 0;
-  for (const name of readdirSync(jsDir)) {
-    if (!name.endsWith('.js')) continue;
-    const code = readFileSync(join(jsDir, name));
-    raw += code.length;
-    gzip += gzipSync(code, { level: 9 }).length;
-  }
-  return { raw, gzip };
-}
-
-function exportWeb(projectDir: string, outDir: string, tmp: string): void {
-  const build = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-    // A cache of its own, so that --clear leaves other builds on this machine alone.
-    { cwd: projectDir, stdio: ['ignore', 'ignore', 'pipe'], env: { ...process.env, TMPDIR: tmp } },
-  );
-  if (build.status !== 0) {
-    throw new Error(`expo export failed in ${projectDir}: ${build.stderr.toString().slice(-2000)}`);
-  }
-}
-
-function blankApp(dir: string): void {
-  mkdirSync(dir, { recursive: true });
-  symlinkSync(resolve('node_modules'), join(dir, 'node_modules'), 'dir');
-  writeFileSync(
-    join(dir, 'package.json'),
-    JSON.stringify({ name: 'blank', version: '1.0.0', private: true, main: 'index.ts' }),
-  );
-  writeFileSync(
-    join(dir, 'app.json'),
-    JSON.stringify({
-      expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } },
-    }),
-  );
-  writeFileSync(
-    join(dir, 'index.ts'),
-    [
-      "import { registerRootComponent } from 'expo';",
-      "import { createElement } from 'react';",
-      "import { Text } from 'react-native';",
-      "registerRootComponent(() => createElement(Text, null, 'Blank'));",
-      '',
-    ].join('\n'),
-  );
-}
-
-if (process.env.BENCH_BUNDLE !== '0') {
-  const work = mkdtempSync(join(tmpdir(), 'bench-bundle-'));
-  const cache = join(work, 'tmp');
-  mkdirSync(cache);
-  try {
-    exportWeb(process.cwd(), join(work, 'app-dist'), cache);
-    blankApp(join(work, 'blank'));
-    exportWeb(join(work, 'blank'), join(work, 'blank-dist'), cache);
-    const app = gzippedJs(join(work, 'app-dist'));
-    const blank = gzippedJs(join(work, 'blank-dist'));
-    const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
-    console.log('\nweb bundle JS       raw          gzip');
-    console.log(`our app       ${kb(app.raw).padStart(12)} ${kb(app.gzip).padStart(12)}`);
-    console.log(`blank Expo    ${kb(blank.raw).padStart(12)} ${kb(blank.gzip).padStart(12)}`);
-    console.log(`ratio (gzip)  ${(app.gzip / blank.gzip).toFixed(2)}×`);
-  } finally {
-    rmSync(work, { recursive: true, force: true });
-  }
-}
-
-// The web figures need a build and a browser; BENCH_WEB=0 leaves them out.
-if (process.env.BENCH_WEB !== '0') {
-  void import('./benchWeb').then(({ webStartFigures }) =>
-    webStartFigures().catch((failure: unknown) => {
+// The web figures: the JS of our web build next to a blank Expo app of the same versions (one root
+// with one Text, on our node_modules), then the start figures; both from the same two builds, made
+// once in this run. BENCH_BUNDLE=0 leaves out the first, BENCH_WEB=0 the second (they need a
+// browser).
+const bundleWanted = process.env.BENCH_BUNDLE !== '0';
+const webWanted = process.env.BENCH_WEB !== '0';
+if (bundleWanted || webWanted) {
+  void import('./benchWeb')
+    .then(async ({ buildWebPair, bundleFigures, webStartFigures }) => {
+      const builds = buildWebPair();
+      try {
+        if (bundleWanted) bundleFigures(builds);
+        if (webWanted) await webStartFigures(builds);
+      } finally {
+        builds.remove();
+      }
+    })
+    .catch((failure: unknown) => {
       console.error('web figures failed:', failure);
       process.exitCode = 1;
-    }),
-  );
+    });
 }

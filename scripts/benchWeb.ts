@@ -1,7 +1,9 @@
-// Web start figures, side by side in one run: the app's web build to its sign-in form and, signed
-// in against the local service on loopback, to its first chat row, next to a blank Expo app of the
-// same versions built in the same run (start to its one text); the JS gzip of both builds; and the
-// number of history rows mounted for 5,000 messages (measured by a list test under Jest).
+// Web figures, from one build of the app and one of a blank Expo app of the same versions, made
+// once per run and shared by both sections: the JS of the two builds (raw and gzip), and the start
+// figures side by side: the app's web build to its sign-in form and, signed in against the local
+// service on loopback, to its first chat row, next to the blank app's start to its one text; the
+// JS gzip of both builds; and the number of history rows mounted for 5,000 messages (measured by a
+// list test under Jest).
 import { spawnSync } from 'node:child_process';
 import {
   mkdirSync,
@@ -27,25 +29,50 @@ const ROOT = resolve(__dirname, '..');
 const RUNS = Number(process.env.BENCH_WEB_RUNS ?? 7);
 // The app's build names the service's address, so the port is fixed before the build.
 const PORT = Number(process.env.BENCH_SERVICE_PORT ?? 18479);
+const JS_FOLDER = join('_expo', 'static', 'js', 'web');
 
-function exportWeb(projectRoot: string, outDir: string, env: Record<string, string> = {}) {
+export interface WebBuilds {
+  appDist: string;
+  blankDist: string;
+  /** Removes both builds and their cache. */
+  remove(): void;
+}
+
+function exportWeb(
+  projectRoot: string,
+  outDir: string,
+  cache: string,
+  env: Record<string, string> = {},
+) {
   const run = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-    { cwd: projectRoot, env: { ...process.env, CI: '1', ...env }, encoding: 'utf8' },
+    // A cache of its own, so that --clear leaves other builds on this machine alone.
+    {
+      cwd: projectRoot,
+      env: { ...process.env, CI: '1', TMPDIR: cache, ...env },
+      encoding: 'utf8',
+    },
   );
   if (run.status !== 0) throw new Error(`web build of ${projectRoot} failed:\n${run.stderr}`);
 }
 
 /** A blank Expo app beside the project, on the project's own installed packages. */
-function buildBlankApp(work: string): string {
+function blankApp(work: string): string {
   const app = join(work, 'blank');
   mkdirSync(app, { recursive: true });
   symlinkSync(join(ROOT, 'node_modules'), join(app, 'node_modules'), 'dir');
   writeFileSync(join(app, 'package.json'), JSON.stringify({ name: 'blank', main: 'index.js' }));
   writeFileSync(
     join(app, 'app.json'),
-    JSON.stringify({ expo: { name: 'blank', slug: 'blank', platforms: ['web'] } }),
+    JSON.stringify({
+      expo: {
+        name: 'blank',
+        slug: 'blank',
+        platforms: ['web'],
+        web: { bundler: 'metro', output: 'single' },
+      },
+    }),
   );
   writeFileSync(
     join(app, 'index.js'),
@@ -60,36 +87,90 @@ function buildBlankApp(work: string): string {
       '',
     ].join('\n'),
   );
-  const out = join(work, 'blank-dist');
-  exportWeb(app, out);
-  return out;
+  return app;
+}
+
+/** The app's web build (naming the local service on BENCH_SERVICE_PORT) and the blank app's. */
+export function buildWebPair(): WebBuilds {
+  const work = mkdtempSync(join(tmpdir(), 'bench-web-'));
+  const cache = join(work, 'tmp');
+  mkdirSync(cache);
+  const remove = () => rmSync(work, { recursive: true, force: true });
+  try {
+    const origin = `http://127.0.0.1:${PORT}/`;
+    const appDist = join(work, 'app-dist');
+    exportWeb(ROOT, appDist, cache, {
+      EXPO_PUBLIC_API_URL: `${origin}api/`,
+      EXPO_PUBLIC_FILES_URL: origin,
+      EXPO_PUBLIC_WS_URL: `ws://127.0.0.1:${PORT}/`,
+      EXPO_PUBLIC_WEB_URL: `${origin}web/`,
+    });
+    const blankDist = join(work, 'blank-dist');
+    exportWeb(blankApp(work), blankDist, cache);
+    return { appDist, blankDist, remove };
+  } catch (failure) {
+    remove();
+    throw failure;
+  }
+}
+
+const jsFiles = (buildDir: string) =>
+  readdirSync(join(buildDir, JS_FOLDER)).filter((name) => name.endsWith('.js'));
+
+const gzipOf = (buildDir: string, name: string, level?: number) =>
+  gzipSync(readFileSync(join(buildDir, JS_FOLDER, name)), { level }).length;
+
+/** The whole JS of both builds, raw and gzip (level 9), and their ratio. */
+export function bundleFigures({ appDist, blankDist }: WebBuilds): void {
+  const sizes = (buildDir: string) => {
+    let raw = 0;
+    let gzip = 0;
+    for (const name of jsFiles(buildDir)) {
+      raw += readFileSync(join(buildDir, JS_FOLDER, name)).length;
+      gzip += gzipOf(buildDir, name, 9);
+    }
+    return { raw, gzip };
+  };
+  const app = sizes(appDist);
+  const blank = sizes(blankDist);
+  const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+  console.log('\nweb bundle JS       raw          gzip');
+  console.log(`our app       ${kb(app.raw).padStart(12)} ${kb(app.gzip).padStart(12)}`);
+  console.log(`blank Expo    ${kb(blank.raw).padStart(12)} ${kb(blank.gzip).padStart(12)}`);
+  console.log(`ratio (gzip)  ${(app.gzip / blank.gzip).toFixed(2)}×`);
 }
 
 function jsGzip(buildDir: string): { total: number; entry: number } {
-  const folder = join(buildDir, '_expo', 'static', 'js', 'web');
   const html = readFileSync(join(buildDir, 'index.html'), 'utf8');
   let total = 0;
   let entry = 0;
-  for (const name of readdirSync(folder)) {
-    if (!name.endsWith('.js')) continue;
-    const size = gzipSync(readFileSync(join(folder, name))).length;
+  for (const name of jsFiles(buildDir)) {
+    const size = gzipOf(buildDir, name);
     total += size;
     if (html.includes(name)) entry += size;
   }
   return { total, entry };
 }
 
-// Notes, in the page, the first moment an element matching the selector is in the document.
-function watchFor(selector: string) {
-  return (wanted: string) => {
-    const seen = () => {
-      if ((window as unknown as { __seenAt?: number }).__seenAt !== undefined) return;
-      if (document.querySelector(wanted)) {
-        (window as unknown as { __seenAt?: number }).__seenAt = performance.now();
-      }
-    };
-    new MutationObserver(seen).observe(document, { childList: true, subtree: true });
-  };
+// Notes, in the page, the first moment an element matching the selector is in the document. A
+// script given as text: a function would be sent as this script's compiled form, whose inner
+// functions are named through a helper that does not exist in the page (the watcher then failed
+// and the figures fell back to the moment Playwright's own polling saw the element).
+const watchFor = (selector: string) => `(() => {
+  const wanted = ${JSON.stringify(selector)};
+  const observer = new MutationObserver(() => {
+    if (window.__seenAt === undefined && document.querySelector(wanted)) {
+      window.__seenAt = performance.now();
+      observer.disconnect();
+    }
+  });
+  observer.observe(document, { childList: true, subtree: true });
+})();`;
+
+interface Start {
+  ms: number;
+  /** The build's JS files the page fetched before the element showed. */
+  scripts: string[];
 }
 
 async function timeTo(
@@ -97,17 +178,26 @@ async function timeTo(
   url: string,
   selector: string,
   seed?: (page: Page) => Promise<void>,
-): Promise<number> {
+): Promise<Start> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
     if (seed) await seed(page);
-    await page.addInitScript(watchFor(selector), selector);
+    await page.addInitScript({ content: watchFor(selector) });
     await page.goto(url);
     await page.waitForSelector(selector, { timeout: 30_000 });
-    return await page.evaluate(
-      () => (window as unknown as { __seenAt?: number }).__seenAt ?? performance.now(),
-    );
+    // Read from the page's own timeline afterwards: a listener on the responses would slow the
+    // start it measures.
+    return await page.evaluate(() => {
+      const ms = (window as unknown as { __seenAt?: number }).__seenAt;
+      if (ms === undefined) throw new Error('the start watcher did not run');
+      const scripts = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime <= ms)
+        .map((entry) => /\/_expo\/static\/js\/web\/([^/?]+\.js)/.exec(entry.name)?.[1])
+        .filter((name): name is string => name !== undefined);
+      return { ms, scripts };
+    });
   } finally {
     await context.close();
   }
@@ -156,23 +246,12 @@ function historyRows(): number | null {
   }
 }
 
-export async function webStartFigures(): Promise<void> {
+export async function webStartFigures({ appDist, blankDist }: WebBuilds): Promise<void> {
   console.log(
     '\nweb start (headless Chromium, fresh browser context per run, median of',
     RUNS,
     ')',
   );
-  const work = mkdtempSync(join(tmpdir(), 'bench-web-'));
-  const origin = `http://127.0.0.1:${PORT}/`;
-  const appDist = join(work, 'app-dist');
-  exportWeb(ROOT, appDist, {
-    EXPO_PUBLIC_API_URL: `${origin}api/`,
-    EXPO_PUBLIC_FILES_URL: origin,
-    EXPO_PUBLIC_WS_URL: `ws://127.0.0.1:${PORT}/`,
-    EXPO_PUBLIC_WEB_URL: `${origin}web/`,
-  });
-  const blankDist = buildBlankApp(work);
-
   const service = await startService({ port: PORT, webRoot: appDist });
   const blank = await startStaticServer(blankDist);
   const browser = await launchBrowser();
@@ -188,22 +267,23 @@ export async function webStartFigures(): Promise<void> {
         [SAVED_STATE_KEY, signedIn(), entries.authData, entries.authToken],
       );
     };
-    const times = { blank: [] as number[], signIn: [] as number[], firstRow: [] as number[] };
+    const runs = { blank: [] as Start[], signIn: [] as Start[], firstRow: [] as Start[] };
     for (let run = 0; run < RUNS; run += 1) {
-      times.blank.push(await timeTo(browser, blank.url, '[data-testid="blank-text"]'));
-      times.signIn.push(await timeTo(browser, service.origin, '[data-testid="Login"]'));
-      times.firstRow.push(
+      runs.blank.push(await timeTo(browser, blank.url, '[data-testid="blank-text"]'));
+      runs.signIn.push(await timeTo(browser, service.origin, '[data-testid="Login"]'));
+      runs.firstRow.push(
         await timeTo(browser, service.origin, '[data-testid^="chat-row-"]', seedSignedIn),
       );
     }
-    const base = median(times.blank);
-    const line = (label: string, ms: number) =>
+    const ms = (starts: Start[]) => median(starts.map((start) => start.ms));
+    const base = ms(runs.blank);
+    const line = (label: string, value: number) =>
       console.log(
-        `${label.padEnd(52)} ${ms.toFixed(0).padStart(6)} ms  ${(ms / base).toFixed(2)}× blank`,
+        `${label.padEnd(52)} ${value.toFixed(0).padStart(6)} ms  ${(value / base).toFixed(2)}× blank`,
       );
     line('blank Expo app: start to its text', base);
-    line('app: start to the sign-in form', median(times.signIn));
-    line('app: start to the first chat row (signed in)', median(times.firstRow));
+    line('app: start to the sign-in form', ms(runs.signIn));
+    line('app: start to the first chat row (signed in)', ms(runs.firstRow));
 
     const appJs = jsGzip(appDist);
     const blankJs = jsGzip(blankDist);
@@ -211,11 +291,19 @@ export async function webStartFigures(): Promise<void> {
     console.log(
       `JS gzip: app ${kb(appJs.total)} (${kb(appJs.entry)} loaded at start), blank ${kb(blankJs.total)}; ratio ${(appJs.entry / blankJs.total).toFixed(2)}×`,
     );
+    // What the page fetched before the element showed: the start chunks and the lazy ones the
+    // first screen asked for.
+    const fetched = (starts: Start[]) =>
+      (starts.at(-1)?.scripts ?? []).reduce((sum, name) => sum + gzipOf(appDist, name), 0);
+    const toForm = fetched(runs.signIn);
+    const toRow = fetched(runs.firstRow);
+    console.log(
+      `JS gzip fetched: to the sign-in form ${kb(toForm)} (${(toForm / blankJs.total).toFixed(2)}× blank), to the first chat row ${kb(toRow)} (${(toRow / blankJs.total).toFixed(2)}×)`,
+    );
   } finally {
     await browser.close();
     await blank.close();
     await service.close();
-    rmSync(work, { recursive: true, force: true });
   }
 
   const rows = historyRows();

@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { AppOverlays } from '../components';
+import { AppOverlays } from '../components/Overlays';
 import { settings } from '../config';
 import { LocalizationProvider, translations } from '../localization';
 import { deviceInfo } from '../services/deviceInfo';

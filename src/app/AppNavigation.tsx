@@ -1,15 +1,15 @@
 import { NavigationContainer } from '@react-navigation/native';
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
+import { AppLoaderView } from '../components/AppLoader';
 import { selectShowWelcome } from '../store/app/selectors';
 import { useAppSelector } from '../store/hooks';
 import { selectIsUserAuthenticated } from '../store/profile/selectors';
 
-import { AuthStack } from './AuthStack';
-import { DashboardStack } from './DashboardStack';
-import { WelcomeStack } from './WelcomeStack';
 import { setSoftKeyboardMode } from './keyboardMode';
+import { lazyScreen } from './lazyScreen';
+import type { LazyScreen } from './lazyScreen';
 import { navigationRef } from './navigationRef';
 import {
   useDeviceRegistration,
@@ -20,12 +20,44 @@ import {
   useTranslationsOnNetwork,
 } from './triggers';
 
+// Each stack loads when first shown: signed in, the sign-in screens are never fetched, and
+// signed out, neither is the dashboard.
+const AuthStack = lazyScreen('AuthStack', () =>
+  import('./AuthStack').then((module) => module.AuthStack),
+);
+const WelcomeStack = lazyScreen('WelcomeStack', () =>
+  import('./WelcomeStack').then((module) => module.WelcomeStack),
+);
+const DashboardStack = lazyScreen('DashboardStack', () =>
+  import('./DashboardStack').then((module) => module.DashboardStack),
+);
+
 // Signed in, the Android window resizes around the keyboard; the sign-in screens keep it still.
 function useKeyboardModeTrigger(isUserAuthenticated: boolean) {
   useEffect(() => {
     if (Platform.OS !== 'android') return;
     setSoftKeyboardMode(isUserAuthenticated ? 'resize' : 'nothing');
   }, [isUserAuthenticated]);
+}
+
+/**
+ * Whether the first stack to show has loaded. The container mounts with it: a screen that
+ * navigates as it first mounts (a restored phone challenge, a tapped notification) is lost when
+ * its navigator is the first to mount inside a container that is already there.
+ */
+function useFirstStackLoaded(stack: LazyScreen<object>): boolean {
+  const [firstLoaded, setFirstLoaded] = useState(stack.isLoaded);
+  useEffect(() => {
+    if (firstLoaded) return undefined;
+    let mounted = true;
+    // A failure is retried by the stack itself once it is mounted.
+    const show = () => void (mounted && setFirstLoaded(true));
+    stack.load().then(show, show);
+    return () => {
+      mounted = false;
+    };
+  }, [stack, firstLoaded]);
+  return firstLoaded;
 }
 
 /** The gate: one of the three stacks, chosen again whenever either field changes. */
@@ -43,10 +75,16 @@ export function AppNavigation() {
   useDeviceRegistration(isUserAuthenticated);
 
   // A switch mounts a new stack, so no history survives it.
-  let stack: React.ReactElement;
-  if (!isUserAuthenticated) stack = <AuthStack />;
-  else if (showWelcome) stack = <WelcomeStack />;
-  else stack = <DashboardStack />;
+  let Stack: LazyScreen<object>;
+  if (!isUserAuthenticated) Stack = AuthStack;
+  else if (showWelcome) Stack = WelcomeStack;
+  else Stack = DashboardStack;
+  const firstLoaded = useFirstStackLoaded(Stack);
 
-  return <NavigationContainer ref={navigationRef}>{stack}</NavigationContainer>;
+  if (!firstLoaded) return <AppLoaderView />;
+  return (
+    <NavigationContainer ref={navigationRef}>
+      <Stack />
+    </NavigationContainer>
+  );
 }

@@ -3,17 +3,24 @@ import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import React from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { COLORS, FONTS } from '../components';
+import { COLORS, FONTS } from '../components/theme';
 import { ChatScreen } from '../screens/chats/ChatScreen';
 import { selectTranslations } from '../store/app/selectors';
 import { useAppSelector } from '../store/hooks';
 
-import { AccountStack } from './AccountStack';
-import { AuditoryStack } from './AuditoryStack';
 import { TabBarIcon } from './TabBarIcon';
+import { lazyScreen } from './lazyScreen';
 import type { DashboardTabParamList } from './routes';
 
 const Tabs = createBottomTabNavigator<DashboardTabParamList>();
+
+// The tabs other than "Chats" load when first chosen, with the cards above the tabs.
+const AuditoryStack = lazyScreen('Auditory', () =>
+  import('./laterScreens').then((module) => module.AuditoryStack),
+);
+const AccountStack = lazyScreen('Account', () =>
+  import('./laterScreens').then((module) => module.AccountStack),
+);
 
 // Translation key of each tab's label.
 const LABEL_KEYS: Record<keyof DashboardTabParamList, string> = {

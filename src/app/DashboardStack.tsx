@@ -1,31 +1,33 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { lazy, Suspense } from 'react';
+import React from 'react';
 
-import { ChangeLanguageScreen } from '../screens/account/ChangeLanguageScreen';
-import { ChangeBotScreen } from '../screens/auditory/ChangeBotScreen';
-import { ContactScreen } from '../screens/auditory/ContactScreen';
-import { VariablesScreen } from '../screens/auditory/VariablesScreen';
-import { PdfScreen } from '../screens/chats/PdfScreen';
 import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
 
+import { lazyScreen } from './lazyScreen';
 import type { DashboardStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<DashboardStackParamList>();
 
-// Loaded when first opened: the history and its message views are not needed for the start.
-const LazyChatHistory = lazy(() =>
-  import('../screens/chats/ChatHistoryScreen').then((module) => ({
-    default: module.ChatHistoryScreen,
-  })),
+// The cards above the tabs load when one is first opened: the start needs only the tabs and the
+// list. All of them come in one chunk (./laterScreens).
+const ChangeLanguageScreen = lazyScreen('ChangeLanguage', () =>
+  import('./laterScreens').then((module) => module.ChangeLanguageScreen),
 );
-
-function ChatHistoryRoute() {
-  return (
-    <Suspense fallback={null}>
-      <LazyChatHistory />
-    </Suspense>
-  );
-}
+const ContactScreen = lazyScreen('Contact', () =>
+  import('./laterScreens').then((module) => module.ContactScreen),
+);
+const VariablesScreen = lazyScreen('Variables', () =>
+  import('./laterScreens').then((module) => module.VariablesScreen),
+);
+const ChangeBotScreen = lazyScreen('ChangeBot', () =>
+  import('./laterScreens').then((module) => module.ChangeBotScreen),
+);
+const ChatHistoryScreen = lazyScreen('ChatHistory', () =>
+  import('./laterScreens').then((module) => module.ChatHistoryScreen),
+);
+const PdfScreen = lazyScreen('PdfScreen', () =>
+  import('./laterScreens').then((module) => module.PdfScreen),
+);
 
 // Everything after "Dashboard" opens above the tabs.
 export function DashboardStack() {
@@ -36,7 +38,7 @@ export function DashboardStack() {
       <Stack.Screen name="Contact" component={ContactScreen} />
       <Stack.Screen name="Variables" component={VariablesScreen} />
       <Stack.Screen name="ChangeBot" component={ChangeBotScreen} />
-      <Stack.Screen name="ChatHistory" component={ChatHistoryRoute} />
+      <Stack.Screen name="ChatHistory" component={ChatHistoryScreen} />
       <Stack.Screen name="PdfScreen" component={PdfScreen} />
     </Stack.Navigator>
   );

@@ -1,7 +1,9 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AppBadge, AppIconButton, Glyph } from '../components';
+import { AppBadge } from '../components/AppBadge';
+import { AppIconButton } from '../components/AppIconButton';
+import { Glyph } from '../components/icons';
 import { selectOpenChatCount } from '../store/chat/selectors';
 import { useAppSelector } from '../store/hooks';
 

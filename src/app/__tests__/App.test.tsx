@@ -12,12 +12,12 @@ jest.mock('expo-splash-screen', () => ({
   hideAsync: jest.fn(async () => {}),
 }));
 
-test('the root holds the splash until it first shows, then starts on the sign-in stack', () => {
+test('the root holds the splash until it first shows, then starts on the sign-in stack', async () => {
   expect(SplashScreen.preventAutoHideAsync).toHaveBeenCalledTimes(1);
   expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
   render(<App />);
   expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
-  expect(screen.getByTestId('Login')).toBeOnTheScreen();
+  expect(await screen.findByTestId('Login')).toBeOnTheScreen();
 });
 
 test('the first showing sets up the push service: its account first, then a clean list', async () => {

@@ -34,16 +34,17 @@ const signIn = (store: ReturnType<typeof renderApp>) =>
 const signOut = (store: ReturnType<typeof renderApp>) =>
   act(() => void store.dispatch(logoutSuccess()));
 
-test('signed out, the sign-in stack shows "Login"', () => {
+// The stacks and the cards load lazily, so each first showing is awaited.
+test('signed out, the sign-in stack shows "Login"', async () => {
   renderApp();
-  expect(screen.getByTestId('Login')).toBeOnTheScreen();
+  expect(await screen.findByTestId('Login')).toBeOnTheScreen();
   expect(screen.queryByTestId('Dashboard')).toBeNull();
 });
 
-test('signed in without the welcome flag, the dashboard opens on the "Chats" tab', () => {
+test('signed in without the welcome flag, the dashboard opens on the "Chats" tab', async () => {
   const store = renderApp();
   signIn(store);
-  expect(screen.getByTestId('Chats')).toBeOnTheScreen();
+  expect(await screen.findByTestId('Chats')).toBeOnTheScreen();
   expect(screen.queryByTestId('Login')).toBeNull();
   for (const tab of ['ChatsTab', 'AuditoryTab', 'AccountTab']) {
     expect(screen.getByTestId(tab)).toBeOnTheScreen();
@@ -51,29 +52,33 @@ test('signed in without the welcome flag, the dashboard opens on the "Chats" tab
   expect(navigationRef.getCurrentRoute()?.name).toBe('Chats');
 });
 
-test('sign-out leaves no history to go back to', () => {
+test('sign-out leaves no history to go back to', async () => {
   const store = renderApp();
   signIn(store);
+  await screen.findByTestId('Chats');
   act(() => navigationRef.navigate('Contact', { channel: 'tg', resetContact: true }));
-  expect(screen.getByTestId('Contact')).toBeOnTheScreen();
+  expect(await screen.findByTestId('Contact')).toBeOnTheScreen();
 
   signOut(store);
-  expect(screen.getByTestId('Login')).toBeOnTheScreen();
+  expect(await screen.findByTestId('Login')).toBeOnTheScreen();
   expect(navigationRef.canGoBack()).toBe(false);
 
   signIn(store);
+  await screen.findByTestId('Chats');
   expect(navigationRef.getCurrentRoute()?.name).toBe('Chats');
   expect(navigationRef.canGoBack()).toBe(false);
 });
 
-test('cards open above the tabs and going back returns to the same tab', () => {
+test('cards open above the tabs and going back returns to the same tab', async () => {
   const store = renderApp();
   signIn(store);
-  fireEvent.press(screen.getByTestId('AuditoryTab'));
+  fireEvent.press(await screen.findByTestId('AuditoryTab'));
+  await screen.findByTestId('Auditory');
   act(() => navigationRef.navigate('BotContacts'));
-  expect(screen.getByTestId('BotContacts')).toBeOnTheScreen();
+  expect(await screen.findByTestId('BotContacts')).toBeOnTheScreen();
 
   act(() => navigationRef.navigate('Contact', { channel: 'vk', resetContact: true }));
+  await screen.findByTestId('Contact');
   expect(navigationRef.getCurrentRoute()?.name).toBe('Contact');
   expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
     'Dashboard',
@@ -87,9 +92,10 @@ test('cards open above the tabs and going back returns to the same tab', () => {
   expect(navigationRef.getCurrentRoute()?.name).toBe('Chats');
 });
 
-test('tab labels come from the translation record and are empty without one', () => {
+test('tab labels come from the translation record and are empty without one', async () => {
   const store = renderApp();
   signIn(store);
+  await screen.findByTestId('ChatsTab');
   expect(screen.queryByText('Conversations')).toBeNull();
   act(
     () =>
@@ -128,17 +134,22 @@ test('the restore replaces the sign-in stack; the welcome flag shows the welcome
     app: slice({ showWelcome: true }),
     _persist: slice({ version: PERSIST_VERSION, rehydrated: true }),
   });
+  // The saved state is read only once the sign-in stack has shown.
+  let release: () => void = () => {};
+  const readable = new Promise<void>((resolve) => (release = resolve));
   const storage = {
-    getItem: async () => saved,
+    getItem: async () => readable.then(() => saved),
     setItem: async () => {},
     removeItem: async () => {},
   };
   const made = createAppStore({ storage });
   const store = renderApp(made);
-  expect(screen.getByTestId('Login')).toBeOnTheScreen();
+  expect(await screen.findByTestId('Login')).toBeOnTheScreen();
 
+  release();
   expect(await screen.findByTestId('Welcome')).toBeOnTheScreen();
+  expect(screen.queryByTestId('Login')).toBeNull();
   act(() => void store.dispatch(hideWelcomeScreen()));
-  expect(screen.getByTestId('Chats')).toBeOnTheScreen();
+  expect(await screen.findByTestId('Chats')).toBeOnTheScreen();
   await made.persistor?.flush();
 });

@@ -1,15 +1,12 @@
 import React, { useEffect } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import {
-  AllBotForChatItem,
-  AppContainer,
-  AppHeader,
-  BotForChatItem,
-  COLORS,
-  useNetworkState,
-  useTexts,
-} from '../../components';
+import { AppContainer } from '../../components/AppContainer';
+import { AppHeader } from '../../components/AppHeader';
+import { AllBotForChatItem, BotForChatItem } from '../../components/bot/BotForChatItem';
+import { useNetworkState } from '../../components/hooks/useNetworkState';
+import { useTexts } from '../../components/hooks/useTexts';
+import { COLORS } from '../../components/theme';
 import { getBots } from '../../store/bot/actions';
 import { selectBots } from '../../store/bot/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { useTexts } from '../../components';
+import { useTexts } from '../../components/hooks/useTexts';
 
 import { CodeScreen } from './CodeScreen';
 

@@ -1,16 +1,14 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import {
-  AppButton,
-  AppContainer,
-  AppHeader,
-  AppLogo,
-  AppStyledText,
-  AppText,
-  useTexts,
-} from '../../components';
+import { AppButton } from '../../components/AppButton';
+import { AppContainer } from '../../components/AppContainer';
+import { AppHeader } from '../../components/AppHeader';
+import { AppLogo } from '../../components/AppLogo';
+import { AppStyledText } from '../../components/AppStyledText';
+import { AppText } from '../../components/AppText';
 import { AuthActionText, OtpCodeInput, codeStyles } from '../../components/auth';
+import { useTexts } from '../../components/hooks/useTexts';
 import { resetError } from '../../store/app/actions';
 import { selectError } from '../../store/app/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';

@@ -1,15 +1,13 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  AppButton,
-  AppContainer,
-  AppHeader,
-  AppLogo,
-  AppText,
-  openLink,
-  useTexts,
-} from '../../components';
+import { AppButton } from '../../components/AppButton';
+import { AppContainer } from '../../components/AppContainer';
+import { AppHeader } from '../../components/AppHeader';
+import { AppLogo } from '../../components/AppLogo';
+import { AppText } from '../../components/AppText';
+import { useTexts } from '../../components/hooks/useTexts';
+import { openLink } from '../../components/links/openLink';
 import { useTranslation } from '../../localization';
 import { mapRegisterLink } from '../../mappers';
 

@@ -3,17 +3,12 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import {
-  AppButton,
-  AppContainer,
-  AppLogo,
-  AppSocialButton,
-  AppStyledText,
-  AppText,
-  COLORS,
-  openLink,
-  useTexts,
-} from '../../components';
+import { AppButton } from '../../components/AppButton';
+import { AppContainer } from '../../components/AppContainer';
+import { AppLogo } from '../../components/AppLogo';
+import { AppSocialButton } from '../../components/AppSocialButton';
+import { AppStyledText } from '../../components/AppStyledText';
+import { AppText } from '../../components/AppText';
 import {
   AuthActionText,
   EmailInput,
@@ -23,6 +18,9 @@ import {
   registerLine,
 } from '../../components/auth';
 import type { LoginForm } from '../../components/auth';
+import { useTexts } from '../../components/hooks/useTexts';
+import { openLink } from '../../components/links/openLink';
+import { COLORS } from '../../components/theme';
 import { settings } from '../../config';
 import { useTranslation } from '../../localization';
 import { mapRegisterLink } from '../../mappers';

@@ -6,18 +6,18 @@ import type { ListRenderItem } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { DashboardStackParamList } from '../../app/routes';
-import { AppContainer, COLORS, useBotName, useTexts } from '../../components';
-import {
-  ChatHistoryHeader,
-  isSendable,
-  isWindowClosed,
-  MessageInput,
-  NotActiveStatusView,
-  NotificationsOffView,
-  UnsentTexts,
-  useOpenContact,
-} from '../../components/chats';
+import { AppContainer } from '../../components/AppContainer';
+import { ChatHistoryHeader } from '../../components/chats/ChatHistoryHeader';
+import { MessageInput } from '../../components/chats/MessageInput';
+import { NotActiveStatusView, NotificationsOffView } from '../../components/chats/StatusNotices';
+import { UnsentTexts } from '../../components/chats/UnsentTexts';
+import { isWindowClosed } from '../../components/chats/historyRules';
+import { isSendable } from '../../components/chats/messageLimits';
+import { useOpenContact } from '../../components/chats/useOpenContact';
+import { useBotName } from '../../components/hooks/useBotLookup';
+import { useTexts } from '../../components/hooks/useTexts';
 import { MessageItem } from '../../components/messages/MessageItem';
+import { COLORS } from '../../components/theme';
 import { selectLoader } from '../../store/app/selectors';
 import { getChatHistory, readChat, resetChatHistory, sendMessage } from '../../store/chat/actions';
 import {

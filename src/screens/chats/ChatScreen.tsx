@@ -3,25 +3,22 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import type { ListRenderItem, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import {
-  AppContainer,
-  AppEmpty,
-  AppHeader,
-  AppLoaderView,
-  ChangeBotButton,
-  COLORS,
-  useNetworkState,
-  useTexts,
-} from '../../components';
-import {
-  CHAT_TABS,
-  ChatFilterButtons,
-  ChatItem,
-  chatKey,
-  chatOfNotification,
-  filterOfTab,
-} from '../../components/chats';
-import type { ChatTab } from '../../components/chats';
+// The kit's parts by their own files: this screen is in the start, and the kit's index would
+// bring every other part (forms, tooltips, media) along.
+import { AppContainer } from '../../components/AppContainer';
+import { AppEmpty } from '../../components/AppEmpty';
+import { AppHeader } from '../../components/AppHeader';
+import { AppLoaderView } from '../../components/AppLoader';
+import { ChangeBotButton } from '../../components/bot/ChangeBotButton';
+import { ChatFilterButtons } from '../../components/chats/ChatFilterButtons';
+import { ChatItem } from '../../components/chats/ChatItem';
+import { chatKey } from '../../components/chats/chatRowText';
+import { CHAT_TABS, filterOfTab } from '../../components/chats/chatTabs';
+import type { ChatTab } from '../../components/chats/chatTabs';
+import { chatOfNotification } from '../../components/chats/historyRules';
+import { useNetworkState } from '../../components/hooks/useNetworkState';
+import { useTexts } from '../../components/hooks/useTexts';
+import { COLORS } from '../../components/theme';
 import { selectLoader } from '../../store/app/selectors';
 import { selectChatSelectedBot } from '../../store/bot/selectors';
 import {

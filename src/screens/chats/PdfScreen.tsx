@@ -4,15 +4,13 @@ import React, { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { DashboardStackParamList } from '../../app/routes';
-import {
-  AppContainer,
-  AppHeader,
-  AppText,
-  COLORS,
-  toOpenableUrl,
-  useTexts,
-} from '../../components';
+import { AppContainer } from '../../components/AppContainer';
+import { AppHeader } from '../../components/AppHeader';
+import { AppText } from '../../components/AppText';
+import { useTexts } from '../../components/hooks/useTexts';
+import { toOpenableUrl } from '../../components/links/links';
 import { PdfView } from '../../components/messages';
+import { COLORS } from '../../components/theme';
 
 /**
  * A PDF document of a message. Only an http or https address is loaded: in a browser a frame

@@ -1,7 +1,12 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppButton, AppContainer, AppText, BellPicture, COLORS, useTexts } from '../../components';
+import { AppButton } from '../../components/AppButton';
+import { AppContainer } from '../../components/AppContainer';
+import { AppText } from '../../components/AppText';
+import { useTexts } from '../../components/hooks/useTexts';
+import { BellPicture } from '../../components/pictures/BellPicture';
+import { COLORS } from '../../components/theme';
 import { hideWelcomeScreen } from '../../store/app/actions';
 import { useAppDispatch } from '../../store/hooks';
 

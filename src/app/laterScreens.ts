@@ -1,0 +1,12 @@
+// The signed-in screens other than the chat list, gathered in one module so that the web build
+// makes one chunk of them. Each lazily loaded chunk that shares a module with another one moves
+// that module into a chunk loaded at start, so several small chunks here would bring their
+// common parts (the kit, forms, media) back into the start.
+export { AccountStack } from './AccountStack';
+export { AuditoryStack } from './AuditoryStack';
+export { ChangeLanguageScreen } from '../screens/account/ChangeLanguageScreen';
+export { ChangeBotScreen } from '../screens/auditory/ChangeBotScreen';
+export { ContactScreen } from '../screens/auditory/ContactScreen';
+export { VariablesScreen } from '../screens/auditory/VariablesScreen';
+export { ChatHistoryScreen } from '../screens/chats/ChatHistoryScreen';
+export { PdfScreen } from '../screens/chats/PdfScreen';

@@ -1,0 +1,68 @@
+import React, { useEffect, useState } from 'react';
+import type { ComponentType } from 'react';
+
+// The loader's own file, not the kit's index: the index would bring every kit part into the start.
+import { AppLoaderView } from '../components/AppLoader';
+import { failureText } from '../utils/failure';
+
+/** A chunk that failed to arrive (offline, a newer build on the server) is asked for again. */
+export const LAZY_RETRY_MS = 3000;
+
+/**
+ * A screen (or a stack of screens) whose code is fetched the first time it is shown. `load` names
+ * its module with a literal `import()`: on the web that module and what only it uses become a
+ * chunk of their own; on the phones it is in the one bundle already. The kit's loader stands in
+ * meanwhile, and once loaded the screen shows at once wherever it is mounted again.
+ *
+ * Not `React.lazy`: a screen revealed from a Suspense fallback is held back until 300 ms after the
+ * fallback showed (React's reveal throttle), which at start costs far more than the chunk.
+ */
+export type LazyScreen<P extends object> = ComponentType<P> & {
+  /** Starts the load (once); settles when the screen can show without the loader. */
+  load(): Promise<unknown>;
+  isLoaded(): boolean;
+};
+
+export function lazyScreen<P extends object>(
+  name: string,
+  load: () => Promise<ComponentType<P>>,
+): LazyScreen<P> {
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
+  const loadOnce = () => {
+    pending ??= load().then(
+      (component) => (loaded = component),
+      (failure: unknown) => {
+        pending = undefined;
+        throw failure;
+      },
+    );
+    return pending;
+  };
+
+  function LazyScreen(props: P) {
+    const [Screen, setScreen] = useState<ComponentType<P> | undefined>(() => loaded);
+    const [attempt, setAttempt] = useState(0);
+    useEffect(() => {
+      if (Screen) return undefined;
+      let mounted = true;
+      let retry: ReturnType<typeof setTimeout> | undefined;
+      loadOnce().then(
+        (component) => {
+          if (mounted) setScreen(() => component);
+        },
+        (failure: unknown) => {
+          console.warn(`the ${name} screen did not load:`, failureText(failure));
+          if (mounted) retry = setTimeout(() => setAttempt((count) => count + 1), LAZY_RETRY_MS);
+        },
+      );
+      return () => {
+        mounted = false;
+        if (retry !== undefined) clearTimeout(retry);
+      };
+    }, [Screen, attempt]);
+    return Screen ? <Screen {...props} /> : <AppLoaderView />;
+  }
+  LazyScreen.displayName = `Lazy(${name})`;
+  return Object.assign(LazyScreen, { load: loadOnce, isLoaded: () => loaded !== undefined });
+}
