@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 
 // The loader's own file, not the kit's index: the index would bring every kit part into the start.
 import { AppLoaderView } from '../components/AppLoader';
@@ -17,7 +17,7 @@ export const LAZY_RETRY_MS = 3000;
  * Not `React.lazy`: a screen revealed from a Suspense fallback is held back until 300 ms after the
  * fallback showed (React's reveal throttle), which at start costs far more than the chunk.
  */
-export type LazyScreen<P extends object> = ComponentType<P> & {
+export type LazyScreen<P extends object> = ((props: P) => ReactElement) & {
   /** Starts the load (once); settles when the screen can show without the loader. */
   load(): Promise<unknown>;
   isLoaded(): boolean;

@@ -89,8 +89,10 @@ beforeAll(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(async () => {
-  // Unmounted first, so the app's socket closes while the console is still quiet.
+  // Unmounted first, so the app's socket closes while the console is still quiet; the loads
+  // that an opened chat started are given a moment to land (the service answers on loopback).
   cleanup();
+  await new Promise((resolve) => setTimeout(resolve, 300));
   await h.close();
   await until(() => sockets.every((socket) => socket.readyState === WS.CLOSED), 'the close');
   sockets = [];
