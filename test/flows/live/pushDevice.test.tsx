@@ -82,6 +82,19 @@ async function startApp(platform: 'ios' | 'android') {
   await until(async () => (await device())?.push_status === 1, 'the registration');
 }
 
+// Each test signs in and renders the whole navigation against the service: room for a busy machine.
+jest.setTimeout(15_000);
+
+// The navigation loads its stacks on demand; loaded here once, their first transform in a fresh
+// checkout does not eat into a test's time.
+beforeAll(async () => {
+  await Promise.all([
+    import('../../../src/app/AuthStack'),
+    import('../../../src/app/DashboardStack'),
+    import('../../../src/app/laterScreens'),
+  ]);
+}, 120_000);
+
 beforeAll(() => {
   // Answers of the real service land outside act(); the waits here stand in for it.
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
