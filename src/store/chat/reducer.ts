@@ -51,8 +51,7 @@ export interface ChatState {
   hasNextChatPage: boolean | null;
 }
 
-/** The chat list's paging as before its first page. */
-export const noPaging = {
+const noPaging = {
   nextTgDate: null,
   nextVkDate: null,
   nextFbDate: null,
