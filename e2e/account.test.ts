@@ -5,16 +5,12 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { after, before, describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { startService } from '../server';
-import type { RunningService } from '../server';
-
-import { launchBrowser } from './support/browser';
 import { assertAccessible, openSignedIn, shot } from './support/signedInPage';
 import type { SignedInPage } from './support/signedInPage';
+import { withService } from './support/suite';
 
-const PORT = Number(process.env.E2E_SERVICE_PORT ?? 18480);
 const texts = (code: string) =>
   JSON.parse(readFileSync(`server/translations/files/${code}.json`, 'utf8')) as Record<
     string,
@@ -23,18 +19,7 @@ const texts = (code: string) =>
 const EN = texts('en');
 const FR = texts('fr');
 
-let service: RunningService;
-let browser: Browser;
-
-before(async () => {
-  service = await startService({ port: PORT, control: true, webRoot: process.env.E2E_WEB_ROOT });
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await service?.close();
-});
+const suite = withService();
 
 async function openAccount(page: Page) {
   await page.getByTestId('AccountTab').click();
@@ -53,7 +38,7 @@ async function linesOf(page: Page, screenId: string): Promise<string[]> {
 
 describe('the account tab', () => {
   test('a paid account: the user, subscribers counted against the plan, the plan', async () => {
-    const session = await openSignedIn(browser, service, 'operator@demo.local');
+    const session = await openSignedIn(suite.browser, suite.service, 'operator@demo.local');
     try {
       const { page } = session;
       await openAccount(page);
@@ -76,7 +61,7 @@ describe('the account tab', () => {
   });
 
   test('a free account counts messages', async () => {
-    const session = await openSignedIn(browser, service, 'free@demo.local', {
+    const session = await openSignedIn(suite.browser, suite.service, 'free@demo.local', {
       viewport: { width: 320, height: 640 },
     });
     try {
@@ -96,7 +81,7 @@ describe('the account tab', () => {
   describe('signed in as the operator', () => {
     let session: SignedInPage;
     before(async () => {
-      session = await openSignedIn(browser, service, 'operator@demo.local');
+      session = await openSignedIn(suite.browser, suite.service, 'operator@demo.local');
       await openAccount(session.page);
     });
     after(async () => {

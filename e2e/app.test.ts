@@ -1,49 +1,23 @@
 // The web build in headless Chromium: the gate before and after the restore of a saved state.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser } from './support/browser';
-import { SAVED_STATE_KEY, signedIn } from './support/savedState';
-import { startStaticServer } from './support/staticServer';
-import type { StaticServer } from './support/staticServer';
+import { newPage } from './support/browser';
+import { SAVED_STATE_KEY, seedStorage, signedIn } from './support/savedState';
+import { withStaticServer } from './support/suite';
 
 const TABS = ['ChatsTab', 'AuditoryTab', 'AccountTab'];
 
-let server: StaticServer;
-let browser: Browser;
+const suite = withStaticServer();
 
-before(async () => {
-  server = await startStaticServer(process.env.E2E_WEB_ROOT ?? 'dist');
-  browser = await launchBrowser();
-});
+// Playwright's own desktop window, which these tests have always used.
+const freshPage = () => newPage(suite.browser, { viewport: { width: 1280, height: 720 } });
 
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-async function freshPage(): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext();
-  const page = await context.newPage();
-  page.on('pageerror', (error) => console.error('page error:', error.message));
-  return { context, page };
-}
-
-// Placed before the app's code runs, and only on the first load of the tab: on later loads the
-// app must find what it saved itself. (Setting it from a loaded page would not stick: leaving
-// the page writes the app's own state.)
 async function seedSignedIn(page: Page) {
-  await page.addInitScript(
-    ([key, text]) => {
-      if (sessionStorage.getItem('seeded') !== null) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem(key, text);
-    },
-    [SAVED_STATE_KEY, signedIn()],
-  );
-  await page.goto(server.url);
+  await seedStorage(page, signedIn());
+  await page.goto(suite.server.url);
 }
 
 async function expectDashboard(page: Page) {
@@ -55,7 +29,7 @@ async function expectDashboard(page: Page) {
 describe('the web app', () => {
   test('starts on the sign-in stack', async () => {
     const { context, page } = await freshPage();
-    await page.goto(server.url);
+    await page.goto(suite.server.url);
     await page.getByTestId('Login').waitFor({ state: 'visible' });
     assert.equal(await page.getByTestId('Dashboard').count(), 0);
     await context.close();

@@ -5,16 +5,11 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { startService } from '../server';
-import type { RunningService } from '../server';
-
-import { launchBrowser } from './support/browser';
 import { assertAccessible, openSignedIn, shot, until } from './support/signedInPage';
 import type { SignedInPage } from './support/signedInPage';
-
-const PORT = Number(process.env.E2E_SERVICE_PORT ?? 18480);
+import { withService } from './support/suite';
 
 interface BotRecord {
   id: string;
@@ -36,37 +31,12 @@ interface VariableRecord {
   status: number;
 }
 
-let service: RunningService;
-let browser: Browser;
+const suite = withService();
 let session: SignedInPage;
 let page: Page;
 let bot: BotRecord;
 let contacts: ContactRecord[];
 let variables: VariableRecord[];
-
-before(async () => {
-  service = await startService({ port: PORT, control: true, webRoot: process.env.E2E_WEB_ROOT });
-  browser = await launchBrowser();
-  session = await openSignedIn(browser, service, 'operator@demo.local', {
-    timezoneId: 'Australia/Sydney',
-    permissions: ['clipboard-read', 'clipboard-write'],
-  });
-  page = session.page;
-  const bots = await session.api<{ data: BotRecord[] }>('telegram/bots?with_stats=1');
-  bot = bots.data.find((record) => record.status === 3) as BotRecord;
-  const list = await session.api<{ data: ContactRecord[] }>(
-    `telegram/contacts?bot_id=${bot.id}&size=100`,
-  );
-  contacts = list.data;
-  variables = (await session.api<{ data: VariableRecord[] }>(`telegram/variables?bot_id=${bot.id}`))
-    .data;
-});
-
-after(async () => {
-  await session?.context.close();
-  await browser?.close();
-  await service?.close();
-});
 
 const rowsShown = () =>
   page
@@ -106,6 +76,27 @@ async function backToList() {
 }
 
 describe('the audience tab', () => {
+  before(async () => {
+    session = await openSignedIn(suite.browser, suite.service, 'operator@demo.local', {
+      timezoneId: 'Australia/Sydney',
+      permissions: ['clipboard-read', 'clipboard-write'],
+    });
+    page = session.page;
+    const bots = await session.api<{ data: BotRecord[] }>('telegram/bots?with_stats=1');
+    bot = bots.data.find((record) => record.status === 3) as BotRecord;
+    const list = await session.api<{ data: ContactRecord[] }>(
+      `telegram/contacts?bot_id=${bot.id}&size=100`,
+    );
+    contacts = list.data;
+    variables = (
+      await session.api<{ data: VariableRecord[] }>(`telegram/variables?bot_id=${bot.id}`)
+    ).data;
+  });
+
+  after(async () => {
+    await session?.context.close();
+  });
+
   test('lists the working bots of the four channels', async () => {
     await page.getByTestId('AuditoryTab').click();
     await page.getByTestId('Auditory').waitFor({ state: 'visible' });
@@ -227,16 +218,16 @@ describe('the audience tab', () => {
     });
 
     test('a tag that the service refuses goes away', async () => {
-      await service.control.fail('telegram/contacts/setTag', 422);
+      await suite.service.control.fail('telegram/contacts/setTag', 422);
       // Slow answers, so that the tag is seen on the card before the refresh takes it away.
-      await service.control.latency(400);
+      await suite.service.control.latency(400);
       const field = page.getByTestId('tag-input');
       await field.fill('refused-tag');
       await field.press('Enter');
       const chip = page.getByRole('button', { name: 'Remove refused-tag' });
       await chip.waitFor({ state: 'visible' });
       await chip.waitFor({ state: 'detached' });
-      await service.control.latency(0);
+      await suite.service.control.latency(0);
       assert.ok(!(await contactRecord(contact.id)).tags?.includes('refused-tag'));
     });
 

@@ -4,66 +4,15 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { startService } from '../server';
-import type { RunningService } from '../server';
-
-import { launchBrowser } from './support/browser';
-import { SAVED_STATE_KEY, signedIn } from './support/savedState';
-import { assertAccessible } from './support/signedInPage';
+import { assertAccessible, openSignedIn, until } from './support/signedInPage';
+import type { SignedInPage } from './support/signedInPage';
+import { withService } from './support/suite';
 
 const OPERATOR = 'operator@demo.local';
-const PORT = Number(process.env.E2E_SERVICE_PORT ?? 18480);
 
-let service: RunningService;
-let browser: Browser;
-
-before(async () => {
-  service = await startService({ port: PORT, control: true, webRoot: process.env.E2E_WEB_ROOT });
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await service?.close();
-});
-
-async function post(path: string, body: object, authorization?: string) {
-  const answer = await fetch(`${service.apiUrl}${path}`, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/json',
-      ...(authorization ? { authorization } : {}),
-    },
-    body: JSON.stringify(body),
-  });
-  assert.equal(answer.status, 200, `${path} answered ${answer.status}`);
-  return (await answer.json()) as Record<string, string>;
-}
-
-async function secureEntries() {
-  const credentials = await post('userapi/remote-login', {
-    email: OPERATOR,
-    password: 'demo-password',
-  });
-  const token = await post('oauth/access_token', {
-    grant_type: 'client_credentials',
-    ...credentials,
-  });
-  return {
-    authData: JSON.stringify(credentials),
-    authToken: `${token.token_type} ${token.access_token}`,
-  };
-}
-
-async function until(check: () => Promise<boolean>, what: string, timeoutMs = 15_000) {
-  const started = Date.now();
-  while (!(await check())) {
-    if (Date.now() - started > timeoutMs) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
+const suite = withService();
 
 interface ChatRecord {
   contact: { id: string | number; is_chat_opened: boolean };
@@ -80,22 +29,17 @@ const rowIds = (page: Page) =>
     .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid') ?? ''));
 
 describe('the chats of the signed-in operator', () => {
-  let context: BrowserContext;
+  let session: SignedInPage;
   let page: Page;
-  let authToken: string;
   // A Telegram chat with older history pages, opened by the tests below.
   let contactId = '';
 
-  const get = async <T>(path: string): Promise<T> => {
-    const answer = await fetch(`${service.apiUrl}${path}`, {
-      headers: { authorization: authToken },
-    });
-    assert.equal(answer.status, 200, `${path} answered ${answer.status}`);
-    return (await answer.json()) as T;
-  };
   const newestMessage = async () =>
-    (await get<{ data: MessageRecord[] }>(`telegram/chats/messages?contact_id=${contactId}&size=1`))
-      .data[0];
+    (
+      await session.api<{ data: MessageRecord[] }>(
+        `telegram/chats/messages?contact_id=${contactId}&size=1`,
+      )
+    ).data[0];
   const field = () => page.getByTestId('message-input');
   const openChat = async () => {
     await page.getByTestId(`chat-row-tg-${contactId}`).click();
@@ -108,27 +52,14 @@ describe('the chats of the signed-in operator', () => {
   };
 
   before(async () => {
-    await service.control.reset();
-    const entries = await secureEntries();
-    authToken = entries.authToken;
-    context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    page = await context.newPage();
-    page.on('pageerror', (error) => console.error('page error:', error.message));
-    await page.addInitScript(
-      ([key, state, data, token]) => {
-        if (sessionStorage.getItem('seeded') !== null) return;
-        sessionStorage.setItem('seeded', '1');
-        localStorage.setItem(key, state);
-        sessionStorage.setItem('vellumix.secure.authData', data);
-        sessionStorage.setItem('vellumix.secure.authToken', token);
-      },
-      [SAVED_STATE_KEY, signedIn(), entries.authData, entries.authToken],
-    );
+    await suite.service.control.reset();
+    session = await openSignedIn(suite.browser, suite.service, OPERATOR);
+    page = session.page;
     // The Telegram chat of the first page with the longest history.
-    const chats = await get<{ data: ChatRecord[] }>('telegram/chats?size=20');
+    const chats = await session.api<{ data: ChatRecord[] }>('telegram/chats?size=20');
     for (const chat of chats.data.slice(0, 6)) {
       const id = String(chat.contact.id);
-      const page1 = await get<{ links: { next: string | null } }>(
+      const page1 = await session.api<{ links: { next: string | null } }>(
         `telegram/chats/messages?contact_id=${id}&size=20`,
       );
       if (page1.links.next) {
@@ -137,12 +68,11 @@ describe('the chats of the signed-in operator', () => {
       }
     }
     assert.notEqual(contactId, '', 'a Telegram chat with older pages');
-    await page.goto(service.origin);
     await page.locator('[data-testid^="chat-row-"]').first().waitFor({ timeout: 20_000 });
   });
 
   after(async () => {
-    await context?.close();
+    await session?.context.close();
   });
 
   test('one list merges the chats of the four channels', async () => {
@@ -156,8 +86,12 @@ describe('the chats of the signed-in operator', () => {
   });
 
   test('the filters show open, then closed chats, then all again', async () => {
-    const closed = await get<{ data: ChatRecord[] }>('telegram/chats?size=20&is_chat_opened=0');
-    const opened = await get<{ data: ChatRecord[] }>('telegram/chats?size=20&is_chat_opened=1');
+    const closed = await session.api<{ data: ChatRecord[] }>(
+      'telegram/chats?size=20&is_chat_opened=0',
+    );
+    const opened = await session.api<{ data: ChatRecord[] }>(
+      'telegram/chats?size=20&is_chat_opened=1',
+    );
     const closedRow = `chat-row-tg-${closed.data[0]?.contact.id}`;
     const openRow = `chat-row-tg-${opened.data[0]?.contact.id}`;
 
@@ -175,7 +109,7 @@ describe('the chats of the signed-in operator', () => {
   });
 
   test('the bot filter shows the chats of one bot alone, and its cross drops it', async () => {
-    const bots = await get<{ data: { id: string | number }[] }>('vk/bots');
+    const bots = await session.api<{ data: { id: string | number }[] }>('vk/bots');
     const botId = String(bots.data[0]?.id);
     await page.getByTestId('chat-bot-filter').click();
     await page.getByTestId(`bot-vk-${botId}`).click();
@@ -198,7 +132,7 @@ describe('the chats of the signed-in operator', () => {
     const rows = page.locator('[data-testid^="message-"]:not([data-testid^="message-input"])');
     await until(async () => (await rows.count()) >= 20, 'the newest page');
     const asked = async () =>
-      (await service.control.stats()).requests['telegram/chats/messages'] ?? 0;
+      (await suite.service.control.stats()).requests['telegram/chats/messages'] ?? 0;
     const before = await asked();
     const list = page.getByTestId('message-list');
     await list.hover();
@@ -224,7 +158,7 @@ describe('the chats of the signed-in operator', () => {
 
   test('a contact’s message comes into the open history and lifts the chat to the top', async () => {
     const text = `Contact wrote ${Date.now()}`;
-    await service.control.contactWrites({ channel: 'tg', contactId, text });
+    await suite.service.control.contactWrites({ channel: 'tg', contactId, text });
     await page.getByText(text).waitFor();
     await backToList();
     await until(async () => (await rowIds(page))[0] === `chat-row-tg-${contactId}`, 'the top row');
@@ -233,7 +167,7 @@ describe('the chats of the signed-in operator', () => {
 
   test('the chat closes and opens again', async () => {
     const opened = async () => {
-      const { data } = await get<{ data: { is_chat_opened: boolean } }>(
+      const { data } = await session.api<{ data: { is_chat_opened: boolean } }>(
         `telegram/contacts/get?id=${contactId}`,
       );
       return data.is_chat_opened;
@@ -252,14 +186,14 @@ describe('the chats of the signed-in operator', () => {
   test('a failed send gives the text back; typed over, it waits with a retry that sends it', async () => {
     const path = 'telegram/contacts/sendText';
     const lost = `Refused once ${Date.now()}`;
-    await service.control.fail(path, 500);
+    await suite.service.control.fail(path, 500);
     await field().fill(lost);
     await page.getByTestId('message-send').click();
     await until(async () => (await field().inputValue()) === lost, 'the text back in the field');
 
     // Refused again, after something else was typed: the text waits under the field.
-    await service.control.hang(path, 1_000);
-    await service.control.fail(path, 500);
+    await suite.service.control.hang(path, 1_000);
+    await suite.service.control.fail(path, 500);
     await page.getByTestId('message-send').click();
     await field().fill('typed meanwhile');
     await page.getByTestId('message-retry').waitFor({ timeout: 10_000 });

@@ -8,18 +8,15 @@ import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
-import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 
-import { startService } from '../server';
-import type { RunningService } from '../server';
 import type { ChannelCode } from '../src/config';
 
-import { launchBrowser } from './support/browser';
-import { SAVED_STATE_KEY, signedIn } from './support/savedState';
-import { assertAccessible } from './support/signedInPage';
+import { assertAccessible, seedSignedIn } from './support/signedInPage';
+import type { SignedInPage } from './support/signedInPage';
+import { withService } from './support/suite';
 
 const OPERATOR = 'operator@demo.local';
-const PORT = Number(process.env.E2E_SERVICE_PORT ?? 18480);
 const SHOTS = resolve(
   process.env.E2E_SHOTS_DIR ?? join('reports', 'e2e-messages', `${Date.now()}`),
 );
@@ -71,51 +68,12 @@ const INJECTED: Partial<Record<ChannelCode, Record<string, unknown>>> = {
   wa: { document: { link: HOSTILE, caption: 'Hostile.pdf' } },
 };
 
-let service: RunningService;
-let browser: Browser;
+const suite = withService();
 
-before(async () => {
+before(() => {
   mkdirSync(SHOTS, { recursive: true });
   console.log(`message screenshots: ${SHOTS}`);
-  service = await startService({ port: PORT, control: true, webRoot: process.env.E2E_WEB_ROOT });
-  browser = await launchBrowser();
 });
-
-after(async () => {
-  await browser?.close();
-  await service?.close();
-});
-
-async function post(path: string, body: object): Promise<Record<string, string>> {
-  const answer = await fetch(`${service.apiUrl}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.equal(answer.status, 200, `${path} answered ${answer.status}`);
-  return (await answer.json()) as Record<string, string>;
-}
-
-async function secureEntries() {
-  const credentials = await post('userapi/remote-login', {
-    email: OPERATOR,
-    password: 'demo-password',
-  });
-  const token = await post('oauth/access_token', {
-    grant_type: 'client_credentials',
-    ...credentials,
-  });
-  return {
-    authData: JSON.stringify(credentials),
-    authToken: `${token.token_type} ${token.access_token}`,
-  };
-}
-
-async function get<T>(path: string, authToken: string): Promise<T> {
-  const answer = await fetch(`${service.apiUrl}${path}`, { headers: { authorization: authToken } });
-  assert.equal(answer.status, 200, `${path} answered ${answer.status}`);
-  return (await answer.json()) as T;
-}
 
 interface Showcase {
   contactId: string;
@@ -123,18 +81,16 @@ interface Showcase {
 }
 
 /** The newest chat of the channel's first bot: the one with every kind. */
-async function showcaseOf(channel: ChannelCode, authToken: string): Promise<Showcase> {
+async function showcaseOf(channel: ChannelCode, session: SignedInPage): Promise<Showcase> {
   const word = WORD[channel];
-  const bots = await get<{ data: { id: string | number }[] }>(`${word}/bots`, authToken);
+  const bots = await session.api<{ data: { id: string | number }[] }>(`${word}/bots`);
   const botId = String(bots.data[0]?.id);
-  const chats = await get<{ data: { contact: { id: string | number } }[] }>(
+  const chats = await session.api<{ data: { contact: { id: string | number } }[] }>(
     `${word}/chats?size=20&bot_id=${botId}`,
-    authToken,
   );
   const contactId = String(chats.data[0]?.contact.id);
-  const history = await get<{ data: { id: string | number }[] }>(
+  const history = await session.api<{ data: { id: string | number }[] }>(
     `${word}/chats/messages?contact_id=${contactId}&size=100`,
-    authToken,
   );
   return { contactId, messageIds: history.data.map((message) => String(message.id)) };
 }
@@ -211,52 +167,35 @@ async function brokenPictures(page: Page): Promise<string[]> {
 }
 
 describe('the message views of the four every-kind chats', () => {
-  let context: BrowserContext;
+  let session: SignedInPage;
   let page: Page;
-  let authToken: string;
-  const pageErrors: string[] = [];
   const dialogs: string[] = [];
   const popups: string[] = [];
   const requested: string[] = [];
 
   before(async () => {
-    const entries = await secureEntries();
-    authToken = entries.authToken;
-    context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    page = await context.newPage();
+    session = await seedSignedIn(suite.browser, suite.service, OPERATOR);
+    page = session.page;
     // Windows the app opens (the audit opens blank pages of its own in the context).
     page.on('popup', (opened) => popups.push(opened.url()));
-    page.on('pageerror', (error) => pageErrors.push(error.message));
     page.on('dialog', (dialog) => {
       dialogs.push(dialog.message());
       void dialog.dismiss();
     });
     page.on('request', (request) => requested.push(request.url()));
     await page.route('**/chats/messages*', injectHostile);
-    await page.addInitScript(
-      ([key, state, data, token]) => {
-        // Only the app's own page: frames (the PDF viewer's too) have no storage of their own.
-        if (window !== window.top || !window.sessionStorage) return;
-        if (sessionStorage.getItem('seeded') !== null) return;
-        sessionStorage.setItem('seeded', '1');
-        localStorage.setItem(key, state);
-        sessionStorage.setItem('vellumix.secure.authData', data);
-        sessionStorage.setItem('vellumix.secure.authToken', token);
-      },
-      [SAVED_STATE_KEY, signedIn(), entries.authData, entries.authToken],
-    );
-    await page.goto(service.origin);
+    await page.goto(suite.service.origin);
     await page.getByTestId('Chats').waitFor({ state: 'visible' });
   });
 
   after(async () => {
-    await context?.close();
+    await session?.context.close();
   });
 
   async function openChat(channel: ChannelCode): Promise<Showcase> {
-    const showcase = await showcaseOf(channel, authToken);
+    const showcase = await showcaseOf(channel, session);
     // A fresh start of the app, so that a failed step of one chat leaves the next one alone.
-    await page.goto(service.origin);
+    await page.goto(suite.service.origin);
     await page.getByTestId('Chats').waitFor({ state: 'visible' });
     const row = page.getByTestId(`chat-row-${channel}-${showcase.contactId}`);
     await row.waitFor({ state: 'attached', timeout: 20_000 });
@@ -337,7 +276,7 @@ describe('the message views of the four every-kind chats', () => {
     await page.getByTestId('PhotoModal-close').click();
     await page.getByTestId('PhotoModal').waitFor({ state: 'detached' });
 
-    const asked = (await service.control.stats()).requests['telegram/chats/fileUrl'] ?? 0;
+    const asked = (await suite.service.control.stats()).requests['telegram/chats/fileUrl'] ?? 0;
     const invoice = page.getByTestId('DocumentFileView').filter({ hasText: 'invoice-1042.pdf' });
     await invoice.scrollIntoViewIfNeeded();
     await invoice.getByTestId('DocumentFileView-look').click();
@@ -345,7 +284,9 @@ describe('the message views of the four every-kind chats', () => {
     await link.waitFor({ state: 'visible' });
     const href = await link.getAttribute('href');
     assert.match(href ?? '', /^http:\/\/127\.0\.0\.1:\d+\/.+invoice-1042\.pdf$/);
-    assert.ok(((await service.control.stats()).requests['telegram/chats/fileUrl'] ?? 0) > asked);
+    assert.ok(
+      ((await suite.service.control.stats()).requests['telegram/chats/fileUrl'] ?? 0) > asked,
+    );
     await page.screenshot({ path: join(SHOTS, 'tg-file-link.png') });
 
     const priceList = page.getByTestId('FileView').filter({ hasText: 'Price list.pdf' });
@@ -409,7 +350,7 @@ describe('the message views of the four every-kind chats', () => {
       await page.evaluate(() => (window as { __hostile?: number }).__hostile),
       undefined,
     );
-    assert.deepEqual(pageErrors, []);
+    assert.deepEqual(session.pageErrors, []);
     assert.deepEqual(dialogs, []);
     assert.deepEqual(popups, []);
     assert.deepEqual(

@@ -1,79 +1,35 @@
 // The sign-in and welcome screens in headless Chromium against the local service: the form,
 // the dashboard it leads to, the welcome page, the offline notice and an accessibility audit.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { startService } from '../server';
-import type { RunningService } from '../server';
-
-import { launchBrowser } from './support/browser';
-import { SAVED_STATE_KEY, savedStateText } from './support/savedState';
-import { assertAccessible } from './support/signedInPage';
+import { newPage } from './support/browser';
+import { SAVED_STATE_KEY, savedStateText, seedStorage } from './support/savedState';
+import { assertAccessible, PASSWORD, secureEntries } from './support/signedInPage';
+import { withService } from './support/suite';
 
 const EMAIL = 'operator@demo.local';
-const PASSWORD = 'demo-password';
 const TABS = ['Chats', 'Auditory', 'Account'];
-// The build that scripts/e2e.mjs makes points at this port.
-const PORT = Number(process.env.E2E_SERVICE_PORT ?? 18480);
 
-let service: RunningService;
-let browser: Browser;
+const suite = withService({ control: false });
 
-before(async () => {
-  service = await startService({ port: PORT, webRoot: process.env.E2E_WEB_ROOT ?? 'dist' });
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await service?.close();
-});
-
-async function freshPage(): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  page.on('pageerror', (error) => console.error('page error:', error.message));
-  return { context, page };
-}
+const freshPage = () => newPage(suite.browser);
 
 async function openSignIn(page: Page) {
-  await page.goto(service.origin);
+  await page.goto(suite.service.origin);
   await page.getByTestId('Login').waitFor({ state: 'visible' });
   // The captions arrive with the downloaded translations.
   await page.getByRole('button', { name: 'Sign in', exact: true }).waitFor();
 }
 
-async function post(path: string, body: object): Promise<Record<string, string>> {
-  const answer = await fetch(`${service.apiUrl}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.equal(answer.status, 200, `${path} answered ${answer.status}`);
-  return (await answer.json()) as Record<string, string>;
-}
-
-/** Signs in over the REST API as the app would: the two secure entries. */
-async function secureEntries() {
-  const credentials = await post('userapi/remote-login', { email: EMAIL, password: PASSWORD });
-  const token = await post('oauth/access_token', {
-    grant_type: 'client_credentials',
-    ...credentials,
-  });
-  return {
-    authData: JSON.stringify(credentials),
-    authToken: `${token.token_type} ${token.access_token}`,
-  };
-}
-
 /** The open-chat count the badge should show, asked of the service as the app asks it. */
 async function expectedBadge(): Promise<string> {
-  const { authToken } = await secureEntries();
+  const { authToken } = await secureEntries(suite.service, EMAIL);
   let total = 0;
   for (const channel of ['telegram', 'vk', 'messenger', 'whatsapp']) {
-    const answer = await fetch(`${service.apiUrl}${channel}/bots/openedChatsCount`, {
+    const answer = await fetch(`${suite.service.apiUrl}${channel}/bots/openedChatsCount`, {
       headers: { authorization: authToken },
     });
     total += Number(((await answer.json()) as { data?: { count?: number } }).data?.count ?? 0);
@@ -81,19 +37,9 @@ async function expectedBadge(): Promise<string> {
   return total > 99 ? '99+' : String(total);
 }
 
-// Placed before the app's code runs, on the first load only.
 async function seed(page: Page, slices: Record<string, object>, signedIn = false) {
-  const entries = signedIn ? await secureEntries() : { authData: '', authToken: '' };
-  await page.addInitScript(
-    ([key, text, data, token]) => {
-      if (sessionStorage.getItem('seeded') !== null) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem(key, text);
-      if (data) sessionStorage.setItem('vellumix.secure.authData', data);
-      if (token) sessionStorage.setItem('vellumix.secure.authToken', token);
-    },
-    [SAVED_STATE_KEY, savedStateText(slices), entries.authData, entries.authToken],
-  );
+  const entries = signedIn ? await secureEntries(suite.service, EMAIL) : undefined;
+  await seedStorage(page, savedStateText(slices), entries);
 }
 
 describe('the sign-in and welcome screens', () => {
@@ -159,7 +105,7 @@ describe('the sign-in and welcome screens', () => {
       },
       true,
     );
-    await page.goto(service.origin);
+    await page.goto(suite.service.origin);
     await page.getByTestId('Welcome').waitFor({ state: 'visible' });
     await page.getByRole('button', { name: 'Continue' }).waitFor();
     await assertAccessible(page, 'Welcome');
@@ -186,7 +132,7 @@ describe('the sign-in and welcome screens', () => {
       },
       app: { currentLang: 'en' },
     });
-    await page.goto(service.origin);
+    await page.goto(suite.service.origin);
     await page.getByTestId('AuthPhone').waitFor({ state: 'visible' });
     await page.getByText('+33 6 12 34 56 78', { exact: false }).waitFor();
     const notice = page.getByText('Waiting for network…');

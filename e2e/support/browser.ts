@@ -3,7 +3,7 @@ import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
 import { chromium } from 'playwright-core';
-import type { Browser } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 
 const NAMES = ['chromium', 'chromium-browser', 'google-chrome'];
 
@@ -37,4 +37,28 @@ export function launchBrowser(): Promise<Browser> {
       '--disable-sync',
     ],
   });
+}
+
+export const PHONE_VIEWPORT = { width: 390, height: 844 };
+
+export interface FreshPage {
+  context: BrowserContext;
+  page: Page;
+  /** The page's uncaught errors, also written to the log as they come. */
+  pageErrors: string[];
+}
+
+/** A tab in a context of its own, in a phone-sized window unless the options say otherwise. */
+export async function newPage(
+  browser: Browser,
+  options: BrowserContextOptions = {},
+): Promise<FreshPage> {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, ...options });
+  const page = await context.newPage();
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => {
+    pageErrors.push(error.message);
+    console.error('page error:', error.message);
+  });
+  return { context, page, pageErrors };
 }

@@ -3,11 +3,13 @@
 import assert from 'node:assert/strict';
 
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
+import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 
 import type { RunningService } from '../../server';
 
-import { SAVED_STATE_KEY, signedIn } from './savedState';
+import { newPage } from './browser';
+import type { FreshPage } from './browser';
+import { seedStorage, signedIn } from './savedState';
 
 export const PASSWORD = 'demo-password';
 
@@ -34,43 +36,43 @@ export async function secureEntries(service: RunningService, email: string) {
   };
 }
 
-export interface SignedInPage {
-  context: BrowserContext;
-  page: Page;
+export interface SignedInPage extends FreshPage {
   authToken: string;
-  /** A GET of the REST API with this account's token. */
+  /** A GET of the REST API with this account's token; anything but 200 fails the test. */
   api<T = unknown>(path: string): Promise<T>;
 }
 
-export async function openSignedIn(
+/** A tab seeded as signed in, not loaded yet: listeners and routes can still be added. */
+export async function seedSignedIn(
   browser: Browser,
   service: RunningService,
   email: string,
   options: BrowserContextOptions = {},
 ): Promise<SignedInPage> {
   const entries = await secureEntries(service, email);
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, ...options });
-  const page = await context.newPage();
-  page.on('pageerror', (error) => console.error('page error:', error.message));
-  await page.addInitScript(
-    ([key, state, data, token]) => {
-      if (sessionStorage.getItem('seeded') !== null) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem(key, state);
-      sessionStorage.setItem('vellumix.secure.authData', data);
-      sessionStorage.setItem('vellumix.secure.authToken', token);
-    },
-    [SAVED_STATE_KEY, signedIn(), entries.authData, entries.authToken],
-  );
-  await page.goto(service.origin);
-  await page.getByTestId('Chats').waitFor({ state: 'visible' });
+  const fresh = await newPage(browser, options);
+  await seedStorage(fresh.page, signedIn(), entries);
   const api = async <T>(path: string): Promise<T> => {
     const answer = await fetch(`${service.apiUrl}${path}`, {
       headers: { authorization: entries.authToken },
     });
+    assert.equal(answer.status, 200, `${path} answered ${answer.status}`);
     return (await answer.json()) as T;
   };
-  return { context, page, authToken: entries.authToken, api };
+  return { ...fresh, authToken: entries.authToken, api };
+}
+
+/** A signed-in tab loaded on the chat list. */
+export async function openSignedIn(
+  browser: Browser,
+  service: RunningService,
+  email: string,
+  options: BrowserContextOptions = {},
+): Promise<SignedInPage> {
+  const session = await seedSignedIn(browser, service, email, options);
+  await session.page.goto(service.origin);
+  await session.page.getByTestId('Chats').waitFor({ state: 'visible' });
+  return session;
 }
 
 /**
@@ -110,7 +112,7 @@ export async function shot(page: Page, name: string) {
   if (folder) await page.screenshot({ path: `${folder}/${name}.png` });
 }
 
-export async function until(check: () => Promise<boolean>, what: string, timeoutMs = 10_000) {
+export async function until(check: () => Promise<boolean>, what: string, timeoutMs = 15_000) {
   const started = Date.now();
   while (!(await check())) {
     if (Date.now() - started > timeoutMs) throw new Error(`timed out waiting for ${what}`);

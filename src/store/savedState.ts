@@ -10,6 +10,8 @@
 import { isChannelCode } from '../config';
 import { isRecord } from '../utils';
 
+import { noPaging } from './chat/reducer';
+
 /** Entries kept of a list, and the most text its saved form may take. */
 interface ListBound {
   entries: number;
@@ -47,25 +49,13 @@ function trimList(slice: Slice, field: string, bound: ListBound): boolean {
   return true;
 }
 
-const CHAT_PAGING = {
-  nextTgDate: null,
-  nextVkDate: null,
-  nextFbDate: null,
-  nextWaDate: null,
-  hasNextTgPage: null,
-  hasNextVkPage: null,
-  hasNextFbPage: null,
-  hasNextWaPage: null,
-  hasNextChatPage: null,
-};
-
 // A shortened list cannot go on from the saved cursors: its paging starts again, and the next
 // page load brings the first pages once more, whose entries are listed once.
 const TRIMS: Partial<Record<string, (slice: Slice) => Slice>> = {
   app: (slice) => ({ ...slice, loader: false, loaderCount: 0 }),
   chat(saved) {
     const slice = { ...saved };
-    if (trimList(slice, 'chats', SAVED_BOUNDS.chats)) Object.assign(slice, CHAT_PAGING);
+    if (trimList(slice, 'chats', SAVED_BOUNDS.chats)) Object.assign(slice, noPaging);
     if (trimList(slice, 'chatHistory', SAVED_BOUNDS.chatHistory)) {
       Object.assign(slice, { lastMessageId: null, hasNextPage: null });
     }

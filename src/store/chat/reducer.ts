@@ -51,7 +51,8 @@ export interface ChatState {
   hasNextChatPage: boolean | null;
 }
 
-const noPaging = {
+/** The chat list's paging as before its first page. */
+export const noPaging = {
   nextTgDate: null,
   nextVkDate: null,
   nextFbDate: null,
