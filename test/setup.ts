@@ -19,33 +19,12 @@ jest.mock('../src/services/notificationPermission', () =>
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
-// Media, PDF and popover modules that need native parts or a native measurement.
+// Media and PDF modules that need native parts.
 jest.mock('expo-video', () => ({
   useVideoPlayer: () => ({ play: jest.fn(), pause: jest.fn(), playing: false }),
   VideoView: require('react-native').View,
 }));
 jest.mock('react-native-pdf', () => ({ __esModule: true, default: require('react-native').View }));
-jest.mock('react-native-popover-view', () => {
-  const { Fragment, createElement, isValidElement } = require('react');
-  return {
-    __esModule: true,
-    default: ({
-      isVisible,
-      from,
-      children,
-    }: {
-      isVisible?: boolean;
-      from?: unknown;
-      children?: unknown;
-    }) =>
-      createElement(
-        Fragment,
-        null,
-        isValidElement(from) ? from : null,
-        isVisible ? children : null,
-      ),
-  };
-});
 // Expo installs `fetch` as a global that loads its module on the first read. Left alone, that
 // read comes when the environment is torn down after the last test, and the late load logs
 // "Cannot log after tests are done" and can keep the worker from exiting: load it now.

@@ -1,9 +1,8 @@
 import React, { useRef, useState } from 'react';
-import type { Component, RefObject } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import Popover from 'react-native-popover-view';
+import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppText } from '../AppText';
+import { useTexts } from '../hooks/useTexts';
 import { moderateScale } from '../scale';
 import { COLORS } from '../theme';
 
@@ -11,16 +10,53 @@ import { ErrorLabel } from './ErrorLabel';
 import { rejectTooltipHeight } from './messageLook';
 import { useMessageName } from './messageNames';
 
-/** The error mark before a rejected own message; a tap shows why, without dimming the screen. */
+interface Anchor {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+const EDGE = 8;
+const GAP = 6;
+
+/** Where the reason stands: below the mark when it fits, else above; never past the window. */
+export function tooltipPlace(
+  anchor: Anchor,
+  size: { width: number; height: number },
+  window: { width: number; height: number },
+): { left: number; top: number } {
+  const centred = anchor.x + anchor.width / 2 - size.width / 2;
+  const left = Math.max(EDGE, Math.min(centred, window.width - size.width - EDGE));
+  const below = anchor.y + anchor.height + GAP;
+  const top = below + size.height <= window.height - EDGE ? below : anchor.y - GAP - size.height;
+  return { left, top: Math.max(EDGE, top) };
+}
+
+/**
+ * The error mark before a rejected own message; a tap shows why, without dimming the screen. Our
+ * own tooltip over a transparent modal: it measures the mark once, on the tap, so a history row
+ * that the list lets go leaves nothing measuring behind it.
+ */
 export function RejectMark({ reason }: { reason: string }) {
-  const [shown, setShown] = useState<'no' | 'open' | 'closing'>('no');
+  const t = useTexts();
   const label = useMessageName('rejected');
-  const size = { width: moderateScale(250, 2), height: rejectTooltipHeight(reason) };
-  // The popover is mounted from the tap until its closing has ended, and points at the mark by
-  // ref: mounted with the mark, it measures rows that the virtualized history has let go, and
-  // unmounted at once it is still measuring. (The library types that ref as a class component's;
-  // any measurable view does.)
+  const window = useWindowDimensions();
   const mark = useRef<View>(null);
+  const [open, setOpen] = useState(false);
+  const [anchor, setAnchor] = useState<Anchor | null>(null);
+  const size = { width: moderateScale(250, 2), height: rejectTooltipHeight(reason) };
+
+  const show = () => {
+    setOpen(true);
+    mark.current?.measureInWindow((x, y, width, height) => setAnchor({ x, y, width, height }));
+  };
+  const hide = () => {
+    setOpen(false);
+    setAnchor(null);
+  };
+  const place = anchor ? tooltipPlace(anchor, size, window) : styles.unmeasured;
+
   return (
     <>
       <Pressable
@@ -28,31 +64,36 @@ export function RejectMark({ reason }: { reason: string }) {
         testID="RejectMark"
         accessibilityRole="button"
         accessibilityLabel={label}
-        onPress={() => setShown('open')}
+        onPress={show}
         hitSlop={12}
       >
         <ErrorLabel />
       </Pressable>
-      {shown !== 'no' ? (
-        <Popover
-          isVisible={shown === 'open'}
-          from={mark as unknown as RefObject<Component>}
-          onRequestClose={() => setShown('closing')}
-          onCloseComplete={() => setShown('no')}
-          backgroundStyle={styles.clear}
-          popoverStyle={styles.ground}
-        >
-          <View testID="RejectReason" style={[styles.content, size]}>
-            <AppText size="xs">{reason}</AppText>
-          </View>
-        </Popover>
-      ) : null}
+      <Modal
+        visible={open}
+        transparent
+        animationType="none"
+        onRequestClose={hide}
+        // react-native-web hands it to the dialog element, which needs a name.
+        {...{ 'aria-label': label }}
+      >
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('close')}
+          style={StyleSheet.absoluteFill}
+          onPress={hide}
+        />
+        <View testID="RejectReason" style={[styles.content, size, styles.placed, place]}>
+          <AppText size="xs">{reason}</AppText>
+        </View>
+      </Modal>
     </>
   );
 }
 
 const styles = StyleSheet.create({
-  clear: { backgroundColor: 'transparent' },
-  ground: { backgroundColor: COLORS.GRAY3 },
   content: { backgroundColor: COLORS.GRAY3, padding: 10, justifyContent: 'center' },
+  placed: { position: 'absolute' },
+  // Until the mark has been measured (a frame on the phones), the reason stands near the top.
+  unmeasured: { left: EDGE, top: 80 },
 });
