@@ -2,6 +2,7 @@
 // service's answers, with typed overrides per test, and frozen: code that changes its input
 // fails loudly.
 import type { ChatRecord, ContactRecord, TgMessageRecord } from '../src/mappers/records';
+import type { BotInfo } from '../src/mappers/types';
 
 export function deepFreeze<T>(value: T): T {
   if (typeof value === 'object' && value !== null && !Object.isFrozen(value)) {
@@ -68,3 +69,20 @@ export function chatRecord(overrides: Partial<ChatRecord> = {}): ChatRecord {
     ...overrides,
   });
 }
+
+/** A bot as the store keeps it. */
+export const botInfo = (overrides: Partial<BotInfo> = {}): BotInfo => ({
+  avatar: null,
+  channel: 'tg',
+  name: 'shop_bot',
+  fullName: 'Shop bot',
+  subscribers: 0,
+  outMsg: 0,
+  inMsg: 0,
+  mute: false,
+  botId: 'b1',
+  createdAt: '2024-05-01 10:00:00',
+  status: 3,
+  inbox: null,
+  ...overrides,
+});

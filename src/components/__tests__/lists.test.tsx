@@ -14,6 +14,7 @@ import {
   moderateScale,
   nameLimit,
 } from '..';
+import { botInfo } from '../../../test/fixtures';
 import type { BotInfo } from '../../store/models';
 
 import { renderKit } from './render';
@@ -25,21 +26,8 @@ jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
 const windowOf = (width: number, height: number) =>
   jest.mocked(useWindowDimensions).mockReturnValue({ width, height, scale: 2, fontScale: 1 });
 
-const bot = (overrides: Partial<BotInfo>): BotInfo => ({
-  avatar: null,
-  channel: 'tg',
-  name: 'shop_bot',
-  fullName: 'Shop bot',
-  subscribers: 0,
-  outMsg: 0,
-  inMsg: 0,
-  mute: false,
-  botId: 'b1',
-  createdAt: '',
-  status: 1,
-  inbox: null,
-  ...overrides,
-});
+const bot = (overrides: Partial<BotInfo>): BotInfo =>
+  botInfo({ createdAt: '', status: 1, ...overrides });
 
 test('bots are found by id and channel', () => {
   const bots = [

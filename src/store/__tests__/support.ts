@@ -3,15 +3,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { deepFreeze } from '../../../test/fixtures';
 import type { VkMessage } from '../../mappers/types';
-import type {
-  ApiError,
-  BotInfo,
-  Chat,
-  ContactInfo,
-  TariffInfo,
-  UserInfo,
-  VariableInfo,
-} from '../models';
+import type { ApiError, Chat, ContactInfo, TariffInfo, UserInfo, VariableInfo } from '../models';
 
 type Reducer<S> = (state: S | undefined, action: UnknownAction) => S;
 
@@ -20,21 +12,7 @@ export function reduce<S>(reducer: Reducer<S>, before: S, action: UnknownAction)
   return reducer(deepFreeze(structuredClone(before)), action);
 }
 
-export const bot = (overrides: Partial<BotInfo> = {}): BotInfo => ({
-  avatar: null,
-  channel: 'tg',
-  name: 'shop_bot',
-  fullName: 'Shop bot',
-  subscribers: 0,
-  outMsg: 0,
-  inMsg: 0,
-  mute: false,
-  botId: 'b1',
-  createdAt: '2024-05-01 10:00:00',
-  status: 3,
-  inbox: null,
-  ...overrides,
-});
+export { botInfo as bot } from '../../../test/fixtures';
 
 export const contact = (overrides: Partial<ContactInfo> = {}): ContactInfo => ({
   avatar: null,
