@@ -7,6 +7,7 @@ export { AppButton } from './AppButton';
 export type { AppButtonProps } from './AppButton';
 export { AppChannel } from './AppChannel';
 export { AppContainer } from './AppContainer';
+export { AppSectionCaption } from './AppSectionCaption';
 export { AppContentItem } from './AppContentItem';
 export { AppDoneButton } from './AppDoneButton';
 export { AppEmpty } from './AppEmpty';

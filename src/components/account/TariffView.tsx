@@ -5,7 +5,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import {
   AppContentItem,
   AppListItem,
-  AppText,
+  AppSectionCaption,
   COLORS,
   textSizeOf,
   openLink,
@@ -33,9 +33,7 @@ export function TariffView({ tariffInfo, currency, style }: TariffViewProps) {
   const planName = tariffInfo.tariffName?.[language] ?? '';
   return (
     <>
-      <AppText size="xs" style={[styles.caption, style]}>
-        {t('tariff_info_title').toUpperCase()}
-      </AppText>
+      <AppSectionCaption title={t('tariff_info_title')} style={style} />
       <AppContentItem>
         <AppListItem testID="plan-name" title={t('tariff')} value={planName} style={styles.last} />
       </AppContentItem>
@@ -67,7 +65,6 @@ export function TariffView({ tariffInfo, currency, style }: TariffViewProps) {
 }
 
 const styles = StyleSheet.create({
-  caption: { color: COLORS.GRAY15, fontWeight: '600', marginBottom: 8, marginLeft: 16 },
   second: { marginTop: 16 },
   last: { borderBottomWidth: 0 },
   link: { color: COLORS.BLUE },

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AppContentItem, AppInputTag, AppText, COLORS, useTexts } from '..';
+import { AppContentItem, AppInputTag, AppSectionCaption, useTexts } from '..';
 
 export interface TagsViewProps {
   tags: readonly string[];
@@ -13,9 +13,7 @@ export function TagsView({ tags, addTag, deleteTag }: TagsViewProps) {
   const t = useTexts();
   return (
     <>
-      <AppText size="xs" style={styles.caption}>
-        {t('tags').toUpperCase()}
-      </AppText>
+      <AppSectionCaption title={t('tags')} style={styles.caption} />
       <AppContentItem style={styles.block}>
         <AppInputTag
           tags={tags}
@@ -29,12 +27,6 @@ export function TagsView({ tags, addTag, deleteTag }: TagsViewProps) {
 }
 
 const styles = StyleSheet.create({
-  caption: {
-    color: COLORS.GRAY15,
-    fontWeight: '600',
-    marginTop: 24,
-    marginBottom: 8,
-    marginLeft: 16,
-  },
+  caption: { marginTop: 24 },
   block: { paddingTop: 8 },
 });

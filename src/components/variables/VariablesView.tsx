@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { AppContentItem, AppListItem, AppText, COLORS, useTexts } from '..';
+import { AppContentItem, AppListItem, AppSectionCaption, useTexts } from '..';
 import type { ContactInfo, VariableInfo } from '../../store/models';
 
 import { shownValue } from './variableTypes';
@@ -20,9 +20,7 @@ export function VariablesView({ botVariables, contactVariables, style }: Variabl
   const navigation = useNavigation();
   return (
     <>
-      <AppText size="xs" style={[styles.caption, style]}>
-        {t('variables').toUpperCase()}
-      </AppText>
+      <AppSectionCaption title={t('variables')} style={[styles.caption, style]} />
       <AppContentItem>
         {botVariables.map((variable) => {
           const value = shownValue(variable.valueType, contactVariables?.[variable.name]);
@@ -44,11 +42,5 @@ export function VariablesView({ botVariables, contactVariables, style }: Variabl
 }
 
 const styles = StyleSheet.create({
-  caption: {
-    color: COLORS.GRAY15,
-    fontWeight: '600',
-    marginTop: 24,
-    marginBottom: 8,
-    marginLeft: 16,
-  },
+  caption: { marginTop: 24 },
 });
