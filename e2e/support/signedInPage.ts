@@ -81,7 +81,11 @@ export async function openSignedIn(
  * list). A finding names its nodes and, for contrast, the colours axe measured.
  */
 export async function assertAccessible(page: Page, what: string, within?: string) {
-  // A fade still running (a dialog coming in) would be measured in its passing colours.
+  // A fade still running (a dialog coming in) would be measured in its passing colours: two
+  // frames let a fade that is about to start begin, then every fade must have ended.
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
   await page.waitForFunction(
     () =>
       document
