@@ -3,6 +3,7 @@ import React from 'react';
 import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { LAZY_SCREENS_TIMEOUT_MS, loadLazyScreens } from '../../../test/support/lazyScreens';
 import { hideWelcomeScreen, setTranslations } from '../../store/app/actions';
 import { createAppStore } from '../../store/createAppStore';
 import { loginSuccess, logoutSuccess } from '../../store/login/actions';
@@ -19,6 +20,8 @@ beforeAll(() => {
     warn(...args);
   });
 });
+
+beforeAll(loadLazyScreens, LAZY_SCREENS_TIMEOUT_MS);
 
 function renderApp(made = createAppStore({ persist: false })) {
   render(

@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import type { SagaIterator } from 'redux-saga';
 import { fork, takeEvery } from 'redux-saga/effects';
 
+import { LAZY_SCREENS_TIMEOUT_MS, loadLazyScreens } from '../../../test/support/lazyScreens';
 import { translations } from '../../localization';
 import { deviceInfo } from '../../services/deviceInfo';
 import type { NetworkState } from '../../services/network';
@@ -22,6 +23,8 @@ import { AppNavigation } from '../AppNavigation';
 
 // In Jest the push service is its SDK-free form, driven here by hand.
 const push = pushService as ManualPushService;
+
+beforeAll(loadLazyScreens, LAZY_SCREENS_TIMEOUT_MS);
 
 function renderNavigation() {
   const actions: UnknownAction[] = [];

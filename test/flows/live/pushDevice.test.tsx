@@ -17,6 +17,7 @@ import type { SocketLike } from '../../../src/services/socket/liveSocket';
 import { setCurrentLang } from '../../../src/store/app/actions';
 import { DEMO_OPERATOR, startHarness, testDevice } from '../../support/harness';
 import type { Harness } from '../../support/harness';
+import { LAZY_SCREENS_TIMEOUT_MS, loadLazyScreens } from '../../support/lazyScreens';
 
 interface StoredDevice {
   account: string;
@@ -85,15 +86,7 @@ async function startApp(platform: 'ios' | 'android') {
 // Each test signs in and renders the whole navigation against the service: room for a busy machine.
 jest.setTimeout(15_000);
 
-// The navigation loads its stacks on demand; loaded here once, their first transform in a fresh
-// checkout does not eat into a test's time.
-beforeAll(async () => {
-  await Promise.all([
-    import('../../../src/app/AuthStack'),
-    import('../../../src/app/DashboardStack'),
-    import('../../../src/app/laterScreens'),
-  ]);
-}, 120_000);
+beforeAll(loadLazyScreens, LAZY_SCREENS_TIMEOUT_MS);
 
 beforeAll(() => {
   // Answers of the real service land outside act(); the waits here stand in for it.
