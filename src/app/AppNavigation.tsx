@@ -32,6 +32,10 @@ const DashboardStack = lazyScreen('DashboardStack', () =>
   import('./DashboardStack').then((module) => module.DashboardStack),
 );
 
+// Most starts open on a kept session: on the web the dashboard's chunk is fetched beside the start
+// bundle rather than after the restore has said so. A failure here is retried once it mounts.
+if (Platform.OS === 'web') DashboardStack.load().catch(() => {});
+
 // Signed in, the Android window resizes around the keyboard; the sign-in screens keep it still.
 function useKeyboardModeTrigger(isUserAuthenticated: boolean) {
   useEffect(() => {

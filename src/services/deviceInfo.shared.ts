@@ -1,6 +1,5 @@
 // The device facts that the phone and the browser forms read alike, and the interface both give.
 import Constants from 'expo-constants';
-import * as Localization from 'expo-localization';
 
 export type DevicePlatform = 'ios' | 'android' | 'web';
 
@@ -14,16 +13,6 @@ export interface DeviceInfo {
   appVersion: string;
   /** The phone's preferred locales as language tags, most preferred first ("uk-UA"). */
   getPreferredLocales(): string[];
-}
-
-export function readPreferredLocales(): string[] {
-  try {
-    return Localization.getLocales()
-      .map((locale) => locale.languageTag)
-      .filter((tag): tag is string => typeof tag === 'string' && tag !== '');
-  } catch {
-    return [];
-  }
 }
 
 /** The version in the app's config, which is also the one the store builds carry. */

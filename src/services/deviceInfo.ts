@@ -2,9 +2,10 @@
 // deviceInfo.web.ts serves the browser.
 import * as Application from 'expo-application';
 import * as Device from 'expo-device';
+import * as Localization from 'expo-localization';
 import { Platform } from 'react-native';
 
-import { readAppVersion, readPreferredLocales } from './deviceInfo.shared';
+import { readAppVersion } from './deviceInfo.shared';
 import type { DeviceInfo } from './deviceInfo.shared';
 
 export type { DeviceInfo, DevicePlatform } from './deviceInfo.shared';
@@ -15,6 +16,16 @@ async function readUniqueId(): Promise<string> {
   const id = await Application.getIosIdForVendorAsync();
   if (!id) throw new Error('The device id is not available yet');
   return id;
+}
+
+function readPreferredLocales(): string[] {
+  try {
+    return Localization.getLocales()
+      .map((locale) => locale.languageTag)
+      .filter((tag): tag is string => typeof tag === 'string' && tag !== '');
+  } catch {
+    return [];
+  }
 }
 
 let uniqueId: string | undefined;

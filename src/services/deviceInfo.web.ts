@@ -2,7 +2,7 @@
 // localStorage, which makes it last as long as the site's data. The system is read from the
 // user agent by a few patterns of ours: a full parser would weigh more than the rest of this
 // module's callers need.
-import { readAppVersion, readPreferredLocales } from './deviceInfo.shared';
+import { readAppVersion } from './deviceInfo.shared';
 import type { DeviceInfo } from './deviceInfo.shared';
 
 export type { DeviceInfo, DevicePlatform } from './deviceInfo.shared';
@@ -52,6 +52,18 @@ export function readWebSystem(userAgent: string): { model: string; systemVersion
   return { model: 'Web browser', systemVersion: '' };
 }
 
+/**
+ * The browser's own list of languages. Read from the navigator rather than through the locale
+ * module, which also works out number separators for each tag: that first use of the browser's
+ * locale data costs about 10 ms of the start, for nothing this app reads.
+ */
+export function readWebLocales(): string[] {
+  if (typeof navigator === 'undefined') return [];
+  const listed: unknown = navigator.languages;
+  const tags = Array.isArray(listed) && listed.length > 0 ? listed : [navigator.language];
+  return tags.filter((tag): tag is string => typeof tag === 'string' && tag !== '');
+}
+
 const system = readWebSystem(typeof navigator === 'undefined' ? '' : String(navigator.userAgent));
 
 export const deviceInfo: DeviceInfo = {
@@ -60,5 +72,5 @@ export const deviceInfo: DeviceInfo = {
   model: system.model,
   systemVersion: system.systemVersion,
   appVersion: readAppVersion(),
-  getPreferredLocales: readPreferredLocales,
+  getPreferredLocales: readWebLocales,
 };

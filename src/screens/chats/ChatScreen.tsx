@@ -63,15 +63,22 @@ export function ChatScreen() {
   // The paging that the last load asked with; a second ask with it waits for that one.
   const askedWith = useRef<string | null>(null);
 
-  const startOver = useCallback(() => {
-    askedWith.current = FIRST_PAGE_KEY;
-    dispatch(resetChats());
-    dispatch(resetChatPagination());
-    dispatch(getAllChats());
-  }, [dispatch]);
+  const startOver = useCallback(
+    (keepShown = false) => {
+      askedWith.current = FIRST_PAGE_KEY;
+      if (!keepShown) dispatch(resetChats());
+      dispatch(resetChatPagination());
+      dispatch(getAllChats());
+    },
+    [dispatch],
+  );
 
+  // On mount a list already held (the saved first pages after a restart) stays on screen until
+  // the fresh first page replaces it; a new filter or bot empties the list first.
+  const heldOnMount = useRef(chats !== null && chats.length > 0);
   useEffect(() => {
-    startOver();
+    startOver(heldOnMount.current);
+    heldOnMount.current = false;
   }, [startOver, selectedChatBot, chatFilter]);
 
   useEffect(() => {

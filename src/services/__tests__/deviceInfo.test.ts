@@ -91,6 +91,25 @@ describe('web', () => {
     const id = await deviceInfo.getUniqueId();
     expect(await deviceInfo.getUniqueId()).toBe(id);
   });
+
+  test.each([
+    [['fr-FR', 'en'], 'fr-FR', ['fr-FR', 'en']],
+    [[], 'de', ['de']],
+    [undefined, 'pt-BR', ['pt-BR']],
+    [['', 'uk'], '', ['uk']],
+  ])('the browser languages %p (language %p) give %p', (languages, language, expected) => {
+    const had = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+    Object.defineProperty(globalThis, 'navigator', {
+      value: { languages, language, userAgent: '' },
+      configurable: true,
+    });
+    try {
+      expect(loadWeb().getPreferredLocales()).toEqual(expected);
+    } finally {
+      if (had) Object.defineProperty(globalThis, 'navigator', had);
+      else delete (globalThis as { navigator?: unknown }).navigator;
+    }
+  });
 });
 
 describe('web system from the user agent', () => {

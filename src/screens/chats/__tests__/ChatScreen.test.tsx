@@ -32,6 +32,19 @@ describe('starting over', () => {
     expect(listActions()).toEqual(START_OVER);
   });
 
+  test('a list held on mount (the saved first pages) stays shown while the first page is asked for', () => {
+    const initial = recordingStore().store.getState();
+    const { listActions, clear, dispatch } = mountList({
+      chat: { ...initial.chat, chats: [chat({ contactId: 'saved' })] },
+    });
+    expect(listActions()).toEqual([RESET_CHAT_PAGINATION, GET_ALL_CHATS]);
+    expect(screen.getByTestId(/^chat-row-.*-saved$/)).toBeOnTheScreen();
+    // Later changes of filter or bot empty the list first, as ever.
+    clear();
+    act(() => void dispatch(setChatSelectedBot(bot({ botId: 'b7', channel: 'vk' }))));
+    expect(listActions()).toEqual(START_OVER);
+  });
+
   test('a filter tab stores its filter, then starts over once', () => {
     const { listActions, clear, seen } = mountList();
     clear();

@@ -4,7 +4,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { chatRecord, contactRecord, deferred, tgMessageRecord } from '../../../../test/fixtures';
 import type { ChatRecord } from '../../../mappers/records';
-import { contact } from '../../__tests__/support';
+import { chat as chatEntry, contact } from '../../__tests__/support';
 import { HANDLE_ERROR, SET_ERROR } from '../../app/types';
 import { setContactInfo, setPause } from '../../contact/actions';
 import { SET_PAUSE_REQUEST } from '../../contact/types';
@@ -88,6 +88,24 @@ describe('an answer that comes after a reset', () => {
       hasNextPage: false,
     });
   });
+});
+
+test('a first page replaces a list still shown (the saved one); the next page adds to it', async () => {
+  const api = fakeApi();
+  api.getOpenChatsCount.mockResolvedValue([]);
+  api.getChats
+    .mockResolvedValueOnce(fourAnswers(pageOf('https://api.test/t?page=2', 'a', 'b')))
+    .mockResolvedValueOnce(fourAnswers(pageOf(null, 'c')));
+  const app = startChats(api);
+  app.dispatch(chat.setChats([chatEntry({ contactId: 'gone' })]));
+  app.dispatch(chat.resetChatPagination());
+  app.dispatch(chat.getAllChats());
+  await settle();
+  expect(contactIds(app.chat().chats)).toEqual(['a', 'b']);
+
+  app.dispatch(chat.getAllChats());
+  await settle();
+  expect(contactIds(app.chat().chats)).toEqual(['a', 'b', 'c']);
 });
 
 describe('answers crossing each other', () => {

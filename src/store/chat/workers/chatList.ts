@@ -25,7 +25,7 @@ import {
 } from '../paging';
 import type { ChannelPaging } from '../paging';
 import type { ChatState } from '../reducer';
-import { selectChatSlice, selectChats } from '../selectors';
+import { FIRST_PAGE_KEY, selectChatPaging, selectChatSlice, selectChats } from '../selectors';
 
 type ChannelAnswers = Partial<Record<ChannelCode, unknown>>;
 
@@ -106,6 +106,10 @@ export function* loadChatPageWorker(action: UnknownAction): SagaIterator {
   try {
     const api: ChatApi = yield getContext('api');
     const chat: ChatState = yield select(selectChatSlice);
+    // A first page starts the list afresh: it replaces what is shown (the saved first pages after
+    // a restart) rather than adding to it.
+    const { key }: { key: string } = yield select(selectChatPaging);
+    const firstPage = key === FIRST_PAGE_KEY;
     if (!CHANNELS.some((channel) => flagOf(chat, channel) === true)) yield put(getBots());
     const bot: BotInfo | null = yield select(selectChatSelectedBot);
     const params = mapChatParams(chat.chatFilter);
@@ -118,7 +122,7 @@ export function* loadChatPageWorker(action: UnknownAction): SagaIterator {
     if (answers === undefined) return;
 
     const { paging, entries } = readPage(answers as ChannelAnswers);
-    const held: Chat[] | null = yield select(selectChats);
+    const held: Chat[] | null = firstPage ? null : yield select(selectChats);
     yield put(
       setChatsLastId(
         paging.tg.cursor,
