@@ -1,7 +1,8 @@
 // Web figures, from one build of the app and one of a blank Expo app of the same versions, made
 // once per run and shared by both sections: the JS of the two builds (raw and gzip), and the start
 // figures side by side: the app's web build to its sign-in form and, signed in against the local
-// service on loopback, to its first chat row, next to the blank app's start to its one text; the
+// service on loopback, to its first chat row (with nothing saved yet, and on a restart that finds
+// the first pages the app saved), next to the blank app's start to its one text; the
 // JS gzip of both builds; and the number of history rows mounted for 5,000 messages (measured by a
 // list test under Jest).
 import { spawnSync } from 'node:child_process';
@@ -246,6 +247,37 @@ function historyRows(): number | null {
   }
 }
 
+/**
+ * The saved state that the app itself writes once signed in with its chat list shown: what a
+ * restart finds. Waits for the write, which the store makes a moment after the list lands.
+ */
+async function savedByTheApp(
+  browser: Browser,
+  origin: string,
+  seed: (page: Page) => Promise<void>,
+): Promise<string> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await seed(page);
+    await page.goto(origin);
+    await page.waitForSelector('[data-testid^="chat-row-"]', { timeout: 30_000 });
+    const handle = await page.waitForFunction(
+      (key) => {
+        const text = localStorage.getItem(key);
+        if (text === null) return null;
+        const chats = (JSON.parse(JSON.parse(text).chat ?? '{}') as { chats?: unknown }).chats;
+        return Array.isArray(chats) && chats.length > 0 ? text : null;
+      },
+      SAVED_STATE_KEY,
+      { timeout: 30_000 },
+    );
+    return (await handle.jsonValue()) as string;
+  } finally {
+    await context.close();
+  }
+}
+
 export async function webStartFigures({ appDist, blankDist }: WebBuilds): Promise<void> {
   console.log(
     '\nweb start (headless Chromium, fresh browser context per run, median of',
@@ -267,12 +299,31 @@ export async function webStartFigures({ appDist, blankDist }: WebBuilds): Promis
         [SAVED_STATE_KEY, signedIn(), entries.authData, entries.authToken],
       );
     };
-    const runs = { blank: [] as Start[], signIn: [] as Start[], firstRow: [] as Start[] };
+    const restartState = await savedByTheApp(browser, service.origin, seedSignedIn);
+    const seedRestart = async (page: Page) => {
+      await page.addInitScript(
+        ([key, state, data, token]) => {
+          localStorage.setItem(key, state);
+          sessionStorage.setItem('vellumix.secure.authData', data);
+          sessionStorage.setItem('vellumix.secure.authToken', token);
+        },
+        [SAVED_STATE_KEY, restartState, entries.authData, entries.authToken],
+      );
+    };
+    const runs = {
+      blank: [] as Start[],
+      signIn: [] as Start[],
+      firstRow: [] as Start[],
+      restart: [] as Start[],
+    };
     for (let run = 0; run < RUNS; run += 1) {
       runs.blank.push(await timeTo(browser, blank.url, '[data-testid="blank-text"]'));
       runs.signIn.push(await timeTo(browser, service.origin, '[data-testid="Login"]'));
       runs.firstRow.push(
         await timeTo(browser, service.origin, '[data-testid^="chat-row-"]', seedSignedIn),
+      );
+      runs.restart.push(
+        await timeTo(browser, service.origin, '[data-testid^="chat-row-"]', seedRestart),
       );
     }
     const ms = (starts: Start[]) => median(starts.map((start) => start.ms));
@@ -284,6 +335,7 @@ export async function webStartFigures({ appDist, blankDist }: WebBuilds): Promis
     line('blank Expo app: start to its text', base);
     line('app: start to the sign-in form', ms(runs.signIn));
     line('app: start to the first chat row (signed in)', ms(runs.firstRow));
+    line('app: restart to the first chat row (saved first pages)', ms(runs.restart));
 
     const appJs = jsGzip(appDist);
     const blankJs = jsGzip(blankDist);
