@@ -330,7 +330,7 @@ export async function webStartFigures({ appDist, blankDist }: WebBuilds): Promis
     const base = ms(runs.blank);
     const line = (label: string, value: number) =>
       console.log(
-        `${label.padEnd(52)} ${value.toFixed(0).padStart(6)} ms  ${(value / base).toFixed(2)}× blank`,
+        `${label.padEnd(56)} ${value.toFixed(0).padStart(6)} ms  ${(value / base).toFixed(2)}× blank`,
       );
     line('blank Expo app: start to its text', base);
     line('app: start to the sign-in form', ms(runs.signIn));

@@ -2,7 +2,7 @@
 // logged and ends that worker, while its effect set goes on watching and other workers go on.
 import type { Action } from '@reduxjs/toolkit';
 import type { SagaIterator } from 'redux-saga';
-import { call, takeEvery } from 'redux-saga/effects';
+import { call, takeEvery, takeLeading } from 'redux-saga/effects';
 import type { ActionPattern, ForkEffect } from 'redux-saga/effects';
 
 import { failureText } from '../utils';
@@ -37,4 +37,12 @@ export function watchEvery<A extends Action>(
   worker: Saga<[A]>,
 ): ForkEffect {
   return takeEvery(pattern, runWorker<A>, worker);
+}
+
+/** Starts `worker` for a matching action unless one it started is still running. */
+export function watchLeading<A extends Action>(
+  pattern: ActionPattern<A>,
+  worker: Saga<[A]>,
+): ForkEffect {
+  return takeLeading(pattern, runWorker<A>, worker);
 }

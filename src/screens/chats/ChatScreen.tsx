@@ -23,6 +23,7 @@ import { selectLoader } from '../../store/app/selectors';
 import { selectChatSelectedBot } from '../../store/bot/selectors';
 import {
   getAllChats,
+  refreshChatList,
   resetChatPagination,
   resetChats,
   setChatFilter,
@@ -63,23 +64,26 @@ export function ChatScreen() {
   // The paging that the last load asked with; a second ask with it waits for that one.
   const askedWith = useRef<string | null>(null);
 
-  const startOver = useCallback(
-    (keepShown = false) => {
-      askedWith.current = FIRST_PAGE_KEY;
-      if (!keepShown) dispatch(resetChats());
-      dispatch(resetChatPagination());
-      dispatch(getAllChats());
-    },
-    [dispatch],
-  );
+  const startOver = useCallback(() => {
+    askedWith.current = FIRST_PAGE_KEY;
+    dispatch(resetChats());
+    dispatch(resetChatPagination());
+    dispatch(getAllChats());
+  }, [dispatch]);
 
-  // On mount a list already held (the saved first pages after a restart) stays on screen until
-  // the fresh first page replaces it; a new filter or bot empties the list first.
-  const heldOnMount = useRef(chats !== null && chats.length > 0);
+  // On mount the shown list (the saved first pages after a restart) stays until the fresh first
+  // page replaces it, and a refresh that the sign-in already started serves this one too; a new
+  // filter or bot empties the list first.
+  const mounted = useRef(false);
   useEffect(() => {
-    startOver(heldOnMount.current);
-    heldOnMount.current = false;
-  }, [startOver, selectedChatBot, chatFilter]);
+    if (mounted.current) {
+      startOver();
+      return;
+    }
+    mounted.current = true;
+    askedWith.current = FIRST_PAGE_KEY;
+    dispatch(refreshChatList());
+  }, [startOver, dispatch, selectedChatBot, chatFilter]);
 
   useEffect(() => {
     if (!notification) return;

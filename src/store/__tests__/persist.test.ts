@@ -1,5 +1,6 @@
 // Saving and restoring the whole store under "primary".
 import { AppState as AppLifecycle } from 'react-native';
+import type { SagaIterator } from 'redux-saga';
 
 import type { KeyValueStore } from '../../services/keyValueStore';
 import { showLoader } from '../app/actions';
@@ -49,9 +50,13 @@ function restored(store: AppStore): Promise<void> {
   });
 }
 
+// No effect sets: a restored session would go on to ask the (absent) service for its lists, and
+// what these tests look at is the state as restored.
+function* noEffects(): SagaIterator {}
+
 function start(entries: Record<string, string> = {}) {
   const { storage, data } = memoryStorage(entries);
-  const made = createAppStore({ storage });
+  const made = createAppStore({ storage, effects: noEffects });
   return { ...made, storage, data };
 }
 

@@ -8,6 +8,7 @@ import {
   CATCH_UP_CHATS,
   CLOSE_CHAT,
   GET_ALL_CHATS,
+  REFRESH_CHAT_LIST,
   GET_CHAT_HISTORY,
   GET_FILE_LINK,
   GET_OPEN_CHAT_COUNT,
@@ -66,6 +67,14 @@ export interface FileLink {
 }
 
 export const getAllChats = (): Action<typeof GET_ALL_CHATS> => ({ type: GET_ALL_CHATS });
+
+/**
+ * The first page asked for again while the shown list stays until it lands (a restart shows the
+ * saved first pages meanwhile). Asks made while one is on its way are served by that one.
+ */
+export const refreshChatList = (): Action<typeof REFRESH_CHAT_LIST> => ({
+  type: REFRESH_CHAT_LIST,
+});
 
 export const resetChats = (): Action<typeof RESET_CHATS> => ({ type: RESET_CHATS });
 

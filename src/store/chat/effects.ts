@@ -1,7 +1,8 @@
+import { REHYDRATE } from 'redux-persist';
 import type { SagaIterator } from 'redux-saga';
 import { all } from 'redux-saga/effects';
 
-import { watchEvery } from '../effectRunner';
+import { watchEvery, watchLeading } from '../effectRunner';
 
 import {
   CATCH_UP_CHATS,
@@ -12,12 +13,17 @@ import {
   GET_OPEN_CHAT_COUNT,
   OPEN_CHAT,
   READ_CHAT,
+  REFRESH_CHAT_LIST,
   SEND_TEXT,
   UPDATE_CHATS,
   UPDATE_CHATS_STATE,
 } from './types';
 import { createChatLines } from './workers/chatEntry';
-import { loadChatPageWorker } from './workers/chatList';
+import {
+  loadChatPageWorker,
+  refreshChatListWorker,
+  refreshOnRestoreWorker,
+} from './workers/chatList';
 import { closeSelectedChatWorker, openSelectedChatWorker } from './workers/chatState';
 import { countOpenChatsWorker, loadFileLinkWorker } from './workers/counts';
 import { loadHistoryPageWorker } from './workers/history';
@@ -34,6 +40,8 @@ export function* chatEffects(): SagaIterator {
   const lines = createChatLines();
   yield all([
     watchEvery(GET_ALL_CHATS, loadChatPageWorker),
+    watchLeading(REFRESH_CHAT_LIST, refreshChatListWorker),
+    watchEvery(REHYDRATE, refreshOnRestoreWorker),
     watchEvery(GET_CHAT_HISTORY, loadHistoryPageWorker),
     watchEvery(SEND_TEXT, sendTextWorker),
     watchEvery(OPEN_CHAT, openSelectedChatWorker),

@@ -6,6 +6,7 @@ import { setChatSelectedBot } from '../../../store/bot/actions';
 import { setChats, setChatsLastId } from '../../../store/chat/actions';
 import {
   GET_ALL_CHATS,
+  REFRESH_CHAT_LIST,
   RESET_CHAT_PAGINATION,
   RESET_CHATS,
   SET_CHAT_FILTER,
@@ -17,7 +18,7 @@ import { RESET_NEW_NOTIFICATIONS } from '../../../store/notification/types';
 import { chat, navigationRef, recordingStore, renderChats } from './support';
 
 const START_OVER = [RESET_CHATS, RESET_CHAT_PAGINATION, GET_ALL_CHATS];
-const LIST_TYPES = new Set([...START_OVER, SET_CHAT_FILTER]);
+const LIST_TYPES = new Set([...START_OVER, SET_CHAT_FILTER, REFRESH_CHAT_LIST]);
 
 function mountList(preloaded = {}) {
   const recording = recordingStore(preloaded);
@@ -27,19 +28,14 @@ function mountList(preloaded = {}) {
 }
 
 describe('starting over', () => {
-  test('the first showing resets the list and its paging, then asks for the first page', () => {
-    const { listActions } = mountList();
-    expect(listActions()).toEqual(START_OVER);
-  });
-
-  test('a list held on mount (the saved first pages) stays shown while the first page is asked for', () => {
+  test('the first showing asks for the first page and keeps a held list (the saved one) meanwhile', () => {
     const initial = recordingStore().store.getState();
     const { listActions, clear, dispatch } = mountList({
       chat: { ...initial.chat, chats: [chat({ contactId: 'saved' })] },
     });
-    expect(listActions()).toEqual([RESET_CHAT_PAGINATION, GET_ALL_CHATS]);
+    expect(listActions()).toEqual([REFRESH_CHAT_LIST]);
     expect(screen.getByTestId(/^chat-row-.*-saved$/)).toBeOnTheScreen();
-    // Later changes of filter or bot empty the list first, as ever.
+    // Later changes of filter or bot empty the list first.
     clear();
     act(() => void dispatch(setChatSelectedBot(bot({ botId: 'b7', channel: 'vk' }))));
     expect(listActions()).toEqual(START_OVER);

@@ -1,6 +1,7 @@
 // Orders and timings that the local service cannot stage: answers crossing each other, answers
 // that come after a reset, and failures.
 import type { UnknownAction } from '@reduxjs/toolkit';
+import { REHYDRATE } from 'redux-persist';
 
 import { chatRecord, contactRecord, deferred, tgMessageRecord } from '../../../../test/fixtures';
 import type { ChatRecord } from '../../../mappers/records';
@@ -8,6 +9,7 @@ import { chat as chatEntry, contact } from '../../__tests__/support';
 import { HANDLE_ERROR, SET_ERROR } from '../../app/types';
 import { setContactInfo, setPause } from '../../contact/actions';
 import { SET_PAUSE_REQUEST } from '../../contact/types';
+import { loginSuccess } from '../../login/actions';
 import * as chat from '../actions';
 import { SET_CHAT_LAST_ID } from '../types';
 
@@ -90,22 +92,44 @@ describe('an answer that comes after a reset', () => {
   });
 });
 
-test('a first page replaces a list still shown (the saved one); the next page adds to it', async () => {
+test('a refresh keeps the shown list until its first page replaces it; the next page adds to it', async () => {
   const api = fakeApi();
   api.getOpenChatsCount.mockResolvedValue([]);
+  const first = deferred<unknown>();
   api.getChats
-    .mockResolvedValueOnce(fourAnswers(pageOf('https://api.test/t?page=2', 'a', 'b')))
+    .mockReturnValueOnce(first.promise)
     .mockResolvedValueOnce(fourAnswers(pageOf(null, 'c')));
   const app = startChats(api);
-  app.dispatch(chat.setChats([chatEntry({ contactId: 'gone' })]));
-  app.dispatch(chat.resetChatPagination());
-  app.dispatch(chat.getAllChats());
+  app.dispatch(chat.setChats([chatEntry({ contactId: 'saved' })]));
+  app.dispatch(chat.setChatsLastId('9', null, null, null, true, false, false, false));
+  // Asked at the restore and again by the screen: one request serves both.
+  app.dispatch(chat.refreshChatList());
+  app.dispatch(chat.refreshChatList());
+  await settle();
+  expect(contactIds(app.chat().chats)).toEqual(['saved']);
+  first.resolve(fourAnswers(pageOf('https://api.test/t?page=2', 'a', 'b')));
   await settle();
   expect(contactIds(app.chat().chats)).toEqual(['a', 'b']);
+  expect(api.getChats).toHaveBeenCalledTimes(1);
+  expect(api.getChats.mock.calls[0].slice(1, 5)).toEqual([null, null, null, null]);
 
   app.dispatch(chat.getAllChats());
   await settle();
   expect(contactIds(app.chat().chats)).toEqual(['a', 'b', 'c']);
+});
+
+test.each([
+  ['signed in', true, 1],
+  ['signed out', false, 0],
+])('a restore %s asks for the first page at once: %p', async (_, signedIn, asks) => {
+  const api = fakeApi();
+  api.getOpenChatsCount.mockResolvedValue([]);
+  api.getChats.mockResolvedValue(fourAnswers(pageOf(null, 'a')));
+  const app = startChats(api);
+  if (signedIn) app.dispatch(loginSuccess());
+  app.dispatch({ type: REHYDRATE, key: 'primary' });
+  await settle();
+  expect(api.getChats).toHaveBeenCalledTimes(asks);
 });
 
 describe('answers crossing each other', () => {

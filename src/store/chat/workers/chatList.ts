@@ -11,7 +11,8 @@ import { handleError, hideLoader, resetError, showLoader } from '../../app/actio
 import { getBots } from '../../bot/actions';
 import { selectChatSelectedBot } from '../../bot/selectors';
 import type { BotInfo } from '../../models';
-import { getOpenChatsCount, setChats, setChatsLastId } from '../actions';
+import { selectIsUserAuthenticated } from '../../profile/selectors';
+import { getOpenChatsCount, refreshChatList, setChats, setChatsLastId } from '../actions';
 import { CHAT_LIST_METHOD, LIST_RESETS } from '../api';
 import type { ChatApi } from '../api';
 import {
@@ -24,6 +25,7 @@ import {
   UnreadableAnswer,
 } from '../paging';
 import type { ChannelPaging } from '../paging';
+import { noPaging } from '../reducer';
 import type { ChatState } from '../reducer';
 import { FIRST_PAGE_KEY, selectChatPaging, selectChatSlice, selectChats } from '../selectors';
 
@@ -100,16 +102,18 @@ export function readPage(answers: ChannelAnswers): PageOutcome {
   return { paging, entries: byTime(gathered) };
 }
 
-export function* loadChatPageWorker(action: UnknownAction): SagaIterator {
+/** `fromFirstPage`: asks for the first page whatever the held cursors say. */
+export function* loadChatPageWorker(action: UnknownAction, fromFirstPage = false): SagaIterator {
   yield put(showLoader());
   yield put(resetError());
   try {
     const api: ChatApi = yield getContext('api');
-    const chat: ChatState = yield select(selectChatSlice);
+    const stored: ChatState = yield select(selectChatSlice);
+    const chat: ChatState = fromFirstPage ? { ...stored, ...noPaging } : stored;
     // A first page starts the list afresh: it replaces what is shown (the saved first pages after
     // a restart) rather than adding to it.
     const { key }: { key: string } = yield select(selectChatPaging);
-    const firstPage = key === FIRST_PAGE_KEY;
+    const firstPage = fromFirstPage || key === FIRST_PAGE_KEY;
     if (!CHANNELS.some((channel) => flagOf(chat, channel) === true)) yield put(getBots());
     const bot: BotInfo | null = yield select(selectChatSelectedBot);
     const params = mapChatParams(chat.chatFilter);
@@ -142,4 +146,21 @@ export function* loadChatPageWorker(action: UnknownAction): SagaIterator {
   } finally {
     yield put(hideLoader());
   }
+}
+
+/**
+ * A first page over the shown list: the list and its cursors stay until the page replaces them,
+ * so that what a restart restored is shown as it was saved meanwhile.
+ */
+export function* refreshChatListWorker(action: UnknownAction): SagaIterator {
+  yield call(loadChatPageWorker, action, true);
+}
+
+/**
+ * A restored session asks for the chat list's first page at once, while the dashboard is still
+ * being drawn: the chat screen's own ask on mount joins this one.
+ */
+export function* refreshOnRestoreWorker(): SagaIterator {
+  const signedIn: boolean = yield select(selectIsUserAuthenticated);
+  if (signedIn) yield put(refreshChatList());
 }
