@@ -30,6 +30,7 @@ import { setContactsList } from '../src/store/contact/actions';
 import { appendContacts } from '../src/store/contact/workers/contactList';
 import { devChecks } from '../src/store/devChecks';
 import type { ContactInfo } from '../src/store/models';
+import { pagedOf } from '../src/store/pagedList';
 import { rootReducer } from '../src/store/rootReducer';
 import { slimForSaving } from '../src/store/savedState';
 
@@ -163,9 +164,9 @@ for (const size of sizes) {
     size,
   );
   const mapped = tg.map(mapTgMessage);
-  const held = mapped.slice(0, size - PAGE);
+  const held = pagedOf(mapped.slice(0, size - PAGE));
   row(
-    `appendHistory: page of ${PAGE} onto ${held.length} (keys built afresh)`,
+    `appendHistory: page of ${PAGE} onto ${held.size} (keys built afresh)`,
     measure(() => appendHistory(held, mapped.slice(size - PAGE))),
     size,
   );
@@ -214,12 +215,8 @@ const allChats = byTime(
 const longHistory = Array.from({ length: 2_000 }, (_, i) => mapTgMessage(tgMessage(i)));
 const busyState = [
   setChats(allChats),
-  setChatHistory(longHistory, '1999', true),
-  setContactsList(
-    Array.from({ length: 2_000 }, (_, i) => contact(i)),
-    101,
-    true,
-  ),
+  setChatHistory(pagedOf(longHistory), '1999', true),
+  setContactsList(pagedOf(Array.from({ length: 2_000 }, (_, i) => contact(i))), 101, true),
 ].reduce(rootReducer, rootReducer(undefined, { type: '@@INIT' }));
 const whole = savedText(busyState, false).length;
 const slim = savedText(busyState, true).length;
@@ -228,9 +225,9 @@ console.log(
 );
 
 // Paging: the whole path of one page (mapping its records, ordering the page, appending it to the
-// held list, the reducer), summed from the first page to n entries. What still grows with the
-// list is the copy of the held entries into each new list, which the store's immutable records
-// need.
+// held list, the reducer), summed from the first page to n entries. The chat list is still copied
+// whole into each new list; the history and the contacts are held as their pages, so what grows
+// with them is only the list of page references.
 const FAR = 20_000;
 const farRecords = Array.from({ length: FAR }, (_, i) =>
   chatRecord(i, CHANNELS[i % 4] as ChannelCode),
@@ -323,7 +320,7 @@ const devStore = configureStore({
   middleware: (getDefaultMiddleware) => getDefaultMiddleware(devChecks),
 });
 devStore.dispatch(setChats(allChats));
-devStore.dispatch(setChatHistory(longHistory, '1999', true));
+devStore.dispatch(setChatHistory(pagedOf(longHistory), '1999', true));
 let count = 0;
 const countMs = measure(() => devStore.dispatch(setOpenChatsCount(String((count += 1)))), 21);
 const listUpdate = measure(

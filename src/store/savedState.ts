@@ -7,10 +7,14 @@
 // Restoring: every field of the slices is checked against its type; a field that does not fit
 // keeps its initial value, so a damaged or foreign saved state cannot crash the screens or the
 // live connection.
+//
+// The lists that the store holds as their pages are saved flat, as they always were, and are
+// held as pages again when restored.
 import { isChannelCode } from '../config';
 import { isRecord } from '../utils';
 
 import { noPaging } from './chat/reducer';
+import { firstEntries, isPagedList, pagedOf } from './pagedList';
 
 /** Entries kept of a list, and the most text its saved form may take. */
 interface ListBound {
@@ -49,6 +53,15 @@ function trimList(slice: Slice, field: string, bound: ListBound): boolean {
   return true;
 }
 
+/** A paged list saved flat, its leading entries within the bound; true when some are left out. */
+function trimPaged(slice: Slice, field: string, bound: ListBound): boolean {
+  const list = slice[field];
+  if (!isPagedList(list)) return trimList(slice, field, bound);
+  const kept = firstOf(firstEntries(list, bound.entries), bound);
+  slice[field] = kept;
+  return kept.length < list.size;
+}
+
 // A shortened list cannot go on from the saved cursors: its paging starts again, and the next
 // page load brings the first pages once more, whose entries are listed once.
 const TRIMS: Partial<Record<string, (slice: Slice) => Slice>> = {
@@ -56,7 +69,7 @@ const TRIMS: Partial<Record<string, (slice: Slice) => Slice>> = {
   chat(saved) {
     const slice = { ...saved };
     if (trimList(slice, 'chats', SAVED_BOUNDS.chats)) Object.assign(slice, noPaging);
-    if (trimList(slice, 'chatHistory', SAVED_BOUNDS.chatHistory)) {
+    if (trimPaged(slice, 'chatHistory', SAVED_BOUNDS.chatHistory)) {
       Object.assign(slice, { lastMessageId: null, hasNextPage: null });
     }
     if (isRecord(slice.files)) {
@@ -68,7 +81,7 @@ const TRIMS: Partial<Record<string, (slice: Slice) => Slice>> = {
   },
   contact(saved) {
     const slice = { ...saved };
-    if (trimList(slice, 'contactList', SAVED_BOUNDS.contactList)) {
+    if (trimPaged(slice, 'contactList', SAVED_BOUNDS.contactList)) {
       Object.assign(slice, { nextPage: null, hasNextPage: null });
     }
     return slice;
@@ -299,6 +312,13 @@ const SLICE_FIELDS: Record<string, Record<string, Guard>> = {
   },
 };
 
+// Fields saved in another form than the slice holds them: the value has passed its guard.
+const paged = (value: unknown) => (value === null ? null : pagedOf(value as unknown[]));
+const TAKEN_IN: Record<string, Record<string, (value: unknown) => unknown>> = {
+  chat: { chatHistory: paged },
+  contact: { contactList: paged },
+};
+
 function kindOf(value: unknown): string {
   if (value === null) return 'null';
   return Array.isArray(value) ? 'list' : typeof value;
@@ -310,9 +330,9 @@ function fitsInitial(value: unknown, initial: unknown): boolean {
 }
 
 /**
- * The saved fields of a slice that fit their types; a field left out keeps its initial value,
- * and so does a field that the slice no longer has. A slice without guards of its own (one
- * added later, with its own rules) is taken as it is.
+ * The saved fields of a slice that fit their types, in the form the slice holds them; a field
+ * left out keeps its initial value, and so does a field that the slice no longer has. A slice
+ * without guards of its own (one added later, with its own rules) is taken as it is.
  */
 export function fittingFields(
   name: string,
@@ -321,13 +341,18 @@ export function fittingFields(
 ): { fields: Slice; misfits: string[] } {
   const guards = SLICE_FIELDS[name];
   if (guards === undefined) return { fields: saved, misfits: [] };
+  const takenIn = TAKEN_IN[name] ?? {};
   const fields: Slice = {};
   const misfits: string[] = [];
   for (const [field, value] of Object.entries(saved)) {
     if (!(field in initial)) continue;
     const guard = guards[field];
-    if (guard ? guard(value) : fitsInitial(value, initial[field])) fields[field] = value;
-    else misfits.push(`${name}.${field}`);
+    if (!(guard ? guard(value) : fitsInitial(value, initial[field]))) {
+      misfits.push(`${name}.${field}`);
+      continue;
+    }
+    const takeIn = takenIn[field];
+    fields[field] = takeIn ? takeIn(value) : value;
   }
   return { fields, misfits };
 }

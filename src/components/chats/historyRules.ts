@@ -1,6 +1,8 @@
 // Decisions of the chat screens, as data.
 import type { ChannelCode } from '../../config';
 import type { ChatMessage, PushNotification } from '../../store/models';
+import { findEntry } from '../../store/pagedList';
+import type { PagedList } from '../../store/pagedList';
 import { is24HPassed } from '../../utils';
 
 /**
@@ -8,12 +10,12 @@ import { is24HPassed } from '../../utils';
  * the contact in the loaded history there is nothing to measure, and the field stays.
  */
 export function isWindowClosed(
-  history: readonly ChatMessage[] | null,
+  history: PagedList<ChatMessage> | null,
   channel: ChannelCode,
   nowMs?: number,
 ): boolean {
   if (channel !== 'wa' || !history) return false;
-  const newestOfContact = history.find((message) => message.direction === 1);
+  const newestOfContact = findEntry(history, (message) => message.direction === 1);
   return newestOfContact ? is24HPassed(newestOfContact.createdAt, nowMs) : false;
 }
 

@@ -28,7 +28,7 @@ export function AuditoryScreen() {
   const loader = useAppSelector(selectLoader);
   const { isConnected } = useNetworkState();
   const [refreshing, setRefreshing] = useState(false);
-  const { listRef, onScroll } = useKeptScroll<BotInfo>();
+  const { listRef, onScroll } = useKeptScroll<FlatList<BotInfo>>();
 
   useEffect(() => {
     if (isConnected === true) dispatch(getBots());

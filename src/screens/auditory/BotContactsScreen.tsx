@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, VirtualizedList } from 'react-native';
 
 import {
   AppContainer,
@@ -24,8 +24,13 @@ import { getContactsByBot, resetContactsList } from '../../store/contact/actions
 import { selectContactSlice } from '../../store/contact/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { ContactInfo } from '../../store/models';
+import { emptyPaged, entryAt, sizeOf } from '../../store/pagedList';
+import type { PagedList } from '../../store/pagedList';
 
 const contactKey = (contact: ContactInfo) => contact.contactId;
+// Rows are read from the pages as they are drawn, the list is never flattened.
+const contactAt = (list: PagedList<ContactInfo>, index: number) => entryAt(list, index);
+const NO_CONTACTS = emptyPaged<ContactInfo>();
 const renderContact = ({ item }: { item: ContactInfo }) => <ContactInfoItem contact={item} />;
 const Empty = () => <AppEmpty isContact />;
 
@@ -37,7 +42,7 @@ export function BotContactsScreen() {
   const bot = useAppSelector(selectSelectedBot);
   const { contactList, hasNextPage, search } = useAppSelector(selectContactSlice);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const { listRef, onScroll } = useKeptScroll<ContactInfo>();
+  const { listRef, onScroll } = useKeptScroll<VirtualizedList<ContactInfo>>();
 
   const load = useCallback(() => {
     if (bot && hasNextPage !== false) dispatch(getContactsByBot(bot.botId, bot.channel));
@@ -62,7 +67,7 @@ export function BotContactsScreen() {
   }, [bot, dispatch, navigation]);
   const closeSheet = useCallback(() => setSheetOpen(false), []);
 
-  const showLoader = loader && !contactList?.length;
+  const showLoader = loader && !contactList?.size;
   return (
     <AppContainer testID="BotContacts" style={styles.container}>
       {bot ? <BotContactsHeader bot={bot} onActionPress={() => setSheetOpen(true)} /> : null}
@@ -71,11 +76,15 @@ export function BotContactsScreen() {
         {showLoader ? (
           <AppLoaderView />
         ) : (
-          <FlatList
+          <VirtualizedList
             ref={listRef}
             testID="contact-list"
             style={styles.list}
-            data={contactList ?? []}
+            data={contactList ?? NO_CONTACTS}
+            getItem={contactAt}
+            getItemCount={sizeOf}
+            // FlatList's default, which VirtualizedList lacks.
+            removeClippedSubviews={Platform.OS === 'android'}
             keyExtractor={contactKey}
             renderItem={renderContact}
             ListEmptyComponent={Empty}

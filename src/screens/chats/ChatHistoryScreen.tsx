@@ -1,7 +1,7 @@
 import { useFocusEffect, useRoute } from '@react-navigation/native';
 import type { RouteProp } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
-import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet, View, VirtualizedList } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -30,6 +30,8 @@ import { discardUnsentText, setDraft } from '../../store/draft/actions';
 import { selectDraftText, selectUnsentTexts } from '../../store/draft/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { ChatMessage } from '../../store/models';
+import { emptyPaged, entryAt, sizeOf } from '../../store/pagedList';
+import type { PagedList } from '../../store/pagedList';
 import { getTariffInfo } from '../../store/profile/actions';
 import { selectTariffInfo } from '../../store/profile/selectors';
 
@@ -37,6 +39,10 @@ import { selectTariffInfo } from '../../store/profile/selectors';
 const BLOCKED_STATUS = 4;
 
 const keyOf = (message: ChatMessage, index: number) => message.id || `at-${index}`;
+// Rows are read from the pages as they are drawn: flattening the history on every page would
+// copy all of it each time.
+const messageAt = (history: PagedList<ChatMessage>, index: number) => entryAt(history, index);
+const NO_MESSAGES = emptyPaged<ChatMessage>();
 
 export function ChatHistoryScreen() {
   const route = useRoute<RouteProp<DashboardStackParamList, 'ChatHistory'>>();
@@ -141,12 +147,16 @@ export function ChatHistoryScreen() {
           botName={botName}
         />
         {tariffInfo?.state === false ? <NotActiveStatusView /> : null}
-        <FlatList
+        <VirtualizedList
           testID="message-list"
           inverted
           // Reachable by keyboard, so that the history scrolls without a pointer.
           focusable
-          data={history ?? []}
+          data={history ?? NO_MESSAGES}
+          getItem={messageAt}
+          getItemCount={sizeOf}
+          // FlatList's default, which VirtualizedList lacks.
+          removeClippedSubviews={Platform.OS === 'android'}
           keyExtractor={keyOf}
           renderItem={renderItem}
           onEndReached={older}

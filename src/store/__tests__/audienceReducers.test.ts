@@ -6,6 +6,7 @@ import type { BotState } from '../bot/reducer';
 import * as contactActions from '../contact/actions';
 import { contactReducer, initialContactState } from '../contact/reducer';
 import type { ContactState } from '../contact/reducer';
+import { pagedOf } from '../pagedList';
 
 import { bot, contact, reduce, variable } from './support';
 
@@ -53,7 +54,7 @@ describe('bot', () => {
 });
 
 describe('contact', () => {
-  const page = [contact(), contact({ contactId: 'c2' })];
+  const page = pagedOf([contact(), contact({ contactId: 'c2' })]);
   const loaded: ContactState = {
     contactList: page,
     selectedContactInfo: contact(),

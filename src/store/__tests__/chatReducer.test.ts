@@ -3,11 +3,12 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import * as chatActions from '../chat/actions';
 import { chatReducer, initialChatState } from '../chat/reducer';
 import type { ChatState } from '../chat/reducer';
+import { pagedOf } from '../pagedList';
 
 import { chat, message, reduce } from './support';
 
 const list = [chat(), chat({ contactId: 'c2' })];
-const history = [message('m2'), message('m1')];
+const history = pagedOf([message('m2'), message('m1')]);
 
 const paged: Partial<ChatState> = {
   chats: list,

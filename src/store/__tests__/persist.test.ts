@@ -10,6 +10,7 @@ import { setContactsList } from '../contact/actions';
 import { createAppStore } from '../createAppStore';
 import type { AppStore } from '../createAppStore';
 import { loginSuccess } from '../login/actions';
+import { emptyPaged, pagedOf, toArray, withPageAtEnd } from '../pagedList';
 import { PERSIST_VERSION } from '../persist';
 import { rootReducer } from '../rootReducer';
 
@@ -209,8 +210,8 @@ describe('a busy operator', () => {
       loginSuccess(),
       setChatsLastId(500, 500, 500, 500, true, true, true, true),
       setChats(chats),
-      setChatHistory(history, 'm1999', true),
-      setContactsList(contacts, 101, true),
+      setChatHistory(pagedOf(history), 'm1999', true),
+      setContactsList(pagedOf(contacts), 101, true),
     ].forEach((action) => first.store.dispatch(action));
     await first.persistor!.flush();
 
@@ -225,8 +226,8 @@ describe('a busy operator', () => {
     const state = second.store.getState();
     expect(state.profile.isUserAuthenticated).toBe(true);
     expect(state.chat.chats).toEqual(chats.slice(0, 80));
-    expect(state.chat.chatHistory).toEqual(history.slice(0, 20));
-    expect(state.contact.contactList).toEqual(contacts.slice(0, 20));
+    expect(toArray(state.chat.chatHistory!)).toEqual(history.slice(0, 20));
+    expect(toArray(state.contact.contactList!)).toEqual(contacts.slice(0, 20));
     // The shortened lists start their paging again instead of skipping the entries left out.
     expect(state.chat).toMatchObject({
       nextTgDate: null,
@@ -234,6 +235,29 @@ describe('a busy operator', () => {
       lastMessageId: null,
     });
     expect(state.contact).toMatchObject({ nextPage: null, hasNextPage: null });
+  });
+
+  test('lists held as pages are saved flat, their first entries across the pages', async () => {
+    const first = start();
+    await restored(first.store);
+    const pagesOf = <T>(entries: T[]) =>
+      Array.from({ length: Math.ceil(entries.length / 15) }, (_, i) =>
+        entries.slice(i * 15, i * 15 + 15),
+      ).reduce(withPageAtEnd, emptyPaged<T>());
+    first.store.dispatch(setChatHistory(pagesOf(history.slice(0, 100)), 'm99', true));
+    first.store.dispatch(setContactsList(pagesOf(contacts.slice(0, 40)), 3, true));
+    await first.persistor!.flush();
+
+    const saved = JSON.parse(first.data.get('primary')!);
+    expect(JSON.parse(saved.chat)).toMatchObject({
+      chatHistory: history.slice(0, 20),
+      lastMessageId: null,
+      hasNextPage: null,
+    });
+    expect(JSON.parse(saved.contact)).toMatchObject({
+      contactList: contacts.slice(0, 20),
+      nextPage: null,
+    });
   });
 
   test("a saved state of today's form, whole lists and all, restores as it was saved", async () => {
@@ -256,8 +280,11 @@ describe('a busy operator', () => {
     const { store } = start({ primary: savedText(saved) });
     await restored(store);
     const state = store.getState();
-    expect(state.chat).toEqual(saved.chat);
-    expect(state.contact).toEqual(saved.contact);
+    // The store holds the history and the contacts as pages; their entries are the saved ones.
+    expect({ ...state.chat, chatHistory: toArray(state.chat.chatHistory!) }).toEqual(saved.chat);
+    expect({ ...state.contact, contactList: toArray(state.contact.contactList!) }).toEqual(
+      saved.contact,
+    );
     expect(state.profile).toEqual({ ...initial.profile, ...saved.profile });
     expect(state.app).toEqual({ ...initial.app, currentLang: 'fr' });
     expect(warn).not.toHaveBeenCalled();

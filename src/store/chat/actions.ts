@@ -3,6 +3,7 @@ import type { Action, PayloadAction } from '@reduxjs/toolkit';
 import type { ChannelCode } from '../../config';
 import type { ChatFilter } from '../../mappers';
 import type { Chat, ChatMessage, PageCursor } from '../models';
+import type { PagedList } from '../pagedList';
 
 import {
   CATCH_UP_CHATS,
@@ -46,7 +47,7 @@ export interface ChatRef {
 }
 
 export interface ChatHistoryPage {
-  history: ChatMessage[];
+  history: PagedList<ChatMessage>;
   lastMessageId: string | null;
   /** Null while not yet known; a refresh of the newest page keeps what is stored. */
   hasNextPage: boolean | null;
@@ -117,7 +118,7 @@ export const getChatHistory = (
 });
 
 export const setChatHistory = (
-  history: ChatMessage[],
+  history: PagedList<ChatMessage>,
   lastMessageId: string | null,
   hasNextPage: boolean | null,
 ): PayloadAction<ChatHistoryPage, typeof SET_CHAT_HISTORY> => ({

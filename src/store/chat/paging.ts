@@ -2,8 +2,9 @@
 import type { ChannelCode } from '../../config';
 import type { AnyMessage, Chat } from '../../mappers';
 import { getLastQueryValue, getPage, isRecord, UnreadableAnswer } from '../../utils';
-import { keyedLists } from '../keyedLists';
+import { keyedLists, keyedPages } from '../keyedLists';
 import type { PageCursor } from '../models';
+import type { PagedList } from '../pagedList';
 
 import {
   byTime,
@@ -184,20 +185,20 @@ interface Identified {
 }
 
 // A message without an id cannot be matched, so it is never taken for one already held.
-const messageKeys = keyedLists<Identified>((message) => (message.id === '' ? null : message.id));
+const messageKeys = keyedPages<Identified>((message) => (message.id === '' ? null : message.id));
 
 /** An older page goes below the held history; messages already held are not repeated. */
 export function appendHistory<M extends Identified>(
-  held: readonly M[] | null,
+  held: PagedList<M> | null,
   page: readonly M[],
-): M[] {
-  return messageKeys.append(held, page) as M[];
+): PagedList<M> {
+  return messageKeys.append(held, page) as PagedList<M>;
 }
 
 /** New messages of the newest page go in front of the held history. */
 export function prependNewMessages<M extends Identified>(
-  held: readonly M[],
+  held: PagedList<M>,
   page: readonly M[],
-): M[] {
-  return messageKeys.prepend(held, page) as M[];
+): PagedList<M> {
+  return messageKeys.prepend(held, page) as PagedList<M>;
 }

@@ -4,6 +4,7 @@ import type { ChatFilter } from '../../mappers';
 import type { logoutSuccess } from '../login/actions';
 import { LOGOUT_SUCCESS } from '../login/types';
 import type { Chat, ChatMessage, PageCursor } from '../models';
+import type { PagedList } from '../pagedList';
 
 import type {
   resetChatHistory,
@@ -30,8 +31,8 @@ import {
 
 export interface ChatState {
   chats: Chat[] | null;
-  /** Messages of the open chat, newest first. */
-  chatHistory: ChatMessage[] | null;
+  /** Messages of the open chat, newest first, as the pages they came in. */
+  chatHistory: PagedList<ChatMessage> | null;
   /** Cursor of the next older history page. */
   lastMessageId: string | null;
   hasNextPage: boolean | null;

@@ -1,6 +1,7 @@
 // What screens and workers read from the chat slice.
 import type { ChatFilter } from '../../mappers';
 import type { Chat, ChatMessage } from '../models';
+import type { PagedList } from '../pagedList';
 
 import { initialChatState } from './reducer';
 import type { ChatState } from './reducer';
@@ -11,7 +12,8 @@ export const selectChatSlice = (state: State): ChatState => state.chat;
 
 export const selectChats = (state: State): Chat[] | null => state.chat.chats;
 
-export const selectChatHistory = (state: State): ChatMessage[] | null => state.chat.chatHistory;
+export const selectChatHistory = (state: State): PagedList<ChatMessage> | null =>
+  state.chat.chatHistory;
 
 export const selectOpenChatCount = (state: State): string | null => state.chat.openChatCount;
 

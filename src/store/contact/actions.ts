@@ -2,6 +2,7 @@ import type { Action, PayloadAction } from '@reduxjs/toolkit';
 
 import type { ChannelCode } from '../../config';
 import type { ContactInfo, PageCursor } from '../models';
+import type { PagedList } from '../pagedList';
 
 import {
   ADD_TAG,
@@ -31,7 +32,7 @@ export interface BotContactsRequest {
 }
 
 export interface ContactsPage {
-  contacts: ContactInfo[];
+  contacts: PagedList<ContactInfo>;
   nextPage: PageCursor | null;
   hasNextPage: boolean;
 }
@@ -65,7 +66,7 @@ export const getContactsByBot = (
 });
 
 export const setContactsList = (
-  contacts: ContactInfo[],
+  contacts: PagedList<ContactInfo>,
   nextPage: PageCursor | null,
   hasNextPage: boolean,
 ): PayloadAction<ContactsPage, typeof SET_CONTACTS_LIST> => ({

@@ -5,6 +5,7 @@ import { HANDLE_ERROR } from '../app/types';
 import type { logoutSuccess } from '../login/actions';
 import { LOGOUT_SUCCESS } from '../login/types';
 import type { ContactInfo, PageCursor } from '../models';
+import type { PagedList } from '../pagedList';
 
 import type {
   resetContactInfo,
@@ -36,7 +37,8 @@ export interface VariableSave {
 }
 
 export interface ContactState {
-  contactList: ContactInfo[] | null;
+  /** As the pages it came in. */
+  contactList: PagedList<ContactInfo> | null;
   selectedContactInfo: ContactInfo | null;
   /** True once the service has stored a variable change. */
   isSetSuccess: boolean;

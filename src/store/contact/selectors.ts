@@ -1,5 +1,6 @@
 // What screens and workers read from the contact slice.
 import type { ContactInfo } from '../models';
+import type { PagedList } from '../pagedList';
 
 import type { ContactState, VariableSave } from './reducer';
 
@@ -7,7 +8,8 @@ type State = { contact: ContactState };
 
 export const selectContactSlice = (state: State): ContactState => state.contact;
 
-export const selectContactList = (state: State): ContactInfo[] | null => state.contact.contactList;
+export const selectContactList = (state: State): PagedList<ContactInfo> | null =>
+  state.contact.contactList;
 
 export const selectSelectedContact = (state: State): ContactInfo | null =>
   state.contact.selectedContactInfo;

@@ -6,6 +6,7 @@ import type { ContactInfo, VariableInfo } from '../../../src/mappers';
 import { getBots, setSelectedBot } from '../../../src/store/bot/actions';
 import { getContactsByBot, resetContactsList } from '../../../src/store/contact/actions';
 import type { BotInfo } from '../../../src/store/models';
+import { toArray } from '../../../src/store/pagedList';
 import type { Harness } from '../../support/harness';
 
 const count = (harness: Harness, type: string) =>
@@ -39,8 +40,10 @@ export async function openBot(harness: Harness, channel: ChannelCode = 'tg'): Pr
 }
 
 // The slices hold the mappers' full view models.
-export const listed = (harness: Harness) =>
-  (harness.state().contact.contactList ?? []) as ContactInfo[];
+export const listed = (harness: Harness): ContactInfo[] => {
+  const held = harness.state().contact.contactList;
+  return held === null ? [] : toArray(held);
+};
 
 export const shownContact = (harness: Harness) =>
   harness.state().contact.selectedContactInfo as ContactInfo | null;

@@ -96,14 +96,14 @@ test('a message to the contact on screen comes into its history and moves its en
   expect(listed(harness)[0]).toMatchObject({ contactId: onScreen.contactId, lastMsg: 'Any news?' });
 
   // News of a contact not on screen changes its entry only.
-  const shown = history(harness);
+  const shown = harness.state().chat.chatHistory;
   await harness.service.control.contactWrites({
     channel: 'tg',
     contactId: elsewhere.contactId,
     text: 'Hello?',
   });
   await dispatchAndWait(harness, updateChats(elsewhere.contactId, 'tg'), 'SET_CHATS');
-  expect(history(harness)).toBe(shown);
+  expect(harness.state().chat.chatHistory).toBe(shown);
   // The two may have written within one second; equal times keep their order.
   const newest = listed(harness)
     .slice(0, 2)

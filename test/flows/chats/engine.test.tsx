@@ -25,12 +25,13 @@ import { setContactInfo } from '../../../src/store/contact/actions';
 import { createAppStore } from '../../../src/store/createAppStore';
 import type { AppStore } from '../../../src/store/createAppStore';
 import { logout } from '../../../src/store/login/actions';
+import { emptyPaged, toArray } from '../../../src/store/pagedList';
 import { getTariffInfo, getUserInfo } from '../../../src/store/profile/actions';
 import { rootEffects } from '../../../src/store/rootEffects';
 import { startHarness, testDevice } from '../../support/harness';
 import type { Harness } from '../../support/harness';
 
-import { listed, startOver } from './steps';
+import { history, listed, startOver } from './steps';
 
 let h: Harness;
 beforeEach(async () => {
@@ -131,7 +132,7 @@ test('a burst of news ends as if each had been served alone, with a few requests
   const alone = other.store.getState().chat;
   expect(listed(h)).toEqual(alone.chats);
   expect(h.state().chat.openChatCount).toBe(alone.openChatCount);
-  expect(h.state().chat.chatHistory).toEqual(alone.chatHistory);
+  expect(history(h)).toEqual(toArray(alone.chatHistory ?? emptyPaged()));
   expect(listed(h).find((chat) => chat.contactId === onScreen.contactId)?.lastMsg).toMatch(/news/);
 });
 

@@ -11,6 +11,7 @@ import {
   resetChatPagination,
   resetChats,
 } from '../../../src/store/chat/actions';
+import { toArray } from '../../../src/store/pagedList';
 import type { Harness } from '../../support/harness';
 
 export const SEGMENT: Record<ChannelCode, string> = {
@@ -60,8 +61,10 @@ export async function olderPage(harness: Harness, channel: ChannelCode, contactI
 // The slice holds the mappers' full view models.
 export const listed = (harness: Harness) => (harness.state().chat.chats ?? []) as Chat[];
 
-export const history = (harness: Harness) =>
-  (harness.state().chat.chatHistory ?? []) as AnyMessage[];
+export const history = (harness: Harness): AnyMessage[] => {
+  const held = harness.state().chat.chatHistory;
+  return held === null ? [] : toArray(held);
+};
 
 export const keyOf = (chat: Pick<Chat, 'channel' | 'contactId'>) =>
   `${chat.channel}:${chat.contactId}`;

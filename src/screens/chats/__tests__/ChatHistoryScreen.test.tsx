@@ -12,6 +12,7 @@ import {
 } from '../../../store/chat/types';
 import { setContactInfo } from '../../../store/contact/actions';
 import { RESET_CONTACT_INFO } from '../../../store/contact/types';
+import { pagedOf, withPageAtEnd } from '../../../store/pagedList';
 import { setTatiffInfo } from '../../../store/profile/actions';
 import { TARIFF_INFO_REQUEST } from '../../../store/profile/types';
 
@@ -62,7 +63,7 @@ describe('opening and closing', () => {
 
   test('back in view with its history emptied under it, the screen loads it again', () => {
     const recording = openHistory();
-    act(() => void recording.dispatch(setChatHistory([message('1')], null, false)));
+    act(() => void recording.dispatch(setChatHistory(pagedOf([message('1')]), null, false)));
     act(() => navigationRef.navigate('Contact', { channel: 'tg', resetContact: false }));
     // The same chat opened above through the contact card, then closed.
     act(() => void recording.dispatch(resetChatHistory()));
@@ -75,7 +76,7 @@ describe('opening and closing', () => {
 
   test('back in view with its history still there, nothing is loaded', () => {
     const recording = openHistory();
-    act(() => void recording.dispatch(setChatHistory([message('1')], null, false)));
+    act(() => void recording.dispatch(setChatHistory(pagedOf([message('1')]), null, false)));
     act(() => navigationRef.navigate('Contact', { channel: 'tg', resetContact: false }));
     recording.clear();
     act(() => navigationRef.goBack());
@@ -90,17 +91,24 @@ describe('older pages', () => {
     [false, 0],
   ])('with hasNextPage %s, reaching the top asks %i time(s)', (hasNext, asks) => {
     const recording = openHistory();
-    act(() => void recording.dispatch(setChatHistory([message('2'), message('1')], '1', hasNext)));
+    act(
+      () =>
+        void recording.dispatch(
+          setChatHistory(pagedOf([message('2'), message('1')]), '1', hasNext),
+        ),
+    );
     recording.clear();
     fireEvent(screen.getByTestId('message-list'), 'onEndReached', { distanceFromEnd: 0 });
     expect(recording.types().filter((type) => type === GET_CHAT_HISTORY)).toHaveLength(asks);
   });
 
-  test('messages are rows keyed by their id', () => {
+  test('messages are rows keyed by their id, newest first across the pages', () => {
     const recording = openHistory();
-    act(() => void recording.dispatch(setChatHistory([message('12'), message('11')], null, false)));
-    expect(screen.getByTestId('message-12')).toBeOnTheScreen();
+    const pages = withPageAtEnd(pagedOf([message('12'), message('11')]), [message('10')]);
+    act(() => void recording.dispatch(setChatHistory(pages, null, false)));
     expect(screen.getByText('text 11')).toBeOnTheScreen();
+    const rows = screen.getAllByTestId(/^message-\d+$/).map((row) => row.props.testID);
+    expect(rows).toEqual(['message-12', 'message-11', 'message-10']);
   });
 });
 
@@ -117,7 +125,7 @@ describe('what stands in place of the answer bar', () => {
       message('3', { direction: 2, createdAt: hoursAgo(1) }),
       message('2', { direction: 1, createdAt: hoursAgo(hours) }),
     ];
-    act(() => void recording.dispatch(setChatHistory(history, null, false)));
+    act(() => void recording.dispatch(setChatHistory(pagedOf(history), null, false)));
     expect(screen.queryByTestId('window-closed-notice') !== null).toBe(closed);
     expect(screen.queryByTestId('message-input') !== null).toBe(!closed);
   });

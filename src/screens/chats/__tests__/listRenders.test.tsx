@@ -5,6 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setChatHistory, setChats } from '../../../store/chat/actions';
 import { replaceEntry } from '../../../store/chat/paging';
 import type { Chat } from '../../../store/models';
+import { emptyPaged, withPageAtEnd } from '../../../store/pagedList';
 
 import { chat, historyParams, message, recordingStore, renderChats } from './support';
 
@@ -52,7 +53,12 @@ test('a history of 5,000 messages keeps a bounded number of rows mounted while i
   const recording = recordingStore();
   renderChats(recording, { name: 'ChatHistory', params: historyParams() });
   const history = Array.from({ length: 5000 }, (_, i) => message(String(5000 - i)));
-  act(() => void recording.dispatch(setChatHistory(history, '1', false)));
+  // Held as the store holds it after paging: pages of 20.
+  let pages = emptyPaged<(typeof history)[number]>();
+  for (let from = 0; from < history.length; from += 20) {
+    pages = withPageAtEnd(pages, history.slice(from, from + 20));
+  }
+  act(() => void recording.dispatch(setChatHistory(pages, '1', false)));
 
   const list = screen.getByTestId('message-list');
   const ROW = 60;

@@ -1,6 +1,7 @@
 import { bot, chat, contact } from '../../__tests__/support';
 import { initialBotState } from '../../bot/reducer';
 import { initialContactState } from '../../contact/reducer';
+import { emptyPaged } from '../../pagedList';
 import { catchUpChats, updateChats, updateChatsState } from '../actions';
 import { actionForEvent, catchUpActions, channelOfEvent, liveEventHandlers } from '../liveEvents';
 import type { OpenChatView } from '../liveEvents';
@@ -64,7 +65,7 @@ test.each([
   [
     'an open chat in the list: its channel from the list',
     view({
-      chat: { chatHistory: [], chats: [chat({ contactId: 'c1', channel: 'vk' })] },
+      chat: { chatHistory: emptyPaged(), chats: [chat({ contactId: 'c1', channel: 'vk' })] },
       contact: { selectedContactInfo: contact({ contactId: 'c1' }) },
       bot: { selectedBot: bot({ channel: 'tg' }) },
     }),
@@ -73,7 +74,7 @@ test.each([
   [
     'an open chat outside the list: the channel of its bot',
     view({
-      chat: { chatHistory: [], chats: [] },
+      chat: { chatHistory: emptyPaged(), chats: [] },
       contact: { selectedContactInfo: contact({ contactId: 'c1' }) },
       bot: { selectedBot: bot({ channel: 'wa' }) },
     }),

@@ -1,4 +1,6 @@
 import type { AnyMessage, Chat } from '../../../mappers';
+import { pagedOf, toArray } from '../../pagedList';
+import type { PagedList } from '../../pagedList';
 import {
   appendChats,
   appendHistory,
@@ -126,13 +128,10 @@ describe('merging', () => {
   });
 
   test('history: older pages go below, new messages in front, known ids once', () => {
-    const held = [message('3'), message('2')];
-    expect(appendHistory(held, [message('2'), message('1')]).map((m) => m.id)).toEqual([
-      '3',
-      '2',
-      '1',
-    ]);
-    expect(prependNewMessages(held, [message('4'), message('3')]).map((m) => m.id)).toEqual([
+    const held = pagedOf([message('3'), message('2')]);
+    const messageIds = (list: PagedList<AnyMessage>) => toArray(list).map((m) => m.id);
+    expect(messageIds(appendHistory(held, [message('2'), message('1')]))).toEqual(['3', '2', '1']);
+    expect(messageIds(prependNewMessages(held, [message('4'), message('3')]))).toEqual([
       '4',
       '3',
       '2',

@@ -10,10 +10,16 @@ import { HANDLE_ERROR, SET_ERROR } from '../../app/types';
 import { setContactInfo, setPause } from '../../contact/actions';
 import { SET_PAUSE_REQUEST } from '../../contact/types';
 import { loginSuccess } from '../../login/actions';
+import type { ChatMessage } from '../../models';
+import { toArray } from '../../pagedList';
+import type { PagedList } from '../../pagedList';
 import * as chat from '../actions';
 import { SET_CHAT_LAST_ID } from '../types';
 
 import { fakeApi, listAnswer, messageRecord, settle, startChats } from './fixtures';
+
+const idsOf = (history: PagedList<ChatMessage> | null) =>
+  history && toArray(history).map((message) => message.id);
 
 /** The chat of contact `id`, whose last message that contact wrote. */
 const chatOf = (id: string, overrides: Partial<ChatRecord> = {}) =>
@@ -84,11 +90,8 @@ describe('an answer that comes after a reset', () => {
     stale.resolve(listAnswer([messageRecord('10')], 'https://api.test/x?search_after=10'));
     await settle();
 
-    expect(app.chat()).toMatchObject({
-      chatHistory: [expect.objectContaining({ id: '20' })],
-      lastMessageId: null,
-      hasNextPage: false,
-    });
+    expect(idsOf(app.chat().chatHistory)).toEqual(['20']);
+    expect(app.chat()).toMatchObject({ lastMessageId: null, hasNextPage: false });
   });
 });
 
@@ -193,7 +196,7 @@ describe('answers crossing each other', () => {
     older.resolve(listAnswer([messageRecord('1')]));
     await settle();
 
-    expect(app.chat().chatHistory?.map((m) => m.id)).toEqual(['4', '3', '2', '1']);
+    expect(idsOf(app.chat().chatHistory)).toEqual(['4', '3', '2', '1']);
     expect(app.chat()).toMatchObject({ lastMessageId: null, hasNextPage: false });
   });
 });

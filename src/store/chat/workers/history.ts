@@ -16,6 +16,7 @@ import type { AnyMessage } from '../../../mappers';
 import { handleError, hideLoader, resetError, showLoader } from '../../app/actions';
 import { getPause } from '../../contact/actions';
 import type { ChatMessage } from '../../models';
+import type { PagedList } from '../../pagedList';
 import { setChatHistory } from '../actions';
 import { HISTORY_RESETS } from '../api';
 import type { ChatApi } from '../api';
@@ -94,7 +95,7 @@ function* bringNewMessages(channel: ChannelCode, contactId: string): SagaIterato
   const { messages } = page as { messages: AnyMessage[] };
   const held: ChatState = yield select(selectChatSlice);
   if (held.chatHistory === null) return;
-  const history: ChatMessage[] = prependNewMessages(held.chatHistory, messages);
+  const history: PagedList<ChatMessage> = prependNewMessages(held.chatHistory, messages);
   yield put(setChatHistory(history, held.lastMessageId, held.hasNextPage));
 }
 

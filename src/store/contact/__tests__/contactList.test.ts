@@ -1,6 +1,8 @@
 // Loading a bot's contacts when loads overlap and answers arrive out of order.
 import { bot, contact } from '../../__tests__/support';
 import { setSelectedBot } from '../../bot/actions';
+import { toArray } from '../../pagedList';
+import type { PagedList } from '../../pagedList';
 import {
   deleteContact,
   getContactsByBot,
@@ -15,7 +17,8 @@ import { contactsPage, settle, stagedStore, variableRecord } from './stagedStore
 const BOT = bot();
 const OTHER_BOT = bot({ botId: 'b2', channel: 'vk' });
 
-const ids = (list: { contactId: string }[] | null) => list?.map((contact) => contact.contactId);
+const ids = (list: PagedList<{ contactId: string }> | null) =>
+  list && toArray(list).map((contact) => contact.contactId);
 
 function audienceStore() {
   return stagedStore(contactEffects, { getVariables: () => [variableRecord('v1')] });
@@ -150,5 +153,6 @@ test('a next link without a page number ends the list instead of asking for page
     links: { next: 'http://service.test/telegram/contacts?cursor=x' },
   });
   await settle();
-  expect(staged.state().contact).toMatchObject({ contactList: [], hasNextPage: false });
+  expect(ids(staged.state().contact.contactList)).toEqual([]);
+  expect(staged.state().contact.hasNextPage).toBe(false);
 });

@@ -13,8 +13,9 @@ import { getPage, idOf } from '../../../utils';
 import { handleError, hideLoader, resetError, showLoader } from '../../app/actions';
 import { setBotVariables } from '../../bot/actions';
 import { mapRecords, nextLinkOf, dataOf } from '../../bot/serviceAnswers';
-import { keyedLists } from '../../keyedLists';
+import { keyedPages } from '../../keyedLists';
 import type { ContactInfo, PageCursor } from '../../models';
+import type { PagedList } from '../../pagedList';
 import { setContactsList } from '../actions';
 import type { ContactApi } from '../api';
 import type { ContactState } from '../reducer';
@@ -29,13 +30,13 @@ export function activeVariables(list: unknown): VariableView[] {
   );
 }
 
-const contactKeys = keyedLists<ContactInfo>((contact) => contact.contactId);
+const contactKeys = keyedPages<ContactInfo>((contact) => contact.contactId);
 
 /** Later pages may repeat a contact when the service's order shifted meanwhile; it is listed once. */
 export function appendContacts(
-  loaded: readonly ContactInfo[] | null,
+  loaded: PagedList<ContactInfo> | null,
   page: readonly ContactView[],
-): ContactInfo[] {
+): PagedList<ContactInfo> {
   const onPage = new Set<string>();
   const once = page.filter(
     (contact) => !onPage.has(contact.contactId) && !!onPage.add(contact.contactId),
