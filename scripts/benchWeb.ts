@@ -289,27 +289,19 @@ export async function webStartFigures({ appDist, blankDist }: WebBuilds): Promis
   const browser = await launchBrowser();
   try {
     const entries = await secureEntries(service.apiUrl);
-    const seedSignedIn = async (page: Page) => {
+    // A saved state and the secure entries, placed before the app's code runs.
+    const seedWith = (state: string) => async (page: Page) => {
       await page.addInitScript(
-        ([key, state, data, token]) => {
-          localStorage.setItem(key, state);
+        ([key, saved, data, token]) => {
+          localStorage.setItem(key, saved);
           sessionStorage.setItem('vellumix.secure.authData', data);
           sessionStorage.setItem('vellumix.secure.authToken', token);
         },
-        [SAVED_STATE_KEY, signedIn(), entries.authData, entries.authToken],
+        [SAVED_STATE_KEY, state, entries.authData, entries.authToken],
       );
     };
-    const restartState = await savedByTheApp(browser, service.origin, seedSignedIn);
-    const seedRestart = async (page: Page) => {
-      await page.addInitScript(
-        ([key, state, data, token]) => {
-          localStorage.setItem(key, state);
-          sessionStorage.setItem('vellumix.secure.authData', data);
-          sessionStorage.setItem('vellumix.secure.authToken', token);
-        },
-        [SAVED_STATE_KEY, restartState, entries.authData, entries.authToken],
-      );
-    };
+    const seedSignedIn = seedWith(signedIn());
+    const seedRestart = seedWith(await savedByTheApp(browser, service.origin, seedSignedIn));
     const runs = {
       blank: [] as Start[],
       signIn: [] as Start[],
