@@ -1,10 +1,11 @@
-// Web figures, from one build of the app and one of a blank Expo app of the same versions, made
-// once per run and shared by both sections: the JS of the two builds (raw and gzip), and the start
-// figures side by side: the app's web build to its sign-in form and, signed in against the local
-// service on loopback, to its first chat row (with nothing saved yet, and on a restart that finds
-// the first pages the app saved), next to the blank app's start to its one text; the
-// JS gzip of both builds; and the number of history rows mounted for 5,000 messages (measured by a
-// list test under Jest).
+// Web figures, from one build of the app, one of a blank Expo app of the same versions and one of
+// the app's stack with nothing of the app in it, made once per run and shared by both sections:
+// the JS of the builds (raw and gzip), and the start figures side by side: the app's web build to
+// its sign-in form and, signed in against the local service on loopback, to its first chat row
+// (with nothing saved yet, and on a restart that finds the first pages the app saved), next to the
+// blank app's start to its one text and the bare stack's start to its first row; the JS gzip of
+// the builds; and the number of history rows mounted for 5,000 messages (measured by a list test
+// under Jest).
 import { spawnSync } from 'node:child_process';
 import {
   mkdirSync,
@@ -35,6 +36,8 @@ const JS_FOLDER = join('_expo', 'static', 'js', 'web');
 export interface WebBuilds {
   appDist: string;
   blankDist: string;
+  /** The stack's own parts with nothing of the app: the start that no app on it can beat. */
+  skeletonDist: string;
   /** Removes both builds and their cache. */
   remove(): void;
 }
@@ -58,38 +61,81 @@ function exportWeb(
   if (run.status !== 0) throw new Error(`web build of ${projectRoot} failed:\n${run.stderr}`);
 }
 
-/** A blank Expo app beside the project, on the project's own installed packages. */
-function blankApp(work: string): string {
-  const app = join(work, 'blank');
+/** A one-file Expo app beside the project, on the project's own installed packages. */
+function appBeside(work: string, name: string, source: string[]): string {
+  const app = join(work, name);
   mkdirSync(app, { recursive: true });
   symlinkSync(join(ROOT, 'node_modules'), join(app, 'node_modules'), 'dir');
-  writeFileSync(join(app, 'package.json'), JSON.stringify({ name: 'blank', main: 'index.js' }));
+  writeFileSync(join(app, 'package.json'), JSON.stringify({ name, main: 'index.js' }));
   writeFileSync(
     join(app, 'app.json'),
     JSON.stringify({
-      expo: {
-        name: 'blank',
-        slug: 'blank',
-        platforms: ['web'],
-        web: { bundler: 'metro', output: 'single' },
-      },
+      expo: { name, slug: name, platforms: ['web'], web: { bundler: 'metro', output: 'single' } },
     }),
   );
-  writeFileSync(
-    join(app, 'index.js'),
-    [
-      "import { registerRootComponent } from 'expo';",
-      "import React from 'react';",
-      "import { Text, View } from 'react-native';",
-      'function App() {',
-      "  return React.createElement(View, { style: { flex: 1 } }, React.createElement(Text, { testID: 'blank-text' }, 'Blank'));",
-      '}',
-      'registerRootComponent(App);',
-      '',
-    ].join('\n'),
-  );
+  writeFileSync(join(app, 'index.js'), [...source, ''].join('\n'));
   return app;
 }
+
+/** A blank Expo app: one root with one Text. */
+const blankApp = (work: string) =>
+  appBeside(work, 'blank', [
+    "import { registerRootComponent } from 'expo';",
+    "import React from 'react';",
+    "import { Text, View } from 'react-native';",
+    'function App() {',
+    "  return React.createElement(View, { style: { flex: 1 } }, React.createElement(Text, { testID: 'blank-text' }, 'Blank'));",
+    '}',
+    'registerRootComponent(App);',
+  ]);
+
+/**
+ * The app's own stack with nothing of the app in it: the store (Redux Toolkit, a saga, the
+ * persisted reducer on AsyncStorage, react-redux), a stack navigator holding three bottom tabs,
+ * and a list of twelve plain rows. What any screen built on this stack starts from.
+ */
+const skeletonApp = (work: string) =>
+  appBeside(work, 'skeleton', [
+    "import { registerRootComponent } from 'expo';",
+    "import React from 'react';",
+    "import { FlatList, Text, View } from 'react-native';",
+    "import AsyncStorage from '@react-native-async-storage/async-storage';",
+    "import { NavigationContainer } from '@react-navigation/native';",
+    "import { createNativeStackNavigator } from '@react-navigation/native-stack';",
+    "import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';",
+    "import { combineReducers, configureStore } from '@reduxjs/toolkit';",
+    "import createSagaMiddleware from 'redux-saga';",
+    "import { takeEvery } from 'redux-saga/effects';",
+    "import { persistReducer, persistStore } from 'redux-persist';",
+    "import { Provider, useSelector } from 'react-redux';",
+    "const rows = Array.from({ length: 12 }, (_, i) => ({ id: String(i), name: 'Contact ' + i, text: 'Last message ' + i }));",
+    'const chat = (state = { chats: rows }) => state;',
+    "const reducer = persistReducer({ key: 'skeleton', storage: AsyncStorage }, combineReducers({ chat }));",
+    'const saga = createSagaMiddleware();',
+    'const store = configureStore({ reducer, middleware: (d) => d({ serializableCheck: false, immutableCheck: false }).concat(saga) });',
+    "saga.run(function* () { yield takeEvery('*', function* () {}); });",
+    'persistStore(store);',
+    'const Stack = createNativeStackNavigator();',
+    'const Tabs = createBottomTabNavigator();',
+    'const h = React.createElement;',
+    'function Row({ item }) {',
+    "  return h(View, { testID: 'chat-row-' + item.id, style: { height: 70, flexDirection: 'row', padding: 8 } },",
+    "    h(View, { style: { width: 50, height: 50, borderRadius: 25, backgroundColor: '#ccc' } }),",
+    '    h(View, { style: { flex: 1, marginLeft: 8 } }, h(Text, null, item.name), h(Text, null, item.text)));',
+    '}',
+    'function Chats() {',
+    '  const data = useSelector((state) => state.chat.chats);',
+    '  return h(FlatList, { data, keyExtractor: (row) => row.id, renderItem: Row });',
+    '}',
+    "const Other = () => h(Text, null, 'other');",
+    'function Dashboard() {',
+    "  return h(Tabs.Navigator, null, h(Tabs.Screen, { name: 'Chats', component: Chats }), h(Tabs.Screen, { name: 'Audience', component: Other }), h(Tabs.Screen, { name: 'Account', component: Other }));",
+    '}',
+    'function App() {',
+    "  return h(Provider, { store }, h(NavigationContainer, null, h(Stack.Navigator, { screenOptions: { headerShown: false } }, h(Stack.Screen, { name: 'Dashboard', component: Dashboard }))));",
+    '}',
+    'registerRootComponent(App);',
+  ]);
 
 /** The app's web build (naming the local service on BENCH_SERVICE_PORT) and the blank app's. */
 export function buildWebPair(): WebBuilds {
@@ -108,7 +154,9 @@ export function buildWebPair(): WebBuilds {
     });
     const blankDist = join(work, 'blank-dist');
     exportWeb(blankApp(work), blankDist, cache);
-    return { appDist, blankDist, remove };
+    const skeletonDist = join(work, 'skeleton-dist');
+    exportWeb(skeletonApp(work), skeletonDist, cache);
+    return { appDist, blankDist, skeletonDist, remove };
   } catch (failure) {
     remove();
     throw failure;
@@ -122,7 +170,7 @@ const gzipOf = (buildDir: string, name: string, level?: number) =>
   gzipSync(readFileSync(join(buildDir, JS_FOLDER, name)), { level }).length;
 
 /** The whole JS of both builds, raw and gzip (level 9), and their ratio. */
-export function bundleFigures({ appDist, blankDist }: WebBuilds): void {
+export function bundleFigures({ appDist, blankDist, skeletonDist }: WebBuilds): void {
   const sizes = (buildDir: string) => {
     let raw = 0;
     let gzip = 0;
@@ -134,10 +182,12 @@ export function bundleFigures({ appDist, blankDist }: WebBuilds): void {
   };
   const app = sizes(appDist);
   const blank = sizes(blankDist);
+  const skeleton = sizes(skeletonDist);
   const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
   console.log('\nweb bundle JS       raw          gzip');
   console.log(`our app       ${kb(app.raw).padStart(12)} ${kb(app.gzip).padStart(12)}`);
   console.log(`blank Expo    ${kb(blank.raw).padStart(12)} ${kb(blank.gzip).padStart(12)}`);
+  console.log(`stack alone   ${kb(skeleton.raw).padStart(12)} ${kb(skeleton.gzip).padStart(12)}`);
   console.log(`ratio (gzip)  ${(app.gzip / blank.gzip).toFixed(2)}×`);
 }
 
@@ -278,7 +328,11 @@ async function savedByTheApp(
   }
 }
 
-export async function webStartFigures({ appDist, blankDist }: WebBuilds): Promise<void> {
+export async function webStartFigures({
+  appDist,
+  blankDist,
+  skeletonDist,
+}: WebBuilds): Promise<void> {
   console.log(
     '\nweb start (headless Chromium, fresh browser context per run, median of',
     RUNS,
@@ -286,6 +340,7 @@ export async function webStartFigures({ appDist, blankDist }: WebBuilds): Promis
   );
   const service = await startService({ port: PORT, webRoot: appDist });
   const blank = await startStaticServer(blankDist);
+  const skeleton = await startStaticServer(skeletonDist);
   const browser = await launchBrowser();
   try {
     const entries = await secureEntries(service.apiUrl);
@@ -304,12 +359,14 @@ export async function webStartFigures({ appDist, blankDist }: WebBuilds): Promis
     const seedRestart = seedWith(await savedByTheApp(browser, service.origin, seedSignedIn));
     const runs = {
       blank: [] as Start[],
+      skeleton: [] as Start[],
       signIn: [] as Start[],
       firstRow: [] as Start[],
       restart: [] as Start[],
     };
     for (let run = 0; run < RUNS; run += 1) {
       runs.blank.push(await timeTo(browser, blank.url, '[data-testid="blank-text"]'));
+      runs.skeleton.push(await timeTo(browser, skeleton.url, '[data-testid^="chat-row-"]'));
       runs.signIn.push(await timeTo(browser, service.origin, '[data-testid="Login"]'));
       runs.firstRow.push(
         await timeTo(browser, service.origin, '[data-testid^="chat-row-"]', seedSignedIn),
@@ -325,6 +382,7 @@ export async function webStartFigures({ appDist, blankDist }: WebBuilds): Promis
         `${label.padEnd(56)} ${value.toFixed(0).padStart(6)} ms  ${(value / base).toFixed(2)}× blank`,
       );
     line('blank Expo app: start to its text', base);
+    line('the stack alone (store, navigator, tabs, 12 plain rows)', ms(runs.skeleton));
     line('app: start to the sign-in form', ms(runs.signIn));
     line('app: start to the first chat row (signed in)', ms(runs.firstRow));
     line('app: restart to the first chat row (saved first pages)', ms(runs.restart));
@@ -347,6 +405,7 @@ export async function webStartFigures({ appDist, blankDist }: WebBuilds): Promis
   } finally {
     await browser.close();
     await blank.close();
+    await skeleton.close();
     await service.close();
   }
 
