@@ -1,5 +1,5 @@
 // The kit: every screen takes its components, theme and shared hooks from here.
-export { COLORS, FONTS, LIGHT_THEME, colorOf, textSizeOf } from './theme';
+export { COLORS, FONTS, LIGHT_THEME, LIST_ROW, colorOf, textSizeOf } from './theme';
 export type { ColorName, SizeKey, SizeName } from './theme';
 
 export { AppBadge } from './AppBadge';

@@ -61,6 +61,18 @@ export const LIGHT_THEME = {
 export const COLORS = LIGHT_THEME.COLORS;
 export const FONTS = LIGHT_THEME.FONTS;
 
+/** A row of a long list (bots to choose, contacts): a line with a hairline under it. */
+export const LIST_ROW = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  minHeight: 68,
+  paddingVertical: 10,
+  paddingHorizontal: 16,
+  borderBottomWidth: 0.5,
+  borderBottomColor: COLORS.LIGHT_GRAY,
+  backgroundColor: COLORS.WHITE,
+} as const;
+
 export type ColorName = keyof typeof LIGHT_THEME.COLORS;
 export type SizeKey = keyof typeof LIGHT_THEME.FONTS.SIZE;
 /** A size name in either case ("xs" or "XS"). */

@@ -2,7 +2,15 @@ import { useNavigation } from '@react-navigation/native';
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppOwnerLabel, AppStatus, AppText, AppUserAvatar, COLORS, useInterfaceLanguage } from '..';
+import {
+  AppOwnerLabel,
+  AppStatus,
+  AppText,
+  AppUserAvatar,
+  COLORS,
+  LIST_ROW,
+  useInterfaceLanguage,
+} from '..';
 import { isChannelCode } from '../../config';
 import { selectSelectedBot } from '../../store/bot/selectors';
 import { setContactInfo } from '../../store/contact/actions';
@@ -98,16 +106,7 @@ export const ContactInfoItem = memo(function ContactInfoItem({
 });
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 68,
-    paddingVertical: 10,
-    paddingHorizontal: 16,
-    borderBottomWidth: 0.5,
-    borderBottomColor: COLORS.LIGHT_GRAY,
-    backgroundColor: COLORS.WHITE,
-  },
+  row: LIST_ROW,
   avatar: { width: 45, height: 45, borderRadius: 30 },
   info: { flex: 1, marginLeft: 12 },
   below: { marginTop: 2 },

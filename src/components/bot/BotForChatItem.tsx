@@ -8,7 +8,7 @@ import type { BotInfo } from '../../store/models';
 import { AppText } from '../AppText';
 import { useTexts } from '../hooks/useTexts';
 import { AllBotsPicture } from '../pictures';
-import { COLORS } from '../theme';
+import { COLORS, LIST_ROW } from '../theme';
 
 import { BotAvatar } from './BotAvatar';
 import { BotNameView } from './BotNameView';
@@ -71,16 +71,7 @@ export function AllBotForChatItem() {
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 68,
-    paddingVertical: 10,
-    paddingHorizontal: 16,
-    borderBottomWidth: 0.5,
-    borderBottomColor: COLORS.LIGHT_GRAY,
-    backgroundColor: COLORS.WHITE,
-  },
+  row: LIST_ROW,
   middle: { flex: 1, marginLeft: 12 },
   all: { fontWeight: 'bold' },
   count: { color: COLORS.GRAY4, marginLeft: 8 },
