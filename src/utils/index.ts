@@ -1,4 +1,14 @@
 export { dateFormat, getFormatDate } from './dates';
+export {
+  calendarDaysAgo,
+  formatDate,
+  formatDayHeading,
+  formatListDate,
+  formatTimeOfDay,
+  isSameDay,
+  pluralText,
+} from './dateText';
+export type { DateFormName } from './dateText';
 export { failureText } from './failure';
 export { idOf, isRecord, UnreadableAnswer } from './guards';
 export {
