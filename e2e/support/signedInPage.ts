@@ -1,6 +1,7 @@
 // A browser tab already signed in to the local service as one of the demo accounts, as the app
 // leaves it after a sign-in: the saved state, and the two secure entries in sessionStorage.
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
@@ -75,8 +76,22 @@ export async function openSignedIn(
   return session;
 }
 
+// The newest axe-core (the Playwright wrapper pins an older one, without Label in Name).
+const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+// WCAG 2.x A and AA and the best practices; the AAA rules are left out.
+const AXE_TAGS = [
+  'wcag2a',
+  'wcag2aa',
+  'wcag21a',
+  'wcag21aa',
+  'wcag22a',
+  'wcag22aa',
+  'best-practice',
+];
+
 /**
- * No critical or serious accessibility violation on the page as it stands, every rule run;
+ * No critical or serious accessibility violation on the page as it stands (A, AA and
+ * best-practice rules, Label in Name included);
  * `within` limits the audit to one screen's root (the tab bar around it is audited with the chat
  * list). A finding names its nodes and, for contrast, the colours axe measured.
  */
@@ -94,7 +109,7 @@ export async function assertAccessible(page: Page, what: string, within?: string
     undefined,
     { timeout: 5_000 },
   );
-  const builder = new AxeBuilder({ page });
+  const builder = new AxeBuilder({ page, axeSource: AXE_SOURCE }).withTags(AXE_TAGS);
   if (within) builder.include(within.startsWith('[') ? within : `[data-testid="${within}"]`);
   const { violations } = await builder.analyze();
   const grave = violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
