@@ -5,6 +5,7 @@ import { botReducer } from './bot/reducer';
 import { chatReducer } from './chat/reducer';
 import { contactReducer } from './contact/reducer';
 import { draftReducer } from './draft/reducer';
+import { listsReducer } from './lists/reducer';
 import { loginReducer } from './login/reducer';
 import { notificationReducer } from './notification/reducer';
 import { profileReducer } from './profile/reducer';
@@ -21,6 +22,7 @@ export const reducers = {
   chat: chatReducer,
   notification: notificationReducer,
   draft: draftReducer,
+  lists: listsReducer,
 };
 
 export const rootReducer = combineReducers(reducers);

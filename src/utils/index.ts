@@ -22,6 +22,7 @@ export {
 export type { LanguageCode } from './language';
 export { getLastQueryValue, getPage } from './paging';
 export { decode, trimmedText } from './text';
+export { hasVisibleText } from './visibleText';
 export {
   getCurrentTimeMs,
   getDaysPassed,

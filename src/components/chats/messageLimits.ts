@@ -1,3 +1,5 @@
+import { hasVisibleText } from '../../utils/visibleText';
+
 /** The answer field takes at most this many characters. */
 export const MESSAGE_MAX_LENGTH = 512;
 /** The counter shows from this many characters on. */
@@ -9,5 +11,5 @@ export function counterLook(text: string): { count: number; atLimit: boolean } |
   return { count: text.length, atLimit: text.length >= MESSAGE_MAX_LENGTH };
 }
 
-/** A blank text is never sent: the service refuses it, and the bot would be paused for nothing. */
-export const isSendable = (text: string): boolean => text.trim() !== '';
+/** A text that shows nothing is never sent: the contact would get a blank, the bot a pause. */
+export const isSendable = (text: string): boolean => hasVisibleText(text);

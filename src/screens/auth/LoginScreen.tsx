@@ -18,6 +18,7 @@ import {
   registerLine,
 } from '../../components/auth';
 import type { LoginForm } from '../../components/auth';
+import { signInFailureText, useFailureTexts } from '../../components/boundary/failureTexts';
 import { useTexts } from '../../components/hooks/useTexts';
 import { openLink } from '../../components/links/openLink';
 import { COLORS } from '../../components/theme';
@@ -35,6 +36,7 @@ export function LoginScreen() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const t = useTexts();
+  const failureTexts = useFailureTexts();
   const { translations } = useTranslation();
   const loader = useAppSelector(selectLoader);
   const error = useAppSelector(selectError);
@@ -135,7 +137,7 @@ export function LoginScreen() {
           }}
         />
         <AuthActionText
-          errorMessage={isError ? t('login_error') : ''}
+          errorMessage={isError ? signInFailureText(error, failureTexts, t('login_error')) : ''}
           questionMessage={t('login_forgot')}
           onQuestionPress={() => void openLink(`${settings.webUrl}forgot/`)}
         />

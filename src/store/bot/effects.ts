@@ -6,8 +6,12 @@ import { isChannelCode } from '../../config';
 import { mapBotInfo, mapError } from '../../mappers';
 import type { BotInfo as BotView } from '../../mappers';
 import type { ApiClient } from '../../services/apiClient';
+import { getCurrentTimeMs } from '../../utils';
 import { handleError, hideLoader, resetError, showLoader } from '../app/actions';
 import { watchEvery } from '../effectRunner';
+import { failedLoadOutcome, isAskedByUser, listLoadEnded, listLoadStarted } from '../lists/actions';
+import type { LoadOutcome } from '../lists/actions';
+import { selectListBackingOff } from '../lists/selectors';
 import { LOGOUT_SUCCESS } from '../login/types';
 import type { BotInfo } from '../models';
 
@@ -34,6 +38,13 @@ export function botsOfAnswers(answers: unknown): BotView[] {
 }
 
 export function* loadBotsWorker(action: UnknownAction): SagaIterator {
+  // Asks that no user made (the network coming back) wait out a failure's back-off.
+  if (!isAskedByUser(action)) {
+    const waiting: boolean = yield select(selectListBackingOff('bots', getCurrentTimeMs()));
+    if (waiting) return;
+  }
+  let outcome: LoadOutcome = { kind: 'dropped' };
+  yield put(listLoadStarted('bots'));
   try {
     yield put(showLoader());
     yield put(resetError());
@@ -46,9 +57,13 @@ export function* loadBotsWorker(action: UnknownAction): SagaIterator {
     if (gone) return;
     const bots = botsOfAnswers(answers).filter((bot) => Number(bot.status) === ACTIVE_BOT);
     yield put(setBots(bots));
+    outcome = { kind: 'stored' };
   } catch (failure) {
-    yield put(handleError(action, mapError(failure)));
+    const error = mapError(failure);
+    outcome = failedLoadOutcome(action, error, getCurrentTimeMs());
+    yield put(handleError(action, error));
   } finally {
+    yield put(listLoadEnded('bots', outcome));
     yield put(hideLoader());
   }
 }

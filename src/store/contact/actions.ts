@@ -20,6 +20,7 @@ import {
   SET_CONTACT_INFO,
   SET_CONTACTS_LIST,
   SET_PAUSE,
+  PAUSE_REQUEST_SETTLED,
   SET_PAUSE_REQUEST,
   SET_SEARCH_PARAM,
   SET_VARIABLES,
@@ -152,11 +153,29 @@ export const getPause = (
   payload: { channel, contactId },
 });
 
+/** A ticket asks to be told how the request ended (see pauseRequestSettled). */
 export const setPauseRequest = (
   channel: ChannelCode,
-): PayloadAction<ChannelCode, typeof SET_PAUSE_REQUEST> => ({
+  ticket?: string,
+): PayloadAction<ChannelCode, typeof SET_PAUSE_REQUEST, { pauseTicket: string } | undefined> => ({
   type: SET_PAUSE_REQUEST,
   payload: channel,
+  meta: ticket === undefined ? undefined : { pauseTicket: ticket },
+});
+
+export interface PauseSettled {
+  ticket: string;
+  /** The contact whose pause this request started; null when it started none. */
+  started: ContactPauseRequest | null;
+}
+
+/** How a pause request with a ticket ended. */
+export const pauseRequestSettled = (
+  ticket: string,
+  started: ContactPauseRequest | null,
+): PayloadAction<PauseSettled, typeof PAUSE_REQUEST_SETTLED> => ({
+  type: PAUSE_REQUEST_SETTLED,
+  payload: { ticket, started },
 });
 
 export const deletePause = (): Action<typeof DELETE_PAUSE_REQUEST> => ({

@@ -2,9 +2,10 @@
 // sends or drops them. Saved with the store, so both are bounded.
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import type { TextMessage } from '../chat/actions';
-import type { sendTextFailed } from '../chat/sendOutcome';
+import type { FailedText, sendTextFailed } from '../chat/sendOutcome';
 import { SEND_TEXT_FAILED } from '../chat/sendOutcome';
+import { isFailureReason } from '../failureReason';
+import type { FailureReason } from '../failureReason';
 import type { logoutSuccess } from '../login/actions';
 import { LOGOUT_SUCCESS } from '../login/types';
 
@@ -23,11 +24,21 @@ export interface DraftState {
   texts: Record<string, string>;
   /** Chat key to the texts whose send failed, oldest first. */
   unsent: Record<string, string[]>;
+  /** Chat key to why each unsent text failed, in the same places (null: not known). */
+  unsentReasons: Record<string, (FailureReason | null)[]>;
+  /** Chat key to why the text given back into the field failed; dropped once the field changes. */
+  givenBack: Record<string, FailureReason>;
   /** Chat keys, most recently touched first. */
   recent: string[];
 }
 
-export const initialDraftState: DraftState = { texts: {}, unsent: {}, recent: [] };
+export const initialDraftState: DraftState = {
+  texts: {},
+  unsent: {},
+  unsentReasons: {},
+  givenBack: {},
+  recent: [],
+};
 
 export const draftKey = ({ channel, contactId }: DraftRef): string => `${channel}:${contactId}`;
 
@@ -44,44 +55,80 @@ const without = <T>(record: Record<string, T>, key: string): Record<string, T> =
 // A saved state of another shape is read as empty rather than trusted.
 function sane(state: DraftState): DraftState {
   const isRecord = (value: unknown) => typeof value === 'object' && value !== null;
-  return isRecord(state.texts) && isRecord(state.unsent) && Array.isArray(state.recent)
+  if (!isRecord(state.texts) || !isRecord(state.unsent) || !Array.isArray(state.recent)) {
+    return initialDraftState;
+  }
+  // Saved before the reasons were kept: the texts stay, their reasons are not known.
+  const unsentReasons = isRecord(state.unsentReasons) ? state.unsentReasons : {};
+  const givenBack = isRecord(state.givenBack) ? state.givenBack : {};
+  return unsentReasons === state.unsentReasons && givenBack === state.givenBack
     ? state
-    : initialDraftState;
+    : { ...state, unsentReasons, givenBack };
 }
 
 /** Keeps the touched chat first and drops whatever falls beyond the bound. */
 function touched(state: DraftState, key: string): DraftState {
   const holds = (k: string) => Object.hasOwn(state.texts, k) || Object.hasOwn(state.unsent, k);
   const recent = [key, ...state.recent.filter((k) => k !== key)].filter(holds);
-  let { texts, unsent } = state;
+  let { texts, unsent, unsentReasons, givenBack } = state;
   for (const dropped of recent.slice(DRAFT_MAX_CHATS)) {
     texts = without(texts, dropped);
     unsent = without(unsent, dropped);
+    unsentReasons = without(unsentReasons, dropped);
+    givenBack = without(givenBack, dropped);
   }
-  return { texts, unsent, recent: recent.slice(0, DRAFT_MAX_CHATS) };
+  return { texts, unsent, unsentReasons, givenBack, recent: recent.slice(0, DRAFT_MAX_CHATS) };
 }
 
-function withText(state: DraftState, key: string, text: string): DraftState {
+function withText(
+  state: DraftState,
+  key: string,
+  text: string,
+  reason: FailureReason | null = null,
+): DraftState {
   const bounded = text.slice(0, DRAFT_MAX_LENGTH);
   const texts = bounded === '' ? without(state.texts, key) : { ...state.texts, [key]: bounded };
-  return touched({ ...state, texts }, key);
+  const givenBack =
+    reason === null ? without(state.givenBack, key) : { ...state.givenBack, [key]: reason };
+  return touched({ ...state, texts, givenBack }, key);
 }
 
-function withUnsent(state: DraftState, key: string, list: string[]): DraftState {
-  const unsent = list.length === 0 ? without(state.unsent, key) : { ...state.unsent, [key]: list };
-  return touched({ ...state, unsent }, key);
+function withUnsent(
+  state: DraftState,
+  key: string,
+  list: string[],
+  reasons: (FailureReason | null)[],
+): DraftState {
+  const empty = list.length === 0;
+  const unsent = empty ? without(state.unsent, key) : { ...state.unsent, [key]: list };
+  const unsentReasons = empty
+    ? without(state.unsentReasons, key)
+    : { ...state.unsentReasons, [key]: reasons };
+  return touched({ ...state, unsent, unsentReasons }, key);
+}
+
+/** The reasons of a chat's unsent texts, one per text, whatever was saved. */
+function reasonsOf(state: DraftState, key: string): (FailureReason | null)[] {
+  const held = state.unsent[key] ?? [];
+  const saved = state.unsentReasons[key];
+  return held.map((_, at) => {
+    const reason = Array.isArray(saved) ? saved[at] : null;
+    return isFailureReason(reason) ? reason : null;
+  });
 }
 
 // A failed text goes back into an empty field; over a text typed since, it waits beside it.
-function takeBack(state: DraftState, failed: TextMessage): DraftState {
+function takeBack(state: DraftState, failed: FailedText): DraftState {
   if (typeof failed.message !== 'string' || failed.message.trim() === '') return state;
   const key = draftKey(failed);
-  if ((state.texts[key] ?? '') === '') return withText(state, key, failed.message);
+  const reason = isFailureReason(failed.reason) ? failed.reason : null;
+  if ((state.texts[key] ?? '') === '') return withText(state, key, failed.message, reason);
   const held = state.unsent[key] ?? [];
   return withUnsent(
     state,
     key,
     [...held, failed.message.slice(0, DRAFT_MAX_LENGTH)].slice(-UNSENT_MAX_PER_CHAT),
+    [...reasonsOf(state, key), reason].slice(-UNSENT_MAX_PER_CHAT),
   );
 }
 
@@ -105,6 +152,7 @@ export function draftReducer(
         current,
         key,
         held.filter((_, at) => at !== index),
+        reasonsOf(current, key).filter((_, at) => at !== index),
       );
     }
     case LOGOUT_SUCCESS:

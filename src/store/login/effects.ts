@@ -20,6 +20,7 @@ import type { SecureStore } from '../../services/secureStore';
 import { isRecord } from '../../utils';
 import { handleError, hideLoader, resetError, setError, showLoader } from '../app/actions';
 import { watchEvery } from '../effectRunner';
+import { failureReasonOf } from '../failureReason';
 
 import {
   loginSuccess,
@@ -52,9 +53,11 @@ export function* loginWorker(action: PayloadAction<LoginCredentials | undefined>
       const secureStore: SecureStore = yield getContext('secureStore');
       const answer: unknown = yield call([api, api.login], mapLoginParams(action.payload));
       const tokenRequest = mapAuthDataParams(answer);
-      startSecureWrite(secureStore, 'authData', JSON.stringify(answer));
       const token: unknown = yield call([api, api.getToken], tokenRequest);
-      startSecureWrite(secureStore, 'authToken', mapToken(token));
+      // Nothing is kept until the token is readable: a half sign-in leaves no session behind.
+      const authorization = mapToken(token);
+      startSecureWrite(secureStore, 'authData', JSON.stringify(answer));
+      startSecureWrite(secureStore, 'authToken', authorization);
       yield put(loginSuccess());
     }
   } catch (failure) {
@@ -65,7 +68,7 @@ export function* loginWorker(action: PayloadAction<LoginCredentials | undefined>
 
 type CodeExchange = typeof mapGoogleAuthDataParams | typeof mapAppleAuthDataParams;
 
-// Google and Apple differ only in the exchange request; both report failures as "google", which
+// Google and Apple differ only in the exchange request; both report refusals as "google", which
 // sends the user to the screen that explains a social sign-in without an account.
 function* socialLogin(exchange: CodeExchange, action: PayloadAction<string | undefined>) {
   yield put(showLoader());
@@ -77,13 +80,18 @@ function* socialLogin(exchange: CodeExchange, action: PayloadAction<string | und
       const answer: unknown = yield call([api, api.getToken], exchange(action.payload));
       const saved = mapSocialAuthToAuth(answer);
       const tokenRequest = mapAuthDataParams(saved);
-      startSecureWrite(secureStore, 'authData', JSON.stringify(saved));
       const token: unknown = yield call([api, api.getToken], tokenRequest);
-      startSecureWrite(secureStore, 'authToken', mapToken(token));
+      const authorization = mapToken(token);
+      startSecureWrite(secureStore, 'authData', JSON.stringify(saved));
+      startSecureWrite(secureStore, 'authToken', authorization);
       yield put(loginSuccess());
     }
   } catch (failure) {
-    yield put(setError(mapError(failure, 'google')));
+    // Only a refusal means "no account for this sign-in"; a service that failed or was not
+    // reached is said so on the sign-in screen.
+    const error = mapError(failure);
+    const refused = failureReasonOf(error) === 'refused';
+    yield put(setError(refused ? mapError(failure, 'google') : error));
   }
   yield put(hideLoader());
 }

@@ -13,8 +13,17 @@ import {
   mapWaMessage,
 } from '../../../mappers';
 import type { AnyMessage } from '../../../mappers';
+import { getCurrentTimeMs } from '../../../utils';
 import { handleError, hideLoader, resetError, showLoader } from '../../app/actions';
 import { getPause } from '../../contact/actions';
+import {
+  failedLoadOutcome,
+  isAskedByUser,
+  listLoadEnded,
+  listLoadStarted,
+} from '../../lists/actions';
+import type { LoadOutcome } from '../../lists/actions';
+import { selectListBackingOff } from '../../lists/selectors';
 import type { ChatMessage } from '../../models';
 import type { PagedList } from '../../pagedList';
 import { setChatHistory } from '../actions';
@@ -63,10 +72,17 @@ export function* loadHistoryPageWorker(action: UnknownAction): SagaIterator {
   const target = chatTargetOf(action.payload);
   if (target === null) return;
   const { channel, contactId } = target;
+  const { lastMessageId }: ChatState = yield select(selectChatSlice);
+  // An older page asked for by the end of the list waits out a failure's back-off.
+  if (lastMessageId !== null && !isAskedByUser(action)) {
+    const waiting: boolean = yield select(selectListBackingOff('history', getCurrentTimeMs()));
+    if (waiting) return;
+  }
+  let outcome: LoadOutcome = { kind: 'dropped' };
+  yield put(listLoadStarted('history'));
   yield put(showLoader());
   yield put(resetError());
   try {
-    const { lastMessageId }: ChatState = yield select(selectChatSlice);
     yield put(getPause(channel, contactId));
     const page = yield call(fetchHistory, channel, contactId, lastMessageId);
     if (page === undefined) return;
@@ -80,9 +96,13 @@ export function* loadHistoryPageWorker(action: UnknownAction): SagaIterator {
         hasNext,
       ),
     );
+    outcome = { kind: 'stored' };
   } catch (failure) {
-    yield put(handleError(action, mapError(failure)));
+    const error = mapError(failure);
+    outcome = failedLoadOutcome(action, error, getCurrentTimeMs());
+    yield put(handleError(action, error));
   } finally {
+    yield put(listLoadEnded('history', outcome));
     yield put(hideLoader());
   }
 }

@@ -1,46 +1,150 @@
 // Sending a text: the bot's automation is paused first when no pause runs.
 import type { UnknownAction } from '@reduxjs/toolkit';
-import type { SagaIterator } from 'redux-saga';
-import { call, getContext, put, select } from 'redux-saga/effects';
+import type { SagaIterator, Task } from 'redux-saga';
+import {
+  call,
+  cancel,
+  delay,
+  fork,
+  getContext,
+  join,
+  put,
+  race,
+  select,
+  take,
+} from 'redux-saga/effects';
 
+import type { ChannelCode } from '../../../config';
 import { mapChatMessage, mapError, mapWAChatMessage } from '../../../mappers';
-import { getCurrentTimeMs } from '../../../utils';
+import { failureText, getCurrentTimeMs, hasVisibleText, isRecord } from '../../../utils';
 import { handleError, hideLoader, resetError, showLoader } from '../../app/actions';
-import { setPauseRequest } from '../../contact/actions';
-import { selectPauseUntil } from '../../contact/selectors';
+import { setPause, setPauseRequest } from '../../contact/actions';
+import type { PauseSettled } from '../../contact/actions';
+import type { ContactApi } from '../../contact/api';
+import { selectPauseUntil, selectSelectedContact } from '../../contact/selectors';
+import { PAUSE_REQUEST_SETTLED } from '../../contact/types';
+import { failureReasonOf } from '../../failureReason';
+import type { ContactInfo } from '../../models';
 import { getOpenChatsCount, updateChats } from '../actions';
 import type { ChatApi } from '../api';
-import { isFinalSendFailure, sendTextFailed, sendTextSucceeded } from '../sendOutcome';
+import {
+  isFinalSendFailure,
+  SEND_TEXT_SUCCESS,
+  sendTextFailed,
+  sendTextSucceeded,
+} from '../sendOutcome';
 
-import { textMessageOf } from './payloads';
+import type { ChatTarget } from './payloads';
+import { chatTargetOf, textMessageOf } from './payloads';
+
+type StartedPause = PauseSettled['started'];
+
+/** How long a failed send waits for its pause request's answer before it gives up ending it. */
+export const PAUSE_SETTLE_WAIT_MS = 30_000;
+
+let tickets = 0;
+
+const sameChat = (a: ChatTarget, b: ChatTarget) =>
+  a.channel === b.channel && a.contactId === b.contactId;
+
+function* watchSuccesses(target: ChatTarget, seen: { succeeded: boolean }): SagaIterator {
+  for (;;) {
+    const done: UnknownAction = yield take(SEND_TEXT_SUCCESS);
+    const other = chatTargetOf(done.payload);
+    if (other !== null && sameChat(other, target)) seen.succeeded = true;
+  }
+}
+
+function* pauseOutcome(ticket: string): SagaIterator<StartedPause> {
+  const settled: { payload: PauseSettled } = yield take(
+    (candidate: { type: string; payload?: unknown }) =>
+      candidate.type === PAUSE_REQUEST_SETTLED &&
+      isRecord(candidate.payload) &&
+      candidate.payload.ticket === ticket,
+  );
+  return settled.payload.started;
+}
+
+/** The pause that a first try started travels with the replay after a token refresh. */
+function pauseOfReplay(action: UnknownAction): StartedPause {
+  const started = isRecord(action.meta) ? action.meta.pauseStarted : null;
+  return isRecord(started) ? chatTargetOf(started) : null;
+}
+
+function* waitForPause(task: Task | null): SagaIterator<StartedPause> {
+  if (task === null) return null;
+  const { started } = yield race({
+    started: join(task),
+    late: delay(PAUSE_SETTLE_WAIT_MS),
+  });
+  return (started as StartedPause | undefined) ?? null;
+}
+
+/** The same request as the resume button, for the contact whose pause the send started. */
+function* endPause(pause: NonNullable<StartedPause>): SagaIterator {
+  try {
+    const api: ContactApi = yield getContext('api');
+    yield call([api, api.deletePause], pause.channel, pause.contactId);
+    const shown: ContactInfo | null = yield select(selectSelectedContact);
+    if (shown?.contactId === pause.contactId) yield put(setPause(null));
+  } catch (failure) {
+    console.warn('pause not ended', failureText(failure));
+  }
+}
 
 export function* sendTextWorker(action: UnknownAction): SagaIterator {
   const text = textMessageOf(action.payload);
-  if (text === null) return;
+  if (text === null || !hasVisibleText(text.message)) return;
   const { contactId, channel, message } = text;
+  const seen = { succeeded: false };
+  const watcher: Task = yield fork(watchSuccesses, text, seen);
+  let pauseTask: Task | null = null;
   yield put(showLoader());
   yield put(resetError());
   try {
     const until: number | null = yield select(selectPauseUntil);
     const running = typeof until === 'number' && until >= getCurrentTimeMs();
     // Not waited for: the pause and the send go out side by side.
-    if (!running) yield put(setPauseRequest(channel));
-    const api: ChatApi = yield getContext('api');
-    if (channel === 'wa') {
-      yield call([api, api.send], mapWAChatMessage(contactId, message));
-    } else {
-      yield call([api, api.sendText], channel, mapChatMessage(contactId, message, channel));
+    if (!running && pauseOfReplay(action) === null) {
+      tickets += 1;
+      const ticket = `send-${tickets}`;
+      // Listening before asking, so that even an answer at once is heard.
+      pauseTask = yield fork(pauseOutcome, ticket);
+      yield put(setPauseRequest(channel, ticket));
     }
+    yield call(sendText, channel, contactId, message);
     // The sent message reaches the history through the refresh, not by being added here.
     yield put(getOpenChatsCount());
     yield put(updateChats(contactId, channel));
     yield put(sendTextSucceeded(text));
   } catch (failure) {
     const error = mapError(failure);
-    yield put(handleError(action, error));
+    const final = isFinalSendFailure(action, error);
+    const started: StartedPause = pauseOfReplay(action) ?? (yield call(waitForPause, pauseTask));
+    const replayable = final || started === null ? action : withPause(action, started);
+    yield put(handleError(replayable, error));
     // The answer bar gives the text back; a replay after a token refresh may still send it.
-    if (isFinalSendFailure(action, error)) yield put(sendTextFailed(text));
+    if (final) {
+      yield put(sendTextFailed(text, failureReasonOf(error)));
+      if (started !== null && !seen.succeeded) yield call(endPause, started);
+    }
   } finally {
+    yield cancel(watcher);
+    if (pauseTask !== null) yield cancel(pauseTask);
     yield put(hideLoader());
+  }
+}
+
+function withPause(action: UnknownAction, started: NonNullable<StartedPause>): UnknownAction {
+  const meta = isRecord(action.meta) ? action.meta : {};
+  return { ...action, meta: { ...meta, pauseStarted: started } };
+}
+
+function* sendText(channel: ChannelCode, contactId: string, message: string): SagaIterator {
+  const api: ChatApi = yield getContext('api');
+  if (channel === 'wa') {
+    yield call([api, api.send], mapWAChatMessage(contactId, message));
+  } else {
+    yield call([api, api.sendText], channel, mapChatMessage(contactId, message, channel));
   }
 }

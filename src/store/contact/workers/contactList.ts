@@ -9,11 +9,19 @@ import { isChannelCode } from '../../../config';
 import type { ChannelCode } from '../../../config';
 import { mapContactInfo, mapContactParams, mapError, mapVariableInfo } from '../../../mappers';
 import type { ContactInfo as ContactView, VariableInfo as VariableView } from '../../../mappers';
-import { getPage, idOf } from '../../../utils';
+import { getCurrentTimeMs, getPage, idOf } from '../../../utils';
 import { handleError, hideLoader, resetError, showLoader } from '../../app/actions';
 import { setBotVariables } from '../../bot/actions';
 import { mapRecords, nextLinkOf, dataOf } from '../../bot/serviceAnswers';
 import { keyedPages } from '../../keyedLists';
+import {
+  failedLoadOutcome,
+  isAskedByUser,
+  listLoadEnded,
+  listLoadStarted,
+} from '../../lists/actions';
+import type { LoadOutcome } from '../../lists/actions';
+import { selectListBackingOff } from '../../lists/selectors';
 import type { ContactInfo, PageCursor } from '../../models';
 import type { PagedList } from '../../pagedList';
 import { setContactsList } from '../actions';
@@ -112,8 +120,15 @@ export function* loadContactsWorker(paging: ContactPaging, action: UnknownAction
   const fresh = !paging.continues(botId, channel);
   const page = fresh ? null : before.nextPage;
   const loaded = fresh ? null : before.contactList;
+  // A next page asked for by the end of the list waits out a failure's back-off.
+  if (page !== null && !isAskedByUser(action)) {
+    const waiting: boolean = yield select(selectListBackingOff('contacts', getCurrentTimeMs()));
+    if (waiting) return;
+  }
   const ticket = paging.begin(botId, channel, page);
   if (!ticket) return;
+  let outcome: LoadOutcome = { kind: 'dropped' };
+  yield put(listLoadStarted('contacts'));
   try {
     yield put(showLoader());
     yield put(resetError());
@@ -134,9 +149,14 @@ export function* loadContactsWorker(paging: ContactPaging, action: UnknownAction
     ticket.stored();
     yield put(setBotVariables(variables));
     yield put(setContactsList(appendContacts(loaded, contacts), nextPage, nextPage !== null));
+    outcome = { kind: 'stored' };
   } catch (failure) {
-    yield put(handleError(action, mapError(failure)));
+    const error = mapError(failure);
+    // A list emptied meanwhile (a new search) does not show the old list's failure.
+    if (ticket.isCurrent()) outcome = failedLoadOutcome(action, error, getCurrentTimeMs());
+    yield put(handleError(action, error));
   } finally {
+    yield put(listLoadEnded('contacts', outcome));
     ticket.done();
     yield put(hideLoader());
   }

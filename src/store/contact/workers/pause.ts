@@ -7,10 +7,10 @@ import { call, getContext, put, select } from 'redux-saga/effects';
 import { isChannelCode } from '../../../config';
 import type { ChannelCode } from '../../../config';
 import { mapError } from '../../../mappers';
-import { getCurrentTimeMs, getTimeMs, idOf } from '../../../utils';
+import { getCurrentTimeMs, getTimeMs, idOf, isRecord } from '../../../utils';
 import { handleError, hideLoader, showLoader } from '../../app/actions';
 import { UnreadableAnswer } from '../../bot/serviceAnswers';
-import { setPause } from '../actions';
+import { pauseRequestSettled, setPause } from '../actions';
 import type { ContactApi } from '../api';
 import { isStillAbout, readSelection, selectedContactId } from '../selection';
 import type { Selection } from '../selection';
@@ -88,9 +88,25 @@ const selectPauseUntil = (state: { contact: { pauseUntil: number | null } }) =>
  */
 export function* startPauseWorker(turns: PauseTurns, action: UnknownAction): SagaIterator {
   const channel = action.payload;
-  if (!isChannelCode(channel)) return;
-  const contactId: string | null = yield* selectedContactId();
-  if (!contactId) return;
+  const ticket = isRecord(action.meta) ? action.meta.pauseTicket : undefined;
+  let started: { channel: ChannelCode; contactId: string } | null = null;
+  try {
+    if (!isChannelCode(channel)) return;
+    const contactId: string | null = yield* selectedContactId();
+    if (!contactId) return;
+    started = yield* startPause(turns, channel, contactId, action);
+  } finally {
+    if (typeof ticket === 'string') yield put(pauseRequestSettled(ticket, started));
+  }
+}
+
+/** The contact whose pause this request started, null when it started none. */
+function* startPause(
+  turns: PauseTurns,
+  channel: ChannelCode,
+  contactId: string,
+  action: UnknownAction,
+): SagaIterator<{ channel: ChannelCode; contactId: string } | null> {
   const turn = turns.enter(`${channel}:${contactId}`);
   try {
     yield put(showLoader());
@@ -98,14 +114,16 @@ export function* startPauseWorker(turns: PauseTurns, action: UnknownAction): Sag
       yield call(() => turn.before);
       const until: number | null = yield select(selectPauseUntil);
       const stillSelected: string | null = yield* selectedContactId();
-      if (stillSelected !== contactId) return;
-      if (typeof until === 'number' && until >= getCurrentTimeMs()) return;
+      if (stillSelected !== contactId) return null;
+      if (typeof until === 'number' && until >= getCurrentTimeMs()) return null;
     }
     const api: ContactApi = yield getContext('api');
     const answer: unknown = yield call([api, api.setPause], channel, contactId, PAUSE_MINUTES);
     yield* storePause(contactId, contactId, pauseEndOf(answer));
+    return { channel, contactId };
   } catch (failure) {
     yield put(handleError(action, mapError(failure)));
+    return null;
   } finally {
     turn.leave();
     yield put(hideLoader());

@@ -1,0 +1,58 @@
+// How the loads of the lists that page (history, contacts, bots) went, for their failure states.
+import type { PayloadAction, UnknownAction } from '@reduxjs/toolkit';
+
+import { isRecord } from '../../utils';
+import { failureReasonOf } from '../failureReason';
+import type { FailureReason } from '../failureReason';
+import { isReplayed } from '../login/replay';
+import type { ApiError } from '../models';
+
+import { LIST_LOAD_ENDED, LIST_LOAD_STARTED } from './types';
+
+export type ListName = 'history' | 'contacts' | 'bots';
+
+/**
+ * `stored`: the page is in the list; `failed`: it is not, for a reason; `dropped`: the list was
+ * emptied meanwhile, or the ask waits for a token refresh to be made again.
+ */
+export type LoadOutcome =
+  | { kind: 'stored' }
+  | { kind: 'failed'; reason: FailureReason; atMs: number }
+  | { kind: 'dropped' };
+
+export const listLoadStarted = (
+  list: ListName,
+): PayloadAction<{ list: ListName }, typeof LIST_LOAD_STARTED> => ({
+  type: LIST_LOAD_STARTED,
+  payload: { list },
+});
+
+export const listLoadEnded = (
+  list: ListName,
+  outcome: LoadOutcome,
+): PayloadAction<{ list: ListName; outcome: LoadOutcome }, typeof LIST_LOAD_ENDED> => ({
+  type: LIST_LOAD_ENDED,
+  payload: { list, outcome },
+});
+
+const BY_USER = 'askedByUser';
+
+/** The same ask, made by the operator (a retry, a pull): it never waits for a back-off. */
+export function byUser<A extends UnknownAction>(action: A): A {
+  const meta = isRecord(action.meta) ? action.meta : {};
+  return { ...action, meta: { ...meta, [BY_USER]: true } };
+}
+
+export function isAskedByUser(action: UnknownAction): boolean {
+  return isRecord(action.meta) && action.meta[BY_USER] === true;
+}
+
+/** A first 401 waits for a token refresh that makes the ask again: not the list's failure. */
+export function failedLoadOutcome(
+  action: UnknownAction,
+  error: ApiError,
+  nowMs: number,
+): LoadOutcome {
+  if (error.errorStatus === 401 && !isReplayed(action)) return { kind: 'dropped' };
+  return { kind: 'failed', reason: failureReasonOf(error), atMs: nowMs };
+}

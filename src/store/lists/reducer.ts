@@ -1,0 +1,105 @@
+// The fetch state of each list that pages: loads on their way, whether the last one failed and
+// why, and the back-off that keeps a failing service from being asked again at once.
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { REHYDRATE } from 'redux-persist';
+
+import { NO_FAILURE, failedAt } from '../backoff';
+import type { FailureState } from '../backoff';
+import { RESET_CHAT_HISTORY } from '../chat/types';
+import { RESET_CONTACTS_LIST, SET_SEARCH_PARAM } from '../contact/types';
+import type { FailureReason } from '../failureReason';
+import { LOGOUT_SUCCESS } from '../login/types';
+
+import type { listLoadEnded, listLoadStarted, ListName } from './actions';
+import { LIST_LOAD_ENDED, LIST_LOAD_STARTED } from './types';
+
+export interface ListFetch {
+  /** Loads on their way. */
+  loads: number;
+  /** The last load ended without its page; cleared when the next one starts or the list is emptied. */
+  failed: boolean;
+  reason: FailureReason | null;
+  backoff: FailureState;
+}
+
+export type ListsState = Record<ListName, ListFetch>;
+
+export const IDLE_LIST: ListFetch = Object.freeze({
+  loads: 0,
+  failed: false,
+  reason: null,
+  backoff: NO_FAILURE,
+});
+
+export const initialListsState: ListsState = {
+  history: IDLE_LIST,
+  contacts: IDLE_LIST,
+  bots: IDLE_LIST,
+};
+
+type ListsAction =
+  | ReturnType<typeof listLoadStarted | typeof listLoadEnded>
+  | {
+      type:
+        | typeof RESET_CHAT_HISTORY
+        | typeof RESET_CONTACTS_LIST
+        | typeof SET_SEARCH_PARAM
+        | typeof LOGOUT_SUCCESS;
+    };
+
+const isListName = (value: unknown): value is ListName =>
+  value === 'history' || value === 'contacts' || value === 'bots';
+
+function ended(fetch: ListFetch, outcome: ReturnType<typeof listLoadEnded>['payload']['outcome']) {
+  const loads = Math.max(0, fetch.loads - 1);
+  switch (outcome?.kind) {
+    case 'stored':
+      return { loads, failed: false, reason: null, backoff: NO_FAILURE };
+    case 'failed':
+      return {
+        loads,
+        failed: true,
+        reason: outcome.reason,
+        backoff: failedAt(fetch.backoff, outcome.atMs),
+      };
+    default:
+      return { ...fetch, loads };
+  }
+}
+
+/** An emptied list shows no failure; the back-off stays until a load succeeds. */
+const emptied = (fetch: ListFetch): ListFetch =>
+  fetch.failed ? { ...fetch, failed: false, reason: null } : fetch;
+
+export function listsReducer(
+  state: ListsState = initialListsState,
+  incoming: UnknownAction,
+): ListsState {
+  const action = incoming as ListsAction;
+  switch (action.type) {
+    case LIST_LOAD_STARTED: {
+      const { list } = action.payload;
+      if (!isListName(list)) return state;
+      const fetch = state[list];
+      return {
+        ...state,
+        [list]: { ...fetch, loads: fetch.loads + 1, failed: false, reason: null },
+      };
+    }
+    case LIST_LOAD_ENDED: {
+      const { list, outcome } = action.payload;
+      if (!isListName(list)) return state;
+      return { ...state, [list]: ended(state[list], outcome) };
+    }
+    case RESET_CHAT_HISTORY:
+      return { ...state, history: emptied(state.history) };
+    case RESET_CONTACTS_LIST:
+    case SET_SEARCH_PARAM:
+      return { ...state, contacts: emptied(state.contacts) };
+    case LOGOUT_SUCCESS:
+      return initialListsState;
+    default:
+      // Loads of an earlier run never end in this one: a saved fetch state is not taken in.
+      return incoming.type === REHYDRATE ? { ...initialListsState } : state;
+  }
+}

@@ -1,0 +1,2 @@
+export const LIST_LOAD_STARTED = 'LIST_LOAD_STARTED';
+export const LIST_LOAD_ENDED = 'LIST_LOAD_ENDED';
