@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { AppOverlays } from '../components/Overlays';
+import { RootBoundary } from '../components/boundary/boundaries';
 import { settings } from '../config';
 import { LocalizationProvider, translations } from '../localization';
 import { deviceInfo } from '../services/deviceInfo';
@@ -20,6 +21,9 @@ import { startPush } from './pushStart';
 // The native splash stays until the root first shows, not until the restore.
 // Where no native splash exists (the web, tests) these reject; there is nothing to undo.
 void SplashScreen.preventAutoHideAsync().catch(() => {});
+
+// Read without the providers, which may be what failed.
+const interfaceLanguage = () => store.getState().app.currentLang || translations.getLanguage();
 
 export default function App() {
   // Before the navigation root's effects, which register handlers with the push service.
@@ -36,16 +40,18 @@ export default function App() {
   return (
     <>
       {Platform.OS === 'ios' ? <StatusBar style="dark" /> : null}
-      <SafeAreaProvider>
-        <Provider store={store}>
-          <LocalizationProvider>
-            <AppOverlays>
-              <WebSocketProvider />
-              <AppNavigation />
-            </AppOverlays>
-          </LocalizationProvider>
-        </Provider>
-      </SafeAreaProvider>
+      <RootBoundary language={interfaceLanguage}>
+        <SafeAreaProvider>
+          <Provider store={store}>
+            <LocalizationProvider>
+              <AppOverlays>
+                <WebSocketProvider />
+                <AppNavigation />
+              </AppOverlays>
+            </LocalizationProvider>
+          </Provider>
+        </SafeAreaProvider>
+      </RootBoundary>
     </>
   );
 }

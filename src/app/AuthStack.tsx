@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { screenBoundaryLayout } from '../components/boundary/boundaries';
 import { AuthGoogleScreen } from '../screens/auth/AuthGoogleScreen';
 import { AuthPhoneScreen } from '../screens/auth/AuthPhoneScreen';
 import { GoogleInfoScreen } from '../screens/auth/GoogleInfoScreen';
@@ -15,7 +16,11 @@ const Stack = createNativeStackNavigator<AuthStackParamList>();
 export function AuthStack() {
   return (
     <View style={styles.area}>
-      <Stack.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
+      <Stack.Navigator
+        screenLayout={screenBoundaryLayout}
+        initialRouteName="Login"
+        screenOptions={{ headerShown: false }}
+      >
         <Stack.Screen name="Register" component={RegistrationScreen} />
         <Stack.Screen name="Login" component={LoginScreen} />
         <Stack.Screen name="AuthPhone" component={AuthPhoneScreen} />

@@ -3,6 +3,7 @@ import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import React from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { screenBoundaryLayout } from '../components/boundary/boundaries';
 import { COLORS, FONTS } from '../components/theme';
 import { ChatScreen } from '../screens/chats/ChatScreen';
 import { selectTranslations } from '../store/app/selectors';
@@ -65,7 +66,11 @@ export function DashboardBottomTabs() {
   };
 
   return (
-    <Tabs.Navigator initialRouteName="Chats" screenOptions={screenOptions}>
+    <Tabs.Navigator
+      screenLayout={screenBoundaryLayout}
+      initialRouteName="Chats"
+      screenOptions={screenOptions}
+    >
       <Tabs.Screen name="Chats" component={ChatScreen} options={optionsFor('Chats')} />
       <Tabs.Screen name="Auditory" component={AuditoryStack} options={optionsFor('Auditory')} />
       <Tabs.Screen name="Account" component={AccountStack} options={optionsFor('Account')} />

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
+import { screenBoundaryLayout } from '../components/boundary/boundaries';
 import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
 
 import { lazyScreen } from './lazyScreen';
@@ -32,7 +33,11 @@ const PdfScreen = lazyScreen('PdfScreen', () =>
 // Everything after "Dashboard" opens above the tabs.
 export function DashboardStack() {
   return (
-    <Stack.Navigator initialRouteName="Dashboard" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      screenLayout={screenBoundaryLayout}
+      initialRouteName="Dashboard"
+      screenOptions={{ headerShown: false }}
+    >
       <Stack.Screen name="Dashboard" component={DashboardScreen} />
       <Stack.Screen name="ChangeLanguage" component={ChangeLanguageScreen} />
       <Stack.Screen name="Contact" component={ContactScreen} />

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
+import { screenBoundaryLayout } from '../components/boundary/boundaries';
 import { WelcomeScreen } from '../screens/welcome/WelcomeScreen';
 
 import type { WelcomeStackParamList } from './routes';
@@ -9,7 +10,7 @@ const Stack = createNativeStackNavigator<WelcomeStackParamList>();
 
 export function WelcomeStack() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenLayout={screenBoundaryLayout} screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Welcome" component={WelcomeScreen} />
     </Stack.Navigator>
   );

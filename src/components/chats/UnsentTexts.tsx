@@ -1,7 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { FailureReason } from '../../store/failureReason';
 import { AppText } from '../AppText';
+import { useFailureTexts } from '../boundary/failureTexts';
 import { Glyph } from '../icons';
 import { COLORS } from '../theme';
 
@@ -11,14 +13,37 @@ export interface UnsentTextsProps {
   texts: readonly string[];
   onRetry: (index: number) => void;
   onDiscard: (index: number) => void;
+  /** Why each text was not sent, in the same places; null where not known. */
+  reasons?: readonly (FailureReason | null)[];
+  /** Why the text given back into the field was not sent. */
+  givenBackReason?: FailureReason | null;
 }
 
 /** Texts whose send failed while the field held something else: each can be sent again or dropped. */
-export function UnsentTexts({ texts, onRetry, onDiscard }: UnsentTextsProps) {
+export function UnsentTexts({
+  texts,
+  onRetry,
+  onDiscard,
+  reasons = [],
+  givenBackReason = null,
+}: UnsentTextsProps) {
   const names = useChatNames();
-  if (texts.length === 0) return null;
+  const failure = useFailureTexts();
+  if (texts.length === 0 && givenBackReason === null) return null;
+  const why = (reason: FailureReason | null | undefined) =>
+    reason ? `${names.notSent}: ${failure.reason[reason]}` : names.notSent;
   return (
     <View style={styles.list}>
+      {givenBackReason !== null ? (
+        <AppText
+          testID="message-given-back-reason"
+          size="xs"
+          accessibilityLiveRegion="polite"
+          style={styles.reason}
+        >
+          {why(givenBackReason)}
+        </AppText>
+      ) : null}
       {texts.map((text, index) => (
         <View
           // Texts may repeat; their place is what the buttons act on.
@@ -33,14 +58,14 @@ export function UnsentTexts({ texts, onRetry, onDiscard }: UnsentTextsProps) {
             size={16}
             color={COLORS.RED}
           />
-          <AppText
-            size="xs"
-            numberOfLines={2}
-            style={styles.text}
-            accessibilityLabel={`${names.notSent}: ${text}`}
-          >
-            {text}
-          </AppText>
+          <View style={styles.text}>
+            <AppText size="xs" numberOfLines={2} style={styles.body}>
+              {text}
+            </AppText>
+            <AppText testID="message-unsent-reason" size="xxs" style={styles.reason}>
+              {why(reasons[index])}
+            </AppText>
+          </View>
           <Pressable
             testID="message-retry"
             accessibilityRole="button"
@@ -68,6 +93,8 @@ export function UnsentTexts({ texts, onRetry, onDiscard }: UnsentTextsProps) {
 const styles = StyleSheet.create({
   list: { backgroundColor: COLORS.PALERED, paddingHorizontal: 12 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 44 },
-  text: { flex: 1, color: COLORS.PRIMARY },
+  text: { flex: 1, paddingVertical: 4 },
+  body: { color: COLORS.PRIMARY },
+  reason: { color: COLORS.RED_DARK },
   button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });

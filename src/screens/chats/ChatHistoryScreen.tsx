@@ -7,6 +7,8 @@ import { useStore } from 'react-redux';
 
 import type { DashboardStackParamList } from '../../app/routes';
 import { AppContainer } from '../../components/AppContainer';
+import { HistoryFailureLine } from '../../components/boundary/HistoryFailureLine';
+import { RowBoundary } from '../../components/boundary/boundaries';
 import { ChatHistoryHeader } from '../../components/chats/ChatHistoryHeader';
 import { MessageInput } from '../../components/chats/MessageInput';
 import { NotActiveStatusView, NotificationsOffView } from '../../components/chats/StatusNotices';
@@ -27,8 +29,14 @@ import {
 } from '../../store/chat/selectors';
 import type { RootState } from '../../store/createAppStore';
 import { discardUnsentText, setDraft } from '../../store/draft/actions';
-import { selectDraftText, selectUnsentTexts } from '../../store/draft/selectors';
+import {
+  selectDraftText,
+  selectGivenBackReason,
+  selectUnsentReasons,
+  selectUnsentTexts,
+} from '../../store/draft/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { selectListFailed } from '../../store/lists/selectors';
 import type { ChatMessage } from '../../store/models';
 import { emptyPaged, entryAt, sizeOf } from '../../store/pagedList';
 import type { PagedList } from '../../store/pagedList';
@@ -43,6 +51,7 @@ const keyOf = (message: ChatMessage, index: number) => message.id || `at-${index
 // copy all of it each time.
 const messageAt = (history: PagedList<ChatMessage>, index: number) => entryAt(history, index);
 const NO_MESSAGES = emptyPaged<ChatMessage>();
+const selectHistoryFailed = selectListFailed('history');
 
 export function ChatHistoryScreen() {
   const route = useRoute<RouteProp<DashboardStackParamList, 'ChatHistory'>>();
@@ -55,6 +64,7 @@ export function ChatHistoryScreen() {
   const hasNextPage = useAppSelector(selectHasNextPage);
   const lastMessageId = useAppSelector(selectLastMessageId);
   const loader = useAppSelector(selectLoader);
+  const historyFailed = useAppSelector(selectHistoryFailed);
   const contact = useOpenContact(contactId);
   const tariffInfo = useAppSelector(selectTariffInfo);
   const draft = useAppSelector(
@@ -62,6 +72,12 @@ export function ChatHistoryScreen() {
   );
   const unsent = useAppSelector(
     useMemo(() => selectUnsentTexts(channel, contactId), [channel, contactId]),
+  );
+  const unsentReasons = useAppSelector(
+    useMemo(() => selectUnsentReasons(channel, contactId), [channel, contactId]),
+  );
+  const givenBackReason = useAppSelector(
+    useMemo(() => selectGivenBackReason(channel, contactId), [channel, contactId]),
   );
   // The older page last asked for; asked again only once that load is over.
   const askedFor = useRef<string | null | undefined>(undefined);
@@ -125,13 +141,16 @@ export function ChatHistoryScreen() {
   const renderItem: ListRenderItem<ChatMessage> = useCallback(
     ({ item }) => (
       <View testID={`message-${item.id}`}>
-        <MessageItem message={item} channel={channel} />
+        <RowBoundary>
+          <MessageItem message={item} channel={channel} />
+        </RowBoundary>
       </View>
     ),
     [channel],
   );
 
   const blocked = contact?.status === BLOCKED_STATUS;
+  const failureLine = <HistoryFailureLine channel={channel} contactId={contactId} />;
 
   return (
     <KeyboardAvoidingView
@@ -166,6 +185,9 @@ export function ChatHistoryScreen() {
           windowSize={7}
           style={styles.list}
           contentContainerStyle={styles.content}
+          // In place of an empty history; above the oldest rows of one already shown.
+          ListEmptyComponent={historyFailed ? failureLine : null}
+          ListFooterComponent={historyFailed && history?.size ? failureLine : null}
         />
         {blocked ? (
           <NotificationsOffView />
@@ -182,6 +204,8 @@ export function ChatHistoryScreen() {
             {windowClosed ? null : (
               <UnsentTexts
                 texts={unsent}
+                reasons={unsentReasons}
+                givenBackReason={givenBackReason}
                 onRetry={retry}
                 onDiscard={(index) => dispatch(discardUnsentText(channel, contactId, index))}
               />

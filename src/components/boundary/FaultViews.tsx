@@ -1,0 +1,102 @@
+// What stands in for a part that could not be drawn. Plain React Native only: a fault in the kit
+// must not take these down with it.
+import React from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { COLORS } from '../theme';
+
+import type { FailureTexts } from './failureTexts';
+import { useFailureTexts } from './failureTexts';
+
+function FaultButton({
+  title,
+  testID,
+  onPress,
+}: {
+  title: string;
+  testID: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <Text style={styles.buttonText}>{title}</Text>
+    </Pressable>
+  );
+}
+
+/** The whole app: calm words and a reload. On the web the page loads again; else the tree. */
+export function AppFaultView({ texts, onRetry }: { texts: FailureTexts; onRetry: () => void }) {
+  const reload = () => {
+    if (Platform.OS === 'web' && typeof window !== 'undefined') window.location.reload();
+    else onRetry();
+  };
+  return (
+    <View testID="app-fault" style={styles.whole}>
+      <Text accessibilityRole="header" style={styles.title}>
+        {texts.appFault}
+      </Text>
+      <Text style={styles.hint}>{texts.appFaultHint}</Text>
+      <FaultButton testID="app-reload" title={texts.reload} onPress={reload} />
+    </View>
+  );
+}
+
+/** One screen's body; the header, the tabs and going back stay. */
+export function ScreenFaultView({ onRetry }: { onRetry: () => void }) {
+  const texts = useFailureTexts();
+  return (
+    <View testID="screen-fault" style={styles.whole}>
+      <Text style={styles.title}>{texts.screenFault}</Text>
+      <FaultButton testID="screen-fault-retry" title={texts.retry} onPress={onRetry} />
+    </View>
+  );
+}
+
+/** One message of a history; the others stay. */
+export function RowFaultView() {
+  const texts = useFailureTexts();
+  return (
+    <View testID="message-fault" style={styles.row}>
+      <Text style={styles.rowText}>{texts.rowFault}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  whole: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 12,
+    padding: 24,
+    backgroundColor: COLORS.WHITE,
+  },
+  title: { fontSize: 17, lineHeight: 22, color: COLORS.PRIMARY, textAlign: 'center' },
+  hint: { fontSize: 15, lineHeight: 20, color: COLORS.GRAY4, textAlign: 'center' },
+  button: {
+    minHeight: 44,
+    minWidth: 120,
+    paddingHorizontal: 20,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS.GREEN_DARK,
+  },
+  pressed: { opacity: 0.8 },
+  buttonText: { fontSize: 15, lineHeight: 20, color: COLORS.WHITE, fontWeight: 'bold' },
+  row: {
+    alignSelf: 'center',
+    maxWidth: '80%',
+    marginVertical: 4,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 12,
+    backgroundColor: COLORS.LIGHT_GRAY2,
+  },
+  rowText: { fontSize: 13, lineHeight: 18, color: COLORS.GRAY4, fontStyle: 'italic' },
+});

@@ -1,0 +1,61 @@
+// The line a list shows after a load failed: what failed, why, and a retry that asks at once.
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { FailureReason } from '../../store/failureReason';
+import { COLORS } from '../theme';
+
+import { useFailureTexts } from './failureTexts';
+
+export interface ListFailureLineProps {
+  /** What failed ("The messages could not be loaded"). */
+  what: string;
+  reason: FailureReason | null;
+  onRetry: () => void;
+  /** The retry button's. */
+  testID: string;
+}
+
+export function ListFailureLine({ what, reason, onRetry, testID }: ListFailureLineProps) {
+  const texts = useFailureTexts();
+  return (
+    <View style={styles.line} accessibilityLiveRegion="polite">
+      <Text style={styles.what}>
+        {reason === null ? what : `${what}. ${texts.reason[reason]}.`}
+      </Text>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        onPress={onRetry}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      >
+        <Text style={styles.buttonText}>{texts.retry}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    margin: 12,
+    padding: 12,
+    borderRadius: 12,
+    backgroundColor: COLORS.PALERED,
+  },
+  what: { flexShrink: 1, fontSize: 15, lineHeight: 20, color: COLORS.PRIMARY, textAlign: 'center' },
+  button: {
+    minHeight: 44,
+    paddingHorizontal: 16,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS.GREEN_DARK,
+  },
+  pressed: { opacity: 0.8 },
+  buttonText: { fontSize: 15, lineHeight: 20, color: COLORS.WHITE, fontWeight: 'bold' },
+});
