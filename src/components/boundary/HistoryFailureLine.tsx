@@ -3,30 +3,22 @@ import React from 'react';
 
 import type { ChannelCode } from '../../config';
 import { getChatHistory } from '../../store/chat/actions';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch } from '../../store/hooks';
 import { byUser } from '../../store/lists/actions';
-import { selectListFetch } from '../../store/lists/selectors';
 
-import { ListFailureLine } from './ListFailureLine';
-import { useFailureTexts } from './failureTexts';
+import { StoredListFailureLine } from './StoredListFailureLine';
 
-const selectHistoryFetch = selectListFetch('history');
-
-export function HistoryFailureLine({
-  channel,
-  contactId,
-}: {
+export interface HistoryFailureLineProps {
   channel: ChannelCode;
   contactId: string;
-}) {
+}
+
+export function HistoryFailureLine({ channel, contactId }: HistoryFailureLineProps) {
   const dispatch = useAppDispatch();
-  const texts = useFailureTexts();
-  const { reason } = useAppSelector(selectHistoryFetch);
   return (
-    <ListFailureLine
+    <StoredListFailureLine
+      list="history"
       testID="history-retry"
-      what={texts.historyFailed}
-      reason={reason}
       onRetry={() => dispatch(byUser(getChatHistory(contactId, channel)))}
     />
   );

@@ -11,21 +11,28 @@ import {
   useTexts,
 } from '../../components';
 import { BotInfoItem, useKeptScroll } from '../../components/auditory';
+import { StoredListFailureLine } from '../../components/boundary/StoredListFailureLine';
 import { selectLoader } from '../../store/app/selectors';
 import { getBots } from '../../store/bot/actions';
 import { selectBots } from '../../store/bot/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { byUser } from '../../store/lists/actions';
+import { selectListFailed, selectListLoading } from '../../store/lists/selectors';
 import type { BotInfo } from '../../store/models';
 
 const botKey = (bot: BotInfo) => `${bot.channel}:${bot.botId}`;
 const renderBot = ({ item }: { item: BotInfo }) => <BotInfoItem bot={item} />;
 const Empty = () => <AppEmpty isContact />;
+const selectBotsFailed = selectListFailed('bots');
+const selectBotsLoading = selectListLoading('bots');
 
 export function AuditoryScreen() {
   const dispatch = useAppDispatch();
   const t = useTexts();
   const bots = useAppSelector(selectBots);
   const loader = useAppSelector(selectLoader);
+  const failed = useAppSelector(selectBotsFailed);
+  const botsLoading = useAppSelector(selectBotsLoading);
   const { isConnected } = useNetworkState();
   const [refreshing, setRefreshing] = useState(false);
   const { listRef, onScroll } = useKeptScroll<FlatList<BotInfo>>();
@@ -34,13 +41,20 @@ export function AuditoryScreen() {
     if (isConnected === true) dispatch(getBots());
   }, [isConnected, dispatch]);
 
-  // The pull indicator stays until the load it started has ended (at once when offline).
-  if (refreshing && !loader) setRefreshing(false);
+  // The pull indicator stays until the bots' load has ended, failed or not (at once when offline).
+  if (refreshing && !botsLoading) setRefreshing(false);
 
   const refresh = () => {
     setRefreshing(true);
-    if (isConnected === true) dispatch(getBots());
+    if (isConnected === true) dispatch(byUser(getBots()));
   };
+  const failureLine = failed ? (
+    <StoredListFailureLine
+      list="bots"
+      testID="bots-retry"
+      onRetry={() => dispatch(byUser(getBots()))}
+    />
+  ) : null;
 
   return (
     <AppContainer testID="Auditory" style={styles.container}>
@@ -54,7 +68,8 @@ export function AuditoryScreen() {
             data={bots ?? []}
             keyExtractor={botKey}
             renderItem={renderBot}
-            ListEmptyComponent={Empty}
+            ListEmptyComponent={failed ? null : Empty}
+            ListHeaderComponent={failureLine}
             onScroll={onScroll}
             scrollEventThrottle={100}
             contentContainerStyle={styles.content}

@@ -17,12 +17,15 @@ import {
   ContactInfoItem,
   useKeptScroll,
 } from '../../components/auditory';
+import { StoredListFailureLine } from '../../components/boundary/StoredListFailureLine';
 import { selectLoader } from '../../store/app/selectors';
 import { resetSelectedBot, setChatSelectedBot } from '../../store/bot/actions';
 import { selectSelectedBot } from '../../store/bot/selectors';
 import { getContactsByBot, resetContactsList } from '../../store/contact/actions';
 import { selectContactSlice } from '../../store/contact/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { byUser } from '../../store/lists/actions';
+import { selectListFailed } from '../../store/lists/selectors';
 import type { ContactInfo } from '../../store/models';
 import { emptyPaged, entryAt, sizeOf } from '../../store/pagedList';
 import type { PagedList } from '../../store/pagedList';
@@ -33,6 +36,7 @@ const contactAt = (list: PagedList<ContactInfo>, index: number) => entryAt(list,
 const NO_CONTACTS = emptyPaged<ContactInfo>();
 const renderContact = ({ item }: { item: ContactInfo }) => <ContactInfoItem contact={item} />;
 const Empty = () => <AppEmpty isContact />;
+const selectContactsFailed = selectListFailed('contacts');
 
 export function BotContactsScreen() {
   const dispatch = useAppDispatch();
@@ -41,6 +45,7 @@ export function BotContactsScreen() {
   const loader = useAppSelector(selectLoader);
   const bot = useAppSelector(selectSelectedBot);
   const { contactList, hasNextPage, search } = useAppSelector(selectContactSlice);
+  const failed = useAppSelector(selectContactsFailed);
   const [sheetOpen, setSheetOpen] = useState(false);
   const { listRef, onScroll } = useKeptScroll<VirtualizedList<ContactInfo>>();
 
@@ -68,6 +73,13 @@ export function BotContactsScreen() {
   const closeSheet = useCallback(() => setSheetOpen(false), []);
 
   const showLoader = loader && !contactList?.size;
+  const failureLine = failed ? (
+    <StoredListFailureLine
+      list="contacts"
+      testID="contacts-retry"
+      onRetry={() => bot && dispatch(byUser(getContactsByBot(bot.botId, bot.channel)))}
+    />
+  ) : null;
   return (
     <AppContainer testID="BotContacts" style={styles.container}>
       {bot ? <BotContactsHeader bot={bot} onActionPress={() => setSheetOpen(true)} /> : null}
@@ -87,7 +99,9 @@ export function BotContactsScreen() {
             removeClippedSubviews={Platform.OS === 'android'}
             keyExtractor={contactKey}
             renderItem={renderContact}
-            ListEmptyComponent={Empty}
+            // In place of an empty list; under the rows of one already shown.
+            ListEmptyComponent={failureLine ?? Empty}
+            ListFooterComponent={contactList?.size ? failureLine : null}
             onEndReached={load}
             onEndReachedThreshold={0.7}
             onScroll={onScroll}

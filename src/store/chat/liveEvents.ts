@@ -28,8 +28,23 @@ function contactIdOf(data: Record<string, unknown>): string | null {
   return typeof id === 'string' || typeof id === 'number' ? String(id) : null;
 }
 
-/** The chat refresh that an event asks for; typing events ask for none. */
+/** The kinds of event the service sends ("telegram:new_message"); any other name is ignored. */
+const KNOWN_KINDS = [
+  'new_message',
+  'open_chat',
+  'close_chat',
+  'typing',
+  'chat_read',
+  'contact_updated',
+  'contact_deleted',
+];
+
+export const isKnownEvent = (event: string): boolean =>
+  KNOWN_KINDS.some((kind) => event.includes(kind));
+
+/** The chat refresh that an event asks for; typing and unknown events ask for none. */
 export function actionForEvent({ event, data }: LiveEvent): UnknownAction | null {
+  if (!isKnownEvent(event)) return null;
   const channel = channelOfEvent(event);
   if (event.includes('open_chat') || event.includes('close_chat') || event.includes('typing')) {
     return event.includes('typing') ? null : updateChatsState(channel);
@@ -71,6 +86,8 @@ export function liveEventHandlers(
 ): LiveEventHandlers {
   return {
     onEvent(event) {
+      // Only the name: the data may hold a contact's message.
+      if (!isKnownEvent(event.event)) console.log('ws unknown event', event.event.slice(0, 80));
       const action = actionForEvent(event);
       if (action !== null) dispatch(action);
     },

@@ -1,0 +1,28 @@
+// A list's failure line with the cause its last load stored.
+import React from 'react';
+
+import { useAppSelector } from '../../store/hooks';
+import type { ListName } from '../../store/lists/actions';
+import { selectListFetch } from '../../store/lists/selectors';
+
+import { ListFailureLine } from './ListFailureLine';
+import { useFailureTexts } from './failureTexts';
+
+const FETCH_OF: Record<ListName, ReturnType<typeof selectListFetch>> = {
+  history: selectListFetch('history'),
+  contacts: selectListFetch('contacts'),
+  bots: selectListFetch('bots'),
+};
+
+export interface StoredListFailureLineProps {
+  list: ListName;
+  onRetry: () => void;
+  testID: string;
+}
+
+export function StoredListFailureLine({ list, onRetry, testID }: StoredListFailureLineProps) {
+  const texts = useFailureTexts();
+  const { reason } = useAppSelector(FETCH_OF[list]);
+  const what = list === 'history' ? texts.historyFailed : texts.listFailed;
+  return <ListFailureLine testID={testID} what={what} reason={reason} onRetry={onRetry} />;
+}
