@@ -60,6 +60,7 @@ test('LOGOUT_SUCCESS across every slice', () => {
     contact: initial.contact,
     chat: initial.chat,
     draft: initial.draft,
+    lists: initial.lists,
     notification: {
       deviceForPush: subscription,
       deviceInfo: null,

@@ -1,5 +1,6 @@
 // The bot list and choosing a bot by id, against the local service.
 import { getBots, setSelectedBotId } from '../../../src/store/bot/actions';
+import { byUser } from '../../../src/store/lists/actions';
 import type { BotInfo } from '../../../src/store/models';
 import { startHarness } from '../../support/harness';
 import type { Harness } from '../../support/harness';
@@ -12,7 +13,8 @@ afterAll(() => harness.close());
 
 async function loadBots(): Promise<BotInfo[]> {
   const loads = harness.typesSeen().filter((type) => type === 'SET_BOTS').length;
-  harness.dispatch(getBots());
+  // As the pull does: a load that follows a failure at once would otherwise wait out its back-off.
+  harness.dispatch(byUser(getBots()));
   await harness.waitForAction('SET_BOTS', 5000, loads + 1);
   await harness.waitFor((state) => !state.app.loader);
   return harness.state().bot.bots ?? [];

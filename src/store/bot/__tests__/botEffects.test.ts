@@ -39,9 +39,11 @@ test('only working bots are kept, all of vk first, then fb, tg and wa', async ()
   expect(listed()).toEqual(['vk:v1', 'vk:v3', 'tg:t1', 'wa:w1']);
   expect(staged.typesDispatched()).toEqual([
     'GET_BOTS',
+    'LIST_LOAD_STARTED',
     'SHOW_LOADER',
     'RESET_ERROR',
     'SET_BOTS',
+    'LIST_LOAD_ENDED',
     'HIDE_LOADER',
   ]);
 });

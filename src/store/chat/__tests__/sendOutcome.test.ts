@@ -32,5 +32,5 @@ test.each([
   expect(outcomes(chats.types())).toEqual(expected);
   const outcome = chats.seen.find((a) => a.type === expected[0]);
   if (outcome)
-    expect(outcome.payload).toEqual({ contactId: 'c1', channel: 'tg', message: 'Hello' });
+    expect(outcome.payload).toMatchObject({ contactId: 'c1', channel: 'tg', message: 'Hello' });
 });

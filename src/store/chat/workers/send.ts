@@ -1,18 +1,7 @@
 // Sending a text: the bot's automation is paused first when no pause runs.
 import type { UnknownAction } from '@reduxjs/toolkit';
 import type { SagaIterator, Task } from 'redux-saga';
-import {
-  call,
-  cancel,
-  delay,
-  fork,
-  getContext,
-  join,
-  put,
-  race,
-  select,
-  take,
-} from 'redux-saga/effects';
+import { call, cancel, fork, getContext, join, put, race, select, take } from 'redux-saga/effects';
 
 import type { ChannelCode } from '../../../config';
 import { mapChatMessage, mapError, mapWAChatMessage } from '../../../mappers';
@@ -24,6 +13,7 @@ import type { ContactApi } from '../../contact/api';
 import { selectPauseUntil, selectSelectedContact } from '../../contact/selectors';
 import { PAUSE_REQUEST_SETTLED } from '../../contact/types';
 import { failureReasonOf } from '../../failureReason';
+import { LOGOUT_SUCCESS } from '../../login/types';
 import type { ContactInfo } from '../../models';
 import { getOpenChatsCount, updateChats } from '../actions';
 import type { ChatApi } from '../api';
@@ -38,9 +28,6 @@ import type { ChatTarget } from './payloads';
 import { chatTargetOf, textMessageOf } from './payloads';
 
 type StartedPause = PauseSettled['started'];
-
-/** How long a failed send waits for its pause request's answer before it gives up ending it. */
-export const PAUSE_SETTLE_WAIT_MS = 30_000;
 
 let tickets = 0;
 
@@ -65,18 +52,9 @@ function* pauseOutcome(ticket: string): SagaIterator<StartedPause> {
   return settled.payload.started;
 }
 
-/** The pause that a first try started travels with the replay after a token refresh. */
-function pauseOfReplay(action: UnknownAction): StartedPause {
-  const started = isRecord(action.meta) ? action.meta.pauseStarted : null;
-  return isRecord(started) ? chatTargetOf(started) : null;
-}
-
-function* waitForPause(task: Task | null): SagaIterator<StartedPause> {
-  if (task === null) return null;
-  const { started } = yield race({
-    started: join(task),
-    late: delay(PAUSE_SETTLE_WAIT_MS),
-  });
+// The pause request has its own time-out, so it always settles; a sign-out ends the wait.
+function* waitForPause(task: Task): SagaIterator<StartedPause> {
+  const { started } = yield race({ started: join(task), gone: take(LOGOUT_SUCCESS) });
   return (started as StartedPause | undefined) ?? null;
 }
 
@@ -105,7 +83,7 @@ export function* sendTextWorker(action: UnknownAction): SagaIterator {
     const until: number | null = yield select(selectPauseUntil);
     const running = typeof until === 'number' && until >= getCurrentTimeMs();
     // Not waited for: the pause and the send go out side by side.
-    if (!running && pauseOfReplay(action) === null) {
+    if (!running) {
       tickets += 1;
       const ticket = `send-${tickets}`;
       // Listening before asking, so that even an answer at once is heard.
@@ -119,13 +97,12 @@ export function* sendTextWorker(action: UnknownAction): SagaIterator {
     yield put(sendTextSucceeded(text));
   } catch (failure) {
     const error = mapError(failure);
-    const final = isFinalSendFailure(action, error);
-    const started: StartedPause = pauseOfReplay(action) ?? (yield call(waitForPause, pauseTask));
-    const replayable = final || started === null ? action : withPause(action, started);
-    yield put(handleError(replayable, error));
+    yield put(handleError(action, error));
     // The answer bar gives the text back; a replay after a token refresh may still send it.
-    if (final) {
+    if (isFinalSendFailure(action, error)) {
       yield put(sendTextFailed(text, failureReasonOf(error)));
+      // The pause went out beside the send: its answer is awaited before it is ended again.
+      const started: StartedPause = pauseTask === null ? null : yield call(waitForPause, pauseTask);
       if (started !== null && !seen.succeeded) yield call(endPause, started);
     }
   } finally {
@@ -133,11 +110,6 @@ export function* sendTextWorker(action: UnknownAction): SagaIterator {
     if (pauseTask !== null) yield cancel(pauseTask);
     yield put(hideLoader());
   }
-}
-
-function withPause(action: UnknownAction, started: NonNullable<StartedPause>): UnknownAction {
-  const meta = isRecord(action.meta) ? action.meta : {};
-  return { ...action, meta: { ...meta, pauseStarted: started } };
 }
 
 function* sendText(channel: ChannelCode, contactId: string, message: string): SagaIterator {

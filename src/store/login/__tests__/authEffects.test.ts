@@ -110,7 +110,7 @@ describe('sign-in', () => {
     },
   );
 
-  test('a login answer that the token endpoint refuses: credentials kept, no token, error stored', async () => {
+  test('a login answer that the token endpoint refuses: nothing kept, error stored', async () => {
     const api = {
       login: jest.fn().mockResolvedValue(credentials),
       getToken: jest.fn().mockRejectedValue(refused(401)),
@@ -120,7 +120,7 @@ describe('sign-in', () => {
     await run.settle();
 
     expect(run.types().slice(-2)).toEqual(['SET_ERROR', 'HIDE_LOADER']);
-    expect(await run.secureStore.getItem('authData')).toBe(JSON.stringify(credentials));
+    expect(await run.secureStore.getItem('authData')).toBeNull();
     expect(await run.secureStore.getItem('authToken')).toBeNull();
     expect(run.state().profile.isUserAuthenticated).toBe(false);
     await run.stop();
