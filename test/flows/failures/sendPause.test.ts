@@ -1,0 +1,84 @@
+// A send that fails for good ends the pause it started beside it, unless another send of the same
+// chat went through meanwhile; the text comes back with its reason.
+import { mapContactInfo } from '../../../src/mappers';
+import { sendMessage } from '../../../src/store/chat/actions';
+import { setContactInfo, setPause } from '../../../src/store/contact/actions';
+import { startHarness } from '../../support/harness';
+import type { Harness } from '../../support/harness';
+import { requests, servicePage, startOver } from '../chats/steps';
+
+let harness: Harness;
+beforeAll(async () => {
+  harness = await startHarness({ signedInAs: 'operator@demo.local' });
+});
+beforeEach(() => harness.service.control.reset());
+afterAll(() => harness.close());
+
+const SEND = 'telegram/contacts/sendText';
+const PAUSE = 'telegram/contacts/setPauseAutomation';
+const END = 'telegram/contacts/deletePauseAutomation';
+
+/** The newest Telegram chat on its card, no pause running, as the history screen holds it. */
+async function newestContact(): Promise<string> {
+  await startOver(harness);
+  const contactId = String((await servicePage(harness, 'tg')).data[0]?.contact.id);
+  await harness.api.deletePause('tg', contactId);
+  harness.dispatch(setContactInfo(mapContactInfo(await harness.api.getContact('tg', contactId))));
+  harness.dispatch(setPause(null));
+  return contactId;
+}
+
+const failedTexts = () => harness.actions.filter((action) => action.type === 'SEND_TEXT_FAILED');
+
+test('a refused send gives its text back with the reason and ends the pause it started', async () => {
+  const contactId = await newestContact();
+  const failedBefore = failedTexts().length;
+  await harness.service.control.fail(SEND, 500);
+
+  harness.dispatch(sendMessage(contactId, 'tg', 'Not going out'));
+  await harness.waitForAction('SEND_TEXT_FAILED', 5000, failedBefore + 1);
+  await harness.waitFor(() => harness.state().app.loaderCount === 0);
+  await harness.waitFor((state) => state.contact.pauseUntil === null);
+
+  expect(await requests(harness, PAUSE)).toBe(1);
+  expect(await requests(harness, END)).toBe(2); // the clean start's, then the send's
+  expect(await harness.api.getPause('tg', contactId)).toBeNull();
+  expect(failedTexts().at(-1)?.payload).toMatchObject({
+    message: 'Not going out',
+    reason: 'serviceFailed',
+  });
+  expect(harness.state().draft.givenBack[`tg:${contactId}`]).toBe('serviceFailed');
+});
+
+test('the pause stays when another send of the chat went through meanwhile', async () => {
+  const contactId = await newestContact();
+  const failedBefore = failedTexts().length;
+  // The first send waits, then fails; the second one, sent meanwhile, goes through.
+  await harness.service.control.hang(SEND, 600);
+  await harness.service.control.fail(SEND, 500);
+
+  harness.dispatch(sendMessage(contactId, 'tg', 'slow and refused'));
+  harness.dispatch(sendMessage(contactId, 'tg', 'quick and sent'));
+  await harness.waitForAction('SEND_TEXT_FAILED', 5000, failedBefore + 1);
+  await harness.waitFor(() => harness.state().app.loaderCount === 0);
+
+  expect(await requests(harness, END)).toBe(1); // only the clean start's
+  expect(await harness.api.getPause('tg', contactId)).not.toBeNull();
+  expect(harness.state().contact.pauseUntil).toBeGreaterThan(Date.now());
+});
+
+test('a send while a pause already runs ends nothing when it fails', async () => {
+  const contactId = await newestContact();
+  await harness.api.setPause('tg', contactId, 60);
+  harness.dispatch(setPause(Date.now() + 3_600_000));
+  const failedBefore = failedTexts().length;
+  await harness.service.control.fail(SEND, 422);
+
+  harness.dispatch(sendMessage(contactId, 'tg', 'refused'));
+  await harness.waitForAction('SEND_TEXT_FAILED', 5000, failedBefore + 1);
+  await harness.waitFor(() => harness.state().app.loaderCount === 0);
+
+  expect(failedTexts().at(-1)?.payload).toMatchObject({ reason: 'refused' });
+  expect(await requests(harness, END)).toBe(1);
+  expect(await harness.api.getPause('tg', contactId)).not.toBeNull();
+});
