@@ -110,6 +110,31 @@ describe('sign-in', () => {
     },
   );
 
+  test.each([
+    ['e-mail', login('operator@demo.local', 'demo-password')],
+    ['Google', googleAuthRequest('g-code')],
+  ])(
+    'a %s token answer without an access token is a failed sign-in that keeps nothing',
+    async (_, action) => {
+      const api = {
+        login: jest.fn().mockResolvedValue(credentials),
+        getToken: jest
+          .fn()
+          .mockResolvedValueOnce({ ...credentials, token_type: 'Bearer' })
+          .mockResolvedValue({ token_type: 'Bearer', expires_in: 3600 }),
+      };
+      const run = runEffects(api);
+      run.dispatch(action);
+      await run.settle();
+
+      expect(run.types()).toContain('SET_ERROR');
+      expect(run.state().profile.isUserAuthenticated).toBe(false);
+      expect(await run.secureStore.getItem('authData')).toBeNull();
+      expect(await run.secureStore.getItem('authToken')).toBeNull();
+      await run.stop();
+    },
+  );
+
   test('a login answer that the token endpoint refuses: nothing kept, error stored', async () => {
     const api = {
       login: jest.fn().mockResolvedValue(credentials),
