@@ -82,3 +82,11 @@ test('a send while a pause already runs ends nothing when it fails', async () =>
   expect(await requests(harness, END)).toBe(1);
   expect(await harness.api.getPause('tg', contactId)).not.toBeNull();
 });
+
+test('a text of invisible characters is neither sent nor pauses the bot', async () => {
+  const contactId = await newestContact();
+  harness.dispatch(sendMessage(contactId, 'tg', '\u200B \u2060\u00A0'));
+  await harness.waitFor(() => harness.state().app.loaderCount === 0);
+  expect(await requests(harness, SEND)).toBe(0);
+  expect(await requests(harness, PAUSE)).toBe(0);
+});

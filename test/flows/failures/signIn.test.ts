@@ -1,6 +1,8 @@
 // Each way a sign-in can fail reads as its own text: a refusal keeps the screen's "wrong e-mail or
 // password"; a service that failed, was not reached, answered too late or was asked too often
 // says that instead. Nothing is kept in the secure store.
+import type { UnknownAction } from '@reduxjs/toolkit';
+
 import { failureTextsOf, signInFailureText } from '../../../src/components/boundary/failureTexts';
 import { createApiClient } from '../../../src/services/apiClient';
 import { createMemorySecureStore } from '../../../src/services/secureStore.web';
@@ -21,7 +23,10 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 afterAll(() => harness.close());
 
-async function failedSignIn(run: Harness, action = login(DEMO_OPERATOR, DEMO_PASSWORD)) {
+async function failedSignIn(
+  run: Harness,
+  action: UnknownAction = login(DEMO_OPERATOR, DEMO_PASSWORD),
+) {
   const before = run.typesSeen().filter((type) => type === 'SET_ERROR').length;
   run.dispatch(action);
   await run.waitForAction('SET_ERROR', 5000, before + 1);
@@ -34,29 +39,34 @@ async function failedSignIn(run: Harness, action = login(DEMO_OPERATOR, DEMO_PAS
 
 const en = failureTextsOf('en');
 
-test.each([
+type Stage = () => Promise<UnknownAction | null>;
+const staged =
+  (step: () => Promise<unknown>): Stage =>
+  async () => (await step(), null);
+
+test.each<[string, Stage, string]>([
   ['a wrong password', async () => login(DEMO_OPERATOR, 'not-the-password'), REFUSED],
   [
     'a failed service',
-    async () => (await harness.service.control.fail('userapi/remote-login', 500), null),
+    staged(() => harness.service.control.fail('userapi/remote-login', 500)),
     en.signIn.serviceFailed,
   ],
   [
     'a failed token endpoint',
-    async () => (await harness.service.control.fail('oauth/access_token', 502), null),
+    staged(() => harness.service.control.fail('oauth/access_token', 502)),
     en.signIn.serviceFailed,
   ],
   [
     'too many attempts',
-    async () => (await harness.service.control.fail('userapi/remote-login', 429), null),
+    staged(() => harness.service.control.fail('userapi/remote-login', 429)),
     en.signIn.tooMany,
   ],
   [
     'a time-out',
-    async () => (await harness.service.control.hang('userapi/remote-login', 1500), null),
+    staged(() => harness.service.control.hang('userapi/remote-login', 1500)),
     en.signIn.timedOut,
   ],
-] as const)('%s reads as its own text', async (_, stage, expected) => {
+])('%s reads as its own text', async (_, stage, expected) => {
   const action = (await stage()) ?? login(DEMO_OPERATOR, DEMO_PASSWORD);
   const error = await failedSignIn(harness, action);
   expect(signInFailureText(error, en, REFUSED)).toBe(expected);
