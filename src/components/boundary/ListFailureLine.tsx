@@ -19,7 +19,7 @@ export interface ListFailureLineProps {
 export function ListFailureLine({ what, reason, onRetry, testID }: ListFailureLineProps) {
   const texts = useFailureTexts();
   return (
-    <View style={styles.line} accessibilityLiveRegion="polite">
+    <View testID="failure-line" style={styles.line} accessibilityLiveRegion="polite">
       <Text style={styles.what}>
         {reason === null ? what : `${what}. ${texts.reason[reason]}.`}
       </Text>
