@@ -1,6 +1,7 @@
 // The line a list shows after a load failed: what failed, why, and a retry that asks at once.
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { FailureReason } from '../../store/failureReason';
 import { COLORS } from '../theme';
@@ -14,12 +15,14 @@ export interface ListFailureLineProps {
   onRetry: () => void;
   /** The retry button's. */
   testID: string;
+  /** A list hands its empty element the inversion of an inverted list this way. */
+  style?: StyleProp<ViewStyle>;
 }
 
-export function ListFailureLine({ what, reason, onRetry, testID }: ListFailureLineProps) {
+export function ListFailureLine({ what, reason, onRetry, testID, style }: ListFailureLineProps) {
   const texts = useFailureTexts();
   return (
-    <View testID="failure-line" style={styles.line} accessibilityLiveRegion="polite">
+    <View testID="failure-line" style={[styles.line, style]} accessibilityLiveRegion="polite">
       <Text style={styles.what}>
         {reason === null ? what : `${what}. ${texts.reason[reason]}.`}
       </Text>

@@ -1,5 +1,6 @@
 // A list's failure line with the cause its last load stored.
 import React from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import { useAppSelector } from '../../store/hooks';
 import type { ListName } from '../../store/lists/actions';
@@ -18,11 +19,19 @@ export interface StoredListFailureLineProps {
   list: ListName;
   onRetry: () => void;
   testID: string;
+  style?: StyleProp<ViewStyle>;
 }
 
-export function StoredListFailureLine({ list, onRetry, testID }: StoredListFailureLineProps) {
+export function StoredListFailureLine({
+  list,
+  onRetry,
+  testID,
+  style,
+}: StoredListFailureLineProps) {
   const texts = useFailureTexts();
   const { reason } = useAppSelector(FETCH_OF[list]);
   const what = list === 'history' ? texts.historyFailed : texts.listFailed;
-  return <ListFailureLine testID={testID} what={what} reason={reason} onRetry={onRetry} />;
+  return (
+    <ListFailureLine testID={testID} what={what} reason={reason} onRetry={onRetry} style={style} />
+  );
 }

@@ -28,6 +28,7 @@ import { mapRegisterLink } from '../../mappers';
 import { socialSignIn } from '../../services/socialSignIn';
 import { resetError } from '../../store/app/actions';
 import { selectError, selectLoader } from '../../store/app/selectors';
+import { failureReasonOf } from '../../store/failureReason';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { appleAuthRequest, googleAuthRequest, login } from '../../store/login/actions';
 import { selectAuthConfirmService } from '../../store/login/selectors';
@@ -107,6 +108,8 @@ export function LoginScreen() {
     if (result.status === 'success') dispatch(appleAuthRequest(result.code));
   };
 
+  // Only refused credentials are the fields' fault.
+  const fieldsRefused = isError && failureReasonOf(error) === 'refused';
   const disabled = email === '' || password === '' || Object.keys(errors).length > 0;
   const language = translations.getLanguage();
 
@@ -120,7 +123,7 @@ export function LoginScreen() {
         <AppLogo style={styles.logo} />
         <EmailInput
           text={email}
-          isError={isError}
+          isError={fieldsRefused}
           form={form}
           onChangeText={(text) => {
             setEmail(text);
@@ -129,7 +132,7 @@ export function LoginScreen() {
         />
         <PasswordInput
           text={password}
-          isError={isError}
+          isError={fieldsRefused}
           form={form}
           onChangeText={(text) => {
             setPassword(text);
