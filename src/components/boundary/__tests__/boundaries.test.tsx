@@ -1,12 +1,14 @@
 // A render fault is held where it happens: a row becomes a small notice, a screen's body a notice
 // with a retry, the app a calm page with a reload; the log names the fault and nothing else.
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { makeStore } from '../../__tests__/render';
-import { RootBoundary, RowBoundary, ScreenBoundary } from '../boundaries';
+import { RootBoundary, RowBoundary, ScreenBoundary, screenBoundaryLayout } from '../boundaries';
 import { failureTextsOf } from '../failureTexts';
 
 const en = failureTextsOf('en');
@@ -103,4 +105,26 @@ test('the root reload draws the app again, in English when the language cannot b
   broken = false;
   fireEvent.press(screen.getByRole('button', { name: en.reload }));
   expect(screen.getByText('App drawn')).toBeOnTheScreen();
+});
+
+test('a navigator with the boundary layout holds a screen fault inside that screen', async () => {
+  const Tabs = createBottomTabNavigator();
+  function Broken(): React.ReactElement {
+    throw new Error('tab body fault');
+  }
+  const Fine = () => <Text>Other tab</Text>;
+  render(
+    <Provider store={makeStore()}>
+      <NavigationContainer>
+        <Tabs.Navigator screenLayout={screenBoundaryLayout}>
+          <Tabs.Screen name="Broken" component={Broken} />
+          <Tabs.Screen name="Fine" component={Fine} />
+        </Tabs.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  await screen.findByTestId('screen-fault');
+  fireEvent.press(screen.getByRole('button', { name: /Fine/ }));
+  expect(await screen.findByText('Other tab')).toBeOnTheScreen();
+  expect(ourLines()).toEqual([['render fault (screen Broken)', 'tab body fault']]);
 });
