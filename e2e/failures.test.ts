@@ -22,6 +22,7 @@ const en = {
     tooMany: 'Too many sign-in attempts. Wait a minute and try again.',
   },
   historyFailed: 'The messages could not be loaded',
+  listFailed: 'The list could not be loaded',
   reason: { serviceFailed: 'The service failed' },
   rowFault: 'This message cannot be shown',
 };
@@ -180,5 +181,31 @@ describe('a history that fails, and a message that cannot be drawn', () => {
     await page.getByTestId('header-back').click();
     await page.getByTestId('Chats').waitFor({ state: 'visible' });
     await page.unroute(historyOf);
+  });
+});
+
+describe('the audience when its bots fail', () => {
+  let session: SignedInPage;
+
+  before(async () => {
+    await suite.service.control.reset();
+    session = await openSignedIn(suite.browser, suite.service, OPERATOR);
+  });
+
+  after(async () => {
+    await session?.context.close();
+  });
+
+  test('the bot list says why and a retry loads it', async () => {
+    const { page } = session;
+    await suite.service.control.fail('vk/bots', 500);
+    await page.getByTestId('AuditoryTab').click();
+    const retry = page.getByTestId('bots-retry');
+    await retry.waitFor();
+    await page.getByText(`${en.listFailed}. ${en.reason.serviceFailed}.`).waitFor();
+    await assertAccessible(page, 'the failure line of the bot list', 'failure-line');
+    await retry.click();
+    await retry.waitFor({ state: 'detached' });
+    await page.locator('[data-testid="Auditory"] [role="button"]').first().waitFor();
   });
 });
