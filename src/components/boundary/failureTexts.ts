@@ -18,6 +18,8 @@ export interface FailureTexts {
   reload: string;
   screenFault: string;
   rowFault: string;
+  /** Between a label and what it names ("Not sent: …"; French puts a space before it). */
+  colon: string;
 }
 
 const TEXTS: Record<string, FailureTexts> = {
@@ -43,6 +45,7 @@ const TEXTS: Record<string, FailureTexts> = {
     reload: 'Reload',
     screenFault: 'This screen could not be shown.',
     rowFault: 'This message cannot be shown',
+    colon: ': ',
   },
   ru: {
     reason: {
@@ -66,6 +69,7 @@ const TEXTS: Record<string, FailureTexts> = {
     reload: 'Перезагрузить',
     screenFault: 'Не удалось показать этот экран.',
     rowFault: 'Это сообщение нельзя показать',
+    colon: ': ',
   },
   uk: {
     reason: {
@@ -89,6 +93,7 @@ const TEXTS: Record<string, FailureTexts> = {
     reload: 'Перезавантажити',
     screenFault: 'Не вдалося показати цей екран.',
     rowFault: 'Це повідомлення не можна показати',
+    colon: ': ',
   },
   pt: {
     reason: {
@@ -112,6 +117,7 @@ const TEXTS: Record<string, FailureTexts> = {
     reload: 'Recarregar',
     screenFault: 'Não foi possível mostrar esta tela.',
     rowFault: 'Esta mensagem não pode ser mostrada',
+    colon: ': ',
   },
   tr: {
     reason: {
@@ -135,6 +141,7 @@ const TEXTS: Record<string, FailureTexts> = {
     reload: 'Yeniden yükle',
     screenFault: 'Bu ekran gösterilemedi.',
     rowFault: 'Bu mesaj gösterilemiyor',
+    colon: ': ',
   },
   es: {
     reason: {
@@ -158,6 +165,7 @@ const TEXTS: Record<string, FailureTexts> = {
     reload: 'Recargar',
     screenFault: 'No se pudo mostrar esta pantalla.',
     rowFault: 'Este mensaje no se puede mostrar',
+    colon: ': ',
   },
   fr: {
     reason: {
@@ -182,6 +190,7 @@ const TEXTS: Record<string, FailureTexts> = {
     reload: 'Recharger',
     screenFault: 'Cet écran n’a pas pu être affiché.',
     rowFault: 'Ce message ne peut pas être affiché',
+    colon: '\u202F: ',
   },
 };
 

@@ -31,7 +31,7 @@ export function UnsentTexts({
   const failure = useFailureTexts();
   if (texts.length === 0 && givenBackReason === null) return null;
   const why = (reason: FailureReason | null | undefined) =>
-    reason ? `${names.notSent}: ${failure.reason[reason]}` : names.notSent;
+    reason ? `${names.notSent}${failure.colon}${failure.reason[reason]}` : names.notSent;
   return (
     <View style={styles.list}>
       {givenBackReason !== null ? (

@@ -12,7 +12,7 @@ test.each(['en', 'fr', 'ru'])(
   'in %s, each text carries its reason and the given-back one too',
   (language) => {
     const names = chatNamesOf(language);
-    const reasons = failureTextsOf(language).reason;
+    const { reason: reasons, colon } = failureTextsOf(language);
     render(
       <Provider store={makeStore(null, null, { currentLang: language })}>
         <UnsentTexts
@@ -27,12 +27,12 @@ test.each(['en', 'fr', 'ru'])(
     const lines = screen.getAllByTestId('message-unsent-reason');
     expect(lines).toHaveLength(3);
     [
-      `${names.notSent}: ${reasons.offline}`,
-      `${names.notSent}: ${reasons.tooMany}`,
+      `${names.notSent}${colon}${reasons.offline}`,
+      `${names.notSent}${colon}${reasons.tooMany}`,
       names.notSent,
     ].forEach((text, at) => expect(lines[at]).toHaveTextContent(text));
     expect(screen.getByTestId('message-given-back-reason')).toHaveTextContent(
-      `${names.notSent}: ${reasons.timedOut}`,
+      `${names.notSent}${colon}${reasons.timedOut}`,
     );
     expect(screen.getAllByRole('button', { name: names.retry })).toHaveLength(3);
     expect(screen.getAllByRole('button', { name: names.discard })).toHaveLength(3);
