@@ -38,7 +38,7 @@ export { buttonLook, socialLook } from './buttonLooks';
 export { statusLook } from './contactStatus';
 export { parseStyledText } from './styledText';
 export type { StyledNode, StyleTag } from './styledText';
-export { moderateScale } from './scale';
+export { MAX_SCALED_WIDTH, moderateScale, useModerateScale } from './scale';
 
 export { splitLinks, toOpenableUrl } from './links/links';
 export { openLink } from './links/openLink';
