@@ -34,6 +34,7 @@ export { AppOverlays } from './Overlays';
 export { Glyph } from './icons';
 export type { GlyphProps } from './icons';
 
+export { balanceIsolates, isolateBidi, isolateParts, needsIsolation } from './bidi';
 export { buttonLook, socialLook } from './buttonLooks';
 export { statusLook } from './contactStatus';
 export { parseStyledText } from './styledText';

@@ -3,7 +3,6 @@ import React from 'react';
 
 import { AppStyledText, COLORS, parseStyledText } from '..';
 import type { StyledNode } from '..';
-
 import { MAX_STYLE_DEPTH } from '../styledText';
 
 import { renderKit } from './render';
