@@ -46,12 +46,22 @@ const ringOf = (testID: string) => {
 
 // control, the element that takes the focus, the element that shows the ring
 const CONTROLS: [string, ReactElement, string, string][] = [
-  ['AppButton', <AppButton testID="c" title="Go" />, 'c', 'c-bar'],
-  ['AppSocialButton', <AppSocialButton testID="c" title="Google" type="google" />, 'c', 'c'],
-  ['AppIconButton', <AppIconButton testID="c" accessibilityLabel="Back" />, 'c', 'c'],
-  ['AppListItem', <AppListItem testID="c" title="Language" />, 'c', 'c'],
-  ['AppInput', <AppInput testID="c" iconName="lock" onChangeText={() => {}} />, 'c', 'c-field'],
-  ['AppInputTag', <AppInputTag tags={[]} />, 'tag-input', 'tag-input'],
+  ['AppButton', <AppButton key="c" testID="c" title="Go" />, 'c', 'c-bar'],
+  [
+    'AppSocialButton',
+    <AppSocialButton key="c" testID="c" title="Google" type="google" />,
+    'c',
+    'c',
+  ],
+  ['AppIconButton', <AppIconButton key="c" testID="c" accessibilityLabel="Back" />, 'c', 'c'],
+  ['AppListItem', <AppListItem key="c" testID="c" title="Language" />, 'c', 'c'],
+  [
+    'AppInput',
+    <AppInput key="c" testID="c" iconName="lock" onChangeText={() => {}} />,
+    'c',
+    'c-field',
+  ],
+  ['AppInputTag', <AppInputTag key="c" tags={[]} />, 'tag-input', 'tag-input'],
 ];
 
 test.each(CONTROLS)('%s rings while focused from the keyboard', (_, element, focusId, ringId) => {
