@@ -20,7 +20,8 @@ export const FOCUS_RING: ViewStyle = {
 export const FOCUS_RING_INSIDE: ViewStyle = { ...FOCUS_RING, outlineOffset: -2 };
 
 /** A field's own outline off: its rounded frame draws the ring instead. */
-export const NO_OUTLINE: ViewStyle = { outlineWidth: 0 };
+// The browser's own box is of style "auto", which ignores a width: a solid one of width 0 hides it.
+export const NO_OUTLINE: ViewStyle = { outlineStyle: 'solid', outlineWidth: 0 };
 
 interface FocusTarget {
   matches?: (selector: string) => boolean;
