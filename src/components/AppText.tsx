@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import type { StyleProp, TextProps, TextStyle } from 'react-native';
 
-import { isolateParts } from './bidi';
+import { isolateLink, isolateParts } from './bidi';
 import { splitLinks } from './links/links';
 import { openLink } from './links/openLink';
 import { COLORS, textSizeOf } from './theme';
@@ -41,7 +41,7 @@ function withLinks(
           style={linkStyle}
           onPress={() => onLink(part.url as string)}
         >
-          {part.text}
+          {isolated.before === '' ? part.text : isolateLink(part.text)}
         </Text>
       ),
     );

@@ -46,3 +46,11 @@ export function isolateBidi(text: string): string {
   const parts = isolateParts(text);
   return `${parts.before}${parts.text}${parts.after}`;
 }
+
+/**
+ * A link inside a right-to-left or controlled text, drawn left to right on its own (LRI ... PDI):
+ * an override before it would otherwise show the address reversed.
+ */
+export function isolateLink(address: string): string {
+  return `\u2066${address}${PDI}`;
+}

@@ -33,6 +33,13 @@ test.each(CONTROLS)('a link with %s in it is refused and stays text', async (_, 
   expect(splitLinks(`see ${text} now`).filter((part) => part.url)).toEqual([]);
 });
 
+test('after a refused link, an override does not reverse the next address shown', () => {
+  renderKit(
+    <AppText>{'invoice: https://shop.example/\u202efdp.exe and https://ok.example'}</AppText>,
+  );
+  expect(screen.getByRole('link')).toHaveTextContent('\u2066https://ok.example\u2069');
+});
+
 test('a bidi link in a message is drawn as plain text that opens nothing', () => {
   const text = 'invoice: https://shop.example/\u202efdp.exe';
   renderKit(<AppText testID="message">{text}</AppText>);
@@ -67,6 +74,8 @@ test('texts with right-to-left letters are isolated, links in them still open', 
   expect(screen.getByTestId('name')).toHaveTextContent(`${FSI}\u202eevil${PDI}`);
   fireEvent.press(screen.getByRole('link'));
   expect(Linking.openURL).toHaveBeenCalledWith('https://a.org');
+  // A link in such a text reads left to right on its own, whatever comes before it.
+  expect(screen.getByRole('link')).toHaveTextContent('\u2066https://a.org\u2069');
   // The stray isolate end goes; the override ends with the styled text.
   expect(screen.getByText(/tail/)).toHaveTextContent(`${FSI}\u202eab tail${PDI}`);
 });
