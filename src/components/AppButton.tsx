@@ -1,9 +1,11 @@
 import React, { useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
+import { AppPressable } from './AppPressable';
 import { AppText } from './AppText';
 import { buttonLook } from './buttonLooks';
+import { FOCUS_RING } from './focusRing';
 import { Glyph } from './icons';
 import { COLORS } from './theme';
 
@@ -54,7 +56,8 @@ export function AppButton({
   const look = useMemo(() => buttonLook(type, disabled, loader), [type, disabled, loader]);
   const blocked = disabled || loader;
   return (
-    <Pressable
+    <AppPressable
+      ring={false}
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? (title || loaderTitle)}
@@ -63,18 +66,29 @@ export function AppButton({
       onPress={blocked ? undefined : onPress}
       style={({ pressed }) => [styles.outer, style, pressed && styles.pressed]}
     >
-      <View style={[styles.bar, { backgroundColor: look.background, borderColor: look.border }]}>
-        {loader ? (
-          <ActivityIndicator size={24} color={COLORS.WHITE} style={styles.spinner} />
-        ) : null}
-        {showPlay ? <Glyph name="play" size={14} color={COLORS.GRAY9} style={styles.play} /> : null}
-        {caption !== '' ? (
-          <AppText size={textSize} style={[styles.caption, { color: look.caption }, textStyle]}>
-            {caption}
-          </AppText>
-        ) : null}
-      </View>
-    </Pressable>
+      {({ focused }) => (
+        <View
+          testID={testID && `${testID}-bar`}
+          style={[
+            styles.bar,
+            { backgroundColor: look.background, borderColor: look.border },
+            focused && FOCUS_RING,
+          ]}
+        >
+          {loader ? (
+            <ActivityIndicator size={24} color={COLORS.WHITE} style={styles.spinner} />
+          ) : null}
+          {showPlay ? (
+            <Glyph name="play" size={14} color={COLORS.GRAY9} style={styles.play} />
+          ) : null}
+          {caption !== '' ? (
+            <AppText size={textSize} style={[styles.caption, { color: look.caption }, textStyle]}>
+              {caption}
+            </AppText>
+          ) : null}
+        </View>
+      )}
+    </AppPressable>
   );
 }
 

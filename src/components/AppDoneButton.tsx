@@ -1,6 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { AppPressable } from './AppPressable';
 import { AppText } from './AppText';
 import { useTexts } from './hooks/useTexts';
 import { COLORS } from './theme';
@@ -10,7 +11,7 @@ export function AppDoneButton({ onPress, testID }: { onPress?: () => void; testI
   const t = useTexts();
   const label = t('done');
   return (
-    <Pressable
+    <AppPressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
@@ -19,7 +20,7 @@ export function AppDoneButton({ onPress, testID }: { onPress?: () => void; testI
       style={styles.place}
     >
       <AppText style={styles.text}>{label}</AppText>
-    </Pressable>
+    </AppPressable>
   );
 }
 

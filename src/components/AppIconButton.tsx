@@ -1,9 +1,12 @@
 import React from 'react';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import type { PressableProps, StyleProp, ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
-export interface AppIconButtonProps extends Omit<PressableProps, 'style' | 'children'> {
+import { AppPressable } from './AppPressable';
+import type { AppPressableProps } from './AppPressable';
+
+export interface AppIconButtonProps extends Omit<AppPressableProps, 'style' | 'children'> {
   /** False: a plain holder that does not react (the tab bar handles its presses). */
   isPressed?: boolean;
   style?: StyleProp<ViewStyle>;
@@ -20,14 +23,14 @@ export function AppIconButton({ isPressed = true, style, children, ...rest }: Ap
     );
   }
   return (
-    <Pressable
+    <AppPressable
       accessibilityRole="button"
       hitSlop={10}
       {...rest}
       style={({ pressed }) => [styles.holder, style, pressed && styles.pressed]}
     >
       {children}
-    </Pressable>
+    </AppPressable>
   );
 }
 

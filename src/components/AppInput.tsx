@@ -5,6 +5,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import type { KeyboardTypeOptions, TextInputProps } from 'react-native';
 
 import { AppText } from './AppText';
+import { FOCUS_RING, NO_OUTLINE } from './focusRing';
 import { Glyph } from './icons';
 import { COLORS } from './theme';
 
@@ -120,14 +121,17 @@ export function AppInput<T extends FieldValues = FieldValues>({
 
   return (
     <View style={styles.wrap}>
-      <View style={[styles.field, { backgroundColor: background }]}>
+      <View
+        testID={testID && `${testID}-field`}
+        style={[styles.field, { backgroundColor: background }, focused && FOCUS_RING]}
+      >
         <View style={styles.icon}>
           <Glyph name={iconName} family={family} size={iconSize} color={COLORS.GRAY9} solid />
         </View>
         <TextInput
           testID={testID}
           accessibilityLabel={accessibilityLabel ?? placeholder}
-          style={styles.input}
+          style={[styles.input, NO_OUTLINE]}
           value={text}
           placeholder={placeholder}
           placeholderTextColor={COLORS.GRAY5}

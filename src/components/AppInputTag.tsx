@@ -1,7 +1,9 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
+import { AppPressable } from './AppPressable';
 import { AppText } from './AppText';
+import { FOCUS_RING_INSIDE, NO_OUTLINE, useFocusRing } from './focusRing';
 import { useControlName } from './hooks/useControlNames';
 import { Glyph } from './icons';
 import { COLORS } from './theme';
@@ -31,6 +33,7 @@ export function AppInputTag({
 }: AppInputTagProps) {
   const [typed, setTyped] = useState('');
   const removeName = useControlName('removeTag');
+  const focus = useFocusRing();
   const submit = () => {
     const tag = tagToAdd(typed, tags);
     if (tag !== null) addTag?.(tag);
@@ -40,7 +43,7 @@ export function AppInputTag({
     <View>
       <View style={styles.chips}>
         {tags.map((tag) => (
-          <Pressable
+          <AppPressable
             key={tag}
             accessibilityRole="button"
             accessibilityLabel={`${removeName} ${tag}`}
@@ -51,7 +54,7 @@ export function AppInputTag({
               {tag}
             </AppText>
             <Glyph family="FontAwesome5" name="times" size={12} color={COLORS.GRAY9} />
-          </Pressable>
+          </AppPressable>
         ))}
       </View>
       <TextInput
@@ -63,7 +66,9 @@ export function AppInputTag({
         submitBehavior="submit"
         placeholder={placeholder}
         placeholderTextColor={COLORS.GRAY5}
-        style={styles.input}
+        onFocus={focus.onFocus}
+        onBlur={focus.onBlur}
+        style={[styles.input, focus.focused ? FOCUS_RING_INSIDE : NO_OUTLINE]}
         underlineColorAndroid="transparent"
       />
     </View>
@@ -86,5 +91,5 @@ const styles = StyleSheet.create({
   },
   chipText: { color: COLORS.BLUE1_DARK, marginRight: 6 },
   pressed: { opacity: 0.7 },
-  input: { minHeight: 44, fontSize: 15, color: COLORS.BLACK },
+  input: { minHeight: 44, borderRadius: 8, fontSize: 15, color: COLORS.BLACK },
 });

@@ -1,9 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { trimmedText } from '../utils';
 
+import { AppPressable } from './AppPressable';
 import { AppText } from './AppText';
 import { useWindowLayout } from './hooks/useWindowLayout';
 import { Glyph } from './icons';
@@ -41,7 +42,8 @@ export function AppListItem({
   const shown = trimValue ? trimmedText(value, isLandscape ? 50 : 25) : value;
   const label = [title, shown].filter((part) => part !== '').join(', ');
   return (
-    <Pressable
+    <AppPressable
+      ring="inside"
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
@@ -65,7 +67,7 @@ export function AppListItem({
           <Glyph name="chevron-right" size={16} color={COLORS.GRAY9} />
         </View>
       )}
-    </Pressable>
+    </AppPressable>
   );
 }
 

@@ -1,7 +1,8 @@
 import React, { useMemo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { AppPressable } from './AppPressable';
 import { AppText } from './AppText';
 import { socialLook } from './buttonLooks';
 import { ApplePicture, GooglePicture } from './pictures';
@@ -28,7 +29,7 @@ export function AppSocialButton({
   const Picture =
     look.picture === 'apple' ? ApplePicture : look.picture === 'google' ? GooglePicture : null;
   return (
-    <Pressable
+    <AppPressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={title || type}
@@ -51,7 +52,7 @@ export function AppSocialButton({
         </View>
       ) : null}
       <AppText style={[styles.caption, { color: look.caption }]}>{title}</AppText>
-    </Pressable>
+    </AppPressable>
   );
 }
 

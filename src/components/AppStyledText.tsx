@@ -2,6 +2,7 @@ import React, { useMemo } from 'react';
 import { Text } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 
+import { isolateParts } from './bidi';
 import { parseStyledText } from './styledText';
 import type { StyleTag, StyledNode } from './styledText';
 import { COLORS } from './theme';
@@ -32,12 +33,17 @@ export interface AppStyledTextProps {
 
 /** Text with the inline tags b, i, u, green and dark, drawn as nested texts. */
 export function AppStyledText({ text, style }: AppStyledTextProps) {
-  const tree = useMemo(() => parseStyledText(text), [text]);
+  const { before, tree, after } = useMemo(() => {
+    const isolated = isolateParts(text ?? '');
+    return { ...isolated, tree: parseStyledText(isolated.text) };
+  }, [text]);
   return (
     <Text style={style}>
+      {before}
       {tree.children.map((child, index) =>
         typeof child === 'string' ? child : draw(child, String(index)),
       )}
+      {after}
     </Text>
   );
 }

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import type { StyleProp, TextProps, TextStyle } from 'react-native';
 
+import { isolateLink, isolateParts } from './bidi';
 import { splitLinks } from './links/links';
 import { openLink } from './links/openLink';
 import { COLORS, textSizeOf } from './theme';
@@ -25,10 +26,12 @@ function withLinks(
   onLink: (url: string) => void,
 ): ReactNode {
   const nodes = Children.toArray(children);
+  // Each text child is drawn as its own direction isolate when it carries right-to-left text.
   if (!nodes.some((node) => typeof node === 'string')) return children;
   return nodes.flatMap((node, index) => {
     if (typeof node !== 'string') return [node];
-    return splitLinks(node).map((part, at) =>
+    const isolated = isolateParts(node);
+    const parts = splitLinks(isolated.text).map((part, at) =>
       part.url === undefined ? (
         part.text
       ) : (
@@ -38,10 +41,11 @@ function withLinks(
           style={linkStyle}
           onPress={() => onLink(part.url as string)}
         >
-          {part.text}
+          {isolated.before === '' ? part.text : isolateLink(part.text)}
         </Text>
       ),
     );
+    return [isolated.before, ...parts, isolated.after].filter((part) => part !== '');
   });
 }
 

@@ -1,11 +1,12 @@
 import { Image } from 'expo-image';
 import React, { useMemo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { ImageStyle, StyleProp, ViewStyle } from 'react-native';
 
 import type { ChannelCode } from '../config';
 
 import { AppChannel } from './AppChannel';
+import { AppPressable } from './AppPressable';
 import { AppText } from './AppText';
 import { COLORS } from './theme';
 
@@ -30,7 +31,7 @@ export function AppUserAvatar({
   const letter = useMemo(() => Array.from(name ?? '')[0]?.toUpperCase() ?? '', [name]);
   const frame = [styles.frame, avatarStyle];
   return (
-    <Pressable
+    <AppPressable
       onPress={onAvatarPress}
       disabled={!onAvatarPress}
       accessibilityRole={onAvatarPress ? 'button' : 'image'}
@@ -60,7 +61,7 @@ export function AppUserAvatar({
         ) : null}
       </View>
       {channel ? <AppChannel channel={channel} style={channelStyle} /> : null}
-    </Pressable>
+    </AppPressable>
   );
 }
 

@@ -1,10 +1,15 @@
-// Glyphs of the two Font Awesome sets, one family per import (the barrel pulls in every font).
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+// Font Awesome glyphs drawn as SVG paths (glyphs/glyphData.ts), so that no icon font loads.
 import React from 'react';
+import { View } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 
-export type IconFamily = 'FontAwesome' | 'FontAwesome5';
+import { GLYPH_DATA } from './glyphs/glyphData';
+import { glyphCandidates } from './glyphs/glyphNames';
+import type { IconFamily } from './glyphs/glyphNames';
+import { COLORS } from './theme';
+
+export type { IconFamily };
 
 export interface GlyphProps {
   name: string;
@@ -12,38 +17,50 @@ export interface GlyphProps {
   color?: string;
   /** Font Awesome 5 only: the solid style. */
   solid?: boolean;
+  /** "FontAwesome" (version 4 names, the default) or "FontAwesome5". */
   family?: string;
   style?: StyleProp<TextStyle>;
   testID?: string;
 }
 
-/** A decorative glyph; controls carry the spoken name themselves. */
-export function Glyph({ name, size = 16, color, solid, family, style, testID }: GlyphProps) {
-  const hidden = {
-    accessible: false,
-    importantForAccessibility: 'no' as const,
-    'aria-hidden': true,
-    testID,
-  };
-  if (family === 'FontAwesome5') {
-    return (
-      <FontAwesome5
-        {...hidden}
-        name={name as React.ComponentProps<typeof FontAwesome5>['name']}
-        size={size}
-        color={color}
-        solid={solid}
-        style={style}
-      />
-    );
-  }
+// Font Awesome 4 drew its glyphs on a larger em square (1,792 units, glyphs about 1,536 high):
+// the same font size showed them smaller than version 5's.
+const V4_SCALE = 6 / 7;
+
+/** The drawing of a glyph name, or null when the app carries none for it. */
+export function glyphDrawing(family: string | undefined, name: string, solid?: boolean) {
+  const key = glyphCandidates(family, name, solid).find((candidate) =>
+    Object.hasOwn(GLYPH_DATA, candidate),
+  );
+  return key === undefined ? null : GLYPH_DATA[key];
+}
+
+/** A decorative glyph, `size` high; controls carry the spoken name themselves. */
+export function Glyph({
+  name,
+  size = 16,
+  color = COLORS.BLACK,
+  solid,
+  family,
+  style,
+  testID,
+}: GlyphProps) {
+  const drawing = glyphDrawing(family, name, solid);
+  const height = family === 'FontAwesome5' ? size : Math.round(size * V4_SCALE);
+  const width = drawing ? Math.round((height * drawing[0]) / drawing[1]) : height;
   return (
-    <FontAwesome
-      {...hidden}
-      name={name as React.ComponentProps<typeof FontAwesome>['name']}
-      size={size}
-      color={color}
-      style={style}
-    />
+    <View
+      testID={testID}
+      accessible={false}
+      importantForAccessibility="no-hide-descendants"
+      aria-hidden
+      style={[{ width, height }, style]}
+    >
+      {drawing ? (
+        <Svg width={width} height={height} viewBox={`0 0 ${drawing[0]} ${drawing[1]}`}>
+          <Path d={drawing[2]} fill={color} />
+        </Svg>
+      ) : null}
+    </View>
   );
 }

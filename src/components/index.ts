@@ -22,6 +22,8 @@ export { AppListItem } from './AppListItem';
 export { AppLoader, AppLoaderView } from './AppLoader';
 export { AppLogo } from './AppLogo';
 export { AppOwnerLabel } from './AppOwnerLabel';
+export { AppPressable } from './AppPressable';
+export type { AppPressableProps, PressState } from './AppPressable';
 export { AppSocialButton } from './AppSocialButton';
 export { AppStatus, AppStatusDot, AppStatusView, statusText } from './AppStatus';
 export { AppStyledText } from './AppStyledText';
@@ -31,14 +33,22 @@ export { AppTimer } from './AppTimer';
 export { AppTitle } from './AppTitle';
 export { AppUserAvatar } from './AppUserAvatar';
 export { AppOverlays } from './Overlays';
-export { Glyph } from './icons';
+export { Glyph, glyphDrawing } from './icons';
 export type { GlyphProps } from './icons';
 
+export { balanceIsolates, isolateBidi, isolateParts, needsIsolation } from './bidi';
 export { buttonLook, socialLook } from './buttonLooks';
+export {
+  FOCUS_RING,
+  FOCUS_RING_COLOR,
+  FOCUS_RING_INSIDE,
+  NO_OUTLINE,
+  useFocusRing,
+} from './focusRing';
 export { statusLook } from './contactStatus';
 export { parseStyledText } from './styledText';
 export type { StyledNode, StyleTag } from './styledText';
-export { moderateScale } from './scale';
+export { MAX_SCALED_WIDTH, moderateScale, useModerateScale } from './scale';
 
 export { splitLinks, toOpenableUrl } from './links/links';
 export { openLink } from './links/openLink';

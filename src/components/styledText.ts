@@ -11,6 +11,8 @@ export interface StyledNode {
 }
 
 const TAG = /<(\/?)([a-z][a-z0-9]*)>/gi;
+/** Tags nested deeper than this draw as their own text: every level is one more nested text. */
+export const MAX_STYLE_DEPTH = 16;
 
 interface Frame {
   name: string;
@@ -33,12 +35,17 @@ function unwind(frame: Frame, into: StyledNode) {
   for (const child of frame.node.children) append(into, child);
 }
 
-/** Parses "a <b>bold <green>green</green></b> text"; malformed or unclosed tags draw as text. */
+/**
+ * Parses "a <b>bold <green>green</green></b> text"; malformed or unclosed tags, and tags nested
+ * deeper than MAX_STYLE_DEPTH, draw as text. One pass, no recursion.
+ */
 export function parseStyledText(text: string | null | undefined): StyledNode {
   const root: StyledNode = { tag: null, children: [] };
   const stack: Frame[] = [{ name: '', opener: '', node: root }];
   const top = () => stack[stack.length - 1];
   const source = text ?? '';
+  // Openers past the depth bound, kept as text, so that their closers stay text too.
+  const tooDeep: string[] = [];
   let last = 0;
   for (const match of source.matchAll(TAG)) {
     const start = match.index ?? 0;
@@ -46,7 +53,11 @@ export function parseStyledText(text: string | null | undefined): StyledNode {
     last = start + match[0].length;
     const [whole, slash, rawName] = match;
     const name = rawName.toLowerCase();
-    if (slash === '') {
+    if (tooDeep.length > 0 || (slash === '' && stack.length > MAX_STYLE_DEPTH)) {
+      append(top().node, whole);
+      if (slash === '') tooDeep.push(name);
+      else if (tooDeep[tooDeep.length - 1] === name) tooDeep.pop();
+    } else if (slash === '') {
       const tag = KNOWN.includes(name) ? (name as StyleTag) : null;
       stack.push({ name, opener: whole, node: { tag, children: [] } });
     } else if (stack.length > 1 && top().name === name) {

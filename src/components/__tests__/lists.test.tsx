@@ -13,6 +13,7 @@ import {
   getBotName,
   moderateScale,
   nameLimit,
+  useModerateScale,
 } from '..';
 import { botInfo } from '../../../test/fixtures';
 import type { BotInfo } from '../../store/models';
@@ -105,9 +106,31 @@ test.each([
 
 test.each([
   [100, 0.5, 350, 100],
-  [100, 0.5, 700, 150],
-  [250, 2, 390, 307],
   [100, 0, 700, 100],
+  // The bubble width: it follows a phone's width and stops at the widest phone's.
+  [250, 2, 320, 207],
+  [250, 2, 390, 307],
+  [250, 2, 430, 364],
+  [250, 2, 768, 364],
+  [250, 2, 1280, 364],
+  [100, 0.5, 1280, 111],
+  [250, 2, Number.NaN, 250],
 ])('moderateScale(%i, %f) on %i wide gives %i', (size, factor, width, expected) => {
   expect(moderateScale(size, factor, width)).toBe(expected);
+});
+
+test.each([
+  [320, 207],
+  [390, 307],
+  [768, 364],
+  [1280, 364],
+])('the scale hook on a window %i wide gives %i for the bubble', (width, expected) => {
+  windowOf(width, 800);
+  const seen: number[] = [];
+  function Probe() {
+    seen.push(useModerateScale()(250, 2));
+    return null;
+  }
+  renderKit(<Probe />);
+  expect(seen.at(-1)).toBe(expected);
 });

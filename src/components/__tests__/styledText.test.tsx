@@ -3,6 +3,7 @@ import React from 'react';
 
 import { AppStyledText, COLORS, parseStyledText } from '..';
 import type { StyledNode } from '..';
+import { MAX_STYLE_DEPTH } from '../styledText';
 
 import { renderKit } from './render';
 
@@ -33,4 +34,34 @@ test('the green half inside a bold tag draws bold and green', () => {
   expect(green).toHaveStyle({ color: COLORS.GREEN_DARK });
   expect(green.parent?.parent).toHaveStyle({ fontWeight: 'bold' });
   expect(screen.getByText(/Have no account\?/)).toBeOnTheScreen();
+});
+
+const nested = (depth: number, inner = 'x') =>
+  `${'<b>'.repeat(depth)}${inner}${'</b>'.repeat(depth)}`;
+const depthOf = (node: StyledNode): number =>
+  1 +
+  Math.max(0, ...node.children.map((child) => (typeof child === 'string' ? 0 : depthOf(child))));
+
+test.each([
+  // levels of markup -> levels styled, the rest drawn as text
+  [MAX_STYLE_DEPTH, MAX_STYLE_DEPTH],
+  [MAX_STYLE_DEPTH + 1, MAX_STYLE_DEPTH],
+  [10_000, MAX_STYLE_DEPTH],
+])('%i nested tags style %i levels and show the deeper ones as text', (levels, styled) => {
+  const tree = parseStyledText(nested(levels));
+  expect(depthOf(tree) - 1).toBe(styled);
+  const extra = levels - styled;
+  expect(flat(tree)).toBe(
+    `${'[b:'.repeat(styled)}${'<b>'.repeat(extra)}x${'</b>'.repeat(extra)}${']'.repeat(styled)}`,
+  );
+});
+
+test('text after too deep markup is styled again', () => {
+  const text = `${nested(MAX_STYLE_DEPTH + 2)} <i>after</i>`;
+  expect(flat(parseStyledText(text)).endsWith(' [i:after]')).toBe(true);
+});
+
+test('styled text of 10,000 levels draws without throwing', () => {
+  renderKit(<AppStyledText text={nested(10_000, 'deep inside')} />);
+  expect(screen.getByText(/deep inside/)).toBeOnTheScreen();
 });

@@ -1,4 +1,3 @@
-import Entypo from '@expo/vector-icons/Entypo';
 import React, { useState } from 'react';
 import type { UseFormReturn } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
@@ -7,6 +6,7 @@ import { AppIconButton } from '../AppIconButton';
 import { AppInput } from '../AppInput';
 import { useControlName } from '../hooks/useControlNames';
 import { useTexts } from '../hooks/useTexts';
+import { Glyph } from '../icons';
 import { COLORS } from '../theme';
 
 import { PASSWORD_RULES } from './rules';
@@ -47,12 +47,12 @@ export function PasswordInput({ onChangeText, text, isError, form }: PasswordInp
           onPress={() => setShown((value) => !value)}
           style={styles.eye}
         >
-          <Entypo
-            name={shown ? 'eye-with-line' : 'eye'}
+          <Glyph
+            family="FontAwesome5"
+            name={shown ? 'eye-slash' : 'eye'}
+            solid
             size={20}
             color={COLORS.GRAY9}
-            accessible={false}
-            aria-hidden
           />
         </AppIconButton>
       ) : null}

@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { resetChatSelectedBot, setChatSelectedBot } from '../../store/bot/actions';
 import { useAppDispatch } from '../../store/hooks';
 import type { BotInfo } from '../../store/models';
+import { AppPressable } from '../AppPressable';
 import { AppText } from '../AppText';
 import { useTexts } from '../hooks/useTexts';
 import { AllBotsPicture } from '../pictures';
@@ -22,7 +23,8 @@ export const BotForChatItem = memo(function BotForChatItem({ bot }: { bot: BotIn
     if (navigation.canGoBack()) navigation.goBack();
   }, [dispatch, navigation, bot]);
   return (
-    <Pressable
+    <AppPressable
+      ring="inside"
       testID={`bot-${bot.channel}-${bot.botId}`}
       accessibilityRole="button"
       accessibilityLabel={bot.fullName}
@@ -41,7 +43,7 @@ export const BotForChatItem = memo(function BotForChatItem({ bot }: { bot: BotIn
       <AppText size="xs" style={styles.count}>
         {bot.inbox?.unread ?? ''}
       </AppText>
-    </Pressable>
+    </AppPressable>
   );
 });
 
@@ -52,7 +54,8 @@ export function AllBotForChatItem() {
   const t = useTexts();
   const label = t('all_chat_bots');
   return (
-    <Pressable
+    <AppPressable
+      ring="inside"
       testID="bot-all"
       accessibilityRole="button"
       accessibilityLabel={label}
@@ -66,7 +69,7 @@ export function AllBotForChatItem() {
         <AllBotsPicture width={45} height={45} />
       </View>
       <AppText style={[styles.middle, styles.all]}>{label}</AppText>
-    </Pressable>
+    </AppPressable>
   );
 }
 

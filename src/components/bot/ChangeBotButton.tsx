@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { resetChatSelectedBot } from '../../store/bot/actions';
 import { useAppDispatch } from '../../store/hooks';
 import type { BotInfo } from '../../store/models';
 import { trimmedText } from '../../utils';
+import { AppPressable } from '../AppPressable';
 import { AppText } from '../AppText';
 import { useControlName } from '../hooks/useControlNames';
 import { useTexts } from '../hooks/useTexts';
@@ -23,7 +24,7 @@ export function ChangeBotButton({ bot }: { bot?: BotInfo | null }) {
   if (bot) {
     const shown = trimmedText(bot.fullName, 15);
     return (
-      <Pressable
+      <AppPressable
         testID="change-bot"
         accessibilityRole="button"
         accessibilityLabel={`${clearName} ${bot.fullName}`}
@@ -35,12 +36,12 @@ export function ChangeBotButton({ bot }: { bot?: BotInfo | null }) {
           {shown}
         </AppText>
         <Glyph family="FontAwesome5" name="times" size={14} color={COLORS.GRAY9} />
-      </Pressable>
+      </AppPressable>
     );
   }
   const label = t('all_bots');
   return (
-    <Pressable
+    <AppPressable
       testID="change-bot"
       accessibilityRole="button"
       accessibilityLabel={label}
@@ -51,7 +52,7 @@ export function ChangeBotButton({ bot }: { bot?: BotInfo | null }) {
         {label}
       </AppText>
       <Glyph family="FontAwesome5" name="chevron-down" size={14} color={COLORS.GREEN} />
-    </Pressable>
+    </AppPressable>
   );
 }
 

@@ -6,6 +6,8 @@ const LINK = /(?<![\w@.\-/])(?:https?:\/\/|www\.)[^\s<>"'`]+/gi;
 // Closing punctuation after an address belongs to the sentence.
 const TRAILING = /[.,;:!?'"»”’)\]}>]+$/;
 const OPENABLE = /^https?:\/\/[^\s/?#@]+(?:[/?#][^\s]*)?$/i;
+// Direction controls make a link show another ending than the address it opens.
+const UNSAFE = /[\u0000-\u001f\u007f\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/;
 
 export interface TextPart {
   text: string;
@@ -21,12 +23,15 @@ function trimTrailing(candidate: string): string {
   return link;
 }
 
-/** The address that a link text opens, or null when it must not be opened. */
+/**
+ * The address that a link text opens, or null when it must not be opened: other schemes, and
+ * addresses with control or direction characters.
+ */
 export function toOpenableUrl(text: string | null | undefined): string | null {
   const value = (text ?? '').trim();
   if (value === '') return null;
   const url = /^www\./i.test(value) ? `https://${value}` : value;
-  return OPENABLE.test(url) && !/[\u0000-\u001f\u007f]/.test(url) ? url : null;
+  return OPENABLE.test(url) && !UNSAFE.test(url) ? url : null;
 }
 
 /** Splits a text into plain parts and link parts, in order. */

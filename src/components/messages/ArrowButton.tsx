@@ -1,8 +1,8 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { Glyph } from '../icons';
 import { COLORS } from '../theme';
 
 interface ArrowButtonProps {
@@ -30,13 +30,7 @@ export function ArrowButton({
       hitSlop={2}
       style={({ pressed }) => [styles.square, style, pressed && styles.pressed]}
     >
-      <FontAwesome5
-        name={itemName as React.ComponentProps<typeof FontAwesome5>['name']}
-        size={16}
-        color={COLORS.WHITE}
-        accessible={false}
-        aria-hidden
-      />
+      <Glyph family="FontAwesome5" name={itemName} size={16} color={COLORS.WHITE} />
     </Pressable>
   );
 }

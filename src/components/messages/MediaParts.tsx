@@ -1,10 +1,10 @@
 // The common look of the media views: a label, a file row and the "look" link.
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../AppText';
 import { useTexts } from '../hooks/useTexts';
+import { Glyph } from '../icons';
 import { COLORS } from '../theme';
 
 export function MediaLabel({ textKey }: { textKey: 'sentPhoto' | 'sentDocument' }) {
@@ -19,13 +19,12 @@ export function MediaLabel({ textKey }: { textKey: 'sentPhoto' | 'sentDocument' 
 export function FileRow({ name }: { name: string }) {
   return (
     <View style={styles.fileRow}>
-      <FontAwesome5
+      <Glyph
+        family="FontAwesome5"
         name="file"
         solid
         size={16}
         color={COLORS.PRIMARY}
-        accessible={false}
-        aria-hidden
         style={styles.fileGlyph}
       />
       <AppText size="sm" style={styles.fileName}>

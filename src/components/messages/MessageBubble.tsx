@@ -1,12 +1,12 @@
 import * as Clipboard from 'expo-clipboard';
-import React, { useCallback } from 'react';
+import React, { useCallback, useMemo } from 'react';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { showDialog } from '../dialog/dialog';
 import { useTexts } from '../hooks/useTexts';
-import { moderateScale } from '../scale';
+import { useModerateScale } from '../scale';
 import { COLORS } from '../theme';
 
 import { BubbleTail } from './BubbleTail';
@@ -49,6 +49,16 @@ export function MessageBubble({
   }, [messageText, t]);
 
   const ground = mine ? COLORS.GRAY16 : COLORS.WHITE;
+  const scale = useModerateScale();
+  const scaled = useMemo(
+    () => ({
+      maxWidth: scale(250, 2),
+      paddingHorizontal: scale(10, 2),
+      paddingTop: scale(5, 2),
+      paddingBottom: scale(7, 2),
+    }),
+    [scale],
+  );
   return (
     <View testID={mine ? 'MessageBubble-own' : 'MessageBubble-contact'} style={sideOf(mine)}>
       <View style={styles.row}>
@@ -60,7 +70,7 @@ export function MessageBubble({
           onAccessibilityAction={(event) => {
             if (event.nativeEvent.actionName === 'longpress') void copy();
           }}
-          style={[styles.bubble, { backgroundColor: ground }, cloudStyle]}
+          style={[styles.bubble, scaled, { backgroundColor: ground }, cloudStyle]}
         >
           <BubbleTail mine={mine} color={ground} />
           {children}
@@ -75,10 +85,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   bubble: {
     minHeight: 30,
-    maxWidth: moderateScale(250, 2),
-    paddingHorizontal: moderateScale(10, 2),
-    paddingTop: moderateScale(5, 2),
-    paddingBottom: moderateScale(7, 2),
     borderRadius: 20,
   },
 });

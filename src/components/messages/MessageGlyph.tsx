@@ -1,8 +1,8 @@
-// The two glyph families the message views need beside Font Awesome, one family per import.
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Feather from '@expo/vector-icons/Feather';
+// The message views' glyphs of other sets, drawn by their Font Awesome counterparts.
 import React from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
+
+import { Glyph } from '../icons';
 
 interface MessageGlyphProps {
   family: 'Feather' | 'AntDesign';
@@ -12,31 +12,17 @@ interface MessageGlyphProps {
   style?: StyleProp<TextStyle>;
 }
 
+const FONT_AWESOME_NAMES: Readonly<Record<string, string>> = {
+  'Feather/alert-circle': 'exclamation-circle',
+  'Feather/list': 'list',
+  'AntDesign/close': 'times',
+};
+
 /** Decorative: the control around it carries the spoken name. */
 export function MessageGlyph({ family, name, size, color, style }: MessageGlyphProps) {
-  const hidden = {
-    accessible: false,
-    importantForAccessibility: 'no' as const,
-    'aria-hidden': true,
-  };
-  if (family === 'AntDesign') {
-    return (
-      <AntDesign
-        {...hidden}
-        name={name as React.ComponentProps<typeof AntDesign>['name']}
-        size={size}
-        color={color}
-        style={style}
-      />
-    );
-  }
+  const key = `${family}/${name}`;
+  const faName = Object.hasOwn(FONT_AWESOME_NAMES, key) ? FONT_AWESOME_NAMES[key] : name;
   return (
-    <Feather
-      {...hidden}
-      name={name as React.ComponentProps<typeof Feather>['name']}
-      size={size}
-      color={color}
-      style={style}
-    />
+    <Glyph family="FontAwesome5" name={faName} solid size={size} color={color} style={style} />
   );
 }

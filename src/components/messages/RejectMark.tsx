@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-n
 
 import { AppText } from '../AppText';
 import { useTexts } from '../hooks/useTexts';
-import { moderateScale } from '../scale';
+import { useModerateScale } from '../scale';
 import { COLORS } from '../theme';
 
 import { ErrorLabel } from './ErrorLabel';
@@ -45,7 +45,8 @@ export function RejectMark({ reason }: { reason: string }) {
   const mark = useRef<View>(null);
   const [open, setOpen] = useState(false);
   const [anchor, setAnchor] = useState<Anchor | null>(null);
-  const size = { width: moderateScale(250, 2), height: rejectTooltipHeight(reason) };
+  const scale = useModerateScale();
+  const size = { width: scale(250, 2), height: rejectTooltipHeight(reason) };
 
   const show = () => {
     setOpen(true);

@@ -1,8 +1,8 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../AppText';
+import { Glyph } from '../icons';
 import { moderateScale } from '../scale';
 import { COLORS } from '../theme';
 
@@ -22,13 +22,12 @@ export function ReplyMessageView({ text, showArrow = false }: ReplyMessageViewPr
         </AppText>
       </View>
       {showArrow ? (
-        <FontAwesome5
+        <Glyph
+          family="FontAwesome5"
           name="reply"
           solid
           size={16}
           color={COLORS.GRAY3}
-          accessible={false}
-          aria-hidden
           style={styles.arrow}
         />
       ) : null}

@@ -4,11 +4,14 @@ import type { SvgProps } from 'react-native-svg';
 
 import type { ChannelCode } from '../../config';
 
+import { useSvgId } from './svgId';
+
 function MessengerMark(props: SvgProps) {
+  const gradient = useSvgId('fbMark');
   return (
     <Svg viewBox="0 0 18 18" {...props}>
       <Defs>
-        <LinearGradient id="fbMark" x1="0" y1="1" x2="1" y2="0">
+        <LinearGradient id={gradient} x1="0" y1="1" x2="1" y2="0">
           <Stop offset="0" stopColor="#0099FF" />
           <Stop offset="0.6" stopColor="#A033FF" />
           <Stop offset="1" stopColor="#FF7061" />
@@ -16,7 +19,7 @@ function MessengerMark(props: SvgProps) {
       </Defs>
       <Circle cx="9" cy="9" r="9" fill="#FFF" />
       <Path
-        fill="url(#fbMark)"
+        fill={`url(#${gradient})`}
         d="M9 2.2C5.2 2.2 2.2 5 2.2 8.6c0 1.9.8 3.6 2.2 4.7v2.4l2.1-1.2c.8.2 1.6.3 2.5.3 3.8 0 6.8-2.8 6.8-6.3S12.8 2.2 9 2.2z"
       />
       <Path fill="#FFF" d="M4.9 10.7l2.3-3.6 2.1 1.6 2.1-1.6 1.7-.1-2.3 3.6-2.1-1.6-2.1 1.6z" />

@@ -12,9 +12,6 @@ import { MessageItem } from '../MessageItem';
 
 import { renderMessage, styleOf } from './support';
 
-jest.mock('@expo/vector-icons/Feather', () => 'Feather');
-jest.mock('@expo/vector-icons/AntDesign', () => 'AntDesign');
-jest.mock('@expo/vector-icons/FontAwesome5', () => 'FontAwesome5');
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 
 type Direction = 1 | 2;

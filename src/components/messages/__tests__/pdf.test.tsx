@@ -5,7 +5,6 @@ import { PdfScreen } from '../../../screens/chats/PdfScreen';
 
 import { renderMessage } from './support';
 
-jest.mock('@expo/vector-icons/FontAwesome5', () => 'FontAwesome5');
 let mockLink: string | undefined;
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),

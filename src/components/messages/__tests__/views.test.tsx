@@ -15,9 +15,6 @@ import { VideoView } from '../VideoView';
 
 import { renderMessage, styleOf } from './support';
 
-jest.mock('@expo/vector-icons/Feather', () => 'Feather');
-jest.mock('@expo/vector-icons/AntDesign', () => 'AntDesign');
-jest.mock('@expo/vector-icons/FontAwesome5', () => 'FontAwesome5');
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),

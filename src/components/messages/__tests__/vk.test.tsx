@@ -10,9 +10,6 @@ import { MessageItem } from '../MessageItem';
 import { renderMessage, viewOrder } from './support';
 
 // The icon fonts load after the first draw; plain host views keep the tests synchronous.
-jest.mock('@expo/vector-icons/Feather', () => 'Feather');
-jest.mock('@expo/vector-icons/AntDesign', () => 'AntDesign');
-jest.mock('@expo/vector-icons/FontAwesome5', () => 'FontAwesome5');
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: jest.fn() }),
