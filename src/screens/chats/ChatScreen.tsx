@@ -12,6 +12,7 @@ import { AppLoaderView } from '../../components/AppLoader';
 import { ChangeBotButton } from '../../components/bot/ChangeBotButton';
 import { ChatFilterButtons } from '../../components/chats/ChatFilterButtons';
 import { ChatItem } from '../../components/chats/ChatItem';
+import { ChatListFailureStrip } from '../../components/chats/ChatListFailureStrip';
 import { chatKey } from '../../components/chats/chatRowText';
 import { CHAT_TABS, filterOfTab } from '../../components/chats/chatTabs';
 import type { ChatTab } from '../../components/chats/chatTabs';
@@ -26,13 +27,17 @@ import {
   refreshChatList,
   resetChatPagination,
   resetChats,
+  retryChatList,
   setChatFilter,
 } from '../../store/chat/actions';
+import { isListWaiting } from '../../store/chat/listFailures';
 import {
   FIRST_PAGE_KEY,
   selectChatFilter,
+  selectChatListFailures,
   selectChatPaging,
   selectChats,
+  selectFailedChannels,
 } from '../../store/chat/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { Chat } from '../../store/models';
@@ -53,12 +58,14 @@ export function ChatScreen() {
   const selectedChatBot = useAppSelector(selectChatSelectedBot);
   const notification = useAppSelector(selectNotification);
   const { isOffline } = useNetworkState();
+  const failures = useAppSelector(selectChatListFailures);
+  const failedChannels = useAppSelector(selectFailedChannels);
 
   const [activeTab, setActiveTab] = useState<ChatTab>(CHAT_TABS.ALL);
-  // The list as it was when the user pulled: the spinner shows until the list changes, which the
-  // reset itself does.
-  const [pulledFrom, setPulledFrom] = useState<Chat[] | null | undefined>(undefined);
-  const refreshing = pulledFrom !== undefined && pulledFrom === chats;
+  // The spinner of a pull shows until the pull's load ends, with a list or with a failure.
+  const [pulled, setPulled] = useState(false);
+  const refreshing = pulled && loader && chats === null;
+  if (pulled && !refreshing) setPulled(false);
   const listRef = useRef<FlatList<Chat>>(null);
   const offset = useRef(0);
   // The paging that the last load asked with; a second ask with it waits for that one.
@@ -124,15 +131,19 @@ export function ChatScreen() {
 
   const more = () => {
     if (paging.hasNextChatPage === false) return;
+    // A channel that could not be loaded is asked again after its back-off or by the retry.
+    if (isListWaiting(failures, Date.now())) return;
     if (askedWith.current === paging.key && loader) return;
     askedWith.current = paging.key;
     dispatch(getAllChats());
   };
 
   const pull = () => {
-    setPulledFrom(chats);
+    setPulled(true);
     startOver();
   };
+
+  const retry = () => dispatch(retryChatList());
 
   const chooseTab = (tab: ChatTab) => {
     setActiveTab(tab);
@@ -159,6 +170,7 @@ export function ChatScreen() {
         {t('chatTab')}
       </AppHeader>
       <ChatFilterButtons activeTab={activeTab} setActiveTab={chooseTab} />
+      <ChatListFailureStrip channels={failedChannels} onRetry={retry} />
       {loader && chats === null ? (
         <AppLoaderView />
       ) : (

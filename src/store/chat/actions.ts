@@ -5,6 +5,7 @@ import type { ChatFilter } from '../../mappers';
 import type { Chat, ChatMessage, PageCursor } from '../models';
 import type { PagedList } from '../pagedList';
 
+import type { ChatListFailures } from './listFailures';
 import {
   CATCH_UP_CHATS,
   CLOSE_CHAT,
@@ -18,10 +19,12 @@ import {
   RESET_CHAT_HISTORY,
   RESET_CHAT_PAGINATION,
   RESET_CHATS,
+  RETRY_CHAT_LIST,
   SEND_TEXT,
   SET_CHAT_FILTER,
   SET_CHAT_HISTORY,
   SET_CHAT_LAST_ID,
+  SET_CHAT_LIST_FAILURES,
   SET_CHATS,
   SET_FILE_LINK,
   SET_OPEN_CHAT_COUNT,
@@ -75,6 +78,16 @@ export const getAllChats = (): Action<typeof GET_ALL_CHATS> => ({ type: GET_ALL_
  */
 export const refreshChatList = (): Action<typeof REFRESH_CHAT_LIST> => ({
   type: REFRESH_CHAT_LIST,
+});
+
+/** The user asks again for the channels that could not be loaded, whatever their back-off. */
+export const retryChatList = (): Action<typeof RETRY_CHAT_LIST> => ({ type: RETRY_CHAT_LIST });
+
+export const setChatListFailures = (
+  failures: ChatListFailures,
+): PayloadAction<ChatListFailures, typeof SET_CHAT_LIST_FAILURES> => ({
+  type: SET_CHAT_LIST_FAILURES,
+  payload: failures,
 });
 
 export const resetChats = (): Action<typeof RESET_CHATS> => ({ type: RESET_CHATS });

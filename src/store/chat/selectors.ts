@@ -1,8 +1,13 @@
 // What screens and workers read from the chat slice.
+import { isChannelCode } from '../../config';
+import type { ChannelCode } from '../../config';
 import type { ChatFilter } from '../../mappers';
 import type { Chat, ChatMessage } from '../models';
 import type { PagedList } from '../pagedList';
 
+import type { ChatRef } from './actions';
+import { failedChannels, NO_LIST_FAILURES } from './listFailures';
+import type { ChatListFailures } from './listFailures';
 import { initialChatState } from './reducer';
 import type { ChatState } from './reducer';
 
@@ -64,3 +69,25 @@ export const selectChatPaging = (state: State): ChatListPaging => {
 export const selectHasNextPage = (state: State): boolean | null => state.chat.hasNextPage;
 
 export const selectLastMessageId = (state: State): string | null => state.chat.lastMessageId;
+
+export const selectChatListFailures = (state: State): ChatListFailures =>
+  state.chat.chatListFailures ?? NO_LIST_FAILURES;
+
+let lastFailed: { failures: ChatListFailures | null; channels: ChannelCode[] } = {
+  failures: null,
+  channels: [],
+};
+
+/** The channels that could not be loaded, as one value while the failures stay the same. */
+export const selectFailedChannels = (state: State): ChannelCode[] => {
+  const failures = selectChatListFailures(state);
+  if (lastFailed.failures !== failures)
+    lastFailed = { failures, channels: failedChannels(failures) };
+  return lastFailed.channels;
+};
+
+/** The chat whose history is open, by channel and contact; null when none is. */
+export const selectHistoryChat = (state: State): ChatRef | null => {
+  const open = state.chat.historyChat;
+  return open && isChannelCode(open.channel) && typeof open.contactId === 'string' ? open : null;
+};

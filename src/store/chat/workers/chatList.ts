@@ -7,14 +7,32 @@ import { CHANNELS, isChannelCode } from '../../../config';
 import type { ChannelCode } from '../../../config';
 import { mapChat, mapChatParams, mapError } from '../../../mappers';
 import type { Chat, ChatListParams } from '../../../mappers';
+import { ChannelListFailure } from '../../../services/apiClient';
+import { getCurrentTimeMs } from '../../../utils';
 import { handleError, hideLoader, resetError, showLoader } from '../../app/actions';
 import { getBots } from '../../bot/actions';
 import { selectChatSelectedBot } from '../../bot/selectors';
+import { isReplayed } from '../../login/replay';
 import type { BotInfo } from '../../models';
 import { selectIsUserAuthenticated } from '../../profile/selectors';
-import { getOpenChatsCount, refreshChatList, setChats, setChatsLastId } from '../actions';
+import {
+  getAllChats,
+  getOpenChatsCount,
+  refreshChatList,
+  setChatListFailures,
+  setChats,
+  setChatsLastId,
+} from '../actions';
 import { CHAT_LIST_METHOD, LIST_RESETS } from '../api';
 import type { ChatApi } from '../api';
+import {
+  afterLoad,
+  channelsToRetry,
+  failedChannels,
+  nextRetryAtMs,
+  NO_LIST_FAILURES,
+} from '../listFailures';
+import type { ChatListFailures } from '../listFailures';
 import {
   EXHAUSTED,
   appendChats,
@@ -27,9 +45,22 @@ import {
 import type { ChannelPaging } from '../paging';
 import { noPaging } from '../reducer';
 import type { ChatState } from '../reducer';
-import { FIRST_PAGE_KEY, selectChatPaging, selectChatSlice, selectChats } from '../selectors';
+import {
+  FIRST_PAGE_KEY,
+  selectChatListFailures,
+  selectChatPaging,
+  selectChatSlice,
+  selectChats,
+} from '../selectors';
+import { SET_CHAT_LIST_FAILURES } from '../types';
 
 type ChannelAnswers = Partial<Record<ChannelCode, unknown>>;
+
+/** What each asked channel gave: its answer, or the failure of its request. */
+interface Asked {
+  answers: ChannelAnswers;
+  failures: Partial<Record<ChannelCode, unknown>>;
+}
 
 const cursorOf = (chat: ChatState, channel: ChannelCode) =>
   ({ tg: chat.nextTgDate, vk: chat.nextVkDate, fb: chat.nextFbDate, wa: chat.nextWaDate })[channel];
@@ -42,43 +73,78 @@ const flagOf = (chat: ChatState, channel: ChannelCode) =>
     wa: chat.hasNextWaPage,
   })[channel];
 
-/** The channels that this load asks, each with its stored cursor; an exhausted one is skipped. */
+const storedPaging = (chat: ChatState, channel: ChannelCode): ChannelPaging => ({
+  cursor: cursorOf(chat, channel),
+  hasNext: flagOf(chat, channel) as boolean,
+});
+
+/** The channels that this load asks: an exhausted one is skipped, and `only` narrows them. */
+function channelsAsked(
+  chat: ChatState,
+  bot: BotInfo | null,
+  only: readonly ChannelCode[] | null,
+): ChannelCode[] {
+  const candidates: readonly ChannelCode[] = bot
+    ? isChannelCode(bot.channel)
+      ? [bot.channel]
+      : []
+    : CHANNELS;
+  return candidates.filter(
+    (channel) => flagOf(chat, channel) !== false && (only === null || only.includes(channel)),
+  );
+}
+
+/** The asked channels, each with its stored cursor; one channel's failure leaves the others. */
 function* requestPage(
   api: ChatApi,
   chat: ChatState,
   bot: BotInfo | null,
   params: ChatListParams,
-): SagaIterator<ChannelAnswers> {
+  asked: readonly ChannelCode[],
+): SagaIterator<Asked> {
+  const result: Asked = { answers: {}, failures: {} };
   if (bot) {
-    const { channel } = bot;
-    if (!isChannelCode(channel) || flagOf(chat, channel) === false) return {};
-    const method = CHAT_LIST_METHOD[channel];
-    const answer: unknown = yield call(
-      [api, api[method]],
-      { ...params, bot_id: bot.botId },
-      cursorOf(chat, channel),
-    );
-    return { [channel]: answer };
+    const [channel] = asked;
+    if (channel === undefined) return result;
+    try {
+      result.answers[channel] = yield call(
+        [api, api[CHAT_LIST_METHOD[channel]]],
+        { ...params, bot_id: bot.botId },
+        cursorOf(chat, channel),
+      );
+    } catch (failure) {
+      result.failures[channel] = failure;
+    }
+    return result;
   }
-  const enabled = (channel: ChannelCode) => flagOf(chat, channel) !== false;
-  const answers: unknown = yield call(
-    [api, api.getChats],
-    params,
-    chat.nextTgDate,
-    chat.nextVkDate,
-    chat.nextFbDate,
-    chat.nextWaDate,
-    enabled('tg'),
-    enabled('vk'),
-    enabled('fb'),
-    enabled('wa'),
-  );
-  if (!Array.isArray(answers)) throw new UnreadableAnswer('The chat lists answer holds no list');
-  const asked: ChannelAnswers = {};
+  const enabled = (channel: ChannelCode) => asked.includes(channel);
+  let answers: unknown;
+  try {
+    answers = yield call(
+      [api, api.getChats],
+      params,
+      chat.nextTgDate,
+      chat.nextVkDate,
+      chat.nextFbDate,
+      chat.nextWaDate,
+      enabled('tg'),
+      enabled('vk'),
+      enabled('fb'),
+      enabled('wa'),
+    );
+    if (!Array.isArray(answers)) throw new UnreadableAnswer('The chat lists answer holds no list');
+  } catch (failure) {
+    asked.forEach((channel) => (result.failures[channel] = failure));
+    return result;
+  }
+  const list = answers as unknown[];
   CHANNELS.forEach((channel, index) => {
-    if (answers[index] !== false && answers[index] !== undefined) asked[channel] = answers[index];
+    if (!enabled(channel)) return;
+    const answer = list[index];
+    if (answer instanceof ChannelListFailure) result.failures[channel] = answer.failure;
+    else if (answer !== false && answer !== undefined) result.answers[channel] = answer;
   });
-  return asked;
+  return result;
 }
 
 interface PageOutcome {
@@ -102,49 +168,146 @@ export function readPage(answers: ChannelAnswers): PageOutcome {
   return { paging, entries: byTime(gathered) };
 }
 
-/** `fromFirstPage`: asks for the first page whatever the held cursors say. */
-export function* loadChatPageWorker(action: UnknownAction, fromFirstPage = false): SagaIterator {
+/** Each answer read on its own: an answer that cannot be read fails its channel alone. */
+function readAnswers(asked: Asked): { readable: ChannelAnswers; failures: Asked['failures'] } {
+  const readable: ChannelAnswers = {};
+  const failures = { ...asked.failures };
+  for (const channel of CHANNELS) {
+    if (!(channel in asked.answers)) continue;
+    try {
+      readPage({ [channel]: asked.answers[channel] });
+      readable[channel] = asked.answers[channel];
+    } catch (failure) {
+      failures[channel] = failure;
+    }
+  }
+  return { readable, failures };
+}
+
+/**
+ * What a load asks, or null when it asks nothing: while channels could not be loaded, only they
+ * are asked again, and by the list itself only once their back-off has run out.
+ */
+function retryScope(chat: ChatState, byUser: boolean): ChannelCode[] | null | 'none' {
+  const failures = chat.chatListFailures ?? NO_LIST_FAILURES;
+  if (failedChannels(failures).length === 0) return null;
+  const due = channelsToRetry(failures, getCurrentTimeMs(), byUser);
+  return due.length === 0 ? 'none' : due;
+}
+
+/**
+ * `fromFirstPage`: asks for the first page whatever the held cursors say. `byUser`: the user asked
+ * for the channels that could not be loaded (a retry), so their back-off does not hold them.
+ */
+export function* loadChatPageWorker(
+  action: UnknownAction,
+  fromFirstPage = false,
+  byUser = false,
+): SagaIterator {
+  const stored: ChatState = yield select(selectChatSlice);
+  const chat: ChatState = fromFirstPage ? { ...stored, ...noPaging } : stored;
+  // A replay after a token refresh repeats what the user or the list asked for.
+  const scope = retryScope(chat, byUser || isReplayed(action));
+  if (scope === 'none') return;
   yield put(showLoader());
   yield put(resetError());
   try {
     const api: ChatApi = yield getContext('api');
-    const stored: ChatState = yield select(selectChatSlice);
-    const chat: ChatState = fromFirstPage ? { ...stored, ...noPaging } : stored;
     // A first page starts the list afresh: it replaces what is shown (the saved first pages after
     // a restart) rather than adding to it.
     const { key }: { key: string } = yield select(selectChatPaging);
     const firstPage = fromFirstPage || key === FIRST_PAGE_KEY;
-    if (!CHANNELS.some((channel) => flagOf(chat, channel) === true)) yield put(getBots());
+    if (scope === null && !CHANNELS.some((channel) => flagOf(chat, channel) === true)) {
+      yield put(getBots());
+    }
     const bot: BotInfo | null = yield select(selectChatSelectedBot);
     const params = mapChatParams(chat.chatFilter);
+    const asked = channelsAsked(chat, bot, scope);
+    if (asked.length === 0 && scope !== null) return;
 
     const { answers } = yield race({
-      answers: call(requestPage, api, chat, bot, params),
+      answers: call(requestPage, api, chat, bot, params, asked),
       reset: take(LIST_RESETS),
     });
     // The list was reset while the answers were on their way: they belong to a list that is gone.
     if (answers === undefined) return;
 
-    const { paging, entries } = readPage(answers as ChannelAnswers);
-    const held: Chat[] | null = firstPage ? null : yield select(selectChats);
-    yield put(
-      setChatsLastId(
-        paging.tg.cursor,
-        paging.vk.cursor,
-        paging.fb.cursor,
-        paging.wa.cursor,
-        paging.tg.hasNext,
-        paging.vk.hasNext,
-        paging.fb.hasNext,
-        paging.wa.hasNext,
-      ),
+    const { readable, failures } = readAnswers(answers as Asked);
+    const failed = CHANNELS.filter((channel) => channel in failures).map(
+      (channel) => [channel, mapError(failures[channel])] as const,
     );
-    yield put(setChats(appendChats(held, entries)));
-    yield put(getOpenChatsCount());
+    const answered = CHANNELS.filter((channel) => channel in readable);
+    const before: ChatState = yield select(selectChatSlice);
+    const known = fromFirstPage ? NO_LIST_FAILURES : (before.chatListFailures ?? NO_LIST_FAILURES);
+    const nextFailures = afterLoad(known, answered, failed, getCurrentTimeMs());
+    if (nextFailures !== before.chatListFailures) yield put(setChatListFailures(nextFailures));
+
+    // When every asked channel failed, the list and its paging stay as they were.
+    if (answered.length > 0 || failed.length === 0) {
+      const { paging, entries } = readPage(readable);
+      // A channel not asked keeps its paging, unless a chosen bot leaves it out; a failed one
+      // keeps its cursor, so that the same page is asked again.
+      for (const channel of CHANNELS) {
+        const keep = !(channel in readable) && (bot === null || channel === bot.channel);
+        if (keep) paging[channel] = storedPaging(chat, channel);
+      }
+      const held: Chat[] | null = firstPage ? null : yield select(selectChats);
+      yield put(
+        setChatsLastId(
+          paging.tg.cursor,
+          paging.vk.cursor,
+          paging.fb.cursor,
+          paging.wa.cursor,
+          paging.tg.hasNext,
+          paging.vk.hasNext,
+          paging.fb.hasNext,
+          paging.wa.hasNext,
+        ),
+      );
+      yield put(setChats(appendChats(held, entries)));
+      yield put(getOpenChatsCount());
+    }
+    // The first failure goes the shared way: a 401 there refreshes the token and replays this.
+    const [first] = failed;
+    if (first !== undefined) yield put(handleError(action, first[1]));
   } catch (failure) {
     yield put(handleError(action, mapError(failure)));
   } finally {
     yield put(hideLoader());
+  }
+}
+
+/** The user's retry of the channels that could not be loaded. */
+export function* retryChatListWorker(action: UnknownAction): SagaIterator {
+  yield call(loadChatPageWorker, action, false, true);
+}
+
+/** Waits `ms` without keeping a process alive for it (tests, the bench). */
+function pause(ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, Math.max(0, ms));
+    (timer as { unref?: () => void }).unref?.();
+  });
+}
+
+/**
+ * Asks again by itself for the channels whose failure may pass, once their back-off has run out;
+ * a reset or a new outcome sets the next time.
+ */
+export function* retryFailedChannelsWorker(): SagaIterator {
+  for (;;) {
+    const failures: ChatListFailures = yield select(selectChatListFailures);
+    const at = nextRetryAtMs(failures);
+    const changes = take([SET_CHAT_LIST_FAILURES, ...LIST_RESETS]);
+    if (at === null) {
+      yield changes;
+      continue;
+    }
+    const { due } = yield race({ due: call(pause, at - getCurrentTimeMs()), changed: changes });
+    if (due === undefined) continue;
+    yield put(getAllChats());
+    // Nothing more until that load has told its outcome (or the list was reset).
+    yield changes;
   }
 }
 
