@@ -80,8 +80,14 @@ export const refreshChatList = (): Action<typeof REFRESH_CHAT_LIST> => ({
   type: REFRESH_CHAT_LIST,
 });
 
-/** The user asks again for the channels that could not be loaded, whatever their back-off. */
-export const retryChatList = (): Action<typeof RETRY_CHAT_LIST> => ({ type: RETRY_CHAT_LIST });
+/**
+ * The channels that could not be loaded asked again: by the user, whatever their back-off, or
+ * (`due`) by the list itself once a back-off has run out.
+ */
+export const retryChatList = (
+  due = false,
+): Action<typeof RETRY_CHAT_LIST> & { meta?: { due: true } } =>
+  due ? { type: RETRY_CHAT_LIST, meta: { due: true } } : { type: RETRY_CHAT_LIST };
 
 export const setChatListFailures = (
   failures: ChatListFailures,

@@ -32,18 +32,22 @@ export function failedChannels(failures: ChatListFailures): ChannelCode[] {
   return CHANNELS.filter((channel) => isFailure(failures[channel]));
 }
 
-/**
- * The failed channels that a load may ask now: all of them when the user asked (a retry, a token
- * refresh's replay), else those whose back-off has run out.
- */
-export function channelsToRetry(
-  failures: ChatListFailures,
-  nowMs: number,
-  byUser: boolean,
-): ChannelCode[] {
-  return failedChannels(failures).filter(
-    (channel) => byUser || !isBackingOff(failures[channel] as ChannelFailure, nowMs),
-  );
+/** The failed channels that the user's retry asks: all of them, whatever their back-off. */
+export function channelsToRetry(failures: ChatListFailures): ChannelCode[] {
+  return failedChannels(failures);
+}
+
+/** The failed channels that the list asks again by itself: those that may pass, once due. */
+export function channelsDue(failures: ChatListFailures, nowMs: number): ChannelCode[] {
+  return failedChannels(failures).filter((channel) => {
+    const failure = failures[channel] as ChannelFailure;
+    return !failure.final && !isBackingOff(failure, nowMs);
+  });
+}
+
+/** Channels refused for good: a page load leaves them to the user's retry. */
+export function refusedChannels(failures: ChatListFailures): ChannelCode[] {
+  return failedChannels(failures).filter((channel) => failures[channel]?.final === true);
 }
 
 /** Whether a failed channel's back-off still waits: the list then asks nothing by itself. */

@@ -8,7 +8,7 @@ import type { ChannelCode } from '../../../config';
 import { mapChat, mapChatParams, mapError } from '../../../mappers';
 import type { Chat, ChatListParams } from '../../../mappers';
 import { ChannelListFailure } from '../../../services/apiClient';
-import { getCurrentTimeMs } from '../../../utils';
+import { getCurrentTimeMs, isRecord } from '../../../utils';
 import { handleError, hideLoader, resetError, showLoader } from '../../app/actions';
 import { getBots } from '../../bot/actions';
 import { selectChatSelectedBot } from '../../bot/selectors';
@@ -16,9 +16,9 @@ import { isReplayed } from '../../login/replay';
 import type { BotInfo } from '../../models';
 import { selectIsUserAuthenticated } from '../../profile/selectors';
 import {
-  getAllChats,
   getOpenChatsCount,
   refreshChatList,
+  retryChatList,
   setChatListFailures,
   setChats,
   setChatsLastId,
@@ -27,10 +27,13 @@ import { CHAT_LIST_METHOD, LIST_RESETS } from '../api';
 import type { ChatApi } from '../api';
 import {
   afterLoad,
+  channelsDue,
   channelsToRetry,
   failedChannels,
+  isListWaiting,
   nextRetryAtMs,
   NO_LIST_FAILURES,
+  refusedChannels,
 } from '../listFailures';
 import type { ChatListFailures } from '../listFailures';
 import {
@@ -184,30 +187,38 @@ function readAnswers(asked: Asked): { readable: ChannelAnswers; failures: Asked[
   return { readable, failures };
 }
 
-/**
- * What a load asks, or null when it asks nothing: while channels could not be loaded, only they
- * are asked again, and by the list itself only once their back-off has run out.
- */
-function retryScope(chat: ChatState, byUser: boolean): ChannelCode[] | null | 'none' {
-  const failures = chat.chatListFailures ?? NO_LIST_FAILURES;
-  if (failedChannels(failures).length === 0) return null;
-  const due = channelsToRetry(failures, getCurrentTimeMs(), byUser);
-  return due.length === 0 ? 'none' : due;
-}
+/** A page load (end reached, a first page), the user's retry, or the list's own retry when due. */
+export type LoadMode = 'page' | 'retry' | 'due';
 
 /**
- * `fromFirstPage`: asks for the first page whatever the held cursors say. `byUser`: the user asked
- * for the channels that could not be loaded (a retry), so their back-off does not hold them.
+ * The channels a load may ask (null: every channel not exhausted), or 'none'. While a failed
+ * channel's back-off waits, a page load asks nothing; a retry asks only the failed channels.
  */
+function loadScope(chat: ChatState, mode: LoadMode): ChannelCode[] | null | 'none' {
+  const failures = chat.chatListFailures ?? NO_LIST_FAILURES;
+  if (failedChannels(failures).length === 0) return mode === 'page' ? null : 'none';
+  const now = getCurrentTimeMs();
+  if (mode === 'retry') return channelsToRetry(failures);
+  if (mode === 'due') {
+    const due = channelsDue(failures, now);
+    return due.length === 0 ? 'none' : due;
+  }
+  if (isListWaiting(failures, now)) return 'none';
+  const refused = refusedChannels(failures);
+  return refused.length === 0 ? null : CHANNELS.filter((channel) => !refused.includes(channel));
+}
+
+/** `fromFirstPage`: asks for the first page whatever the held cursors say. */
 export function* loadChatPageWorker(
   action: UnknownAction,
   fromFirstPage = false,
-  byUser = false,
+  given: LoadMode = 'page',
 ): SagaIterator {
   const stored: ChatState = yield select(selectChatSlice);
   const chat: ChatState = fromFirstPage ? { ...stored, ...noPaging } : stored;
-  // A replay after a token refresh repeats what the user or the list asked for.
-  const scope = retryScope(chat, byUser || isReplayed(action));
+  // A replay after a token refresh asks again what was refused.
+  const mode = given === 'page' && isReplayed(action) ? 'retry' : given;
+  const scope = loadScope(chat, mode);
   if (scope === 'none') return;
   yield put(showLoader());
   yield put(resetError());
@@ -217,13 +228,13 @@ export function* loadChatPageWorker(
     // a restart) rather than adding to it.
     const { key }: { key: string } = yield select(selectChatPaging);
     const firstPage = fromFirstPage || key === FIRST_PAGE_KEY;
-    if (scope === null && !CHANNELS.some((channel) => flagOf(chat, channel) === true)) {
+    if (mode === 'page' && !CHANNELS.some((channel) => flagOf(chat, channel) === true)) {
       yield put(getBots());
     }
     const bot: BotInfo | null = yield select(selectChatSelectedBot);
     const params = mapChatParams(chat.chatFilter);
     const asked = channelsAsked(chat, bot, scope);
-    if (asked.length === 0 && scope !== null) return;
+    if (asked.length === 0 && mode !== 'page') return;
 
     const { answers } = yield race({
       answers: call(requestPage, api, chat, bot, params, asked),
@@ -277,9 +288,10 @@ export function* loadChatPageWorker(
   }
 }
 
-/** The user's retry of the channels that could not be loaded. */
+/** The retry of the channels that could not be loaded: the user's, or the list's own when due. */
 export function* retryChatListWorker(action: UnknownAction): SagaIterator {
-  yield call(loadChatPageWorker, action, false, true);
+  const due = isRecord(action.meta) && action.meta.due === true;
+  yield call(loadChatPageWorker, action, false, due ? 'due' : 'retry');
 }
 
 /** Waits `ms` without keeping a process alive for it (tests, the bench). */
@@ -305,7 +317,7 @@ export function* retryFailedChannelsWorker(): SagaIterator {
     }
     const { due } = yield race({ due: call(pause, at - getCurrentTimeMs()), changed: changes });
     if (due === undefined) continue;
-    yield put(getAllChats());
+    yield put(retryChatList(true));
     // Nothing more until that load has told its outcome (or the list was reset).
     yield changes;
   }
