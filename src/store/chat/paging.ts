@@ -95,20 +95,28 @@ function passKeys(held: readonly Chat[], list: readonly Chat[], dropped: Chat[],
 }
 
 /** One contact's entry replaced by what its channel's first page says, the list in time order. */
-export function replaceEntry(held: readonly Chat[], fetched: readonly Chat[], contactId: string) {
-  return replaceEntries(held, fetched, [contactId]);
+export function replaceEntry(
+  held: readonly Chat[],
+  fetched: readonly Chat[],
+  contactId: string,
+  channel?: ChannelCode,
+) {
+  return replaceEntries(held, fetched, [contactId], [], channel);
 }
 
 /**
- * The same as replacing the entries of each named contact in turn, all from one fetched page:
- * the contacts' held entries leave and their fetched entries come in, the list in time order.
- * `order` gives, for each name, the place of its news among all news.
+ * The same as replacing the entries of each named contact in turn, all from one fetched page of
+ * `channel` (by default the page's own): the contacts' held entries of that channel leave and
+ * their fetched entries come in, the list in time order. Ids are the service's per channel, so a
+ * contact of another channel with the same id stays. `order` gives, for each name, the place of
+ * its news among all news.
  */
 export function replaceEntries(
   held: readonly Chat[],
   fetched: readonly Chat[],
   contactIds: readonly string[],
   order: readonly number[] = [],
+  channel: ChannelCode | undefined = fetched[0]?.channel,
 ): Chat[] {
   // A contact named twice is served last where it was named last.
   const lastNamed = new Map<string, number | undefined>();
@@ -117,14 +125,18 @@ export function replaceEntries(
     lastNamed.set(id, order[i]);
   });
   const named = [...lastNamed.keys()];
+  const ofChannel = (chat: Chat) => channel === undefined || chat.channel === channel;
   const added = named.flatMap((id) =>
     fetched
-      .filter((chat) => chat.contactId === id)
+      .filter((chat) => chat.contactId === id && ofChannel(chat))
       .map((chat) => placedByNews({ ...chat }, lastNamed.get(id))),
   );
   const [only] = named;
-  const { kept, dropped } = without(held, (chat) =>
-    named.length === 1 ? chat.contactId === only : lastNamed.has(chat.contactId),
+  const { kept, dropped } = without(
+    held,
+    (chat) =>
+      (named.length === 1 ? chat.contactId === only : lastNamed.has(chat.contactId)) &&
+      ofChannel(chat),
   );
   const list = insertInOrder(kept, added);
   passKeys(held, list, dropped, added);

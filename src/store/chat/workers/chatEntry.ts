@@ -87,7 +87,7 @@ export function applyRequests(
   let contactIds: string[] = [];
   let order: number[] = [];
   const replaceNamed = () => {
-    if (contactIds.length > 0) list = replaceEntries(list, page.all, contactIds, order);
+    if (contactIds.length > 0) list = replaceEntries(list, page.all, contactIds, order, channel);
     contactIds = [];
     order = [];
   };
