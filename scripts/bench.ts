@@ -353,3 +353,6 @@ if (bundleWanted || webWanted) {
       process.exitCode = 1;
     });
 }
+
+// Requests, not times: a burst of live events, and a failing chat list channel.
+void import('./benchChatEngine').then(({ burstFigures }) => burstFigures());

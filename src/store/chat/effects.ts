@@ -1,6 +1,6 @@
 import { REHYDRATE } from 'redux-persist';
 import type { SagaIterator } from 'redux-saga';
-import { all, call } from 'redux-saga/effects';
+import { all, call, getContext } from 'redux-saga/effects';
 
 import { keepAlone, watchEvery, watchLeading } from '../effectRunner';
 
@@ -40,7 +40,9 @@ import { sendTextWorker } from './workers/send';
 
 export function* chatEffects(): SagaIterator {
   // Refreshes after news are gathered per effect set, so that a burst of events shares them.
-  const lines = createChatLines();
+  // A context may set how long they wait for a burst to end (tests that stage every answer).
+  const quietMs: unknown = yield getContext('newsQuietMs');
+  const lines = createChatLines(typeof quietMs === 'number' ? quietMs : undefined);
   yield all([
     watchEvery(GET_ALL_CHATS, loadChatPageWorker),
     watchLeading(REFRESH_CHAT_LIST, refreshChatListWorker),

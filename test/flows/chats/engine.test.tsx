@@ -54,7 +54,8 @@ function secondApp() {
     yield fork(rootEffects);
   }
   const { store } = createAppStore({
-    context: { api: h.api, secureStore: h.secureStore, device: testDevice },
+    // The app that serves each piece of news alone does not wait for a burst to end.
+    context: { api: h.api, secureStore: h.secureStore, device: testDevice, newsQuietMs: 0 },
     persist: false,
     effects,
   });

@@ -52,7 +52,8 @@ export function startChats(api: FakeApi) {
   const seen: UnknownAction[] = [];
   const { store } = createAppStore({
     persist: false,
-    context: { api },
+    // Each refresh runs as soon as it may: these tests stage the order of every answer.
+    context: { api, newsQuietMs: 0 },
     effects: function* effects(): SagaIterator {
       yield takeEvery('*', (action: UnknownAction) => {
         seen.push(action);

@@ -36,8 +36,21 @@ export interface ChatLines {
   counts: Coalescer<null>;
 }
 
-export function createChatLines(): ChatLines {
-  return { lists: createCoalescer(), histories: createCoalescer(), counts: createCoalescer() };
+/**
+ * How long the refreshes after news wait for a burst to end, and at most: a steady stream of news
+ * is still served every few tenths of a second.
+ */
+export const NEWS_QUIET_MS = 40;
+export const NEWS_MAX_WAIT_MS = 400;
+
+/** `quietMs`: another wait for a burst to end (0 serves each refresh as soon as it may run). */
+export function createChatLines(quietMs: number = NEWS_QUIET_MS): ChatLines {
+  const gathering = { quietMs, maxWaitMs: quietMs === 0 ? 0 : NEWS_MAX_WAIT_MS };
+  return {
+    lists: createCoalescer(gathering),
+    histories: createCoalescer(gathering),
+    counts: createCoalescer(gathering),
+  };
 }
 
 interface FirstPage {
