@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { Platform, RefreshControl, StyleSheet, View, VirtualizedList } from 'react-native';
 import type { ListRenderItem, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 // The kit's parts by their own files: this screen is in the start, and the kit's index would
@@ -43,8 +43,13 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { Chat } from '../../store/models';
 import { resetPushNotifications } from '../../store/notification/actions';
 import { selectNotification } from '../../store/notification/selectors';
+import { emptyPaged, entryAt, sizeOf } from '../../store/pagedList';
+import type { PagedList } from '../../store/pagedList';
 
 const keyOf = (chat: Chat) => chatKey(chat);
+// The list is held as its pages; rows are read from them by index.
+const chatAt = (list: PagedList<Chat>, index: number) => entryAt(list, index);
+const NO_CHATS = emptyPaged<Chat>();
 
 /** The chats of every bot on the four channels, newest first, with filters and paging. */
 export function ChatScreen() {
@@ -66,7 +71,7 @@ export function ChatScreen() {
   const [pulled, setPulled] = useState(false);
   const refreshing = pulled && loader && chats === null;
   if (pulled && !refreshing) setPulled(false);
-  const listRef = useRef<FlatList<Chat>>(null);
+  const listRef = useRef<VirtualizedList<Chat>>(null);
   const offset = useRef(0);
   // The paging that the last load asked with; a second ask with it waits for that one.
   const askedWith = useRef<string | null>(null);
@@ -174,10 +179,14 @@ export function ChatScreen() {
       {loader && chats === null ? (
         <AppLoaderView />
       ) : (
-        <FlatList
+        <VirtualizedList
           ref={listRef}
           testID="chat-list"
-          data={chats ?? []}
+          data={chats ?? NO_CHATS}
+          getItem={chatAt}
+          getItemCount={sizeOf}
+          // FlatList's default, which VirtualizedList lacks.
+          removeClippedSubviews={Platform.OS === 'android'}
           keyExtractor={keyOf}
           renderItem={renderItem}
           ListEmptyComponent={empty}

@@ -109,7 +109,10 @@ export const setChatFilter = (
   payload: filter,
 });
 
-export const setChats = (list: Chat[]): PayloadAction<Chat[], typeof SET_CHATS> => ({
+/** The list as its pages (the chat flows' form), or flat (staged, saved earlier). */
+export const setChats = (
+  list: PagedList<Chat> | readonly Chat[],
+): PayloadAction<PagedList<Chat> | readonly Chat[], typeof SET_CHATS> => ({
   type: SET_CHATS,
   payload: list,
 });

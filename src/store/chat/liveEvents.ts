@@ -8,6 +8,7 @@ import type { LiveEvent } from '../../services/socket/liveEvents';
 import { isRecord } from '../../utils';
 import { selectSelectedBot } from '../bot/selectors';
 import { selectSelectedContact } from '../contact/selectors';
+import { entriesOf } from '../pagedList';
 import type { AppStoreState } from '../rootReducer';
 
 import { catchUpChats, updateChats, updateChatsState } from './actions';
@@ -48,11 +49,11 @@ function openChatOf(state: OpenChatView): { contactId: string; channel: ChannelC
   if (open !== null) return open.contactId === contact.contactId ? open : null;
   // A history restored from an older saved state names none: a list entry names the channel when
   // only one channel lists that id, else the contact's bot does (a chat opened from the card).
-  const listed = new Set(
-    (selectChats(state) ?? [])
-      .filter((chat) => chat.contactId === contact.contactId)
-      .map((chat) => chat.channel),
-  );
+  const listed = new Set<ChannelCode>();
+  const held = selectChats(state);
+  for (const chat of held === null ? [] : entriesOf(held)) {
+    if (chat.contactId === contact.contactId) listed.add(chat.channel);
+  }
   const [only] = listed;
   const channel =
     listed.size === 1 && CHANNELS.includes(only as ChannelCode)

@@ -4,6 +4,7 @@ import type { AnyMessage, Chat } from '../../mappers';
 import { getLastQueryValue, getPage, isRecord, UnreadableAnswer } from '../../utils';
 import { keyedLists, keyedPages } from '../keyedLists';
 import type { PageCursor } from '../models';
+import { isPagedList } from '../pagedList';
 import type { PagedList } from '../pagedList';
 
 import {
@@ -11,6 +12,8 @@ import {
   insertInOrder,
   isInOrder,
   markJoined,
+  markPageJoined,
+  sameOrderAs,
   placedByNews,
   sameOrder,
   withTimeOf,
@@ -76,13 +79,75 @@ const chatKeys = keyedLists<Chat>((chat) =>
 
 const keyOf = (chat: Chat) => `${chat.channel}:${chat.contactId}`;
 
+const chatPages = keyedPages<Chat>((chat) =>
+  chat.contactId === '' ? null : `${chat.channel}:${chat.contactId}`,
+);
+
+/** The chat list as the slice holds it: its pages, or a flat list staged or saved earlier. */
+export type HeldChats = PagedList<Chat> | readonly Chat[];
+
+const pagedForms = new WeakMap<readonly Chat[], PagedList<Chat>>();
+
+/** The held list as its pages; a flat one becomes one page, the same one each time it is asked. */
+export function chatListOf(held: HeldChats | null | undefined): PagedList<Chat> | null {
+  if (held === null || held === undefined) return null;
+  if (!Array.isArray(held)) return isPagedList(held) ? (held as PagedList<Chat>) : null;
+  let paged = pagedForms.get(held);
+  if (paged === undefined) {
+    paged = sameOrderAs(held, asPaged(held.slice()));
+    pagedForms.set(held, paged);
+  }
+  return paged;
+}
+
+/** A list made here as one page; the entries are not copied again. */
+function asPaged(entries: readonly Chat[]): PagedList<Chat> {
+  return entries.length === 0
+    ? { pages: [], starts: [], size: 0 }
+    : { pages: [entries], starts: [0], size: entries.length };
+}
+
+/** Every held entry in order, in one list whose known time order is kept. */
+export function chatEntries(held: PagedList<Chat>): readonly Chat[] {
+  const [only] = held.pages;
+  if (held.pages.length === 1 && only !== undefined) return sameOrderAs(held, only);
+  return sameOrderAs(held, held.pages.flat());
+}
+
+/**
+ * A change of single entries (news, open states) made on the flat entries of a paged list: the
+ * result is held as one page, and later pages join it as pages again.
+ */
+export function changeEntries(
+  held: PagedList<Chat>,
+  change: (entries: readonly Chat[]) => readonly Chat[],
+): PagedList<Chat> {
+  const entries = chatEntries(held);
+  const changed = change(entries);
+  return changed === entries ? held : sameOrderAs(changed, asPaged(changed));
+}
+
 /**
  * The held list followed by a new page. An entry already listed is not listed again: two loads
- * with the same cursors bring the same page twice.
+ * with the same cursors bring the same page twice. A paged list takes the page as one more page,
+ * so that loading page after page costs the pages and not the whole list each time.
  */
-export function appendChats(held: readonly Chat[] | null, page: readonly Chat[]): Chat[] {
-  const list = chatKeys.append(held, page);
-  markJoined(held, list);
+export function appendChats(held: PagedList<Chat> | null, page: readonly Chat[]): PagedList<Chat>;
+export function appendChats(held: readonly Chat[] | null, page: readonly Chat[]): Chat[];
+export function appendChats(held: HeldChats | null, page: readonly Chat[]): HeldChats;
+export function appendChats(
+  held: HeldChats | null,
+  page: readonly Chat[],
+): PagedList<Chat> | Chat[] {
+  if (Array.isArray(held)) {
+    const list = chatKeys.append(held, page);
+    markJoined(held, list);
+    return list;
+  }
+  const before = held as PagedList<Chat> | null;
+  const list = chatPages.append(before, page);
+  const added = list.pages.length > (before?.pages.length ?? 0) ? (list.pages.at(-1) ?? []) : [];
+  markPageJoined(before, added, list);
   return list;
 }
 

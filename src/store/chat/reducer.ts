@@ -38,7 +38,11 @@ import {
 import { chatTargetOf } from './workers/payloads';
 
 export interface ChatState {
-  chats: Chat[] | null;
+  /**
+   * The chat list as the pages it came in (a new page joins them, news makes them one page
+   * again); a flat list given or saved earlier is read the same way by the selectors.
+   */
+  chats: PagedList<Chat> | readonly Chat[] | null;
   /** Messages of the open chat, newest first, as the pages they came in. */
   chatHistory: PagedList<ChatMessage> | null;
   /** Cursor of the next older history page. */

@@ -8,6 +8,7 @@ import type { PagedList } from '../pagedList';
 import type { ChatRef } from './actions';
 import { failedChannels, NO_LIST_FAILURES } from './listFailures';
 import type { ChatListFailures } from './listFailures';
+import { chatListOf } from './paging';
 import { initialChatState } from './reducer';
 import type { ChatState } from './reducer';
 
@@ -15,7 +16,8 @@ type State = { chat: ChatState };
 
 export const selectChatSlice = (state: State): ChatState => state.chat;
 
-export const selectChats = (state: State): Chat[] | null => state.chat.chats;
+/** The chat list as its pages, whatever form the slice holds it in. */
+export const selectChats = (state: State): PagedList<Chat> | null => chatListOf(state.chat.chats);
 
 export const selectChatHistory = (state: State): PagedList<ChatMessage> | null =>
   state.chat.chatHistory;

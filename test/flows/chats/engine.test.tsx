@@ -31,7 +31,7 @@ import { rootEffects } from '../../../src/store/rootEffects';
 import { startHarness, testDevice } from '../../support/harness';
 import type { Harness } from '../../support/harness';
 
-import { history, listed, startOver } from './steps';
+import { flatChats, history, listed, startOver } from './steps';
 
 let h: Harness;
 beforeEach(async () => {
@@ -99,7 +99,7 @@ test('a burst of news ends as if each had been served alone, with a few requests
   other.store.dispatch(resetChats());
   other.store.dispatch(resetChatPagination());
   await other.serve(getAllChats(), 'SET_OPEN_CHAT_COUNT');
-  expect(other.store.getState().chat.chats).toEqual(listed(h));
+  expect(flatChats(other.store.getState())).toEqual(listed(h));
 
   // Ten contacts of each of two channels, the first of them on screen, write 100 messages.
   const pick = (channel: ChannelCode) =>
@@ -131,7 +131,7 @@ test('a burst of news ends as if each had been served alone, with a few requests
     await other.serve(updateChats(writer.contactId, writer.channel), 'SET_OPEN_CHAT_COUNT');
   }
   const alone = other.store.getState().chat;
-  expect(listed(h)).toEqual(alone.chats);
+  expect(listed(h)).toEqual(flatChats(other.store.getState()));
   expect(h.state().chat.openChatCount).toBe(alone.openChatCount);
   expect(history(h)).toEqual(toArray(alone.chatHistory ?? emptyPaged()));
   expect(listed(h).find((chat) => chat.contactId === onScreen.contactId)?.lastMsg).toMatch(/news/);

@@ -9,12 +9,20 @@ import { mapChat, mapChatParams } from '../../../mappers';
 import type { Chat } from '../../../mappers';
 import { selectChatSelectedBot } from '../../bot/selectors';
 import type { BotInfo } from '../../models';
+import type { PagedList } from '../../pagedList';
 import { setChats } from '../actions';
 import { CHAT_LIST_METHOD, LIST_RESETS } from '../api';
 import type { ChatApi } from '../api';
 import { createCoalescer } from '../coalesce';
 import type { Coalescer } from '../coalesce';
-import { hasLastMessage, mergePage, recordsOf, replaceEntries, takeOpenStates } from '../paging';
+import {
+  changeEntries,
+  hasLastMessage,
+  mergePage,
+  recordsOf,
+  replaceEntries,
+  takeOpenStates,
+} from '../paging';
 import type { ChatState } from '../reducer';
 import { selectChatSlice, selectChats } from '../selectors';
 
@@ -91,11 +99,20 @@ function* fetchFirstPage(channel: ChannelCode): SagaIterator<FirstPage | null> {
 
 /** The list as if each request had been served in turn with the same page. */
 export function applyRequests(
-  held: Chat[],
+  held: PagedList<Chat>,
   page: FirstPage,
   requests: readonly ListRequest[],
   channel: ChannelCode,
-): Chat[] {
+): PagedList<Chat> {
+  return changeEntries(held, (entries) => applyToEntries(entries, page, requests, channel));
+}
+
+function applyToEntries(
+  held: readonly Chat[],
+  page: FirstPage,
+  requests: readonly ListRequest[],
+  channel: ChannelCode,
+): readonly Chat[] {
   let list = held;
   let contactIds: string[] = [];
   let order: number[] = [];
@@ -123,7 +140,7 @@ export function applyRequests(
 function* refreshList(channel: ChannelCode, requests: ListRequest[]): SagaIterator {
   const page: FirstPage | null = yield call(fetchFirstPage, channel);
   if (page === null) return;
-  const held: Chat[] | null = yield select(selectChats);
+  const held: PagedList<Chat> | null = yield select(selectChats);
   if (held === null) return;
   yield put(setChats(applyRequests(held, page, requests, channel)));
 }

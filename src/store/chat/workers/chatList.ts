@@ -14,6 +14,7 @@ import { getBots } from '../../bot/actions';
 import { selectChatSelectedBot } from '../../bot/selectors';
 import { isReplayed } from '../../login/replay';
 import type { BotInfo } from '../../models';
+import type { PagedList } from '../../pagedList';
 import { selectIsUserAuthenticated } from '../../profile/selectors';
 import {
   getOpenChatsCount,
@@ -262,7 +263,7 @@ export function* loadChatPageWorker(
         const keep = !(channel in readable) && (bot === null || channel === bot.channel);
         if (keep) paging[channel] = storedPaging(chat, channel);
       }
-      const held: Chat[] | null = firstPage ? null : yield select(selectChats);
+      const held: PagedList<Chat> | null = firstPage ? null : yield select(selectChats);
       yield put(
         setChatsLastId(
           paging.tg.cursor,
