@@ -355,4 +355,7 @@ if (bundleWanted || webWanted) {
 }
 
 // Requests, not times: a burst of live events, and a failing chat list channel.
-void import('./benchChatEngine').then(({ burstFigures }) => burstFigures());
+void import('./benchChatEngine').then(async ({ burstFigures, failureFigures }) => {
+  await burstFigures();
+  await failureFigures();
+});

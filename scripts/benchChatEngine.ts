@@ -146,3 +146,46 @@ export async function burstFigures(): Promise<void> {
     `\na burst of 100 live events in 100 ms, 10 000 chats held, a history open (${LATENCY_MS} ms answers): ${counts.total} REST calls (list first pages ${counts.chats ?? 0}, history pages ${counts.messages ?? 0}, open counts ${counts.count ?? 0}; goal at most 12)`,
   );
 }
+
+interface FakeClock {
+  tickAsync(ms: number): Promise<number>;
+  uninstall(): void;
+}
+
+/**
+ * One channel failing (500) for 60 s of a virtual clock while the list reaches its end every
+ * 100 ms, as a short list under a failing service does: the requests to that channel, and how
+ * many answers' time passed before the other channels' rows were listed.
+ */
+async function failingChannel(): Promise<{ asked: number; rowsAfterAnswers: number | null }> {
+  // Jest's own fake clock, driven by hand: the bench cannot wait a real minute.
+  const fakeTimers = '@sinonjs/fake-timers';
+  const FakeTimers = (await import(fakeTimers)) as {
+    install(options: { now: number; toFake: string[] }): FakeClock;
+  };
+  const clock = FakeTimers.install({ now: BASE, toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+  try {
+    const { api, requests } = countingApi('tg');
+    const store = storeWith(api);
+    store.dispatch(chat.getAllChats());
+    let rowsAfterAnswers: number | null = null;
+    for (let ms = 0; ms < 60_000 && rowsAfterAnswers === null; ms += 5) {
+      await clock.tickAsync(5);
+      if (store.getState().chat.chats !== null) rowsAfterAnswers = (ms + 5) / LATENCY_MS;
+    }
+    for (let tick = 0; tick < 600; tick += 1) {
+      await clock.tickAsync(100);
+      store.dispatch(chat.getAllChats());
+    }
+    return { asked: requests.filter((path) => path === 'tg/chats').length, rowsAfterAnswers };
+  } finally {
+    clock.uninstall();
+  }
+}
+
+export async function failureFigures(): Promise<void> {
+  const { asked, rowsAfterAnswers } = await failingChannel();
+  console.log(
+    `one chat list channel failing for 60 s, the list asking every 100 ms: ${asked} requests to it (goal at most 10); the other channels listed after ${rowsAfterAnswers ?? 'no'} answer time(s) of ${LATENCY_MS} ms`,
+  );
+}
