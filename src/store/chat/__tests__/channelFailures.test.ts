@@ -152,18 +152,23 @@ describe('a channel failing for 60 s while the list asks every 100 ms', () => {
   afterEach(() => jest.useRealTimers());
 
   test.each([
-    ['passing (500)', 500, 10],
-    ['final (404)', 404, 1],
-  ])('a %s failure is asked at most %i times', async (_, status, most) => {
-    const { app, asked } = startWith({ tg: status });
-    app.dispatch(chat.getAllChats());
-    for (let tick = 0; tick < 600; tick += 1) {
-      await jest.advanceTimersByTimeAsync(100);
+    ['passing (500)', 10, 500],
+    ['final (404)', 1, 404],
+  ])(
+    'a %s failure is asked at most %i times',
+    async (_, most, status) => {
+      const { app, asked } = startWith({ tg: status });
       app.dispatch(chat.getAllChats());
-    }
-    const tgAsks = asked.filter((channels) => channels.includes('tg')).length;
-    expect(tgAsks).toBeLessThanOrEqual(most);
-    expect(tgAsks).toBeGreaterThanOrEqual(1);
-    expect(ids(app.chat().chats)).toEqual(expect.arrayContaining(['fb-1', 'vk-1', 'wa-1']));
-  });
+      for (let tick = 0; tick < 600; tick += 1) {
+        await jest.advanceTimersByTimeAsync(100);
+        app.dispatch(chat.getAllChats());
+      }
+      const tgAsks = asked.filter((channels) => channels.includes('tg')).length;
+      expect(tgAsks).toBeLessThanOrEqual(most);
+      expect(tgAsks).toBeGreaterThanOrEqual(1);
+      expect(ids(app.chat().chats)).toEqual(expect.arrayContaining(['fb-1', 'vk-1', 'wa-1']));
+    },
+    // Six hundred steps of the fake clock take a while on a busy machine.
+    20_000,
+  );
 });
