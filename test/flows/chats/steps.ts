@@ -109,3 +109,12 @@ export async function requests(harness: Harness, path: string): Promise<number> 
 
 export const timeOf = (chat: Chat) =>
   new Date((chat.lastMsgData ?? '').replace(' ', 'T')).getTime();
+
+/** Waits until nothing has been dispatched for `ms`: refreshes after news end a little later. */
+export async function quietFor(harness: Harness, ms = 200) {
+  let last = -1;
+  while (last !== harness.actions.length) {
+    last = harness.actions.length;
+    await new Promise((resolve) => setTimeout(resolve, ms));
+  }
+}
