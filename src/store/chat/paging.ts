@@ -40,7 +40,8 @@ export function nextLinkOf(answer: unknown): string {
 
 export interface ChannelPaging {
   cursor: PageCursor | null;
-  hasNext: boolean;
+  /** Null while not yet known (a channel whose first page has not come yet). */
+  hasNext: boolean | null;
 }
 
 /** A channel that is not asked again until the paging is reset. */

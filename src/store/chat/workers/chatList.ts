@@ -3,11 +3,10 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import type { SagaIterator } from 'redux-saga';
 import { call, getContext, put, race, select, take } from 'redux-saga/effects';
 
-import { CHANNELS, isChannelCode } from '../../../config';
+import { CHANNELS } from '../../../config';
 import type { ChannelCode } from '../../../config';
-import { mapChat, mapChatParams, mapError } from '../../../mappers';
-import type { Chat, ChatListParams } from '../../../mappers';
-import { ChannelListFailure } from '../../../services/apiClient';
+import { mapChatParams, mapError } from '../../../mappers';
+import type { Chat } from '../../../mappers';
 import { getCurrentTimeMs, isRecord } from '../../../utils';
 import { handleError, hideLoader, resetError, showLoader } from '../../app/actions';
 import { getBots } from '../../bot/actions';
@@ -24,7 +23,7 @@ import {
   setChats,
   setChatsLastId,
 } from '../actions';
-import { CHAT_LIST_METHOD, LIST_RESETS } from '../api';
+import { LIST_RESETS } from '../api';
 import type { ChatApi } from '../api';
 import {
   afterLoad,
@@ -37,16 +36,7 @@ import {
   refusedChannels,
 } from '../listFailures';
 import type { ChatListFailures } from '../listFailures';
-import {
-  EXHAUSTED,
-  appendChats,
-  byTime,
-  channelPagingOf,
-  hasLastMessage,
-  recordsOf,
-  UnreadableAnswer,
-} from '../paging';
-import type { ChannelPaging } from '../paging';
+import { appendChats } from '../paging';
 import { noPaging } from '../reducer';
 import type { ChatState } from '../reducer';
 import {
@@ -58,135 +48,17 @@ import {
 } from '../selectors';
 import { SET_CHAT_LIST_FAILURES } from '../types';
 
-type ChannelAnswers = Partial<Record<ChannelCode, unknown>>;
+import {
+  channelsAsked,
+  flagOf,
+  readAnswers,
+  readPage,
+  requestPage,
+  storedPaging,
+} from './chatListRequest';
+import type { Asked } from './chatListRequest';
 
-/** What each asked channel gave: its answer, or the failure of its request. */
-interface Asked {
-  answers: ChannelAnswers;
-  failures: Partial<Record<ChannelCode, unknown>>;
-}
-
-const cursorOf = (chat: ChatState, channel: ChannelCode) =>
-  ({ tg: chat.nextTgDate, vk: chat.nextVkDate, fb: chat.nextFbDate, wa: chat.nextWaDate })[channel];
-
-const flagOf = (chat: ChatState, channel: ChannelCode) =>
-  ({
-    tg: chat.hasNextTgPage,
-    vk: chat.hasNextVkPage,
-    fb: chat.hasNextFbPage,
-    wa: chat.hasNextWaPage,
-  })[channel];
-
-const storedPaging = (chat: ChatState, channel: ChannelCode): ChannelPaging => ({
-  cursor: cursorOf(chat, channel),
-  hasNext: flagOf(chat, channel) as boolean,
-});
-
-/** The channels that this load asks: an exhausted one is skipped, and `only` narrows them. */
-function channelsAsked(
-  chat: ChatState,
-  bot: BotInfo | null,
-  only: readonly ChannelCode[] | null,
-): ChannelCode[] {
-  const candidates: readonly ChannelCode[] = bot
-    ? isChannelCode(bot.channel)
-      ? [bot.channel]
-      : []
-    : CHANNELS;
-  return candidates.filter(
-    (channel) => flagOf(chat, channel) !== false && (only === null || only.includes(channel)),
-  );
-}
-
-/** The asked channels, each with its stored cursor; one channel's failure leaves the others. */
-function* requestPage(
-  api: ChatApi,
-  chat: ChatState,
-  bot: BotInfo | null,
-  params: ChatListParams,
-  asked: readonly ChannelCode[],
-): SagaIterator<Asked> {
-  const result: Asked = { answers: {}, failures: {} };
-  if (bot) {
-    const [channel] = asked;
-    if (channel === undefined) return result;
-    try {
-      result.answers[channel] = yield call(
-        [api, api[CHAT_LIST_METHOD[channel]]],
-        { ...params, bot_id: bot.botId },
-        cursorOf(chat, channel),
-      );
-    } catch (failure) {
-      result.failures[channel] = failure;
-    }
-    return result;
-  }
-  const enabled = (channel: ChannelCode) => asked.includes(channel);
-  let answers: unknown;
-  try {
-    answers = yield call(
-      [api, api.getChats],
-      params,
-      chat.nextTgDate,
-      chat.nextVkDate,
-      chat.nextFbDate,
-      chat.nextWaDate,
-      enabled('tg'),
-      enabled('vk'),
-      enabled('fb'),
-      enabled('wa'),
-    );
-    if (!Array.isArray(answers)) throw new UnreadableAnswer('The chat lists answer holds no list');
-  } catch (failure) {
-    asked.forEach((channel) => (result.failures[channel] = failure));
-    return result;
-  }
-  const list = answers as unknown[];
-  CHANNELS.forEach((channel, index) => {
-    if (!enabled(channel)) return;
-    const answer = list[index];
-    if (answer instanceof ChannelListFailure) result.failures[channel] = answer.failure;
-    else if (answer !== false && answer !== undefined) result.answers[channel] = answer;
-  });
-  return result;
-}
-
-interface PageOutcome {
-  paging: Record<ChannelCode, ChannelPaging>;
-  entries: Chat[];
-}
-
-/** Paging and entries of every channel; a channel not asked counts as exhausted. */
-export function readPage(answers: ChannelAnswers): PageOutcome {
-  const paging = { tg: EXHAUSTED, vk: EXHAUSTED, fb: EXHAUSTED, wa: EXHAUSTED };
-  const gathered: Chat[] = [];
-  for (const channel of CHANNELS) {
-    if (!(channel in answers)) continue;
-    const answer = answers[channel];
-    const records = recordsOf(answer, `${channel} chat list`);
-    paging[channel] = channelPagingOf(answer);
-    for (const record of records.filter(hasLastMessage)) {
-      gathered.push(mapChat(record, channel));
-    }
-  }
-  return { paging, entries: byTime(gathered) };
-}
-
-/** Each answer read on its own: an answer that cannot be read fails its channel alone. */
-function readAnswers(asked: Asked): { readable: ChannelAnswers; failures: Asked['failures'] } {
-  const readable: ChannelAnswers = {};
-  const failures = { ...asked.failures };
-  for (const channel of CHANNELS) {
-    if (!(channel in asked.answers)) continue;
-    try {
-      readPage({ [channel]: asked.answers[channel] });
-      readable[channel] = asked.answers[channel];
-    } catch (failure) {
-      failures[channel] = failure;
-    }
-  }
-  return { readable, failures };
-}
+export { readPage };
 
 /** A page load (end reached, a first page), the user's retry, or the list's own retry when due. */
 export type LoadMode = 'page' | 'retry' | 'due';
