@@ -124,8 +124,9 @@ test('a burst of news ends as if each had been served alone, with a few requests
   news.forEach((writer) => h.dispatch(updateChats(writer.contactId, writer.channel)));
   await quiet();
   const made = (await totalRequests()) - before;
-  // First pages of two channels, the open history and the count, each run once and once more.
-  expect(made).toBeLessThanOrEqual(15);
+  // The burst gone quiet, one first page of each of the two channels, one page of the open
+  // history and one count (four requests) serve it all.
+  expect(made).toBeLessThanOrEqual(12);
 
   for (const writer of news) {
     await other.serve(updateChats(writer.contactId, writer.channel), 'SET_OPEN_CHAT_COUNT');
