@@ -225,9 +225,9 @@ console.log(
 );
 
 // Paging: the whole path of one page (mapping its records, ordering the page, appending it to the
-// held list, the reducer), summed from the first page to n entries. The chat list is still copied
-// whole into each new list; the history and the contacts are held as their pages, so what grows
-// with them is only the list of page references.
+// held list, the reducer), summed from the first page to n entries. The chat list, the history
+// and the contacts are held as their pages, so what grows with them is only the list of page
+// references.
 const FAR = 20_000;
 const farRecords = Array.from({ length: FAR }, (_, i) =>
   chatRecord(i, CHANNELS[i % 4] as ChannelCode),
@@ -353,3 +353,9 @@ if (bundleWanted || webWanted) {
       process.exitCode = 1;
     });
 }
+
+// Requests, not times: a burst of live events, and a failing chat list channel.
+void import('./benchChatEngine').then(async ({ burstFigures, failureFigures }) => {
+  await burstFigures();
+  await failureFigures();
+});

@@ -42,6 +42,17 @@ export { getCurrentChannel } from './channelPaths';
 export type { BotsAnswer, ChatsAnswer, Stamped } from './channelPaths';
 
 export type Translations = Record<string, string>;
+
+/** One channel of the aggregate chat lists that failed; `failure` is what its request threw. */
+export class ChannelListFailure {
+  constructor(
+    readonly channel: ChannelCode,
+    readonly failure: unknown,
+  ) {}
+}
+
+/** A channel's place in the aggregate chat lists: its answer, false when not asked, or its failure. */
+export type ChannelChats = ChatsAnswer | false | ChannelListFailure;
 type Page = string | number | null | undefined;
 
 export interface ApiClientOptions {
@@ -245,7 +256,8 @@ export class ApiClient {
 
   /**
    * The chat lists at once, in the order tg, vk, fb, wa. A channel whose flag is exactly false
-   * is not asked and holds false; fails when any request fails.
+   * is not asked and holds false; a channel whose request failed holds its `ChannelListFailure`,
+   * so that one failing channel does not hide what the others answered.
    */
   getChats = (
     params: ChatListParams,
@@ -257,16 +269,20 @@ export class ApiClient {
     vkEnabled?: boolean | null,
     fbEnabled?: boolean | null,
     waEnabled?: boolean | null,
-  ): Promise<
-    [ChatsAnswer | false, ChatsAnswer | false, ChatsAnswer | false, ChatsAnswer | false]
-  > => {
-    const ask = (enabled: boolean | null | undefined, load: () => Promise<ChatsAnswer>) =>
-      enabled === false ? Promise.resolve(false as const) : load();
+  ): Promise<[ChannelChats, ChannelChats, ChannelChats, ChannelChats]> => {
+    const ask = (
+      channel: ChannelCode,
+      enabled: boolean | null | undefined,
+      load: () => Promise<ChatsAnswer>,
+    ): Promise<ChannelChats> =>
+      enabled === false
+        ? Promise.resolve(false as const)
+        : load().catch((failure: unknown) => new ChannelListFailure(channel, failure));
     return Promise.all([
-      ask(tgEnabled, () => this.getTgChats(params, tgPage)),
-      ask(vkEnabled, () => this.getVkChats(params, vkPage)),
-      ask(fbEnabled, () => this.getFbChats(params, fbPage)),
-      ask(waEnabled, () => this.getWaChats(params, waPage)),
+      ask('tg', tgEnabled, () => this.getTgChats(params, tgPage)),
+      ask('vk', vkEnabled, () => this.getVkChats(params, vkPage)),
+      ask('fb', fbEnabled, () => this.getFbChats(params, fbPage)),
+      ask('wa', waEnabled, () => this.getWaChats(params, waPage)),
     ]);
   };
 

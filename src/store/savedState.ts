@@ -68,7 +68,7 @@ const TRIMS: Partial<Record<string, (slice: Slice) => Slice>> = {
   app: (slice) => ({ ...slice, loader: false, loaderCount: 0 }),
   chat(saved) {
     const slice = { ...saved };
-    if (trimList(slice, 'chats', SAVED_BOUNDS.chats)) Object.assign(slice, noPaging);
+    if (trimPaged(slice, 'chats', SAVED_BOUNDS.chats)) Object.assign(slice, noPaging);
     if (trimPaged(slice, 'chatHistory', SAVED_BOUNDS.chatHistory)) {
       Object.assign(slice, { lastMessageId: null, hasNextPage: null });
     }

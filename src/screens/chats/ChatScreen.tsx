@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { Platform, RefreshControl, StyleSheet, View, VirtualizedList } from 'react-native';
 import type { ListRenderItem, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 // The kit's parts by their own files: this screen is in the start, and the kit's index would
@@ -12,6 +12,7 @@ import { AppLoaderView } from '../../components/AppLoader';
 import { ChangeBotButton } from '../../components/bot/ChangeBotButton';
 import { ChatFilterButtons } from '../../components/chats/ChatFilterButtons';
 import { ChatItem } from '../../components/chats/ChatItem';
+import { ChatListFailureStrip } from '../../components/chats/ChatListFailureStrip';
 import { chatKey } from '../../components/chats/chatRowText';
 import { CHAT_TABS, filterOfTab } from '../../components/chats/chatTabs';
 import type { ChatTab } from '../../components/chats/chatTabs';
@@ -26,20 +27,29 @@ import {
   refreshChatList,
   resetChatPagination,
   resetChats,
+  retryChatList,
   setChatFilter,
 } from '../../store/chat/actions';
+import { isListWaiting } from '../../store/chat/listFailures';
 import {
   FIRST_PAGE_KEY,
   selectChatFilter,
+  selectChatListFailures,
   selectChatPaging,
   selectChats,
+  selectFailedChannels,
 } from '../../store/chat/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { Chat } from '../../store/models';
 import { resetPushNotifications } from '../../store/notification/actions';
 import { selectNotification } from '../../store/notification/selectors';
+import { emptyPaged, entryAt, sizeOf } from '../../store/pagedList';
+import type { PagedList } from '../../store/pagedList';
 
 const keyOf = (chat: Chat) => chatKey(chat);
+// The list is held as its pages; rows are read from them by index.
+const chatAt = (list: PagedList<Chat>, index: number) => entryAt(list, index);
+const NO_CHATS = emptyPaged<Chat>();
 
 /** The chats of every bot on the four channels, newest first, with filters and paging. */
 export function ChatScreen() {
@@ -53,13 +63,15 @@ export function ChatScreen() {
   const selectedChatBot = useAppSelector(selectChatSelectedBot);
   const notification = useAppSelector(selectNotification);
   const { isOffline } = useNetworkState();
+  const failures = useAppSelector(selectChatListFailures);
+  const failedChannels = useAppSelector(selectFailedChannels);
 
   const [activeTab, setActiveTab] = useState<ChatTab>(CHAT_TABS.ALL);
-  // The list as it was when the user pulled: the spinner shows until the list changes, which the
-  // reset itself does.
-  const [pulledFrom, setPulledFrom] = useState<Chat[] | null | undefined>(undefined);
-  const refreshing = pulledFrom !== undefined && pulledFrom === chats;
-  const listRef = useRef<FlatList<Chat>>(null);
+  // The spinner of a pull shows until the pull's load ends, with a list or with a failure.
+  const [pulled, setPulled] = useState(false);
+  const refreshing = pulled && loader && chats === null;
+  if (pulled && !refreshing) setPulled(false);
+  const listRef = useRef<VirtualizedList<Chat>>(null);
   const offset = useRef(0);
   // The paging that the last load asked with; a second ask with it waits for that one.
   const askedWith = useRef<string | null>(null);
@@ -124,15 +136,19 @@ export function ChatScreen() {
 
   const more = () => {
     if (paging.hasNextChatPage === false) return;
+    // A channel that could not be loaded is asked again after its back-off or by the retry.
+    if (isListWaiting(failures, Date.now())) return;
     if (askedWith.current === paging.key && loader) return;
     askedWith.current = paging.key;
     dispatch(getAllChats());
   };
 
   const pull = () => {
-    setPulledFrom(chats);
+    setPulled(true);
     startOver();
   };
+
+  const retry = () => dispatch(retryChatList());
 
   const chooseTab = (tab: ChatTab) => {
     setActiveTab(tab);
@@ -159,13 +175,18 @@ export function ChatScreen() {
         {t('chatTab')}
       </AppHeader>
       <ChatFilterButtons activeTab={activeTab} setActiveTab={chooseTab} />
+      <ChatListFailureStrip channels={failedChannels} onRetry={retry} />
       {loader && chats === null ? (
         <AppLoaderView />
       ) : (
-        <FlatList
+        <VirtualizedList
           ref={listRef}
           testID="chat-list"
-          data={chats ?? []}
+          data={chats ?? NO_CHATS}
+          getItem={chatAt}
+          getItemCount={sizeOf}
+          // FlatList's default, which VirtualizedList lacks.
+          removeClippedSubviews={Platform.OS === 'android'}
           keyExtractor={keyOf}
           renderItem={renderItem}
           ListEmptyComponent={empty}

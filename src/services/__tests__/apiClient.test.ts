@@ -4,6 +4,7 @@ import type { ChannelCode } from '../../config';
 import { mapChatParams, mapContactParams, mapError } from '../../mappers';
 import {
   ApiRequestError,
+  ChannelListFailure,
   createApiClient,
   CredentialsUnavailable,
   getCurrentChannel,
@@ -228,6 +229,22 @@ describe('aggregates', () => {
       'http://svc/api/messenger/chats?size=20&is_chat_opened=true&page=p3',
     ]);
     expect(result.map((body) => body && body.channel)).toEqual(['tg', false, 'fb', false]);
+  });
+
+  test.each<[string, Answer]>([
+    ['a 500', { status: 500 }],
+    ['a 429', { status: 429 }],
+    ['no answer', new TypeError('Failed to fetch')],
+  ])('chats: %s on one channel leaves the others answered', async (_, failing) => {
+    const { api } = scriptedClient((url) =>
+      segmentOf(url) === 'vk' ? failing : { status: 200, data: { data: [], links: {} } },
+    );
+    const [tg, vk, fb, wa] = await api.getChats(mapChatParams('all'));
+    expect([tg, fb, wa].map((body) => body && body.channel)).toEqual(['tg', 'fb', 'wa']);
+    expect(vk).toBeInstanceOf(ChannelListFailure);
+    const failure = (vk as ChannelListFailure).failure;
+    expect(mapError(failure).errorStatus).toBe(failing instanceof Error ? null : failing.status);
+    expect(vk).toMatchObject({ channel: 'vk' });
   });
 });
 

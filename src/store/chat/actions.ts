@@ -5,6 +5,7 @@ import type { ChatFilter } from '../../mappers';
 import type { Chat, ChatMessage, PageCursor } from '../models';
 import type { PagedList } from '../pagedList';
 
+import type { ChatListFailures } from './listFailures';
 import {
   CATCH_UP_CHATS,
   CLOSE_CHAT,
@@ -18,10 +19,12 @@ import {
   RESET_CHAT_HISTORY,
   RESET_CHAT_PAGINATION,
   RESET_CHATS,
+  RETRY_CHAT_LIST,
   SEND_TEXT,
   SET_CHAT_FILTER,
   SET_CHAT_HISTORY,
   SET_CHAT_LAST_ID,
+  SET_CHAT_LIST_FAILURES,
   SET_CHATS,
   SET_FILE_LINK,
   SET_OPEN_CHAT_COUNT,
@@ -77,6 +80,22 @@ export const refreshChatList = (): Action<typeof REFRESH_CHAT_LIST> => ({
   type: REFRESH_CHAT_LIST,
 });
 
+/**
+ * The channels that could not be loaded asked again: by the user, whatever their back-off, or
+ * (`due`) by the list itself once a back-off has run out.
+ */
+export const retryChatList = (
+  due = false,
+): Action<typeof RETRY_CHAT_LIST> & { meta?: { due: true } } =>
+  due ? { type: RETRY_CHAT_LIST, meta: { due: true } } : { type: RETRY_CHAT_LIST };
+
+export const setChatListFailures = (
+  failures: ChatListFailures,
+): PayloadAction<ChatListFailures, typeof SET_CHAT_LIST_FAILURES> => ({
+  type: SET_CHAT_LIST_FAILURES,
+  payload: failures,
+});
+
 export const resetChats = (): Action<typeof RESET_CHATS> => ({ type: RESET_CHATS });
 
 export const resetChatPagination = (): Action<typeof RESET_CHAT_PAGINATION> => ({
@@ -90,7 +109,10 @@ export const setChatFilter = (
   payload: filter,
 });
 
-export const setChats = (list: Chat[]): PayloadAction<Chat[], typeof SET_CHATS> => ({
+/** The list as its pages (the chat flows' form), or flat (staged, saved earlier). */
+export const setChats = (
+  list: PagedList<Chat> | readonly Chat[],
+): PayloadAction<PagedList<Chat> | readonly Chat[], typeof SET_CHATS> => ({
   type: SET_CHATS,
   payload: list,
 });

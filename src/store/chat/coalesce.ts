@@ -1,12 +1,15 @@
 // Live events come in bursts, and each one asks for the same few refreshes. Per kind of refresh
 // one runs at a time and one more waits; every request that comes meanwhile joins the waiting
 // one, which starts after it was joined and so answers each request as freshly as its own
-// refresh would have.
+// refresh would have. A waiting batch may also wait for its requests to go quiet (a burst ends),
+// though never longer than a bound, so that a whole burst is served by one refresh.
 import type { SagaIterator } from 'redux-saga';
 import { call } from 'redux-saga/effects';
 
 interface Batch<R> {
   requests: R[];
+  createdAt: number;
+  lastJoinedAt: number;
   /** Settles with the failure of the run, or null, once the batch has been served. */
   served: Promise<unknown>;
   settle(failure: unknown): void;
@@ -39,10 +42,33 @@ function batchOf<R>(request: R): Batch<R> {
   const served = new Promise<unknown>((resolve) => {
     settle = resolve;
   });
-  return { requests: [request], served, settle };
+  const now = Date.now();
+  return { requests: [request], createdAt: now, lastJoinedAt: now, served, settle };
 }
 
-export function createCoalescer<R>(): Coalescer<R> {
+export interface CoalescerOptions {
+  /** A waiting batch starts once no request has joined it for this long (0: at once). */
+  quietMs?: number;
+  /** ... but no later than this long after its first request. */
+  maxWaitMs?: number;
+}
+
+/** Waits `ms` without keeping a process alive for it. */
+function pause(ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, Math.max(0, ms));
+    (timer as { unref?: () => void }).unref?.();
+  });
+}
+
+/** The wait left before the batch may start: its requests quiet, or its bound reached. */
+function quietLeft<R>(batch: Batch<R>, quietMs: number, maxWaitMs: number): number {
+  const now = Date.now();
+  return Math.min(batch.lastJoinedAt + quietMs, batch.createdAt + maxWaitMs) - now;
+}
+
+export function createCoalescer<R>(options: CoalescerOptions = {}): Coalescer<R> {
+  const { quietMs = 0, maxWaitMs = quietMs } = options;
   const lines = new Map<string, Line<R>>();
   let whenIdle: (() => void)[] = [];
 
@@ -82,6 +108,7 @@ export function createCoalescer<R>(): Coalescer<R> {
       const joined = line.waiting;
       if (joined !== null) {
         joined.requests.push(request);
+        joined.lastJoinedAt = Date.now();
         const failure: unknown = yield call(() => joined.served);
         return { failure, owner: false };
       }
@@ -90,6 +117,10 @@ export function createCoalescer<R>(): Coalescer<R> {
       const before = line.running;
       if (before !== null) yield call(() => before.served);
       if (ready) yield call(ready);
+      for (let left = quietLeft(batch, quietMs, maxWaitMs); left > 0;) {
+        yield call(pause, left);
+        left = quietLeft(batch, quietMs, maxWaitMs);
+      }
       // From here on the batch is under way: later requests wait for the next one.
       line.waiting = null;
       const failure: unknown = yield call(runBatch, key, line, batch, run);

@@ -1,8 +1,8 @@
 import { REHYDRATE } from 'redux-persist';
 import type { SagaIterator } from 'redux-saga';
-import { all } from 'redux-saga/effects';
+import { all, call, getContext } from 'redux-saga/effects';
 
-import { watchEvery, watchLeading } from '../effectRunner';
+import { keepAlone, watchEvery, watchLeading } from '../effectRunner';
 
 import {
   CATCH_UP_CHATS,
@@ -14,6 +14,7 @@ import {
   OPEN_CHAT,
   READ_CHAT,
   REFRESH_CHAT_LIST,
+  RETRY_CHAT_LIST,
   SEND_TEXT,
   UPDATE_CHATS,
   UPDATE_CHATS_STATE,
@@ -23,6 +24,8 @@ import {
   loadChatPageWorker,
   refreshChatListWorker,
   refreshOnRestoreWorker,
+  retryChatListWorker,
+  retryFailedChannelsWorker,
 } from './workers/chatList';
 import { closeSelectedChatWorker, openSelectedChatWorker } from './workers/chatState';
 import { countOpenChatsWorker, loadFileLinkWorker } from './workers/counts';
@@ -37,10 +40,14 @@ import { sendTextWorker } from './workers/send';
 
 export function* chatEffects(): SagaIterator {
   // Refreshes after news are gathered per effect set, so that a burst of events shares them.
-  const lines = createChatLines();
+  // A context may set how long they wait for a burst to end (tests that stage every answer).
+  const quietMs: unknown = yield getContext('newsQuietMs');
+  const lines = createChatLines(typeof quietMs === 'number' ? quietMs : undefined);
   yield all([
     watchEvery(GET_ALL_CHATS, loadChatPageWorker),
     watchLeading(REFRESH_CHAT_LIST, refreshChatListWorker),
+    watchLeading(RETRY_CHAT_LIST, retryChatListWorker),
+    call(keepAlone, retryFailedChannelsWorker),
     watchEvery(REHYDRATE, refreshOnRestoreWorker),
     watchEvery(GET_CHAT_HISTORY, loadHistoryPageWorker),
     watchEvery(SEND_TEXT, sendTextWorker),

@@ -8,10 +8,11 @@ import type { LiveEvent } from '../../services/socket/liveEvents';
 import { isRecord } from '../../utils';
 import { selectSelectedBot } from '../bot/selectors';
 import { selectSelectedContact } from '../contact/selectors';
+import { entriesOf } from '../pagedList';
 import type { AppStoreState } from '../rootReducer';
 
 import { catchUpChats, updateChats, updateChatsState } from './actions';
-import { selectChatHistory, selectChats } from './selectors';
+import { selectChatHistory, selectChats, selectHistoryChat } from './selectors';
 
 /** "telegram" gives tg, "vk" vk, "whatsapp" wa, tested in that order; anything else fb. */
 export function channelOfEvent(event: string): ChannelCode {
@@ -58,10 +59,21 @@ export type OpenChatView = Pick<AppStoreState, 'chat' | 'contact' | 'bot'>;
 function openChatOf(state: OpenChatView): { contactId: string; channel: ChannelCode } | null {
   const contact = selectSelectedContact(state);
   if (contact === null || selectChatHistory(state) === null) return null;
-  const entry = selectChats(state)?.find((chat) => chat.contactId === contact.contactId);
-  const listed = CHANNELS.find((code) => code === entry?.channel);
-  // A chat opened from the contact card is not always in the list; its bot names the channel.
-  const channel = listed ?? selectSelectedBot(state)?.channel;
+  // The history names its chat by channel and contact: ids are the service's per channel.
+  const open = selectHistoryChat(state);
+  if (open !== null) return open.contactId === contact.contactId ? open : null;
+  // A history restored from an older saved state names none: a list entry names the channel when
+  // only one channel lists that id, else the contact's bot does (a chat opened from the card).
+  const listed = new Set<ChannelCode>();
+  const held = selectChats(state);
+  for (const chat of held === null ? [] : entriesOf(held)) {
+    if (chat.contactId === contact.contactId) listed.add(chat.channel);
+  }
+  const [only] = listed;
+  const channel =
+    listed.size === 1 && CHANNELS.includes(only as ChannelCode)
+      ? (only as ChannelCode)
+      : selectSelectedBot(state)?.channel;
   return channel ? { contactId: contact.contactId, channel } : null;
 }
 

@@ -4,6 +4,7 @@ import type { AnyMessage, Chat } from '../../mappers';
 import { getLastQueryValue, getPage, isRecord, UnreadableAnswer } from '../../utils';
 import { keyedLists, keyedPages } from '../keyedLists';
 import type { PageCursor } from '../models';
+import { isPagedList } from '../pagedList';
 import type { PagedList } from '../pagedList';
 
 import {
@@ -11,6 +12,8 @@ import {
   insertInOrder,
   isInOrder,
   markJoined,
+  markPageJoined,
+  sameOrderAs,
   placedByNews,
   sameOrder,
   withTimeOf,
@@ -37,7 +40,8 @@ export function nextLinkOf(answer: unknown): string {
 
 export interface ChannelPaging {
   cursor: PageCursor | null;
-  hasNext: boolean;
+  /** Null while not yet known (a channel whose first page has not come yet). */
+  hasNext: boolean | null;
 }
 
 /** A channel that is not asked again until the paging is reset. */
@@ -76,13 +80,75 @@ const chatKeys = keyedLists<Chat>((chat) =>
 
 const keyOf = (chat: Chat) => `${chat.channel}:${chat.contactId}`;
 
+const chatPages = keyedPages<Chat>((chat) =>
+  chat.contactId === '' ? null : `${chat.channel}:${chat.contactId}`,
+);
+
+/** The chat list as the slice holds it: its pages, or a flat list staged or saved earlier. */
+export type HeldChats = PagedList<Chat> | readonly Chat[];
+
+const pagedForms = new WeakMap<readonly Chat[], PagedList<Chat>>();
+
+/** The held list as its pages; a flat one becomes one page, the same one each time it is asked. */
+export function chatListOf(held: HeldChats | null | undefined): PagedList<Chat> | null {
+  if (held === null || held === undefined) return null;
+  if (!Array.isArray(held)) return isPagedList(held) ? (held as PagedList<Chat>) : null;
+  let paged = pagedForms.get(held);
+  if (paged === undefined) {
+    paged = sameOrderAs(held, asPaged(held.slice()));
+    pagedForms.set(held, paged);
+  }
+  return paged;
+}
+
+/** A list made here as one page; the entries are not copied again. */
+function asPaged(entries: readonly Chat[]): PagedList<Chat> {
+  return entries.length === 0
+    ? { pages: [], starts: [], size: 0 }
+    : { pages: [entries], starts: [0], size: entries.length };
+}
+
+/** Every held entry in order, in one list whose known time order is kept. */
+export function chatEntries(held: PagedList<Chat>): readonly Chat[] {
+  const [only] = held.pages;
+  if (held.pages.length === 1 && only !== undefined) return sameOrderAs(held, only);
+  return sameOrderAs(held, held.pages.flat());
+}
+
+/**
+ * A change of single entries (news, open states) made on the flat entries of a paged list: the
+ * result is held as one page, and later pages join it as pages again.
+ */
+export function changeEntries(
+  held: PagedList<Chat>,
+  change: (entries: readonly Chat[]) => readonly Chat[],
+): PagedList<Chat> {
+  const entries = chatEntries(held);
+  const changed = change(entries);
+  return changed === entries ? held : sameOrderAs(changed, asPaged(changed));
+}
+
 /**
  * The held list followed by a new page. An entry already listed is not listed again: two loads
- * with the same cursors bring the same page twice.
+ * with the same cursors bring the same page twice. A paged list takes the page as one more page,
+ * so that loading page after page costs the pages and not the whole list each time.
  */
-export function appendChats(held: readonly Chat[] | null, page: readonly Chat[]): Chat[] {
-  const list = chatKeys.append(held, page);
-  markJoined(held, list);
+export function appendChats(held: PagedList<Chat> | null, page: readonly Chat[]): PagedList<Chat>;
+export function appendChats(held: readonly Chat[] | null, page: readonly Chat[]): Chat[];
+export function appendChats(held: HeldChats | null, page: readonly Chat[]): HeldChats;
+export function appendChats(
+  held: HeldChats | null,
+  page: readonly Chat[],
+): PagedList<Chat> | Chat[] {
+  if (Array.isArray(held)) {
+    const list = chatKeys.append(held, page);
+    markJoined(held, list);
+    return list;
+  }
+  const before = held as PagedList<Chat> | null;
+  const list = chatPages.append(before, page);
+  const added = list.pages.length > (before?.pages.length ?? 0) ? (list.pages.at(-1) ?? []) : [];
+  markPageJoined(before, added, list);
   return list;
 }
 
@@ -95,20 +161,28 @@ function passKeys(held: readonly Chat[], list: readonly Chat[], dropped: Chat[],
 }
 
 /** One contact's entry replaced by what its channel's first page says, the list in time order. */
-export function replaceEntry(held: readonly Chat[], fetched: readonly Chat[], contactId: string) {
-  return replaceEntries(held, fetched, [contactId]);
+export function replaceEntry(
+  held: readonly Chat[],
+  fetched: readonly Chat[],
+  contactId: string,
+  channel?: ChannelCode,
+) {
+  return replaceEntries(held, fetched, [contactId], [], channel);
 }
 
 /**
- * The same as replacing the entries of each named contact in turn, all from one fetched page:
- * the contacts' held entries leave and their fetched entries come in, the list in time order.
- * `order` gives, for each name, the place of its news among all news.
+ * The same as replacing the entries of each named contact in turn, all from one fetched page of
+ * `channel` (by default the page's own): the contacts' held entries of that channel leave and
+ * their fetched entries come in, the list in time order. Ids are the service's per channel, so a
+ * contact of another channel with the same id stays. `order` gives, for each name, the place of
+ * its news among all news.
  */
 export function replaceEntries(
   held: readonly Chat[],
   fetched: readonly Chat[],
   contactIds: readonly string[],
   order: readonly number[] = [],
+  channel: ChannelCode | undefined = fetched[0]?.channel,
 ): Chat[] {
   // A contact named twice is served last where it was named last.
   const lastNamed = new Map<string, number | undefined>();
@@ -117,14 +191,18 @@ export function replaceEntries(
     lastNamed.set(id, order[i]);
   });
   const named = [...lastNamed.keys()];
+  const ofChannel = (chat: Chat) => channel === undefined || chat.channel === channel;
   const added = named.flatMap((id) =>
     fetched
-      .filter((chat) => chat.contactId === id)
+      .filter((chat) => chat.contactId === id && ofChannel(chat))
       .map((chat) => placedByNews({ ...chat }, lastNamed.get(id))),
   );
   const [only] = named;
-  const { kept, dropped } = without(held, (chat) =>
-    named.length === 1 ? chat.contactId === only : lastNamed.has(chat.contactId),
+  const { kept, dropped } = without(
+    held,
+    (chat) =>
+      (named.length === 1 ? chat.contactId === only : lastNamed.has(chat.contactId)) &&
+      ofChannel(chat),
   );
   const list = insertInOrder(kept, added);
   passKeys(held, list, dropped, added);

@@ -7,30 +7,42 @@ import type { Chat, ChatMessage, PageCursor } from '../models';
 import type { PagedList } from '../pagedList';
 
 import type {
+  ChatRef,
+  getChatHistory,
   resetChatHistory,
   resetChatPagination,
   resetChats,
   setChatFilter,
   setChatHistory,
   setChats,
+  setChatListFailures,
   setChatsLastId,
   setFileLink,
   setOpenChatsCount,
 } from './actions';
+import { NO_LIST_FAILURES } from './listFailures';
+import type { ChatListFailures } from './listFailures';
 import {
+  GET_CHAT_HISTORY,
   RESET_CHAT_HISTORY,
   RESET_CHAT_PAGINATION,
   RESET_CHATS,
   SET_CHAT_FILTER,
   SET_CHAT_HISTORY,
   SET_CHAT_LAST_ID,
+  SET_CHAT_LIST_FAILURES,
   SET_CHATS,
   SET_FILE_LINK,
   SET_OPEN_CHAT_COUNT,
 } from './types';
+import { chatTargetOf } from './workers/payloads';
 
 export interface ChatState {
-  chats: Chat[] | null;
+  /**
+   * The chat list as the pages it came in (a new page joins them, news makes them one page
+   * again); a flat list given or saved earlier is read the same way by the selectors.
+   */
+  chats: PagedList<Chat> | readonly Chat[] | null;
   /** Messages of the open chat, newest first, as the pages they came in. */
   chatHistory: PagedList<ChatMessage> | null;
   /** Cursor of the next older history page. */
@@ -50,6 +62,10 @@ export interface ChatState {
   hasNextFbPage: boolean | null;
   hasNextWaPage: boolean | null;
   hasNextChatPage: boolean | null;
+  /** The channels whose last page could not be loaded, with their back-off. */
+  chatListFailures: ChatListFailures;
+  /** The chat whose history is asked for: news is matched to it by channel and contact. */
+  historyChat: ChatRef | null;
 }
 
 /** The chat list's paging as before its first page. */
@@ -63,6 +79,7 @@ export const noPaging = {
   hasNextFbPage: null,
   hasNextWaPage: null,
   hasNextChatPage: null,
+  chatListFailures: NO_LIST_FAILURES,
 } as const;
 
 export const initialChatState: ChatState = {
@@ -73,6 +90,7 @@ export const initialChatState: ChatState = {
   openChatCount: null,
   files: null,
   chatFilter: 'all',
+  historyChat: null,
   ...noPaging,
 };
 
@@ -87,6 +105,8 @@ type ChatAction = ReturnType<
   | typeof setChatsLastId
   | typeof resetChats
   | typeof resetChatPagination
+  | typeof setChatListFailures
+  | typeof getChatHistory
   | typeof logoutSuccess
 >;
 
@@ -109,7 +129,24 @@ export function chatReducer(
       };
     }
     case RESET_CHAT_HISTORY:
-      return { ...state, chatHistory: null, lastMessageId: null, hasNextPage: null, files: null };
+      return {
+        ...state,
+        chatHistory: null,
+        lastMessageId: null,
+        hasNextPage: null,
+        files: null,
+        historyChat: null,
+      };
+    case GET_CHAT_HISTORY: {
+      const target = chatTargetOf(action.payload);
+      const same =
+        target !== null &&
+        state.historyChat?.channel === target.channel &&
+        state.historyChat.contactId === target.contactId;
+      return target === null || same ? state : { ...state, historyChat: target };
+    }
+    case SET_CHAT_LIST_FAILURES:
+      return { ...state, chatListFailures: action.payload };
     case SET_OPEN_CHAT_COUNT:
       return { ...state, openChatCount: action.payload ?? null };
     case SET_FILE_LINK: {

@@ -1,8 +1,14 @@
 // What screens and workers read from the chat slice.
+import { isChannelCode } from '../../config';
+import type { ChannelCode } from '../../config';
 import type { ChatFilter } from '../../mappers';
 import type { Chat, ChatMessage } from '../models';
 import type { PagedList } from '../pagedList';
 
+import type { ChatRef } from './actions';
+import { failedChannels, NO_LIST_FAILURES } from './listFailures';
+import type { ChatListFailures } from './listFailures';
+import { chatListOf } from './paging';
 import { initialChatState } from './reducer';
 import type { ChatState } from './reducer';
 
@@ -10,7 +16,8 @@ type State = { chat: ChatState };
 
 export const selectChatSlice = (state: State): ChatState => state.chat;
 
-export const selectChats = (state: State): Chat[] | null => state.chat.chats;
+/** The chat list as its pages, whatever form the slice holds it in. */
+export const selectChats = (state: State): PagedList<Chat> | null => chatListOf(state.chat.chats);
 
 export const selectChatHistory = (state: State): PagedList<ChatMessage> | null =>
   state.chat.chatHistory;
@@ -64,3 +71,25 @@ export const selectChatPaging = (state: State): ChatListPaging => {
 export const selectHasNextPage = (state: State): boolean | null => state.chat.hasNextPage;
 
 export const selectLastMessageId = (state: State): string | null => state.chat.lastMessageId;
+
+export const selectChatListFailures = (state: State): ChatListFailures =>
+  state.chat.chatListFailures ?? NO_LIST_FAILURES;
+
+let lastFailed: { failures: ChatListFailures | null; channels: ChannelCode[] } = {
+  failures: null,
+  channels: [],
+};
+
+/** The channels that could not be loaded, as one value while the failures stay the same. */
+export const selectFailedChannels = (state: State): ChannelCode[] => {
+  const failures = selectChatListFailures(state);
+  if (lastFailed.failures !== failures)
+    lastFailed = { failures, channels: failedChannels(failures) };
+  return lastFailed.channels;
+};
+
+/** The chat whose history is open, by channel and contact; null when none is. */
+export const selectHistoryChat = (state: State): ChatRef | null => {
+  const open = state.chat.historyChat;
+  return open && isChannelCode(open.channel) && typeof open.contactId === 'string' ? open : null;
+};

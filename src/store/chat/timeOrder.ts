@@ -3,12 +3,14 @@
 // about one contact costs a few comparisons and one copy of the list, not a sort.
 import type { Chat } from '../../mappers';
 import { readServiceTime } from '../../utils';
+import { entriesOf } from '../pagedList';
+import type { PagedList } from '../pagedList';
 
 const timesBeside = new WeakMap<Chat, number | null>();
 /** For an entry that news put in place: the place of that news in the order of all news. */
 const newsOrder = new WeakMap<Chat, number>();
 /** Whether a list is in time order, once known. */
-const ordered = new WeakMap<readonly Chat[], boolean>();
+const ordered = new WeakMap<readonly Chat[] | PagedList<Chat>, boolean>();
 
 /** Milliseconds of the entry's last message; null when its time cannot be read. */
 export function timeOf(chat: Chat): number | null {
@@ -64,6 +66,45 @@ export function markJoined(held: readonly Chat[] | null, list: readonly Chat[]):
   const from = held?.length ?? 0;
   const joint = from === 0 || from >= list.length || mayFollow(list[from - 1]!, list[from]!);
   markOrdered(list, joint && (held === null || isInOrder(held)) && isInOrder(list.slice(from)));
+}
+
+/** Whether a list held as its pages is in time order; known for one made here. */
+export function isPagedInOrder(list: PagedList<Chat>): boolean {
+  const known = ordered.get(list);
+  if (known !== undefined) return known;
+  let before: Chat | null = null;
+  let inOrder = true;
+  for (const chat of entriesOf(list)) {
+    if (before !== null && !mayFollow(before, chat)) {
+      inOrder = false;
+      break;
+    }
+    before = chat;
+  }
+  ordered.set(list, inOrder);
+  return inOrder;
+}
+
+/** Records the order of a paged list made of `held` followed by `page`. */
+export function markPageJoined(
+  held: PagedList<Chat> | null,
+  page: readonly Chat[],
+  list: PagedList<Chat>,
+): void {
+  const last = held === null || held.size === 0 ? null : held.pages.at(-1)?.at(-1);
+  const joint =
+    last === null || last === undefined || page.length === 0 || mayFollow(last, page[0]!);
+  ordered.set(list, joint && (held === null || isPagedInOrder(held)) && isInOrder(page));
+}
+
+/** Carries the known order of one form of a list over to another form of the same entries. */
+export function sameOrderAs<L extends readonly Chat[] | PagedList<Chat>>(
+  from: readonly Chat[] | PagedList<Chat>,
+  to: L,
+): L {
+  const known = ordered.get(from);
+  if (known !== undefined) ordered.set(to, known);
+  return to;
 }
 
 /**

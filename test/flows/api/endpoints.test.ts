@@ -28,6 +28,7 @@ import type {
   VkMessageRecord,
   WaMessageRecord,
 } from '../../../src/mappers/records';
+import { ChannelListFailure } from '../../../src/services/apiClient';
 import { getCurrentTimeMs, getPage, getTimeMs } from '../../../src/utils';
 
 import { clientFor, failureOf } from './client';
@@ -284,7 +285,7 @@ describe('seeded answers read by the mappers', () => {
     async (channel) => {
       const lists = await client.api.getChats(mapChatParams('all'));
       const list = lists.find((body) => body && body.channel === channel);
-      if (!list) throw new Error('no chat list');
+      if (!list || list instanceof ChannelListFailure) throw new Error('no chat list');
       const chats = list.data.map((record) => mapChat(record, channel));
       expect(chats.every((chat) => chat.contactId !== '' && chat.botId !== '')).toBe(true);
 
@@ -303,7 +304,7 @@ describe('seeded answers read by the mappers', () => {
   test('a Telegram file known by its id has a download link', async () => {
     const lists = await client.api.getChats(mapChatParams('all'));
     const tg = lists[0];
-    const chat = tg && tg.data[0];
+    const chat = tg && !(tg instanceof ChannelListFailure) && tg.data[0];
     if (!chat) throw new Error('no tg chat');
     const history = await client.api.getChatHistory(
       'tg',

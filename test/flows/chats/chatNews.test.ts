@@ -16,7 +16,15 @@ import type { BotInfo } from '../../../src/store/models';
 import { startHarness } from '../../support/harness';
 import type { Harness } from '../../support/harness';
 
-import { dispatchAndWait, history, listed, openHistory, requests, startOver } from './steps';
+import {
+  dispatchAndWait,
+  history,
+  listed,
+  openHistory,
+  quietFor,
+  requests,
+  startOver,
+} from './steps';
 
 let harness: Harness;
 beforeAll(async () => {
@@ -27,7 +35,11 @@ beforeEach(async () => {
   harness.dispatch(resetChatSelectedBot());
   await startOver(harness);
 });
-afterAll(() => harness.close());
+afterAll(async () => {
+  // A count that the last news asks for ends after the test's own waits.
+  await quietFor(harness);
+  await harness.close();
+});
 
 const tgChats = () => listed(harness).filter((chat) => chat.channel === 'tg');
 const entryOf = (contactId: string) => listed(harness).find((chat) => chat.contactId === contactId);

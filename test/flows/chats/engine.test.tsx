@@ -31,7 +31,7 @@ import { rootEffects } from '../../../src/store/rootEffects';
 import { startHarness, testDevice } from '../../support/harness';
 import type { Harness } from '../../support/harness';
 
-import { history, listed, startOver } from './steps';
+import { flatChats, history, listed, startOver } from './steps';
 
 let h: Harness;
 beforeEach(async () => {
@@ -54,7 +54,8 @@ function secondApp() {
     yield fork(rootEffects);
   }
   const { store } = createAppStore({
-    context: { api: h.api, secureStore: h.secureStore, device: testDevice },
+    // The app that serves each piece of news alone does not wait for a burst to end.
+    context: { api: h.api, secureStore: h.secureStore, device: testDevice, newsQuietMs: 0 },
     persist: false,
     effects,
   });
@@ -98,7 +99,7 @@ test('a burst of news ends as if each had been served alone, with a few requests
   other.store.dispatch(resetChats());
   other.store.dispatch(resetChatPagination());
   await other.serve(getAllChats(), 'SET_OPEN_CHAT_COUNT');
-  expect(other.store.getState().chat.chats).toEqual(listed(h));
+  expect(flatChats(other.store.getState())).toEqual(listed(h));
 
   // Ten contacts of each of two channels, the first of them on screen, write 100 messages.
   const pick = (channel: ChannelCode) =>
@@ -123,14 +124,15 @@ test('a burst of news ends as if each had been served alone, with a few requests
   news.forEach((writer) => h.dispatch(updateChats(writer.contactId, writer.channel)));
   await quiet();
   const made = (await totalRequests()) - before;
-  // First pages of two channels, the open history and the count, each run once and once more.
-  expect(made).toBeLessThanOrEqual(15);
+  // The burst gone quiet, one first page of each of the two channels, one page of the open
+  // history and one count (four requests) serve it all.
+  expect(made).toBeLessThanOrEqual(12);
 
   for (const writer of news) {
     await other.serve(updateChats(writer.contactId, writer.channel), 'SET_OPEN_CHAT_COUNT');
   }
   const alone = other.store.getState().chat;
-  expect(listed(h)).toEqual(alone.chats);
+  expect(listed(h)).toEqual(flatChats(other.store.getState()));
   expect(h.state().chat.openChatCount).toBe(alone.openChatCount);
   expect(history(h)).toEqual(toArray(alone.chatHistory ?? emptyPaged()));
   expect(listed(h).find((chat) => chat.contactId === onScreen.contactId)?.lastMsg).toMatch(/news/);

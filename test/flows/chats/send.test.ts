@@ -13,6 +13,7 @@ import {
   history,
   listed,
   openHistory,
+  quietFor,
   requests,
   servicePage,
   startOver,
@@ -23,7 +24,11 @@ beforeAll(async () => {
   harness = await startHarness({ signedInAs: 'operator@demo.local' });
 });
 beforeEach(() => harness.service.control.reset());
-afterAll(() => harness.close());
+afterAll(async () => {
+  // The open count that the last news asks for ends after the test's own waits.
+  await quietFor(harness);
+  await harness.close();
+});
 
 /** Opens the channel's newest chat as the history screen does, with no pause running. */
 async function openNewestChat(channel: ChannelCode): Promise<string> {

@@ -11,6 +11,7 @@ import {
   resetChatPagination,
   resetChats,
 } from '../../../src/store/chat/actions';
+import { selectChats } from '../../../src/store/chat/selectors';
 import { toArray } from '../../../src/store/pagedList';
 import type { Harness } from '../../support/harness';
 
@@ -58,8 +59,13 @@ export async function olderPage(harness: Harness, channel: ChannelCode, contactI
   await dispatchAndWait(harness, getChatHistory(contactId, channel), 'SET_CHAT_HISTORY');
 }
 
-// The slice holds the mappers' full view models.
-export const listed = (harness: Harness) => (harness.state().chat.chats ?? []) as Chat[];
+// The slice holds the mappers' full view models, as the pages they came in.
+export const listed = (harness: Harness) => flatChats(harness.state());
+
+export const flatChats = (state: Parameters<typeof selectChats>[0]): Chat[] => {
+  const list = selectChats(state);
+  return list === null ? [] : toArray(list);
+};
 
 export const history = (harness: Harness): AnyMessage[] => {
   const held = harness.state().chat.chatHistory;
@@ -103,3 +109,12 @@ export async function requests(harness: Harness, path: string): Promise<number> 
 
 export const timeOf = (chat: Chat) =>
   new Date((chat.lastMsgData ?? '').replace(' ', 'T')).getTime();
+
+/** Waits until nothing has been dispatched for `ms`: refreshes after news end a little later. */
+export async function quietFor(harness: Harness, ms = 200) {
+  let last = -1;
+  while (last !== harness.actions.length) {
+    last = harness.actions.length;
+    await new Promise((resolve) => setTimeout(resolve, ms));
+  }
+}

@@ -5,8 +5,10 @@ import { fork, takeEvery } from 'redux-saga/effects';
 
 import type { ChannelCode } from '../../../config';
 import { createAppStore } from '../../createAppStore';
+import { toArray } from '../../pagedList';
 import type { ChatApi } from '../api';
 import { chatEffects } from '../effects';
+import { selectChats } from '../selectors';
 
 export function messageRecord(id: string, messageId = Number(id)): Record<string, unknown> {
   return {
@@ -52,7 +54,8 @@ export function startChats(api: FakeApi) {
   const seen: UnknownAction[] = [];
   const { store } = createAppStore({
     persist: false,
-    context: { api },
+    // Each refresh runs as soon as it may: these tests stage the order of every answer.
+    context: { api, newsQuietMs: 0 },
     effects: function* effects(): SagaIterator {
       yield takeEvery('*', (action: UnknownAction) => {
         seen.push(action);
@@ -65,6 +68,11 @@ export function startChats(api: FakeApi) {
     seen,
     types: () => seen.map((action) => action.type),
     dispatch: (action: UnknownAction) => store.dispatch(action),
-    chat: () => store.getState().chat,
+    /** The slice, its list read flat as the screens see it entry by entry. */
+    chat: () => {
+      const slice = store.getState().chat;
+      const list = selectChats(store.getState());
+      return { ...slice, chats: list === null ? null : toArray(list) };
+    },
   };
 }

@@ -222,7 +222,11 @@ describe('a failed request', () => {
       lastAction: action,
       error: expect.objectContaining({ errorStatus: 500, errorMessage: 'Service down' }),
     });
-    expect(app.chat()).toEqual(before);
+    // What the failure leaves as it was; which channels failed and which history was asked
+    // for are recorded beside it.
+    const { chatListFailures: _f, historyChat: _h, ...rest } = app.chat();
+    const { chatListFailures: _bf, historyChat: _bh, ...restBefore } = before;
+    expect(rest).toEqual(restBefore);
     expect(app.store.getState().app.loader).toBe(false);
     expect(app.types()).not.toContain(SET_ERROR);
   });

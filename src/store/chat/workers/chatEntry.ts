@@ -9,12 +9,20 @@ import { mapChat, mapChatParams } from '../../../mappers';
 import type { Chat } from '../../../mappers';
 import { selectChatSelectedBot } from '../../bot/selectors';
 import type { BotInfo } from '../../models';
+import type { PagedList } from '../../pagedList';
 import { setChats } from '../actions';
 import { CHAT_LIST_METHOD, LIST_RESETS } from '../api';
 import type { ChatApi } from '../api';
 import { createCoalescer } from '../coalesce';
 import type { Coalescer } from '../coalesce';
-import { hasLastMessage, mergePage, recordsOf, replaceEntries, takeOpenStates } from '../paging';
+import {
+  changeEntries,
+  hasLastMessage,
+  mergePage,
+  recordsOf,
+  replaceEntries,
+  takeOpenStates,
+} from '../paging';
 import type { ChatState } from '../reducer';
 import { selectChatSlice, selectChats } from '../selectors';
 
@@ -36,8 +44,21 @@ export interface ChatLines {
   counts: Coalescer<null>;
 }
 
-export function createChatLines(): ChatLines {
-  return { lists: createCoalescer(), histories: createCoalescer(), counts: createCoalescer() };
+/**
+ * How long the refreshes after news wait for a burst to end, and at most: a steady stream of news
+ * is still served every few tenths of a second.
+ */
+export const NEWS_QUIET_MS = 40;
+export const NEWS_MAX_WAIT_MS = 400;
+
+/** `quietMs`: another wait for a burst to end (0 serves each refresh as soon as it may run). */
+export function createChatLines(quietMs: number = NEWS_QUIET_MS): ChatLines {
+  const gathering = { quietMs, maxWaitMs: quietMs === 0 ? 0 : NEWS_MAX_WAIT_MS };
+  return {
+    lists: createCoalescer(gathering),
+    histories: createCoalescer(gathering),
+    counts: createCoalescer(gathering),
+  };
 }
 
 interface FirstPage {
@@ -78,16 +99,25 @@ function* fetchFirstPage(channel: ChannelCode): SagaIterator<FirstPage | null> {
 
 /** The list as if each request had been served in turn with the same page. */
 export function applyRequests(
-  held: Chat[],
+  held: PagedList<Chat>,
   page: FirstPage,
   requests: readonly ListRequest[],
   channel: ChannelCode,
-): Chat[] {
+): PagedList<Chat> {
+  return changeEntries(held, (entries) => applyToEntries(entries, page, requests, channel));
+}
+
+function applyToEntries(
+  held: readonly Chat[],
+  page: FirstPage,
+  requests: readonly ListRequest[],
+  channel: ChannelCode,
+): readonly Chat[] {
   let list = held;
   let contactIds: string[] = [];
   let order: number[] = [];
   const replaceNamed = () => {
-    if (contactIds.length > 0) list = replaceEntries(list, page.all, contactIds, order);
+    if (contactIds.length > 0) list = replaceEntries(list, page.all, contactIds, order, channel);
     contactIds = [];
     order = [];
   };
@@ -110,7 +140,7 @@ export function applyRequests(
 function* refreshList(channel: ChannelCode, requests: ListRequest[]): SagaIterator {
   const page: FirstPage | null = yield call(fetchFirstPage, channel);
   if (page === null) return;
-  const held: Chat[] | null = yield select(selectChats);
+  const held: PagedList<Chat> | null = yield select(selectChats);
   if (held === null) return;
   yield put(setChats(applyRequests(held, page, requests, channel)));
 }

@@ -3,148 +3,196 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import type { SagaIterator } from 'redux-saga';
 import { call, getContext, put, race, select, take } from 'redux-saga/effects';
 
-import { CHANNELS, isChannelCode } from '../../../config';
+import { CHANNELS } from '../../../config';
 import type { ChannelCode } from '../../../config';
-import { mapChat, mapChatParams, mapError } from '../../../mappers';
-import type { Chat, ChatListParams } from '../../../mappers';
+import { mapChatParams, mapError } from '../../../mappers';
+import type { Chat } from '../../../mappers';
+import { getCurrentTimeMs, isRecord } from '../../../utils';
 import { handleError, hideLoader, resetError, showLoader } from '../../app/actions';
 import { getBots } from '../../bot/actions';
 import { selectChatSelectedBot } from '../../bot/selectors';
+import { isReplayed } from '../../login/replay';
 import type { BotInfo } from '../../models';
+import type { PagedList } from '../../pagedList';
 import { selectIsUserAuthenticated } from '../../profile/selectors';
-import { getOpenChatsCount, refreshChatList, setChats, setChatsLastId } from '../actions';
-import { CHAT_LIST_METHOD, LIST_RESETS } from '../api';
+import {
+  getOpenChatsCount,
+  refreshChatList,
+  retryChatList,
+  setChatListFailures,
+  setChats,
+  setChatsLastId,
+} from '../actions';
+import { LIST_RESETS } from '../api';
 import type { ChatApi } from '../api';
 import {
-  EXHAUSTED,
-  appendChats,
-  byTime,
-  channelPagingOf,
-  hasLastMessage,
-  recordsOf,
-  UnreadableAnswer,
-} from '../paging';
-import type { ChannelPaging } from '../paging';
+  afterLoad,
+  channelsDue,
+  channelsToRetry,
+  failedChannels,
+  isListWaiting,
+  nextRetryAtMs,
+  NO_LIST_FAILURES,
+  refusedChannels,
+} from '../listFailures';
+import type { ChatListFailures } from '../listFailures';
+import { appendChats } from '../paging';
 import { noPaging } from '../reducer';
 import type { ChatState } from '../reducer';
-import { FIRST_PAGE_KEY, selectChatPaging, selectChatSlice, selectChats } from '../selectors';
+import {
+  FIRST_PAGE_KEY,
+  selectChatListFailures,
+  selectChatPaging,
+  selectChatSlice,
+  selectChats,
+} from '../selectors';
+import { SET_CHAT_LIST_FAILURES } from '../types';
 
-type ChannelAnswers = Partial<Record<ChannelCode, unknown>>;
+import {
+  channelsAsked,
+  flagOf,
+  readAnswers,
+  readPage,
+  requestPage,
+  storedPaging,
+} from './chatListRequest';
+import type { Asked } from './chatListRequest';
 
-const cursorOf = (chat: ChatState, channel: ChannelCode) =>
-  ({ tg: chat.nextTgDate, vk: chat.nextVkDate, fb: chat.nextFbDate, wa: chat.nextWaDate })[channel];
+export { readPage };
 
-const flagOf = (chat: ChatState, channel: ChannelCode) =>
-  ({
-    tg: chat.hasNextTgPage,
-    vk: chat.hasNextVkPage,
-    fb: chat.hasNextFbPage,
-    wa: chat.hasNextWaPage,
-  })[channel];
+/** A page load (end reached, a first page), the user's retry, or the list's own retry when due. */
+export type LoadMode = 'page' | 'retry' | 'due';
 
-/** The channels that this load asks, each with its stored cursor; an exhausted one is skipped. */
-function* requestPage(
-  api: ChatApi,
-  chat: ChatState,
-  bot: BotInfo | null,
-  params: ChatListParams,
-): SagaIterator<ChannelAnswers> {
-  if (bot) {
-    const { channel } = bot;
-    if (!isChannelCode(channel) || flagOf(chat, channel) === false) return {};
-    const method = CHAT_LIST_METHOD[channel];
-    const answer: unknown = yield call(
-      [api, api[method]],
-      { ...params, bot_id: bot.botId },
-      cursorOf(chat, channel),
-    );
-    return { [channel]: answer };
+/**
+ * The channels a load may ask (null: every channel not exhausted), or 'none'. While a failed
+ * channel's back-off waits, a page load asks nothing; a retry asks only the failed channels.
+ */
+function loadScope(chat: ChatState, mode: LoadMode): ChannelCode[] | null | 'none' {
+  const failures = chat.chatListFailures ?? NO_LIST_FAILURES;
+  if (failedChannels(failures).length === 0) return mode === 'page' ? null : 'none';
+  const now = getCurrentTimeMs();
+  if (mode === 'retry') return channelsToRetry(failures);
+  if (mode === 'due') {
+    const due = channelsDue(failures, now);
+    return due.length === 0 ? 'none' : due;
   }
-  const enabled = (channel: ChannelCode) => flagOf(chat, channel) !== false;
-  const answers: unknown = yield call(
-    [api, api.getChats],
-    params,
-    chat.nextTgDate,
-    chat.nextVkDate,
-    chat.nextFbDate,
-    chat.nextWaDate,
-    enabled('tg'),
-    enabled('vk'),
-    enabled('fb'),
-    enabled('wa'),
-  );
-  if (!Array.isArray(answers)) throw new UnreadableAnswer('The chat lists answer holds no list');
-  const asked: ChannelAnswers = {};
-  CHANNELS.forEach((channel, index) => {
-    if (answers[index] !== false && answers[index] !== undefined) asked[channel] = answers[index];
-  });
-  return asked;
-}
-
-interface PageOutcome {
-  paging: Record<ChannelCode, ChannelPaging>;
-  entries: Chat[];
-}
-
-/** Paging and entries of every channel; a channel not asked counts as exhausted. */
-export function readPage(answers: ChannelAnswers): PageOutcome {
-  const paging = { tg: EXHAUSTED, vk: EXHAUSTED, fb: EXHAUSTED, wa: EXHAUSTED };
-  const gathered: Chat[] = [];
-  for (const channel of CHANNELS) {
-    if (!(channel in answers)) continue;
-    const answer = answers[channel];
-    const records = recordsOf(answer, `${channel} chat list`);
-    paging[channel] = channelPagingOf(answer);
-    for (const record of records.filter(hasLastMessage)) {
-      gathered.push(mapChat(record, channel));
-    }
-  }
-  return { paging, entries: byTime(gathered) };
+  if (isListWaiting(failures, now)) return 'none';
+  const refused = refusedChannels(failures);
+  return refused.length === 0 ? null : CHANNELS.filter((channel) => !refused.includes(channel));
 }
 
 /** `fromFirstPage`: asks for the first page whatever the held cursors say. */
-export function* loadChatPageWorker(action: UnknownAction, fromFirstPage = false): SagaIterator {
+export function* loadChatPageWorker(
+  action: UnknownAction,
+  fromFirstPage = false,
+  given: LoadMode = 'page',
+): SagaIterator {
+  const stored: ChatState = yield select(selectChatSlice);
+  const chat: ChatState = fromFirstPage ? { ...stored, ...noPaging } : stored;
+  // A replay after a token refresh asks again what was refused.
+  const mode = given === 'page' && isReplayed(action) ? 'retry' : given;
+  const scope = loadScope(chat, mode);
+  if (scope === 'none') return;
   yield put(showLoader());
   yield put(resetError());
   try {
     const api: ChatApi = yield getContext('api');
-    const stored: ChatState = yield select(selectChatSlice);
-    const chat: ChatState = fromFirstPage ? { ...stored, ...noPaging } : stored;
     // A first page starts the list afresh: it replaces what is shown (the saved first pages after
     // a restart) rather than adding to it.
     const { key }: { key: string } = yield select(selectChatPaging);
     const firstPage = fromFirstPage || key === FIRST_PAGE_KEY;
-    if (!CHANNELS.some((channel) => flagOf(chat, channel) === true)) yield put(getBots());
+    if (mode === 'page' && !CHANNELS.some((channel) => flagOf(chat, channel) === true)) {
+      yield put(getBots());
+    }
     const bot: BotInfo | null = yield select(selectChatSelectedBot);
     const params = mapChatParams(chat.chatFilter);
+    const asked = channelsAsked(chat, bot, scope);
+    if (asked.length === 0 && mode !== 'page') return;
 
     const { answers } = yield race({
-      answers: call(requestPage, api, chat, bot, params),
+      answers: call(requestPage, api, chat, bot, params, asked),
       reset: take(LIST_RESETS),
     });
     // The list was reset while the answers were on their way: they belong to a list that is gone.
     if (answers === undefined) return;
 
-    const { paging, entries } = readPage(answers as ChannelAnswers);
-    const held: Chat[] | null = firstPage ? null : yield select(selectChats);
-    yield put(
-      setChatsLastId(
-        paging.tg.cursor,
-        paging.vk.cursor,
-        paging.fb.cursor,
-        paging.wa.cursor,
-        paging.tg.hasNext,
-        paging.vk.hasNext,
-        paging.fb.hasNext,
-        paging.wa.hasNext,
-      ),
+    const { readable, failures } = readAnswers(answers as Asked);
+    const failed = CHANNELS.filter((channel) => channel in failures).map(
+      (channel) => [channel, mapError(failures[channel])] as const,
     );
-    yield put(setChats(appendChats(held, entries)));
-    yield put(getOpenChatsCount());
+    const answered = CHANNELS.filter((channel) => channel in readable);
+    const before: ChatState = yield select(selectChatSlice);
+    const known = fromFirstPage ? NO_LIST_FAILURES : (before.chatListFailures ?? NO_LIST_FAILURES);
+    const nextFailures = afterLoad(known, answered, failed, getCurrentTimeMs());
+    if (nextFailures !== before.chatListFailures) yield put(setChatListFailures(nextFailures));
+
+    // When every asked channel failed, the list and its paging stay as they were.
+    if (answered.length > 0 || failed.length === 0) {
+      const { paging, entries } = readPage(readable);
+      // A channel not asked keeps its paging, unless a chosen bot leaves it out; a failed one
+      // keeps its cursor, so that the same page is asked again.
+      for (const channel of CHANNELS) {
+        const keep = !(channel in readable) && (bot === null || channel === bot.channel);
+        if (keep) paging[channel] = storedPaging(chat, channel);
+      }
+      const held: PagedList<Chat> | null = firstPage ? null : yield select(selectChats);
+      yield put(
+        setChatsLastId(
+          paging.tg.cursor,
+          paging.vk.cursor,
+          paging.fb.cursor,
+          paging.wa.cursor,
+          paging.tg.hasNext,
+          paging.vk.hasNext,
+          paging.fb.hasNext,
+          paging.wa.hasNext,
+        ),
+      );
+      yield put(setChats(appendChats(held, entries)));
+      yield put(getOpenChatsCount());
+    }
+    // The first failure goes the shared way: a 401 there refreshes the token and replays this.
+    const [first] = failed;
+    if (first !== undefined) yield put(handleError(action, first[1]));
   } catch (failure) {
     yield put(handleError(action, mapError(failure)));
   } finally {
     yield put(hideLoader());
+  }
+}
+
+/** The retry of the channels that could not be loaded: the user's, or the list's own when due. */
+export function* retryChatListWorker(action: UnknownAction): SagaIterator {
+  const due = isRecord(action.meta) && action.meta.due === true;
+  yield call(loadChatPageWorker, action, false, due ? 'due' : 'retry');
+}
+
+/** Waits `ms` without keeping a process alive for it (tests, the bench). */
+function pause(ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, Math.max(0, ms));
+    (timer as { unref?: () => void }).unref?.();
+  });
+}
+
+/**
+ * Asks again by itself for the channels whose failure may pass, once their back-off has run out;
+ * a reset or a new outcome sets the next time.
+ */
+export function* retryFailedChannelsWorker(): SagaIterator {
+  for (;;) {
+    const failures: ChatListFailures = yield select(selectChatListFailures);
+    const at = nextRetryAtMs(failures);
+    const changes = take([SET_CHAT_LIST_FAILURES, ...LIST_RESETS]);
+    if (at === null) {
+      yield changes;
+      continue;
+    }
+    const { due } = yield race({ due: call(pause, at - getCurrentTimeMs()), changed: changes });
+    if (due === undefined) continue;
+    yield put(retryChatList(true));
+    // Nothing more until that load has told its outcome (or the list was reset).
+    yield changes;
   }
 }
 

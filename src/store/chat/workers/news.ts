@@ -10,7 +10,9 @@ import { handleError } from '../../app/actions';
 import { selectSelectedContact } from '../../contact/selectors';
 import type { ContactInfo } from '../../models';
 import { getOpenChatsCount } from '../actions';
+import type { ChatRef } from '../actions';
 import type { ChatApi } from '../api';
+import { selectHistoryChat } from '../selectors';
 
 import { refreshChannel, refreshChatEntry } from './chatEntry';
 import type { ChatLines } from './chatEntry';
@@ -37,7 +39,13 @@ export function* updateChatsWorker(lines: ChatLines, action: UnknownAction): Sag
       yield call(refreshChannel, lines, channel, { kind: 'states' });
     } else {
       const contact: ContactInfo | null = yield select(selectSelectedContact);
-      const onScreen = idOf(contact?.contactId) === contactId;
+      const open: ChatRef | null = yield select(selectHistoryChat);
+      // Ids are the service's per channel: the same id on another channel is another contact.
+      const onScreen =
+        idOf(contact?.contactId) === contactId &&
+        open !== null &&
+        open.channel === channel &&
+        open.contactId === contactId;
       // The history and the entry are asked side by side: they change different fields.
       const failures: unknown[] = yield all([
         call(attempt, () => refreshChatEntry(lines, channel, contactId)),

@@ -1,0 +1,55 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { ChannelCode } from '../../config';
+import { AppButton } from '../AppButton';
+import { AppText } from '../AppText';
+import { COLORS } from '../theme';
+
+import { CHANNEL_NAMES } from './chatNames';
+import { useListFailureNames } from './listFailureNames';
+
+export interface ChatListFailureStripProps {
+  /** The channels that could not be loaded; nothing is drawn while there are none. */
+  channels: readonly ChannelCode[];
+  onRetry: () => void;
+}
+
+/** Above the chat list: which channels could not be loaded, with a retry. */
+export function ChatListFailureStrip({ channels, onRetry }: ChatListFailureStripProps) {
+  const names = useListFailureNames();
+  if (channels.length === 0) return null;
+  const text = names.notLoaded.replace(
+    '{0}',
+    channels.map((channel) => CHANNEL_NAMES[channel]).join(', '),
+  );
+  return (
+    <View testID="chat-list-failure" style={styles.strip}>
+      <AppText size="xs" accessibilityLiveRegion="polite" style={styles.text}>
+        {text}
+      </AppText>
+      <AppButton
+        testID="chat-list-retry"
+        type="white"
+        textSize="xs"
+        title={names.retry}
+        onPress={onRetry}
+        style={styles.button}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexWrap: 'wrap',
+    gap: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 6,
+    backgroundColor: COLORS.LIGHT_RED,
+  },
+  text: { flex: 1, minWidth: 160, color: COLORS.RED_DARK },
+  button: { width: 'auto' },
+});

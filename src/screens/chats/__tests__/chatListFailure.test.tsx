@@ -1,0 +1,52 @@
+// The chat list after a failed load: the strip names the channel and retries it, end-reached
+// waits for the back-off, and a pull's spinner ends with its load whatever the outcome.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { hideLoader, showLoader } from '../../../store/app/actions';
+import { setChatListFailures, setChats, setChatsLastId } from '../../../store/chat/actions';
+import { GET_ALL_CHATS, RETRY_CHAT_LIST } from '../../../store/chat/types';
+
+import { chat, recordingStore, renderChats } from './support';
+
+const waitingTg = () =>
+  setChatListFailures({ tg: { failuresInARow: 1, retryAtMs: Date.now() + 60_000, final: false } });
+
+function mountList() {
+  const recording = recordingStore();
+  renderChats(recording, { name: 'Chats' });
+  return recording;
+}
+
+test('a failed channel is named; end-reached waits for its back-off, the retry does not', () => {
+  const { dispatch, clear, types } = mountList();
+  act(() => {
+    dispatch(setChats([chat({ channel: 'vk' })]));
+    dispatch(setChatsLastId(null, '2', '2', '2', null, true, true, true));
+    dispatch(waitingTg());
+  });
+  clear();
+  expect(screen.getByText('Telegram could not be loaded')).toBeOnTheScreen();
+  fireEvent(screen.getByTestId('chat-list'), 'onEndReached', { distanceFromEnd: 10 });
+  expect(types()).not.toContain(GET_ALL_CHATS);
+
+  fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+  expect(types()).toEqual([RETRY_CHAT_LIST]);
+});
+
+test.each([
+  ['fails', () => [waitingTg()]],
+  ['brings a list', () => [setChats([chat()])]],
+])("a pull's spinner ends when its load %s", (_, outcome) => {
+  const { dispatch } = mountList();
+  // A load that failed before: nothing listed.
+  act(() => void dispatch(waitingTg()));
+  const list = () => screen.getByTestId('chat-list');
+  act(() => list().props.refreshControl.props.onRefresh());
+  act(() => {
+    // What the load's worker stores: the loader, its outcome, the loader gone.
+    dispatch(showLoader());
+    outcome().forEach((action) => dispatch(action));
+    dispatch(hideLoader());
+  });
+  expect(list().props.refreshControl.props.refreshing).toBe(false);
+});
