@@ -1,0 +1,117 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+
+import { startStaticServer } from '../../e2e/support/staticServer';
+
+import { start } from './support';
+
+interface Raw {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  body: Buffer;
+}
+
+/** A GET with exactly the headers given: fetch would ask for and undo the compression itself. */
+function get(url: string, headers: Record<string, string> = {}): Promise<Raw> {
+  return new Promise((resolve, reject) => {
+    request(url, { headers }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () =>
+        resolve({
+          status: response.statusCode ?? 0,
+          headers: response.headers,
+          body: Buffer.concat(chunks),
+        }),
+      );
+      response.on('error', reject);
+    })
+      .on('error', reject)
+      .end();
+  });
+}
+
+const HASHED = '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+const SCRIPT = `${'console.log("a web build, long enough to be worth compressing");\n'.repeat(80)}`;
+
+let root: string;
+beforeAll(() => {
+  root = mkdtempSync(join(tmpdir(), 'web-build-'));
+  const folder = join(root, '_expo', 'static', 'js', 'web');
+  mkdirSync(folder, { recursive: true });
+  writeFileSync(join(root, HASHED), SCRIPT);
+  writeFileSync(
+    join(root, 'index.html'),
+    `<!doctype html><div id="root"></div>${' '.repeat(2000)}`,
+  );
+  writeFileSync(join(root, 'manifest.webmanifest'), '{"name":"Vellumix Chatbots"}');
+});
+afterAll(() => rmSync(root, { recursive: true, force: true }));
+
+// The service and the e2e suite's static server share the way they serve a build.
+describe.each([
+  [
+    'the service',
+    async () => {
+      const service = await start({ webRoot: root });
+      return { url: service.origin, close: () => service.close() };
+    },
+  ],
+  ['the static server', () => startStaticServer(root)],
+])('the web build served by %s', (_name, serve) => {
+  let server: { url: string; close(): Promise<void> };
+  beforeAll(async () => {
+    server = await serve();
+  });
+  afterAll(() => server.close());
+
+  test.each([
+    ['br, gzip', 'br', brotliDecompressSync],
+    ['gzip, deflate', 'gzip', gunzipSync],
+    ['identity', 'uncompressed', (body: Buffer) => body],
+  ] as const)(
+    'a hashed script asked with accept-encoding "%s" answers %s, cached for a year',
+    async (accept, encoding, decode) => {
+      const answer = await get(server.url + HASHED, { 'accept-encoding': accept });
+      expect(answer.status).toBe(200);
+      expect(answer.headers['content-encoding'] ?? 'uncompressed').toBe(encoding);
+      expect(answer.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+      expect(answer.headers['content-type']).toContain('javascript');
+      expect(decode(answer.body).toString()).toBe(SCRIPT);
+      if (encoding !== 'uncompressed') expect(answer.body.length).toBeLessThan(SCRIPT.length / 4);
+    },
+  );
+
+  test.each(['', 'index.html', 'chats/history'])(
+    'the page at "/%s" is compressed and checked again on every load',
+    async (path) => {
+      const answer = await get(server.url + path, { accept: 'text/html', 'accept-encoding': 'br' });
+      expect(answer.status).toBe(200);
+      expect(answer.headers['cache-control']).toBe('no-cache');
+      expect(answer.headers['content-encoding']).toBe('br');
+      expect(brotliDecompressSync(answer.body).toString()).toContain('id="root"');
+    },
+  );
+
+  test('unhashed files of the build (the manifest) are checked again too', async () => {
+    const answer = await get(`${server.url}manifest.webmanifest`);
+    expect(answer.headers['cache-control']).toBe('no-cache');
+    expect(answer.headers['content-type']).toContain('application/manifest+json');
+  });
+});
+
+test('the API answers are not touched by the web build compression', async () => {
+  const service = await start({ webRoot: root });
+  try {
+    const answer = await get(`${service.origin}files/mobile/translations/en.json`, {
+      'accept-encoding': 'br',
+    });
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-encoding']).toBeUndefined();
+  } finally {
+    await service.close();
+  }
+});
