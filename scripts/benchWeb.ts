@@ -85,7 +85,12 @@ function appBeside(work: string, name: string, source: string[]): string {
   writeFileSync(
     join(app, 'app.json'),
     JSON.stringify({
-      expo: { name, slug: name, platforms: ['web'], web: { bundler: 'metro', output: 'single' } },
+      expo: {
+        name,
+        slug: name,
+        platforms: ['web', 'android'],
+        web: { bundler: 'metro', output: 'single' },
+      },
     }),
   );
   writeFileSync(join(app, 'index.js'), [...source, ''].join('\n'));
