@@ -27,6 +27,7 @@ import { SAVED_STATE_KEY, signedIn } from '../e2e/support/savedState';
 import { startStaticServer } from '../e2e/support/staticServer';
 import { startService } from '../server';
 import type { RunningService } from '../server';
+import { precompressBuild } from '../server/webBuild';
 
 import { startJsByPackage, removeSourceMaps } from './benchPackages';
 
@@ -384,8 +385,13 @@ export interface WebServers {
   close(): Promise<void>;
 }
 
-/** The app's build on the local service, the blank and stack builds on static servers. */
+/**
+ * The app's build on the local service, the blank and stack builds on static servers, all three
+ * served alike (server/webBuild.ts).
+ */
 export async function serveBuilds({ appDist, blankDist, skeletonDist }: WebBuilds) {
+  // Each build with its compressed copies, as npm run build:web leaves it.
+  for (const dist of [appDist, blankDist, skeletonDist]) await precompressBuild(dist);
   const service = await startService({ port: PORT, webRoot: appDist });
   const blank = await startStaticServer(blankDist);
   const skeleton = await startStaticServer(skeletonDist);

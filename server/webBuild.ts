@@ -2,8 +2,10 @@
 // without it) through @fastify/compress, hashed files cached for a year, everything else (the
 // page, the manifest, the favicon) checked again on every load.
 import { existsSync } from 'node:fs';
-import { readFile, stat } from 'node:fs/promises';
+import { readdir, readFile, stat, writeFile } from 'node:fs/promises';
 import { basename, extname, join, resolve, sep } from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
 
 import fastifyCompress from '@fastify/compress';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
@@ -65,11 +67,86 @@ export interface WebBuildOptions {
   notFound(reply: FastifyReply): FastifyReply;
 }
 
-async function send(reply: FastifyReply, file: string): Promise<FastifyReply> {
-  return reply
+// Files worth compressing; pictures are compressed already.
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.css',
+  '.json',
+  '.webmanifest',
+  '.svg',
+  '.ttf',
+  '.txt',
+]);
+const PRECOMPRESSED = [
+  ['br', '.br'],
+  ['gzip', '.gz'],
+] as const;
+
+/** Whether the client takes the encoding (named, or through `*`, and not with q=0). */
+function accepts(header: string, encoding: string): boolean {
+  return header
+    .toLowerCase()
+    .split(',')
+    .some((part) => {
+      const [name, ...params] = part.trim().split(';');
+      const refused = params.some((param) => /^\s*q=0(\.0*)?\s*$/.test(param));
+      return (name === encoding || name === '*') && !refused;
+    });
+}
+
+async function send(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  file: string,
+): Promise<FastifyReply> {
+  reply
     .type(WEB_CONTENT_TYPES[extname(file)] ?? 'application/octet-stream')
-    .header('cache-control', cacheControlOf(file))
-    .send(await readFile(file));
+    .header('cache-control', cacheControlOf(file));
+  // The build's own compressed copies when it has them (npm run build:web makes them, at the
+  // best ratio); @fastify/compress compresses the others as they are sent.
+  const header = String(request.headers['accept-encoding'] ?? '');
+  for (const [encoding, suffix] of PRECOMPRESSED) {
+    if (!accepts(header, encoding)) continue;
+    const body = await readFile(file + suffix).catch(() => null);
+    if (body)
+      return reply
+        .header('content-encoding', encoding)
+        .header('vary', 'accept-encoding')
+        .send(body);
+  }
+  return reply.send(await readFile(file));
+}
+
+async function filesUnder(folder: string): Promise<string[]> {
+  const entries = await readdir(folder, { withFileTypes: true, recursive: true });
+  return entries
+    .filter((entry) => entry.isFile())
+    .map((entry) => join(entry.parentPath, entry.name));
+}
+
+/** Writes a brotli (best quality) and a gzip copy beside each compressible file of the build. */
+export async function precompressBuild(root: string): Promise<number> {
+  const files = (await filesUnder(resolve(root))).filter((file) => COMPRESSIBLE.has(extname(file)));
+  const brotli = promisify(brotliCompress);
+  const gzipped = promisify(gzip);
+  await Promise.all(
+    files.map(async (file) => {
+      const body = await readFile(file);
+      const [br, gz] = await Promise.all([
+        brotli(body, {
+          params: {
+            [zlib.BROTLI_PARAM_QUALITY]: zlib.BROTLI_MAX_QUALITY,
+            [zlib.BROTLI_PARAM_SIZE_HINT]: body.length,
+          },
+        }),
+        gzipped(body, { level: 9 }),
+      ]);
+      await writeFile(`${file}.br`, br);
+      await writeFile(`${file}.gz`, gz);
+    }),
+  );
+  return files.length;
 }
 
 /**
@@ -85,9 +162,9 @@ export async function webBuildRoutes(
     await scope.register(fastifyCompress, { encodings: ['br', 'gzip'] });
     scope.get('/*', async (request, reply) => {
       const file = await webFile(root, request.url);
-      if (file) return send(reply, file);
+      if (file) return send(request, reply, file);
       if (!options.servesPage(request)) return options.notFound(reply);
-      return send(reply, join(root, 'index.html'));
+      return send(request, reply, join(root, 'index.html'));
     });
   });
 }

@@ -1,10 +1,11 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { startStaticServer } from '../../e2e/support/staticServer';
+import { precompressBuild } from '../webBuild';
 
 import { start } from './support';
 
@@ -114,4 +115,41 @@ test('the API answers are not touched by the web build compression', async () =>
   } finally {
     await service.close();
   }
+});
+
+describe('a build with its compressed copies', () => {
+  let copies: string;
+  let service: { origin: string; close(): Promise<void> };
+  beforeAll(async () => {
+    copies = mkdtempSync(join(tmpdir(), 'web-copies-'));
+    mkdirSync(join(copies, '_expo', 'static', 'js', 'web'), { recursive: true });
+    writeFileSync(join(copies, HASHED), SCRIPT);
+    writeFileSync(join(copies, 'index.html'), '<!doctype html><div id="root"></div>');
+    await precompressBuild(copies);
+    service = await start({ webRoot: copies });
+  });
+  afterAll(async () => {
+    await service.close();
+    rmSync(copies, { recursive: true, force: true });
+  });
+
+  test.each([
+    ['br', 'br', '.br'],
+    ['gzip, br;q=0', 'gzip', '.gz'],
+    ['*', 'br', '.br'],
+  ] as const)(
+    'accept-encoding "%s" gets the %s copy as written',
+    async (accept, encoding, suffix) => {
+      const answer = await get(service.origin + HASHED, { 'accept-encoding': accept });
+      expect(answer.headers['content-encoding']).toBe(encoding);
+      expect(answer.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+      expect(answer.body.equals(readFileSync(join(copies, HASHED + suffix)))).toBe(true);
+    },
+  );
+
+  test('a client that takes no encoding gets the file itself', async () => {
+    const answer = await get(service.origin + HASHED, { 'accept-encoding': 'br;q=0, gzip;q=0' });
+    expect(answer.headers['content-encoding']).toBeUndefined();
+    expect(answer.body.toString()).toBe(SCRIPT);
+  });
 });
