@@ -359,6 +359,7 @@ async function webSections(): Promise<void> {
         const { lighthouseFigures } = await import('./benchLighthouse');
         await lighthouseFigures([
           { label: 'blank Expo app', url: servers.blankUrl },
+          { label: 'the stack alone', url: servers.skeletonUrl },
           { label: 'app: sign-in page', url: servers.service.origin },
           {
             label: 'app: chat list (signed in)',

@@ -1,8 +1,8 @@
 // The start JS of a web build by package: each byte of the chunks that index.html loads is put to
 // the source file its source map names, and the file to its package (the app's own files to their
-// folder under src/). Read from the maps that the build wrote, which are then removed so that the
-// served build is the one without them.
-import { readdirSync, readFileSync, rmSync } from 'node:fs';
+// folder under src/). Read from the maps that the build wrote, which are then moved out so that
+// the served build is the one without them.
+import { mkdirSync, readdirSync, readFileSync, renameSync } from 'node:fs';
 import { join } from 'node:path';
 
 function packageOf(source: string): string {
@@ -79,10 +79,61 @@ export function startJsByPackage(buildDir: string, jsFolder: string): [string, n
   return [...totals].sort((a, b) => b[1] - a[1]);
 }
 
-/** Removes the source maps that the build wrote next to its JS. */
-export function removeSourceMaps(buildDir: string, jsFolder: string): void {
+/** Moves the source maps that the build wrote next to its JS into `into`, out of the build. */
+export function moveSourceMaps(buildDir: string, jsFolder: string, into: string): void {
   const folder = join(buildDir, jsFolder);
+  mkdirSync(into, { recursive: true });
   for (const name of readdirSync(folder).filter((file) => file.endsWith('.map'))) {
-    rmSync(join(folder, name));
+    renameSync(join(folder, name), join(into, name));
   }
+}
+
+/**
+ * The package of a position in a script of the build (0-based line and column, as a CPU
+ * profile names them), from the maps kept in `mapsDir`; null where no map says.
+ */
+export function packageAt(
+  mapsDir: string,
+): (file: string, line: number, column: number) => string | null {
+  const cache = new Map<string, { sources: string[]; lines: [number, number][][] } | null>();
+  const read = (file: string) => {
+    if (cache.has(file)) return cache.get(file) ?? null;
+    let parsed: { sources: string[]; lines: [number, number][][] } | null = null;
+    try {
+      const map = JSON.parse(readFileSync(join(mapsDir, `${file}.map`), 'utf8')) as {
+        sources: string[];
+        mappings: string;
+      };
+      let source = 0;
+      const lines = map.mappings.split(';').map((line) => {
+        let column = 0;
+        const starts: [number, number][] = [];
+        for (const segment of line === '' ? [] : line.split(',')) {
+          const values = decodeSegment(segment);
+          column += values[0] ?? 0;
+          if (values.length >= 4) {
+            source += values[1] ?? 0;
+            starts.push([column, source]);
+          }
+        }
+        return starts;
+      });
+      parsed = { sources: map.sources, lines };
+    } catch {
+      parsed = null;
+    }
+    cache.set(file, parsed);
+    return parsed;
+  };
+  return (file, line, column) => {
+    const map = read(file);
+    const starts = map?.lines[line];
+    if (!map || !starts || starts.length === 0) return null;
+    let found = starts[0] as [number, number];
+    for (const start of starts) {
+      if (start[0] > column) break;
+      found = start;
+    }
+    return packageOf(map.sources[found[1]] ?? '');
+  };
 }

@@ -29,7 +29,8 @@ import { startService } from '../server';
 import type { RunningService } from '../server';
 import { precompressBuild } from '../server/webBuild';
 
-import { startJsByPackage, removeSourceMaps } from './benchPackages';
+import { moveSourceMaps, startJsByPackage } from './benchPackages';
+import { startProfile } from './benchProfile';
 
 const ROOT = resolve(__dirname, '..');
 const RUNS = Number(process.env.BENCH_WEB_RUNS ?? 7);
@@ -41,6 +42,8 @@ export interface WebBuilds {
   appDist: string;
   /** The app's start JS by package, from the source maps of its build (largest first). */
   appPackages: [string, number][];
+  /** The source maps of the app's build, kept outside the served folder. */
+  appMaps: string;
   blankDist: string;
   /** The stack's own parts with nothing of the app: the start that no app on it can beat. */
   skeletonDist: string;
@@ -180,12 +183,13 @@ export function buildWebPair(): WebBuilds {
       true,
     );
     const appPackages = startJsByPackage(appDist, JS_FOLDER);
-    removeSourceMaps(appDist, JS_FOLDER);
+    const appMaps = join(work, 'app-maps');
+    moveSourceMaps(appDist, JS_FOLDER, appMaps);
     const blankDist = join(work, 'blank-dist');
     exportWeb(blankApp(work), blankDist, cache);
     const skeletonDist = join(work, 'skeleton-dist');
     exportWeb(skeletonApp(work), skeletonDist, cache);
-    return { appDist, appPackages, blankDist, skeletonDist, remove };
+    return { appDist, appPackages, appMaps, blankDist, skeletonDist, remove };
   } catch (failure) {
     remove();
     throw failure;
@@ -419,7 +423,7 @@ export const signedInStorage = (entries: WebServers['entries'], state = signedIn
 });
 
 export async function webStartFigures(
-  { appDist, blankDist }: WebBuilds,
+  { appDist, appMaps, blankDist }: WebBuilds,
   servers: WebServers,
 ): Promise<void> {
   console.log(
@@ -504,6 +508,23 @@ export async function webStartFigures(
     console.log(
       `JS heap after a collection: sign-in form shown ${mb(heap(runs.signIn))}, blank app's text shown ${mb(heap(runs.blank))}; ${(heap(runs.signIn) / heap(runs.blank)).toFixed(2)}× blank`,
     );
+    const profile = await startProfile(
+      browser,
+      service.origin,
+      '[data-testid^="chat-row-"]',
+      appMaps,
+      seedSignedIn,
+    );
+    console.log(
+      `CPU profile, start to the first chat row (signed in; ${profile.totalMs.toFixed(0)} ms busy, mean of 3), self time by package:`,
+    );
+    for (const [name, ms] of profile.packages) {
+      console.log(`  ${name.padEnd(52)} ${ms.toFixed(1).padStart(7)} ms`);
+    }
+    console.log('  the busiest functions:');
+    for (const [name, ms] of profile.functions) {
+      console.log(`  ${name.slice(0, 70).padEnd(72)} ${ms.toFixed(1).padStart(7)} ms`);
+    }
   } finally {
     await browser.close();
   }
