@@ -10,7 +10,9 @@ function packageOf(source: string): string {
   if (inModules) {
     // The last node_modules segment names the package that holds the file.
     const all = [...source.matchAll(/node_modules\/((?:@[^/]+\/)?[^/]+)/g)];
-    return (all.at(-1) ?? inModules)[1] as string;
+    const name = (all.at(-1) ?? inModules)[1] as string;
+    // Expo's copy of Metro's require: the module system that runs each module's factory.
+    return name === '@expo/cli' ? "@expo/cli (Metro's require)" : name;
   }
   const own = /(?:^|\/)(src\/[^/]+)/.exec(source);
   return own ? `(app) ${own[1]}` : `(other) ${source.split('/').slice(-2).join('/')}`;

@@ -23,9 +23,14 @@ export async function startProfile(
   url: string,
   selector: string,
   mapsDir: string,
-  seed: (page: Page) => Promise<void>,
+  seed: (page: Page) => Promise<void> = async () => {},
   runs = 3,
-): Promise<{ packages: [string, number][]; functions: [string, number][]; totalMs: number }> {
+): Promise<{
+  packages: [string, number][];
+  functions: [string, number][];
+  byPackage: Map<string, number>;
+  totalMs: number;
+}> {
   const lookup = packageAt(mapsDir);
   const byPackage = new Map<string, number>();
   const byFunction = new Map<string, number>();
@@ -67,5 +72,11 @@ export async function startProfile(
       .map(([name, ms]) => [name, ms / runs] as [string, number])
       .sort((a, b) => b[1] - a[1])
       .slice(0, 10);
-  return { packages: top(byPackage), functions: top(byFunction), totalMs: total / runs };
+  const mean = new Map([...byPackage].map(([name, ms]) => [name, ms / runs]));
+  return {
+    packages: top(byPackage),
+    functions: top(byFunction),
+    byPackage: mean,
+    totalMs: total / runs,
+  };
 }

@@ -47,6 +47,7 @@ export interface WebBuilds {
   blankDist: string;
   /** The stack's own parts with nothing of the app: the start that no app on it can beat. */
   skeletonDist: string;
+  skeletonMaps: string;
   /** Removes both builds and their cache. */
   remove(): void;
 }
@@ -188,8 +189,10 @@ export function buildWebPair(): WebBuilds {
     const blankDist = join(work, 'blank-dist');
     exportWeb(blankApp(work), blankDist, cache);
     const skeletonDist = join(work, 'skeleton-dist');
-    exportWeb(skeletonApp(work), skeletonDist, cache);
-    return { appDist, appPackages, appMaps, blankDist, skeletonDist, remove };
+    exportWeb(skeletonApp(work), skeletonDist, cache, {}, true);
+    const skeletonMaps = join(work, 'skeleton-maps');
+    moveSourceMaps(skeletonDist, JS_FOLDER, skeletonMaps);
+    return { appDist, appPackages, appMaps, blankDist, skeletonDist, skeletonMaps, remove };
   } catch (failure) {
     remove();
     throw failure;
@@ -423,7 +426,7 @@ export const signedInStorage = (entries: WebServers['entries'], state = signedIn
 });
 
 export async function webStartFigures(
-  { appDist, appMaps, blankDist }: WebBuilds,
+  { appDist, appMaps, blankDist, skeletonMaps }: WebBuilds,
   servers: WebServers,
 ): Promise<void> {
   console.log(
@@ -508,22 +511,22 @@ export async function webStartFigures(
     console.log(
       `JS heap after a collection: sign-in form shown ${mb(heap(runs.signIn))}, blank app's text shown ${mb(heap(runs.blank))}; ${(heap(runs.signIn) / heap(runs.blank)).toFixed(2)}× blank`,
     );
-    const profile = await startProfile(
-      browser,
-      service.origin,
-      '[data-testid^="chat-row-"]',
-      appMaps,
-      seedSignedIn,
-    );
+    const rowSelector = '[data-testid^="chat-row-"]';
+    const app = await startProfile(browser, service.origin, rowSelector, appMaps, seedSignedIn);
+    const floor = await startProfile(browser, servers.skeletonUrl, rowSelector, skeletonMaps);
     console.log(
-      `CPU profile, start to the first chat row (signed in; ${profile.totalMs.toFixed(0)} ms busy, mean of 3), self time by package:`,
+      `CPU profile to the first chat row, self time (mean of 3): app ${app.totalMs.toFixed(0)} ms busy (signed in), the stack alone ${floor.totalMs.toFixed(0)} ms`,
     );
-    for (const [name, ms] of profile.packages) {
-      console.log(`  ${name.padEnd(52)} ${ms.toFixed(1).padStart(7)} ms`);
+    console.log(`  ${'by package'.padEnd(50)}     app   stack`);
+    for (const [name, ms] of app.packages) {
+      const stackMs = floor.byPackage.get(name) ?? 0;
+      console.log(
+        `  ${name.padEnd(50)} ${ms.toFixed(1).padStart(7)} ${stackMs.toFixed(1).padStart(7)}`,
+      );
     }
-    console.log('  the busiest functions:');
-    for (const [name, ms] of profile.functions) {
-      console.log(`  ${name.slice(0, 70).padEnd(72)} ${ms.toFixed(1).padStart(7)} ms`);
+    console.log("  the app's busiest functions:");
+    for (const [name, ms] of app.functions) {
+      console.log(`  ${name.slice(0, 56).padEnd(58)} ${ms.toFixed(1).padStart(7)}`);
     }
   } finally {
     await browser.close();
