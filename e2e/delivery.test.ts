@@ -69,7 +69,7 @@ describe('the first frame', () => {
     }
   });
 
-  test('takes a dark ground where the system asks for one', async () => {
+  test('takes a dark ground where the system asks for one, and leaves none once the app shows', async () => {
     const { context, page } = await newPage(suite.browser, { colorScheme: 'dark' });
     try {
       const scripts = await holdScripts(page);
@@ -81,6 +81,12 @@ describe('the first frame', () => {
       );
       assert.notEqual(ground, 'rgb(255, 255, 255)');
       await scripts.release();
+      await page.getByTestId('Login').waitFor();
+      // The app is drawn light: nothing of the dark ground is left around it.
+      assert.equal(
+        await page.evaluate(() => getComputedStyle(document.body).backgroundColor),
+        'rgb(255, 255, 255)',
+      );
     } finally {
       await context.close();
     }
