@@ -46,14 +46,15 @@ function whenIdle(run: () => void): void {
 function fetchTheRestWhenIdle(): void {
   if (fetchingRest || Platform.OS !== 'web') return;
   fetchingRest = true;
-  const waiting = made.filter((screen) => !screen.isLoaded());
+  // Looked up at each step: a chunk fetched meanwhile may bring lazily loaded screens of its own.
+  const tried = new Set<Loadable>();
   const next = () => {
-    const screen = waiting.shift();
+    const screen = made.find((candidate) => !candidate.isLoaded() && !tried.has(candidate));
     if (!screen) return;
+    tried.add(screen);
     // A chunk that does not arrive now is asked for again when its screen is shown.
     const after = () => whenIdle(next);
-    if (screen.isLoaded()) after();
-    else screen.load().then(after, after);
+    screen.load().then(after, after);
   };
   whenIdle(next);
 }

@@ -23,7 +23,7 @@ test('on the phones, where every screen is in the bundle, nothing is fetched ahe
   }
 });
 
-test('on the web, the other screens are fetched one by one in idle time once the first has shown', async () => {
+test('on the web, the other screens (and those their chunks bring) are fetched one by one in idle time once the first has shown', async () => {
   jest.replaceProperty(Platform, 'OS', 'web');
   const idle: (() => void)[] = [];
   const requestIdle = jest.fn((run: () => void) => void idle.push(run));
@@ -31,7 +31,12 @@ test('on the web, the other screens are fetched one by one in idle time once the
   try {
     let arrive: (component: typeof Shown) => void = () => {};
     const First = lazyScreen('First', () => new Promise<typeof Shown>((done) => (arrive = done)));
-    const loadSecond = jest.fn(async () => Later);
+    // A chunk that brings lazily loaded screens of its own (as the dashboard's does).
+    const loadNested = jest.fn(async () => Later);
+    const loadSecond = jest.fn(async () => {
+      lazyScreen('Nested', loadNested);
+      return Later;
+    });
     const loadThird = jest.fn(async () => Later);
     lazyScreen('Second', loadSecond);
     lazyScreen('Third', loadThird);
@@ -46,7 +51,8 @@ test('on the web, the other screens are fetched one by one in idle time once the
     expect(loadSecond).not.toHaveBeenCalled();
 
     // One fetch per idle spell, each begun after the one before it has settled.
-    const started = () => loadSecond.mock.calls.length + loadThird.mock.calls.length;
+    const started = () =>
+      loadSecond.mock.calls.length + loadThird.mock.calls.length + loadNested.mock.calls.length;
     const perSpell: number[] = [];
     while (idle.length > 0) {
       const before = started();
@@ -55,6 +61,7 @@ test('on the web, the other screens are fetched one by one in idle time once the
     }
     expect(loadSecond).toHaveBeenCalledTimes(1);
     expect(loadThird).toHaveBeenCalledTimes(1);
+    expect(loadNested).toHaveBeenCalledTimes(1);
     expect(Math.max(...perSpell)).toBe(1);
   } finally {
     delete (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback;
