@@ -106,8 +106,12 @@ async function send(
   // The build's own compressed copies when it has them (npm run build:web makes them, at the
   // best ratio); @fastify/compress compresses the others as they are sent.
   const header = String(request.headers['accept-encoding'] ?? '');
+  const written = (await stat(file)).mtimeMs;
   for (const [encoding, suffix] of PRECOMPRESSED) {
     if (!accepts(header, encoding)) continue;
+    // A copy older than its file (the file was rebuilt since) is not sent.
+    const copy = await stat(file + suffix).catch(() => null);
+    if (!copy || copy.mtimeMs < written) continue;
     const body = await readFile(file + suffix).catch(() => null);
     if (body)
       return reply

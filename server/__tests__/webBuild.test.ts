@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -146,6 +146,14 @@ describe('a build with its compressed copies', () => {
       expect(answer.body.equals(readFileSync(join(copies, HASHED + suffix)))).toBe(true);
     },
   );
+
+  test('a copy older than its file (rebuilt since) is not sent', async () => {
+    const page = join(copies, 'index.html');
+    writeFileSync(page, `<!doctype html><div id="root">rebuilt</div>${' '.repeat(2000)}`);
+    utimesSync(page, new Date(), new Date(Date.now() + 60_000));
+    const answer = await get(service.origin, { accept: 'text/html', 'accept-encoding': 'br' });
+    expect(brotliDecompressSync(answer.body).toString()).toContain('rebuilt');
+  });
 
   test('a client that takes no encoding gets the file itself', async () => {
     const answer = await get(service.origin + HASHED, { 'accept-encoding': 'br;q=0, gzip;q=0' });
