@@ -27,6 +27,7 @@ interface Figures {
   fcp: number;
   lcp: number;
   tbt: number;
+  cls: number;
   /** Every byte the load transferred, and those of requests begun before the largest paint. */
   bytes: number;
   startBytes: number;
@@ -65,6 +66,7 @@ function figuresOf(lhr: {
     fcp: value('first-contentful-paint'),
     lcp: value('largest-contentful-paint'),
     tbt: value('total-blocking-time'),
+    cls: value('cumulative-layout-shift'),
     bytes: value('total-byte-weight'),
     startBytes,
     byType,
@@ -113,7 +115,7 @@ const median = (values: number[]) => {
 
 /** Prints the figures of each target, the first being the base the ratios are taken against. */
 export async function lighthouseFigures(targets: LighthouseTarget[]): Promise<void> {
-  console.log(`\nLighthouse ${'(mobile, simulated throttling)'}, median of ${RUNS} runs each`);
+  console.log(`\nLighthouse (mobile, simulated throttling), median of ${RUNS} runs each`);
   const runs = new Map<string, Figures[]>(targets.map((t) => [t.label, []]));
   // Runs take turns, so that a busy spell of the machine falls on every target alike.
   for (let run = 0; run < RUNS; run += 1) {
@@ -130,6 +132,7 @@ export async function lighthouseFigures(targets: LighthouseTarget[]): Promise<vo
       fcp: of((f) => f.fcp),
       lcp: of((f) => f.lcp),
       tbt: of((f) => f.tbt),
+      cls: of((f) => f.cls),
       bytes: of((f) => f.bytes),
       startBytes: of((f) => f.startBytes),
       byType: types.map((type) => `${type} ${kb(of((f) => f.byType[type] ?? 0))}`).join(', '),
@@ -139,11 +142,11 @@ export async function lighthouseFigures(targets: LighthouseTarget[]): Promise<vo
   if (!base) return;
   const ratio = (value: number, of: number) => `${(value / of).toFixed(2)}×`;
   console.log(
-    `${'page'.padEnd(28)} score     FCP ms     LCP ms   TBT ms   bytes (at start)`.padEnd(80),
+    `${'page'.padEnd(28)} score     FCP ms     LCP ms   TBT ms    CLS   bytes (begun before the LCP)`,
   );
   for (const m of medians) {
     console.log(
-      `${m.label.padEnd(28)} ${m.score.toFixed(2).padStart(5)} ${m.fcp.toFixed(0).padStart(6)} ${ratio(m.fcp, base.fcp).padStart(6)} ${m.lcp.toFixed(0).padStart(6)} ${ratio(m.lcp, base.lcp).padStart(6)} ${m.tbt.toFixed(0).padStart(6)}   ${kb(m.bytes)} ${ratio(m.bytes, base.bytes)} (${kb(m.startBytes)} ${ratio(m.startBytes, base.startBytes)})`,
+      `${m.label.padEnd(28)} ${m.score.toFixed(2).padStart(5)} ${m.fcp.toFixed(0).padStart(6)} ${ratio(m.fcp, base.fcp).padStart(6)} ${m.lcp.toFixed(0).padStart(6)} ${ratio(m.lcp, base.lcp).padStart(6)} ${m.tbt.toFixed(0).padStart(6)} ${m.cls.toFixed(3).padStart(6)}   ${kb(m.bytes)} ${ratio(m.bytes, base.bytes)} (${kb(m.startBytes)} ${ratio(m.startBytes, base.startBytes)})`,
     );
     console.log(`${''.padEnd(28)} transferred by type: ${m.byType}`);
   }
