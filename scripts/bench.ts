@@ -331,31 +331,75 @@ console.log(
   `dispatch with the development checks, ${ALL} chats held: a count ${countMs.toFixed(3)} ms, a list update ${listUpdate.toFixed(3)} ms`,
 );
 
-// The web figures: the JS of our web build next to a blank Expo app of the same versions (one root
-// with one Text, on our node_modules), then the start figures; both from the same two builds, made
-// once in this run. BENCH_BUNDLE=0 leaves out the first, BENCH_WEB=0 the second (they need a
-// browser).
-const bundleWanted = process.env.BENCH_BUNDLE !== '0';
-const webWanted = process.env.BENCH_WEB !== '0';
-if (bundleWanted || webWanted) {
-  void import('./benchWeb')
-    .then(async ({ buildWebPair, bundleFigures, webStartFigures }) => {
-      const builds = buildWebPair();
-      try {
-        if (bundleWanted) bundleFigures(builds);
-        if (webWanted) await webStartFigures(builds);
-      } finally {
-        builds.remove();
+// The sections that need builds, each switched off by its variable set to 0. The web ones share
+// one build of the app, the blank Expo app and the bare stack, made once in this run, and the
+// servers that serve them: BENCH_BUNDLE (the JS of the builds, the start JS by package),
+// BENCH_WEB (start times in headless Chromium, fonts fetched, the JS heap), BENCH_LIGHTHOUSE
+// (Lighthouse on the blank app, the sign-in page and the chat list); BENCH_NATIVE builds the
+// Android bytecode of the app and the blank app. A new section is one more entry here.
+const on = (name: string) => process.env[name] !== '0';
+
+async function webSections(): Promise<void> {
+  const wanted = {
+    bundle: on('BENCH_BUNDLE'),
+    web: on('BENCH_WEB'),
+    lighthouse: on('BENCH_LIGHTHOUSE') && on('BENCH_WEB'),
+  };
+  if (!wanted.bundle && !wanted.web && !wanted.lighthouse) return;
+  const { buildWebPair, bundleFigures, serveBuilds, signedInStorage, webStartFigures } =
+    await import('./benchWeb');
+  const builds = buildWebPair();
+  try {
+    if (wanted.bundle) bundleFigures(builds);
+    if (!wanted.web && !wanted.lighthouse) return;
+    const servers = await serveBuilds(builds);
+    try {
+      if (wanted.web) await webStartFigures(builds, servers);
+      if (wanted.lighthouse) {
+        const { lighthouseFigures } = await import('./benchLighthouse');
+        await lighthouseFigures([
+          { label: 'blank Expo app', url: servers.blankUrl },
+          { label: 'the stack alone', url: servers.skeletonUrl },
+          { label: 'app: sign-in page', url: servers.service.origin },
+          {
+            label: 'app: chat list (signed in)',
+            url: servers.service.origin,
+            storage: signedInStorage(servers.entries),
+          },
+        ]);
       }
-    })
-    .catch((failure: unknown) => {
-      console.error('web figures failed:', failure);
-      process.exitCode = 1;
-    });
+    } finally {
+      await servers.close();
+    }
+  } finally {
+    builds.remove();
+  }
 }
 
-// Requests, not times: a burst of live events, and a failing chat list channel.
-void import('./benchChatEngine').then(async ({ burstFigures, failureFigures }) => {
-  await burstFigures();
-  await failureFigures();
-});
+const SECTIONS: { name: string; run: () => unknown }[] = [
+  // Requests, not times: a burst of live events, and a failing chat list channel.
+  {
+    name: 'chat engine',
+    run: async () => {
+      const { burstFigures, failureFigures } = await import('./benchChatEngine');
+      await burstFigures();
+      await failureFigures();
+    },
+  },
+  { name: 'web', run: webSections },
+  {
+    name: 'native',
+    run: async () => on('BENCH_NATIVE') && (await import('./benchNative')).nativeFigures(),
+  },
+];
+
+void (async () => {
+  for (const section of SECTIONS) {
+    try {
+      await section.run();
+    } catch (failure: unknown) {
+      console.error(`${section.name} figures failed:`, failure);
+      process.exitCode = 1;
+    }
+  }
+})();

@@ -26,6 +26,11 @@ import { launchBrowser } from '../e2e/support/browser';
 import { SAVED_STATE_KEY, signedIn } from '../e2e/support/savedState';
 import { startStaticServer } from '../e2e/support/staticServer';
 import { startService } from '../server';
+import type { RunningService } from '../server';
+import { precompressBuild } from '../server/webBuild';
+
+import { moveSourceMaps, startJsByPackage } from './benchPackages';
+import { startProfile } from './benchProfile';
 
 const ROOT = resolve(__dirname, '..');
 const RUNS = Number(process.env.BENCH_WEB_RUNS ?? 7);
@@ -35,9 +40,14 @@ const JS_FOLDER = join('_expo', 'static', 'js', 'web');
 
 export interface WebBuilds {
   appDist: string;
+  /** The app's start JS by package, from the source maps of its build (largest first). */
+  appPackages: [string, number][];
+  /** The source maps of the app's build, kept outside the served folder. */
+  appMaps: string;
   blankDist: string;
   /** The stack's own parts with nothing of the app: the start that no app on it can beat. */
   skeletonDist: string;
+  skeletonMaps: string;
   /** Removes both builds and their cache. */
   remove(): void;
 }
@@ -47,10 +57,20 @@ function exportWeb(
   outDir: string,
   cache: string,
   env: Record<string, string> = {},
+  sourceMaps = false,
 ) {
   const run = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    [
+      'expo',
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      outDir,
+      '--clear',
+      ...(sourceMaps ? ['--source-maps'] : []),
+    ],
     // A cache of its own, so that --clear leaves other builds on this machine alone.
     {
       cwd: projectRoot,
@@ -70,7 +90,12 @@ function appBeside(work: string, name: string, source: string[]): string {
   writeFileSync(
     join(app, 'app.json'),
     JSON.stringify({
-      expo: { name, slug: name, platforms: ['web'], web: { bundler: 'metro', output: 'single' } },
+      expo: {
+        name,
+        slug: name,
+        platforms: ['web', 'android'],
+        web: { bundler: 'metro', output: 'single' },
+      },
     }),
   );
   writeFileSync(join(app, 'index.js'), [...source, ''].join('\n'));
@@ -78,7 +103,7 @@ function appBeside(work: string, name: string, source: string[]): string {
 }
 
 /** A blank Expo app: one root with one Text. */
-const blankApp = (work: string) =>
+export const blankApp = (work: string) =>
   appBeside(work, 'blank', [
     "import { registerRootComponent } from 'expo';",
     "import React from 'react';",
@@ -146,17 +171,28 @@ export function buildWebPair(): WebBuilds {
   try {
     const origin = `http://127.0.0.1:${PORT}/`;
     const appDist = join(work, 'app-dist');
-    exportWeb(ROOT, appDist, cache, {
-      EXPO_PUBLIC_API_URL: `${origin}api/`,
-      EXPO_PUBLIC_FILES_URL: origin,
-      EXPO_PUBLIC_WS_URL: `ws://127.0.0.1:${PORT}/`,
-      EXPO_PUBLIC_WEB_URL: `${origin}web/`,
-    });
+    exportWeb(
+      ROOT,
+      appDist,
+      cache,
+      {
+        EXPO_PUBLIC_API_URL: `${origin}api/`,
+        EXPO_PUBLIC_FILES_URL: origin,
+        EXPO_PUBLIC_WS_URL: `ws://127.0.0.1:${PORT}/`,
+        EXPO_PUBLIC_WEB_URL: `${origin}web/`,
+      },
+      true,
+    );
+    const appPackages = startJsByPackage(appDist, JS_FOLDER);
+    const appMaps = join(work, 'app-maps');
+    moveSourceMaps(appDist, JS_FOLDER, appMaps);
     const blankDist = join(work, 'blank-dist');
     exportWeb(blankApp(work), blankDist, cache);
     const skeletonDist = join(work, 'skeleton-dist');
-    exportWeb(skeletonApp(work), skeletonDist, cache);
-    return { appDist, blankDist, skeletonDist, remove };
+    exportWeb(skeletonApp(work), skeletonDist, cache, {}, true);
+    const skeletonMaps = join(work, 'skeleton-maps');
+    moveSourceMaps(skeletonDist, JS_FOLDER, skeletonMaps);
+    return { appDist, appPackages, appMaps, blankDist, skeletonDist, skeletonMaps, remove };
   } catch (failure) {
     remove();
     throw failure;
@@ -170,7 +206,7 @@ const gzipOf = (buildDir: string, name: string, level?: number) =>
   gzipSync(readFileSync(join(buildDir, JS_FOLDER, name)), { level }).length;
 
 /** The whole JS of both builds, raw and gzip (level 9), and their ratio. */
-export function bundleFigures({ appDist, blankDist, skeletonDist }: WebBuilds): void {
+export function bundleFigures({ appDist, appPackages, blankDist, skeletonDist }: WebBuilds): void {
   const sizes = (buildDir: string) => {
     let raw = 0;
     let gzip = 0;
@@ -189,6 +225,11 @@ export function bundleFigures({ appDist, blankDist, skeletonDist }: WebBuilds): 
   console.log(`blank Expo    ${kb(blank.raw).padStart(12)} ${kb(blank.gzip).padStart(12)}`);
   console.log(`stack alone   ${kb(skeleton.raw).padStart(12)} ${kb(skeleton.gzip).padStart(12)}`);
   console.log(`ratio (gzip)  ${(app.gzip / blank.gzip).toFixed(2)}×`);
+  const start = appPackages.reduce((sum, [, bytes]) => sum + bytes, 0);
+  console.log(`app start JS by package (minified, of ${kb(start)}), the largest ten:`);
+  for (const [name, bytes] of appPackages.slice(0, 10)) {
+    console.log(`  ${name.padEnd(44)} ${kb(bytes).padStart(10)}`);
+  }
 }
 
 function jsGzip(buildDir: string): { total: number; entry: number } {
@@ -222,6 +263,10 @@ interface Start {
   ms: number;
   /** The build's JS files the page fetched before the element showed. */
   scripts: string[];
+  /** Bytes of fonts the page fetched before the element showed (icon fonts among them). */
+  fontBytes: number;
+  /** The JS heap in use once the element showed, after a collection; when asked for. */
+  heap?: number;
 }
 
 async function timeTo(
@@ -229,6 +274,7 @@ async function timeTo(
   url: string,
   selector: string,
   seed?: (page: Page) => Promise<void>,
+  heap = false,
 ): Promise<Start> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
@@ -239,16 +285,25 @@ async function timeTo(
     await page.waitForSelector(selector, { timeout: 30_000 });
     // Read from the page's own timeline afterwards: a listener on the responses would slow the
     // start it measures.
-    return await page.evaluate(() => {
+    const start = await page.evaluate(() => {
       const ms = (window as unknown as { __seenAt?: number }).__seenAt;
       if (ms === undefined) throw new Error('the start watcher did not run');
-      const scripts = performance
-        .getEntriesByType('resource')
-        .filter((entry) => entry.startTime <= ms)
+      const before = (
+        performance.getEntriesByType('resource') as PerformanceResourceTiming[]
+      ).filter((entry) => entry.startTime <= ms);
+      const scripts = before
         .map((entry) => /\/_expo\/static\/js\/web\/([^/?]+\.js)/.exec(entry.name)?.[1])
         .filter((name): name is string => name !== undefined);
-      return { ms, scripts };
+      const fontBytes = before
+        .filter((entry) => /\.(ttf|otf|woff2?)(\?|$)/.test(entry.name))
+        .reduce((sum, entry) => sum + entry.encodedBodySize, 0);
+      return { ms, scripts, fontBytes };
     });
+    if (!heap) return start;
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    return { ...start, heap: usedSize };
   } finally {
     await context.close();
   }
@@ -328,31 +383,71 @@ async function savedByTheApp(
   }
 }
 
-export async function webStartFigures({
-  appDist,
-  blankDist,
-  skeletonDist,
-}: WebBuilds): Promise<void> {
+export interface WebServers {
+  service: RunningService;
+  blankUrl: string;
+  skeletonUrl: string;
+  /** The secure entries of a signed-in operator (what the app keeps in sessionStorage). */
+  entries: { authData: string; authToken: string };
+  close(): Promise<void>;
+}
+
+/**
+ * The app's build on the local service, the blank and stack builds on static servers, all three
+ * served alike (server/webBuild.ts).
+ */
+export async function serveBuilds({ appDist, blankDist, skeletonDist }: WebBuilds) {
+  // Each build with its compressed copies, as npm run build:web leaves it.
+  for (const dist of [appDist, blankDist, skeletonDist]) await precompressBuild(dist);
+  const service = await startService({ port: PORT, webRoot: appDist });
+  const blank = await startStaticServer(blankDist);
+  const skeleton = await startStaticServer(skeletonDist);
+  const servers: WebServers = {
+    service,
+    blankUrl: blank.url,
+    skeletonUrl: skeleton.url,
+    entries: await secureEntries(service.apiUrl),
+    close: async () => {
+      await blank.close();
+      await skeleton.close();
+      await service.close();
+    },
+  };
+  return servers;
+}
+
+/** What the signed-in starts find in the browser's storage. */
+export const signedInStorage = (entries: WebServers['entries'], state = signedIn()) => ({
+  local: { [SAVED_STATE_KEY]: state },
+  session: {
+    'vellumix.secure.authData': entries.authData,
+    'vellumix.secure.authToken': entries.authToken,
+  },
+});
+
+export async function webStartFigures(
+  { appDist, appMaps, blankDist, skeletonMaps }: WebBuilds,
+  servers: WebServers,
+): Promise<void> {
   console.log(
     '\nweb start (headless Chromium, fresh browser context per run, median of',
     RUNS,
     ')',
   );
-  const service = await startService({ port: PORT, webRoot: appDist });
-  const blank = await startStaticServer(blankDist);
-  const skeleton = await startStaticServer(skeletonDist);
+  const { service, entries } = servers;
   const browser = await launchBrowser();
   try {
-    const entries = await secureEntries(service.apiUrl);
     // A saved state and the secure entries, placed before the app's code runs.
     const seedWith = (state: string) => async (page: Page) => {
       await page.addInitScript(
-        ([key, saved, data, token]) => {
-          localStorage.setItem(key, saved);
-          sessionStorage.setItem('vellumix.secure.authData', data);
-          sessionStorage.setItem('vellumix.secure.authToken', token);
+        (storage) => {
+          for (const [key, value] of Object.entries(storage.local))
+            localStorage.setItem(key, value);
+          for (const [key, value] of Object.entries(storage.session)) {
+            sessionStorage.setItem(key, value);
+          }
         },
-        [SAVED_STATE_KEY, state, entries.authData, entries.authToken],
+        signedInStorage(entries, state),
       );
     };
     const seedSignedIn = seedWith(signedIn());
@@ -365,9 +460,13 @@ export async function webStartFigures({
       restart: [] as Start[],
     };
     for (let run = 0; run < RUNS; run += 1) {
-      runs.blank.push(await timeTo(browser, blank.url, '[data-testid="blank-text"]'));
-      runs.skeleton.push(await timeTo(browser, skeleton.url, '[data-testid^="chat-row-"]'));
-      runs.signIn.push(await timeTo(browser, service.origin, '[data-testid="Login"]'));
+      runs.blank.push(
+        await timeTo(browser, servers.blankUrl, '[data-testid="blank-text"]', undefined, true),
+      );
+      runs.skeleton.push(await timeTo(browser, servers.skeletonUrl, '[data-testid^="chat-row-"]'));
+      runs.signIn.push(
+        await timeTo(browser, service.origin, '[data-testid="Login"]', undefined, true),
+      );
       runs.firstRow.push(
         await timeTo(browser, service.origin, '[data-testid^="chat-row-"]', seedSignedIn),
       );
@@ -377,12 +476,13 @@ export async function webStartFigures({
     }
     const ms = (starts: Start[]) => median(starts.map((start) => start.ms));
     const base = ms(runs.blank);
+    const stack = ms(runs.skeleton);
     const line = (label: string, value: number) =>
       console.log(
-        `${label.padEnd(56)} ${value.toFixed(0).padStart(6)} ms  ${(value / base).toFixed(2)}× blank`,
+        `${label.padEnd(56)} ${value.toFixed(0).padStart(6)} ms  ${(value / base).toFixed(2)}× blank  ${(value / stack).toFixed(2)}× stack`,
       );
     line('blank Expo app: start to its text', base);
-    line('the stack alone (store, navigator, tabs, 12 plain rows)', ms(runs.skeleton));
+    line('the stack alone (store, navigator, tabs, 12 plain rows)', stack);
     line('app: start to the sign-in form', ms(runs.signIn));
     line('app: start to the first chat row (signed in)', ms(runs.firstRow));
     line('app: restart to the first chat row (saved first pages)', ms(runs.restart));
@@ -402,11 +502,34 @@ export async function webStartFigures({
     console.log(
       `JS gzip fetched: to the sign-in form ${kb(toForm)} (${(toForm / blankJs.total).toFixed(2)}× blank), to the first chat row ${kb(toRow)} (${(toRow / blankJs.total).toFixed(2)}×)`,
     );
+    const fonts = (starts: Start[]) => kb(median(starts.map((start) => start.fontBytes)));
+    console.log(
+      `fonts fetched: to the sign-in form ${fonts(runs.signIn)}, to the first chat row ${fonts(runs.firstRow)}, blank ${fonts(runs.blank)}`,
+    );
+    const heap = (starts: Start[]) => median(starts.map((start) => start.heap ?? NaN));
+    const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+    console.log(
+      `JS heap after a collection: sign-in form shown ${mb(heap(runs.signIn))}, blank app's text shown ${mb(heap(runs.blank))}; ${(heap(runs.signIn) / heap(runs.blank)).toFixed(2)}× blank`,
+    );
+    const rowSelector = '[data-testid^="chat-row-"]';
+    const app = await startProfile(browser, service.origin, rowSelector, appMaps, seedSignedIn);
+    const floor = await startProfile(browser, servers.skeletonUrl, rowSelector, skeletonMaps);
+    console.log(
+      `CPU profile to the first chat row, self time (mean of 3): app ${app.totalMs.toFixed(0)} ms busy (signed in), the stack alone ${floor.totalMs.toFixed(0)} ms`,
+    );
+    console.log(`  ${'by package'.padEnd(50)}     app   stack`);
+    for (const [name, ms] of app.packages) {
+      const stackMs = floor.byPackage.get(name) ?? 0;
+      console.log(
+        `  ${name.padEnd(50)} ${ms.toFixed(1).padStart(7)} ${stackMs.toFixed(1).padStart(7)}`,
+      );
+    }
+    console.log("  the app's busiest functions:");
+    for (const [name, ms] of app.functions) {
+      console.log(`  ${name.slice(0, 56).padEnd(58)} ${ms.toFixed(1).padStart(7)}`);
+    }
   } finally {
     await browser.close();
-    await blank.close();
-    await skeleton.close();
-    await service.close();
   }
 
   const rows = historyRows();

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { CHANNEL_CODES, type ChannelCode } from './channels';
 import type { ServiceContext } from './context';
@@ -10,6 +10,42 @@ import type { MessageRecord } from './records';
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
+/** The addresses a page of the service itself is served from; no other page may drive it. */
+function ownOrigins(ctx: ServiceContext, request: FastifyRequest): Set<string> {
+  const port = request.socket.localPort;
+  const own = new Set([
+    `http://127.0.0.1:${port}`,
+    `http://localhost:${port}`,
+    `http://[::1]:${port}`,
+  ]);
+  try {
+    own.add(new URL(ctx.origin).origin);
+  } catch {
+    // not known yet: only the listening addresses count
+  }
+  return own;
+}
+
+/**
+ * Why a control request is refused, if it is: only loopback callers, a JSON body (a page of
+ * another site can send a form or plain text without asking first, never JSON), and no page of
+ * another origin.
+ */
+function refusal(ctx: ServiceContext, request: FastifyRequest): [number, string] | null {
+  if (!LOOPBACK.has(request.socket.remoteAddress ?? '')) {
+    return [403, 'The control routes answer loopback callers only.'];
+  }
+  const origin = request.headers.origin;
+  if (origin !== undefined && !ownOrigins(ctx, request).has(origin)) {
+    return [403, 'The control routes answer no page of another origin.'];
+  }
+  const type = (request.headers['content-type'] ?? '').split(';')[0]?.trim().toLowerCase();
+  if (request.method !== 'GET' && request.method !== 'HEAD' && type !== 'application/json') {
+    return [415, 'The control routes take JSON bodies only (content-type: application/json).'];
+  }
+  return null;
+}
+
 function count(fields: Fields): number {
   return optionalInt(fields, 'count', 1, 1_000_000) ?? 1;
 }
@@ -18,12 +54,11 @@ function apiPath(fields: Fields): string {
   return requireText(fields, 'path').replace(/^\/?(api\/)?/, '');
 }
 
-/** Switches that stage faults and events for tests and demos; loopback callers only. */
+/** Switches that stage faults and events for tests and demos; loopback callers, JSON only. */
 export async function controlRoutes(app: FastifyInstance, ctx: ServiceContext): Promise<void> {
   app.addHook('onRequest', async (request, reply) => {
-    if (!LOOPBACK.has(request.socket.remoteAddress ?? '')) {
-      return sendError(reply, 403, { message: 'The control routes answer loopback callers only.' });
-    }
+    const refused = refusal(ctx, request);
+    if (refused) return sendError(reply, refused[0], { message: refused[1] });
   });
 
   app.post('/reset', async () => {

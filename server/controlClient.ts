@@ -26,10 +26,12 @@ export class ControlClient {
   }
 
   private async call<T>(path: string, body?: Record<string, unknown>): Promise<T> {
+    // The switches take JSON only; a switch without fields gets an empty record.
+    const read = body === undefined && path === 'stats';
     const response = await fetch(this.base + path, {
-      method: body === undefined && path === 'stats' ? 'GET' : 'POST',
-      headers: body === undefined ? {} : { 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
+      method: read ? 'GET' : 'POST',
+      headers: read ? {} : { 'content-type': 'application/json' },
+      body: read ? undefined : JSON.stringify(body ?? {}),
     });
     const text = await response.text();
     if (!response.ok) throw new Error(`control ${path}: ${response.status} ${text}`);

@@ -7,14 +7,15 @@ import { type ServiceContext } from './context';
 import { controlRoutes } from './control';
 import { ControlClient } from './controlClient';
 import { Faults } from './faults';
-import { fileRoutes, installNotFound, webBuild } from './files';
-import { installErrorHandling, sendError } from './http/errors';
+import { fileRoutes, installNotFound } from './files';
+import { clientError, frameworkError, installErrorHandling, sendError } from './http/errors';
 import { installFormParsing } from './http/fields';
 import { SocketHub } from './hub';
 import { apiRoutes } from './routes';
 import { buildWorld, DEMO_ACCOUNTS, emptyWorld } from './seed';
 import { startSimulator } from './simulator';
 import { socketRoutes } from './socket';
+import { webBuild } from './webBuild';
 
 export { ControlClient };
 export type { ServiceStats } from './controlClient';
@@ -58,7 +59,13 @@ function hostForUrl(host: string): string {
 export async function startService(options: ServiceOptions = {}): Promise<RunningService> {
   const host = options.host ?? '127.0.0.1';
   const log = options.log ? (line: string) => console.log(line) : () => undefined;
-  const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: 5 * 1024 * 1024 });
+  const app = Fastify({
+    logger: false,
+    forceCloseConnections: true,
+    bodyLimit: 5 * 1024 * 1024,
+    frameworkErrors: frameworkError,
+    clientErrorHandler: clientError,
+  });
   const closing = new AbortController();
 
   await app.register(fastifyWebsocket);
@@ -122,7 +129,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
   if (options.control) {
     await app.register(async (scope) => controlRoutes(scope, ctx), { prefix: '/__control' });
   }
-  installNotFound(app, webRoot);
+  installNotFound(app);
 
   let stopSimulator: (() => void) | null = null;
   app.addHook('onClose', async () => {

@@ -1,8 +1,8 @@
 // `npm run service`: the local chatbot service on one port. Settings come from the environment:
 // HOST, PORT, SERVICE_CONTROL=1, SIMULATOR=1 (or an interval in ms), TOKEN_LIFETIME (seconds),
 // DEMO_PASSWORD, WEB_ROOT (folder of the web build), PUBLIC_URL, LOG=0 to silence requests.
-import { webBuild } from './files';
 import { DEMO_ACCOUNTS } from './seed';
+import { webBuild } from './webBuild';
 
 import { DEFAULT_PASSWORD, startService } from './index';
 

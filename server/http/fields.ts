@@ -39,7 +39,27 @@ function flatten(value: unknown, name: string, out: Pair[], depth = 0): void {
   out.push([normaliseName(name), value === null || value === undefined ? '' : String(value)]);
 }
 
+/** Longest text a field may hold; a message text takes the channels' own limit. */
+export const MAX_FIELD_LENGTH = 1000;
+const FIELD_LENGTHS: Record<string, number> = {
+  text: 4096,
+  'message[text][body]': 4096,
+  'tags[]': 100,
+  tag: 100,
+};
+
+/** Every field within its length, checked before any route looks at a value. */
+function checkLengths(pairs: Pair[]): void {
+  for (const [name, value] of pairs) {
+    const max = FIELD_LENGTHS[name] ?? MAX_FIELD_LENGTH;
+    if (value.length > max) {
+      throw invalid(name, `The ${name} may not be longer than ${max} characters.`);
+    }
+  }
+}
+
 function fieldsOf(pairs: Pair[]): Fields {
+  checkLengths(pairs);
   return {
     get: (name) => pairs.find(([key]) => key === name)?.[1],
     getAll: (name) => pairs.filter(([key]) => key === name).map(([, value]) => value),

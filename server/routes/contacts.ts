@@ -20,6 +20,9 @@ import { contactView } from '../views';
 import { contactTarget, type ContactTarget } from './lookup';
 import { checkVariableValue } from './variables';
 
+/** Tags one contact may carry. */
+export const MAX_TAGS = 500;
+
 const DISABLED = 3;
 const OWNER = 2;
 const MAX_PAUSE_MINUTES = 7 * 24 * 60;
@@ -92,7 +95,11 @@ export function contactRoutes(app: FastifyInstance, ctx: ServiceContext): void {
       .filter((tag) => tag !== '');
     if (tags.length === 0) throw invalid('tags', 'The tags field is required.');
     const current = target.entry.record.tags ?? [];
-    target.entry.record = { ...target.entry.record, tags: [...new Set([...current, ...tags])] };
+    const next = [...new Set([...current, ...tags])];
+    if (next.length > MAX_TAGS) {
+      throw invalid('tags', `A contact may have at most ${MAX_TAGS} tags.`);
+    }
+    target.entry.record = { ...target.entry.record, tags: next };
     changed(ctx, target);
     return done(target.entry);
   });

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import type { ComponentType, ReactElement } from 'react';
+import { Platform } from 'react-native';
 
 // The loader's own file, not the kit's index: the index would bring every kit part into the start.
 import { AppLoaderView } from '../components/AppLoader';
@@ -22,6 +23,41 @@ export type LazyScreen<P extends object> = ((props: P) => ReactElement) & {
   load(): Promise<unknown>;
   isLoaded(): boolean;
 };
+
+interface Loadable {
+  load(): Promise<unknown>;
+  isLoaded(): boolean;
+}
+
+/** Every lazily loaded screen, in the order made: what the idle fetch walks. */
+const made: Loadable[] = [];
+let fetchingRest = false;
+
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 10_000 });
+  else setTimeout(run, 1000);
+}
+
+/**
+ * On the web, once the first lazily loaded screen has shown, the chunks of the others are fetched
+ * one by one while the browser is idle, so a later screen opens without the loader and the start
+ * does not wait for them. The phones hold every screen in the one bundle already.
+ */
+function fetchTheRestWhenIdle(): void {
+  if (fetchingRest || Platform.OS !== 'web') return;
+  fetchingRest = true;
+  // Looked up at each step: a chunk fetched meanwhile may bring lazily loaded screens of its own.
+  const tried = new Set<Loadable>();
+  const next = () => {
+    const screen = made.find((candidate) => !candidate.isLoaded() && !tried.has(candidate));
+    if (!screen) return;
+    tried.add(screen);
+    // A chunk that does not arrive now is asked for again when its screen is shown.
+    const after = () => whenIdle(next);
+    screen.load().then(after, after);
+  };
+  whenIdle(next);
+}
 
 export function lazyScreen<P extends object>(
   name: string,
@@ -61,8 +97,16 @@ export function lazyScreen<P extends object>(
         if (retry !== undefined) clearTimeout(retry);
       };
     }, [Screen, attempt]);
+    useEffect(() => {
+      if (Screen) fetchTheRestWhenIdle();
+    }, [Screen]);
     return Screen ? <Screen {...props} /> : <AppLoaderView />;
   }
   LazyScreen.displayName = `Lazy(${name})`;
-  return Object.assign(LazyScreen, { load: loadOnce, isLoaded: () => loaded !== undefined });
+  const screen = Object.assign(LazyScreen, {
+    load: loadOnce,
+    isLoaded: () => loaded !== undefined,
+  });
+  made.push(screen);
+  return screen;
 }
