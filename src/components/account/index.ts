@@ -8,3 +8,5 @@ export { PLANS_PAGE, TariffView } from './TariffView';
 export { UserInfoView, userNameLimit } from './UserInfoView';
 export { supportLang } from './supportLang';
 export { filledShare, planRows, usageText } from './planText';
+export { accountNamesOf, rightsLine, useAccountNames } from './accountNames';
+export { dayText } from './planText';

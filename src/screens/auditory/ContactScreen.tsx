@@ -28,15 +28,15 @@ import { addTag, deleteTag, getContactInfo, resetContactInfo } from '../../store
 import { selectSelectedContact } from '../../store/contact/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { ContactInfo } from '../../store/models';
-import { getFormatDate } from '../../utils';
+import { formatDate } from '../../utils';
 
 const OWNER = 2;
 const DISABLED = 3;
 
 /** The profile's date: subscribed for status 1, unsubscribed for status 2, none otherwise. */
 export function profileDate(contact: ContactInfo | null, language: string): string {
-  if (contact?.status === 1) return getFormatDate(contact.createdAt, language);
-  if (contact?.status === 2) return getFormatDate(contact.unsubscribedAt, language);
+  if (contact?.status === 1) return formatDate(contact.createdAt, language);
+  if (contact?.status === 2) return formatDate(contact.unsubscribedAt, language);
   return '';
 }
 
