@@ -49,9 +49,7 @@ export function AppListItem({
       onPress={onPress}
       style={({ pressed }) => [styles.row, style, pressed && styles.pressed]}
     >
-      <View
-        style={[styles.texts, withColumn ? styles.column : styles.line]}
-      >
+      <View style={[styles.texts, withColumn ? styles.column : styles.line]}>
         {/* The blank keeps the title and the value two words in the visible text, as in the name. */}
         <AppText style={titleStyle}>{shown !== '' ? `${title} ` : title}</AppText>
         <AppText

@@ -11,10 +11,16 @@ const NAMES: Record<string, AccountNames> = {
   en: { upgradePlan: 'Upgrade plan', rights: '© {0} Vellumix. All rights reserved.' },
   ru: { upgradePlan: 'Перейти на платный тариф', rights: '© {0} Vellumix. Все права защищены.' },
   uk: { upgradePlan: 'Перейти на платний тариф', rights: '© {0} Vellumix. Усі права захищено.' },
-  pt: { upgradePlan: 'Fazer upgrade do plano', rights: '© {0} Vellumix. Todos os direitos reservados.' },
+  pt: {
+    upgradePlan: 'Fazer upgrade do plano',
+    rights: '© {0} Vellumix. Todos os direitos reservados.',
+  },
   tr: { upgradePlan: 'Planı yükselt', rights: '© {0} Vellumix. Tüm hakları saklıdır.' },
   es: { upgradePlan: 'Mejorar el plan', rights: '© {0} Vellumix. Todos los derechos reservados.' },
-  fr: { upgradePlan: 'Passer à une offre payante', rights: '© {0} Vellumix. Tous droits réservés.' },
+  fr: {
+    upgradePlan: 'Passer à une offre payante',
+    rights: '© {0} Vellumix. Tous droits réservés.',
+  },
 };
 
 export function accountNamesOf(language: string | null | undefined): AccountNames {
