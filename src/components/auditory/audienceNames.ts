@@ -9,7 +9,7 @@ export interface AudienceNames {
   showAllTags: string;
   contactDeleted: string;
   undo: string;
-  /** The expected form of a typed date, as the browser's date field reads it. */
+  /** The form the date variable's day is shown and saved in. */
   dateFormat: string;
 }
 
@@ -21,7 +21,7 @@ const NAMES: Record<string, AudienceNames> = {
     showAllTags: 'Show all tags ({0})',
     contactDeleted: 'Contact deleted',
     undo: 'Undo',
-    dateFormat: 'Format: mm/dd/yyyy',
+    dateFormat: 'Format: yyyy.mm.dd',
   },
   ru: {
     copyFailed: 'Не удалось скопировать ссылку',
@@ -30,7 +30,7 @@ const NAMES: Record<string, AudienceNames> = {
     showAllTags: 'Показать все теги ({0})',
     contactDeleted: 'Контакт удалён',
     undo: 'Отменить',
-    dateFormat: 'Формат: дд.мм.гггг',
+    dateFormat: 'Формат: гггг.мм.дд',
   },
   uk: {
     copyFailed: 'Не вдалося скопіювати посилання',
@@ -39,7 +39,7 @@ const NAMES: Record<string, AudienceNames> = {
     showAllTags: 'Показати всі теги ({0})',
     contactDeleted: 'Контакт видалено',
     undo: 'Скасувати',
-    dateFormat: 'Формат: дд.мм.рррр',
+    dateFormat: 'Формат: рррр.мм.дд',
   },
   pt: {
     copyFailed: 'Não foi possível copiar o link',
@@ -48,7 +48,7 @@ const NAMES: Record<string, AudienceNames> = {
     showAllTags: 'Mostrar todas as tags ({0})',
     contactDeleted: 'Contato excluído',
     undo: 'Desfazer',
-    dateFormat: 'Formato: dd/mm/aaaa',
+    dateFormat: 'Formato: aaaa.mm.dd',
   },
   tr: {
     copyFailed: 'Bağlantı kopyalanamadı',
@@ -57,7 +57,7 @@ const NAMES: Record<string, AudienceNames> = {
     showAllTags: 'Tüm etiketleri göster ({0})',
     contactDeleted: 'Kişi silindi',
     undo: 'Geri al',
-    dateFormat: 'Biçim: gg.aa.yyyy',
+    dateFormat: 'Biçim: yyyy.aa.gg',
   },
   es: {
     copyFailed: 'No se pudo copiar el enlace',
@@ -66,7 +66,7 @@ const NAMES: Record<string, AudienceNames> = {
     showAllTags: 'Mostrar todas las etiquetas ({0})',
     contactDeleted: 'Contacto eliminado',
     undo: 'Deshacer',
-    dateFormat: 'Formato: dd/mm/aaaa',
+    dateFormat: 'Formato: aaaa.mm.dd',
   },
   fr: {
     copyFailed: 'Le lien n’a pas pu être copié',
@@ -75,7 +75,7 @@ const NAMES: Record<string, AudienceNames> = {
     showAllTags: 'Afficher toutes les étiquettes ({0})',
     contactDeleted: 'Contact supprimé',
     undo: 'Annuler',
-    dateFormat: 'Format : jj/mm/aaaa',
+    dateFormat: 'Format : aaaa.mm.jj',
   },
 };
 
