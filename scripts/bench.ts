@@ -344,6 +344,7 @@ if (bundleWanted || webWanted) {
       try {
         if (bundleWanted) bundleFigures(builds);
         if (webWanted) await webStartFigures(builds);
+        if (webWanted) await (await import('./benchTags')).tagFigures(builds);
       } finally {
         builds.remove();
       }
