@@ -153,7 +153,7 @@ describe('the audience tab', () => {
     await until(async () => {
       const names = await page
         .locator('[data-testid^="contact-row-"]')
-        .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label') ?? ''));
+        .evaluateAll((rows) => rows.map((row) => row.textContent ?? ''));
       return (
         names.length > 0 &&
         names.length < contacts.length &&
@@ -270,8 +270,17 @@ describe('the audience tab', () => {
       assert.equal((await contactRecord(contact.id)).status, 1);
     });
 
-    test('delete: gone from the list', async () => {
+    test('delete: undo keeps the contact; the notice dismissed deletes it, gone from the list', async () => {
       await page.getByTestId('contact-delete').click();
+      await page.getByTestId('undo-notice').waitFor({ state: 'visible' });
+      await shot(page, 'delete-undo-notice');
+      await assertAccessible(page, 'the undo notice', 'Contact');
+      await page.getByTestId('undo-button').click();
+      await page.getByTestId('undo-notice').waitFor({ state: 'detached' });
+      assert.equal((await contactRecord(contact.id)).id, contact.id);
+
+      await page.getByTestId('contact-delete').click();
+      await page.getByTestId('undo-dismiss').click();
       await page.getByTestId('BotContacts').waitFor({ state: 'visible' });
       await page
         .getByTestId(

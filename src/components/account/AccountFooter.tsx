@@ -4,7 +4,8 @@ import { StyleSheet } from 'react-native';
 import { AppText, COLORS } from '..';
 import { deviceInfo } from '../../services/deviceInfo';
 
-import { rightsLine, useAccountNames } from './accountNames';
+import { rightsLine } from './accountNames';
+import { useAccountNames } from './accountNamesHook';
 
 export function AccountFooter({ year = new Date().getFullYear() }: { year?: number }) {
   const names = useAccountNames();

@@ -16,7 +16,7 @@ import { settings } from '../../config';
 import type { TariffInfo } from '../../store/models';
 import { NotActiveStatusView } from '../chats';
 
-import { useAccountNames } from './accountNames';
+import { useAccountNames } from './accountNamesHook';
 import { planRows } from './planText';
 import { rowStyles } from './rowStyles';
 

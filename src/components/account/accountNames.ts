@@ -1,5 +1,5 @@
 // Account texts the downloaded record has no key for, carried in the seven interface languages.
-import { useInterfaceLanguage } from '../../localization';
+// Plain data, free of React, so that the end-to-end walk reads the same tables.
 
 export interface AccountNames {
   upgradePlan: string;
@@ -26,10 +26,6 @@ const NAMES: Record<string, AccountNames> = {
 export function accountNamesOf(language: string | null | undefined): AccountNames {
   const code = (language ?? '').slice(0, 2).toLowerCase();
   return Object.hasOwn(NAMES, code) ? NAMES[code] : NAMES.en;
-}
-
-export function useAccountNames(): AccountNames {
-  return accountNamesOf(useInterfaceLanguage());
 }
 
 /** The footer's rights line for a year. */

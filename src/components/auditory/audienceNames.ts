@@ -1,5 +1,5 @@
 // Audience texts the downloaded record has no key for, carried in the seven interface languages.
-import { useInterfaceLanguage } from '../../localization';
+// Plain data, free of React, so that the end-to-end walk reads the same tables.
 
 export interface AudienceNames {
   copyFailed: string;
@@ -82,8 +82,4 @@ const NAMES: Record<string, AudienceNames> = {
 export function audienceNamesOf(language: string | null | undefined): AudienceNames {
   const code = (language ?? '').slice(0, 2).toLowerCase();
   return Object.hasOwn(NAMES, code) ? NAMES[code] : NAMES.en;
-}
-
-export function useAudienceNames(): AudienceNames {
-  return audienceNamesOf(useInterfaceLanguage());
 }

@@ -68,5 +68,5 @@ export function PasswordInput({ onChangeText, text, isError, form }: PasswordInp
 
 // A full touch target over the field's right end, reached by Tab right after the field.
 const styles = StyleSheet.create({
-  eye: { position: 'absolute', right: 4, top: 4, width: 44, height: 44 },
+  eye: { position: 'absolute', right: 0, top: 4, width: 44, height: 44 },
 });

@@ -11,7 +11,7 @@ import {
   useControlName,
   useTexts,
 } from '..';
-import { useAudienceNames } from '../auditory/audienceNames';
+import { useAudienceNames } from '../auditory/audienceNamesHook';
 
 import { AllTagsView } from './AllTagsView';
 import { TagChip } from './TagChip';

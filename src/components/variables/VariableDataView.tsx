@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { AppText, COLORS, Glyph, useControlName, useInterfaceLanguage, useTexts } from '..';
-import { useAudienceNames } from '../auditory/audienceNames';
+import { useAudienceNames } from '../auditory/audienceNamesHook';
 
 import { DateField } from './DateField';
 import { dayToIso, shownDate } from './calendarDay';

@@ -16,7 +16,7 @@ import {
   useInterfaceLanguage,
   useNetworkState,
 } from '../../components';
-import { useAudienceNames } from '../../components/auditory/audienceNames';
+import { useAudienceNames } from '../../components/auditory/audienceNamesHook';
 import {
   ContactProfileView,
   DeleteContactView,
