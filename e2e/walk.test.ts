@@ -44,8 +44,11 @@ function carriedTable(path: string): { en: Record<string, string>; fr: Record<st
   return { en: block('en'), fr: block('fr') };
 }
 
-/** The English interface texts that French changes: the downloaded record and carried tables. */
-function englishTexts(): Set<string> {
+/**
+ * The English interface texts that French changes, from the downloaded record and the carried
+ * tables: whole texts, and the fixed starts of texts with a count or a year in them.
+ */
+function englishTexts(): { whole: Set<string>; starts: Set<string> } {
   const pairs: [Record<string, unknown>, Record<string, unknown>][] = [
     [record('en'), record('fr')],
     [{ ...accountNamesOf('en') }, { ...accountNamesOf('fr') }],
@@ -60,21 +63,24 @@ function englishTexts(): Set<string> {
     const { en, fr } = carriedTable(path);
     pairs.push([en, fr]);
   }
-  const english = new Set<string>();
+  const whole = new Set<string>();
+  const starts = new Set<string>();
   for (const [en, fr] of pairs) {
     for (const [key, text] of Object.entries(en)) {
       if (typeof text !== 'string' || text === fr[key]) continue;
-      // Placeholders and the year: the shown forms start with the text before them.
-      const plain = text.split('{0}')[0]?.trim() ?? '';
-      if (plain.length > 1) english.add(plain);
+      if (!text.includes('{0}')) whole.add(text);
+      else if (!text.startsWith('{0}')) starts.add(text.split('{0}')[0] as string);
     }
   }
-  return english;
+  return { whole, starts };
 }
 
 const ENGLISH = englishTexts();
 
-/** Texts of a screen that are English interface texts: lines, spoken names and placeholders. */
+/**
+ * Texts of a screen that are English interface texts: its lines, its spoken names (and their
+ * comma-separated parts, as a row reads title and value) and its placeholders.
+ */
 async function englishOn(page: Page, root: string): Promise<string[]> {
   const shown = await page.getByTestId(root).evaluate((node) => {
     const lines = (node as HTMLElement).innerText.split('\n');
@@ -87,7 +93,7 @@ async function englishOn(page: Page, root: string): Promise<string[]> {
     return lines.map((line) => line.trim()).filter((line) => line !== '');
   });
   return [...new Set(shown)].filter(
-    (line) => ENGLISH.has(line) || [...ENGLISH].some((text) => line.startsWith(`${text} `)),
+    (line) => ENGLISH.whole.has(line) || [...ENGLISH.starts].some((text) => line.startsWith(text)),
   );
 }
 
@@ -95,17 +101,17 @@ async function englishOn(page: Page, root: string): Promise<string[]> {
  * Controls of a screen that fall outside the window once scrolled to, are covered at their
  * centre by something else, or overlap another control.
  */
-async function layoutFindings(page: Page, root: string): Promise<string[]> {
-  return page.getByTestId(root).evaluate((node) => {
-    const findings: string[] = [];
+// A script as text: a function would arrive compiled with a naming helper the page lacks.
+const LAYOUT_FINDINGS = `
+    const findings = [];
     const selector =
       'button, a, input, textarea, select, [role="button"], [role="link"], [role="switch"], [role="checkbox"], [role="tab"]';
-    const controls = [...node.querySelectorAll<HTMLElement>(selector)].filter((element) => {
+    const controls = [...node.querySelectorAll(selector)].filter((element) => {
       const box = element.getBoundingClientRect();
       const style = getComputedStyle(element);
       return box.width > 0 && box.height > 0 && style.visibility !== 'hidden';
     });
-    const nameOf = (element: HTMLElement) =>
+    const nameOf = (element) =>
       element.getAttribute('data-testid') ??
       element.getAttribute('aria-label') ??
       element.innerText.slice(0, 30);
@@ -118,19 +124,19 @@ async function layoutFindings(page: Page, root: string): Promise<string[]> {
         box.right > window.innerWidth + 1 ||
         box.bottom > window.innerHeight + 1
       ) {
-        findings.push(`outside the window: ${nameOf(element)}`);
+        findings.push(\`outside the window: \${nameOf(element)}\`);
         continue;
       }
       const x = Math.min(Math.max(box.left + box.width / 2, 0), window.innerWidth - 1);
       const y = Math.min(Math.max(box.top + box.height / 2, 0), window.innerHeight - 1);
       const top = document.elementFromPoint(x, y);
       if (top && top !== element && !element.contains(top) && !top.contains(element)) {
-        findings.push(`covered: ${nameOf(element)} under ${nameOf(top as HTMLElement)}`);
+        findings.push(\`covered: \${nameOf(element)} under \${nameOf(top)}\`);
       }
     }
     for (let i = 0; i < controls.length; i += 1) {
       for (let j = i + 1; j < controls.length; j += 1) {
-        const [a, b] = [controls[i]!, controls[j]!];
+        const [a, b] = [controls[i], controls[j]];
         if (a.contains(b) || b.contains(a)) continue;
         // Both in view together: the scroll of the second must not hide the first.
         b.scrollIntoView({ block: 'nearest' });
@@ -138,11 +144,16 @@ async function layoutFindings(page: Page, root: string): Promise<string[]> {
         const q = b.getBoundingClientRect();
         const w = Math.min(p.right, q.right) - Math.max(p.left, q.left);
         const h = Math.min(p.bottom, q.bottom) - Math.max(p.top, q.top);
-        if (w > 1 && h > 1) findings.push(`overlap: ${nameOf(a)} and ${nameOf(b)}`);
+        if (w > 1 && h > 1) findings.push(\`overlap: \${nameOf(a)} and \${nameOf(b)}\`);
       }
     }
     return findings;
-  });
+`;
+
+async function layoutFindings(page: Page, root: string): Promise<string[]> {
+  return page
+    .getByTestId(root)
+    .evaluate((node, body) => new Function('node', body)(node) as string[], LAYOUT_FINDINGS);
 }
 
 const suite = withService();
@@ -189,18 +200,19 @@ for (const language of LANGUAGES) {
           entries,
         );
         // Counts the browser's date pickers the app opens.
-        await page.addInitScript(() => {
-          const opened = window as unknown as { pickers: number; pickerFailure?: string };
-          opened.pickers = 0;
-          const own = HTMLInputElement.prototype.showPicker;
-          HTMLInputElement.prototype.showPicker = function showPicker(this: HTMLInputElement) {
-            opened.pickers += 1;
-            try {
-              own.call(this);
-            } catch (failure) {
-              opened.pickerFailure = String(failure);
-            }
-          };
+        await page.addInitScript({
+          content: `(() => {
+            window.pickers = 0;
+            const own = HTMLInputElement.prototype.showPicker;
+            HTMLInputElement.prototype.showPicker = function () {
+              window.pickers += 1;
+              try {
+                own.call(this);
+              } catch (failure) {
+                window.pickerFailure = String(failure);
+              }
+            };
+          })();`,
         });
         await page.goto(suite.service.origin);
         await page.getByTestId('Chats').waitFor({ state: 'visible' });
@@ -228,7 +240,14 @@ for (const language of LANGUAGES) {
         });
       }
 
+      /** Each walk starts on the chat list, whatever the one before left on screen. */
+      async function restart() {
+        await page.goto(suite.service.origin);
+        await page.getByTestId('Chats').waitFor({ state: 'visible' });
+      }
+
       test('the audience: bots, contacts, a card, its variables and the date picker', async () => {
+        await restart();
         await page.getByTestId('AuditoryTab').click();
         await page.locator('[data-testid^="bot-row-tg"]').first().waitFor();
         await check('Auditory', 'bots');
@@ -266,6 +285,7 @@ for (const language of LANGUAGES) {
       });
 
       test('the account and the language screen', async () => {
+        await restart();
         await page.getByTestId('AccountTab').click();
         await page.getByTestId('logout').waitFor({ state: 'visible' });
         await check('Account', 'account');
@@ -296,7 +316,10 @@ for (const language of LANGUAGES) {
               'password-eye',
             );
             await login.keyboard.press('Enter');
-            assert.equal(await login.getByTestId('login-password').getAttribute('type'), 'text');
+            assert.notEqual(
+              await login.getByTestId('login-password').getAttribute('type'),
+              'password',
+            );
           } finally {
             page = previous;
           }

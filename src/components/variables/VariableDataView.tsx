@@ -62,7 +62,7 @@ export function VariableDataView({
         >
           <AppText
             testID="variable-date"
-            style={{ color: shown !== '' ? COLORS.BLACK : COLORS.GRAY5 }}
+            style={{ color: shown !== '' ? COLORS.BLACK : COLORS.GRAY4 }}
           >
             {shown !== '' ? shown : placeholder}
           </AppText>
