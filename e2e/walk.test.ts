@@ -46,9 +46,9 @@ function carriedTable(path: string): { en: Record<string, string>; fr: Record<st
 
 /**
  * The English interface texts that French changes, from the downloaded record and the carried
- * tables: whole texts, and the fixed starts of texts with a count or a year in them.
+ * tables: whole texts, and the fixed starts and ends of texts with a count or a year in them.
  */
-function englishTexts(): { whole: Set<string>; starts: Set<string> } {
+function englishTexts(): { whole: Set<string>; starts: Set<string>; ends: Set<string> } {
   const pairs: [Record<string, unknown>, Record<string, unknown>][] = [
     [record('en'), record('fr')],
     [{ ...accountNamesOf('en') }, { ...accountNamesOf('fr') }],
@@ -65,14 +65,24 @@ function englishTexts(): { whole: Set<string>; starts: Set<string> } {
   }
   const whole = new Set<string>();
   const starts = new Set<string>();
+  const ends = new Set<string>();
   for (const [en, fr] of pairs) {
     for (const [key, text] of Object.entries(en)) {
       if (typeof text !== 'string' || text === fr[key]) continue;
       if (!text.includes('{0}')) whole.add(text);
-      else if (!text.startsWith('{0}')) starts.add(text.split('{0}')[0] as string);
+      else {
+        const start = text.split('{0}')[0] as string;
+        const frStart = String(fr[key] ?? '').split('{0}')[0];
+        if (start.trim() !== '' && start !== frStart) starts.add(start);
+        const end = text.split('{0}').at(-1) as string;
+        const frEnd = String(fr[key] ?? '')
+          .split('{0}')
+          .at(-1);
+        if (end.trim().length > 1 && end !== frEnd) ends.add(end);
+      }
     }
   }
-  return { whole, starts };
+  return { whole, starts, ends };
 }
 
 const ENGLISH = englishTexts();
@@ -93,7 +103,10 @@ async function englishOn(page: Page, root: string): Promise<string[]> {
     return lines.map((line) => line.trim()).filter((line) => line !== '');
   });
   return [...new Set(shown)].filter(
-    (line) => ENGLISH.whole.has(line) || [...ENGLISH.starts].some((text) => line.startsWith(text)),
+    (line) =>
+      ENGLISH.whole.has(line) ||
+      [...ENGLISH.starts].some((text) => line.startsWith(text)) ||
+      [...ENGLISH.ends].some((text) => line.endsWith(text)),
   );
 }
 
@@ -104,6 +117,15 @@ async function englishOn(page: Page, root: string): Promise<string[]> {
 // A script as text: a function would arrive compiled with a naming helper the page lacks.
 const LAYOUT_FINDINGS = `
     const findings = [];
+    // A scroll view wider inside than its window pushes something out sideways.
+    for (const element of [node, ...node.querySelectorAll('*')]) {
+      const style = getComputedStyle(element);
+      const scrolls = style.overflowY === 'auto' || style.overflowY === 'scroll';
+      if (scrolls && element.scrollWidth > element.clientWidth + 1) {
+        const where = element.closest('[data-testid]');
+        findings.push(\`sideways overflow in \${where ? where.getAttribute('data-testid') : element.tagName}\`);
+      }
+    }
     const selector =
       'button, a, input, textarea, select, [role="button"], [role="link"], [role="switch"], [role="checkbox"], [role="tab"]';
     const controls = [...node.querySelectorAll(selector)].filter((element) => {

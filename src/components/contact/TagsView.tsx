@@ -104,8 +104,10 @@ const styles = StyleSheet.create({
   showAll: { minHeight: 44, justifyContent: 'center', marginBottom: 8 },
   showAllText: { color: COLORS.BLUE, fontWeight: '600' },
   entry: { flexDirection: 'row', alignItems: 'center' },
+  // minWidth 0: a browser's input keeps its own width otherwise, and pushes the button out.
   input: {
     flex: 1,
+    minWidth: 0,
     minHeight: 44,
     borderWidth: 1,
     borderColor: COLORS.GRAY3,
