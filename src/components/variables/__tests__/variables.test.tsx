@@ -86,6 +86,16 @@ describe('date variables keep their calendar day in every zone', () => {
     }),
   );
 
+  test.each([
+    ['en', 'Format: yyyy.mm.dd'],
+    ['fr', 'Format : aaaa.mm.jj'],
+  ])('in %s the field names the form of the day: %s', (language, hint) => {
+    renderSection(<VariableDataView value="" setValue={jest.fn()} />, {
+      app: { currentLang: language },
+    });
+    expect(screen.getByTestId('variable-date-format')).toHaveTextContent(hint);
+  });
+
   test('cancelling changes nothing; the clear glyph empties the value', () => {
     const setValue = jest.fn();
     renderSection(<VariableDataView value="2024-03-05T00:00:00.000Z" setValue={setValue} />);
