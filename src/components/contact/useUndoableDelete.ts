@@ -5,9 +5,10 @@ export const UNDO_MS = 5000;
 
 /**
  * A delete held back behind an undo notice: `start` shows the notice, `undo` drops the delete,
- * `send` (the notice's end, its dismissal, or leaving the screen) sends it once.
+ * `send` (the notice's end or its dismissal) and `flush` (leaving the screen) send it once;
+ * `onSend` learns which, since a screen being left must not navigate again.
  */
-export function useUndoableDelete(onSend: () => void) {
+export function useUndoableDelete(onSend: (leaving: boolean) => void) {
   const [pending, setPending] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const held = useRef(false);
@@ -25,7 +26,7 @@ export function useUndoableDelete(onSend: () => void) {
     if (!held.current) return;
     stop();
     setPending(false);
-    latest.current();
+    latest.current(false);
   }, []);
   const start = useCallback(() => {
     if (held.current) return;
@@ -41,7 +42,7 @@ export function useUndoableDelete(onSend: () => void) {
   const flush = useCallback(() => {
     if (!held.current) return;
     stop();
-    latest.current();
+    latest.current(true);
   }, []);
 
   return { pending, start, undo, send, flush };

@@ -66,9 +66,9 @@ export function ContactScreen({ route }: Props) {
   const navigation = useNavigation();
   const names = useAudienceNames();
   // The delete waits behind an undo notice; it goes out while the contact is still selected.
-  const removal = useUndoableDelete(() => {
+  const removal = useUndoableDelete((leaving) => {
     dispatch(deleteContact());
-    if (navigation.canGoBack()) navigation.goBack();
+    if (!leaving && navigation.canGoBack()) navigation.goBack();
   });
   const { flush } = removal;
 

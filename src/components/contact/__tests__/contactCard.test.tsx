@@ -148,6 +148,8 @@ describe('the contact card', () => {
       const seen = types();
       expect(seen.filter((type) => type === 'DELETE_CONTACT')).toHaveLength(1);
       expect(seen.indexOf('DELETE_CONTACT')).toBeLessThan(seen.indexOf('RESET_CONTACT_INFO'));
+      // The screen is already going: it does not go back once more.
+      expect(mockGoBackCalls()).toBe(0);
     });
   });
 
