@@ -310,3 +310,41 @@ describe('the audience tab', () => {
     await page.getByText('Cancel', { exact: true }).click();
   });
 });
+
+describe('a contact card with 5,000 tags', () => {
+  let tagged: SignedInPage;
+  const TAGS = Array.from({ length: 5_000 }, (_, i) => `bulk-${i}`);
+  before(async () => {
+    tagged = await openSignedIn(suite.browser, suite.service, 'operator@demo.local');
+    // The contacts' records come with the tags on their way to the page; the service keeps its own.
+    await tagged.page.route(/\/api\/telegram\/contacts(\/get)?\?/, async (route) => {
+      const answer = await route.fetch();
+      const body = (await answer.json()) as { data: unknown };
+      const withTags = (one: unknown) => ({ ...(one as object), tags: TAGS });
+      const data = Array.isArray(body.data) ? body.data.map(withTags) : withTags(body.data);
+      await route.fulfill({ response: answer, json: { ...body, data } });
+    });
+  });
+  after(async () => {
+    await tagged?.context.close();
+  });
+
+  test('draws the first 50 chips and a "show all" row that opens a virtualized list', async () => {
+    const { page: tab } = tagged;
+    await tab.getByTestId('AuditoryTab').click();
+    await tab.locator('[data-testid^="bot-row-tg"]').first().click();
+    await tab.locator('[data-testid^="contact-row-"]').first().click();
+    await tab.getByTestId('tag-input').waitFor({ state: 'visible' });
+    const chips = tab.getByTestId('tag-chips').getByRole('button');
+    assert.equal(await chips.count(), 50);
+    await tab.getByTestId('tags-show-all').click();
+    await tab.getByTestId('all-tags').waitFor({ state: 'visible' });
+    await shot(tab, 'all-tags');
+    const drawn = await tab.getByTestId('all-tags').getByRole('button', { name: /^Remove bulk-/ });
+    const rows = await drawn.count();
+    assert.ok(rows > 0 && rows < 1_000, `${rows} rows drawn of 5,000`);
+    await assertAccessible(tab, 'the full tag list', 'all-tags');
+    await tab.getByTestId('all-tags-close').click();
+    await tab.getByTestId('all-tags').waitFor({ state: 'detached' });
+  });
+});
