@@ -153,7 +153,7 @@ describe('the audience tab', () => {
     await until(async () => {
       const names = await page
         .locator('[data-testid^="contact-row-"]')
-        .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label') ?? ''));
+        .evaluateAll((rows) => rows.map((row) => row.textContent ?? ''));
       return (
         names.length > 0 &&
         names.length < contacts.length &&
@@ -270,8 +270,17 @@ describe('the audience tab', () => {
       assert.equal((await contactRecord(contact.id)).status, 1);
     });
 
-    test('delete: gone from the list', async () => {
+    test('delete: undo keeps the contact; the notice dismissed deletes it, gone from the list', async () => {
       await page.getByTestId('contact-delete').click();
+      await page.getByTestId('undo-notice').waitFor({ state: 'visible' });
+      await shot(page, 'delete-undo-notice');
+      await assertAccessible(page, 'the undo notice', 'Contact');
+      await page.getByTestId('undo-button').click();
+      await page.getByTestId('undo-notice').waitFor({ state: 'detached' });
+      assert.equal((await contactRecord(contact.id)).id, contact.id);
+
+      await page.getByTestId('contact-delete').click();
+      await page.getByTestId('undo-dismiss').click();
       await page.getByTestId('BotContacts').waitFor({ state: 'visible' });
       await page
         .getByTestId(
@@ -299,5 +308,43 @@ describe('the audience tab', () => {
     // The sheet opens again after the notice is closed.
     await page.getByTestId('bot-actions').click();
     await page.getByText('Cancel', { exact: true }).click();
+  });
+});
+
+describe('a contact card with 5,000 tags', () => {
+  let tagged: SignedInPage;
+  const TAGS = Array.from({ length: 5_000 }, (_, i) => `bulk-${i}`);
+  before(async () => {
+    tagged = await openSignedIn(suite.browser, suite.service, 'operator@demo.local');
+    // The contacts' records come with the tags on their way to the page; the service keeps its own.
+    await tagged.page.route(/\/api\/telegram\/contacts(\/get)?\?/, async (route) => {
+      const answer = await route.fetch();
+      const body = (await answer.json()) as { data: unknown };
+      const withTags = (one: unknown) => ({ ...(one as object), tags: TAGS });
+      const data = Array.isArray(body.data) ? body.data.map(withTags) : withTags(body.data);
+      await route.fulfill({ response: answer, json: { ...body, data } });
+    });
+  });
+  after(async () => {
+    await tagged?.context.close();
+  });
+
+  test('draws the first 50 chips and a "show all" row that opens a virtualized list', async () => {
+    const { page: tab } = tagged;
+    await tab.getByTestId('AuditoryTab').click();
+    await tab.locator('[data-testid^="bot-row-tg"]').first().click();
+    await tab.locator('[data-testid^="contact-row-"]').first().click();
+    await tab.getByTestId('tag-input').waitFor({ state: 'visible' });
+    const chips = tab.getByTestId('tag-chips').getByRole('button');
+    assert.equal(await chips.count(), 50);
+    await tab.getByTestId('tags-show-all').click();
+    await tab.getByTestId('all-tags').waitFor({ state: 'visible' });
+    await shot(tab, 'all-tags');
+    const drawn = await tab.getByTestId('all-tags').getByRole('button', { name: /^Remove bulk-/ });
+    const rows = await drawn.count();
+    assert.ok(rows > 0 && rows < 1_000, `${rows} rows drawn of 5,000`);
+    await assertAccessible(tab, 'the full tag list', 'all-tags');
+    await tab.getByTestId('all-tags-close').click();
+    await tab.getByTestId('all-tags').waitFor({ state: 'detached' });
   });
 });

@@ -355,6 +355,8 @@ async function webSections(): Promise<void> {
     const servers = await serveBuilds(builds);
     try {
       if (wanted.web) await webStartFigures(builds, servers);
+      // A contact card with 5,000 tags next to one with none.
+      if (wanted.web) await (await import('./benchTags')).tagFigures(builds);
       if (wanted.lighthouse) {
         const { lighthouseFigures } = await import('./benchLighthouse');
         await lighthouseFigures([

@@ -27,7 +27,8 @@ export function AppDoneButton({ onPress, testID }: { onPress?: () => void; testI
 const styles = StyleSheet.create({
   place: {
     alignSelf: 'flex-end',
-    justifyContent: 'flex-end',
+    // Centred in the bar's height, on the title's line.
+    justifyContent: 'center',
     zIndex: 1,
     minHeight: 44,
     minWidth: 44,

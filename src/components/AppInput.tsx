@@ -134,7 +134,7 @@ export function AppInput<T extends FieldValues = FieldValues>({
           style={[styles.input, NO_OUTLINE]}
           value={text}
           placeholder={placeholder}
-          placeholderTextColor={COLORS.GRAY5}
+          placeholderTextColor={COLORS.GRAY4}
           onChangeText={handleChange}
           onFocus={() => setFocused(true)}
           onBlur={handleBlur}
@@ -164,6 +164,14 @@ const styles = StyleSheet.create({
     paddingRight: 44,
   },
   icon: { width: 32, alignItems: 'center', marginRight: 10 },
-  input: { flex: 1, minHeight: 48, fontSize: 17, color: COLORS.BLACK, paddingVertical: 12 },
+  // minWidth 0: a browser's input keeps its own width otherwise, and runs under the end glyph.
+  input: {
+    flex: 1,
+    minWidth: 0,
+    minHeight: 48,
+    fontSize: 17,
+    color: COLORS.BLACK,
+    paddingVertical: 12,
+  },
   error: { color: COLORS.RED_DARK, marginTop: 4, marginLeft: 12 },
 });

@@ -51,11 +51,15 @@ export function AppListItem({
       onPress={onPress}
       style={({ pressed }) => [styles.row, style, pressed && styles.pressed]}
     >
-      <View
-        style={[styles.texts, withColumn ? styles.column : styles.line, withCheck && styles.indent]}
-      >
-        <AppText style={titleStyle}>{title}</AppText>
-        <AppText style={[styles.value, valueStyle]}>{shown}</AppText>
+      <View style={[styles.texts, withColumn ? styles.column : styles.line]}>
+        {/* The blank keeps the title and the value two words in the visible text, as in the name. */}
+        <AppText style={titleStyle}>{shown !== '' ? `${title} ` : title}</AppText>
+        <AppText
+          numberOfLines={trimValue ? 1 : undefined}
+          style={[styles.value, trimValue && styles.shrink, valueStyle]}
+        >
+          {shown}
+        </AppText>
       </View>
       {withCheck ? (
         <View testID="check">
@@ -83,7 +87,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   column: { flexDirection: 'column' },
-  indent: { paddingLeft: 16 },
+  shrink: { flexShrink: 1, marginLeft: 8, textAlign: 'right' },
   value: { color: COLORS.GRAY4 },
   arrow: { marginLeft: 8 },
   pressed: { opacity: 0.5 },

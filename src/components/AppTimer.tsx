@@ -13,9 +13,23 @@ export interface AppTimerProps {
   onPauseFinished?: () => void;
 }
 
-/** The countdown of an automation pause, "00:00:00", calling `onPauseFinished` once at zero. */
+/** The countdown of an automation pause, "00:59:59", calling `onPauseFinished` once at zero. */
+/** The time left before an end, or null for an absent or past end. */
+function timeLeft(pauseUntil: number | null | undefined): string | null {
+  if (typeof pauseUntil !== 'number') return null;
+  const remaining = pauseUntil - getCurrentTimeMs();
+  return remaining > 0 ? msToTime(remaining) : null;
+}
+
 export function AppTimer({ pauseUntil, onPauseFinished }: AppTimerProps) {
-  const [shown, setShown] = useState('00:00:00');
+  // The time left shows from the first frame, not after the first tick.
+  const [shown, setShown] = useState(() => timeLeft(pauseUntil) ?? '00:00:00');
+  const [shownFor, setShownFor] = useState(pauseUntil);
+  if (shownFor !== pauseUntil) {
+    setShownFor(pauseUntil);
+    const left = timeLeft(pauseUntil);
+    if (left !== null) setShown(left);
+  }
   const ticker = useRef<ReturnType<typeof setInterval> | null>(null);
   const finished = useRef(onPauseFinished);
   useEffect(() => {

@@ -1,7 +1,7 @@
 // Bots, contacts, variables and the audience request builders.
 import { settings } from '../config';
 import type { ChannelCode } from '../config';
-import { dateFormat, getFormatDate } from '../utils';
+import { dateFormat } from '../utils';
 
 import { formBody } from './form';
 import type { FormBody, FormField } from './form';
@@ -72,7 +72,8 @@ export function mapContactInfo(body: unknown): ContactInfo {
     lastName: textOf(profile.last_name) ?? null,
     name: presentText(profile.name) ?? presentText(profile.phone) ?? null,
     isChatOpened: record.is_chat_opened === true,
-    lastActivityAt: getFormatDate(record.last_activity_at),
+    // Kept as the service wrote it: the row formats it in the interface language when drawn.
+    lastActivityAt: textOf(record.last_activity_at) ?? '',
     automationPausedUntil: dateFormat(record.automation_paused_until, DATE_PATTERN),
     createdAt: textOf(record.created_at) ?? '',
     variables: mapVariables(record.variables),

@@ -42,16 +42,21 @@ describe('the pause countdown', () => {
   });
   afterEach(() => jest.useRealTimers());
 
-  test('reads 00:00:00 for a second, then counts down and finishes once', () => {
+  test('shows the time left from the first frame, then counts down and finishes once', () => {
     const onPauseFinished = jest.fn();
-    renderKit(<AppTimer pauseUntil={Date.now() + 90_000} onPauseFinished={onPauseFinished} />);
-    expect(screen.getByText('00:00:00')).toBeOnTheScreen();
+    const { rerender } = renderKit(
+      <AppTimer pauseUntil={Date.now() + 90_000} onPauseFinished={onPauseFinished} />,
+    );
+    expect(screen.getByText('00:01:30')).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.getByText('00:01:29')).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.getByText('00:01:28')).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(120_000));
     expect(onPauseFinished).toHaveBeenCalledTimes(1);
+    // A new pause reads its full length at once.
+    rerender(<AppTimer pauseUntil={Date.now() + 3_600_000} onPauseFinished={onPauseFinished} />);
+    expect(screen.getByText('01:00:00')).toBeOnTheScreen();
   });
 
   test('an end already past starts nothing and never finishes', () => {

@@ -4,12 +4,14 @@ import { StyleSheet } from 'react-native';
 import { AppText, COLORS } from '..';
 import { deviceInfo } from '../../services/deviceInfo';
 
-const YEAR = 2025;
+import { rightsLine } from './accountNames';
+import { useAccountNames } from './accountNamesHook';
 
-export function AccountFooter() {
+export function AccountFooter({ year = new Date().getFullYear() }: { year?: number }) {
+  const names = useAccountNames();
   return (
     <AppText size="xs" style={styles.footer}>
-      {`Vellumix ${deviceInfo.appVersion || '1.0.0'}\n© ${YEAR} Vellumix. All rights reserved.`}
+      {`Vellumix ${deviceInfo.appVersion || '1.0.0'}\n${rightsLine(names, year)}`}
     </AppText>
   );
 }

@@ -3,6 +3,7 @@ import React from 'react';
 import { AppListItem, useInterfaceLanguage, useTexts } from '..';
 import type { LanguageCode } from '../../localization';
 
+import { rowStyles } from './rowStyles';
 import { supportLang } from './supportLang';
 
 export interface ChangeLangItemProps {
@@ -22,6 +23,7 @@ export function ChangeLangItem({ lang, onPress }: ChangeLangItemProps) {
       withColumn
       withCheck={lang === current}
       onPress={() => onPress?.(lang)}
+      style={rowStyles.row}
     />
   );
 }

@@ -6,6 +6,8 @@ import { AppContentItem, AppListItem, COLORS, textSizeOf, showDialog, useTexts }
 import { useAppDispatch } from '../../store/hooks';
 import { logout } from '../../store/login/actions';
 
+import { rowStyles } from './rowStyles';
+
 export function LogOutView({ style }: { style?: StyleProp<ViewStyle> }) {
   const t = useTexts();
   const dispatch = useAppDispatch();
@@ -16,22 +18,20 @@ export function LogOutView({ style }: { style?: StyleProp<ViewStyle> }) {
       { text: t('log_out'), style: 'destructive', onPress: () => dispatch(logout()) },
     ]);
   return (
-    <AppContentItem style={[styles.inset, style]}>
+    <AppContentItem style={[rowStyles.block, style]}>
       <AppListItem
         testID="logout"
         title={t('log_out')}
         titleStyle={styles.title}
         withoutArrow={false}
         onPress={confirm}
-        style={styles.last}
+        style={rowStyles.last}
       />
     </AppContentItem>
   );
 }
 
 const styles = StyleSheet.create({
-  inset: { paddingLeft: 24 },
   // The theme's red is readable on white as large text only, so it is drawn bold and large.
   title: { color: COLORS.RED, fontWeight: 'bold', ...textSizeOf('lg') },
-  last: { borderBottomWidth: 0 },
 });

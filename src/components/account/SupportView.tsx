@@ -5,25 +5,25 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { AppContentItem, AppListItem, COLORS, openLink, useInterfaceLanguage, useTexts } from '..';
 import { mapSupportLink } from '../../mappers';
 
+import { rowStyles } from './rowStyles';
+
 export function SupportView({ style }: { style?: StyleProp<ViewStyle> }) {
   const t = useTexts();
   const language = useInterfaceLanguage();
   return (
-    <AppContentItem style={[styles.inset, style]}>
+    <AppContentItem style={[rowStyles.block, style]}>
       <AppListItem
         testID="account-support"
         title={t('support')}
         titleStyle={styles.title}
         withoutArrow={false}
         onPress={() => void openLink(mapSupportLink(language))}
-        style={styles.last}
+        style={rowStyles.last}
       />
     </AppContentItem>
   );
 }
 
 const styles = StyleSheet.create({
-  inset: { paddingLeft: 24 },
   title: { color: COLORS.BLUE },
-  last: { borderBottomWidth: 0 },
 });

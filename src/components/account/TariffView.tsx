@@ -14,8 +14,11 @@ import {
 } from '..';
 import { settings } from '../../config';
 import type { TariffInfo } from '../../store/models';
+import { NotActiveStatusView } from '../chats';
 
+import { useAccountNames } from './accountNamesHook';
 import { planRows } from './planText';
+import { rowStyles } from './rowStyles';
 
 /** The web account site's plans page. */
 export const PLANS_PAGE = `${settings.webUrl}messengers/tariffs`;
@@ -29,15 +32,22 @@ export interface TariffViewProps {
 export function TariffView({ tariffInfo, currency, style }: TariffViewProps) {
   const t = useTexts();
   const language = useInterfaceLanguage();
-  const rows = planRows(t, tariffInfo, currency ?? null);
+  const names = useAccountNames();
+  const rows = planRows(t, tariffInfo, currency ?? null, language, names);
   const planName = tariffInfo.tariffName?.[language] ?? '';
   return (
     <>
       <AppSectionCaption title={t('tariff_info_title')} style={style} />
-      <AppContentItem>
-        <AppListItem testID="plan-name" title={t('tariff')} value={planName} style={styles.last} />
+      {tariffInfo.state ? null : <NotActiveStatusView />}
+      <AppContentItem style={rowStyles.block}>
+        <AppListItem
+          testID="plan-name"
+          title={t('tariff')}
+          value={planName}
+          style={rowStyles.last}
+        />
       </AppContentItem>
-      <AppContentItem style={styles.second}>
+      <AppContentItem style={[rowStyles.block, styles.second]}>
         {rows.map((row) =>
           row.key === 'link' ? (
             <AppListItem
@@ -47,7 +57,7 @@ export function TariffView({ tariffInfo, currency, style }: TariffViewProps) {
               titleStyle={styles.link}
               withoutArrow={false}
               onPress={() => void openLink(PLANS_PAGE)}
-              style={styles.last}
+              style={rowStyles.last}
             />
           ) : (
             <AppListItem
@@ -56,6 +66,7 @@ export function TariffView({ tariffInfo, currency, style }: TariffViewProps) {
               title={row.title}
               value={row.value}
               valueStyle={row.key === 'state' && !tariffInfo.state ? styles.expired : undefined}
+              style={rowStyles.row}
             />
           ),
         )}
@@ -66,7 +77,6 @@ export function TariffView({ tariffInfo, currency, style }: TariffViewProps) {
 
 const styles = StyleSheet.create({
   second: { marginTop: 16 },
-  last: { borderBottomWidth: 0 },
   link: { color: COLORS.BLUE },
   // The theme's red is readable on white as large text only, so it is drawn bold and large.
   expired: { color: COLORS.RED, fontWeight: 'bold', ...textSizeOf('lg') },

@@ -8,3 +8,6 @@ export { PLANS_PAGE, TariffView } from './TariffView';
 export { UserInfoView, userNameLimit } from './UserInfoView';
 export { supportLang } from './supportLang';
 export { filledShare, planRows, usageText } from './planText';
+export { accountNamesOf, rightsLine } from './accountNames';
+export { useAccountNames } from './accountNamesHook';
+export { dayText } from './planText';

@@ -1,6 +1,9 @@
 // What the usage and plan blocks say, as data.
 import { formatString } from '../../localization';
 import type { TariffInfo } from '../../store/models';
+import { formatDate } from '../../utils';
+
+import type { AccountNames } from './accountNames';
 
 type ProgressInfo = TariffInfo['progressInfo'];
 type Texts = (key: string) => string;
@@ -23,17 +26,46 @@ export interface PlanRow {
   value: string;
 }
 
-/** The four rows under the plan's name; the price is empty when the currency has none. */
-export function planRows(t: Texts, plan: TariffInfo, currency: string | null): PlanRow[] {
+const DOTTED_DAY = /^(\d{4})\.(\d{2})\.(\d{2})$/;
+
+/** A "yyyy.MM.dd" day in the interface language's date form; any other text comes back as given. */
+export function dayText(dotted: string, language: string): string {
+  const match = DOTTED_DAY.exec(dotted);
+  if (!match) return dotted;
+  const day = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+  return formatDate(day, language, 'date') || dotted;
+}
+
+/**
+ * The rows under the plan's name. A free plan has no price to extend at: it offers an upgrade
+ * instead; the price is empty when the currency has none.
+ */
+export function planRows(
+  t: Texts,
+  plan: TariffInfo,
+  currency: string | null,
+  language: string,
+  names: AccountNames,
+): PlanRow[] {
   const price = currency !== null ? plan.rateOfPayment?.[currency] : undefined;
-  return [
+  const isFree = plan.progressInfo.isFree || price === 0;
+  const rows: PlanRow[] = [
     { key: 'state', title: t('state'), value: t(plan.state ? 'active' : 'not_active') },
-    { key: 'date', title: t(plan.state ? 'active_up' : 'plan_expired'), value: plan.endDate },
     {
+      key: 'date',
+      title: t(plan.state ? 'active_up' : 'plan_expired'),
+      value: dayText(plan.endDate, language),
+    },
+  ];
+  if (!isFree) {
+    rows.push({
       key: 'price',
       title: t('rate_of_payment'),
       value: price !== undefined && currency ? `${price} ${currency}` : '',
-    },
-    { key: 'link', title: t(plan.state ? 'extend_plan' : 'activated_tariff'), value: '' },
-  ];
+    });
+  }
+  let link = t('activated_tariff');
+  if (plan.state) link = isFree ? names.upgradePlan : t('extend_plan');
+  rows.push({ key: 'link', title: link, value: '' });
+  return rows;
 }

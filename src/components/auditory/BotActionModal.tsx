@@ -1,7 +1,10 @@
 import * as Clipboard from 'expo-clipboard';
 import { useEffect, useRef } from 'react';
 
-import { showActionSheet, showDialog, useTexts } from '..';
+import { showActionSheet, showDialog, useInterfaceLanguage, useTexts } from '..';
+
+import { audienceNamesOf } from './audienceNames';
+import type { AudienceNames } from './audienceNames';
 
 export interface BotActionModalProps {
   showModal: boolean;
@@ -22,10 +25,11 @@ export function BotActionModal({
   onCancelPress,
 }: BotActionModalProps) {
   const t = useTexts();
+  const names = audienceNamesOf(useInterfaceLanguage());
   // The latest props, for the answer of a sheet opened with older ones.
-  const latest = useRef({ botLink, openChat, onCancelPress, t });
+  const latest = useRef({ botLink, openChat, onCancelPress, t, names });
   useEffect(() => {
-    latest.current = { botLink, openChat, onCancelPress, t };
+    latest.current = { botLink, openChat, onCancelPress, t, names };
   });
 
   useEffect(() => {
@@ -39,7 +43,7 @@ export function BotActionModal({
       (index) => {
         const now = latest.current;
         if (index === COPY) {
-          void copyLink(now.botLink, now.t, now.onCancelPress);
+          void copyLink(now.botLink, now.t, now.names, now.onCancelPress);
         } else if (index === CHATS) {
           now.openChat();
         } else {
@@ -52,15 +56,21 @@ export function BotActionModal({
   return null;
 }
 
-async function copyLink(link: string, t: (key: string) => string, onClose: () => void) {
+/** Copies the link and says whether that worked: the web fallback answers false on a failure. */
+async function copyLink(
+  link: string,
+  t: (key: string) => string,
+  names: AudienceNames,
+  onClose: () => void,
+) {
+  let copied = false;
   try {
-    await Clipboard.setStringAsync(link);
+    copied = (await Clipboard.setStringAsync(link)) !== false;
   } catch (failure: unknown) {
     console.warn('link not copied', failure instanceof Error ? failure.message : typeof failure);
-    onClose();
-    return;
   }
-  showDialog(t('link_copied'), '', [{ text: t('close'), style: 'cancel', onPress: onClose }], {
+  const title = copied ? t('link_copied') : names.copyFailed;
+  showDialog(title, '', [{ text: t('close'), style: 'cancel', onPress: onClose }], {
     onDismiss: onClose,
   });
 }

@@ -9,6 +9,7 @@ import {
   Glyph,
   botLinkOf,
   linkLimit,
+  openLink,
   textSizeOf,
   useWindowLayout,
 } from '..';
@@ -19,7 +20,13 @@ import { trimmedText } from '../../utils';
 
 import { BotBottomBarView } from './BotBottomBarView';
 
-/** A bot's card in the bot list; opens the bot's contacts. */
+const AVATAR_GAP = 47 + 12;
+
+/**
+ * A bot's card in the bot list: the card's button opens the bot's contacts, and the public link
+ * under it is a control of its own beside that button (a link inside the button would be a
+ * control in a control).
+ */
 export const BotInfoItem = memo(function BotInfoItem({ bot }: { bot: BotInfo }) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
@@ -30,47 +37,66 @@ export const BotInfoItem = memo(function BotInfoItem({ bot }: { bot: BotInfo }) 
     navigation.navigate('BotContacts');
   };
   return (
-    <Pressable
-      testID={`bot-row-${bot.channel}-${bot.botId}`}
-      accessibilityRole="button"
-      accessibilityLabel={bot.fullName}
-      onPress={open}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-    >
-      <BotAvatar avatar={bot.avatar} channel={bot.channel} />
-      <View style={styles.middle}>
-        {/* The whole card is one button: a link inside it would be a control in a control, so the
-            link is plain text here, where the kit's text would make it a link (the bot's actions sheet
-            copies it). */}
-        <BotNameView
-          channel={bot.channel}
-          name={bot.name}
-          fullName={bot.fullName}
-          showLink={false}
-        />
-        <Text numberOfLines={1} style={styles.link}>
-          {trimmedText(link, linkLimit(width, isLandscape))}
-        </Text>
-        <BotBottomBarView subscribers={bot.subscribers} outMsg={bot.outMsg} />
-      </View>
-      <Glyph family="FontAwesome5" name="chevron-right" size={16} color={COLORS.GRAY9} />
-    </Pressable>
+    <View style={styles.card}>
+      <Pressable
+        testID={`bot-row-${bot.channel}-${bot.botId}`}
+        accessibilityRole="button"
+        onPress={open}
+        style={({ pressed }) => [styles.main, pressed && styles.pressed]}
+      >
+        <BotAvatar avatar={bot.avatar} channel={bot.channel} />
+        <View style={styles.middle}>
+          <BotNameView
+            channel={bot.channel}
+            name={bot.name}
+            fullName={bot.fullName}
+            showLink={false}
+          />
+          <BotBottomBarView subscribers={bot.subscribers} outMsg={bot.outMsg} />
+        </View>
+        <Glyph family="FontAwesome5" name="chevron-right" size={16} color={COLORS.GRAY9} />
+      </Pressable>
+      {bot.name !== '' ? (
+        <Pressable
+          testID={`bot-link-${bot.channel}-${bot.botId}`}
+          accessibilityRole="link"
+          onPress={() => void openLink(link)}
+          style={({ pressed }) => [styles.linkRow, pressed && styles.pressed]}
+        >
+          <Text numberOfLines={1} style={styles.link}>
+            {trimmedText(link, linkLimit(width, isLandscape))}
+          </Text>
+        </Pressable>
+      ) : null}
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
   card: {
-    height: 110,
-    flexDirection: 'row',
-    alignItems: 'center',
     backgroundColor: COLORS.WHITE,
     borderRadius: 15,
     borderWidth: 1,
     borderColor: COLORS.LIGHT_GRAY,
-    paddingHorizontal: 16,
     marginBottom: 12,
+    overflow: 'hidden',
+  },
+  main: {
+    minHeight: 76,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    paddingBottom: 4,
   },
   middle: { flex: 1, marginHorizontal: 12 },
-  link: { ...textSizeOf('xs'), color: COLORS.GRAY4 },
+  linkRow: {
+    minHeight: 32,
+    justifyContent: 'center',
+    paddingLeft: 16 + AVATAR_GAP,
+    paddingRight: 16,
+    paddingBottom: 8,
+  },
+  link: { ...textSizeOf('xs'), color: COLORS.BLUE1_DARK, textDecorationLine: 'underline' },
   pressed: { opacity: 0.7 },
 });

@@ -16,7 +16,7 @@ import { selectSelectedBot } from '../../store/bot/selectors';
 import { setContactInfo } from '../../store/contact/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { ContactInfo } from '../../store/models';
-import { getFormatDate, trimmedText } from '../../utils';
+import { formatDate, formatListDate, trimmedText } from '../../utils';
 
 const SUBSCRIBED = 1;
 const OWNER = 2;
@@ -51,13 +51,15 @@ export function ContactActiveInfoView({
   lastActivityAt,
 }: {
   isChatOpened?: boolean;
+  /** The service's time of the last activity, formatted here in the interface language. */
   lastActivityAt?: string;
 }) {
+  const language = useInterfaceLanguage();
   return (
     <View style={styles.active}>
       {isChatOpened ? <View testID="chat-open-dot" style={styles.dot} /> : null}
       <AppText size="xs" style={styles.activity}>
-        {lastActivityAt ?? ''}
+        {formatListDate(lastActivityAt, language)}
       </AppText>
     </View>
   );
@@ -65,7 +67,7 @@ export function ContactActiveInfoView({
 
 /** The date of a contact's row: when it subscribed, for subscribed contacts only. */
 export function rowDate(contact: ContactInfo, language: string): string {
-  return contact.status === SUBSCRIBED ? getFormatDate(contact.createdAt, language) : ' ';
+  return contact.status === SUBSCRIBED ? formatDate(contact.createdAt, language) : ' ';
 }
 
 export const ContactInfoItem = memo(function ContactInfoItem({
@@ -86,7 +88,6 @@ export const ContactInfoItem = memo(function ContactInfoItem({
     <Pressable
       testID={`contact-row-${contact.contactId}`}
       accessibilityRole="button"
-      accessibilityLabel={contact.name ?? ''}
       onPress={open}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >

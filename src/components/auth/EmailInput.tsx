@@ -4,6 +4,7 @@ import type { UseFormReturn } from 'react-hook-form';
 import { AppInput } from '../AppInput';
 import { useTexts } from '../hooks/useTexts';
 
+import { FieldLabel } from './FieldLabel';
 import { EMAIL_RULES } from './rules';
 import type { LoginForm } from './rules';
 
@@ -16,21 +17,26 @@ export interface EmailInputProps {
 
 export function EmailInput({ onChangeText, text, isError, form }: EmailInputProps) {
   const t = useTexts();
+  const label = t('login_email');
   return (
-    <AppInput<LoginForm>
-      testID="login-email"
-      iconName="envelope"
-      placeholder={t('login_email')}
-      name="email"
-      rules={EMAIL_RULES}
-      autoCapitalize="none"
-      autoComplete="email"
-      errorMessage={t('login_email_error')}
-      keyboardType="email-address"
-      onChangeText={onChangeText}
-      text={text}
-      isError={isError}
-      form={form}
-    />
+    <>
+      <FieldLabel text={label} />
+      <AppInput<LoginForm>
+        testID="login-email"
+        iconName="envelope"
+        accessibilityLabel={label}
+        placeholder={t('email_placeholder') || label}
+        name="email"
+        rules={EMAIL_RULES}
+        autoCapitalize="none"
+        autoComplete="email"
+        errorMessage={t('login_email_error')}
+        keyboardType="email-address"
+        onChangeText={onChangeText}
+        text={text}
+        isError={isError}
+        form={form}
+      />
+    </>
   );
 }

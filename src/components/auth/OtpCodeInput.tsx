@@ -3,6 +3,8 @@ import React from 'react';
 import { AppInput } from '../AppInput';
 import { useTexts } from '../hooks/useTexts';
 
+import { FieldLabel } from './FieldLabel';
+
 export interface OtpCodeInputProps {
   onChangeText: (text: string) => void;
   text: string;
@@ -11,18 +13,23 @@ export interface OtpCodeInputProps {
 
 export function OtpCodeInput({ onChangeText, text, isError }: OtpCodeInputProps) {
   const t = useTexts();
+  const label = t('code_placeholder');
   return (
-    <AppInput
-      testID="otp-code"
-      iconName="shield-alt"
-      fontFamily="FontAwesome5"
-      placeholder={t('code_placeholder')}
-      name="otp_code"
-      secureTextEntry
-      autoComplete="one-time-code"
-      onChangeText={onChangeText}
-      text={text}
-      isError={isError}
-    />
+    <>
+      <FieldLabel text={label} />
+      <AppInput
+        testID="otp-code"
+        iconName="shield-alt"
+        fontFamily="FontAwesome5"
+        accessibilityLabel={label}
+        placeholder={label}
+        name="otp_code"
+        secureTextEntry
+        autoComplete="one-time-code"
+        onChangeText={onChangeText}
+        text={text}
+        isError={isError}
+      />
+    </>
   );
 }

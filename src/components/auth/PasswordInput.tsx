@@ -9,6 +9,7 @@ import { useTexts } from '../hooks/useTexts';
 import { Glyph } from '../icons';
 import { COLORS } from '../theme';
 
+import { FieldLabel } from './FieldLabel';
 import { PASSWORD_RULES } from './rules';
 import type { LoginForm } from './rules';
 
@@ -24,40 +25,48 @@ export function PasswordInput({ onChangeText, text, isError, form }: PasswordInp
   const [shown, setShown] = useState(false);
   const showName = useControlName('showPassword');
   const hideName = useControlName('hidePassword');
+  const label = t('login_password');
   return (
     <View>
-      <AppInput<LoginForm>
-        testID="login-password"
-        iconName="lock"
-        iconSize={30}
-        placeholder={t('login_password')}
-        name="password"
-        rules={PASSWORD_RULES}
-        autoComplete="current-password"
-        secureTextEntry={!shown}
-        onChangeText={onChangeText}
-        text={text}
-        isError={isError}
-        form={form}
-      />
-      {text !== '' ? (
-        <AppIconButton
-          testID="password-eye"
-          accessibilityLabel={shown ? hideName : showName}
-          onPress={() => setShown((value) => !value)}
-          style={styles.eye}
-        >
-          <Glyph
-            family="FontAwesome5"
-            name={shown ? 'eye-slash' : 'eye'}
-            solid
-            size={20}
-            color={COLORS.GRAY9}
-          />
-        </AppIconButton>
-      ) : null}
+      <FieldLabel text={label} />
+      <View>
+        <AppInput<LoginForm>
+          testID="login-password"
+          iconName="lock"
+          iconSize={30}
+          accessibilityLabel={label}
+          placeholder={label}
+          name="password"
+          rules={PASSWORD_RULES}
+          autoComplete="current-password"
+          secureTextEntry={!shown}
+          onChangeText={onChangeText}
+          text={text}
+          isError={isError}
+          form={form}
+        />
+        {text !== '' ? (
+          <AppIconButton
+            testID="password-eye"
+            accessibilityLabel={shown ? hideName : showName}
+            onPress={() => setShown((value) => !value)}
+            style={styles.eye}
+          >
+            <Glyph
+              family="FontAwesome5"
+              name={shown ? 'eye-slash' : 'eye'}
+              solid
+              size={20}
+              color={COLORS.GRAY9}
+            />
+          </AppIconButton>
+        ) : null}
+      </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ eye: { position: 'absolute', right: 15, top: 14 } });
+// A full touch target over the field's right end, reached by Tab right after the field.
+const styles = StyleSheet.create({
+  eye: { position: 'absolute', right: 0, top: 4, width: 44, height: 44 },
+});

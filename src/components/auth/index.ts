@@ -7,3 +7,4 @@ export { OtpCodeInput } from './OtpCodeInput';
 export { PasswordInput } from './PasswordInput';
 export { EMAIL_PATTERN, EMAIL_RULES, PASSWORD_RULES, isEmail, registerLine } from './rules';
 export type { LoginForm } from './rules';
+export { KeyboardAwareScroll } from './KeyboardAwareScroll';

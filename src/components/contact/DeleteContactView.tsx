@@ -1,24 +1,11 @@
-import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 
 import { useTexts } from '..';
-import { deleteContact } from '../../store/contact/actions';
-import { useAppDispatch } from '../../store/hooks';
 
 import { ContactActionRow } from './ContactActionRow';
 
-export function DeleteContactView() {
+/** The delete row; the card holds the delete back behind its undo notice. */
+export function DeleteContactView({ onPress }: { onPress: () => void }) {
   const t = useTexts();
-  const dispatch = useAppDispatch();
-  const navigation = useNavigation();
-  return (
-    <ContactActionRow
-      testID="contact-delete"
-      title={t('delete_contact')}
-      onPress={() => {
-        dispatch(deleteContact());
-        if (navigation.canGoBack()) navigation.goBack();
-      }}
-    />
-  );
+  return <ContactActionRow testID="contact-delete" title={t('delete_contact')} onPress={onPress} />;
 }

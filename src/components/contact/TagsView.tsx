@@ -1,7 +1,23 @@
-import React from 'react';
-import { StyleSheet } from 'react-native';
+import React, { useCallback, useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { AppContentItem, AppInputTag, AppSectionCaption, useTexts } from '..';
+import {
+  AppContentItem,
+  AppSectionCaption,
+  AppText,
+  COLORS,
+  tagToAdd,
+  textSizeOf,
+  useControlName,
+  useTexts,
+} from '..';
+import { useAudienceNames } from '../auditory/audienceNamesHook';
+
+import { AllTagsView } from './AllTagsView';
+import { TagChip } from './TagChip';
+
+/** Chips drawn on the card; the rest are in the full list, so a long list opens fast. */
+export const TAGS_SHOWN = 50;
 
 export interface TagsViewProps {
   tags: readonly string[];
@@ -11,22 +27,106 @@ export interface TagsViewProps {
 
 export function TagsView({ tags, addTag, deleteTag }: TagsViewProps) {
   const t = useTexts();
+  const names = useAudienceNames();
+  const removeName = useControlName('removeTag');
+  const [typed, setTyped] = useState('');
+  const [allShown, setAllShown] = useState(false);
+  const submit = () => {
+    const tag = tagToAdd(typed, tags);
+    if (tag !== null) addTag(tag);
+    setTyped('');
+  };
+  const remove = useCallback((tag: string) => deleteTag(tag), [deleteTag]);
+  const hidden = tags.length - TAGS_SHOWN;
   return (
     <>
       <AppSectionCaption title={t('tags')} style={styles.caption} />
       <AppContentItem style={styles.block}>
-        <AppInputTag
-          tags={tags}
-          addTag={addTag}
-          deleteTag={deleteTag}
-          accessibilityLabel={t('tags')}
-        />
+        <View testID="tag-chips" style={styles.chips}>
+          {tags.slice(0, TAGS_SHOWN).map((tag) => (
+            <TagChip key={tag} tag={tag} removeName={removeName} onRemove={remove} />
+          ))}
+        </View>
+        {hidden > 0 ? (
+          <Pressable
+            testID="tags-show-all"
+            accessibilityRole="button"
+            onPress={() => setAllShown(true)}
+            style={styles.showAll}
+          >
+            <AppText style={styles.showAllText}>
+              {names.showAllTags.replace('{0}', String(tags.length))}
+            </AppText>
+          </Pressable>
+        ) : null}
+        <View style={styles.entry}>
+          <TextInput
+            testID="tag-input"
+            accessibilityLabel={names.addTag}
+            value={typed}
+            onChangeText={setTyped}
+            onSubmitEditing={submit}
+            submitBehavior="submit"
+            placeholder={names.addTag}
+            placeholderTextColor={COLORS.GRAY4}
+            style={styles.input}
+            underlineColorAndroid="transparent"
+          />
+          <Pressable
+            testID="tag-add"
+            accessibilityRole="button"
+            onPress={submit}
+            style={({ pressed }) => [styles.add, pressed && styles.pressed]}
+          >
+            <AppText style={styles.addText}>{names.add}</AppText>
+          </Pressable>
+        </View>
       </AppContentItem>
+      {hidden > 0 ? (
+        <AllTagsView
+          visible={allShown}
+          title={t('tags')}
+          closeText={t('close')}
+          removeName={removeName}
+          tags={tags}
+          onRemove={remove}
+          onClose={() => setAllShown(false)}
+        />
+      ) : null}
     </>
   );
 }
 
 const styles = StyleSheet.create({
   caption: { marginTop: 24 },
-  block: { paddingTop: 8 },
+  block: { paddingTop: 12, paddingBottom: 12 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap' },
+  showAll: { minHeight: 44, justifyContent: 'center', marginBottom: 8 },
+  showAllText: { color: COLORS.BLUE, fontWeight: '600' },
+  entry: { flexDirection: 'row', alignItems: 'center' },
+  // minWidth 0: a browser's input keeps its own width otherwise, and pushes the button out.
+  input: {
+    flex: 1,
+    minWidth: 0,
+    minHeight: 44,
+    borderWidth: 1,
+    borderColor: COLORS.GRAY3,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    color: COLORS.BLACK,
+    backgroundColor: COLORS.WHITE,
+    ...textSizeOf('sm'),
+  },
+  add: {
+    minHeight: 44,
+    minWidth: 64,
+    marginLeft: 8,
+    paddingHorizontal: 12,
+    borderRadius: 8,
+    backgroundColor: COLORS.BLUE1_DARK,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  addText: { color: COLORS.WHITE, fontWeight: '600' },
+  pressed: { opacity: 0.7 },
 });

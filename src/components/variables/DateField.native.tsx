@@ -32,6 +32,9 @@ export function DateField({
         value: start,
         mode: 'date',
         minimumDate,
+        // The dialog's month names follow the phone's language; its buttons follow ours.
+        positiveButton: { label: confirmText },
+        negativeButton: { label: cancelText },
         onValueChange: (_event, date) => onPick(localDayOf(date)),
       });
       return;

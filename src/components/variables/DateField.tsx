@@ -34,6 +34,11 @@ interface DateInputEvent {
   currentTarget: { value: string; showPicker?: () => void };
 }
 
+interface DateKeyEvent extends DateInputEvent {
+  key: string;
+  preventDefault: () => void;
+}
+
 export function DateField({
   pickedDay,
   onPick,
@@ -56,6 +61,15 @@ export function DateField({
       // Some browsers open it by themselves, or only on a direct tap; nothing is lost.
     }
   }, []);
+  // From the keyboard too: Enter or Space on the focused field opens the same picker.
+  const key = useCallback(
+    (event: DateKeyEvent) => {
+      if (event.key !== 'Enter' && event.key !== ' ') return;
+      event.preventDefault();
+      open(event);
+    },
+    [open],
+  );
   return (
     <View style={style}>
       {children}
@@ -68,6 +82,7 @@ export function DateField({
         value: pickedDay ? dayInputText(pickedDay) : '',
         onChange: change,
         onClick: open,
+        onKeyDown: key,
         style: INPUT_STYLE,
       })}
     </View>

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { AppText, COLORS, Glyph, useControlName, useInterfaceLanguage, useTexts } from '..';
+import { useAudienceNames } from '../auditory/audienceNamesHook';
 
 import { DateField } from './DateField';
 import { dayToIso, shownDate } from './calendarDay';
@@ -35,6 +36,7 @@ export function VariableDataView({
   const t = useTexts();
   const language = useInterfaceLanguage();
   const clearName = useControlName('clear');
+  const names = useAudienceNames();
   const [picked, setPicked] = useState<CalendarDay | null>(null);
   const [errorShown, setErrorDisplay] = useErrorDisplay(isError);
   const shown = value === '' ? '' : shownDate(value);
@@ -60,7 +62,7 @@ export function VariableDataView({
         >
           <AppText
             testID="variable-date"
-            style={{ color: shown !== '' ? COLORS.BLACK : COLORS.GRAY5 }}
+            style={{ color: shown !== '' ? COLORS.BLACK : COLORS.GRAY4 }}
           >
             {shown !== '' ? shown : placeholder}
           </AppText>
@@ -76,6 +78,9 @@ export function VariableDataView({
           <Glyph family="FontAwesome5" name="times" size={16} color={COLORS.GRAY9} />
         </Pressable>
       </View>
+      <AppText size="xs" testID="variable-date-format" style={styles.hint}>
+        {names.dateFormat}
+      </AppText>
       {errorShown ? (
         <AppText size="xs" testID="variable-error" style={styles.error}>
           {t('date_error')}
@@ -89,5 +94,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 50, paddingRight: 8 },
   field: { flex: 1, minHeight: 50, justifyContent: 'center', paddingLeft: 16 },
   clear: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  hint: { color: COLORS.GRAY4, marginTop: 6, marginLeft: 16 },
   error: { color: COLORS.RED_DARK, marginTop: 6, marginLeft: 16 },
 });

@@ -45,7 +45,7 @@ export function VariableInput({
         value={text}
         onChangeText={change}
         placeholder={placeholder}
-        placeholderTextColor={COLORS.GRAY5}
+        placeholderTextColor={COLORS.GRAY4}
         keyboardType={variableLook(type).keyboard}
         autoCapitalize="none"
         underlineColorAndroid="transparent"

@@ -9,7 +9,6 @@ import {
 } from '..';
 import { settings } from '../../config';
 import type { ChannelCode } from '../../config';
-import { getFormatDate } from '../../utils';
 
 import { botRecord, contactRecord, deepFreeze } from './fixtures';
 
@@ -81,7 +80,7 @@ describe('mapContactInfo', () => {
       lastName: 'Almeida',
       name: 'Tomas Almeida',
       isChatOpened: false,
-      lastActivityAt: getFormatDate('2024-01-07 16:00:00'),
+      lastActivityAt: '2024-01-07 16:00:00',
       automationPausedUntil: '2024.02.01',
       createdAt: '2024-01-07 16:00:00',
       variables: { city: 'Lisbon' },

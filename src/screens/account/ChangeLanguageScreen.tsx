@@ -43,5 +43,5 @@ export function ChangeLanguageScreen() {
 const styles = StyleSheet.create({
   container: { paddingHorizontal: 0, paddingBottom: 0 },
   back: { flex: 1, backgroundColor: COLORS.GRAY7 },
-  list: { flexGrow: 0, backgroundColor: COLORS.WHITE, paddingHorizontal: 16 },
+  list: { flexGrow: 0, backgroundColor: COLORS.WHITE },
 });

@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import type { StaticScreenProps } from '@react-navigation/native';
 import React, { useCallback, useEffect, useState } from 'react';
 import {
@@ -15,28 +16,37 @@ import {
   useInterfaceLanguage,
   useNetworkState,
 } from '../../components';
+import { useAudienceNames } from '../../components/auditory/audienceNamesHook';
 import {
   ContactProfileView,
   DeleteContactView,
   DisableContactView,
   TagsView,
+  UndoNotice,
+  useUndoableDelete,
 } from '../../components/contact';
 import { VariablesView } from '../../components/variables';
 import type { ChannelCode } from '../../config';
 import { selectBotVariables, selectSelectedBot } from '../../store/bot/selectors';
-import { addTag, deleteTag, getContactInfo, resetContactInfo } from '../../store/contact/actions';
+import {
+  addTag,
+  deleteContact,
+  deleteTag,
+  getContactInfo,
+  resetContactInfo,
+} from '../../store/contact/actions';
 import { selectSelectedContact } from '../../store/contact/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { ContactInfo } from '../../store/models';
-import { getFormatDate } from '../../utils';
+import { formatDate } from '../../utils';
 
 const OWNER = 2;
 const DISABLED = 3;
 
 /** The profile's date: subscribed for status 1, unsubscribed for status 2, none otherwise. */
 export function profileDate(contact: ContactInfo | null, language: string): string {
-  if (contact?.status === 1) return getFormatDate(contact.createdAt, language);
-  if (contact?.status === 2) return getFormatDate(contact.unsubscribedAt, language);
+  if (contact?.status === 1) return formatDate(contact.createdAt, language);
+  if (contact?.status === 2) return formatDate(contact.unsubscribedAt, language);
   return '';
 }
 
@@ -53,6 +63,14 @@ export function ContactScreen({ route }: Props) {
   const contactId = contact?.contactId;
   const [shown, setShown] = useState({ source: contact?.tags, tags: contact?.tags ?? [] });
   const [refreshing, setRefreshing] = useState(false);
+  const navigation = useNavigation();
+  const names = useAudienceNames();
+  // The delete waits behind an undo notice; it goes out while the contact is still selected.
+  const removal = useUndoableDelete((leaving) => {
+    dispatch(deleteContact());
+    if (!leaving && navigation.canGoBack()) navigation.goBack();
+  });
+  const { flush } = removal;
 
   const load = useCallback(() => {
     if (contactId) dispatch(getContactInfo(contactId, channel, true));
@@ -71,9 +89,11 @@ export function ContactScreen({ route }: Props) {
 
   useEffect(
     () => () => {
+      // Leaving with the notice up sends the delete first, then forgets the contact.
+      flush();
       if (resetContact) dispatch(resetContactInfo());
     },
-    [resetContact, dispatch],
+    [resetContact, dispatch, flush],
   );
 
   const refresh = () => {
@@ -121,12 +141,20 @@ export function ContactScreen({ route }: Props) {
               {contact.type !== OWNER ? (
                 <>
                   <DisableContactView isDisable={contact.status === DISABLED} />
-                  <DeleteContactView />
+                  <DeleteContactView onPress={removal.start} />
                 </>
               ) : null}
             </>
           ) : null}
         </ScrollView>
+        {removal.pending ? (
+          <UndoNotice
+            text={names.contactDeleted}
+            undoText={names.undo}
+            onUndo={removal.undo}
+            onDismiss={removal.send}
+          />
+        ) : null}
       </KeyboardAvoidingView>
     </AppContainer>
   );

@@ -91,6 +91,7 @@ export function VariablesScreen({ route }: Props) {
 
 const styles = StyleSheet.create({
   container: { paddingHorizontal: 0, paddingBottom: 0 },
-  title: { fontWeight: 'normal' },
+  // Clear of the back arrow and of "Done" at the row's end, however long the name.
+  title: { fontWeight: 'normal', marginHorizontal: 72 },
   back: { flex: 1, backgroundColor: COLORS.GRAY7, paddingTop: 24 },
 });

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppButton } from '../../components/AppButton';
 import { AppContainer } from '../../components/AppContainer';
@@ -7,7 +7,12 @@ import { AppHeader } from '../../components/AppHeader';
 import { AppLogo } from '../../components/AppLogo';
 import { AppStyledText } from '../../components/AppStyledText';
 import { AppText } from '../../components/AppText';
-import { AuthActionText, OtpCodeInput, codeStyles } from '../../components/auth';
+import {
+  AuthActionText,
+  KeyboardAwareScroll,
+  OtpCodeInput,
+  codeStyles,
+} from '../../components/auth';
 import { useTexts } from '../../components/hooks/useTexts';
 import { resetError } from '../../store/app/actions';
 import { selectError } from '../../store/app/selectors';
@@ -60,7 +65,7 @@ export function CodeScreen({ testID, title, description, newCode }: CodeScreenPr
   return (
     <AppContainer testID={testID}>
       <AppHeader />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <KeyboardAwareScroll contentContainerStyle={styles.content}>
         <AppLogo />
         <AppText size="lg" accessibilityRole="header" style={codeStyles.title}>
           {title}
@@ -80,7 +85,7 @@ export function CodeScreen({ testID, title, description, newCode }: CodeScreenPr
           disabled={code === ''}
           onPress={() => dispatch(confirmAuth(code))}
         />
-      </ScrollView>
+      </KeyboardAwareScroll>
     </AppContainer>
   );
 }

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useState } from 'react';
 import { useForm } from 'react-hook-form';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { AppButton } from '../../components/AppButton';
 import { AppContainer } from '../../components/AppContainer';
@@ -12,6 +12,7 @@ import { AppText } from '../../components/AppText';
 import {
   AuthActionText,
   EmailInput,
+  KeyboardAwareScroll,
   OrView,
   PasswordInput,
   googleUnavailableText,
@@ -115,11 +116,7 @@ export function LoginScreen() {
 
   return (
     <AppContainer testID="Login">
-      <ScrollView
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        showsVerticalScrollIndicator={false}
-      >
+      <KeyboardAwareScroll contentContainerStyle={styles.content}>
         <AppLogo style={styles.logo} />
         <EmailInput
           text={email}
@@ -183,7 +180,7 @@ export function LoginScreen() {
             <AppStyledText text={registerLine(t('login_register'))} />
           </AppText>
         </View>
-      </ScrollView>
+      </KeyboardAwareScroll>
     </AppContainer>
   );
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Alert, useWindowDimensions } from 'react-native';
 
-import { ProgressView, TariffView, UserInfoView } from '..';
+import { ProgressView, TariffView, UserInfoView, accountNamesOf, dayText, rightsLine } from '..';
 import { LocalizationProvider } from '../../../localization';
 import { AccountScreen } from '../../../screens/account/AccountScreen';
 import { ChangeLanguageScreen } from '../../../screens/account/ChangeLanguageScreen';
@@ -54,24 +54,27 @@ const user: UserInfo = {
 const rowText = (testID: string) => screen.getByTestId(testID);
 
 describe('the plan blocks', () => {
+  const FREE_USAGE = { currentValue: 120, maxValue: 1000, percent: 12, isFree: true };
   test.each([
-    // name, plan, usage text, state, date title, link title, state colour
+    // name, plan, usage text, state, date row, price row (null: none), link title, state colour
     [
       'a paid plan',
       plan(),
       'Subscribers: 1250 of 5000',
       'Active',
-      'Active until',
+      'Active until Jan 1, 2025',
+      'Price 49 USD',
       'Extend plan',
       COLORS.GRAY4,
     ],
     [
-      'a free plan',
-      plan({ progressInfo: { currentValue: 120, maxValue: 1000, percent: 12, isFree: true } }),
+      'a free plan: an upgrade, no price of zero',
+      plan({ progressInfo: FREE_USAGE, rateOfPayment: { USD: 0 } }),
       'Messages: 120 of 1000',
       'Active',
-      'Active until',
-      'Extend plan',
+      'Active until Jan 1, 2025',
+      null,
+      'Upgrade plan',
       COLORS.GRAY4,
     ],
     [
@@ -79,11 +82,12 @@ describe('the plan blocks', () => {
       plan({ state: false }),
       'Subscribers: 1250 of 5000',
       'Inactive',
-      'Expired on',
+      'Expired on Jan 1, 2025',
+      'Price 49 USD',
       'Activate plan',
       COLORS.RED,
     ],
-  ])('%s', (_name, shown, usage, state, dateTitle, linkTitle, stateColour) => {
+  ])('%s', (_name, shown, usage, state, dateRow, priceRow, linkTitle, stateColour) => {
     renderSection(
       <>
         <ProgressView progressInfo={shown.progressInfo} />
@@ -92,12 +96,26 @@ describe('the plan blocks', () => {
     );
     expect(screen.getByText(usage)).toBeOnTheScreen();
     expect(screen.getByText('YOUR PLAN')).toBeOnTheScreen();
-    expect(rowText('plan-name')).toHaveTextContent('PlanBusiness');
+    expect(rowText('plan-name')).toHaveTextContent('Plan Business');
     expect(within(rowText('plan-state')).getByText(state)).toHaveStyle({ color: stateColour });
-    expect(rowText('plan-date')).toHaveTextContent(`${dateTitle}2025.01.01`);
-    expect(rowText('plan-price')).toHaveTextContent('Price49 USD');
+    expect(rowText('plan-date')).toHaveTextContent(dateRow);
+    if (priceRow === null) expect(screen.queryByTestId('plan-price')).toBeNull();
+    else expect(rowText('plan-price')).toHaveTextContent(priceRow);
     // The arrow glyph adds its own character once the icon font is in.
     expect(rowText('plan-link')).toHaveTextContent(new RegExp(`^${linkTitle}`));
+    // An expired plan says so here as on the chat history.
+    if (shown.state) expect(screen.queryByTestId('plan-expired-notice')).toBeNull();
+    else expect(screen.getByText('Your plan has expired')).toBeOnTheScreen();
+  });
+
+  test.each([
+    // language, the end date as shown
+    ['en', 'Dec 5, 2027'],
+    ['fr', '5 déc. 2027'],
+    ['ru', '5 дек. 2027 г.'],
+  ])('in %s the end date reads %s', (language, text) => {
+    expect(dayText('2027.12.05', language)).toBe(text);
+    expect(dayText('not a day', language)).toBe('not a day');
   });
 
   test.each([
@@ -121,6 +139,14 @@ describe('the plan blocks', () => {
     );
     expect(rowText('plan-name')).toHaveTextContent(/^Plan$/);
     expect(rowText('plan-price')).toHaveTextContent(/^Price$/);
+  });
+
+  test.each([
+    ['en', '© 2031 Vellumix. All rights reserved.'],
+    ['fr', '© 2031 Vellumix. Tous droits réservés.'],
+    ['xx', '© 2031 Vellumix. All rights reserved.'],
+  ])('the rights line in %s', (language, line) => {
+    expect(rightsLine(accountNamesOf(language), 2031)).toBe(line);
   });
 });
 
@@ -194,7 +220,7 @@ describe('the language screen', () => {
     const rows = screen.getAllByTestId(/^language-/).map((row) => row.props.testID);
     expect(rows).toEqual(['ru', 'en', 'uk', 'pt', 'tr', 'es', 'fr'].map((c) => `language-${c}`));
     expect(within(screen.getByTestId('language-en')).getByTestId('check')).toBeOnTheScreen();
-    expect(screen.getByTestId('language-fr')).toHaveTextContent('FrançaisFrench');
+    expect(screen.getByTestId('language-fr')).toHaveTextContent('Français French');
   });
 
   test('a press asks for the file first, then stores the choice', () => {

@@ -4,7 +4,9 @@ import { useWindowDimensions } from 'react-native';
 
 import { AppSearch, BotInfoItem, ContactInfoItem, SEARCH_MAX_LENGTH, shouldSearch } from '..';
 import { bot, contact } from '../../../store/__tests__/support';
+import { formatListDate } from '../../../utils';
 
+import { LIST_DATES, LIST_NOW } from './listDates';
 import { mockNavigation, renderSection } from './sectionStore';
 
 jest.mock('@react-navigation/native', () => ({
@@ -99,7 +101,7 @@ describe('contact rows', () => {
     [
       'a subscriber',
       contact({ status: 1, createdAt: '2024-05-01 10:00:00' }),
-      /^Active since 1 May 2024/,
+      /^Active since May 1, 2024/,
     ],
     ['an unsubscribed contact', contact({ status: 2 }), /^Unsubscribed$/],
     ['a disabled contact', contact({ status: 3 }), /^Disabled$/],
@@ -124,6 +126,23 @@ describe('contact rows', () => {
     expect(mockNavigation.navigate).toHaveBeenCalledWith('Contact', {
       channel: 'vk',
       resetContact: true,
+    });
+  });
+
+  describe('the last activity, formatted when drawn in the interface language', () => {
+    beforeEach(() => {
+      jest.useFakeTimers();
+      jest.setSystemTime(LIST_NOW);
+    });
+    afterEach(() => jest.useRealTimers());
+
+    test.each(LIST_DATES)('%s: %j in %s reads %j', (_name, time, language, shown) => {
+      renderSection(<ContactInfoItem contact={contact({ lastActivityAt: time })} />, {
+        ...selected,
+        app: { currentLang: language },
+      });
+      expect(formatListDate(time, language, LIST_NOW)).toBe(shown);
+      if (shown !== '') expect(screen.getByText(shown)).toBeOnTheScreen();
     });
   });
 

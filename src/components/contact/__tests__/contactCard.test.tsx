@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { AutoMailingView, canExtend, pauseAnnouncement } from '..';
+import { AutoMailingView, TAGS_SHOWN, UNDO_MS, canExtend, pauseAnnouncement } from '..';
 import { ContactScreen } from '../../../screens/auditory/ContactScreen';
 import { bot, contact } from '../../../store/__tests__/support';
 import { setContactInfo } from '../../../store/contact/actions';
@@ -109,17 +109,53 @@ describe('the contact card', () => {
   test.each([
     ['Enable contact', 'ENABLE_CONTACT', contact({ status: 3 })],
     ['Disable contact', 'DISABLE_CONTACT', contact({ status: 1 })],
-    ['Delete contact', 'DELETE_CONTACT', contact({ status: 1 })],
   ])('%s dispatches %s', (name, type, shown) => {
     const { types } = renderSection(<ContactScreen route={route} />, card(shown));
     fireEvent.press(screen.getByRole('button', { name }));
     expect(types()).toContain(type);
-    expect(mockGoBackCalls()).toBe(type === 'DELETE_CONTACT' ? 1 : 0);
+    expect(mockGoBackCalls()).toBe(0);
+  });
+
+  describe('delete, held behind the undo notice', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+    const deletes = (types: () => string[]) =>
+      types().filter((type) => type === 'DELETE_CONTACT').length;
+
+    test.each([
+      // what ends the notice, deletes sent, screens gone back
+      ['undo', () => fireEvent.press(screen.getByTestId('undo-button')), 0, 0],
+      ['its end after 5 s', () => act(() => jest.advanceTimersByTime(UNDO_MS)), 1, 1],
+      ['its dismissal', () => fireEvent.press(screen.getByTestId('undo-dismiss')), 1, 1],
+    ])('ended by %s', (_name, end, sent, back) => {
+      const { types } = renderSection(<ContactScreen route={route} />, card(contact()));
+      fireEvent.press(screen.getByRole('button', { name: 'Delete contact' }));
+      expect(screen.getByTestId('undo-notice')).toBeOnTheScreen();
+      act(() => jest.advanceTimersByTime(UNDO_MS - 1));
+      expect(deletes(types)).toBe(0);
+      end();
+      act(() => jest.advanceTimersByTime(10 * UNDO_MS));
+      expect(deletes(types)).toBe(sent);
+      expect(mockGoBackCalls()).toBe(back);
+      expect(screen.queryByTestId('undo-notice')).toBeNull();
+    });
+
+    test('leaving the card with the notice up sends the delete before forgetting the contact', () => {
+      const { types, unmount } = renderSection(<ContactScreen route={route} />, card(contact()));
+      fireEvent.press(screen.getByRole('button', { name: 'Delete contact' }));
+      unmount();
+      act(() => jest.advanceTimersByTime(10 * UNDO_MS));
+      const seen = types();
+      expect(seen.filter((type) => type === 'DELETE_CONTACT')).toHaveLength(1);
+      expect(seen.indexOf('DELETE_CONTACT')).toBeLessThan(seen.indexOf('RESET_CONTACT_INFO'));
+      // The screen is already going: it does not go back once more.
+      expect(mockGoBackCalls()).toBe(0);
+    });
   });
 
   test.each([
-    [1, 'Subscribed on 1 May 2024, 10:00'],
-    [2, 'Unsubscribed on 2 May 2024, 11:30'],
+    [1, 'Subscribed on May 1, 2024'],
+    [2, 'Unsubscribed on May 2, 2024'],
   ])('status %i shows its date line', (status, line) => {
     const shown = contact({ status, unsubscribedAt: '2024-05-02 11:30:00' });
     renderSection(<ContactScreen route={route} />, card(shown));
@@ -147,6 +183,36 @@ describe('the contact card', () => {
     });
     expect(screen.queryByText('new')).toBeNull();
     expect(screen.getByText('vip')).toBeOnTheScreen();
+  });
+
+  test('the tag field is labelled, and its add button adds what was typed', () => {
+    const { actions } = renderSection(<ContactScreen route={route} />, card(contact({ tags: [] })));
+    const field = screen.getByLabelText('Add a tag');
+    expect(field).toHaveProp('placeholder', 'Add a tag');
+    fireEvent.changeText(field, 'late');
+    fireEvent.press(screen.getByRole('button', { name: 'Add' }));
+    expect(actions.at(-1)).toEqual({ type: 'ADD_TAG', payload: 'late' });
+  });
+
+  test.each([
+    // tags, chips drawn, a "show all" row
+    [3, 3, false],
+    [TAGS_SHOWN, TAGS_SHOWN, false],
+    [5000, TAGS_SHOWN, true],
+  ])('%i tags draw %i chips (show all: %s)', (count, drawn, more) => {
+    const tags = Array.from({ length: count }, (_, i) => `tag-${i}`);
+    renderSection(<ContactScreen route={route} />, card(contact({ tags })));
+    expect(screen.getAllByRole('button', { name: /^Remove tag-/ })).toHaveLength(drawn);
+    if (!more) {
+      expect(screen.queryByTestId('tags-show-all')).toBeNull();
+      return;
+    }
+    fireEvent.press(screen.getByRole('button', { name: `Show all tags (${count})` }));
+    expect(screen.getByTestId('all-tags')).toBeOnTheScreen();
+    // The full list is virtualized: only a window of its rows is drawn.
+    const rows = screen.getAllByRole('button', { name: /^Remove tag-/ }).length - drawn;
+    expect(rows).toBeGreaterThan(0);
+    expect(rows).toBeLessThan(count);
   });
 
   test('closing a card opened from the list clears the contact', () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import {
@@ -14,6 +14,7 @@ import { variable } from '../../../store/__tests__/support';
 import { handleError } from '../../../store/app/actions';
 import { setVariablesSuccess } from '../../../store/contact/actions';
 import { mockNavigation, renderSection } from '../../auditory/__tests__/sectionStore';
+import { COLORS } from '../../theme';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -84,6 +85,16 @@ describe('date variables keep their calendar day in every zone', () => {
       expect(screen.getByText('2024.03.05')).toBeOnTheScreen();
     }),
   );
+
+  test.each([
+    ['en', 'Format: yyyy.mm.dd'],
+    ['fr', 'Format : aaaa.mm.jj'],
+  ])('in %s the field names the form of the day: %s', (language, hint) => {
+    renderSection(<VariableDataView value="" setValue={jest.fn()} />, {
+      app: { currentLang: language },
+    });
+    expect(screen.getByTestId('variable-date-format')).toHaveTextContent(hint);
+  });
 
   test('cancelling changes nothing; the clear glyph empties the value', () => {
     const setValue = jest.fn();
@@ -233,6 +244,11 @@ test('the variables block lists each variable with its shown value and opens it'
     );
     expect(screen.getByTestId('variable-v2')).toHaveTextContent(/1990\.06\.12/);
     expect(screen.getByTestId('variable-v3')).toHaveTextContent(/A note that is longer th…/);
+    // Beside the name: muted, on one line, and read after the name.
+    const value = within(screen.getByTestId('variable-v3')).getByText('A note that is longer th…');
+    expect(value).toHaveProp('numberOfLines', 1);
+    expect(value).toHaveStyle({ color: COLORS.GRAY4 });
+    expect(screen.getByRole('button', { name: 'note, A note that is longer th…' })).toBeTruthy();
     fireEvent.press(screen.getByTestId('variable-v2'));
     expect(mockNavigation.navigate).toHaveBeenCalledWith('Variables', {
       variable: birthday,

@@ -106,6 +106,21 @@ describe('the sign-in form', () => {
     else expect(submit()).toBeEnabled();
   });
 
+  test('each field keeps its visible name above it, empty and after typing', async () => {
+    renderSignIn();
+    for (const [id, name] of [
+      ['login-email', 'E-mail'],
+      ['login-password', 'Password'],
+    ] as const) {
+      // Drawn for the eye; the field itself carries the same name for screen readers.
+      const label = () => screen.getByText(name, { includeHiddenElements: true });
+      expect(label()).toBeOnTheScreen();
+      expect(screen.getByTestId(id)).toHaveProp('accessibilityLabel', name);
+      await type(id, 'typed');
+      expect(label()).toBeOnTheScreen();
+    }
+  });
+
   test('the e-mail error line shows only after the field is left', async () => {
     renderSignIn();
     fireEvent(screen.getByTestId('login-email'), 'focus');

@@ -1,0 +1,19 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import { AppText } from '../AppText';
+import { COLORS } from '../theme';
+
+/** A field's visible name above it, so its purpose stays in view once something is typed. */
+export function FieldLabel({ text }: { text: string }) {
+  if (text === '') return null;
+  return (
+    <AppText size="xs" aria-hidden style={styles.label}>
+      {text}
+    </AppText>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { color: COLORS.GRAY4, fontWeight: '600', marginBottom: 4, marginLeft: 4 },
+});

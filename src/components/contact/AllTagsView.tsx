@@ -1,0 +1,92 @@
+import React, { useCallback } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText, COLORS, LIST_ROW, Glyph } from '..';
+
+export interface AllTagsViewProps {
+  visible: boolean;
+  title: string;
+  closeText: string;
+  removeName: string;
+  tags: readonly string[];
+  onRemove: (tag: string) => void;
+  onClose: () => void;
+}
+
+const keyOf = (tag: string) => tag;
+
+/** Every tag of a contact in a virtualized list, however many there are. */
+export function AllTagsView({
+  visible,
+  title,
+  closeText,
+  removeName,
+  tags,
+  onRemove,
+  onClose,
+}: AllTagsViewProps) {
+  const renderTag = useCallback(
+    ({ item }: { item: string }) => (
+      <View style={styles.row}>
+        <AppText numberOfLines={1} style={styles.tag}>
+          {item}
+        </AppText>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${removeName} ${item}`}
+          onPress={() => onRemove(item)}
+          hitSlop={8}
+          style={styles.remove}
+        >
+          <Glyph family="FontAwesome5" name="times" size={14} color={COLORS.GRAY9} />
+        </Pressable>
+      </View>
+    ),
+    [removeName, onRemove],
+  );
+  return (
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+      <View testID="all-tags" style={styles.screen}>
+        <View style={styles.header}>
+          <AppText size="lg" accessibilityRole="header" style={styles.title}>
+            {title}
+          </AppText>
+          <Pressable
+            testID="all-tags-close"
+            accessibilityRole="button"
+            onPress={onClose}
+            style={styles.close}
+          >
+            <AppText style={styles.closeText}>{closeText}</AppText>
+          </Pressable>
+        </View>
+        <FlatList
+          testID="all-tags-list"
+          data={tags}
+          keyExtractor={keyOf}
+          renderItem={renderTag}
+          initialNumToRender={20}
+          windowSize={5}
+        />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.WHITE },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingHorizontal: 16,
+    borderBottomWidth: 0.5,
+    borderBottomColor: COLORS.LIGHT_GRAY,
+  },
+  title: { flex: 1, color: COLORS.BLACK },
+  close: { minHeight: 44, minWidth: 44, justifyContent: 'center', alignItems: 'flex-end' },
+  closeText: { color: COLORS.BLUE, fontWeight: '600' },
+  row: { ...LIST_ROW, minHeight: 48 },
+  tag: { flex: 1, color: COLORS.BLUE1_DARK },
+  remove: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,48 @@
+import React, { memo } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { AppText, COLORS, Glyph } from '..';
+
+/** One tag as a chip; a press removes it. */
+export const TagChip = memo(function TagChip({
+  tag,
+  removeName,
+  onRemove,
+}: {
+  tag: string;
+  /** The spoken verb before the tag ("Remove"). */
+  removeName: string;
+  onRemove: (tag: string) => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${removeName} ${tag}`}
+      onPress={() => onRemove(tag)}
+      style={({ pressed }) => [styles.chip, pressed && styles.pressed]}
+    >
+      <AppText size="sm" numberOfLines={1} style={styles.text}>
+        {tag}
+      </AppText>
+      <Glyph family="FontAwesome5" name="times" size={12} color={COLORS.GRAY9} />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 32,
+    maxWidth: '100%',
+    borderWidth: 1,
+    borderColor: COLORS.GRAY3,
+    backgroundColor: COLORS.GRAY7,
+    borderRadius: 16,
+    paddingHorizontal: 10,
+    marginRight: 8,
+    marginBottom: 8,
+  },
+  text: { color: COLORS.BLUE1_DARK, marginRight: 6, flexShrink: 1 },
+  pressed: { opacity: 0.7 },
+});

@@ -1,0 +1,55 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText, COLORS, Glyph, useControlName } from '..';
+
+export interface UndoNoticeProps {
+  text: string;
+  undoText: string;
+  onUndo: () => void;
+  onDismiss: () => void;
+}
+
+/** A bar at the bottom: what is about to happen, an undo button and a close glyph. */
+export function UndoNotice({ text, undoText, onUndo, onDismiss }: UndoNoticeProps) {
+  const closeName = useControlName('clear');
+  return (
+    <View testID="undo-notice" accessibilityLiveRegion="polite" role="status" style={styles.bar}>
+      <AppText style={styles.text}>{text}</AppText>
+      <Pressable
+        testID="undo-button"
+        accessibilityRole="button"
+        onPress={onUndo}
+        style={styles.undo}
+      >
+        <AppText style={styles.undoText}>{undoText}</AppText>
+      </Pressable>
+      <Pressable
+        testID="undo-dismiss"
+        accessibilityRole="button"
+        accessibilityLabel={closeName}
+        onPress={onDismiss}
+        style={styles.close}
+      >
+        <Glyph family="FontAwesome5" name="times" size={14} color={COLORS.WHITE} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 52,
+    marginHorizontal: 12,
+    marginBottom: 12,
+    paddingLeft: 16,
+    borderRadius: 10,
+    backgroundColor: COLORS.GRAY1,
+  },
+  text: { flex: 1, color: COLORS.WHITE },
+  undo: { minHeight: 44, minWidth: 44, paddingHorizontal: 12, justifyContent: 'center' },
+  undoText: { color: COLORS.WHITE, fontWeight: 'bold', textDecorationLine: 'underline' },
+  close: { minHeight: 44, minWidth: 44, alignItems: 'center', justifyContent: 'center' },
+});
