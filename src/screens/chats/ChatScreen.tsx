@@ -13,7 +13,7 @@ import { ChangeBotButton } from '../../components/bot/ChangeBotButton';
 import { ChatFilterButtons } from '../../components/chats/ChatFilterButtons';
 import { ChatItem } from '../../components/chats/ChatItem';
 import { chatKey } from '../../components/chats/chatRowText';
-import { CHAT_TABS, filterOfTab } from '../../components/chats/chatTabs';
+import { filterOfTab, tabOfFilter } from '../../components/chats/chatTabs';
 import type { ChatTab } from '../../components/chats/chatTabs';
 import { chatOfNotification } from '../../components/chats/historyRules';
 import { useNetworkState } from '../../components/hooks/useNetworkState';
@@ -54,7 +54,8 @@ export function ChatScreen() {
   const notification = useAppSelector(selectNotification);
   const { isOffline } = useNetworkState();
 
-  const [activeTab, setActiveTab] = useState<ChatTab>(CHAT_TABS.ALL);
+  // The highlighted tab is the stored filter's, a restored one included.
+  const activeTab = tabOfFilter(chatFilter);
   // The list as it was when the user pulled: the spinner shows until the list changes, which the
   // reset itself does.
   const [pulledFrom, setPulledFrom] = useState<Chat[] | null | undefined>(undefined);
@@ -135,7 +136,6 @@ export function ChatScreen() {
   };
 
   const chooseTab = (tab: ChatTab) => {
-    setActiveTab(tab);
     dispatch(setChatFilter(filterOfTab(tab)));
   };
 
