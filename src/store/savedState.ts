@@ -295,6 +295,7 @@ const SLICE_FIELDS: Record<string, Record<string, Guard>> = {
     isTranslationsInit: flag,
     currentLang: optionalText,
     showWelcome: flag,
+    welcomeDone: flag,
   },
   bot: {
     bots: nullable(listOf(bot)),

@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import type { logoutSuccess } from '../login/actions';
-import { LOGOUT_SUCCESS } from '../login/types';
+import type { loginSuccess, logoutSuccess } from '../login/actions';
+import { LOGIN_SUCCESS, LOGOUT_SUCCESS } from '../login/types';
 import type { ApiError, Translations } from '../models';
 
 import type {
@@ -35,6 +35,8 @@ export interface AppState {
   isTranslationsInit: boolean;
   currentLang: string | null;
   showWelcome: boolean;
+  /** True once this device has shown the welcome screen and it was closed; never reset. */
+  welcomeDone: boolean;
 }
 
 export const initialAppState: AppState = {
@@ -46,6 +48,7 @@ export const initialAppState: AppState = {
   isTranslationsInit: false,
   currentLang: null,
   showWelcome: false,
+  welcomeDone: false,
 };
 
 /** What this reducer stores; every other action leaves the slice as it is. */
@@ -57,6 +60,7 @@ type AppAction = ReturnType<
   | typeof setTranslations
   | typeof setCurrentLang
   | typeof hideWelcomeScreen
+  | typeof loginSuccess
   | typeof logoutSuccess
 >;
 
@@ -84,8 +88,11 @@ export function appReducer(state: AppState = initialAppState, incoming: UnknownA
       };
     case SET_CURRENT_LANG:
       return { ...state, currentLang: action.payload };
+    case LOGIN_SUCCESS:
+      // The welcome screen follows the first sign-in on this device, until it is closed.
+      return state.welcomeDone || state.showWelcome ? state : { ...state, showWelcome: true };
     case HIDE_WELCOME_SCREEN:
-      return { ...state, showWelcome: false };
+      return { ...state, showWelcome: false, welcomeDone: true };
     case LOGOUT_SUCCESS:
       // Translations, language and the welcome flag outlive a sign-out.
       return { ...state, error: null, loader: false, loaderCount: 0 };
