@@ -1,0 +1,138 @@
+// Addresses of the screens: the web build's paths (reload, back and forward, a shared address) and
+// the phones' deep links, from one configuration.
+import {
+  getPathFromState as defaultPathFromState,
+  getStateFromPath as defaultStateFromPath,
+} from '@react-navigation/native';
+import type { LinkingOptions } from '@react-navigation/native';
+
+import { isChannelCode } from '../config';
+import type { RootState } from '../store/createAppStore';
+
+import type { AuthStackParamList, DashboardStackParamList, WelcomeStackParamList } from './routes';
+
+/** The routes that the one container's root stack can hold, whichever stack it is. */
+export type LinkedParamList = AuthStackParamList & WelcomeStackParamList & DashboardStackParamList;
+
+/** Which of the three stacks a container holds. */
+export type StackKind = 'auth' | 'welcome' | 'dashboard';
+
+export const DEEP_LINK_PREFIX = 'vellumixchatbots://';
+
+const channelParam = (value: string) => (isChannelCode(value) ? value : 'tg');
+const flagParam = (value: string) => value !== 'false';
+
+export const LINKING_CONFIG: NonNullable<LinkingOptions<LinkedParamList>['config']> = {
+  // A card opened by its address has the tabs beneath it to go back to.
+  initialRouteName: 'Dashboard',
+  screens: {
+    Login: 'login',
+    Register: 'register',
+    AuthPhone: 'login/phone',
+    AuthGoogle: 'login/google',
+    GoogleInfo: 'login/google-info',
+    Welcome: 'welcome',
+    Dashboard: {
+      path: '',
+      screens: {
+        Chats: 'chats',
+        Auditory: {
+          initialRouteName: 'Auditory',
+          screens: { Auditory: 'audience', BotContacts: 'audience/:botId/contacts' },
+        },
+        Account: { screens: { Account: 'account' } },
+      },
+    },
+    ChatHistory: {
+      path: 'chats/:channel/:contactId',
+      // The phones' notification and shared links.
+      alias: ['chat/:channel/:contactId'],
+      parse: { channel: channelParam, resetContact: flagParam },
+    },
+    ChangeBot: 'chats/bot',
+    Contact: {
+      path: 'contact/:channel/:contactId',
+      parse: { channel: channelParam, resetContact: flagParam },
+    },
+    Variables: 'contact/variable',
+    ChangeLanguage: 'account/language',
+    PdfScreen: 'file',
+  },
+};
+
+type NavState = NonNullable<ReturnType<typeof defaultStateFromPath>>;
+type PartialRoute = NavState['routes'][number];
+
+const DASHBOARD_ROUTES = new Set<string>([
+  'Dashboard',
+  'ChatHistory',
+  'ChangeBot',
+  'Contact',
+  'Variables',
+  'ChangeLanguage',
+  'PdfScreen',
+]);
+
+/** A state of signed-in screens only: worth keeping until the user signs in. */
+function namesDashboardScreen(state: NavState | undefined): boolean {
+  const routes = state?.routes ?? [];
+  if (!routes.every((route) => DASHBOARD_ROUTES.has(route.name))) return false;
+  // The bare start of the dashboard is where a sign-in lands anyway.
+  return routes.some((route) => route.name !== 'Dashboard' || route.state !== undefined);
+}
+
+// A dashboard address that arrived while the sign-in or welcome stack was shown: opened once
+// the dashboard is.
+let pendingState: NavState | undefined;
+
+/** The waiting dashboard address as a navigation state, once. */
+export function takePendingState(): NavState | undefined {
+  const state = pendingState;
+  pendingState = undefined;
+  return state;
+}
+
+/** Forgets a waiting address (tests; a sign-out that should not reopen it). */
+export function clearPendingState(): void {
+  pendingState = undefined;
+}
+
+// Records whose ids the app's own navigation leaves out of the route (a contact row opens the
+// selected contact): the address takes them from the store.
+function withStoreIds(route: PartialRoute, state: RootState): PartialRoute {
+  const params = (route.params ?? {}) as Record<string, unknown>;
+  if (route.name === 'Contact' && params.contactId === undefined) {
+    const contactId = state.contact.selectedContactInfo?.contactId;
+    if (contactId) return { ...route, params: { ...params, contactId } };
+  }
+  if (route.name === 'BotContacts' && params.botId === undefined) {
+    const botId = state.bot.selectedBot?.botId;
+    if (botId) return { ...route, params: { ...params, botId } };
+  }
+  if (route.state === undefined) return route;
+  const inner = route.state as NavState;
+  return { ...route, state: { ...inner, routes: inner.routes.map((r) => withStoreIds(r, state)) } };
+}
+
+/** The linking options of a container that holds the `kind` stack. */
+export function appLinking(
+  kind: StackKind,
+  readState: () => RootState,
+): LinkingOptions<LinkedParamList> {
+  return {
+    prefixes: [DEEP_LINK_PREFIX],
+    config: LINKING_CONFIG,
+    getStateFromPath(path, options) {
+      const state = defaultStateFromPath(path, options);
+      if (kind !== 'dashboard' && namesDashboardScreen(state)) pendingState = state;
+      return state;
+    },
+    getPathFromState(state, options) {
+      const filled = {
+        ...state,
+        routes: state.routes.map((route) => withStoreIds(route as PartialRoute, readState())),
+      };
+      return defaultPathFromState(filled as typeof state, options);
+    },
+  };
+}
