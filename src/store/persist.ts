@@ -59,7 +59,11 @@ export async function readSavedState(storage: KeyValueStore): Promise<PersistedS
     // A saved loader, an error, or a token refresh in progress, belonged to work of a process
     // that no longer exists; a refresh left half-done would otherwise keep the live connection
     // closed, and a failed sign-in would show its red fields on every start.
-    if (state.app) state.app = { ...state.app, loader: false, loaderCount: 0, error: null };
+    if (state.app) {
+      // The carried texts come from the app itself, never from a saved copy.
+      const { shippedTranslations: _carried, ...app } = state.app;
+      state.app = { ...app, loader: false, loaderCount: 0, error: null };
+    }
     if (state.profile) state.profile = { ...state.profile, isTokenUpdated: true };
     return state as unknown as PersistedState;
   } catch (failure) {

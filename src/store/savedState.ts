@@ -81,7 +81,14 @@ function selectedBotOf(full: unknown): unknown {
 // page load brings the first pages once more, whose entries are listed once.
 const TRIMS: Partial<Record<string, (slice: Slice, full: unknown) => Slice>> = {
   // A loader or an error belonged to work of this run: a failed sign-in must not greet the next.
-  app: (slice) => ({ ...slice, loader: false, loaderCount: 0, error: null }),
+  // The carried texts are in the app itself.
+  app: (slice) => ({
+    ...slice,
+    loader: false,
+    loaderCount: 0,
+    error: null,
+    shippedTranslations: null,
+  }),
   chat(saved) {
     const slice = { ...saved };
     if (trimList(slice, 'chats', SAVED_BOUNDS.chats)) Object.assign(slice, noPaging);

@@ -5,11 +5,13 @@ import { LOGIN_SUCCESS, LOGOUT_SUCCESS } from '../login/types';
 import type { ApiError, Translations } from '../models';
 
 import type {
+  ShippedTranslations,
   hideLoader,
   hideWelcomeScreen,
   resetError,
   setCurrentLang,
   setError,
+  setShippedTranslations,
   setTranslations,
   showLoader,
 } from './actions';
@@ -19,6 +21,7 @@ import {
   RESET_ERROR,
   SET_CURRENT_LANG,
   SET_ERROR,
+  SET_SHIPPED_TRANSLATIONS,
   SET_TRANSLATIONS,
   SHOW_LOADER,
 } from './types';
@@ -37,6 +40,8 @@ export interface AppState {
   showWelcome: boolean;
   /** True once this device has shown the welcome screen and it was closed; never reset. */
   welcomeDone: boolean;
+  /** The carried record of the interface language; never saved, the app has it at hand. */
+  shippedTranslations: ShippedTranslations | null;
 }
 
 export const initialAppState: AppState = {
@@ -49,6 +54,7 @@ export const initialAppState: AppState = {
   currentLang: null,
   showWelcome: false,
   welcomeDone: false,
+  shippedTranslations: null,
 };
 
 /** What this reducer stores; every other action leaves the slice as it is. */
@@ -58,6 +64,7 @@ type AppAction = ReturnType<
   | typeof showLoader
   | typeof hideLoader
   | typeof setTranslations
+  | typeof setShippedTranslations
   | typeof setCurrentLang
   | typeof hideWelcomeScreen
   | typeof loginSuccess
@@ -86,6 +93,8 @@ export function appReducer(state: AppState = initialAppState, incoming: UnknownA
         translationsLastUpdate: Date.now(),
         isTranslationsInit: true,
       };
+    case SET_SHIPPED_TRANSLATIONS:
+      return { ...state, shippedTranslations: action.payload };
     case SET_CURRENT_LANG:
       return { ...state, currentLang: action.payload };
     case LOGIN_SUCCESS:
