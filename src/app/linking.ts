@@ -114,6 +114,8 @@ function withStoreIds(route: PartialRoute, state: RootState): PartialRoute {
   return { ...route, state: { ...inner, routes: inner.routes.map((r) => withStoreIds(r, state)) } };
 }
 
+export type LinkingOptionsOfApp = LinkingOptions<LinkedParamList>;
+
 /** The linking options of a container that holds the `kind` stack. */
 export function appLinking(
   kind: StackKind,
@@ -135,4 +137,22 @@ export function appLinking(
       return defaultPathFromState(filled as typeof state, options);
     },
   };
+}
+
+/**
+ * The state beneath a linked screen: its stack without the screen on top, or null when it is a
+ * stack's first screen. A screen reached by its address gets the one beneath it to go back to.
+ */
+export function stateBeneath(state: NavState): NavState | null {
+  const routes = state.routes;
+  const top = routes[routes.length - 1];
+  if (top === undefined) return null;
+  if (top.state !== undefined) {
+    const inner = stateBeneath(top.state as NavState);
+    if (inner !== null)
+      return { ...state, routes: [...routes.slice(0, -1), { ...top, state: inner }] };
+  }
+  if (routes.length < 2) return null;
+  const { index: _index, ...rest } = state;
+  return { ...rest, routes: routes.slice(0, -1) };
 }

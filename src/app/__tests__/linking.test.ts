@@ -3,7 +3,7 @@ import { findFocusedRoute } from '@react-navigation/native';
 import { bot } from '../../store/__tests__/support';
 import { setSelectedBot } from '../../store/bot/actions';
 import { createAppStore } from '../../store/createAppStore';
-import { appLinking, clearPendingState, takePendingState } from '../linking';
+import { appLinking, clearPendingState, stateBeneath, takePendingState } from '../linking';
 import { titleOf } from '../titles';
 
 const { store } = createAppStore({ persist: false });
@@ -94,4 +94,21 @@ test.each([
   ['Welcome', { chatTab: 'Chats' }, 'Vellumix Chatbots'],
 ])('the title of %s with %p is %p', (route, translations, title) => {
   expect(titleOf(route, translations)).toBe(title);
+});
+
+describe('the screen beneath an address', () => {
+  test.each([
+    ['/chats/tg/c1', 'Chats'],
+    ['/audience/b1/contacts', 'Auditory'],
+    ['/account/language', 'Chats'],
+  ])('beneath %s is %s', (path, name) => {
+    const beneath = stateBeneath(stateOf(path)!);
+    const focused = beneath && findFocusedRoute(beneath);
+    // The dashboard's own start has no nested state: its first tab shows.
+    expect(focused?.name === 'Dashboard' ? 'Chats' : focused?.name).toBe(name);
+  });
+
+  test.each([['/chats'], ['/audience'], ['/account']])('%s is a first screen', (path) => {
+    expect(stateBeneath(stateOf(path)!)).toBeNull();
+  });
 });
