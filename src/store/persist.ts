@@ -63,6 +63,11 @@ export async function readSavedState(storage: KeyValueStore): Promise<PersistedS
       // The carried texts come from the app itself, never from a saved copy.
       const { shippedTranslations: _carried, ...app } = state.app;
       state.app = { ...app, loader: false, loaderCount: 0, error: null };
+      // Saved before the welcome screen was kept track of, by a signed-in device: its first
+      // sign-in is behind it.
+      if (app.welcomeDone === undefined && state.profile?.isUserAuthenticated === true) {
+        state.app.welcomeDone = true;
+      }
     }
     if (state.profile) state.profile = { ...state.profile, isTokenUpdated: true };
     return state as unknown as PersistedState;

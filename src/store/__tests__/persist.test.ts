@@ -290,7 +290,8 @@ describe('a busy operator', () => {
       saved.contact,
     );
     expect(state.profile).toEqual({ ...initial.profile, ...saved.profile });
-    expect(state.app).toEqual({ ...initial.app, currentLang: 'fr' });
+    // Saved signed in before the welcome screen was tracked: that device's first sign-in is past.
+    expect(state.app).toEqual({ ...initial.app, currentLang: 'fr', welcomeDone: true });
     expect(warn).not.toHaveBeenCalled();
   });
 });

@@ -141,6 +141,17 @@ describe('what a restart takes back', () => {
     expect(older.store.getState().app).toMatchObject({ error: null, currentLang: 'fr' });
   });
 
+  test.each([
+    ['a signed-in device, saved before the welcome screen was tracked', true, {}, true],
+    ['a device never signed in', false, {}, false],
+    ['a device that has not closed it yet', true, { welcomeDone: false }, false],
+  ])('%s: the welcome screen done is %p', async (_name, signedIn, app, done) => {
+    const run = start({ profile: { isUserAuthenticated: signedIn }, app });
+    run.answer();
+    await restored(run.store);
+    expect(run.store.getState().app.welcomeDone).toBe(done);
+  });
+
   test("a bot's contact list is saved with its bot; opening another bot starts over", async () => {
     const contacts = pagedOf([contact({ contactId: 'k1' }), contact({ contactId: 'k2' })]);
     const { state } = await savedAndRestarted([
