@@ -102,7 +102,12 @@ test('a saved slice is merged field by field over the initial values', async () 
   // A refresh cut off by the closed process does not keep the live connection down.
   expect(state.profile.isTokenUpdated).toBe(true);
   // The saved loader was work of the closed process: it comes back hidden.
-  expect(state.app).toEqual({ ...initial.app, currentLang: 'fr', loader: false });
+  expect(state.app).toEqual({
+    ...initial.app,
+    currentLang: 'fr',
+    loader: false,
+    welcomeDone: true,
+  });
   expect(state.chat).toEqual({ ...initial.chat, openChatCount: '5' });
   expect(state.bot).toEqual(initial.bot);
   expect(warn).not.toHaveBeenCalled();
