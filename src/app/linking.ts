@@ -5,6 +5,7 @@ import {
   getStateFromPath as defaultStateFromPath,
 } from '@react-navigation/native';
 import type { LinkingOptions } from '@react-navigation/native';
+import { Linking } from 'react-native';
 
 import { isChannelCode } from '../config';
 import type { RootState } from '../store/createAppStore';
@@ -116,6 +117,16 @@ function withStoreIds(route: PartialRoute, state: RootState): PartialRoute {
 
 export type LinkingOptionsOfApp = LinkingOptions<LinkedParamList>;
 
+// The link that started the app is one visit: a container mounted later (after a sign-out and a
+// sign-in) must not open it again. The web reads its address itself and never asks.
+let launchLinkTaken = false;
+
+async function launchLinkOnce(): Promise<string | null> {
+  if (launchLinkTaken) return null;
+  launchLinkTaken = true;
+  return Linking.getInitialURL();
+}
+
 /** The linking options of a container that holds the `kind` stack. */
 export function appLinking(
   kind: StackKind,
@@ -124,6 +135,7 @@ export function appLinking(
   return {
     prefixes: [DEEP_LINK_PREFIX],
     config: LINKING_CONFIG,
+    getInitialURL: launchLinkOnce,
     getStateFromPath(path, options) {
       const state = defaultStateFromPath(path, options);
       if (kind !== 'dashboard' && namesDashboardScreen(state)) pendingState = state;
