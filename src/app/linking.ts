@@ -9,6 +9,7 @@ import { Linking } from 'react-native';
 
 import { isChannelCode } from '../config';
 import type { RootState } from '../store/createAppStore';
+import { isRecord } from '../utils';
 
 import type { AuthStackParamList, DashboardStackParamList, WelcomeStackParamList } from './routes';
 
@@ -22,6 +23,16 @@ export const DEEP_LINK_PREFIX = 'vellumixchatbots://';
 
 const channelParam = (value: string) => (isChannelCode(value) ? value : 'tg');
 const flagParam = (value: string) => value !== 'false';
+
+/** A record carried in the address as JSON; anything else is left out. */
+function recordParam(value: string): Record<string, unknown> | undefined {
+  try {
+    const parsed: unknown = JSON.parse(value);
+    return isRecord(parsed) ? parsed : undefined;
+  } catch {
+    return undefined;
+  }
+}
 
 export const LINKING_CONFIG: NonNullable<LinkingOptions<LinkedParamList>['config']> = {
   // A card opened by its address has the tabs beneath it to go back to.
@@ -106,6 +117,10 @@ function withStoreIds(route: PartialRoute, state: RootState): PartialRoute {
     const contactId = state.contact.selectedContactInfo?.contactId;
     if (contactId) return { ...route, params: { ...params, contactId } };
   }
+  // A query keeps text only: the variable goes as JSON, and comes back through its parse.
+  if (route.name === 'Variables' && isRecord(params.variable)) {
+    return { ...route, params: { ...params, variable: JSON.stringify(params.variable) } };
+  }
   if (route.name === 'BotContacts' && params.botId === undefined) {
     const botId = state.bot.selectedBot?.botId;
     if (botId) return { ...route, params: { ...params, botId } };
@@ -127,6 +142,25 @@ async function launchLinkOnce(): Promise<string | null> {
   return Linking.getInitialURL();
 }
 
+/**
+ * The variable editor needs its variable, carried as JSON in the query: an address without a
+ * readable one leaves the editor out.
+ */
+function withoutUnreadable(state: NavState | undefined): NavState | undefined {
+  if (state === undefined) return undefined;
+  const routes = state.routes.flatMap((route) => {
+    if (route.name !== 'Variables') return [route];
+    const params = (route.params ?? {}) as Record<string, unknown>;
+    const variable = typeof params.variable === 'string' ? recordParam(params.variable) : undefined;
+    return variable ? [{ ...route, params: { ...params, variable } }] : [];
+  });
+  if (routes.length === state.routes.length && routes.every((r, i) => r === state.routes[i])) {
+    return state;
+  }
+  if (routes.length === 0) return undefined;
+  return { routes, index: routes.length - 1 };
+}
+
 /** The linking options of a container that holds the `kind` stack. */
 export function appLinking(
   kind: StackKind,
@@ -137,7 +171,7 @@ export function appLinking(
     config: LINKING_CONFIG,
     getInitialURL: launchLinkOnce,
     getStateFromPath(path, options) {
-      const state = defaultStateFromPath(path, options);
+      const state = withoutUnreadable(defaultStateFromPath(path, options));
       if (kind !== 'dashboard' && namesDashboardScreen(state)) pendingState = state;
       return state;
     },

@@ -31,6 +31,24 @@ describe('addresses', () => {
     if (params) expect(route?.params).toEqual(params);
   });
 
+  test('the variable editor takes its variable back from the address, or is left out', () => {
+    const variable = { id: 'v1', name: 'city', valueType: 1 };
+    const path = dashboard.getPathFromState!(
+      {
+        index: 1,
+        routes: [
+          { name: 'Dashboard' },
+          { name: 'Variables', params: { variable, currentValue: 'Paris' } },
+        ],
+      },
+      dashboard.config,
+    );
+    expect(focusedOf(path)?.params).toEqual({ variable, currentValue: 'Paris' });
+    expect(stateOf('/contact/variable?variable=%7Bbroken')?.routes.map((r) => r.name)).toEqual([
+      'Dashboard',
+    ]);
+  });
+
   test('a card above the tabs goes back to the tab it opened from', () => {
     const state = stateOf('/chats/tg/c1')!;
     expect(state.routes.map((route) => route.name)).toEqual(['Dashboard', 'ChatHistory']);
