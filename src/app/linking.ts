@@ -59,12 +59,12 @@ export const LINKING_CONFIG: NonNullable<LinkingOptions<LinkedParamList>['config
       path: 'chats/:channel/:contactId',
       // The phones' notification and shared links.
       alias: ['chat/:channel/:contactId'],
-      parse: { channel: channelParam, resetContact: flagParam },
+      parse: { channel: channelParam },
     },
     ChangeBot: 'chats/bot',
     Contact: {
       path: 'contact/:channel/:contactId',
-      parse: { channel: channelParam, resetContact: flagParam },
+      parse: { channel: channelParam },
     },
     Variables: 'contact/variable',
     ChangeLanguage: 'account/language',
@@ -143,12 +143,17 @@ async function launchLinkOnce(): Promise<string | null> {
 }
 
 /**
- * The variable editor needs its variable, carried as JSON in the query: an address without a
- * readable one leaves the editor out.
+ * Route parameters as the screens take them, from the texts of an address's query. The variable
+ * editor needs its variable, carried as JSON: an address without a readable one leaves it out.
  */
 function withoutUnreadable(state: NavState | undefined): NavState | undefined {
   if (state === undefined) return undefined;
   const routes = state.routes.flatMap((route) => {
+    const given = (route.params ?? {}) as Record<string, unknown>;
+    // The query gives texts back: the flag of the cards is a flag again.
+    if (typeof given.resetContact === 'string') {
+      return [{ ...route, params: { ...given, resetContact: flagParam(given.resetContact) } }];
+    }
     if (route.name !== 'Variables') return [route];
     const params = (route.params ?? {}) as Record<string, unknown>;
     const variable = typeof params.variable === 'string' ? recordParam(params.variable) : undefined;

@@ -17,7 +17,11 @@ afterEach(clearPendingState);
 describe('addresses', () => {
   test.each([
     ['/chats', 'Chats', undefined],
-    ['/chats/vk/c7?botId=b2', 'ChatHistory', { channel: 'vk', contactId: 'c7', botId: 'b2' }],
+    [
+      '/chats/vk/c7?botId=b2&resetContact=false',
+      'ChatHistory',
+      { channel: 'vk', contactId: 'c7', botId: 'b2', resetContact: false },
+    ],
     // The phones' deep link of a chat.
     ['/chat/tg/c1', 'ChatHistory', { channel: 'tg', contactId: 'c1' }],
     ['/audience', 'Auditory', undefined],
