@@ -54,7 +54,7 @@ describe('coming back to the web app', () => {
     await page.goBack();
     await page.getByTestId('Chats').waitFor({ state: 'visible' });
     assert.equal(pathOf(page), '/chats');
-    assert.equal(await page.title(), startTitle);
+    await until(async () => (await page.title()) === startTitle, 'the chat list title again');
     await page.goForward();
     await page.getByTestId('ChatHistory').waitFor({ state: 'visible' });
     await context.close();
@@ -84,7 +84,10 @@ describe('coming back to the web app', () => {
     await page.getByTestId('ChangeLanguage').waitFor({ state: 'visible' });
     assert.equal(pathOf(page), '/account/language');
     await reloaded(page, 'ChangeLanguage');
-    assert.match(await page.title(), /^Language – Vellumix Chatbots$/);
+    await until(
+      async () => (await page.title()) === 'Language – Vellumix Chatbots',
+      'the language screen title',
+    );
     await page.goBack();
     await page.getByTestId('Account').waitFor({ state: 'visible' });
     await context.close();

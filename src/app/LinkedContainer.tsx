@@ -107,7 +107,12 @@ export function LinkedContainer({ kind, children }: { kind: StackKind; children:
   const follow = useCallback(() => {
     const next = addressedOf();
     setAddressed((current) => (sameAddressed(current, next) ? current : next));
-  }, []);
+    // The title follows every change of screen, the browser's back and forward included.
+    if (Platform.OS === 'web' && navigationRef.isReady()) {
+      const shown = selectTranslations(store.getState());
+      document.title = titleOf(navigationRef.getCurrentRoute()?.name, shown);
+    }
+  }, [store]);
   const ready = useCallback(() => {
     follow();
     const then = start.then;
