@@ -15,8 +15,15 @@ const suite = withStaticServer();
 // Playwright's own desktop window, which these tests have always used.
 const freshPage = () => newPage(suite.browser, { viewport: { width: 1280, height: 720 } });
 
+// No service behind the static server: credentials that nothing checks, but a session to go on
+// with (a saved state without them is a new browser session, which signs in again).
+const ENTRIES = {
+  authData: JSON.stringify({ client_id: 'static', client_secret: 'static' }),
+  authToken: 'Bearer static',
+};
+
 async function seedSignedIn(page: Page) {
-  await seedStorage(page, signedIn());
+  await seedStorage(page, signedIn(), ENTRIES);
   await page.goto(suite.server.url);
 }
 

@@ -213,9 +213,8 @@ describe('the chats of the signed-in operator', () => {
     assert.equal(await field().inputValue(), draft);
     await page.waitForTimeout(500); // the store is written at most every 300 ms
     await page.reload();
-    await page.locator('[data-testid^="chat-row-"]').first().waitFor({ timeout: 20_000 });
-    await page.getByTestId(`chat-row-tg-${contactId}`).waitFor();
-    await openChat();
+    // A reload keeps the open chat on screen.
+    await page.getByTestId('ChatHistory').waitFor({ timeout: 20_000 });
     await until(async () => (await field().inputValue()) === draft, 'the draft after a reload');
   });
 });

@@ -61,6 +61,8 @@ describe('the sign-in and welcome screens', () => {
     await page.getByTestId('login-password').fill(PASSWORD);
     assert.equal(await failure.count(), 0);
     await submit.click();
+    // The first sign-in on this device passes the welcome screen.
+    await page.getByTestId('welcome-proceed').click();
 
     await page.getByTestId('Chats').waitFor({ state: 'visible' });
     for (const tab of TABS) {

@@ -1,4 +1,3 @@
-import { NavigationContainer } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
@@ -7,10 +6,11 @@ import { selectShowWelcome } from '../store/app/selectors';
 import { useAppSelector } from '../store/hooks';
 import { selectIsUserAuthenticated } from '../store/profile/selectors';
 
+import { LinkedContainer } from './LinkedContainer';
 import { setSoftKeyboardMode } from './keyboardMode';
 import { lazyScreen } from './lazyScreen';
 import type { LazyScreen } from './lazyScreen';
-import { navigationRef } from './navigationRef';
+import type { StackKind } from './linking';
 import {
   useDeviceRegistration,
   useExternalUserId,
@@ -32,6 +32,12 @@ const DashboardStack = lazyScreen('DashboardStack', () =>
   import('./DashboardStack').then((module) => module.DashboardStack),
 );
 
+const STACKS: Record<StackKind, LazyScreen<object>> = {
+  auth: AuthStack,
+  welcome: WelcomeStack,
+  dashboard: DashboardStack,
+};
+
 // Most starts open on a kept session: on the web the dashboard's chunk is fetched beside the start
 // bundle rather than after the restore has said so. A failure here is retried once it mounts.
 if (Platform.OS === 'web') DashboardStack.load().catch(() => {});
@@ -45,23 +51,26 @@ function useKeyboardModeTrigger(isUserAuthenticated: boolean) {
 }
 
 /**
- * Whether the first stack to show has loaded. The container mounts with it: a screen that
- * navigates as it first mounts (a restored phone challenge, a tapped notification) is lost when
- * its navigator is the first to mount inside a container that is already there.
+ * Whether the stack to show has loaded. Its container mounts with it: a screen that navigates as
+ * it first mounts (a restored phone challenge, a tapped notification) is lost when its navigator
+ * is the first to mount inside a container that is already there.
  */
-function useFirstStackLoaded(stack: LazyScreen<object>): boolean {
-  const [firstLoaded, setFirstLoaded] = useState(stack.isLoaded);
+function useStackLoaded(stack: LazyScreen<object>): boolean {
+  const [loaded, setLoaded] = useState<LazyScreen<object> | null>(() =>
+    stack.isLoaded() ? stack : null,
+  );
+  const isLoaded = loaded === stack || stack.isLoaded();
   useEffect(() => {
-    if (firstLoaded) return undefined;
+    if (isLoaded) return undefined;
     let mounted = true;
     // A failure is retried by the stack itself once it is mounted.
-    const show = () => void (mounted && setFirstLoaded(true));
+    const show = () => void (mounted && setLoaded(() => stack));
     stack.load().then(show, show);
     return () => {
       mounted = false;
     };
-  }, [stack, firstLoaded]);
-  return firstLoaded;
+  }, [stack, isLoaded]);
+  return isLoaded;
 }
 
 /** The gate: one of the three stacks, chosen again whenever either field changes. */
@@ -78,17 +87,22 @@ export function AppNavigation() {
   usePermissionReport(isUserAuthenticated);
   useDeviceRegistration(isUserAuthenticated);
 
-  // A switch mounts a new stack, so no history survives it.
-  let Stack: LazyScreen<object>;
-  if (!isUserAuthenticated) Stack = AuthStack;
-  else if (showWelcome) Stack = WelcomeStack;
-  else Stack = DashboardStack;
-  const firstLoaded = useFirstStackLoaded(Stack);
+  // Until the saved state is back the stack is not chosen: the address of a reloaded page names
+  // a signed-in screen, which the sign-in stack would replace with its own.
+  const restored = useAppSelector((state) => state._persist?.rehydrated ?? true);
 
-  if (!firstLoaded) return <AppLoaderView />;
+  // A switch mounts a new stack in a new container, so no history survives it.
+  let kind: StackKind;
+  if (!isUserAuthenticated) kind = 'auth';
+  else if (showWelcome) kind = 'welcome';
+  else kind = 'dashboard';
+  const Stack = STACKS[kind];
+  const loaded = useStackLoaded(Stack);
+
+  if (!restored || !loaded) return <AppLoaderView testID="app-loader" />;
   return (
-    <NavigationContainer ref={navigationRef}>
+    <LinkedContainer key={kind} kind={kind}>
       <Stack />
-    </NavigationContainer>
+    </LinkedContainer>
   );
 }

@@ -18,7 +18,8 @@ export type WelcomeStackParamList = {
 
 export type AuditoryStackParamList = {
   Auditory: undefined;
-  BotContacts: undefined;
+  /** `botId`: the bot whose contacts show, for the screen's address; the selected bot's. */
+  BotContacts: { botId?: string } | undefined;
 };
 
 export type AccountStackParamList = {
@@ -34,8 +35,11 @@ export type DashboardTabParamList = {
 export type DashboardStackParamList = {
   Dashboard: NavigatorScreenParams<DashboardTabParamList> | undefined;
   ChangeLanguage: undefined;
-  /** `resetContact`: drop the selected contact when the card closes. */
-  Contact: { channel: ChannelCode; resetContact: boolean };
+  /**
+   * `resetContact`: drop the selected contact when the card closes. `contactId`, for the
+   * screen's address, is the selected contact's.
+   */
+  Contact: { channel: ChannelCode; resetContact: boolean; contactId?: string };
   Variables: { variable: VariableInfo; currentValue: string };
   ChangeBot: undefined;
   /** `resetContact`: drop the selected contact when the history closes. */

@@ -78,9 +78,12 @@ export function usePushHandlers(): void {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   useEffect(() => {
+    // A rotated subscription replaces the held one; storing it registers the device anew.
     const stopSubscription = pushService.observeSubscription((subscription) => {
       const stored = selectDeviceForPush(store.getState());
-      if (!stored?.pushToken || !stored.userId) dispatch(setDeviceForPushInfo(subscription));
+      const same =
+        stored?.pushToken === subscription.pushToken && stored?.userId === subscription.userId;
+      if (!same) dispatch(setDeviceForPushInfo(subscription));
     });
     const stopOpened = pushService.onNotificationOpened((data) => {
       if (data !== null) dispatch(addedPushNotifications(data));

@@ -1,14 +1,16 @@
-import React, { createContext, useCallback, useContext, useMemo, useState } from 'react';
+import React, { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
 import { useDispatch } from 'react-redux';
 
 import { deviceInfo } from '../services/deviceInfo';
 import { keyValueStore } from '../services/keyValueStore';
-import { getTranslations } from '../store/app/actions';
+import { getTranslations, setShippedTranslations } from '../store/app/actions';
+import { useAppSelector } from '../store/hooks';
 import { failureText, isLanguageCode } from '../utils';
 
 import { DEFAULT_LANGUAGE } from './languages';
 import type { LanguageCode } from './languages';
+import { loadShippedRecord } from './shippedRecords';
 import { languageFromLocales, translations } from './strings';
 import type { EmbeddedTranslations } from './strings';
 
@@ -30,9 +32,39 @@ export const LocalizationContext = createContext<LocalizationContextValue>({
   initializeAppLanguage: async () => {},
 });
 
+// The likeliest language's carried texts are fetched beside the start bundle, not after it.
+loadShippedRecord(translations.getLanguage()).catch(() => {});
+
+/**
+ * Puts the carried record of the interface language in the store, for the time until the
+ * downloaded one is there (a first start offline, a slow service). Nothing waits for it.
+ */
+function useShippedTranslations(appLanguage: LanguageCode): void {
+  const dispatch = useDispatch();
+  // A store without the app slice (a test's) has no chosen language.
+  const currentLang = useAppSelector(
+    (state: { app?: { currentLang: string | null } } | null) => state?.app?.currentLang ?? null,
+  );
+  // `appLanguage` changes with the embedded language, which stands in for an empty `currentLang`.
+  const language = currentLang || (appLanguage && translations.getLanguage());
+  useEffect(() => {
+    let live = true;
+    loadShippedRecord(language).then(
+      (record) => {
+        if (live && record) dispatch(setShippedTranslations(language, record));
+      },
+      (failure: unknown) => console.warn('carried texts not loaded', failureText(failure)),
+    );
+    return () => {
+      live = false;
+    };
+  }, [language, dispatch]);
+}
+
 export function LocalizationProvider({ children }: { children?: ReactNode }) {
   const dispatch = useDispatch();
   const [appLanguage, setLanguageState] = useState<LanguageCode>(DEFAULT_LANGUAGE);
+  useShippedTranslations(appLanguage);
 
   const setAppLanguage = useCallback(
     (code: string) => {

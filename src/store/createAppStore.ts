@@ -1,4 +1,5 @@
 import { configureStore } from '@reduxjs/toolkit';
+import type { Middleware } from '@reduxjs/toolkit';
 import { persistStore } from 'redux-persist';
 import type { Persistor } from 'redux-persist';
 import createSagaMiddleware from 'redux-saga';
@@ -6,8 +7,10 @@ import type { SagaIterator, Task } from 'redux-saga';
 
 import { keyValueStore } from '../services/keyValueStore';
 import type { KeyValueStore } from '../services/keyValueStore';
+import type { SecureStore } from '../services/secureStore';
 
 import { devChecks } from './devChecks';
+import { LOGOUT_SUCCESS } from './login/types';
 import { flushOnBackground, persistedRootReducer } from './persist';
 import { rootEffects } from './rootEffects';
 
@@ -24,12 +27,21 @@ export interface AppStoreOptions {
 export function createAppStore(options: AppStoreOptions = {}) {
   const { context = {}, storage = keyValueStore, persist = true, effects = rootEffects } = options;
   const sagaMiddleware = createSagaMiddleware({ context });
+  let persistor: Persistor | undefined;
+  // The signed-out state is written at once: the account's chats and drafts must not stay on
+  // the device for the write throttle's while.
+  const writeSignOut: Middleware = () => (next) => (action) => {
+    const result = next(action);
+    if ((action as { type?: unknown }).type === LOGOUT_SUCCESS) void persistor?.flush();
+    return result;
+  };
+  const credentials = context.secureStore as SecureStore | undefined;
   const store = configureStore({
-    reducer: persistedRootReducer(storage),
-    middleware: (getDefaultMiddleware) => getDefaultMiddleware(devChecks).concat(sagaMiddleware),
+    reducer: persistedRootReducer(storage, credentials),
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware(devChecks).concat(sagaMiddleware, writeSignOut),
   });
   const sagaTask: Task = sagaMiddleware.run(effects);
-  let persistor: Persistor | undefined;
   if (persist) {
     persistor = persistStore(store);
     flushOnBackground(persistor);

@@ -4,11 +4,12 @@
 import { AppState as AppLifecycle } from 'react-native';
 import { createTransform, persistReducer } from 'redux-persist';
 import type { PersistConfig, PersistedState, Persistor } from 'redux-persist';
-import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 
 import type { KeyValueStore } from '../services/keyValueStore';
+import type { SecureStore } from '../services/secureStore';
 import { failureText, isRecord } from '../utils';
 
+import { contactListFollowsBot, keepEarlyChanges, withoutLostSession } from './restoreOrder';
 import { reducers, rootReducer } from './rootReducer';
 import type { AppStoreState } from './rootReducer';
 import { fittingFields, slimForSaving } from './savedState';
@@ -55,9 +56,19 @@ export async function readSavedState(storage: KeyValueStore): Promise<PersistedS
       misfits.push(...fitting.misfits);
     }
     if (misfits.length > 0) console.warn('saved fields of the wrong type not restored:', misfits);
-    // A saved loader, or a token refresh in progress, belonged to work of a process that no
-    // longer exists; a refresh left half-done would otherwise keep the live connection closed.
-    if (state.app) state.app = { ...state.app, loader: false, loaderCount: 0 };
+    // A saved loader, an error, or a token refresh in progress, belonged to work of a process
+    // that no longer exists; a refresh left half-done would otherwise keep the live connection
+    // closed, and a failed sign-in would show its red fields on every start.
+    if (state.app) {
+      // The carried texts come from the app itself, never from a saved copy.
+      const { shippedTranslations: _carried, ...app } = state.app;
+      state.app = { ...app, loader: false, loaderCount: 0, error: null };
+      // Saved before the welcome screen was kept track of, by a signed-in device: its first
+      // sign-in is behind it.
+      if (app.welcomeDone === undefined && state.profile?.isUserAuthenticated === true) {
+        state.app.welcomeDone = true;
+      }
+    }
     if (state.profile) state.profile = { ...state.profile, isTokenUpdated: true };
     return state as unknown as PersistedState;
   } catch (failure) {
@@ -76,17 +87,26 @@ async function migrate(
   return undefined;
 }
 
-export function persistConfig(storage: KeyValueStore): PersistConfig<AppStoreState> {
+/**
+ * `credentials`: the secure store whose saved credentials a restored session needs; without one
+ * (tests of the saved form alone) a saved session is taken back as it is.
+ */
+export function persistConfig(
+  storage: KeyValueStore,
+  credentials?: SecureStore,
+): PersistConfig<AppStoreState> {
   return {
     key: PERSIST_KEY,
     keyPrefix: '',
     storage,
     version: PERSIST_VERSION,
     throttle: PERSIST_THROTTLE_MS,
-    stateReconciler: autoMergeLevel2,
+    stateReconciler: keepEarlyChanges,
     // Only the saved form is slimmed: the store itself keeps every entry.
-    transforms: [createTransform((slice, name) => slimForSaving(String(name), slice), null)],
-    getStoredState: () => readSavedState(storage),
+    transforms: [
+      createTransform((slice, name, full) => slimForSaving(String(name), slice, full), null),
+    ],
+    getStoredState: async () => withoutLostSession(await readSavedState(storage), credentials),
     migrate,
     // No rehydrate deadline: after one, a slow read would be answered with the initial state
     // and that would then overwrite the saved one. Nothing waits for the restore anyway.
@@ -95,8 +115,8 @@ export function persistConfig(storage: KeyValueStore): PersistConfig<AppStoreSta
   };
 }
 
-export function persistedRootReducer(storage: KeyValueStore) {
-  return persistReducer(persistConfig(storage), rootReducer);
+export function persistedRootReducer(storage: KeyValueStore, credentials?: SecureStore) {
+  return persistReducer(persistConfig(storage, credentials), contactListFollowsBot(rootReducer));
 }
 
 /** Writes pending changes at once when the app goes to the background. */

@@ -31,6 +31,8 @@ export const SAVED_BOUNDS = {
   bots: { entries: 100, chars: 24_000 },
   botVariables: { entries: 100, chars: 8_000 },
   files: { entries: 50, chars: 8_000 },
+  // Per contact, in the list and on the card: a contact may carry thousands of tags.
+  contactTags: { entries: 50, chars: 2_000 },
 } satisfies Record<string, ListBound>;
 
 /** The leading entries within the bound; fewer while their text is too long. */
@@ -62,10 +64,31 @@ function trimPaged(slice: Slice, field: string, bound: ListBound): boolean {
   return kept.length < list.size;
 }
 
+/** A contact with its leading tags within the bound; the card loads them all again. */
+function withFewTags(entry: unknown): unknown {
+  if (!isRecord(entry) || !Array.isArray(entry.tags)) return entry;
+  const tags = firstOf(entry.tags, SAVED_BOUNDS.contactTags);
+  return tags.length === entry.tags.length ? entry : { ...entry, tags };
+}
+
+const NO_CONTACT_LIST = { contactList: null, nextPage: null, hasNextPage: null, search: '' };
+
+function selectedBotOf(full: unknown): unknown {
+  return isRecord(full) && isRecord(full.bot) ? (full.bot.selectedBot ?? null) : null;
+}
+
 // A shortened list cannot go on from the saved cursors: its paging starts again, and the next
 // page load brings the first pages once more, whose entries are listed once.
-const TRIMS: Partial<Record<string, (slice: Slice) => Slice>> = {
-  app: (slice) => ({ ...slice, loader: false, loaderCount: 0 }),
+const TRIMS: Partial<Record<string, (slice: Slice, full: unknown) => Slice>> = {
+  // A loader or an error belonged to work of this run: a failed sign-in must not greet the next.
+  // The carried texts are in the app itself.
+  app: (slice) => ({
+    ...slice,
+    loader: false,
+    loaderCount: 0,
+    error: null,
+    shippedTranslations: null,
+  }),
   chat(saved) {
     const slice = { ...saved };
     if (trimPaged(slice, 'chats', SAVED_BOUNDS.chats)) Object.assign(slice, noPaging);
@@ -79,11 +102,22 @@ const TRIMS: Partial<Record<string, (slice: Slice) => Slice>> = {
     }
     return slice;
   },
-  contact(saved) {
-    const slice = { ...saved };
-    if (trimPaged(slice, 'contactList', SAVED_BOUNDS.contactList)) {
-      Object.assign(slice, { nextPage: null, hasNextPage: null });
+  contact(saved, full) {
+    // The list is the selected bot's, and a search is not shown again by the field: a list of no
+    // bot, or one filtered by a search, is not kept.
+    const slice: Slice = { ...saved, selectedContactInfo: withFewTags(saved.selectedContactInfo) };
+    if (selectedBotOf(full) === null || (typeof slice.search === 'string' && slice.search !== '')) {
+      return { ...slice, ...NO_CONTACT_LIST };
     }
+    const held = slice.contactList;
+    const bound = SAVED_BOUNDS.contactList;
+    const entries: unknown = isPagedList(held) ? firstEntries(held, bound.entries) : held;
+    if (!Array.isArray(entries)) return slice;
+    // Tags first: one contact's thousands of tags would otherwise crowd out the whole list.
+    const kept = firstOf(entries.map(withFewTags), bound);
+    slice.contactList = kept;
+    const size = isPagedList(held) ? held.size : entries.length;
+    if (kept.length < size) Object.assign(slice, { nextPage: null, hasNextPage: null });
     return slice;
   },
   bot(saved) {
@@ -95,9 +129,9 @@ const TRIMS: Partial<Record<string, (slice: Slice) => Slice>> = {
 };
 
 /** The form in which a slice is saved; slices without a rule of their own are saved whole. */
-export function slimForSaving(name: string, slice: unknown): unknown {
+export function slimForSaving(name: string, slice: unknown, full?: unknown): unknown {
   const trim = TRIMS[name];
-  return trim && isRecord(slice) ? trim(slice) : slice;
+  return trim && isRecord(slice) ? trim(slice, full) : slice;
 }
 
 // Guards: small checks of a value against the type that the slices declare for it.
@@ -268,6 +302,7 @@ const SLICE_FIELDS: Record<string, Record<string, Guard>> = {
     isTranslationsInit: flag,
     currentLang: optionalText,
     showWelcome: flag,
+    welcomeDone: flag,
   },
   bot: {
     bots: nullable(listOf(bot)),

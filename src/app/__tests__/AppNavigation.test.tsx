@@ -32,8 +32,12 @@ function renderApp(made = createAppStore({ persist: false })) {
   return made.store;
 }
 
+// A device that has shown its welcome screen before: a sign-in goes straight to the dashboard.
 const signIn = (store: ReturnType<typeof renderApp>) =>
-  act(() => void store.dispatch(loginSuccess()));
+  act(() => {
+    store.dispatch(hideWelcomeScreen());
+    store.dispatch(loginSuccess());
+  });
 const signOut = (store: ReturnType<typeof renderApp>) =>
   act(() => void store.dispatch(logoutSuccess()));
 
@@ -130,7 +134,20 @@ test.each([
   setMode.mockRestore();
 });
 
-test('the restore replaces the sign-in stack; the welcome flag shows the welcome stack first', async () => {
+test('the first sign-in on a device shows the welcome screen once', async () => {
+  const store = renderApp();
+  act(() => void store.dispatch(loginSuccess()));
+  expect(await screen.findByTestId('Welcome')).toBeOnTheScreen();
+  act(() => void store.dispatch(hideWelcomeScreen()));
+  expect(await screen.findByTestId('Chats')).toBeOnTheScreen();
+  signOut(store);
+  expect(await screen.findByTestId('Login')).toBeOnTheScreen();
+  act(() => void store.dispatch(loginSuccess()));
+  expect(await screen.findByTestId('Chats')).toBeOnTheScreen();
+  expect(screen.queryByTestId('Welcome')).toBeNull();
+});
+
+test('the restore shows the stack of the saved state; the welcome flag shows the welcome stack first', async () => {
   const slice = (value: object) => JSON.stringify(value);
   const saved = JSON.stringify({
     profile: slice({ isUserAuthenticated: true }),
@@ -147,7 +164,9 @@ test('the restore replaces the sign-in stack; the welcome flag shows the welcome
   };
   const made = createAppStore({ storage });
   const store = renderApp(made);
-  expect(await screen.findByTestId('Login')).toBeOnTheScreen();
+  // No stack before the restore: the address of a reloaded page would give way to the sign-in.
+  expect(await screen.findByTestId('app-loader')).toBeOnTheScreen();
+  expect(screen.queryByTestId('Login')).toBeNull();
 
   release();
   expect(await screen.findByTestId('Welcome')).toBeOnTheScreen();

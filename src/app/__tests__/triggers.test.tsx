@@ -154,12 +154,17 @@ describe('push handlers', () => {
   test.each([
     ['no subscription stored', null, true],
     ['the stored one lacks its user id', { pushToken: 't', userId: null }, true],
-    ['a full one stored', { pushToken: 't', userId: 'u' }, false],
-  ])('a subscription change with %s is stored: %p', (_name, stored, kept) => {
+    // A rotated subscription replaces the held one.
+    ['another full one stored', { pushToken: 't', userId: 'u' }, true],
+    ['the same one stored', subscription, false],
+  ])('a subscription change with %s is stored: %p', (_name, stored, storedAgain) => {
     const { dispatch, sent } = renderNavigation();
     if (stored) dispatch(setDeviceForPushInfo(stored));
+    const before = sent('SET_DEVICE_INFO_FOR_PUSH').length;
     act(() => push.emitSubscription(subscription));
-    expect(sent('SET_DEVICE_INFO_FOR_PUSH').at(-1)?.payload).toEqual(kept ? subscription : stored);
+    const after = sent('SET_DEVICE_INFO_FOR_PUSH');
+    expect(after.length - before).toBe(storedAgain ? 1 : 0);
+    expect(after.at(-1)?.payload).toEqual(subscription);
   });
 
   test('an opened notification is stored as its record; one without data is ignored', async () => {

@@ -6,7 +6,7 @@ import * as Localization from 'expo-localization';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { GET_TRANSLATIONS } from '../../store/app/types';
+import { GET_TRANSLATIONS, SET_SHIPPED_TRANSLATIONS } from '../../store/app/types';
 import { APP_LANGUAGE_KEY, LocalizationProvider, useTranslation } from '../LocalizationProvider';
 import type { LocalizationContextValue } from '../LocalizationProvider';
 import { translations } from '../strings';
@@ -21,7 +21,13 @@ interface Seen {
 
 async function mount(inProvider = true) {
   const seen: Seen[] = [];
+  const shipped: UnknownAction[] = [];
   const recorder: Middleware = () => (next) => (action) => {
+    // The carried texts arrive on their own, whatever else happens.
+    if ((action as UnknownAction).type === SET_SHIPPED_TRANSLATIONS) {
+      shipped.push(action as UnknownAction);
+      return next(action);
+    }
     const stored = (AsyncStorage.setItem as jest.Mock).mock.calls.at(-1)?.[1] ?? null;
     seen.push({ action: action as UnknownAction, embedded: translations.getLanguage(), stored });
     return next(action);
@@ -47,7 +53,7 @@ async function mount(inProvider = true) {
     </Provider>,
   );
   await act(async () => {});
-  return { seen, context: context as Required<typeof context> };
+  return { seen, shipped, context: context as Required<typeof context> };
 }
 
 beforeEach(async () => {
@@ -103,4 +109,17 @@ test('outside the provider: the same embedded object, English, operations that d
   await context.current.initializeAppLanguage();
   expect(seen).toEqual([]);
   expect(translations.getLanguage()).toBe('en');
+});
+
+test('the carried texts of the interface language are put in the store, and follow a change', async () => {
+  const { shipped, context } = await mount();
+  await act(async () => {});
+  const last = () =>
+    shipped.at(-1)?.payload as { language: string; record: Record<string, string> };
+  expect(last().language).toBe('en');
+  expect(last().record.login).toBe('Sign in');
+  act(() => context.current.setAppLanguage('fr'));
+  await act(async () => {});
+  expect(last().language).toBe('fr');
+  expect(last().record.login).toBe('Se connecter');
 });

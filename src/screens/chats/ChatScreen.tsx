@@ -14,7 +14,7 @@ import { ChatFilterButtons } from '../../components/chats/ChatFilterButtons';
 import { ChatItem } from '../../components/chats/ChatItem';
 import { ChatListFailureStrip } from '../../components/chats/ChatListFailureStrip';
 import { chatKey } from '../../components/chats/chatRowText';
-import { CHAT_TABS, filterOfTab } from '../../components/chats/chatTabs';
+import { filterOfTab, tabOfFilter } from '../../components/chats/chatTabs';
 import type { ChatTab } from '../../components/chats/chatTabs';
 import { chatOfNotification } from '../../components/chats/historyRules';
 import { useNetworkState } from '../../components/hooks/useNetworkState';
@@ -66,7 +66,8 @@ export function ChatScreen() {
   const failures = useAppSelector(selectChatListFailures);
   const failedChannels = useAppSelector(selectFailedChannels);
 
-  const [activeTab, setActiveTab] = useState<ChatTab>(CHAT_TABS.ALL);
+  // The highlighted tab is the stored filter's, a restored one included.
+  const activeTab = tabOfFilter(chatFilter);
   // The spinner of a pull shows until the pull's load ends, with a list or with a failure.
   const [pulled, setPulled] = useState(false);
   const refreshing = pulled && loader && chats === null;
@@ -151,7 +152,6 @@ export function ChatScreen() {
   const retry = () => dispatch(retryChatList());
 
   const chooseTab = (tab: ChatTab) => {
-    setActiveTab(tab);
     dispatch(setChatFilter(filterOfTab(tab)));
   };
 

@@ -100,12 +100,29 @@ describe('app', () => {
     ],
     ['a hide without a load leaves the count at 0', {}, appActions.hideLoader(), {}],
     ['stores the language', {}, appActions.setCurrentLang('fr'), { currentLang: 'fr' }],
-    ['hiding the welcome screen again changes nothing', {}, appActions.hideWelcomeScreen(), {}],
     [
-      'hides the welcome screen',
+      'hiding the welcome screen again changes nothing visible',
+      { welcomeDone: true },
+      appActions.hideWelcomeScreen(),
+      {},
+    ],
+    [
+      'hides the welcome screen for good',
       { showWelcome: true },
       appActions.hideWelcomeScreen(),
-      { showWelcome: false },
+      { showWelcome: false, welcomeDone: true },
+    ],
+    [
+      'the first sign-in on the device shows the welcome screen',
+      {},
+      loginActions.loginSuccess(),
+      { showWelcome: true },
+    ],
+    [
+      'a sign-in after the welcome screen was closed does not show it again',
+      { welcomeDone: true },
+      loginActions.loginSuccess(),
+      {},
     ],
     [
       'sign-out clears only error and loader',

@@ -4,6 +4,7 @@ import type { SagaIterator } from 'redux-saga';
 
 import type { KeyValueStore } from '../../services/keyValueStore';
 import { showLoader } from '../app/actions';
+import { setSelectedBot } from '../bot/actions';
 import { setChatHistory, setChats, setChatsLastId } from '../chat/actions';
 import { catchUpActions } from '../chat/liveEvents';
 import { setContactsList } from '../contact/actions';
@@ -14,7 +15,7 @@ import { emptyPaged, pagedOf, toArray, withPageAtEnd } from '../pagedList';
 import { PERSIST_VERSION } from '../persist';
 import { rootReducer } from '../rootReducer';
 
-import { chat, contact, message, user } from './support';
+import { bot, chat, contact, message, user } from './support';
 
 const initial = rootReducer(undefined, { type: '@@INIT' });
 
@@ -101,7 +102,12 @@ test('a saved slice is merged field by field over the initial values', async () 
   // A refresh cut off by the closed process does not keep the live connection down.
   expect(state.profile.isTokenUpdated).toBe(true);
   // The saved loader was work of the closed process: it comes back hidden.
-  expect(state.app).toEqual({ ...initial.app, currentLang: 'fr', loader: false });
+  expect(state.app).toEqual({
+    ...initial.app,
+    currentLang: 'fr',
+    loader: false,
+    welcomeDone: true,
+  });
   expect(state.chat).toEqual({ ...initial.chat, openChatCount: '5' });
   expect(state.bot).toEqual(initial.bot);
   expect(warn).not.toHaveBeenCalled();
@@ -211,6 +217,8 @@ describe('a busy operator', () => {
       setChatsLastId(500, 500, 500, 500, true, true, true, true),
       setChats(chats),
       setChatHistory(pagedOf(history), 'm1999', true),
+      // A contact list is saved with the bot it belongs to.
+      setSelectedBot(bot()),
       setContactsList(pagedOf(contacts), 101, true),
     ].forEach((action) => first.store.dispatch(action));
     await first.persistor!.flush();
@@ -245,6 +253,7 @@ describe('a busy operator', () => {
         entries.slice(i * 15, i * 15 + 15),
       ).reduce(withPageAtEnd, emptyPaged<T>());
     first.store.dispatch(setChatHistory(pagesOf(history.slice(0, 100)), 'm99', true));
+    first.store.dispatch(setSelectedBot(bot()));
     first.store.dispatch(setContactsList(pagesOf(contacts.slice(0, 40)), 3, true));
     await first.persistor!.flush();
 
@@ -286,7 +295,8 @@ describe('a busy operator', () => {
       saved.contact,
     );
     expect(state.profile).toEqual({ ...initial.profile, ...saved.profile });
-    expect(state.app).toEqual({ ...initial.app, currentLang: 'fr' });
+    // Saved signed in before the welcome screen was tracked: that device's first sign-in is past.
+    expect(state.app).toEqual({ ...initial.app, currentLang: 'fr', welcomeDone: true });
     expect(warn).not.toHaveBeenCalled();
   });
 });

@@ -10,6 +10,7 @@ import {
   RESET_ERROR,
   SET_CURRENT_LANG,
   SET_ERROR,
+  SET_SHIPPED_TRANSLATIONS,
   SET_TRANSLATIONS,
   SHOW_LOADER,
 } from './types';
@@ -62,4 +63,18 @@ export const setCurrentLang = (
 
 export const hideWelcomeScreen = (): Action<typeof HIDE_WELCOME_SCREEN> => ({
   type: HIDE_WELCOME_SCREEN,
+});
+
+/** The record the app carries for `language`, shown until the downloaded one is there. */
+export interface ShippedTranslations {
+  language: string;
+  record: Translations;
+}
+
+export const setShippedTranslations = (
+  language: string,
+  record: Translations,
+): PayloadAction<ShippedTranslations, typeof SET_SHIPPED_TRANSLATIONS> => ({
+  type: SET_SHIPPED_TRANSLATIONS,
+  payload: { language, record },
 });

@@ -1,15 +1,17 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import type { logoutSuccess } from '../login/actions';
-import { LOGOUT_SUCCESS } from '../login/types';
+import type { loginSuccess, logoutSuccess } from '../login/actions';
+import { LOGIN_SUCCESS, LOGOUT_SUCCESS } from '../login/types';
 import type { ApiError, Translations } from '../models';
 
 import type {
+  ShippedTranslations,
   hideLoader,
   hideWelcomeScreen,
   resetError,
   setCurrentLang,
   setError,
+  setShippedTranslations,
   setTranslations,
   showLoader,
 } from './actions';
@@ -19,6 +21,7 @@ import {
   RESET_ERROR,
   SET_CURRENT_LANG,
   SET_ERROR,
+  SET_SHIPPED_TRANSLATIONS,
   SET_TRANSLATIONS,
   SHOW_LOADER,
 } from './types';
@@ -35,6 +38,10 @@ export interface AppState {
   isTranslationsInit: boolean;
   currentLang: string | null;
   showWelcome: boolean;
+  /** True once this device has shown the welcome screen and it was closed; never reset. */
+  welcomeDone: boolean;
+  /** The carried record of the interface language; never saved, the app has it at hand. */
+  shippedTranslations: ShippedTranslations | null;
 }
 
 export const initialAppState: AppState = {
@@ -46,6 +53,8 @@ export const initialAppState: AppState = {
   isTranslationsInit: false,
   currentLang: null,
   showWelcome: false,
+  welcomeDone: false,
+  shippedTranslations: null,
 };
 
 /** What this reducer stores; every other action leaves the slice as it is. */
@@ -55,8 +64,10 @@ type AppAction = ReturnType<
   | typeof showLoader
   | typeof hideLoader
   | typeof setTranslations
+  | typeof setShippedTranslations
   | typeof setCurrentLang
   | typeof hideWelcomeScreen
+  | typeof loginSuccess
   | typeof logoutSuccess
 >;
 
@@ -82,10 +93,15 @@ export function appReducer(state: AppState = initialAppState, incoming: UnknownA
         translationsLastUpdate: Date.now(),
         isTranslationsInit: true,
       };
+    case SET_SHIPPED_TRANSLATIONS:
+      return { ...state, shippedTranslations: action.payload };
     case SET_CURRENT_LANG:
       return { ...state, currentLang: action.payload };
+    case LOGIN_SUCCESS:
+      // The welcome screen follows the first sign-in on this device, until it is closed.
+      return state.welcomeDone || state.showWelcome ? state : { ...state, showWelcome: true };
     case HIDE_WELCOME_SCREEN:
-      return { ...state, showWelcome: false };
+      return { ...state, showWelcome: false, welcomeDone: true };
     case LOGOUT_SUCCESS:
       // Translations, language and the welcome flag outlive a sign-out.
       return { ...state, error: null, loader: false, loaderCount: 0 };

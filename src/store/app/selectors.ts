@@ -1,4 +1,6 @@
 // What screens and workers read from the app slice.
+import { createSelector } from '@reduxjs/toolkit';
+
 import type { ApiError, Translations } from '../models';
 
 import type { AppState } from './reducer';
@@ -11,7 +13,27 @@ export const selectLoader = (state: State): boolean => state.app.loader;
 
 export const selectError = (state: State): ApiError | null => state.app.error;
 
-export const selectTranslations = (state: State): Translations | null => state.app.translations;
+/** The record as downloaded, without the carried one under it. */
+export const selectDownloadedTranslations = (state: State): Translations | null =>
+  state.app.translations;
+
+/**
+ * The texts the screens show: the downloaded record, over the record the app carries for the
+ * interface language, so that a first start without the service still has its texts. A key in
+ * neither shows nothing.
+ */
+export const selectTranslations = createSelector(
+  [
+    selectDownloadedTranslations,
+    (state: State) => state.app.shippedTranslations,
+    (state: State) => state.app.currentLang,
+  ],
+  (downloaded, shipped, currentLang): Translations | null => {
+    const carried = shipped && (!currentLang || shipped.language === currentLang);
+    if (!carried) return downloaded;
+    return downloaded ? { ...shipped.record, ...downloaded } : shipped.record;
+  },
+);
 
 export const selectCurrentLang = (state: State): string | null => state.app.currentLang;
 

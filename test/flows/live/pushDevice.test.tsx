@@ -14,7 +14,7 @@ import { pushService } from '../../../src/services/push';
 import type { ManualPushService } from '../../../src/services/push.web';
 import { WebSocketProvider } from '../../../src/services/socket';
 import type { SocketLike } from '../../../src/services/socket/liveSocket';
-import { setCurrentLang } from '../../../src/store/app/actions';
+import { hideWelcomeScreen, setCurrentLang } from '../../../src/store/app/actions';
 import { DEMO_OPERATOR, startHarness, testDevice } from '../../support/harness';
 import type { Harness } from '../../support/harness';
 import { LAZY_SCREENS_TIMEOUT_MS, loadLazyScreens } from '../../support/lazyScreens';
@@ -80,6 +80,8 @@ async function startApp(platform: 'ios' | 'android') {
   // A fresh install: the push service reports its subscription before anyone signs in.
   act(() => push.emitSubscription({ pushToken: 'push-token-1', userId: 'player-1' }));
   await act(() => h.signIn());
+  // A first sign-in on the device shows the welcome screen; its button leads to the dashboard.
+  act(() => void h.store.dispatch(hideWelcomeScreen()));
   await until(async () => (await device())?.push_status === 1, 'the registration');
 }
 

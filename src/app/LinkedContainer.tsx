@@ -1,0 +1,136 @@
+// The navigation container with the screens' addresses, the tab's title and the records that an
+// address names.
+import { getActionFromState, NavigationContainer } from '@react-navigation/native';
+import type { NavigationAction, NavigationState, PartialState } from '@react-navigation/native';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import type { ReactNode } from 'react';
+import { Platform } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { isChannelCode } from '../config';
+import { selectTranslations } from '../store/app/selectors';
+import { getBots, setSelectedBotId } from '../store/bot/actions';
+import { selectBots, selectSelectedBot } from '../store/bot/selectors';
+import { getContactInfo } from '../store/contact/actions';
+import { selectSelectedContact } from '../store/contact/selectors';
+import type { RootState } from '../store/createAppStore';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+
+import { appLinking, LINKING_CONFIG, stateBeneath, takePendingState } from './linking';
+import type { LinkingOptionsOfApp, StackKind } from './linking';
+import { navigationRef } from './navigationRef';
+import { titleOf } from './titles';
+
+type Addressed =
+  { kind: 'bot'; botId: string } | { kind: 'contact'; contactId: string; channel: string } | null;
+
+function addressedOf(): Addressed {
+  const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+  const params = (route?.params ?? {}) as Record<string, unknown>;
+  if (route?.name === 'BotContacts' && typeof params.botId === 'string' && params.botId) {
+    return { kind: 'bot', botId: params.botId };
+  }
+  if (route?.name === 'Contact' && typeof params.contactId === 'string' && params.contactId) {
+    return { kind: 'contact', contactId: params.contactId, channel: String(params.channel) };
+  }
+  return null;
+}
+
+const sameAddressed = (a: Addressed, b: Addressed) => JSON.stringify(a) === JSON.stringify(b);
+
+/**
+ * The bot or contact that the shown screen's address names, made the selected one when it is not
+ * (an address typed or shared, a link from outside); a reload finds it selected already.
+ */
+function useAddressedRecords(addressed: Addressed): void {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const bots = useAppSelector(selectBots);
+  useEffect(() => {
+    if (addressed?.kind !== 'bot') return;
+    if (selectSelectedBot(store.getState())?.botId === addressed.botId) return;
+    if (bots === null) dispatch(getBots());
+    else dispatch(setSelectedBotId(addressed.botId));
+  }, [addressed, bots, dispatch, store]);
+  useEffect(() => {
+    if (addressed?.kind !== 'contact' || !isChannelCode(addressed.channel)) return;
+    if (selectSelectedContact(store.getState())?.contactId === addressed.contactId) return;
+    dispatch(getContactInfo(addressed.contactId, addressed.channel));
+  }, [addressed, dispatch, store]);
+}
+
+type StartState = PartialState<NavigationState>;
+
+interface Start {
+  initialState?: StartState;
+  /** Opens the linked screen above the state the container starts with. */
+  then?: NavigationAction;
+}
+
+/** Whether this page was reached by an address, not by a reload or the browser's history. */
+function arrivedByAddress(): boolean {
+  if (typeof performance === 'undefined' || !performance.getEntriesByType) return true;
+  const [entry] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
+  return entry === undefined || entry.type === 'navigate';
+}
+
+/**
+ * Where a container starts. On the web a screen reached by its address (or by one that waited
+ * for the sign-in) opens above the screen beneath it, so that the browser's back goes there
+ * rather than out of the app; a reload keeps the browser's own history and the address alone.
+ */
+function startOf(kind: StackKind, linking: LinkingOptionsOfApp): Start {
+  if (kind !== 'dashboard') return {};
+  const pending = takePendingState();
+  let full = pending;
+  if (full === undefined && Platform.OS === 'web' && arrivedByAddress()) {
+    const { pathname, search } = window.location;
+    full = linking.getStateFromPath?.(pathname + search, linking.config);
+  }
+  if (full === undefined) return {};
+  const beneath = Platform.OS === 'web' ? stateBeneath(full) : null;
+  if (beneath === null) return pending ? { initialState: pending as StartState } : {};
+  return {
+    initialState: beneath as StartState,
+    then: getActionFromState(full, LINKING_CONFIG) as NavigationAction | undefined,
+  };
+}
+
+/** One container per stack shown: a switch of stacks starts a new navigation history. */
+export function LinkedContainer({ kind, children }: { kind: StackKind; children: ReactNode }) {
+  const store = useStore<RootState>();
+  const translations = useAppSelector(selectTranslations);
+  const linking = useMemo(() => appLinking(kind, () => store.getState()), [kind, store]);
+  // An address that waited for the sign-in opens with the dashboard.
+  const [start] = useState(() => startOf(kind, linking));
+  const [addressed, setAddressed] = useState<Addressed>(null);
+  const follow = useCallback(() => {
+    const next = addressedOf();
+    setAddressed((current) => (sameAddressed(current, next) ? current : next));
+    // The title follows every change of screen, the browser's back and forward included.
+    if (Platform.OS === 'web' && navigationRef.isReady()) {
+      const shown = selectTranslations(store.getState());
+      document.title = titleOf(navigationRef.getCurrentRoute()?.name, shown);
+    }
+  }, [store]);
+  const ready = useCallback(() => {
+    follow();
+    const then = start.then;
+    // After the first state has its own history entry, which the linked screen then goes above.
+    if (then) setTimeout(() => navigationRef.isReady() && navigationRef.dispatch(then), 0);
+  }, [start, follow]);
+  useAddressedRecords(addressed);
+
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      initialState={start.initialState}
+      onReady={ready}
+      onStateChange={follow}
+      documentTitle={{ formatter: (_options, route) => titleOf(route?.name, translations) }}
+    >
+      {children}
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,136 @@
+import { findFocusedRoute } from '@react-navigation/native';
+
+import { bot } from '../../store/__tests__/support';
+import { setSelectedBot } from '../../store/bot/actions';
+import { createAppStore } from '../../store/createAppStore';
+import { appLinking, clearPendingState, stateBeneath, takePendingState } from '../linking';
+import { titleOf } from '../titles';
+
+const { store } = createAppStore({ persist: false });
+const dashboard = appLinking('dashboard', () => store.getState());
+const stateOf = (path: string, linking = dashboard) =>
+  linking.getStateFromPath!(path, linking.config);
+const focusedOf = (path: string) => findFocusedRoute(stateOf(path)!);
+
+afterEach(clearPendingState);
+
+describe('addresses', () => {
+  test.each([
+    ['/chats', 'Chats', undefined],
+    [
+      '/chats/vk/c7?botId=b2&resetContact=false',
+      'ChatHistory',
+      { channel: 'vk', contactId: 'c7', botId: 'b2', resetContact: false },
+    ],
+    // The phones' deep link of a chat.
+    ['/chat/tg/c1', 'ChatHistory', { channel: 'tg', contactId: 'c1' }],
+    ['/audience', 'Auditory', undefined],
+    ['/audience/b1/contacts', 'BotContacts', { botId: 'b1' }],
+    ['/contact/wa/c3', 'Contact', { channel: 'wa', contactId: 'c3' }],
+    ['/account', 'Account', undefined],
+    ['/account/language', 'ChangeLanguage', undefined],
+  ])('%s opens %s', (path, name, params) => {
+    const route = focusedOf(path);
+    expect(route?.name).toBe(name);
+    if (params) expect(route?.params).toEqual(params);
+  });
+
+  test('the variable editor takes its variable back from the address, or is left out', () => {
+    const variable = { id: 'v1', name: 'city', valueType: 1 };
+    const path = dashboard.getPathFromState!(
+      {
+        index: 1,
+        routes: [
+          { name: 'Dashboard' },
+          { name: 'Variables', params: { variable, currentValue: 'Paris' } },
+        ],
+      },
+      dashboard.config,
+    );
+    expect(focusedOf(path)?.params).toEqual({ variable, currentValue: 'Paris' });
+    expect(stateOf('/contact/variable?variable=%7Bbroken')?.routes.map((r) => r.name)).toEqual([
+      'Dashboard',
+    ]);
+  });
+
+  test('a card above the tabs goes back to the tab it opened from', () => {
+    const state = stateOf('/chats/tg/c1')!;
+    expect(state.routes.map((route) => route.name)).toEqual(['Dashboard', 'ChatHistory']);
+    const contacts = stateOf('/audience/b1/contacts')!;
+    const tab = contacts.routes[0]?.state?.routes[0];
+    expect(tab?.name).toBe('Auditory');
+    expect(tab?.state?.routes.map((route) => route.name)).toEqual(['Auditory', 'BotContacts']);
+  });
+
+  test("an address takes the ids the app's navigation leaves out from the store", () => {
+    store.dispatch(setSelectedBot(bot({ botId: 'b9' })));
+    const path = dashboard.getPathFromState!(
+      {
+        routes: [
+          {
+            name: 'Dashboard',
+            state: {
+              routes: [
+                {
+                  name: 'Auditory',
+                  state: { routes: [{ name: 'Auditory' }, { name: 'BotContacts' }] },
+                },
+              ],
+            },
+          },
+        ],
+      },
+      dashboard.config,
+    );
+    expect(path).toBe('/audience/b9/contacts');
+  });
+});
+
+describe('an address met before the dashboard shows', () => {
+  test.each([
+    ['names a chat', '/chats/tg/c1', 'ChatHistory'],
+    ['names the language screen', '/account/language', 'ChangeLanguage'],
+  ])('one that %s waits for the sign-in, once', (_name, path, name) => {
+    stateOf(
+      path,
+      appLinking('auth', () => store.getState()),
+    );
+    const waiting = takePendingState();
+    expect(waiting && findFocusedRoute(waiting)?.name).toBe(name);
+    expect(takePendingState()).toBeUndefined();
+  });
+
+  test.each([['/'], ['/login'], ['/welcome']])('%s keeps nothing waiting', (path) => {
+    stateOf(
+      path,
+      appLinking('auth', () => store.getState()),
+    );
+    expect(takePendingState()).toBeUndefined();
+  });
+});
+
+test.each([
+  ['Chats', { chatTab: 'Chats' }, 'Chats – Vellumix Chatbots'],
+  ['ChangeLanguage', { language: 'Langue' }, 'Langue – Vellumix Chatbots'],
+  ['ChangeLanguage', null, 'Vellumix Chatbots'],
+  ['Welcome', { chatTab: 'Chats' }, 'Vellumix Chatbots'],
+])('the title of %s with %p is %p', (route, translations, title) => {
+  expect(titleOf(route, translations)).toBe(title);
+});
+
+describe('the screen beneath an address', () => {
+  test.each([
+    ['/chats/tg/c1', 'Chats'],
+    ['/audience/b1/contacts', 'Auditory'],
+    ['/account/language', 'Chats'],
+  ])('beneath %s is %s', (path, name) => {
+    const beneath = stateBeneath(stateOf(path)!);
+    const focused = beneath && findFocusedRoute(beneath);
+    // The dashboard's own start has no nested state: its first tab shows.
+    expect(focused?.name === 'Dashboard' ? 'Chats' : focused?.name).toBe(name);
+  });
+
+  test.each([['/chats'], ['/audience'], ['/account']])('%s is a first screen', (path) => {
+    expect(stateBeneath(stateOf(path)!)).toBeNull();
+  });
+});
