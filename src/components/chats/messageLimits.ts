@@ -11,3 +11,16 @@ export function counterLook(text: string): { count: number; atLimit: boolean } |
 
 /** A blank text is never sent: the service refuses it, and the bot would be paused for nothing. */
 export const isSendable = (text: string): boolean => text.trim() !== '';
+
+/** The answer field grows with its text up to this many lines, then scrolls inside. */
+export const FIELD_MAX_LINES = 5;
+
+/**
+ * The field's height for a text whose lines measure `textHeight`: one line at least, five at
+ * most, plus the field's inner space.
+ */
+export function fieldHeight(textHeight: number, lineHeight: number, padding: number): number {
+  const measured = Number.isFinite(textHeight) && textHeight > 0 ? textHeight : lineHeight;
+  const lines = Math.min(FIELD_MAX_LINES, Math.max(1, Math.round(measured / lineHeight)));
+  return lines * lineHeight + padding;
+}

@@ -1,11 +1,13 @@
 import * as Clipboard from 'expo-clipboard';
-import React, { useCallback } from 'react';
+import React, { Children, useCallback } from 'react';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { AppText } from '../AppText';
 import { showDialog } from '../dialog/dialog';
 import { useTexts } from '../hooks/useTexts';
+import { useWindowLayout } from '../hooks/useWindowLayout';
 import { moderateScale } from '../scale';
 import { COLORS } from '../theme';
 
@@ -13,7 +15,7 @@ import { BubbleTail } from './BubbleTail';
 import { MessageTime } from './MessageTime';
 import { RejectMark } from './RejectMark';
 import { useMessageName } from './messageNames';
-import { sideOf } from './messageSide';
+import { bubbleMaxWidth, sideOf } from './messageSide';
 
 export interface MessageBubbleProps {
   mine: boolean;
@@ -36,7 +38,11 @@ export function MessageBubble({
   children,
 }: MessageBubbleProps) {
   const t = useTexts();
+  const { width } = useWindowLayout();
   const copyName = useMessageName('copy');
+  const unsupported = useMessageName('unsupported');
+  // Nothing of the message could be drawn: say so rather than show an empty bubble.
+  const empty = Children.toArray(children).length === 0;
   const copy = useCallback(async () => {
     let copied = false;
     try {
@@ -60,10 +66,20 @@ export function MessageBubble({
           onAccessibilityAction={(event) => {
             if (event.nativeEvent.actionName === 'longpress') void copy();
           }}
-          style={[styles.bubble, { backgroundColor: ground }, cloudStyle]}
+          style={[
+            styles.bubble,
+            { backgroundColor: ground, maxWidth: bubbleMaxWidth(width, BUBBLE_WIDTH) },
+            cloudStyle,
+          ]}
         >
           <BubbleTail mine={mine} color={ground} />
-          {children}
+          {empty ? (
+            <AppText testID="MessageBubble-unsupported" size="sm" style={styles.unsupported}>
+              {unsupported}
+            </AppText>
+          ) : (
+            children
+          )}
         </Pressable>
       </View>
       <MessageTime mine={mine} createdAt={createdAt} />
@@ -71,14 +87,16 @@ export function MessageBubble({
   );
 }
 
+const BUBBLE_WIDTH = moderateScale(250, 2);
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   bubble: {
     minHeight: 30,
-    maxWidth: moderateScale(250, 2),
     paddingHorizontal: moderateScale(10, 2),
     paddingTop: moderateScale(5, 2),
     paddingBottom: moderateScale(7, 2),
     borderRadius: 20,
   },
+  unsupported: { color: COLORS.GRAY4, fontStyle: 'italic', padding: 5 },
 });

@@ -1,9 +1,19 @@
-// Spoken names of the message views' pictures and icon-only controls. The downloaded record has no
-// keys for them, so they are carried per interface language; screen readers read them, nobody sees them.
+// Names of the message views' pictures and icon-only controls, and the few words they show, that
+// the downloaded record has no keys for: carried per interface language.
 import { useInterfaceLanguage } from '../../localization';
 
 export type MessageName =
-  'picture' | 'video' | 'pictureFailed' | 'nextCard' | 'previousCard' | 'rejected' | 'copy';
+  | 'picture'
+  | 'video'
+  | 'pictureFailed'
+  | 'nextCard'
+  | 'previousCard'
+  | 'rejected'
+  | 'copy'
+  | 'unsupported'
+  | 'template'
+  | 'play'
+  | 'pause';
 
 const NAMES: Record<string, Record<MessageName, string>> = {
   en: {
@@ -14,6 +24,10 @@ const NAMES: Record<string, Record<MessageName, string>> = {
     previousCard: 'Previous card',
     rejected: 'Not delivered: show the reason',
     copy: 'Copy the text',
+    unsupported: 'Unsupported message',
+    template: 'Template:',
+    play: 'Play video',
+    pause: 'Pause video',
   },
   ru: {
     picture: 'Изображение',
@@ -23,6 +37,10 @@ const NAMES: Record<string, Record<MessageName, string>> = {
     previousCard: 'Предыдущая карточка',
     rejected: 'Не доставлено: показать причину',
     copy: 'Скопировать текст',
+    unsupported: 'Неподдерживаемое сообщение',
+    template: 'Шаблон:',
+    play: 'Воспроизвести видео',
+    pause: 'Приостановить видео',
   },
   uk: {
     picture: 'Зображення',
@@ -32,6 +50,10 @@ const NAMES: Record<string, Record<MessageName, string>> = {
     previousCard: 'Попередня картка',
     rejected: 'Не доставлено: показати причину',
     copy: 'Скопіювати текст',
+    unsupported: 'Непідтримуване повідомлення',
+    template: 'Шаблон:',
+    play: 'Відтворити відео',
+    pause: 'Призупинити відео',
   },
   pt: {
     picture: 'Imagem',
@@ -41,6 +63,10 @@ const NAMES: Record<string, Record<MessageName, string>> = {
     previousCard: 'Cartão anterior',
     rejected: 'Não entregue: mostrar o motivo',
     copy: 'Copiar o texto',
+    unsupported: 'Mensagem não suportada',
+    template: 'Modelo:',
+    play: 'Reproduzir o vídeo',
+    pause: 'Pausar o vídeo',
   },
   tr: {
     picture: 'Resim',
@@ -50,6 +76,10 @@ const NAMES: Record<string, Record<MessageName, string>> = {
     previousCard: 'Önceki kart',
     rejected: 'İletilmedi: nedeni göster',
     copy: 'Metni kopyala',
+    unsupported: 'Desteklenmeyen mesaj',
+    template: 'Şablon:',
+    play: 'Videoyu oynat',
+    pause: 'Videoyu duraklat',
   },
   es: {
     picture: 'Imagen',
@@ -59,6 +89,10 @@ const NAMES: Record<string, Record<MessageName, string>> = {
     previousCard: 'Tarjeta anterior',
     rejected: 'No entregado: mostrar el motivo',
     copy: 'Copiar el texto',
+    unsupported: 'Mensaje no compatible',
+    template: 'Plantilla:',
+    play: 'Reproducir el vídeo',
+    pause: 'Pausar el vídeo',
   },
   fr: {
     picture: 'Image',
@@ -68,6 +102,10 @@ const NAMES: Record<string, Record<MessageName, string>> = {
     previousCard: 'Carte précédente',
     rejected: 'Non remis : afficher la raison',
     copy: 'Copier le texte',
+    unsupported: 'Message non pris en charge',
+    template: 'Modèle :',
+    play: 'Lire la vidéo',
+    pause: 'Mettre la vidéo en pause',
   },
 };
 

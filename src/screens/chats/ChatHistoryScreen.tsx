@@ -1,21 +1,24 @@
 import { useFocusEffect, useRoute } from '@react-navigation/native';
 import type { RouteProp } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View, VirtualizedList } from 'react-native';
-import type { ListRenderItem } from 'react-native';
+import type { ListRenderItem, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { DashboardStackParamList } from '../../app/routes';
 import { AppContainer } from '../../components/AppContainer';
 import { ChatHistoryHeader } from '../../components/chats/ChatHistoryHeader';
 import { MessageInput } from '../../components/chats/MessageInput';
+import { NewestButton } from '../../components/chats/NewestButton';
 import { NotActiveStatusView, NotificationsOffView } from '../../components/chats/StatusNotices';
 import { UnsentTexts } from '../../components/chats/UnsentTexts';
 import { isWindowClosed } from '../../components/chats/historyRules';
+import { AWAY_FROM_NEWEST, arrivedSince, startsDay } from '../../components/chats/historyScroll';
 import { isSendable } from '../../components/chats/messageLimits';
 import { useOpenContact } from '../../components/chats/useOpenContact';
 import { useBotName } from '../../components/hooks/useBotLookup';
 import { useTexts } from '../../components/hooks/useTexts';
+import { DaySeparator } from '../../components/messages/DaySeparator';
 import { MessageItem } from '../../components/messages/MessageItem';
 import { COLORS } from '../../components/theme';
 import { selectLoader } from '../../store/app/selectors';
@@ -34,6 +37,7 @@ import { emptyPaged, entryAt, sizeOf } from '../../store/pagedList';
 import type { PagedList } from '../../store/pagedList';
 import { getTariffInfo } from '../../store/profile/actions';
 import { selectTariffInfo } from '../../store/profile/selectors';
+import { isSameDay } from '../../utils/dateText';
 
 /** The contact status under which the bot cannot write: the contact blocked it. */
 const BLOCKED_STATUS = 4;
@@ -65,6 +69,9 @@ export function ChatHistoryScreen() {
   );
   // The older page last asked for; asked again only once that load is over.
   const askedFor = useRef<string | null | undefined>(undefined);
+  const listRef = useRef<VirtualizedList<ChatMessage>>(null);
+  // The newest message when the user scrolled away from it; null while at the newest end.
+  const [seenId, setSeenId] = useState<string | null>(null);
 
   useEffect(() => {
     dispatch(getTariffInfo());
@@ -109,10 +116,23 @@ export function ChatHistoryScreen() {
     [dispatch, channel, contactId],
   );
 
+  const toNewest = useCallback(() => {
+    listRef.current?.scrollToOffset({ offset: 0, animated: true });
+    setSeenId(null);
+  }, []);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const away = event.nativeEvent.contentOffset.y > AWAY_FROM_NEWEST;
+    if (!away) setSeenId(null);
+    else if (seenId === null && history && sizeOf(history) > 0) setSeenId(entryAt(history, 0).id);
+  };
+
   const send = () => {
     if (!isSendable(draft)) return;
     dispatch(sendMessage(contactId, channel, draft));
     dispatch(setDraft(channel, contactId, ''));
+    // What was sent is seen where it lands, however far up the history was.
+    toNewest();
   };
 
   const retry = (index: number) => {
@@ -123,12 +143,17 @@ export function ChatHistoryScreen() {
   };
 
   const renderItem: ListRenderItem<ChatMessage> = useCallback(
-    ({ item }) => (
-      <View testID={`message-${item.id}`}>
-        <MessageItem message={item} channel={channel} />
-      </View>
+    ({ item, index }) => (
+      <>
+        {history && startsDay(history, index, isSameDay) ? (
+          <DaySeparator date={item.createdAt} />
+        ) : null}
+        <View testID={`message-${item.id}`}>
+          <MessageItem message={item} channel={channel} />
+        </View>
+      </>
     ),
-    [channel],
+    [channel, history],
   );
 
   const blocked = contact?.status === BLOCKED_STATUS;
@@ -147,26 +172,34 @@ export function ChatHistoryScreen() {
           botName={botName}
         />
         {tariffInfo?.state === false ? <NotActiveStatusView /> : null}
-        <VirtualizedList
-          testID="message-list"
-          inverted
-          // Reachable by keyboard, so that the history scrolls without a pointer.
-          focusable
-          data={history ?? NO_MESSAGES}
-          getItem={messageAt}
-          getItemCount={sizeOf}
-          // FlatList's default, which VirtualizedList lacks.
-          removeClippedSubviews={Platform.OS === 'android'}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          onEndReached={older}
-          onEndReachedThreshold={0.3}
-          initialNumToRender={15}
-          maxToRenderPerBatch={10}
-          windowSize={7}
-          style={styles.list}
-          contentContainerStyle={styles.content}
-        />
+        <View style={styles.listArea}>
+          <VirtualizedList
+            ref={listRef}
+            testID="message-list"
+            inverted
+            // Reachable by keyboard, so that the history scrolls without a pointer.
+            focusable
+            data={history ?? NO_MESSAGES}
+            getItem={messageAt}
+            getItemCount={sizeOf}
+            // FlatList's default, which VirtualizedList lacks.
+            removeClippedSubviews={Platform.OS === 'android'}
+            keyExtractor={keyOf}
+            renderItem={renderItem}
+            onEndReached={older}
+            onEndReachedThreshold={0.3}
+            initialNumToRender={15}
+            maxToRenderPerBatch={10}
+            windowSize={7}
+            onScroll={onScroll}
+            scrollEventThrottle={100}
+            style={styles.list}
+            contentContainerStyle={styles.content}
+          />
+          {seenId !== null ? (
+            <NewestButton count={arrivedSince(history, seenId)} onPress={toNewest} />
+          ) : null}
+        </View>
         {blocked ? (
           <NotificationsOffView />
         ) : (
@@ -196,6 +229,7 @@ export function ChatHistoryScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.WHITE },
   container: { paddingHorizontal: 0, paddingBottom: 0 },
+  listArea: { flex: 1 },
   list: { flex: 1, backgroundColor: COLORS.GRAY7 },
   content: { paddingVertical: 8 },
 });
