@@ -35,6 +35,7 @@ export function ChatBadge({ unreadMsgCount, isChatOpen, style }: ChatBadgeProps)
   const look = chatBadgeLook(unreadMsgCount, isChatOpen);
   if (look === 'none') return null;
   const meaning = {
+    accessible: true,
     accessibilityRole: 'image' as const,
     accessibilityLabel: badgeMeaning(unreadMsgCount, isChatOpen, names, language),
   };

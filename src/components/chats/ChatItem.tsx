@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useInterfaceLanguage } from '../../localization';
 import type { Chat } from '../../store/models';
 import { formatListDate } from '../../utils/dateText';
+import { decode } from '../../utils/text';
 import { AppText } from '../AppText';
 import { AppUserAvatar } from '../AppUserAvatar';
 import { BotAvatar } from '../bot/BotAvatar';
@@ -34,7 +35,8 @@ export const ChatItem = memo(function ChatItem({ chat, onOpen }: ChatItemProps) 
   const open = useCallback(() => onOpen(chat), [onOpen, chat]);
   // The list has no phone number of the contact: a nameless one reads "Unknown contact".
   const name = shownName(chat.fullName, null, names.unknownContact);
-  const preview = previewLine(chat.lastMsg, width);
+  // Telegram texts come HTML-escaped, as the history's mapper knows too.
+  const preview = previewLine(chat.channel === 'tg' ? decode(chat.lastMsg) : chat.lastMsg, width);
   const time = formatListDate(chat.lastMsgTime, language);
   return (
     <View style={styles.frame}>

@@ -12,7 +12,6 @@ import { Glyph } from '../icons';
 import { COLORS } from '../theme';
 
 import { durationText } from './messageLook';
-import { useMessageName } from './messageNames';
 
 interface MessagePlayerProps {
   uri: string;
@@ -30,8 +29,6 @@ export function MessagePlayer({ uri, label, style, testID }: MessagePlayerProps)
   const [playing, setPlaying] = useState(false);
   const [started, setStarted] = useState(false);
   const [duration, setDuration] = useState('');
-  const playName = useMessageName('play');
-  const pauseName = useMessageName('pause');
 
   useEffect(() => {
     const statusSub = player.addListener?.('statusChange', ({ error }) => {
@@ -58,13 +55,12 @@ export function MessagePlayer({ uri, label, style, testID }: MessagePlayerProps)
     setStarted(true);
   };
 
-  const action = playing ? pauseName : playName;
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      // What it shows first (the length), then what a tap does and what it is.
-      accessibilityLabel={[duration, `${action}: ${label}`].filter(Boolean).join(', ')}
+      // What it shows (the length) first.
+      accessibilityLabel={[duration, label].filter(Boolean).join(', ')}
       accessibilityState={{ selected: playing }}
       onPress={started ? undefined : toggle}
       disabled={started}

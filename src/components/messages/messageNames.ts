@@ -11,9 +11,7 @@ export type MessageName =
   | 'rejected'
   | 'copy'
   | 'unsupported'
-  | 'template'
-  | 'play'
-  | 'pause';
+  | 'template';
 
 const NAMES: Record<string, Record<MessageName, string>> = {
   en: {
@@ -26,8 +24,6 @@ const NAMES: Record<string, Record<MessageName, string>> = {
     copy: 'Copy the text',
     unsupported: 'Unsupported message',
     template: 'Template:',
-    play: 'Play video',
-    pause: 'Pause video',
   },
   ru: {
     picture: 'Изображение',
@@ -39,8 +35,6 @@ const NAMES: Record<string, Record<MessageName, string>> = {
     copy: 'Скопировать текст',
     unsupported: 'Неподдерживаемое сообщение',
     template: 'Шаблон:',
-    play: 'Воспроизвести видео',
-    pause: 'Приостановить видео',
   },
   uk: {
     picture: 'Зображення',
@@ -52,8 +46,6 @@ const NAMES: Record<string, Record<MessageName, string>> = {
     copy: 'Скопіювати текст',
     unsupported: 'Непідтримуване повідомлення',
     template: 'Шаблон:',
-    play: 'Відтворити відео',
-    pause: 'Призупинити відео',
   },
   pt: {
     picture: 'Imagem',
@@ -65,8 +57,6 @@ const NAMES: Record<string, Record<MessageName, string>> = {
     copy: 'Copiar o texto',
     unsupported: 'Mensagem não suportada',
     template: 'Modelo:',
-    play: 'Reproduzir o vídeo',
-    pause: 'Pausar o vídeo',
   },
   tr: {
     picture: 'Resim',
@@ -78,8 +68,6 @@ const NAMES: Record<string, Record<MessageName, string>> = {
     copy: 'Metni kopyala',
     unsupported: 'Desteklenmeyen mesaj',
     template: 'Şablon:',
-    play: 'Videoyu oynat',
-    pause: 'Videoyu duraklat',
   },
   es: {
     picture: 'Imagen',
@@ -91,8 +79,6 @@ const NAMES: Record<string, Record<MessageName, string>> = {
     copy: 'Copiar el texto',
     unsupported: 'Mensaje no compatible',
     template: 'Plantilla:',
-    play: 'Reproducir el vídeo',
-    pause: 'Pausar el vídeo',
   },
   fr: {
     picture: 'Image',
@@ -104,8 +90,6 @@ const NAMES: Record<string, Record<MessageName, string>> = {
     copy: 'Copier le texte',
     unsupported: 'Message non pris en charge',
     template: 'Modèle :',
-    play: 'Lire la vidéo',
-    pause: 'Mettre la vidéo en pause',
   },
 };
 
