@@ -12,7 +12,9 @@ jest.mock('@expo/vector-icons/FontAwesome5', () => 'FontAwesome5');
 
 const LINE = textSizeOf('md').lineHeight as number;
 const flat = (style: unknown): Record<string, unknown> =>
-  Array.isArray(style) ? Object.assign({}, ...style.map(flat)) : ((style as object) ?? {});
+  Array.isArray(style)
+    ? Object.assign({}, ...style.map(flat))
+    : ((style ?? {}) as Record<string, unknown>);
 
 describe('the answer field', () => {
   test.each([
@@ -40,9 +42,8 @@ describe('the answer field', () => {
     const field = screen.getByTestId('message-input');
     expect(flat(field.props.style).height).toBe(shown * LINE + 20);
     // The copy it is measured on holds the same text.
-    expect(
-      screen.getByTestId('message-input-measure', { includeHiddenElements: true }),
-    ).toHaveTextContent(`${text}\u200b`, { normalizeWhitespace: false });
+    const copy = screen.getByTestId('message-input-measure', { includeHiddenElements: true });
+    expect([copy.props.children].flat().join('')).toBe(`${text}\u200b`);
   });
 
   test.each([
