@@ -149,6 +149,39 @@ describe('the chats of the signed-in operator', () => {
     await assertAccessible(page, 'the chat history');
   });
 
+  test('scrolled up, the newest button counts what came; a sent text takes the list down', async () => {
+    // Left scrolled up among older pages by the test before.
+    const newest = page.getByTestId('history-newest');
+    const list = page.getByTestId('message-list');
+    await list.hover();
+    for (let i = 0; i < 10 && !(await newest.isVisible()); i += 1) {
+      await page.mouse.wheel(0, -1500);
+      await page.waitForTimeout(150);
+    }
+    await newest.waitFor();
+    const came = `While you read ${Date.now()}`;
+    await suite.service.control.contactWrites({ channel: 'tg', contactId, text: came });
+    await until(
+      async () => (await page.getByTestId('history-newest-count').textContent()) === '1',
+      'a count of 1',
+    );
+    assert.match((await newest.getAttribute('aria-label')) ?? '', /: 1$/);
+
+    const sent = `Sent while scrolled up ${Date.now()}`;
+    await field().fill(sent);
+    await page.getByTestId('message-send').click();
+    await newest.waitFor({ state: 'detached' });
+    const inView = async () => {
+      const box = await page.getByText(sent).boundingBox();
+      const frame = await list.boundingBox();
+      return Boolean(
+        box && frame && box.y >= frame.y && box.y + box.height <= frame.y + frame.height,
+      );
+    };
+    await until(inView, 'the sent text on screen');
+    assert.ok(await page.getByText(came).isVisible(), 'what came meanwhile is on screen too');
+  });
+
   test('an answer shows in the history, and the service holds it', async () => {
     const text = `Answer from the e2e ${Date.now()}`;
     await field().fill(text);
