@@ -168,7 +168,8 @@ async function bandedPictures(page: Page): Promise<string[]> {
     (frames) =>
       frames.flatMap((frame) => {
         const image = frame.querySelector('img');
-        const box = frame.getBoundingClientRect();
+        // The picture's own box (the frame around it may keep a margin).
+        const box = image?.getBoundingClientRect() ?? frame.getBoundingClientRect();
         if (!image || !image.complete || image.naturalWidth === 0 || box.height === 0) return [];
         const drawn = box.width / box.height;
         const own = image.naturalWidth / image.naturalHeight;
