@@ -116,6 +116,8 @@ describe('the chats of the signed-in operator', () => {
     const bots = await session.api<{ data: { id: string | number }[] }>('vk/bots');
     const botId = String(bots.data[0]?.id);
     await page.getByTestId('chat-bot-filter').click();
+    await page.getByTestId(`bot-vk-${botId}`).waitFor();
+    await assertAccessible(page, 'the bot choice', 'ChangeBot');
     await page.getByTestId(`bot-vk-${botId}`).click();
     await page.getByTestId('ChangeBot').waitFor({ state: 'detached' });
     await until(async () => {

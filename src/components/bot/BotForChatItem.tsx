@@ -5,7 +5,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { resetChatSelectedBot, setChatSelectedBot } from '../../store/bot/actions';
 import { useAppDispatch } from '../../store/hooks';
 import type { BotInfo } from '../../store/models';
+import { useInterfaceLanguage } from '../../localization';
+import { pluralText } from '../../utils/dateText';
 import { AppText } from '../AppText';
+import { useChatNames } from '../chats/chatNames';
 import { useTexts } from '../hooks/useTexts';
 import { AllBotsPicture } from '../pictures';
 import { COLORS, LIST_ROW } from '../theme';
@@ -17,6 +20,9 @@ import { BotNameView } from './BotNameView';
 export const BotForChatItem = memo(function BotForChatItem({ bot }: { bot: BotInfo }) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
+  const names = useChatNames();
+  const language = useInterfaceLanguage();
+  const unread = bot.inbox?.unread;
   const choose = useCallback(() => {
     dispatch(setChatSelectedBot(bot));
     if (navigation.canGoBack()) navigation.goBack();
@@ -25,7 +31,7 @@ export const BotForChatItem = memo(function BotForChatItem({ bot }: { bot: BotIn
     <Pressable
       testID={`bot-${bot.channel}-${bot.botId}`}
       accessibilityRole="button"
-      accessibilityLabel={bot.fullName}
+      // Named by what it shows (name, link, count), so that a voice user can say it.
       onPress={choose}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
@@ -38,9 +44,17 @@ export const BotForChatItem = memo(function BotForChatItem({ bot }: { bot: BotIn
           onLinkPress={choose}
         />
       </View>
-      <AppText size="xs" style={styles.count}>
-        {bot.inbox?.unread ?? ''}
-      </AppText>
+      {unread === undefined ? null : (
+        <View
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={pluralText(unread, language, names.unreadForms)}
+        >
+          <AppText size="xs" style={styles.count}>
+            {unread}
+          </AppText>
+        </View>
+      )}
     </Pressable>
   );
 });

@@ -31,8 +31,10 @@ export function MessagePlayer({ uri, label, style, testID }: MessagePlayerProps)
   const [duration, setDuration] = useState('');
 
   useEffect(() => {
-    const statusSub = player.addListener?.('statusChange', ({ error }) => {
+    const statusSub = player.addListener?.('statusChange', ({ status, error }) => {
       if (error) console.warn('video error', error.message);
+      // Not every platform tells the length with the load; a ready player knows it.
+      if (status === 'readyToPlay') setDuration((known) => known || durationText(player.duration));
     });
     const playingSub = player.addListener?.('playingChange', ({ isPlaying }) => {
       setPlaying(isPlaying);
