@@ -2,10 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import React, { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useInterfaceLanguage } from '../../localization';
 import { resetChatSelectedBot, setChatSelectedBot } from '../../store/bot/actions';
 import { useAppDispatch } from '../../store/hooks';
 import type { BotInfo } from '../../store/models';
-import { useInterfaceLanguage } from '../../localization';
 import { pluralText } from '../../utils/dateText';
 import { AppText } from '../AppText';
 import { useChatNames } from '../chats/chatNames';
@@ -15,6 +15,7 @@ import { COLORS, LIST_ROW } from '../theme';
 
 import { BotAvatar } from './BotAvatar';
 import { BotNameView } from './BotNameView';
+import { botLinkOf } from './channel';
 
 /** A bot of the choice list; choosing it filters the chat list by it. */
 export const BotForChatItem = memo(function BotForChatItem({ bot }: { bot: BotInfo }) {
@@ -37,12 +38,17 @@ export const BotForChatItem = memo(function BotForChatItem({ bot }: { bot: BotIn
     >
       <BotAvatar avatar={bot.avatar} channel={bot.channel} />
       <View style={styles.middle}>
+        {/* The link as plain text: the whole row is the one control, and a link inside a
+            button is out of reach of the keyboard and of screen readers. */}
         <BotNameView
           channel={bot.channel}
           name={bot.name}
           fullName={bot.fullName}
-          onLinkPress={choose}
+          showLink={false}
         />
+        <AppText size="xs" numberOfLines={1} style={styles.link}>
+          {botLinkOf(bot.channel, bot.name)}
+        </AppText>
       </View>
       {unread === undefined ? null : (
         <View
@@ -89,5 +95,6 @@ const styles = StyleSheet.create({
   middle: { flex: 1, marginLeft: 12 },
   all: { fontWeight: 'bold' },
   count: { color: COLORS.GRAY4, marginLeft: 8 },
+  link: { color: COLORS.GRAY4 },
   pressed: { opacity: 0.7 },
 });

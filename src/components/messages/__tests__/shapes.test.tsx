@@ -9,8 +9,8 @@ import type { AnyMessage } from '../../../mappers';
 import { fbMessage, tgMessage, vkMessage, waMessage } from '../../../mappers/__tests__/fixtures';
 import { ImageMessage } from '../ImageMessage';
 import { MessageItem } from '../MessageItem';
-import { aspectOf, fitPicture } from '../messageLook';
 import { PhotoView } from '../PhotoView';
+import { aspectOf, fitPicture } from '../messageLook';
 
 import { renderMessage, styleOf, VIEW_NAMES, viewOrder } from './support';
 
