@@ -47,7 +47,8 @@ export const BotForChatItem = memo(function BotForChatItem({ bot }: { bot: BotIn
           showLink={false}
         />
         <AppText size="xs" numberOfLines={1} style={styles.link}>
-          {botLinkOf(bot.channel, bot.name)}
+          {/* Wrapped, the text finds no link in it. */}
+          <>{botLinkOf(bot.channel, bot.name)}</>
         </AppText>
       </View>
       {unread === undefined ? null : (

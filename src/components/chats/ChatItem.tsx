@@ -60,14 +60,11 @@ export const ChatItem = memo(function ChatItem({ chat, onOpen }: ChatItemProps) 
           <BotAvatar avatar={botAvatar} width={20} height={20} borderRadius={10} />
         </View>
         <View style={styles.line}>
-          <AppText
-            size="xs"
-            numberOfLines={1}
-            style={styles.last}
-            linkDefault={false}
-            onLinkPress={open}
-          >
-            {` ${preview} `}
+          {/* Plain text, its web addresses too (wrapped, the text finds no links in it): a
+              tap anywhere opens the chat, and a link inside the row's button would be out of
+              keyboard reach. */}
+          <AppText size="xs" numberOfLines={1} style={styles.last}>
+            <>{` ${preview} `}</>
           </AppText>
           <AppText size="xs" numberOfLines={1} style={styles.time}>
             {` ${time}`}
