@@ -11,10 +11,12 @@ interface NewestButtonProps {
   /** Messages that came while the history was scrolled up. */
   count: number;
   onPress: () => void;
+  /** The list's lower edge: the button stands just above it. */
+  above: number;
 }
 
 /** Over the history's end while it is scrolled up: back to the newest message. */
-export function NewestButton({ count, onPress }: NewestButtonProps) {
+export function NewestButton({ count, onPress, above }: NewestButtonProps) {
   const names = useChatNames();
   const shown = count > 99 ? '99+' : String(count);
   return (
@@ -24,7 +26,11 @@ export function NewestButton({ count, onPress }: NewestButtonProps) {
       accessibilityLabel={count > 0 ? `${names.newest}: ${shown}` : names.newest}
       onPress={onPress}
       hitSlop={6}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.button,
+        { top: above - SIZE - 12 },
+        pressed && styles.pressed,
+      ]}
     >
       <Glyph family="FontAwesome5" name="chevron-down" size={18} color={COLORS.GREEN} />
       {count > 0 ? (
@@ -38,14 +44,15 @@ export function NewestButton({ count, onPress }: NewestButtonProps) {
   );
 }
 
+const SIZE = 44;
+
 const styles = StyleSheet.create({
   button: {
     position: 'absolute',
     right: 16,
-    bottom: 12,
-    width: 44,
-    height: 44,
-    borderRadius: 22,
+    width: SIZE,
+    height: SIZE,
+    borderRadius: SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: COLORS.WHITE,

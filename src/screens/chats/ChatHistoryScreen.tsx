@@ -72,6 +72,8 @@ export function ChatHistoryScreen() {
   const listRef = useRef<VirtualizedList<ChatMessage>>(null);
   // The newest message when the user scrolled away from it; null while at the newest end.
   const [seenId, setSeenId] = useState<string | null>(null);
+  // Where the list ends, for the newest button to stand just above.
+  const [listEnd, setListEnd] = useState(0);
 
   useEffect(() => {
     dispatch(getTariffInfo());
@@ -172,34 +174,36 @@ export function ChatHistoryScreen() {
           botName={botName}
         />
         {tariffInfo?.state === false ? <NotActiveStatusView /> : null}
-        <View style={styles.listArea}>
-          <VirtualizedList
-            ref={listRef}
-            testID="message-list"
-            inverted
-            // Reachable by keyboard, so that the history scrolls without a pointer.
-            focusable
-            data={history ?? NO_MESSAGES}
-            getItem={messageAt}
-            getItemCount={sizeOf}
-            // FlatList's default, which VirtualizedList lacks.
-            removeClippedSubviews={Platform.OS === 'android'}
-            keyExtractor={keyOf}
-            renderItem={renderItem}
-            onEndReached={older}
-            onEndReachedThreshold={0.3}
-            initialNumToRender={15}
-            maxToRenderPerBatch={10}
-            windowSize={7}
-            onScroll={onScroll}
-            scrollEventThrottle={100}
-            style={styles.list}
-            contentContainerStyle={styles.content}
-          />
-          {seenId !== null ? (
-            <NewestButton count={arrivedSince(history, seenId)} onPress={toNewest} />
-          ) : null}
-        </View>
+        <VirtualizedList
+          ref={listRef}
+          testID="message-list"
+          inverted
+          // Reachable by keyboard, so that the history scrolls without a pointer.
+          focusable
+          data={history ?? NO_MESSAGES}
+          getItem={messageAt}
+          getItemCount={sizeOf}
+          // FlatList's default, which VirtualizedList lacks.
+          removeClippedSubviews={Platform.OS === 'android'}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          onEndReached={older}
+          onEndReachedThreshold={0.3}
+          initialNumToRender={15}
+          maxToRenderPerBatch={10}
+          windowSize={7}
+          onScroll={onScroll}
+          onLayout={(event) => {
+            const { y, height } = event.nativeEvent.layout;
+            setListEnd(y + height);
+          }}
+          scrollEventThrottle={100}
+          style={styles.list}
+          contentContainerStyle={styles.content}
+        />
+        {seenId !== null ? (
+          <NewestButton count={arrivedSince(history, seenId)} onPress={toNewest} above={listEnd} />
+        ) : null}
         {blocked ? (
           <NotificationsOffView />
         ) : (
@@ -229,7 +233,6 @@ export function ChatHistoryScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.WHITE },
   container: { paddingHorizontal: 0, paddingBottom: 0 },
-  listArea: { flex: 1 },
   list: { flex: 1, backgroundColor: COLORS.GRAY7 },
   content: { paddingVertical: 8 },
 });

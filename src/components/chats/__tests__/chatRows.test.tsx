@@ -134,7 +134,7 @@ describe('the spoken name of a row', () => {
     // The texts as drawn, run together the way a label check reads them.
     const drawn = screen
       .getAllByText(/\S/)
-      .map((node) => node.children.filter((child) => typeof child === 'string').join(''))
+      .map((node) => node.children.filter((child: unknown) => typeof child === 'string').join(''))
       .join('')
       .replace(/\s+/g, ' ')
       .trim();
