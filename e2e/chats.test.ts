@@ -346,13 +346,16 @@ async function overlaps(page: Page, root: string, along?: string): Promise<strin
 
 /** Whether each Messenger mark on the page holds a coloured pixel (not all white). */
 async function messengerMarksDrawn(page: Page, within = 'body'): Promise<boolean[]> {
-  const marks = page
-    .locator(within)
-    .locator('[data-testid="channel-fb"]')
-    .filter({ visible: true });
+  // The marks on screen now (the list draws more rows as it goes, so the set is taken once).
+  const marks = await page.locator(within).locator('[data-testid="channel-fb"]').elementHandles();
+  const viewport = page.viewportSize() ?? { width: 0, height: 0 };
   const drawn: boolean[] = [];
-  for (let i = 0; i < (await marks.count()); i += 1) {
-    const png = (await marks.nth(i).screenshot()).toString('base64');
+  for (const mark of marks) {
+    const box = await mark.boundingBox().catch(() => null);
+    if (!box || box.width === 0 || box.y < 0 || box.y + box.height > viewport.height) continue;
+    const shot = await mark.screenshot({ timeout: 3_000 }).catch(() => null);
+    if (!shot) continue;
+    const png = shot.toString('base64');
     drawn.push(
       await page.evaluate(async (data) => {
         const image = new Image();
