@@ -2,11 +2,15 @@
 // the merged list and its filters, a chat's history and its older page, answers, live messages,
 // opening and closing, a failed send given back, drafts, and an accessibility audit.
 import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { assertAccessible, openSignedIn, until } from './support/signedInPage';
+import { newPage } from './support/browser';
+import { savedStateText, seedStorage } from './support/savedState';
+import { assertAccessible, openSignedIn, secureEntries, until } from './support/signedInPage';
 import type { SignedInPage } from './support/signedInPage';
 import { withService } from './support/suite';
 
@@ -112,6 +116,8 @@ describe('the chats of the signed-in operator', () => {
     const bots = await session.api<{ data: { id: string | number }[] }>('vk/bots');
     const botId = String(bots.data[0]?.id);
     await page.getByTestId('chat-bot-filter').click();
+    await page.getByTestId(`bot-vk-${botId}`).waitFor();
+    await assertAccessible(page, 'the bot choice', 'ChangeBot');
     await page.getByTestId(`bot-vk-${botId}`).click();
     await page.getByTestId('ChangeBot').waitFor({ state: 'detached' });
     await until(async () => {
@@ -143,6 +149,39 @@ describe('the chats of the signed-in operator', () => {
     await until(async () => (await asked()) > before, 'an older page');
     await until(async () => (await rows.count()) > 20, 'older messages');
     await assertAccessible(page, 'the chat history');
+  });
+
+  test('scrolled up, the newest button counts what came; a sent text takes the list down', async () => {
+    // Left scrolled up among older pages by the test before.
+    const newest = page.getByTestId('history-newest');
+    const list = page.getByTestId('message-list');
+    await list.hover();
+    for (let i = 0; i < 10 && !(await newest.isVisible()); i += 1) {
+      await page.mouse.wheel(0, -1500);
+      await page.waitForTimeout(150);
+    }
+    await newest.waitFor();
+    const came = `While you read ${Date.now()}`;
+    await suite.service.control.contactWrites({ channel: 'tg', contactId, text: came });
+    await until(
+      async () => (await page.getByTestId('history-newest-count').textContent()) === '1',
+      'a count of 1',
+    );
+    assert.match((await newest.getAttribute('aria-label')) ?? '', /: 1$/);
+
+    const sent = `Sent while scrolled up ${Date.now()}`;
+    await field().fill(sent);
+    await page.getByTestId('message-send').click();
+    await newest.waitFor({ state: 'detached' });
+    const inView = async () => {
+      const box = await page.getByText(sent).boundingBox();
+      const frame = await list.boundingBox();
+      return Boolean(
+        box && frame && box.y >= frame.y && box.y + box.height <= frame.y + frame.height,
+      );
+    };
+    await until(inView, 'the sent text on screen');
+    assert.ok(await page.getByText(came).isVisible(), 'what came meanwhile is on screen too');
   });
 
   test('an answer shows in the history, and the service holds it', async () => {
@@ -217,4 +256,222 @@ describe('the chats of the signed-in operator', () => {
     await page.getByTestId('ChatHistory').waitFor({ timeout: 20_000 });
     await until(async () => (await field().inputValue()) === draft, 'the draft after a reload');
   });
+});
+
+// The chat list and a chat at a small phone, a phone and a desktop window, in English and French:
+// nothing in the header or a row overlaps anything else, the Messenger mark is drawn, and the
+// audit is clean. Screenshots go to the folder printed at the start.
+const SHOTS = resolve(process.env.E2E_SHOTS_DIR ?? join('reports', 'e2e-chats', `${Date.now()}`));
+const WIDTHS: [number, number][] = [
+  [320, 640],
+  [390, 844],
+  [1280, 800],
+];
+const LANGUAGES = ['en', 'fr'];
+
+/**
+ * Pairs of boxes that overlap inside each `root` (or inside the smallest element holding both
+ * `root` and `along`): every element holding text of its own, and every picture or glyph group
+ * kept from screen readers (an avatar, a glyph) counted as one.
+ */
+async function overlaps(page: Page, root: string, along?: string): Promise<string[]> {
+  // The test runner's compiler names inner functions through a helper the page lacks.
+  await page.evaluate('window.__name = window.__name || ((f) => f)');
+  return page.$$eval(
+    root,
+    (found0, other) => {
+      const found: string[] = [];
+      const roots = found0.map((node) => {
+        const partner = other ? document.querySelector(other) : null;
+        let container: Element | null = node;
+        while (partner && container && !container.contains(partner))
+          container = container.parentElement;
+        return container ?? node;
+      });
+      for (const container of roots) {
+        const texts: { name: string; box: DOMRect }[] = [];
+        const pictures: { name: string; box: DOMRect }[] = [];
+        const walk = (node: Element) => {
+          const style = getComputedStyle(node);
+          if (style.display === 'none' || style.visibility === 'hidden') return;
+          if (node.getAttribute('aria-hidden') === 'true') {
+            const box = node.getBoundingClientRect();
+            if (box.width > 0 && box.height > 0) pictures.push({ name: `picture`, box });
+            return;
+          }
+          // The text's own extent (a title's box may span the bar), clipped to its element.
+          for (const child of Array.from(node.childNodes)) {
+            if (child.nodeType !== 3 || (child.textContent ?? '').trim() === '') continue;
+            const range = document.createRange();
+            range.selectNodeContents(child);
+            const inked = range.getBoundingClientRect();
+            const frame = node.getBoundingClientRect();
+            const left = Math.max(inked.left, frame.left);
+            const top = Math.max(inked.top, frame.top);
+            const box = new DOMRect(
+              left,
+              top,
+              Math.min(inked.right, frame.right) - left,
+              Math.min(inked.bottom, frame.bottom) - top,
+            );
+            if (box.width > 0 && box.height > 0) texts.push({ name: child.textContent ?? '', box });
+          }
+          for (const child of Array.from(node.children)) walk(child);
+        };
+        walk(container);
+        const cross = (a: DOMRect, b: DOMRect) =>
+          Math.min(a.right, b.right) - Math.max(a.left, b.left) > 1 &&
+          Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 1;
+        texts.forEach((text, i) => {
+          for (const other of texts.slice(i + 1)) {
+            if (cross(text.box, other.box)) found.push(`"${text.name}" over "${other.name}"`);
+          }
+          for (const picture of pictures) {
+            if (cross(text.box, picture.box)) found.push(`"${text.name}" over a picture`);
+          }
+        });
+        // Text cut off by the window's edge counts too.
+        for (const text of texts) {
+          if (text.box.right > window.innerWidth + 1 || text.box.left < -1) {
+            found.push(`"${text.name}" off the window`);
+          }
+        }
+      }
+      return found;
+    },
+    along ?? null,
+  );
+}
+
+/** Whether each Messenger mark on the page holds a coloured pixel (not all white). */
+async function messengerMarksDrawn(page: Page, within = 'body'): Promise<boolean[]> {
+  // The marks on screen now (the list draws more rows as it goes, so the set is taken once).
+  const marks = await page.locator(within).locator('[data-testid="channel-fb"]').elementHandles();
+  const viewport = page.viewportSize() ?? { width: 0, height: 0 };
+  const drawn: boolean[] = [];
+  for (const mark of marks) {
+    const box = await mark.boundingBox().catch(() => null);
+    if (!box || box.width === 0 || box.y < 0 || box.y + box.height > viewport.height) continue;
+    const shot = await mark.screenshot({ timeout: 3_000 }).catch(() => null);
+    if (!shot) continue;
+    const png = shot.toString('base64');
+    drawn.push(
+      await page.evaluate(async (data) => {
+        const image = new Image();
+        image.src = `data:image/png;base64,${data}`;
+        await image.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = image.width;
+        canvas.height = image.height;
+        const context = canvas.getContext('2d');
+        if (!context) return false;
+        context.drawImage(image, 0, 0);
+        // The middle of the disc only: the avatar under the mark shows at its corners.
+        const side = Math.max(1, Math.floor(Math.min(image.width, image.height) * 0.5));
+        const x0 = Math.floor((image.width - side) / 2);
+        const y0 = Math.floor((image.height - side) / 2);
+        const { data: pixels } = context.getImageData(x0, y0, side, side);
+        let coloured = 0;
+        for (let p = 0; p < pixels.length; p += 4) {
+          const [r, g, b] = [pixels[p], pixels[p + 1], pixels[p + 2]] as number[];
+          if (Math.max(r, g, b) - Math.min(r, g, b) > 40) coloured += 1;
+        }
+        return coloured > (side * side) / 5;
+      }, png),
+    );
+  }
+  return drawn;
+}
+
+describe('the chat screens at three widths, in English and French', () => {
+  before(() => {
+    mkdirSync(SHOTS, { recursive: true });
+    console.log(`chat screenshots: ${SHOTS}`);
+  });
+
+  for (const language of LANGUAGES) {
+    for (const [width, height] of WIDTHS) {
+      test(`${language} at ${width} wide: no overlap, the Messenger mark drawn, a clean audit`, async () => {
+        await suite.service.control.reset();
+        const entries = await secureEntries(suite.service, OPERATOR);
+        const fresh = await newPage(suite.browser, { viewport: { width, height } });
+        const blankMarks: string[] = [];
+        try {
+          const { page } = fresh;
+          await seedStorage(
+            page,
+            savedStateText({
+              profile: { isUserAuthenticated: true, isTokenUpdated: true },
+              app: { showWelcome: false, currentLang: language },
+            }),
+            entries,
+          );
+          await page.goto(suite.service.origin);
+          const rows = page.locator('[data-testid^="chat-row-"]');
+          await rows.first().waitFor({ timeout: 20_000 });
+          await page.waitForTimeout(500);
+          const tag = `${language}-${width}`;
+          await page.screenshot({ path: join(SHOTS, `${tag}-list.png`) });
+          assert.deepEqual(
+            await overlaps(
+              page,
+              '[data-testid="chat-bot-filter"]',
+              '[data-testid="chat-filter-all"]',
+            ),
+            [],
+            'the list header',
+          );
+          assert.deepEqual(
+            await overlaps(page, '[data-testid^="chat-row-"]'),
+            [],
+            `${tag}: list rows`,
+          );
+          // A row's name holds its time, as shown.
+          const time = (await rows.first().innerText()).split('\n').pop()?.trim() ?? '';
+          assert.ok(time !== '', 'a time in the row');
+          assert.ok(
+            ((await rows.first().getAttribute('aria-label')) ?? '').includes(time),
+            `${tag}: the row's name holds "${time}"`,
+          );
+          // Checked last, so that a blank mark leaves the other checks to run.
+          if (!(await messengerMarksDrawn(page, '[data-testid="Chats"]')).every(Boolean)) {
+            blankMarks.push(`${tag}: the list`);
+          }
+          await assertAccessible(page, `${tag} chat list`);
+
+          for (const channel of ['fb', 'wa']) {
+            const row = page.locator(`[data-testid^="chat-row-${channel}-"]`).first();
+            await row.scrollIntoViewIfNeeded();
+            await row.click();
+            await page.getByTestId('ChatHistory').waitFor({ state: 'visible' });
+            await page.getByTestId('chat-state-button').waitFor();
+            await page.waitForTimeout(800);
+            await page.screenshot({ path: join(SHOTS, `${tag}-${channel}-history.png`) });
+            assert.deepEqual(
+              await overlaps(
+                page,
+                '[data-testid="ChatHistory"] [data-testid="chat-state-button"]',
+                '[data-testid="ChatHistory"] [data-testid="header-back"]',
+              ),
+              [],
+              `${tag}: the ${channel} history header`,
+            );
+            if (channel === 'fb') {
+              if (
+                !(await messengerMarksDrawn(page, '[data-testid="ChatHistory"]')).every(Boolean)
+              ) {
+                blankMarks.push(`${tag}: the history header`);
+              }
+            }
+            await assertAccessible(page, `${tag} ${channel} history`);
+            await page.getByTestId('ChatHistory').getByTestId('header-back').first().click();
+            await page.getByTestId('Chats').waitFor({ state: 'visible' });
+          }
+          assert.deepEqual(blankMarks, [], 'Messenger marks drawn all white');
+        } finally {
+          await fresh.context.close();
+        }
+      });
+    }
+  }
 });

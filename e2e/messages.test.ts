@@ -158,6 +158,30 @@ async function toStart(page: Page) {
   await page.waitForTimeout(250);
 }
 
+/**
+ * Message pictures whose frame has other proportions than the picture (a blank band above and
+ * below, or at the sides).
+ */
+async function bandedPictures(page: Page): Promise<string[]> {
+  return page.$$eval(
+    '[data-testid="ImageMessage-picture"], [data-testid="PhotoView-picture"], [data-testid="PhotoFileView-picture"]',
+    (frames) =>
+      frames.flatMap((frame) => {
+        const image = frame.querySelector('img');
+        // The picture's own box (the frame around it may keep a margin).
+        const box = image?.getBoundingClientRect() ?? frame.getBoundingClientRect();
+        if (!image || !image.complete || image.naturalWidth === 0 || box.height === 0) return [];
+        const drawn = box.width / box.height;
+        const own = image.naturalWidth / image.naturalHeight;
+        return Math.abs(drawn - own) / own > 0.04
+          ? [
+              `${image.src}: ${Math.round(box.width)}×${Math.round(box.height)} for ${own.toFixed(2)}`,
+            ]
+          : [];
+      }),
+  );
+}
+
 async function brokenPictures(page: Page): Promise<string[]> {
   return page.$$eval('[data-testid="ChatHistory"] img', (images) =>
     (images as HTMLImageElement[])
@@ -237,6 +261,7 @@ describe('the message views of the four every-kind chats', () => {
     await toStart(page);
     let shot = 0;
     const broken: string[] = [];
+    const banded: string[] = [];
     const seen = await sweep(page, async () => {
       await page
         .waitForFunction(
@@ -249,6 +274,7 @@ describe('the message views of the four every-kind chats', () => {
         )
         .catch(() => undefined);
       broken.push(...(await brokenPictures(page)));
+      banded.push(...(await bandedPictures(page)));
       await page.screenshot({
         path: join(SHOTS, `${channel}-${String(shot++).padStart(2, '0')}.png`),
       });
@@ -258,6 +284,7 @@ describe('the message views of the four every-kind chats', () => {
     for (const view of VIEWS[channel]) assert.ok(seen.has(view), `${channel}: ${view} shown`);
     assert.ok(!seen.has('ImageErrorIcon'), `${channel}: no picture failed`);
     assert.deepEqual(broken, [], `${channel}: broken pictures`);
+    assert.deepEqual([...new Set(banded)], [], `${channel}: pictures with a blank band`);
     await toStart(page);
     await assertAccessible(page, `${channel} history`);
   }
@@ -272,6 +299,18 @@ describe('the message views of the four every-kind chats', () => {
     await page.getByTestId('PhotoModal').waitFor({ state: 'visible' });
     await page.waitForTimeout(400);
     await page.screenshot({ path: join(SHOTS, 'tg-photo-viewer.png') });
+    // An opaque ground, and the cross clear of the history's header under it.
+    const ground = await page
+      .getByTestId('PhotoModal')
+      .evaluate((node) => getComputedStyle(node).backgroundColor);
+    assert.match(ground, /^rgb\(/, `an opaque ground, not ${ground}`);
+    const cross = await page.getByTestId('PhotoModal-close').boundingBox();
+    const viewport = page.viewportSize();
+    assert.ok(cross && viewport && cross.y >= 0 && cross.x + cross.width <= viewport.width);
+    const shown = await page.getByTestId('PhotoModal-picture').boundingBox();
+    assert.ok(
+      shown && viewport && shown.width <= viewport.width && shown.height <= viewport.height,
+    );
     await assertAccessible(page, 'photo viewer');
     await page.getByTestId('PhotoModal-close').click();
     await page.getByTestId('PhotoModal').waitFor({ state: 'detached' });
@@ -299,6 +338,8 @@ describe('the message views of the four every-kind chats', () => {
     assert.equal((await pdfAnswer).status(), 200);
     await page.waitForTimeout(500);
     await page.screenshot({ path: join(SHOTS, 'tg-pdf.png') });
+    // The file's name is the screen's title.
+    await page.getByTestId('PdfScreen').getByRole('heading', { name: 'Price list.pdf' }).waitFor();
     await assertAccessible(page, 'PDF screen');
     await page.getByTestId('PdfScreen').getByTestId('header-back').click();
     await page.getByTestId('ChatHistory').waitFor({ state: 'visible' });

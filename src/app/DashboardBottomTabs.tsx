@@ -9,7 +9,7 @@ import { ChatScreen } from '../screens/chats/ChatScreen';
 import { selectTranslations } from '../store/app/selectors';
 import { useAppSelector } from '../store/hooks';
 
-import { TabBarIcon } from './TabBarIcon';
+import { TabBarIcon, useChatsTabName } from './TabBarIcon';
 import { lazyScreen } from './lazyScreen';
 import type { DashboardTabParamList } from './routes';
 
@@ -53,13 +53,14 @@ export function DashboardBottomTabs() {
     },
   };
   const translations = useAppSelector(selectTranslations);
+  const chatsTabName = useChatsTabName();
 
   const optionsFor = (route: keyof DashboardTabParamList): BottomTabNavigationOptions => {
     // No record loaded yet: the tab shows no text.
     const label = translations?.[LABEL_KEYS[route]] ?? '';
     return {
       tabBarLabel: label,
-      tabBarAccessibilityLabel: label || route,
+      tabBarAccessibilityLabel: route === 'Chats' ? chatsTabName(label || route) : label || route,
       tabBarButtonTestID: `${route}Tab`,
       tabBarIcon: ({ color }) => <TabBarIcon name={route} color={color} />,
     };

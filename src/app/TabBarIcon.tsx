@@ -1,11 +1,14 @@
-import React from 'react';
+import React, { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppBadge } from '../components/AppBadge';
 import { AppIconButton } from '../components/AppIconButton';
+import { useChatNames } from '../components/chats/chatNames';
 import { Glyph } from '../components/icons';
+import { useInterfaceLanguage } from '../localization';
 import { selectOpenChatCount } from '../store/chat/selectors';
 import { useAppSelector } from '../store/hooks';
+import { pluralText } from '../utils/dateText';
 
 const GLYPHS: Record<string, string> = {
   Chats: 'comments',
@@ -22,8 +25,34 @@ function OpenChatsBadge() {
   if (!count) return null;
   return (
     <AppBadge testID="open-chats-badge" style={styles.badge}>
-      {count}
+      {/* The space keeps the count apart from the tab's label for whatever reads them run
+          together. */}
+      {`${count} `}
     </AppBadge>
+  );
+}
+
+/**
+ * The Chats tab's spoken name: what it shows (the open-chat count, then the label), then what the
+ * count means.
+ */
+export function useChatsTabName(): (label: string) => string {
+  const count = useAppSelector(selectOpenChatCount);
+  const names = useChatNames();
+  const language = useInterfaceLanguage();
+  return useCallback(
+    (label: string) => {
+      if (!count) return label;
+      const number = Number.parseInt(count, 10);
+      const meaning = pluralText(
+        Number.isFinite(number) ? number : 0,
+        language,
+        names.openChatsForms,
+        count,
+      );
+      return `${count} ${label}, ${meaning}`;
+    },
+    [count, names, language],
   );
 }
 

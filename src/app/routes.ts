@@ -44,7 +44,7 @@ export type DashboardStackParamList = {
   ChangeBot: undefined;
   /** `resetContact`: drop the selected contact when the history closes. */
   ChatHistory: { channel: ChannelCode; contactId: string; resetContact: boolean; botId: string };
-  PdfScreen: { fileLink: string };
+  PdfScreen: { fileLink: string; fileName?: string };
 };
 
 /** Every route that a screen may name; names missing in its own stack resolve outwards. */

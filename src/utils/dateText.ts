@@ -119,13 +119,19 @@ function capitalized(text: string): string {
   return text.charAt(0).toLocaleUpperCase() + text.slice(1);
 }
 
-type PluralForms = Partial<Record<Intl.LDMLPluralRule, string>> & { other: string };
+export type PluralForms = Partial<Record<Intl.LDMLPluralRule, string>> & { other: string };
 
 /**
  * The plural form of a count in the interface language, "{0}" filled with the count:
  * pluralText(2, 'fr', { one: '{0} non lu', other: '{0} non lus' }) gives "2 non lus".
  */
-export function pluralText(count: number, language: string | null | undefined, forms: PluralForms) {
+export function pluralText(
+  count: number,
+  language: string | null | undefined,
+  forms: PluralForms,
+  /** Put in place of "{0}" instead of the count ("99+" read as 99). */
+  shown?: string,
+) {
   const lang = localeOf(language);
   let rule: Intl.LDMLPluralRule = 'other';
   try {
@@ -134,5 +140,5 @@ export function pluralText(count: number, language: string | null | undefined, f
     rule = count === 1 ? 'one' : 'other';
   }
   const template = forms[rule] ?? forms.other;
-  return template.replace('{0}', String(count));
+  return template.replace('{0}', shown ?? String(count));
 }

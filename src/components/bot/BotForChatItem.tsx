@@ -2,22 +2,29 @@ import { useNavigation } from '@react-navigation/native';
 import React, { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useInterfaceLanguage } from '../../localization';
 import { resetChatSelectedBot, setChatSelectedBot } from '../../store/bot/actions';
 import { useAppDispatch } from '../../store/hooks';
 import type { BotInfo } from '../../store/models';
+import { pluralText } from '../../utils/dateText';
 import { AppPressable } from '../AppPressable';
 import { AppText } from '../AppText';
+import { useChatNames } from '../chats/chatNames';
 import { useTexts } from '../hooks/useTexts';
 import { AllBotsPicture } from '../pictures';
 import { COLORS, LIST_ROW } from '../theme';
 
 import { BotAvatar } from './BotAvatar';
 import { BotNameView } from './BotNameView';
+import { botLinkOf } from './channel';
 
 /** A bot of the choice list; choosing it filters the chat list by it. */
 export const BotForChatItem = memo(function BotForChatItem({ bot }: { bot: BotInfo }) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
+  const names = useChatNames();
+  const language = useInterfaceLanguage();
+  const unread = bot.inbox?.unread;
   const choose = useCallback(() => {
     dispatch(setChatSelectedBot(bot));
     if (navigation.canGoBack()) navigation.goBack();
@@ -27,22 +34,36 @@ export const BotForChatItem = memo(function BotForChatItem({ bot }: { bot: BotIn
       ring="inside"
       testID={`bot-${bot.channel}-${bot.botId}`}
       accessibilityRole="button"
-      accessibilityLabel={bot.fullName}
+      // Named by what it shows (name, link, count), so that a voice user can say it.
       onPress={choose}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <BotAvatar avatar={bot.avatar} channel={bot.channel} />
       <View style={styles.middle}>
+        {/* The link as plain text: the whole row is the one control, and a link inside a
+            button is out of reach of the keyboard and of screen readers. */}
         <BotNameView
           channel={bot.channel}
           name={bot.name}
           fullName={bot.fullName}
-          onLinkPress={choose}
+          showLink={false}
         />
+        <AppText size="xs" numberOfLines={1} style={styles.link}>
+          {/* Wrapped, the text finds no link in it. */}
+          <>{botLinkOf(bot.channel, bot.name)}</>
+        </AppText>
       </View>
-      <AppText size="xs" style={styles.count}>
-        {bot.inbox?.unread ?? ''}
-      </AppText>
+      {unread === undefined ? null : (
+        <View
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={pluralText(unread, language, names.unreadForms)}
+        >
+          <AppText size="xs" style={styles.count}>
+            {unread}
+          </AppText>
+        </View>
+      )}
     </AppPressable>
   );
 });
@@ -78,5 +99,6 @@ const styles = StyleSheet.create({
   middle: { flex: 1, marginLeft: 12 },
   all: { fontWeight: 'bold' },
   count: { color: COLORS.GRAY4, marginLeft: 8 },
+  link: { color: COLORS.GRAY4 },
   pressed: { opacity: 0.7 },
 });

@@ -12,6 +12,8 @@ import { useWindowLayout } from '../hooks/useWindowLayout';
 
 import { ContactChatStateButton } from './ContactChatStateButton';
 import { ContactInfoForHeaderView } from './ContactInfoForHeaderView';
+import { useChatNames } from './chatNames';
+import { avatarInitial, shownName } from './contactName';
 import { headerNameLimit } from './headerNameLimit';
 import { useOpenContact } from './useOpenContact';
 
@@ -34,6 +36,7 @@ export function ChatHistoryHeader({
   const navigation = useNavigation();
   const { width, isLandscape } = useWindowLayout();
   const contact = useOpenContact(contactId);
+  const names = useChatNames();
 
   useEffect(() => {
     dispatch(getContactInfo(contactId, channel));
@@ -52,39 +55,57 @@ export function ChatHistoryHeader({
   };
 
   const limit = headerNameLimit(width, isLandscape);
+  // The mapper already falls back to the phone number; a contact with neither has a carried name.
+  const name = contact ? shownName(contact.name, null, names.unknownContact) : '';
+  const narrow = width < NARROW;
   const middle = contact ? (
-    <Pressable
-      testID="chat-history-contact"
-      accessibilityRole="button"
-      accessibilityLabel={contact.name ?? ''}
-      onPress={openCard}
-      style={styles.middle}
-    >
-      <View accessible={false} importantForAccessibility="no-hide-descendants" aria-hidden>
+    <View style={styles.middle}>
+      <Pressable
+        testID="chat-history-contact"
+        accessibilityRole="button"
+        // What it shows, in its order: the bot's name over the contact's.
+        accessibilityLabel={[botName, name].filter(Boolean).join(', ')}
+        onPress={openCard}
+        style={styles.card}
+      >
+        <ContactInfoForHeaderView
+          fullName={name}
+          nameMaxLenght={limit}
+          botName={botName ?? ''}
+          nameStyle={styles.name}
+        />
+      </Pressable>
+      {/* Beside the button rather than in it, so that its letter is no part of the button's
+          name; a tap goes through it. */}
+      <View
+        pointerEvents="none"
+        accessible={false}
+        importantForAccessibility="no-hide-descendants"
+        aria-hidden
+        style={styles.avatarSpot}
+      >
         <AppUserAvatar
           avatar={contact.avatar}
-          name={contact.name}
+          name={avatarInitial(name)}
           channel={channel}
           avatarStyle={styles.avatar}
           channelStyle={styles.channel}
         />
       </View>
-      <ContactInfoForHeaderView
-        fullName={contact.name ?? ''}
-        nameMaxLenght={limit}
-        botName={botName ?? ''}
-        nameStyle={styles.name}
-      />
-    </Pressable>
+    </View>
   ) : (
     <View />
   );
 
   return (
     <AppHeader
-      style={styles.header}
+      style={[styles.header, narrow ? styles.narrowEnd : styles.wideEnd]}
       rigthButton={
-        <ContactChatStateButton isChatOpened={contact?.isChatOpened} channel={channel} />
+        <ContactChatStateButton
+          isChatOpened={contact?.isChatOpened}
+          channel={channel}
+          narrow={narrow}
+        />
       }
     >
       {middle}
@@ -92,10 +113,19 @@ export function ChatHistoryHeader({
   );
 }
 
+// Below this width the chat state button takes two lines and less room.
+const NARROW = 400;
+const AVATAR = 45;
+
 const styles = StyleSheet.create({
   header: { alignItems: 'flex-start', paddingLeft: 48 },
-  middle: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 44, maxWidth: '60%' },
-  avatar: { width: 45, height: 45, borderRadius: 23 },
+  // Room kept free for the chat state button at the end, so that the names never run under it.
+  narrowEnd: { paddingRight: 16 + 96 + 8 },
+  wideEnd: { paddingRight: 16 + 150 + 12 },
+  middle: { alignSelf: 'stretch', justifyContent: 'center', maxWidth: '100%' },
+  card: { minHeight: 44, justifyContent: 'center', paddingLeft: AVATAR + 10 },
+  avatarSpot: { position: 'absolute', left: 0, top: 0, bottom: 0, justifyContent: 'center' },
+  avatar: { width: AVATAR, height: AVATAR, borderRadius: 23 },
   channel: { top: -3, right: -3 },
   name: { fontWeight: '600' },
 });

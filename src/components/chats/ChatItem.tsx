@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useInterfaceLanguage } from '../../localization';
 import type { Chat } from '../../store/models';
-import { getFormatDate } from '../../utils';
+import { formatListDate } from '../../utils/dateText';
+import { decode } from '../../utils/text';
 import { AppText } from '../AppText';
 import { AppUserAvatar } from '../AppUserAvatar';
 import { BotAvatar } from '../bot/BotAvatar';
@@ -14,12 +15,16 @@ import { COLORS } from '../theme';
 import { ChatBadge } from './ChatBadge';
 import { useChatNames } from './chatNames';
 import { chatRowLabel, chatRowTestId, previewLine } from './chatRowText';
+import { avatarInitial, shownName } from './contactName';
 
 export interface ChatItemProps {
   chat: Chat;
   /** Opens the chat; the screen decides whether it can (offline it cannot). */
   onOpen: (chat: Chat) => void;
 }
+
+const AVATAR = 45;
+const SIDE = 16;
 
 /** One chat of the list; drawn again only when its own entry or the window changes. */
 export const ChatItem = memo(function ChatItem({ chat, onOpen }: ChatItemProps) {
@@ -28,26 +33,24 @@ export const ChatItem = memo(function ChatItem({ chat, onOpen }: ChatItemProps) 
   const names = useChatNames();
   const botAvatar = useBotAvatar(chat.botId, chat.channel);
   const open = useCallback(() => onOpen(chat), [onOpen, chat]);
+  // The list has no phone number of the contact: a nameless one reads "Unknown contact".
+  const name = shownName(chat.fullName, null, names.unknownContact);
+  // Telegram texts come HTML-escaped, as the history's mapper knows too.
+  const preview = previewLine(chat.channel === 'tg' ? decode(chat.lastMsg) : chat.lastMsg, width);
+  const time = formatListDate(chat.lastMsgTime, language);
   return (
-    <Pressable
-      testID={chatRowTestId(chat)}
-      accessibilityRole="button"
-      accessibilityLabel={chatRowLabel(chat, names)}
-      onPress={open}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-    >
-      <View accessible={false} importantForAccessibility="no-hide-descendants" aria-hidden>
-        <AppUserAvatar
-          avatar={chat.avatar}
-          name={chat.fullName}
-          channel={chat.channel}
-          avatarStyle={styles.avatar}
-        />
-      </View>
-      <View style={styles.middle}>
+    <View style={styles.frame}>
+      <Pressable
+        testID={chatRowTestId(chat)}
+        accessibilityRole="button"
+        accessibilityLabel={chatRowLabel(chat, { name, preview, time }, names, language)}
+        onPress={open}
+        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      >
         <View style={styles.line}>
+          {/* The spaces keep the row's texts apart for whatever reads them run together. */}
           <AppText numberOfLines={1} style={styles.name}>
-            {chat.fullName}
+            {`${name} `}
           </AppText>
           <ChatBadge
             unreadMsgCount={chat.unreadMsgCount}
@@ -57,40 +60,55 @@ export const ChatItem = memo(function ChatItem({ chat, onOpen }: ChatItemProps) 
           <BotAvatar avatar={botAvatar} width={20} height={20} borderRadius={10} />
         </View>
         <View style={styles.line}>
-          <AppText
-            size="xs"
-            numberOfLines={1}
-            style={styles.last}
-            linkDefault={false}
-            onLinkPress={open}
-          >
-            {previewLine(chat.lastMsg, width)}
+          {/* Plain text, its web addresses too (wrapped, the text finds no links in it): a
+              tap anywhere opens the chat, and a link inside the row's button would be out of
+              keyboard reach. */}
+          <AppText size="xs" numberOfLines={1} style={styles.last}>
+            <>{` ${preview} `}</>
           </AppText>
           <AppText size="xs" numberOfLines={1} style={styles.time}>
-            {getFormatDate(chat.lastMsgTime, language)}
+            {` ${time}`}
           </AppText>
         </View>
+      </Pressable>
+      {/* Beside the button rather than in it: its letter is no part of the row's name. A tap
+          goes through it to the row. */}
+      <View
+        pointerEvents="none"
+        accessible={false}
+        importantForAccessibility="no-hide-descendants"
+        aria-hidden
+        style={styles.avatarSpot}
+      >
+        <AppUserAvatar
+          avatar={chat.avatar}
+          name={avatarInitial(name)}
+          channel={chat.channel}
+          avatarStyle={styles.avatar}
+        />
       </View>
-    </Pressable>
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
+  frame: { height: 70, backgroundColor: COLORS.WHITE },
   row: {
     height: 70,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
+    justifyContent: 'center',
+    gap: 4,
+    paddingLeft: SIDE + AVATAR + 12,
+    paddingRight: SIDE,
     borderBottomWidth: 0.5,
     borderBottomColor: COLORS.LIGHT_GRAY,
     backgroundColor: COLORS.WHITE,
   },
   pressed: { opacity: 0.7 },
-  avatar: { width: 45, height: 45, borderRadius: 23 },
-  middle: { flex: 1, marginLeft: 12, justifyContent: 'center', gap: 4 },
+  avatarSpot: { position: 'absolute', left: SIDE, top: (70 - AVATAR) / 2 },
+  avatar: { width: AVATAR, height: AVATAR, borderRadius: 23 },
   line: { flexDirection: 'row', alignItems: 'center' },
   name: { flex: 1, fontWeight: '600' },
   badge: { marginHorizontal: 6 },
   last: { flex: 1, color: COLORS.GRAY4 },
-  time: { marginLeft: 8, color: COLORS.GRAY4 },
+  time: { marginLeft: 8, color: COLORS.GRAY4, flexShrink: 0 },
 });

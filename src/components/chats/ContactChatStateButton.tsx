@@ -11,10 +11,16 @@ import { COLORS } from '../theme';
 export interface ContactChatStateButtonProps {
   isChatOpened?: boolean | null;
   channel: ChannelCode;
+  /** A narrow window: the text may take two lines in less width. */
+  narrow?: boolean;
 }
 
 /** Closes an open chat (the bot takes over again) or opens a closed one; nothing before load. */
-export function ContactChatStateButton({ isChatOpened, channel }: ContactChatStateButtonProps) {
+export function ContactChatStateButton({
+  isChatOpened,
+  channel,
+  narrow = false,
+}: ContactChatStateButtonProps) {
   const dispatch = useAppDispatch();
   const t = useTexts();
   if (isChatOpened === undefined || isChatOpened === null) return null;
@@ -28,11 +34,12 @@ export function ContactChatStateButton({ isChatOpened, channel }: ContactChatSta
       onPress={() => dispatch(isChatOpened ? closeChat(channel) : openChat(channel))}
       style={({ pressed }) => [
         styles.pill,
+        narrow && styles.narrow,
         isChatOpened ? styles.open : styles.closed,
         pressed && styles.pressed,
       ]}
     >
-      <AppText size="xs" numberOfLines={1} style={styles.text}>
+      <AppText size="xs" numberOfLines={narrow ? 2 : 1} style={styles.text}>
         {label}
       </AppText>
     </Pressable>
@@ -49,8 +56,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: COLORS.WHITE,
   },
+  narrow: { maxWidth: 96, paddingHorizontal: 8 },
   open: { borderColor: COLORS.RED },
   closed: { borderColor: COLORS.GRAY3 },
   pressed: { opacity: 0.7 },
-  text: { color: COLORS.PRIMARY },
+  text: { color: COLORS.PRIMARY, textAlign: 'center' },
 });

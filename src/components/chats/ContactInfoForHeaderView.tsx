@@ -24,7 +24,8 @@ export function ContactInfoForHeaderView({
     <View style={styles.column}>
       {botName ? (
         <AppText size="xs" numberOfLines={1} style={styles.bot}>
-          {trimmedText(botName, nameMaxLenght)}
+          {/* The space keeps the two names apart for whatever reads them run together. */}
+          {`${trimmedText(botName, nameMaxLenght)} `}
         </AppText>
       ) : null}
       <AppText numberOfLines={1} style={nameStyle}>

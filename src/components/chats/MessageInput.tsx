@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppText } from '../AppText';
@@ -8,7 +8,11 @@ import { moderateScale } from '../scale';
 import { COLORS, textSizeOf } from '../theme';
 
 import { useChatNames } from './chatNames';
-import { counterLook, isSendable, MESSAGE_MAX_LENGTH } from './messageLimits';
+import { counterLook, fieldHeight, isSendable, MESSAGE_MAX_LENGTH } from './messageLimits';
+
+const FIELD_TEXT = textSizeOf('md');
+const LINE = FIELD_TEXT.lineHeight ?? 22;
+const FIELD_PADDING = 20;
 
 export interface MessageInputProps {
   value: string;
@@ -31,6 +35,9 @@ export function MessageInput({
 }: MessageInputProps) {
   const { width } = useWindowLayout();
   const names = useChatNames();
+  // The height of the text as laid out in the field's width, measured on a hidden copy: a
+  // field's own content size does not shrink again on the web.
+  const [textHeight, setTextHeight] = useState(LINE);
   if (close24windows) {
     return (
       <View testID="window-closed-notice" style={styles.notice}>
@@ -57,19 +64,32 @@ export function MessageInput({
         </AppText>
       ) : null}
       <View style={styles.box}>
-        <TextInput
-          testID="message-input"
-          accessibilityLabel={placeholder || names.send}
-          value={value}
-          onChangeText={change}
-          placeholder={placeholder}
-          placeholderTextColor={COLORS.GRAY4}
-          maxLength={MESSAGE_MAX_LENGTH}
-          multiline
-          numberOfLines={1}
-          autoCorrect={false}
-          style={[styles.field, { maxWidth: width - 80 }]}
-        />
+        <View style={[styles.fieldFrame, { maxWidth: width - 80 }]}>
+          <AppText
+            testID="message-input-measure"
+            accessible={false}
+            aria-hidden
+            importantForAccessibility="no-hide-descendants"
+            style={styles.measure}
+            onLayout={(event) => setTextHeight(event.nativeEvent.layout.height)}
+          >
+            {/* A last empty line still takes its height. */}
+            {`${value}\u200b`}
+          </AppText>
+          <TextInput
+            testID="message-input"
+            accessibilityLabel={placeholder || names.send}
+            value={value}
+            onChangeText={change}
+            placeholder={placeholder}
+            placeholderTextColor={COLORS.GRAY4}
+            maxLength={MESSAGE_MAX_LENGTH}
+            multiline
+            numberOfLines={1}
+            autoCorrect={false}
+            style={[styles.field, { height: fieldHeight(textHeight, LINE, FIELD_PADDING) }]}
+          />
+        </View>
         <Pressable
           testID="message-send"
           accessibilityRole="button"
@@ -123,14 +143,22 @@ const styles = StyleSheet.create({
   counter: { alignSelf: 'flex-end', marginRight: 16, marginBottom: 2, fontWeight: 'bold' },
   notFull: { color: COLORS.GREEN_DARK },
   full: { color: COLORS.RED_DARK },
+  fieldFrame: { flex: 1 },
   field: {
-    flex: 1,
-    ...textSizeOf('md'),
-    maxHeight: 85,
-    minHeight: 42,
-    paddingTop: 10,
-    paddingBottom: 10,
+    ...FIELD_TEXT,
+    paddingTop: FIELD_PADDING / 2,
+    paddingBottom: FIELD_PADDING / 2,
+    paddingHorizontal: 0,
     color: COLORS.PRIMARY,
+  },
+  // Laid out as the field lays out its text, never seen.
+  measure: {
+    ...FIELD_TEXT,
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    opacity: 0,
   },
   sendArea: {
     width: 44,

@@ -1,21 +1,65 @@
 // Texts of a chat row, as data.
 import type { Chat } from '../../store/models';
 import { trimmedText } from '../../utils';
+import { pluralText } from '../../utils/dateText';
 
 import { CHANNEL_NAMES } from './chatNames';
 import type { ChatNames } from './chatNames';
 
-/** The last message on one line, shortened for the window. */
-export const previewLine = (text: string | null | undefined, width: number): string =>
-  trimmedText((text ?? '').replace(/\r\n|\r|\n/g, ' '), width > 400 ? 25 : 20);
+/** Above this width the last message fills its row (cut by the row's own ellipsis). */
+export const WIDE_ROW = 400;
 
-/** What a screen reader says for a row: name, channel, unread count, last message. */
-export function chatRowLabel(chat: Chat, names: ChatNames): string {
-  const parts = [chat.fullName, CHANNEL_NAMES[chat.channel] ?? ''];
-  if (chat.unreadMsgCount) parts.push(names.unread.replace('{0}', chat.unreadMsgCount));
-  else if (chat.isChatOpened) parts.push(names.chatOpen);
-  parts.push((chat.lastMsg ?? '').replace(/\s+/g, ' ').trim());
-  return parts.filter((part) => part !== '').join(', ');
+/** The last message on one line: cut to 20 characters on phones, whole on wider windows. */
+export function previewLine(text: string | null | undefined, width: number): string {
+  const line = (text ?? '').replace(/\r\n|\r|\n/g, ' ');
+  return width > WIDE_ROW ? line : trimmedText(line, 20);
+}
+
+/** What the unread count and the open state mean, said in words. */
+export function badgeMeaning(
+  unreadMsgCount: string | null | undefined,
+  isChatOpened: boolean,
+  names: ChatNames,
+  language: string,
+): string {
+  const state = isChatOpened ? names.chatOpen : names.chatClosed;
+  if (!unreadMsgCount) return isChatOpened ? names.chatOpen : '';
+  const count = Number.parseInt(unreadMsgCount, 10);
+  const unread = pluralText(
+    Number.isFinite(count) ? count : 0,
+    language,
+    names.unreadForms,
+    unreadMsgCount,
+  );
+  return `${unread}, ${state}`;
+}
+
+export interface RowTexts {
+  name: string;
+  preview: string;
+  time: string;
+}
+
+/**
+ * What a screen reader says for a row: first what the row shows, in its order (name, count, last
+ * message, time), so that a voice user can say what they see; then the channel and what the
+ * badge means.
+ */
+export function chatRowLabel(
+  chat: Chat,
+  texts: RowTexts,
+  names: ChatNames,
+  language: string,
+): string {
+  const shown = [texts.name, chat.unreadMsgCount ?? '', texts.preview, texts.time];
+  const extra = [
+    CHANNEL_NAMES[chat.channel] ?? '',
+    badgeMeaning(chat.unreadMsgCount, chat.isChatOpened, names, language),
+  ];
+  return [...shown, ...extra]
+    .map((part) => part.replace(/\s+/g, ' ').trim())
+    .filter((part) => part !== '')
+    .join(', ');
 }
 
 export const chatRowTestId = (chat: Pick<Chat, 'channel' | 'contactId'>): string =>

@@ -5,25 +5,29 @@ import { View } from 'react-native';
 import { openLink } from '../links/openLink';
 
 import { FileRow, LookLink, MediaLabel } from './MediaParts';
-import { isPdf } from './messageLook';
+import { fileNameOfLink, isPdf } from './messageLook';
 
 interface FileViewProps {
   fileLink: string;
   fileName?: string | null;
 }
 
-/** A stored document: PDFs open on the PDF screen, anything else in the browser. */
+/**
+ * A stored document: PDFs open on the PDF screen, anything else in the browser. A file without a
+ * name shows the one at the end of its address.
+ */
 export function FileView({ fileLink, fileName }: FileViewProps) {
   const navigation = useNavigation();
+  const name = fileName || fileNameOfLink(fileLink);
   const open = () => {
-    if (isPdf(fileName, fileLink)) navigation.navigate('PdfScreen', { fileLink });
+    if (isPdf(fileName, fileLink)) navigation.navigate('PdfScreen', { fileLink, fileName: name });
     else void openLink(fileLink);
   };
   return (
     <View testID="FileView">
       <MediaLabel textKey="sentDocument" />
-      {fileName ? <FileRow name={fileName} /> : null}
-      <LookLink testID="FileView-look" onPress={open} subject={fileName ?? undefined} />
+      {name ? <FileRow name={name} /> : null}
+      <LookLink testID="FileView-look" onPress={open} subject={name || undefined} />
     </View>
   );
 }

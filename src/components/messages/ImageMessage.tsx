@@ -22,12 +22,16 @@ export function ImageMessage({ mine, attachment, createdAt }: ImageMessageProps)
         uri={attachment}
         label={picture}
         style={styles.picture}
+        box={BOX}
       />
       <MessageTime mine={mine} createdAt={createdAt} />
     </View>
   );
 }
 
+// At most 270 by 275, as the picture's proportions allow.
+const BOX = { maxWidth: 270, maxHeight: 275 };
+
 const styles = StyleSheet.create({
-  picture: { width: 270, height: 275, borderRadius: 20 },
+  picture: { borderRadius: 20 },
 });

@@ -1,11 +1,13 @@
 import * as Clipboard from 'expo-clipboard';
-import React, { useCallback, useMemo } from 'react';
+import React, { Children, useCallback, useMemo } from 'react';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { AppText } from '../AppText';
 import { showDialog } from '../dialog/dialog';
 import { useTexts } from '../hooks/useTexts';
+import { useWindowLayout } from '../hooks/useWindowLayout';
 import { useModerateScale } from '../scale';
 import { COLORS } from '../theme';
 
@@ -13,7 +15,7 @@ import { BubbleTail } from './BubbleTail';
 import { MessageTime } from './MessageTime';
 import { RejectMark } from './RejectMark';
 import { useMessageName } from './messageNames';
-import { sideOf } from './messageSide';
+import { bubbleMaxWidth, sideOf } from './messageSide';
 
 export interface MessageBubbleProps {
   mine: boolean;
@@ -36,7 +38,21 @@ export function MessageBubble({
   children,
 }: MessageBubbleProps) {
   const t = useTexts();
+  const { width } = useWindowLayout();
+  const scale = useModerateScale();
+  const scaled = useMemo(
+    () => ({
+      maxWidth: bubbleMaxWidth(width, scale(250, 2)),
+      paddingHorizontal: scale(10, 2),
+      paddingTop: scale(5, 2),
+      paddingBottom: scale(7, 2),
+    }),
+    [scale, width],
+  );
   const copyName = useMessageName('copy');
+  const unsupported = useMessageName('unsupported');
+  // Nothing of the message could be drawn: say so rather than show an empty bubble.
+  const empty = Children.toArray(children).length === 0;
   const copy = useCallback(async () => {
     let copied = false;
     try {
@@ -49,16 +65,6 @@ export function MessageBubble({
   }, [messageText, t]);
 
   const ground = mine ? COLORS.GRAY16 : COLORS.WHITE;
-  const scale = useModerateScale();
-  const scaled = useMemo(
-    () => ({
-      maxWidth: scale(250, 2),
-      paddingHorizontal: scale(10, 2),
-      paddingTop: scale(5, 2),
-      paddingBottom: scale(7, 2),
-    }),
-    [scale],
-  );
   return (
     <View testID={mine ? 'MessageBubble-own' : 'MessageBubble-contact'} style={sideOf(mine)}>
       <View style={styles.row}>
@@ -73,7 +79,13 @@ export function MessageBubble({
           style={[styles.bubble, scaled, { backgroundColor: ground }, cloudStyle]}
         >
           <BubbleTail mine={mine} color={ground} />
-          {children}
+          {empty ? (
+            <AppText testID="MessageBubble-unsupported" size="sm" style={styles.unsupported}>
+              {unsupported}
+            </AppText>
+          ) : (
+            children
+          )}
         </Pressable>
       </View>
       <MessageTime mine={mine} createdAt={createdAt} />
@@ -87,4 +99,5 @@ const styles = StyleSheet.create({
     minHeight: 30,
     borderRadius: 20,
   },
+  unsupported: { color: COLORS.GRAY4, fontStyle: 'italic', padding: 5 },
 });

@@ -7,17 +7,24 @@ import type { ImageStyle, StyleProp } from 'react-native';
 
 import { ImageErrorIcon } from './ImageErrorIcon';
 import { PhotoModal } from './PhotoModal';
+import { aspectOf, fitPicture } from './messageLook';
+import type { PictureBox } from './messageLook';
 
 interface MessagePictureProps {
   uri: string;
   /** What a screen reader says: the caption, or the kind of content. */
   label: string;
   style: StyleProp<ImageStyle>;
+  /** Sized by its own proportions within this box, once loaded; the style's size otherwise. */
+  box?: PictureBox;
+  /** Width over height when the record gives it, before the picture loads. */
+  aspect?: number | null;
   testID?: string;
 }
 
-export function MessagePicture({ uri, label, style, testID }: MessagePictureProps) {
+export function MessagePicture({ uri, label, style, box, aspect, testID }: MessagePictureProps) {
   const [failed, setFailed] = useState(false);
+  const [measured, setMeasured] = useState<number | null>(null);
   const [attempt, setAttempt] = useState(0);
   const [open, setOpen] = useState(false);
   const retry = useCallback(() => {
@@ -39,7 +46,8 @@ export function MessagePicture({ uri, label, style, testID }: MessagePictureProp
           source={{ uri }}
           cachePolicy="memory-disk"
           contentFit="contain"
-          style={style}
+          style={[style, box ? fitPicture(measured ?? aspect ?? null, box) : null]}
+          onLoad={(event) => setMeasured(aspectOf(event.source?.width, event.source?.height))}
           onError={() => setFailed(true)}
           // expo-image's web form writes the picture's alt text from its label.
           accessibilityLabel={label}
@@ -52,5 +60,8 @@ export function MessagePicture({ uri, label, style, testID }: MessagePictureProp
 }
 
 export const pictureStyles = StyleSheet.create({
-  small: { width: 150, height: 150, borderRadius: 14, marginVertical: 6 },
+  small: { borderRadius: 14, marginVertical: 6 },
 });
+
+/** The box of a picture inside a bubble. */
+export const SMALL_BOX: PictureBox = { maxWidth: 220, maxHeight: 260 };

@@ -1,10 +1,17 @@
 // A video of a message. It starts paused (a history full of videos playing with sound at once is
-// not what anyone wants, and browsers refuse it); a tap plays and pauses it. No seeking, no full
-// screen. Load and play failures go to the log.
+// not what anyone wants, and browsers refuse it), its first frame under a play mark and its
+// length; a tap plays it, and from then on the player's own controls play, pause and seek. Load
+// and play failures go to the log.
 import { useVideoPlayer, VideoView } from 'expo-video';
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
+
+import { AppText } from '../AppText';
+import { Glyph } from '../icons';
+import { COLORS } from '../theme';
+
+import { durationText } from './messageLook';
 
 interface MessagePlayerProps {
   uri: string;
@@ -20,17 +27,26 @@ export function MessagePlayer({ uri, label, style, testID }: MessagePlayerProps)
     created.loop = false;
   });
   const [playing, setPlaying] = useState(false);
+  const [started, setStarted] = useState(false);
+  const [duration, setDuration] = useState('');
 
   useEffect(() => {
-    const statusSub = player.addListener?.('statusChange', ({ error }) => {
+    const statusSub = player.addListener?.('statusChange', ({ status, error }) => {
       if (error) console.warn('video error', error.message);
+      // Not every platform tells the length with the load; a ready player knows it.
+      if (status === 'readyToPlay') setDuration((known) => known || durationText(player.duration));
     });
     const playingSub = player.addListener?.('playingChange', ({ isPlaying }) => {
       setPlaying(isPlaying);
+      if (isPlaying) setStarted(true);
+    });
+    const loadSub = player.addListener?.('sourceLoad', (loaded) => {
+      setDuration(durationText(loaded.duration));
     });
     return () => {
       statusSub?.remove();
       playingSub?.remove();
+      loadSub?.remove();
     };
   }, [player]);
 
@@ -38,31 +54,86 @@ export function MessagePlayer({ uri, label, style, testID }: MessagePlayerProps)
     if (playing) player.pause();
     else player.play();
     setPlaying(!playing);
+    setStarted(true);
   };
 
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      // What it shows (the length) first.
+      accessibilityLabel={[duration, label].filter(Boolean).join(', ')}
       accessibilityState={{ selected: playing }}
-      onPress={toggle}
+      onPress={started ? undefined : toggle}
+      disabled={started}
       style={[styles.frame, style]}
     >
       <VideoView
         player={player}
-        nativeControls={false}
+        nativeControls={started}
         fullscreenOptions={{ enable: false }}
         allowsPictureInPicture={false}
         contentFit="contain"
         style={styles.video}
-        pointerEvents="none"
+        pointerEvents={started ? 'auto' : 'none'}
       />
+      {started ? null : (
+        <>
+          {duration ? (
+            <View style={styles.duration} pointerEvents="none">
+              <AppText testID="video-duration" size="xxs" style={styles.durationText}>
+                {duration}
+              </AppText>
+            </View>
+          ) : null}
+          <View testID="video-play-mark" style={styles.mark} pointerEvents="none">
+            <View style={styles.disc}>
+              <Glyph family="FontAwesome5" name="play" size={20} color={COLORS.WHITE} solid />
+            </View>
+          </View>
+        </>
+      )}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { width: 270, maxWidth: '100%', height: 275, maxHeight: 275 },
+  frame: {
+    width: 270,
+    maxWidth: '100%',
+    height: 275,
+    maxHeight: 275,
+    borderRadius: 14,
+    overflow: 'hidden',
+    backgroundColor: COLORS.PRIMARY,
+  },
   video: { width: '100%', height: '100%' },
+  mark: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  disc: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    paddingLeft: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.55)',
+  },
+  duration: {
+    position: 'absolute',
+    left: 8,
+    bottom: 8,
+    borderRadius: 8,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    backgroundColor: 'rgba(0,0,0,0.65)',
+  },
+  durationText: { color: COLORS.WHITE, fontWeight: '600' },
 });

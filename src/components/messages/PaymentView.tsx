@@ -55,6 +55,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   labelCell: { width: 120, paddingStart: 5 },
   value: { flex: 1, flexShrink: 1 },
-  status: { flexDirection: 'row', alignItems: 'center' },
+  status: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 4 },
   link: { color: COLORS.BLUE1_DARK },
 });

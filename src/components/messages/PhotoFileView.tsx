@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { useTexts } from '../hooks/useTexts';
 
 import { LookLink, MediaLabel } from './MediaParts';
-import { MessagePicture, pictureStyles } from './MessagePicture';
+import { MessagePicture, pictureStyles, SMALL_BOX } from './MessagePicture';
 import { useFileLink } from './useFileLink';
 
 interface PhotoFileViewProps {
@@ -25,6 +25,7 @@ export function PhotoFileView({ fileId, botId }: PhotoFileViewProps) {
           uri={link}
           label={t('sentPhoto')}
           style={pictureStyles.small}
+          box={SMALL_BOX}
         />
       ) : (
         <LookLink testID="PhotoFileView-look" onPress={ask} subject={t('sentPhoto')} />

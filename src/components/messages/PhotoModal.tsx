@@ -1,12 +1,14 @@
 import { Image } from 'expo-image';
 import React from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIconButton } from '../AppIconButton';
 import { useTexts } from '../hooks/useTexts';
 import { COLORS } from '../theme';
 
 import { MessageGlyph } from './MessageGlyph';
+import { ZoomArea } from './ZoomArea';
 import { useMessageName } from './messageNames';
 
 interface PhotoModalProps {
@@ -15,10 +17,16 @@ interface PhotoModalProps {
   onClose: () => void;
 }
 
-/** The full-size picture over the history; the backdrop and the cross close it. */
+const BACKDROP = '#0B0D0E';
+
+/**
+ * The full-size picture on a dark ground, fitted to the screen (pinch and double tap zoom it on
+ * phones); the cross in the safe area and the back gesture close it.
+ */
 export function PhotoModal({ photoLink, showModal, onClose }: PhotoModalProps) {
   const t = useTexts();
   const picture = useMessageName('picture');
+  const insets = useSafeAreaInsets();
   return (
     <Modal
       visible={showModal}
@@ -28,29 +36,44 @@ export function PhotoModal({ photoLink, showModal, onClose }: PhotoModalProps) {
       // react-native-web hands it to the dialog element, which needs a name.
       {...{ 'aria-label': picture }}
     >
-      <View testID="PhotoModal" style={styles.screen}>
+      <View
+        testID="PhotoModal"
+        style={[
+          styles.screen,
+          {
+            paddingTop: insets.top + 56,
+            paddingBottom: insets.bottom + 16,
+            paddingLeft: insets.left,
+            paddingRight: insets.right,
+          },
+        ]}
+      >
+        {/* The ground around the picture closes it too. */}
         <Pressable
           testID="PhotoModal-backdrop"
           accessibilityRole="button"
           accessibilityLabel={t('close')}
-          style={[StyleSheet.absoluteFill, styles.backdrop]}
+          style={StyleSheet.absoluteFill}
           onPress={onClose}
         />
         {showModal ? (
-          <Image
-            source={{ uri: photoLink }}
-            cachePolicy="memory-disk"
-            contentFit="contain"
-            style={styles.picture}
-            accessibilityLabel={picture}
-            accessible
-          />
+          <ZoomArea>
+            <Image
+              testID="PhotoModal-picture"
+              source={{ uri: photoLink }}
+              cachePolicy="memory-disk"
+              contentFit="contain"
+              style={styles.picture}
+              accessibilityLabel={picture}
+              accessible
+            />
+          </ZoomArea>
         ) : null}
         <AppIconButton
           testID="PhotoModal-close"
           accessibilityLabel={t('close')}
           onPress={onClose}
-          style={styles.close}
+          style={[styles.close, { top: insets.top + 8, right: insets.right + 8 }]}
         >
           <MessageGlyph family="AntDesign" name="close" size={24} color={COLORS.WHITE} />
         </AppIconButton>
@@ -60,8 +83,13 @@ export function PhotoModal({ photoLink, showModal, onClose }: PhotoModalProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'center' },
-  backdrop: { backgroundColor: COLORS.PRIMARY, opacity: 0.92 },
-  picture: { width: '100%', height: 450, borderRadius: 14 },
-  close: { position: 'absolute', right: 10, top: 20 },
+  screen: { flex: 1, backgroundColor: BACKDROP },
+  picture: { flex: 1, width: '100%', height: '100%' },
+  close: {
+    position: 'absolute',
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: 'rgba(255,255,255,0.14)',
+  },
 });

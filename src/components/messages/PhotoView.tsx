@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { useTexts } from '../hooks/useTexts';
 
 import { LookLink, MediaLabel } from './MediaParts';
-import { MessagePicture, pictureStyles } from './MessagePicture';
+import { MessagePicture, pictureStyles, SMALL_BOX } from './MessagePicture';
 
 interface PhotoViewProps {
   photoLink: string;
@@ -25,6 +25,7 @@ export function PhotoView({ photoLink, label }: PhotoViewProps) {
           uri={photoLink}
           label={label || t('sentPhoto')}
           style={pictureStyles.small}
+          box={SMALL_BOX}
         />
       ) : (
         <LookLink

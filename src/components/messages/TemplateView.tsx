@@ -4,11 +4,14 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '../AppText';
 import { COLORS } from '../theme';
 
+import { useMessageName } from './messageNames';
+
 /** The name of the WhatsApp template that was sent. */
 export function TemplateView({ template }: { template: string }) {
+  const label = useMessageName('template');
   return (
     <View testID="TemplateView" style={styles.row}>
-      <AppText size="sm">Template:</AppText>
+      <AppText size="sm">{`${label} `}</AppText>
       <AppText size="sm" style={styles.name}>
         {template}
       </AppText>

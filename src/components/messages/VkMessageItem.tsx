@@ -1,8 +1,7 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { VkMessage } from '../../mappers';
-import { moderateScale } from '../scale';
 
 import { FileView } from './FileView';
 import { ImageMessage } from './ImageMessage';
@@ -11,28 +10,32 @@ import { MessageText } from './MessageText';
 import { PaymentView } from './PaymentView';
 import { ReplyMessageView } from './ReplyMessageView';
 import { isOwn } from './messageLook';
-import { sideOf } from './messageSide';
 import { useMessageTime } from './useMessageTime';
 
-/** A VK message: a stand-alone picture, or replies, forwarded texts and a bubble. */
+/**
+ * A VK message: a stand-alone picture, or replies, forwarded texts and a bubble. A payment sits
+ * in its bubble, as a Telegram one does.
+ */
 export function VkMessageItem({ message }: { message: VkMessage }) {
   const { data } = message;
   const mine = isOwn(message.direction);
   const time = useMessageTime(message.createdAt);
   if (data.photo) return <ImageMessage mine={mine} attachment={data.photo} createdAt={time} />;
   const forwarded = data.fwdMessages?.[0];
+  const payment = data.payment ? <PaymentView payment={data.payment} /> : null;
   return (
     <View>
-      {data.payment ? (
-        <View style={[sideOf(mine), styles.payment]}>
-          <PaymentView payment={data.payment} />
-        </View>
+      {forwarded && payment ? (
+        <MessageBubble mine={mine} createdAt={time} messageText={data.text}>
+          {payment}
+        </MessageBubble>
       ) : null}
       {data.replyMessage ? <ReplyMessageView text={data.replyMessage} showArrow /> : null}
       {forwarded ? (
         <ReplyMessageView text={forwarded} />
       ) : (
         <MessageBubble mine={mine} createdAt={time} messageText={data.text}>
+          {payment}
           {data.text ? <MessageText text={data.text} /> : null}
           {data.type === 'doc' && data.docUrl ? (
             <FileView fileLink={data.docUrl} fileName={data.docTitle} />
@@ -42,5 +45,3 @@ export function VkMessageItem({ message }: { message: VkMessage }) {
     </View>
   );
 }
-
-const styles = StyleSheet.create({ payment: { width: moderateScale(250, 2), maxWidth: '90%' } });

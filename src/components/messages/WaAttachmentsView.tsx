@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { openLink } from '../links/openLink';
 
 import { FileRow, LookLink, MediaLabel } from './MediaParts';
+import { fileNameOfLink } from './messageLook';
 
 interface WaAttachmentsViewProps {
   link: string;
@@ -12,14 +13,15 @@ interface WaAttachmentsViewProps {
 
 /** A WhatsApp document, opened in the browser. */
 export function WaAttachmentsView({ link, caption }: WaAttachmentsViewProps) {
+  const name = caption || fileNameOfLink(link);
   return (
     <View testID="WaAttachmentsView">
       <MediaLabel textKey="sentDocument" />
-      {caption ? <FileRow name={caption} /> : null}
+      {name ? <FileRow name={name} /> : null}
       <LookLink
         testID="WaAttachmentsView-look"
         onPress={() => void openLink(link)}
-        subject={caption}
+        subject={name || undefined}
       />
     </View>
   );

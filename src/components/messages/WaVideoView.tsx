@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { FileRow, LookLink } from './MediaParts';
 import { MessagePlayer } from './MessagePlayer';
+import { fileNameOfLink } from './messageLook';
 import { useMessageName } from './messageNames';
 
 interface WaVideoViewProps {
@@ -14,14 +15,16 @@ interface WaVideoViewProps {
 export function WaVideoView({ file, fileName }: WaVideoViewProps) {
   const video = useMessageName('video');
   const [revealed, setRevealed] = useState(false);
-  const label = fileName ? `${video}: ${fileName}` : video;
+  // A video sent without a name shows the one at the end of its address, else its kind.
+  const name = fileName || fileNameOfLink(file) || video;
+  const label = name === video ? video : `${video}: ${name}`;
   return (
     <View testID="WaVideoView">
       {revealed && file ? (
         <MessagePlayer testID="WaVideoView-player" uri={file} label={label} />
       ) : (
         <>
-          <FileRow name={fileName} />
+          <FileRow name={name} />
           <LookLink
             testID="WaVideoView-look"
             onPress={() => setRevealed(Boolean(file))}

@@ -62,3 +62,53 @@ export function fbShape(attachment: string | null, attachmentType: string | null
   if (attachmentType === 'image' || attachmentType === 'template') return 'image';
   return 'bubble';
 }
+
+export interface PictureBox {
+  maxWidth: number;
+  maxHeight: number;
+}
+
+/** Width over height as loaded; absent, zero or unreadable sizes give null. */
+export function aspectOf(width: unknown, height: unknown): number | null {
+  if (typeof width !== 'number' || typeof height !== 'number') return null;
+  if (!(width > 0) || !(height > 0) || !Number.isFinite(width / height)) return null;
+  return width / height;
+}
+
+/**
+ * A picture's size: its own proportions, as wide as the box allows and no higher than it; a
+ * picture not measured yet takes a 4:3 place.
+ */
+export function fitPicture(aspect: number | null, box: PictureBox) {
+  const ratio = aspect ?? 4 / 3;
+  let width = box.maxWidth;
+  let height = width / ratio;
+  if (height > box.maxHeight) {
+    height = box.maxHeight;
+    width = height * ratio;
+  }
+  return { width: Math.round(width), height: Math.round(height) };
+}
+
+/** A video's length as "m:ss" (or "h:mm:ss"); "" when unknown. */
+export function durationText(seconds: unknown): string {
+  if (typeof seconds !== 'number' || !Number.isFinite(seconds) || seconds <= 0) return '';
+  const whole = Math.round(seconds);
+  const h = Math.floor(whole / 3600);
+  const m = Math.floor((whole % 3600) / 60);
+  const s = String(whole % 60).padStart(2, '0');
+  return h > 0 ? `${h}:${String(m).padStart(2, '0')}:${s}` : `${m}:${s}`;
+}
+
+/** The file name at the end of an address ("Menu%20May.pdf?x=1" gives "Menu May.pdf"); "" if none. */
+export function fileNameOfLink(link: string | null | undefined): string {
+  if (!link) return '';
+  const path = link.split(/[?#]/)[0] ?? '';
+  const last = path.slice(path.lastIndexOf('/') + 1);
+  if (!last || !/^[^:]*\.[A-Za-z0-9]{1,8}$/.test(last)) return '';
+  try {
+    return decodeURIComponent(last);
+  } catch {
+    return last;
+  }
+}

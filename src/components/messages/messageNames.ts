@@ -1,9 +1,17 @@
-// Spoken names of the message views' pictures and icon-only controls. The downloaded record has no
-// keys for them, so they are carried per interface language; screen readers read them, nobody sees them.
+// Names of the message views' pictures and icon-only controls, and the few words they show, that
+// the downloaded record has no keys for: carried per interface language.
 import { useInterfaceLanguage } from '../../localization';
 
 export type MessageName =
-  'picture' | 'video' | 'pictureFailed' | 'nextCard' | 'previousCard' | 'rejected' | 'copy';
+  | 'picture'
+  | 'video'
+  | 'pictureFailed'
+  | 'nextCard'
+  | 'previousCard'
+  | 'rejected'
+  | 'copy'
+  | 'unsupported'
+  | 'template';
 
 const NAMES: Record<string, Record<MessageName, string>> = {
   en: {
@@ -14,6 +22,8 @@ const NAMES: Record<string, Record<MessageName, string>> = {
     previousCard: 'Previous card',
     rejected: 'Not delivered: show the reason',
     copy: 'Copy the text',
+    unsupported: 'Unsupported message',
+    template: 'Template:',
   },
   ru: {
     picture: 'Изображение',
@@ -23,6 +33,8 @@ const NAMES: Record<string, Record<MessageName, string>> = {
     previousCard: 'Предыдущая карточка',
     rejected: 'Не доставлено: показать причину',
     copy: 'Скопировать текст',
+    unsupported: 'Неподдерживаемое сообщение',
+    template: 'Шаблон:',
   },
   uk: {
     picture: 'Зображення',
@@ -32,6 +44,8 @@ const NAMES: Record<string, Record<MessageName, string>> = {
     previousCard: 'Попередня картка',
     rejected: 'Не доставлено: показати причину',
     copy: 'Скопіювати текст',
+    unsupported: 'Непідтримуване повідомлення',
+    template: 'Шаблон:',
   },
   pt: {
     picture: 'Imagem',
@@ -41,6 +55,8 @@ const NAMES: Record<string, Record<MessageName, string>> = {
     previousCard: 'Cartão anterior',
     rejected: 'Não entregue: mostrar o motivo',
     copy: 'Copiar o texto',
+    unsupported: 'Mensagem não suportada',
+    template: 'Modelo:',
   },
   tr: {
     picture: 'Resim',
@@ -50,6 +66,8 @@ const NAMES: Record<string, Record<MessageName, string>> = {
     previousCard: 'Önceki kart',
     rejected: 'İletilmedi: nedeni göster',
     copy: 'Metni kopyala',
+    unsupported: 'Desteklenmeyen mesaj',
+    template: 'Şablon:',
   },
   es: {
     picture: 'Imagen',
@@ -59,6 +77,8 @@ const NAMES: Record<string, Record<MessageName, string>> = {
     previousCard: 'Tarjeta anterior',
     rejected: 'No entregado: mostrar el motivo',
     copy: 'Copiar el texto',
+    unsupported: 'Mensaje no compatible',
+    template: 'Plantilla:',
   },
   fr: {
     picture: 'Image',
@@ -68,6 +88,8 @@ const NAMES: Record<string, Record<MessageName, string>> = {
     previousCard: 'Carte précédente',
     rejected: 'Non remis : afficher la raison',
     copy: 'Copier le texte',
+    unsupported: 'Message non pris en charge',
+    template: 'Modèle :',
   },
 };
 

@@ -13,3 +13,8 @@ export const sideOf = (mine: boolean) => [
   sideStyles.column,
   mine ? sideStyles.own : sideStyles.contact,
 ];
+
+/** A bubble's widest: its scaled width, but never over 75 % of the list nor 560. */
+export function bubbleMaxWidth(listWidth: number, scaled: number): number {
+  return Math.min(scaled, Math.round(listWidth * 0.75), 560);
+}

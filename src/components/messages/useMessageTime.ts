@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
 
 import { useInterfaceLanguage } from '../../localization';
-import { getFormatDate } from '../../utils';
+import { formatTimeOfDay } from '../../utils/dateText';
 
-/** A message's time as the history shows it, in the interface language. */
+/** A message's time as the history shows it: the time of day (the day stands in its separator). */
 export function useMessageTime(createdAt: string): string {
   const language = useInterfaceLanguage();
-  return useMemo(() => getFormatDate(createdAt, language), [createdAt, language]);
+  return useMemo(() => formatTimeOfDay(createdAt, language), [createdAt, language]);
 }

@@ -1,8 +1,8 @@
 import { useFocusEffect, useRoute } from '@react-navigation/native';
 import type { RouteProp } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View, VirtualizedList } from 'react-native';
-import type { ListRenderItem } from 'react-native';
+import type { ListRenderItem, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { DashboardStackParamList } from '../../app/routes';
@@ -11,13 +11,16 @@ import { HistoryFailureLine } from '../../components/boundary/HistoryFailureLine
 import { RowBoundary } from '../../components/boundary/boundaries';
 import { ChatHistoryHeader } from '../../components/chats/ChatHistoryHeader';
 import { MessageInput } from '../../components/chats/MessageInput';
+import { NewestButton } from '../../components/chats/NewestButton';
 import { NotActiveStatusView, NotificationsOffView } from '../../components/chats/StatusNotices';
 import { UnsentTexts } from '../../components/chats/UnsentTexts';
 import { isWindowClosed } from '../../components/chats/historyRules';
+import { AWAY_FROM_NEWEST, arrivedSince, startsDay } from '../../components/chats/historyScroll';
 import { isSendable } from '../../components/chats/messageLimits';
 import { useOpenContact } from '../../components/chats/useOpenContact';
 import { useBotName } from '../../components/hooks/useBotLookup';
 import { useTexts } from '../../components/hooks/useTexts';
+import { DaySeparator } from '../../components/messages/DaySeparator';
 import { MessageItem } from '../../components/messages/MessageItem';
 import { COLORS } from '../../components/theme';
 import { selectLoader } from '../../store/app/selectors';
@@ -42,6 +45,7 @@ import { emptyPaged, entryAt, sizeOf } from '../../store/pagedList';
 import type { PagedList } from '../../store/pagedList';
 import { getTariffInfo } from '../../store/profile/actions';
 import { selectTariffInfo } from '../../store/profile/selectors';
+import { isSameDay } from '../../utils/dateText';
 
 /** The contact status under which the bot cannot write: the contact blocked it. */
 const BLOCKED_STATUS = 4;
@@ -81,6 +85,11 @@ export function ChatHistoryScreen() {
   );
   // The older page last asked for; asked again only once that load is over.
   const askedFor = useRef<string | null | undefined>(undefined);
+  const listRef = useRef<VirtualizedList<ChatMessage>>(null);
+  // The newest message when the user scrolled away from it; null while at the newest end.
+  const [seenId, setSeenId] = useState<string | null>(null);
+  // Where the list ends, for the newest button to stand just above.
+  const [listEnd, setListEnd] = useState(0);
 
   useEffect(() => {
     dispatch(getTariffInfo());
@@ -125,10 +134,23 @@ export function ChatHistoryScreen() {
     [dispatch, channel, contactId],
   );
 
+  const toNewest = useCallback(() => {
+    listRef.current?.scrollToOffset({ offset: 0, animated: true });
+    setSeenId(null);
+  }, []);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const away = event.nativeEvent.contentOffset.y > AWAY_FROM_NEWEST;
+    if (!away) setSeenId(null);
+    else if (seenId === null && history && sizeOf(history) > 0) setSeenId(entryAt(history, 0).id);
+  };
+
   const send = () => {
     if (!isSendable(draft)) return;
     dispatch(sendMessage(contactId, channel, draft));
     dispatch(setDraft(channel, contactId, ''));
+    // What was sent is seen where it lands, however far up the history was.
+    toNewest();
   };
 
   const retry = (index: number) => {
@@ -139,14 +161,19 @@ export function ChatHistoryScreen() {
   };
 
   const renderItem: ListRenderItem<ChatMessage> = useCallback(
-    ({ item }) => (
-      <View testID={`message-${item.id}`}>
-        <RowBoundary>
-          <MessageItem message={item} channel={channel} />
-        </RowBoundary>
-      </View>
+    ({ item, index }) => (
+      <>
+        {history && startsDay(history, index, isSameDay) ? (
+          <DaySeparator date={item.createdAt} />
+        ) : null}
+        <View testID={`message-${item.id}`}>
+          <RowBoundary>
+            <MessageItem message={item} channel={channel} />
+          </RowBoundary>
+        </View>
+      </>
     ),
-    [channel],
+    [channel, history],
   );
 
   const blocked = contact?.status === BLOCKED_STATUS;
@@ -167,6 +194,7 @@ export function ChatHistoryScreen() {
         />
         {tariffInfo?.state === false ? <NotActiveStatusView /> : null}
         <VirtualizedList
+          ref={listRef}
           testID="message-list"
           inverted
           // Reachable by keyboard, so that the history scrolls without a pointer.
@@ -183,12 +211,21 @@ export function ChatHistoryScreen() {
           initialNumToRender={15}
           maxToRenderPerBatch={10}
           windowSize={7}
+          onScroll={onScroll}
+          onLayout={(event) => {
+            const { y, height } = event.nativeEvent.layout;
+            setListEnd(y + height);
+          }}
+          scrollEventThrottle={100}
           style={styles.list}
           contentContainerStyle={styles.content}
           // In place of an empty history; above the oldest rows of one already shown.
           ListEmptyComponent={historyFailed ? failureLine : null}
           ListFooterComponent={historyFailed && history?.size ? failureLine : null}
         />
+        {seenId !== null ? (
+          <NewestButton count={arrivedSince(history, seenId)} onPress={toNewest} above={listEnd} />
+        ) : null}
         {blocked ? (
           <NotificationsOffView />
         ) : (

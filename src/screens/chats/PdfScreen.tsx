@@ -10,6 +10,7 @@ import { AppText } from '../../components/AppText';
 import { useTexts } from '../../components/hooks/useTexts';
 import { toOpenableUrl } from '../../components/links/links';
 import { PdfView } from '../../components/messages';
+import { fileNameOfLink } from '../../components/messages/messageLook';
 import { COLORS } from '../../components/theme';
 
 /**
@@ -21,6 +22,7 @@ export function PdfScreen() {
   const { params } = useRoute<RouteProp<DashboardStackParamList, 'PdfScreen'>>();
   const given = params?.fileLink;
   const uri = useMemo(() => toOpenableUrl(given), [given]);
+  const title = params?.fileName || fileNameOfLink(given) || t('sentDocument');
 
   useEffect(() => {
     if (uri === null) console.warn('pdf refused', String(given ?? '').slice(0, 80));
@@ -28,13 +30,13 @@ export function PdfScreen() {
 
   return (
     <AppContainer testID="PdfScreen" style={styles.screen}>
-      <AppHeader />
+      <AppHeader>{title}</AppHeader>
       {uri === null ? (
         <View testID="PdfScreen-error" style={styles.error}>
           <AppText style={styles.errorText}>{t('link_error')}</AppText>
         </View>
       ) : (
-        <PdfView uri={uri} title={t('sentDocument')} />
+        <PdfView uri={uri} title={title} />
       )}
     </AppContainer>
   );

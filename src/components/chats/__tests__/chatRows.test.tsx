@@ -3,22 +3,28 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { chat } from '../../../screens/chats/__tests__/support';
+import { formatListDate } from '../../../utils/dateText';
 import { makeStore } from '../../__tests__/render';
 import { COLORS } from '../../theme';
 import { ChatBadge, chatBadgeLook } from '../ChatBadge';
 import { ChatItem } from '../ChatItem';
 import { chatNamesOf } from '../chatNames';
 import { chatRowLabel, previewLine } from '../chatRowText';
+import { avatarInitial, shownName } from '../contactName';
 
 describe('the badge', () => {
   test.each([
     [null, false, 'none', null],
     [null, true, 'dot', null],
     ['99+', true, 'open', COLORS.RED_DARK],
-    ['3', false, 'closed', COLORS.GRAY4],
+    ['3', false, 'closed', COLORS.GRAY3],
   ] as const)('count %s, open %s: %s', (count, open, look, ground) => {
     expect(chatBadgeLook(count, open)).toBe(look);
-    render(<ChatBadge unreadMsgCount={count} isChatOpen={open} />);
+    render(
+      <Provider store={makeStore()}>
+        <ChatBadge unreadMsgCount={count} isChatOpen={open} />
+      </Provider>,
+    );
     if (look === 'none') {
       expect(screen.toJSON()).toBeNull();
     } else if (look === 'dot') {
@@ -29,6 +35,23 @@ describe('the badge', () => {
       expect(screen.getByText(count as string)).toBeOnTheScreen();
     }
   });
+
+  test.each([
+    [null, true, 'en', 'open chat'],
+    ['1', true, 'en', '1 unread message, open chat'],
+    ['99+', false, 'en', '99+ unread messages, closed chat'],
+    ['1', false, 'fr', '1 non lu, discussion fermée'],
+    ['2', true, 'fr', '2 non lus, discussion ouverte'],
+    ['3', true, 'ru', '3 непрочитанных сообщения, открытый чат'],
+    ['5', true, 'ru', '5 непрочитанных сообщений, открытый чат'],
+  ] as const)('count %s, open %s, in %s, is said "%s"', (count, open, language, said) => {
+    render(
+      <Provider store={makeStore(undefined, null, { currentLang: language })}>
+        <ChatBadge unreadMsgCount={count} isChatOpen={open} />
+      </Provider>,
+    );
+    expect(screen.getByRole('image', { name: said })).toBeOnTheScreen();
+  });
 });
 
 describe('the last message', () => {
@@ -36,7 +59,8 @@ describe('the last message', () => {
     ['Hi', 390, 'Hi'],
     ['Line one\nline two\r\nthree', 390, 'Line one line two t…'],
     ['Line one\nline two\r\nthree', 401, 'Line one line two three'],
-    ['A rather long last message of a contact', 420, 'A rather long last messa…'],
+    // Wider than a phone the line fills its row, cut there by the row's own ellipsis.
+    ['A rather long last message of a contact', 420, 'A rather long last message of a contact'],
   ])('%j at width %i reads %j', (text, width, shown) => {
     expect(previewLine(text, width)).toBe(shown);
   });
@@ -52,19 +76,71 @@ describe('the last message', () => {
   });
 });
 
-test('a row reads the name, the channel, the unread count and the last message', () => {
+describe('a contact without a name', () => {
+  test.each([
+    ['Ann Lee', '+351910000001', 'Ann Lee', 'A'],
+    ['  ', '+351 910 000 001', '+351 910 000 001', '3'],
+    ['', null, 'Unknown contact', 'U'],
+    [null, '', 'Unknown contact', 'U'],
+    ['(Ана) Пак', null, '(Ана) Пак', 'А'],
+    ['😀 Zoe', null, '😀 Zoe', 'Z'],
+    ['+', null, '+', ''],
+  ])('name %j, phone %j: shown as %j with %j', (name, phone, shown, initial) => {
+    expect(shownName(name, phone, 'Unknown contact')).toBe(shown);
+    expect(avatarInitial(shown)).toBe(initial);
+  });
+
+  test('shows the carried name and its initial in the row, in the interface language', () => {
+    render(
+      <Provider store={makeStore(undefined, null, { currentLang: 'fr' })}>
+        <ChatItem chat={chat({ fullName: '', contactId: '9' })} onOpen={() => {}} />
+      </Provider>,
+    );
+    expect(screen.getByText('Contact inconnu')).toBeOnTheScreen();
+    // Drawn beside the button, kept from screen readers.
+    expect(screen.getByText('C', { includeHiddenElements: true })).toBeOnTheScreen();
+  });
+});
+
+describe('the spoken name of a row', () => {
   const names = chatNamesOf('en');
-  expect(
-    chatRowLabel(chat({ channel: 'wa', unreadMsgCount: '7', lastMsg: 'See you\nsoon' }), names),
-  ).toBe('Ann Lee, WhatsApp, 7 unread, See you soon');
-  expect(chatRowLabel(chat({ channel: 'fb', isChatOpened: true }), names)).toBe(
-    'Ann Lee, Messenger, open chat, hello',
-  );
-  render(
-    <Provider store={makeStore()}>
-      <ChatItem chat={chat({ channel: 'vk', contactId: '5' })} onOpen={() => {}} />
-    </Provider>,
-  );
-  expect(screen.getByRole('button', { name: 'Ann Lee, VK, hello' })).toBeOnTheScreen();
-  expect(screen.getByTestId('chat-row-vk-5')).toBeOnTheScreen();
+  const texts = { name: 'Ann Lee', preview: 'See you soon', time: '16:12' };
+
+  test.each([
+    [
+      { channel: 'wa', unreadMsgCount: '7', isChatOpened: true },
+      'Ann Lee, 7, See you soon, 16:12, WhatsApp, 7 unread messages, open chat',
+    ],
+    [{ channel: 'fb', isChatOpened: true }, 'Ann Lee, See you soon, 16:12, Messenger, open chat'],
+    [{ channel: 'vk' }, 'Ann Lee, See you soon, 16:12, VK'],
+  ] as const)('%j reads %j', (fields, said) => {
+    expect(chatRowLabel(chat(fields), texts, names, 'en')).toBe(said);
+  });
+
+  test('starts with what the row shows, in its order, the time included', () => {
+    const now = new Date();
+    const today = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 9, 5);
+    const stamp = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')} 09:05:00`;
+    render(
+      <Provider store={makeStore()}>
+        <ChatItem
+          chat={chat({ channel: 'vk', contactId: '5', unreadMsgCount: '2', lastMsgTime: stamp })}
+          onOpen={() => {}}
+        />
+      </Provider>,
+    );
+    const time = formatListDate(stamp, 'en');
+    expect(time).toMatch(/^0?9:05/);
+    // The texts as drawn, run together the way a label check reads them.
+    const drawn = screen
+      .getAllByText(/\S/)
+      .map((node) => node.children.filter((child: unknown) => typeof child === 'string').join(''))
+      .join('')
+      .replace(/\s+/g, ' ')
+      .trim();
+    expect(drawn).toBe(`Ann Lee 2 hello ${time}`);
+    expect(screen.getByTestId('chat-row-vk-5').props.accessibilityLabel).toBe(
+      `Ann Lee, 2, hello, ${time}, VK, 2 unread messages, closed chat`,
+    );
+  });
 });

@@ -6,7 +6,7 @@ import { Alert } from 'react-native';
 import { mapFbMessage, mapTgMessage, mapVkMessage, mapWaMessage } from '../../../mappers';
 import type { AnyMessage } from '../../../mappers';
 import { fbMessage, tgMessage, vkMessage, waMessage } from '../../../mappers/__tests__/fixtures';
-import { getFormatDate } from '../../../utils';
+import { formatTimeOfDay } from '../../../utils/dateText';
 import { COLORS } from '../../theme';
 import { MessageItem } from '../MessageItem';
 
@@ -37,7 +37,8 @@ describe('placement and colour by direction', () => {
     renderMessage(<MessageItem message={make(direction)} channel={channel} />);
     expect(styleOf(screen.getByTestId(`MessageBubble-${side}`)).alignSelf).toBe(align);
     expect(styleOf(screen.getByTestId('MessageBubble')).backgroundColor).toBe(ground);
-    expect(screen.getByText(getFormatDate('2024-01-07 16:00:00', 'en'))).toBeTruthy();
+    // The day stands in the history's separator; the bubble has the time of day.
+    expect(screen.getByText(formatTimeOfDay('2024-01-07 16:00:00', 'en'))).toBeTruthy();
   });
 
   test('another channel draws nothing', () => {

@@ -47,7 +47,10 @@ describe('a stored document', () => {
     renderMessage(<FileView fileLink={fileLink} fileName={fileName} />);
     fireEvent.press(look());
     if (way === 'pdf') {
-      expect(mockNavigate).toHaveBeenCalledWith('PdfScreen', { fileLink });
+      expect(mockNavigate).toHaveBeenCalledWith('PdfScreen', {
+        fileLink,
+        fileName: fileName ?? 'terms.pdf',
+      });
       expect(openURL).not.toHaveBeenCalled();
     } else {
       expect(openURL).toHaveBeenCalledWith(fileLink);
@@ -55,8 +58,18 @@ describe('a stored document', () => {
     }
   });
 
-  test('without a name shows only the label and the link', () => {
-    renderMessage(<FileView fileLink="https://f.example/a.doc" />);
+  test.each([
+    ['https://f.example/files/Menu%20May.doc?sig=1', 'Menu May.doc'],
+    ['https://f.example/a.doc', 'a.doc'],
+  ])('without a name shows the one at the end of %s', (fileLink, name) => {
+    renderMessage(<FileView fileLink={fileLink} />);
+    expect(screen.getByText('Document')).toBeTruthy();
+    expect(screen.getByText(name)).toBeTruthy();
+    expect(screen.getByRole('link', { name: `View: ${name}` })).toBeTruthy();
+  });
+
+  test('without a name in its address either shows only the label and the link', () => {
+    renderMessage(<FileView fileLink="https://f.example/files/" />);
     expect(screen.getByText('Document')).toBeTruthy();
     expect(screen.getByText('View')).toBeTruthy();
     expect(screen.getByTestId('FileView').children).toHaveLength(2);

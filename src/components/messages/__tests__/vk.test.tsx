@@ -55,9 +55,9 @@ describe('a VK message', () => {
       ['ReplyMessageView', 'MessageBubble', 'MessageText'],
     ],
     [
-      'a payment',
+      'a payment, inside its bubble',
       { text: '', payload: { chainName: 'Доставка' }, status: 201 },
-      ['PaymentView', 'MessageBubble'],
+      ['MessageBubble', 'PaymentView'],
     ],
   ])('with %s shows its views in order', (_, data, views) => {
     expect(draw(data)).toEqual(views);

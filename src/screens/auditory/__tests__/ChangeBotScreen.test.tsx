@@ -52,7 +52,8 @@ test('choosing a bot filters by it and goes back; the cross shows all bots again
   const store = renderPicker();
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'All bots' })));
   expect(screen.getByTestId('ChangeBot')).toBeOnTheScreen();
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Support' })));
+  // A row is named by what it shows: the bot's name first.
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: /^Support/ })));
   expect(store.getState().bot.selectedChatBot?.botId).toBe('2');
   expect(screen.queryByTestId('ChangeBot')).toBeNull();
 

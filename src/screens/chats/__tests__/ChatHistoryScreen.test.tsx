@@ -231,3 +231,69 @@ test('a draft stays with its chat when the screen changes to another chat and ba
   act(() => navigationRef.setParams(historyParams('tg', 'c1')));
   expect(field().props.value).toBe('For Ann');
 });
+
+describe('days and the newest end', () => {
+  const dayAt = (daysAgo: number, hour: number) => {
+    const d = new Date();
+    d.setDate(d.getDate() - daysAgo);
+    d.setHours(hour, 15, 0, 0);
+    const two = (n: number) => String(n).padStart(2, '0');
+    return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(hour)}:15:00`;
+  };
+
+  test('a separator stands over the first message of each day: Today, Yesterday, the date', () => {
+    const recording = openHistory();
+    // Newest first, as the history keeps them.
+    const history = [
+      message('4', { createdAt: dayAt(0, 11) }),
+      message('3', { createdAt: dayAt(0, 9) }),
+      message('2', { createdAt: dayAt(1, 20) }),
+      message('1', { createdAt: dayAt(9, 8) }),
+    ];
+    act(() => void recording.dispatch(setChatHistory(pagedOf(history), null, false)));
+    expect(screen.getAllByTestId('day-separator')).toHaveLength(3);
+    expect(screen.getByText('Today')).toBeOnTheScreen();
+    expect(screen.getByText('Yesterday')).toBeOnTheScreen();
+    // The time under a message is the time of day alone.
+    expect(screen.getByText(/^11:15/)).toBeOnTheScreen();
+  });
+
+  const scrolledUp = {
+    nativeEvent: {
+      contentOffset: { x: 0, y: 900 },
+      layoutMeasurement: { width: 390, height: 600 },
+      contentSize: { width: 390, height: 3000 },
+    },
+  };
+
+  test('scrolled up, the newest button counts what came meanwhile and takes the list down', () => {
+    const recording = openHistory();
+    act(() => void recording.dispatch(setChatHistory(pagedOf([message('1')]), null, false)));
+    const list = screen.getByTestId('message-list');
+    expect(screen.queryByTestId('history-newest')).toBeNull();
+    fireEvent.scroll(list, scrolledUp);
+    expect(screen.getByTestId('history-newest')).toBeOnTheScreen();
+    expect(screen.queryByTestId('history-newest-count')).toBeNull();
+    act(
+      () =>
+        void recording.dispatch(
+          setChatHistory(pagedOf([message('3'), message('2'), message('1')]), null, false),
+        ),
+    );
+    expect(screen.getByTestId('history-newest-count')).toHaveTextContent('2');
+    expect(screen.getByRole('button', { name: 'Newest messages: 2' })).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('history-newest'));
+    expect(screen.queryByTestId('history-newest')).toBeNull();
+  });
+
+  test('a sent text takes a scrolled-up history to its newest message', () => {
+    const recording = openHistory();
+    act(() => void recording.dispatch(setChatHistory(pagedOf([message('1')]), null, false)));
+    fireEvent.scroll(screen.getByTestId('message-list'), scrolledUp);
+    expect(screen.getByTestId('history-newest')).toBeOnTheScreen();
+    fireEvent.changeText(field(), 'On my way');
+    fireEvent.press(screen.getByTestId('message-send'));
+    expect(sends(recording)).toHaveLength(1);
+    expect(screen.queryByTestId('history-newest')).toBeNull();
+  });
+});

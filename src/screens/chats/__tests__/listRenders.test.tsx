@@ -9,14 +9,15 @@ import { emptyPaged, withPageAtEnd } from '../../../store/pagedList';
 
 import { chat, historyParams, message, recordingStore, renderChats } from './support';
 
-// Every drawing of a chat row draws its avatar once: counting those counts row renders.
+// Every drawing of a chat row draws its avatar once: counting those (by picture, as the avatar
+// shows only an initial) counts row renders.
 const drawnRows: string[] = [];
 jest.mock('../../../components/AppUserAvatar', () => {
   const actual = jest.requireActual('../../../components/AppUserAvatar');
   return {
     ...actual,
-    AppUserAvatar: (props: { name?: string }) => {
-      drawnRows.push(props.name ?? '');
+    AppUserAvatar: (props: { avatar?: string }) => {
+      drawnRows.push(props.avatar ?? '');
       return actual.AppUserAvatar(props);
     },
   };
@@ -31,7 +32,12 @@ test('one updateChats result draws one row again, not the list of 1,000', () => 
   const recording = recordingStore();
   renderChats(recording, { name: 'Chats' });
   const list: Chat[] = Array.from({ length: 1000 }, (_, i) =>
-    chat({ contactId: `c${i}`, fullName: `Contact ${i}`, lastMsgData: minutes(i + 1) }),
+    chat({
+      contactId: `c${i}`,
+      fullName: `Contact ${i}`,
+      avatar: `https://f.example/c${i}.png`,
+      lastMsgData: minutes(i + 1),
+    }),
   );
   act(() => void recording.dispatch(setChats(list)));
   expect(screen.getByTestId('chat-row-tg-c0')).toBeOnTheScreen();
@@ -39,13 +45,16 @@ test('one updateChats result draws one row again, not the list of 1,000', () => 
   drawnRows.length = 0;
 
   // What the refresh of one entry stores: its new record, the list in time order again.
-  const fresh = { ...chat({ contactId: 'c3', fullName: 'Contact 3' }), lastMsg: 'new!' };
+  const fresh = {
+    ...chat({ contactId: 'c3', fullName: 'Contact 3', avatar: 'https://f.example/c3.png' }),
+    lastMsg: 'new!',
+  };
   const updated = replaceEntry(list, [{ ...fresh, lastMsgData: minutes(0) }], 'c3');
   act(() => void recording.dispatch(setChats(updated)));
 
   expect(screen.getByText('new!')).toBeOnTheScreen();
   const redrawn = drawnRows.filter((name) => mounted.has(name));
-  expect(redrawn).toEqual(['Contact 3']);
+  expect(redrawn).toEqual(['https://f.example/c3.png']);
 });
 
 test('a history of 5,000 messages keeps a bounded number of rows mounted while it scrolls', () => {

@@ -1,0 +1,34 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useInterfaceLanguage } from '../../localization';
+import { formatDayHeading } from '../../utils/dateText';
+import { AppText } from '../AppText';
+import { COLORS } from '../theme';
+
+/** "Today", "Yesterday" or the date, over the first message of a day. */
+export function DaySeparator({ date }: { date: string }) {
+  const language = useInterfaceLanguage();
+  const text = formatDayHeading(date, language);
+  if (!text) return null;
+  return (
+    <View testID="day-separator" style={styles.row}>
+      <AppText size="xxs" accessibilityRole="header" style={styles.text}>
+        {text}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { alignItems: 'center', marginVertical: 8 },
+  text: {
+    color: COLORS.PRIMARY,
+    backgroundColor: COLORS.GRAY16,
+    borderRadius: 10,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+    overflow: 'hidden',
+    fontWeight: '600',
+  },
+});
