@@ -91,6 +91,8 @@ describe('sign-in failures, each in its own words', () => {
   test('with the network back, the same form signs in', async () => {
     await page.unroute('**/api/userapi/remote-login');
     await signIn(PASSWORD);
+    // The first sign-in on this device passes the welcome screen.
+    await page.getByTestId('welcome-proceed').click();
     await page.getByTestId('Chats').waitFor({ state: 'visible' });
   });
 });
@@ -114,19 +116,27 @@ describe('a history that fails, and a message that cannot be drawn', () => {
       'telegram/chats?size=20',
     );
     contactId = String(chats.data[1]?.contact.id);
-    // A render fault the app has no part in: reading the hour of one moment throws, as a broken
-    // record or library would, while every other moment reads as usual.
+    // A render fault the app has no part in: formatting the time of day of one moment throws,
+    // as a broken record or library would, while every other moment reads as usual.
     // As text: the test runner's transform would add helpers that the page does not have.
     await page.evaluate(`(() => {
       const [date, time] = ${JSON.stringify(FAULTY_TIME)}.split(' ');
       const [y, mo, d] = date.split('-').map(Number);
       const [h, mi, s] = time.split(':').map(Number);
       const faultyMs = new Date(y, mo - 1, d, h, mi, s).getTime();
-      const hours = Date.prototype.getHours;
-      Date.prototype.getHours = function () {
-        if (this.getTime() === faultyMs) throw new Error('this moment cannot be read');
-        return hours.call(this);
-      };
+      const proto = Intl.DateTimeFormat.prototype;
+      const format = Object.getOwnPropertyDescriptor(proto, 'format').get;
+      Object.defineProperty(proto, 'format', {
+        configurable: true,
+        get() {
+          const formatOf = format.call(this);
+          const withHour = this.resolvedOptions().hour !== undefined;
+          return (moment) => {
+            if (withHour && Number(moment) === faultyMs) throw new Error('this moment cannot be read');
+            return formatOf(moment);
+          };
+        },
+      });
     })()`);
   });
 
