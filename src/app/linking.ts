@@ -142,6 +142,22 @@ async function launchLinkOnce(): Promise<string | null> {
   return Linking.getInitialURL();
 }
 
+/** Whether a link that started the app is still to be opened: it wins over a kept state. */
+export async function launchLinkWaiting(): Promise<boolean> {
+  if (launchLinkTaken) return false;
+  try {
+    return (await Linking.getInitialURL()) !== null;
+  } catch {
+    return false;
+  }
+}
+
+/** The deep link of a chat, the one a shared address or a notification opens. */
+export function chatLinkPath(channel: string, contactId: string, botId: string): string {
+  const query = botId ? `?botId=${encodeURIComponent(botId)}` : '';
+  return `chat/${channel}/${encodeURIComponent(contactId)}${query}`;
+}
+
 /**
  * Route parameters as the screens take them, from the texts of an address's query. The variable
  * editor needs its variable, carried as JSON: an address without a readable one leaves it out.
