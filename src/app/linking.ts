@@ -142,11 +142,17 @@ async function launchLinkOnce(): Promise<string | null> {
   return Linking.getInitialURL();
 }
 
+/** Makes the link that started the app unopened again (tests of a new process). */
+export function resetLaunchLink(): void {
+  launchLinkTaken = false;
+}
+
 /** Whether a link that started the app is still to be opened: it wins over a kept state. */
 export async function launchLinkWaiting(): Promise<boolean> {
   if (launchLinkTaken) return false;
   try {
-    return (await Linking.getInitialURL()) !== null;
+    const url: unknown = await Linking.getInitialURL();
+    return typeof url === 'string' && url !== '';
   } catch {
     return false;
   }
