@@ -158,10 +158,13 @@ export async function launchLinkWaiting(): Promise<boolean> {
   }
 }
 
-/** The deep link of a chat, the one a shared address or a notification opens. */
+/**
+ * The deep link of a notification's chat: the path a shared chat link takes, with the bot and the
+ * history's drop of the contact record as it closes, as a chat opened from the list has them.
+ */
 export function chatLinkPath(channel: string, contactId: string, botId: string): string {
-  const query = botId ? `?botId=${encodeURIComponent(botId)}` : '';
-  return `chat/${channel}/${encodeURIComponent(contactId)}${query}`;
+  const bot = botId ? `botId=${encodeURIComponent(botId)}&` : '';
+  return `chat/${channel}/${encodeURIComponent(contactId)}?${bot}resetContact=true`;
 }
 
 /**

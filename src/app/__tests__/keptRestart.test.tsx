@@ -151,10 +151,12 @@ test.each([
     );
   });
   expect(await screen.findByTestId('ChatHistory')).toBeOnTheScreen();
-  expect(navigationRef.getCurrentRoute()?.params).toMatchObject({
+  // The same parameters whichever opened it.
+  expect(navigationRef.getCurrentRoute()?.params).toEqual({
     channel: 'wa',
     contactId: 'c3',
     botId: 'b2',
+    resetContact: true,
   });
   expect(rootRoutes()).toEqual(['Dashboard', 'ChatHistory']);
   expect(store.getState().notification.notification).toBeNull();
