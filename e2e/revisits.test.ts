@@ -90,6 +90,10 @@ describe('coming back to the web app', () => {
     );
     await page.goBack();
     await page.getByTestId('Account').waitFor({ state: 'visible' });
+    // The address is the web's kept screen: the phones' kept navigation state is never written.
+    const stored = await page.evaluate(() => Object.keys(localStorage));
+    assert.ok(stored.includes('primary'), 'the store is saved');
+    assert.ok(!stored.includes('navigation'), 'no navigation state kept on the web');
     await context.close();
   });
 

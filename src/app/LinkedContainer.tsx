@@ -7,6 +7,7 @@ import type { ReactNode } from 'react';
 import { Platform } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { AppLoaderView } from '../components/AppLoader';
 import { isChannelCode } from '../config';
 import { selectTranslations } from '../store/app/selectors';
 import { getBots, setSelectedBotId } from '../store/bot/actions';
@@ -16,9 +17,11 @@ import { selectSelectedContact } from '../store/contact/selectors';
 import type { RootState } from '../store/createAppStore';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 
+import { useKeptStart } from './keptStart';
 import { appLinking, LINKING_CONFIG, stateBeneath, takePendingState } from './linking';
 import type { LinkingOptionsOfApp, StackKind } from './linking';
 import { navigationRef } from './navigationRef';
+import { useNotificationChat } from './notificationChat';
 import { titleOf } from './titles';
 
 type Addressed =
@@ -103,8 +106,13 @@ export function LinkedContainer({ kind, children }: { kind: StackKind; children:
   const linking = useMemo(() => appLinking(kind, () => store.getState()), [kind, store]);
   // An address that waited for the sign-in opens with the dashboard.
   const [start] = useState(() => startOf(kind, linking));
+  // On the phones the dashboard's state is kept, and a restart reopens it.
+  const kept = useKeptStart(kind, start.initialState !== undefined);
+  const keep = kept.keep;
+  const [isReady, setIsReady] = useState(false);
   const [addressed, setAddressed] = useState<Addressed>(null);
   const follow = useCallback(() => {
+    keep();
     const next = addressedOf();
     setAddressed((current) => (sameAddressed(current, next) ? current : next));
     // The title follows every change of screen, the browser's back and forward included.
@@ -112,20 +120,23 @@ export function LinkedContainer({ kind, children }: { kind: StackKind; children:
       const shown = selectTranslations(store.getState());
       document.title = titleOf(navigationRef.getCurrentRoute()?.name, shown);
     }
-  }, [store]);
+  }, [store, keep]);
   const ready = useCallback(() => {
+    setIsReady(true);
     follow();
     const then = start.then;
     // After the first state has its own history entry, which the linked screen then goes above.
     if (then) setTimeout(() => navigationRef.isReady() && navigationRef.dispatch(then), 0);
   }, [start, follow]);
   useAddressedRecords(addressed);
+  useNotificationChat(kind === 'dashboard' && isReady, linking);
 
+  if (kept.waiting) return <AppLoaderView testID="app-loader" />;
   return (
     <NavigationContainer
       ref={navigationRef}
       linking={linking}
-      initialState={start.initialState}
+      initialState={start.initialState ?? kept.initialState}
       onReady={ready}
       onStateChange={follow}
       documentTitle={{ formatter: (_options, route) => titleOf(route?.name, translations) }}

@@ -142,6 +142,31 @@ async function launchLinkOnce(): Promise<string | null> {
   return Linking.getInitialURL();
 }
 
+/** Makes the link that started the app unopened again (tests of a new process). */
+export function resetLaunchLink(): void {
+  launchLinkTaken = false;
+}
+
+/** Whether a link that started the app is still to be opened: it wins over a kept state. */
+export async function launchLinkWaiting(): Promise<boolean> {
+  if (launchLinkTaken) return false;
+  try {
+    const url: unknown = await Linking.getInitialURL();
+    return typeof url === 'string' && url !== '';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The deep link of a notification's chat: the path a shared chat link takes, with the bot and the
+ * history's drop of the contact record as it closes, as a chat opened from the list has them.
+ */
+export function chatLinkPath(channel: string, contactId: string, botId: string): string {
+  const bot = botId ? `botId=${encodeURIComponent(botId)}&` : '';
+  return `chat/${channel}/${encodeURIComponent(contactId)}?${bot}resetContact=true`;
+}
+
 /**
  * Route parameters as the screens take them, from the texts of an address's query. The variable
  * editor needs its variable, carried as JSON: an address without a readable one leaves it out.
