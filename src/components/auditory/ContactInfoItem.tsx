@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   AppOwnerLabel,
@@ -17,6 +17,7 @@ import { setContactInfo } from '../../store/contact/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { ContactInfo } from '../../store/models';
 import { formatDate, formatListDate, trimmedText } from '../../utils';
+import { AppPressable } from '../AppPressable';
 
 const SUBSCRIBED = 1;
 const OWNER = 2;
@@ -85,7 +86,8 @@ export const ContactInfoItem = memo(function ContactInfoItem({
     navigation.navigate('Contact', { channel: bot.channel, resetContact: true });
   };
   return (
-    <Pressable
+    <AppPressable
+      ring="inside"
       testID={`contact-row-${contact.contactId}`}
       accessibilityRole="button"
       onPress={open}
@@ -102,7 +104,7 @@ export const ContactInfoItem = memo(function ContactInfoItem({
         isChatOpened={contact.isChatOpened}
         lastActivityAt={contact.lastActivityAt}
       />
-    </Pressable>
+    </AppPressable>
   );
 });
 
