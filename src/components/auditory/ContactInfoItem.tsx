@@ -4,12 +4,14 @@ import { StyleSheet, View } from 'react-native';
 
 import {
   AppOwnerLabel,
-  AppStatus,
+  AppStatusDot,
   AppText,
   AppUserAvatar,
   COLORS,
   LIST_ROW,
+  statusText,
   useInterfaceLanguage,
+  useTexts,
 } from '..';
 import { isChannelCode } from '../../config';
 import { selectSelectedBot } from '../../store/bot/selectors';
@@ -41,8 +43,22 @@ export function ContactInfoView({
       {isOwner ? (
         <AppOwnerLabel date={date} style={styles.below} />
       ) : (
-        <AppStatus status={status} date={date} userStatus={false} style={styles.below} />
+        <RowStatus status={status} date={date} />
       )}
+    </View>
+  );
+}
+
+// One line, so that every row of the list is as high as the others: a long "active since" of a
+// narrow window ends in an ellipsis (the whole text stays in the row's spoken name).
+function RowStatus({ status, date }: { status?: number | null; date?: string }) {
+  const t = useTexts();
+  return (
+    <View style={[styles.status, styles.below]}>
+      {status !== SUBSCRIBED ? <AppStatusDot status={status} style={styles.statusDot} /> : null}
+      <AppText size="xs" numberOfLines={1} testID="contact-status-line" style={styles.statusText}>
+        {statusText(t, status, false, date)}
+      </AppText>
     </View>
   );
 }
@@ -113,6 +129,9 @@ const styles = StyleSheet.create({
   avatar: { width: 45, height: 45, borderRadius: 30 },
   info: { flex: 1, marginLeft: 12 },
   below: { marginTop: 2 },
+  status: { flexDirection: 'row', alignItems: 'center' },
+  statusDot: { marginRight: 4 },
+  statusText: { flexShrink: 1, color: COLORS.GRAY4 },
   active: { alignItems: 'flex-end', marginLeft: 8, minWidth: 40 },
   dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: COLORS.RED, marginBottom: 4 },
   activity: { color: COLORS.GRAY4 },

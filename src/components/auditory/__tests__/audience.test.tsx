@@ -146,6 +146,16 @@ describe('contact rows', () => {
     });
   });
 
+  test('every status line keeps to one line, so that the rows are equally high', () => {
+    for (const status of [1, 2, 3, 4, 7]) {
+      renderSection(<ContactInfoItem contact={contact({ status, contactId: `s${status}` })} />, {
+        ...selected,
+        app: { currentLang: 'fr' },
+      });
+      expect(screen.getByTestId('contact-status-line').props.numberOfLines).toBe(1);
+    }
+  });
+
   test('an open chat shows the red dot', () => {
     renderSection(<ContactInfoItem contact={contact({ isChatOpened: true })} />, selected);
     expect(screen.getByTestId('chat-open-dot')).toBeOnTheScreen();
