@@ -68,16 +68,19 @@ export function VariableDataView({
             {shown !== '' ? shown : placeholder}
           </AppText>
         </DateField>
-        <AppPressable
-          testID="variable-clear"
-          accessibilityRole="button"
-          accessibilityLabel={clearName}
-          hitSlop={10}
-          onPress={() => setValue('')}
-          style={styles.clear}
-        >
-          <Glyph family="FontAwesome5" name="times" size={16} color={COLORS.GRAY9} />
-        </AppPressable>
+        {/* Nothing to clear on an empty day: no control that would do nothing. */}
+        {value !== '' ? (
+          <AppPressable
+            testID="variable-clear"
+            accessibilityRole="button"
+            accessibilityLabel={clearName}
+            hitSlop={10}
+            onPress={() => setValue('')}
+            style={styles.clear}
+          >
+            <Glyph family="FontAwesome5" name="times" size={16} color={COLORS.GRAY9} />
+          </AppPressable>
+        ) : null}
       </View>
       <AppText size="xs" testID="variable-date-format" style={styles.hint}>
         {names.dateFormat}
