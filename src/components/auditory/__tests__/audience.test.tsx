@@ -93,6 +93,13 @@ describe('bot cards', () => {
   });
 });
 
+test("a bot's counts are grouped as the interface language does", () => {
+  const shown = bot({ channel: 'tg', name: 'shop', botId: '8', subscribers: 12500, outMsg: 1000 });
+  renderSection(<BotInfoItem bot={shown} />, { app: { currentLang: 'fr' } });
+  expect(screen.getByTestId('bot-subscribers')).toHaveTextContent('12\u202f500');
+  expect(screen.getByTestId('bot-out-messages')).toHaveTextContent('1\u202f000');
+});
+
 describe('contact rows', () => {
   const selected = { bot: { selectedBot: bot({ channel: 'vk' }) } };
   test.each([
