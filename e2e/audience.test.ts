@@ -348,3 +348,37 @@ describe('a contact card with 5,000 tags', () => {
     await tab.getByTestId('all-tags').waitFor({ state: 'detached' });
   });
 });
+
+describe("a bot's contacts when their first page fails", () => {
+  let failing: SignedInPage;
+  const asked: string[] = [];
+  before(async () => {
+    await suite.service.control.reset();
+    failing = await openSignedIn(suite.browser, suite.service, 'operator@demo.local');
+    failing.page.on('request', (request) => {
+      if (/\/api\/telegram\/contacts\?/.test(request.url())) asked.push(request.url());
+    });
+  });
+  after(async () => {
+    await failing?.context.close();
+    await suite.service.control.reset();
+  });
+
+  test('says why, is not asked again by itself, and its retry brings the rows', async () => {
+    const { page: tab } = failing;
+    await suite.service.control.fail('telegram/contacts', 503, 20);
+    await tab.getByTestId('AuditoryTab').click();
+    await tab.locator('[data-testid^="bot-row-tg"]').first().click();
+    const retry = tab.getByTestId('contacts-retry');
+    await retry.waitFor();
+    await assertAccessible(tab, 'the failure line of the contacts', 'BotContacts');
+    // The empty list is drawn again as the loader goes: that must not ask for the page again.
+    await tab.waitForTimeout(1_500);
+    assert.equal(asked.length, 1, `asked ${asked.length} times`);
+
+    await suite.service.control.reset();
+    await retry.click();
+    await tab.locator('[data-testid^="contact-row-"]').first().waitFor({ state: 'visible' });
+    await retry.waitFor({ state: 'detached' });
+  });
+});
