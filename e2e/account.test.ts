@@ -69,7 +69,7 @@ describe('the account tab', () => {
       await session.page.getByTestId('usage-bar').waitFor({ state: 'visible' });
       const lines = await linesOf(session.page, 'Account');
       assert.ok(
-        lines.some((line) => /^Messages: \d+ of 1000$/.test(line)),
+        lines.some((line) => /^Messages: \d+ of 1,000$/.test(line)),
         `usage in ${lines}`,
       );
       await shot(session.page, 'account-free-320');
