@@ -47,7 +47,7 @@ describe('the account tab', () => {
       const lines = await linesOf(page, 'Account');
       assert.ok(lines.includes(user.email), 'the e-mail');
       assert.ok(
-        lines.some((line) => /^Subscribers: \d+ of 5000$/.test(line)),
+        lines.some((line) => /^Subscribers: \d+ of 5,000$/.test(line)),
         `usage in ${lines}`,
       );
       for (const title of ['Your plan'.toUpperCase(), 'Active until', 'Extend plan', 'Price']) {
@@ -69,7 +69,7 @@ describe('the account tab', () => {
       await session.page.getByTestId('usage-bar').waitFor({ state: 'visible' });
       const lines = await linesOf(session.page, 'Account');
       assert.ok(
-        lines.some((line) => /^Messages: \d+ of 1000$/.test(line)),
+        lines.some((line) => /^Messages: \d+ of 1,000$/.test(line)),
         `usage in ${lines}`,
       );
       await shot(session.page, 'account-free-320');

@@ -348,3 +348,79 @@ describe('a contact card with 5,000 tags', () => {
     await tab.getByTestId('all-tags').waitFor({ state: 'detached' });
   });
 });
+
+describe("a bot's contacts when their first page fails", () => {
+  let failing: SignedInPage;
+  const asked: string[] = [];
+  before(async () => {
+    await suite.service.control.reset();
+    failing = await openSignedIn(suite.browser, suite.service, 'operator@demo.local');
+    failing.page.on('request', (request) => {
+      if (/\/api\/telegram\/contacts\?/.test(request.url())) asked.push(request.url());
+    });
+  });
+  after(async () => {
+    await failing?.context.close();
+    await suite.service.control.reset();
+  });
+
+  test('says why, is not asked again by itself, and its retry brings the rows', async () => {
+    const { page: tab } = failing;
+    await suite.service.control.fail('telegram/contacts', 503, 20);
+    await tab.getByTestId('AuditoryTab').click();
+    await tab.locator('[data-testid^="bot-row-tg"]').first().click();
+    const retry = tab.getByTestId('contacts-retry');
+    await retry.waitFor();
+    await assertAccessible(tab, 'the failure line of the contacts', 'BotContacts');
+    // The empty list is drawn again as the loader goes: that must not ask for the page again.
+    await tab.waitForTimeout(1_500);
+    assert.equal(asked.length, 1, `asked ${asked.length} times`);
+
+    await suite.service.control.reset();
+    await retry.click();
+    await tab.locator('[data-testid^="contact-row-"]').first().waitFor({ state: 'visible' });
+    await retry.waitFor({ state: 'detached' });
+  });
+});
+
+describe("the audience fields' focus", () => {
+  let focused: SignedInPage;
+  before(async () => {
+    focused = await openSignedIn(suite.browser, suite.service, 'operator@demo.local');
+  });
+  after(async () => {
+    await focused?.context.close();
+  });
+
+  const outlineOf = (tab: Page, testID: string) =>
+    tab
+      .getByTestId(testID)
+      .evaluate(
+        (node) => `${getComputedStyle(node).outlineStyle} ${getComputedStyle(node).outlineWidth}`,
+      );
+
+  test("show the kit's ring on their frame and never the browser's box", async () => {
+    const { page: tab } = focused;
+    await tab.getByTestId('AuditoryTab').click();
+    await tab.locator('[data-testid^="bot-row-tg"]').first().click();
+    await tab.getByTestId('contact-search').focus();
+    assert.equal(await outlineOf(tab, 'contact-search-field'), 'solid 2px');
+    assert.equal(await outlineOf(tab, 'contact-search'), 'solid 0px');
+    await shot(tab, 'search-focused');
+
+    await tab.locator('[data-testid^="contact-row-"]').first().click();
+    await tab.getByTestId('tag-input').focus();
+    assert.equal(await outlineOf(tab, 'tag-input'), 'solid 2px');
+
+    await tab.locator('[data-testid^="variable-"]', { hasText: 'birthday' }).click();
+    await tab.getByTestId('variable-date-format').waitFor({ state: 'visible' });
+    // From the keyboard: the transparent date input takes the focus, its frame rings.
+    await tab.getByTestId('variable-input').focus();
+    assert.equal(await outlineOf(tab, 'variable-date-field'), 'solid 2px');
+    await tab.getByTestId('Variables').getByTestId('header-back').click();
+
+    await tab.locator('[data-testid^="variable-"]', { hasText: 'city' }).click();
+    await tab.getByTestId('variable-input').focus();
+    assert.equal(await outlineOf(tab, 'variable-input'), 'solid 2px');
+  });
+});

@@ -87,12 +87,16 @@ function englishTexts(): { whole: Set<string>; starts: Set<string>; ends: Set<st
 
 const ENGLISH = englishTexts();
 
+/** A screen by its test id, or an overlay by a selector such as `[role="alertdialog"]`. */
+const rootOf = (page: Page, root: string) =>
+  root.startsWith('[') ? page.locator(root) : page.getByTestId(root);
+
 /**
  * Texts of a screen that are English interface texts: its lines, its spoken names (and their
  * comma-separated parts, as a row reads title and value) and its placeholders.
  */
 async function englishOn(page: Page, root: string): Promise<string[]> {
-  const shown = await page.getByTestId(root).evaluate((node) => {
+  const shown = await rootOf(page, root).evaluate((node) => {
     const lines = (node as HTMLElement).innerText.split('\n');
     for (const element of node.querySelectorAll('[aria-label], [placeholder]')) {
       lines.push(
@@ -173,9 +177,10 @@ const LAYOUT_FINDINGS = `
 `;
 
 async function layoutFindings(page: Page, root: string): Promise<string[]> {
-  return page
-    .getByTestId(root)
-    .evaluate((node, body) => new Function('node', body)(node) as string[], LAYOUT_FINDINGS);
+  return rootOf(page, root).evaluate(
+    (node, body) => new Function('node', body)(node) as string[],
+    LAYOUT_FINDINGS,
+  );
 }
 
 const suite = withService();
@@ -189,13 +194,15 @@ for (const language of LANGUAGES) {
   for (const size of WINDOWS) {
     describe(`the screens in ${language} at ${size.width}×${size.height}`, () => {
       const tag = `${language}-${size.width}`;
+      const texts = record(language);
+      const text = (key: string) => texts[key] ?? '';
       let page: Page;
       let close: () => Promise<void>;
       const elsewhere: string[] = [];
 
       /** The layout, the audit, a screenshot and, in French, the texts of one screen. */
       async function check(root: string, name: string, mine = true) {
-        await page.getByTestId(root).waitFor({ state: 'visible' });
+        await rootOf(page, root).waitFor({ state: 'visible' });
         await page.waitForTimeout(150);
         await page.screenshot({ path: `${SHOTS}/${tag}-${name}.png` });
         if (language === 'fr') {
@@ -276,6 +283,21 @@ for (const language of LANGUAGES) {
         await page.locator('[data-testid^="bot-row-tg"]').first().click();
         await page.locator('[data-testid^="contact-row-"]').first().waitFor();
         await check('BotContacts', 'contacts');
+
+        // The bot's sheet (the library's own, with no test id: the whole page is audited), then
+        // the notice that the link was copied.
+        await page.getByTestId('bot-actions').click();
+        const sheetOptions = [text('copy_bot_link'), text('bot_chats'), text('cancel')];
+        for (const option of sheetOptions) {
+          await page.getByText(option, { exact: true }).waitFor({ state: 'visible' });
+        }
+        await page.waitForTimeout(150);
+        await page.screenshot({ path: `${SHOTS}/${tag}-bot-sheet.png` });
+        await assertAccessible(page, `the bot's sheet (${tag})`);
+        await page.getByText(text('copy_bot_link'), { exact: true }).click();
+        await check('[role="alertdialog"]', 'copy-notice');
+        await page.getByTestId('dialog-cancel').click();
+        await page.locator('[role="alertdialog"]').waitFor({ state: 'detached' });
         await page.locator('[data-testid^="contact-row-"]').first().click();
         await page.getByTestId('contact-write').waitFor({ state: 'visible' });
         await check('Contact', 'contact');
@@ -311,6 +333,10 @@ for (const language of LANGUAGES) {
         await page.getByTestId('AccountTab').click();
         await page.getByTestId('logout').waitFor({ state: 'visible' });
         await check('Account', 'account');
+        await page.getByTestId('logout').click();
+        await check('[role="alertdialog"]', 'sign-out-confirm');
+        await page.getByTestId('dialog-cancel').click();
+        await page.locator('[role="alertdialog"]').waitFor({ state: 'detached' });
         await page.getByTestId('account-language').click();
         await check('ChangeLanguage', 'language');
         await page.getByTestId('ChangeLanguage').getByTestId('header-back').click();

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { AppContentItem, AppText, COLORS, useTexts } from '..';
+import { AppContentItem, AppText, COLORS, useInterfaceLanguage, useTexts } from '..';
 import { formatString } from '../../localization';
 import type { TariffInfo } from '../../store/models';
 
@@ -15,7 +15,7 @@ export interface ProgressViewProps {
 
 export function ProgressView({ progressInfo, style }: ProgressViewProps) {
   const t = useTexts();
-  const usage = usageText(t, progressInfo);
+  const usage = usageText(t, progressInfo, useInterfaceLanguage());
   const percent = formatString(t('percent'), progressInfo.percent);
   const share = filledShare(progressInfo.percent);
   return (

@@ -8,10 +8,25 @@ import type { AccountNames } from './accountNames';
 type ProgressInfo = TariffInfo['progressInfo'];
 type Texts = (key: string) => string;
 
-/** "Messages: 120 of 1000" on free plans, "Subscribers: ..." on paid ones. */
-export function usageText(t: Texts, progress: ProgressInfo): string {
+/** A count with the interface language's group separators ("5,000", "5 000"). */
+export function countText(count: number, language?: string | null): string {
+  if (!Number.isFinite(count)) return String(count);
+  try {
+    return new Intl.NumberFormat(language ?? undefined).format(count);
+  } catch {
+    return String(count);
+  }
+}
+
+/** "Messages: 120 of 1,000" on free plans, "Subscribers: ..." on paid ones. */
+export function usageText(t: Texts, progress: ProgressInfo, language?: string | null): string {
   const counted = t(progress.isFree ? 'message_count' : 'subscriber_count');
-  return formatString(t('tariff_progress'), counted, progress.currentValue, progress.maxValue);
+  return formatString(
+    t('tariff_progress'),
+    counted,
+    countText(progress.currentValue, language),
+    countText(progress.maxValue, language),
+  );
 }
 
 /** The bar's filled share, 0 to 1: full from 100 % on. */

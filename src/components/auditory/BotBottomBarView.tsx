@@ -1,21 +1,23 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText, COLORS, Glyph } from '..';
+import { AppText, COLORS, Glyph, useInterfaceLanguage } from '..';
+import { countText } from '../account/planText';
 
 export function BotBottomBarView({ subscribers, outMsg }: { subscribers: number; outMsg: number }) {
+  const language = useInterfaceLanguage();
   return (
     <View style={styles.row}>
       <View style={styles.item}>
         <Glyph family="FontAwesome5" name="user-friends" size={16} solid color={COLORS.GRAY9} />
         <AppText size="xs" testID="bot-subscribers" style={styles.count}>
-          {String(subscribers ?? 0)}
+          {countText(subscribers ?? 0, language)}
         </AppText>
       </View>
       <View style={styles.item}>
         <Glyph family="FontAwesome5" name="comment" size={16} solid color={COLORS.GRAY9} />
         <AppText size="xs" testID="bot-out-messages" style={styles.count}>
-          {String(outMsg ?? 0)}
+          {countText(outMsg ?? 0, language)}
         </AppText>
       </View>
     </View>

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import {
   BotAvatar,
@@ -17,6 +17,7 @@ import { setSelectedBot } from '../../store/bot/actions';
 import { useAppDispatch } from '../../store/hooks';
 import type { BotInfo } from '../../store/models';
 import { trimmedText } from '../../utils';
+import { AppPressable } from '../AppPressable';
 
 import { BotBottomBarView } from './BotBottomBarView';
 
@@ -38,7 +39,8 @@ export const BotInfoItem = memo(function BotInfoItem({ bot }: { bot: BotInfo }) 
   };
   return (
     <View style={styles.card}>
-      <Pressable
+      <AppPressable
+        ring="inside"
         testID={`bot-row-${bot.channel}-${bot.botId}`}
         accessibilityRole="button"
         onPress={open}
@@ -55,9 +57,10 @@ export const BotInfoItem = memo(function BotInfoItem({ bot }: { bot: BotInfo }) 
           <BotBottomBarView subscribers={bot.subscribers} outMsg={bot.outMsg} />
         </View>
         <Glyph family="FontAwesome5" name="chevron-right" size={16} color={COLORS.GRAY9} />
-      </Pressable>
+      </AppPressable>
       {bot.name !== '' ? (
-        <Pressable
+        <AppPressable
+          ring="inside"
           testID={`bot-link-${bot.channel}-${bot.botId}`}
           accessibilityRole="link"
           onPress={() => void openLink(link)}
@@ -66,7 +69,7 @@ export const BotInfoItem = memo(function BotInfoItem({ bot }: { bot: BotInfo }) 
           <Text numberOfLines={1} style={styles.link}>
             {trimmedText(link, linkLimit(width, isLandscape))}
           </Text>
-        </Pressable>
+        </AppPressable>
       ) : null}
     </View>
   );

@@ -1,15 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   AppOwnerLabel,
-  AppStatus,
+  AppStatusDot,
   AppText,
   AppUserAvatar,
   COLORS,
   LIST_ROW,
+  statusText,
   useInterfaceLanguage,
+  useTexts,
 } from '..';
 import { isChannelCode } from '../../config';
 import { selectSelectedBot } from '../../store/bot/selectors';
@@ -17,6 +19,7 @@ import { setContactInfo } from '../../store/contact/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { ContactInfo } from '../../store/models';
 import { formatDate, formatListDate, trimmedText } from '../../utils';
+import { AppPressable } from '../AppPressable';
 
 const SUBSCRIBED = 1;
 const OWNER = 2;
@@ -40,8 +43,22 @@ export function ContactInfoView({
       {isOwner ? (
         <AppOwnerLabel date={date} style={styles.below} />
       ) : (
-        <AppStatus status={status} date={date} userStatus={false} style={styles.below} />
+        <RowStatus status={status} date={date} />
       )}
+    </View>
+  );
+}
+
+// One line, so that every row of the list is as high as the others: a long "active since" of a
+// narrow window ends in an ellipsis (the whole text stays in the row's spoken name).
+function RowStatus({ status, date }: { status?: number | null; date?: string }) {
+  const t = useTexts();
+  return (
+    <View style={[styles.status, styles.below]}>
+      {status !== SUBSCRIBED ? <AppStatusDot status={status} style={styles.statusDot} /> : null}
+      <AppText size="xs" numberOfLines={1} testID="contact-status-line" style={styles.statusText}>
+        {statusText(t, status, false, date)}
+      </AppText>
     </View>
   );
 }
@@ -85,7 +102,8 @@ export const ContactInfoItem = memo(function ContactInfoItem({
     navigation.navigate('Contact', { channel: bot.channel, resetContact: true });
   };
   return (
-    <Pressable
+    <AppPressable
+      ring="inside"
       testID={`contact-row-${contact.contactId}`}
       accessibilityRole="button"
       onPress={open}
@@ -102,7 +120,7 @@ export const ContactInfoItem = memo(function ContactInfoItem({
         isChatOpened={contact.isChatOpened}
         lastActivityAt={contact.lastActivityAt}
       />
-    </Pressable>
+    </AppPressable>
   );
 });
 
@@ -111,6 +129,9 @@ const styles = StyleSheet.create({
   avatar: { width: 45, height: 45, borderRadius: 30 },
   info: { flex: 1, marginLeft: 12 },
   below: { marginTop: 2 },
+  status: { flexDirection: 'row', alignItems: 'center' },
+  statusDot: { marginRight: 4 },
+  statusText: { flexShrink: 1, color: COLORS.GRAY4 },
   active: { alignItems: 'flex-end', marginLeft: 8, minWidth: 40 },
   dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: COLORS.RED, marginBottom: 4 },
   activity: { color: COLORS.GRAY4 },

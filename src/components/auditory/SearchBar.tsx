@@ -1,7 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { COLORS, Glyph, useControlName } from '..';
+import { AppPressable } from '../AppPressable';
+import { FOCUS_RING, NO_OUTLINE, useFocusRing } from '../focusRing';
 
 import { SEARCH_MAX_LENGTH } from './search';
 
@@ -13,9 +15,11 @@ export interface SearchBarProps {
 
 export function SearchBar({ value, onChangeText, placeholder }: SearchBarProps) {
   const clearName = useControlName('clear');
+  // The ring goes on the rounded frame; the field's own square box stays off.
+  const focus = useFocusRing();
   return (
     <View style={styles.band}>
-      <View style={styles.field}>
+      <View testID="contact-search-field" style={[styles.field, focus.focused && FOCUS_RING]}>
         <Glyph family="FontAwesome5" name="search" size={16} color={COLORS.GRAY9} />
         <TextInput
           testID="contact-search"
@@ -29,10 +33,12 @@ export function SearchBar({ value, onChangeText, placeholder }: SearchBarProps) 
           autoCapitalize="none"
           numberOfLines={1}
           underlineColorAndroid="transparent"
-          style={styles.input}
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
+          style={[styles.input, NO_OUTLINE]}
         />
         {value !== '' ? (
-          <Pressable
+          <AppPressable
             testID="contact-search-clear"
             accessibilityRole="button"
             accessibilityLabel={clearName}
@@ -41,7 +47,7 @@ export function SearchBar({ value, onChangeText, placeholder }: SearchBarProps) 
             style={styles.clear}
           >
             <Glyph family="FontAwesome5" name="times-circle" size={16} color={COLORS.GRAY9} />
-          </Pressable>
+          </AppPressable>
         ) : null}
       </View>
     </View>

@@ -1,7 +1,8 @@
 import React, { useCallback } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Modal, StyleSheet, View } from 'react-native';
 
 import { AppText, COLORS, LIST_ROW, Glyph } from '..';
+import { AppPressable } from '../AppPressable';
 
 export interface AllTagsViewProps {
   visible: boolean;
@@ -31,7 +32,7 @@ export function AllTagsView({
         <AppText numberOfLines={1} style={styles.tag}>
           {item}
         </AppText>
-        <Pressable
+        <AppPressable
           accessibilityRole="button"
           accessibilityLabel={`${removeName} ${item}`}
           onPress={() => onRemove(item)}
@@ -39,7 +40,7 @@ export function AllTagsView({
           style={styles.remove}
         >
           <Glyph family="FontAwesome5" name="times" size={14} color={COLORS.GRAY9} />
-        </Pressable>
+        </AppPressable>
       </View>
     ),
     [removeName, onRemove],
@@ -51,14 +52,14 @@ export function AllTagsView({
           <AppText size="lg" accessibilityRole="header" style={styles.title}>
             {title}
           </AppText>
-          <Pressable
+          <AppPressable
             testID="all-tags-close"
             accessibilityRole="button"
             onPress={onClose}
             style={styles.close}
           >
             <AppText style={styles.closeText}>{closeText}</AppText>
-          </Pressable>
+          </AppPressable>
         </View>
         <FlatList
           testID="all-tags-list"

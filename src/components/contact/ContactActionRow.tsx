@@ -1,7 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppContentItem, AppText, COLORS, textSizeOf } from '..';
+import { AppPressable } from '../AppPressable';
 
 /** One pressable line of centred red text on its own white block. */
 export function ContactActionRow({
@@ -15,7 +16,8 @@ export function ContactActionRow({
 }) {
   return (
     <AppContentItem style={styles.block}>
-      <Pressable
+      <AppPressable
+        ring="inside"
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={title}
@@ -23,7 +25,7 @@ export function ContactActionRow({
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       >
         <AppText style={styles.text}>{title}</AppText>
-      </Pressable>
+      </AppPressable>
     </AppContentItem>
   );
 }

@@ -1,7 +1,8 @@
 import React, { memo } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppText, COLORS, Glyph } from '..';
+import { AppPressable } from '../AppPressable';
 
 /** One tag as a chip; a press removes it. */
 export const TagChip = memo(function TagChip({
@@ -15,7 +16,7 @@ export const TagChip = memo(function TagChip({
   onRemove: (tag: string) => void;
 }) {
   return (
-    <Pressable
+    <AppPressable
       accessibilityRole="button"
       accessibilityLabel={`${removeName} ${tag}`}
       onPress={() => onRemove(tag)}
@@ -25,7 +26,7 @@ export const TagChip = memo(function TagChip({
         {tag}
       </AppText>
       <Glyph family="FontAwesome5" name="times" size={12} color={COLORS.GRAY9} />
-    </Pressable>
+    </AppPressable>
   );
 });
 

@@ -1,5 +1,5 @@
 import React, { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import {
   AppContentItem,
@@ -11,7 +11,9 @@ import {
   useControlName,
   useTexts,
 } from '..';
+import { AppPressable } from '../AppPressable';
 import { useAudienceNames } from '../auditory/audienceNamesHook';
+import { FOCUS_RING, NO_OUTLINE, useFocusRing } from '../focusRing';
 
 import { AllTagsView } from './AllTagsView';
 import { TagChip } from './TagChip';
@@ -30,6 +32,7 @@ export function TagsView({ tags, addTag, deleteTag }: TagsViewProps) {
   const names = useAudienceNames();
   const removeName = useControlName('removeTag');
   const [typed, setTyped] = useState('');
+  const focus = useFocusRing();
   const [allShown, setAllShown] = useState(false);
   const submit = () => {
     const tag = tagToAdd(typed, tags);
@@ -48,7 +51,7 @@ export function TagsView({ tags, addTag, deleteTag }: TagsViewProps) {
           ))}
         </View>
         {hidden > 0 ? (
-          <Pressable
+          <AppPressable
             testID="tags-show-all"
             accessibilityRole="button"
             onPress={() => setAllShown(true)}
@@ -57,7 +60,7 @@ export function TagsView({ tags, addTag, deleteTag }: TagsViewProps) {
             <AppText style={styles.showAllText}>
               {names.showAllTags.replace('{0}', String(tags.length))}
             </AppText>
-          </Pressable>
+          </AppPressable>
         ) : null}
         <View style={styles.entry}>
           <TextInput
@@ -69,17 +72,19 @@ export function TagsView({ tags, addTag, deleteTag }: TagsViewProps) {
             submitBehavior="submit"
             placeholder={names.addTag}
             placeholderTextColor={COLORS.GRAY4}
-            style={styles.input}
+            onFocus={focus.onFocus}
+            onBlur={focus.onBlur}
+            style={[styles.input, focus.focused ? FOCUS_RING : NO_OUTLINE]}
             underlineColorAndroid="transparent"
           />
-          <Pressable
+          <AppPressable
             testID="tag-add"
             accessibilityRole="button"
             onPress={submit}
             style={({ pressed }) => [styles.add, pressed && styles.pressed]}
           >
             <AppText style={styles.addText}>{names.add}</AppText>
-          </Pressable>
+          </AppPressable>
         </View>
       </AppContentItem>
       {hidden > 0 ? (

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText, COLORS, Glyph, useControlName } from '..';
+import { AppPressable } from '../AppPressable';
 
 export interface UndoNoticeProps {
   text: string;
@@ -16,15 +17,15 @@ export function UndoNotice({ text, undoText, onUndo, onDismiss }: UndoNoticeProp
   return (
     <View testID="undo-notice" accessibilityLiveRegion="polite" role="status" style={styles.bar}>
       <AppText style={styles.text}>{text}</AppText>
-      <Pressable
+      <AppPressable
         testID="undo-button"
         accessibilityRole="button"
         onPress={onUndo}
         style={styles.undo}
       >
         <AppText style={styles.undoText}>{undoText}</AppText>
-      </Pressable>
-      <Pressable
+      </AppPressable>
+      <AppPressable
         testID="undo-dismiss"
         accessibilityRole="button"
         accessibilityLabel={closeName}
@@ -32,7 +33,7 @@ export function UndoNotice({ text, undoText, onUndo, onDismiss }: UndoNoticeProp
         style={styles.close}
       >
         <Glyph family="FontAwesome5" name="times" size={14} color={COLORS.WHITE} />
-      </Pressable>
+      </AppPressable>
     </View>
   );
 }

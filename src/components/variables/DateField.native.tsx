@@ -2,8 +2,9 @@
 // Android, our own sheet with cancel and confirm around the picker on iOS).
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import React, { useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Platform, StyleSheet, View } from 'react-native';
 
+import { AppPressable } from '../AppPressable';
 import { AppText } from '../AppText';
 import { COLORS } from '../theme';
 
@@ -49,7 +50,7 @@ export function DateField({
 
   return (
     <>
-      <Pressable
+      <AppPressable
         testID="variable-input"
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
@@ -57,7 +58,7 @@ export function DateField({
         style={({ pressed }) => [style, pressed && styles.pressed]}
       >
         {children}
-      </Pressable>
+      </AppPressable>
       <Modal
         visible={draft !== null}
         transparent
@@ -78,7 +79,7 @@ export function DateField({
               />
             ) : null}
             <View style={styles.buttons}>
-              <Pressable
+              <AppPressable
                 testID="date-cancel"
                 accessibilityRole="button"
                 accessibilityLabel={cancelText}
@@ -86,8 +87,8 @@ export function DateField({
                 style={styles.button}
               >
                 <AppText style={styles.cancel}>{cancelText}</AppText>
-              </Pressable>
-              <Pressable
+              </AppPressable>
+              <AppPressable
                 testID="date-confirm"
                 accessibilityRole="button"
                 accessibilityLabel={confirmText}
@@ -95,7 +96,7 @@ export function DateField({
                 style={styles.button}
               >
                 <AppText style={styles.confirm}>{confirmText}</AppText>
-              </Pressable>
+              </AppPressable>
             </View>
           </View>
         </View>

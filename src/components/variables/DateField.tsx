@@ -6,6 +6,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { FOCUS_RING_INSIDE, useFocusRing } from '../focusRing';
+
 import { FIRST_DAY, dayInputText } from './calendarDay';
 import type { CalendarDay } from './calendarDay';
 
@@ -70,8 +72,10 @@ export function DateField({
     },
     [open],
   );
+  // The input itself is transparent, so its frame draws the ring while it has focus.
+  const focus = useFocusRing();
   return (
-    <View style={style}>
+    <View testID="variable-date-field" style={[style, focus.focused && FOCUS_RING_INSIDE]}>
       {children}
       {createElement('input', {
         type: 'date',
@@ -83,6 +87,8 @@ export function DateField({
         onChange: change,
         onClick: open,
         onKeyDown: key,
+        onFocus: focus.onFocus,
+        onBlur: focus.onBlur,
         style: INPUT_STYLE,
       })}
     </View>

@@ -1,8 +1,9 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { AppText, COLORS, Glyph, useControlName, useInterfaceLanguage, useTexts } from '..';
+import { AppPressable } from '../AppPressable';
 import { useAudienceNames } from '../auditory/audienceNamesHook';
 
 import { DateField } from './DateField';
@@ -67,16 +68,19 @@ export function VariableDataView({
             {shown !== '' ? shown : placeholder}
           </AppText>
         </DateField>
-        <Pressable
-          testID="variable-clear"
-          accessibilityRole="button"
-          accessibilityLabel={clearName}
-          hitSlop={10}
-          onPress={() => setValue('')}
-          style={styles.clear}
-        >
-          <Glyph family="FontAwesome5" name="times" size={16} color={COLORS.GRAY9} />
-        </Pressable>
+        {/* Nothing to clear on an empty day: no control that would do nothing. */}
+        {value !== '' ? (
+          <AppPressable
+            testID="variable-clear"
+            accessibilityRole="button"
+            accessibilityLabel={clearName}
+            hitSlop={10}
+            onPress={() => setValue('')}
+            style={styles.clear}
+          >
+            <Glyph family="FontAwesome5" name="times" size={16} color={COLORS.GRAY9} />
+          </AppPressable>
+        ) : null}
       </View>
       <AppText size="xs" testID="variable-date-format" style={styles.hint}>
         {names.dateFormat}

@@ -3,6 +3,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { AppText, COLORS } from '..';
+import { FOCUS_RING_INSIDE, NO_OUTLINE, useFocusRing } from '../focusRing';
 
 import { variableLook } from './variableTypes';
 
@@ -33,6 +34,7 @@ export function VariableInput({
     setKept({ isError, shown: isError });
     errorShown = isError;
   }
+  const focus = useFocusRing();
   const change = (next: string) => {
     setKept({ isError, shown: false });
     onChangeText(next);
@@ -49,7 +51,14 @@ export function VariableInput({
         keyboardType={variableLook(type).keyboard}
         autoCapitalize="none"
         underlineColorAndroid="transparent"
-        style={[styles.input, { backgroundColor: errorShown ? COLORS.PALERED : COLORS.WHITE }]}
+        onFocus={focus.onFocus}
+        onBlur={focus.onBlur}
+        style={[
+          styles.input,
+          { backgroundColor: errorShown ? COLORS.PALERED : COLORS.WHITE },
+          // Inside the edge: the field spans the screen, so a ring outside would be cut off.
+          focus.focused ? FOCUS_RING_INSIDE : NO_OUTLINE,
+        ]}
       />
       {errorShown ? (
         <AppText size="xs" testID="variable-error" style={styles.error}>

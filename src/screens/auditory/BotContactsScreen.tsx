@@ -53,6 +53,13 @@ export function BotContactsScreen() {
     if (bot && hasNextPage !== false) dispatch(getContactsByBot(bot.botId, bot.channel));
   }, [bot, hasNextPage, dispatch]);
 
+  // The end of the list asks for a next page only: an empty list (a first page that failed) has
+  // its retry, and asking again at each new draw of the empty list would loop on the service.
+  const hasRows = (contactList?.size ?? 0) > 0;
+  const loadMore = useCallback(() => {
+    if (hasRows) load();
+  }, [hasRows, load]);
+
   // First show, another bot, another search (which starts the list again).
   // eslint-disable-next-line react-hooks/exhaustive-deps
   useEffect(load, [bot, search]);
@@ -102,7 +109,7 @@ export function BotContactsScreen() {
             // In place of an empty list; under the rows of one already shown.
             ListEmptyComponent={failureLine ?? Empty}
             ListFooterComponent={contactList?.size ? failureLine : null}
-            onEndReached={load}
+            onEndReached={loadMore}
             onEndReachedThreshold={0.7}
             onScroll={onScroll}
             scrollEventThrottle={100}

@@ -9,6 +9,7 @@ import { ChangeLanguageScreen } from '../../../screens/account/ChangeLanguageScr
 import type { TariffInfo, UserInfo } from '../../../store/models';
 import { renderSection } from '../../auditory/__tests__/sectionStore';
 import { COLORS } from '../../theme';
+import { countText } from '../planText';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -53,6 +54,27 @@ const user: UserInfo = {
 
 const rowText = (testID: string) => screen.getByTestId(testID);
 
+describe('counts in the interface language', () => {
+  test.each([
+    // count, language, shown
+    [5000, 'en', '5,000'],
+    [5000, 'fr', '5\u202f000'],
+    [5000, 'ru', '5\u00a0000'],
+    [376, 'fr', '376'],
+    [5000, 'not a language', '5000'],
+    [Number.NaN, 'en', 'NaN'],
+  ])('%d in %s: %j', (count, language, shown) => {
+    expect(countText(count, language)).toBe(shown);
+  });
+
+  test('the usage line groups its counts as the language does', () => {
+    renderSection(<ProgressView progressInfo={plan().progressInfo} />, {
+      app: { currentLang: 'fr' },
+    });
+    expect(screen.getByText('Subscribers: 1\u202f250 of 5\u202f000')).toBeOnTheScreen();
+  });
+});
+
 describe('the plan blocks', () => {
   const FREE_USAGE = { currentValue: 120, maxValue: 1000, percent: 12, isFree: true };
   test.each([
@@ -60,7 +82,7 @@ describe('the plan blocks', () => {
     [
       'a paid plan',
       plan(),
-      'Subscribers: 1250 of 5000',
+      'Subscribers: 1,250 of 5,000',
       'Active',
       'Active until Jan 1, 2025',
       'Price 49 USD',
@@ -70,7 +92,7 @@ describe('the plan blocks', () => {
     [
       'a free plan: an upgrade, no price of zero',
       plan({ progressInfo: FREE_USAGE, rateOfPayment: { USD: 0 } }),
-      'Messages: 120 of 1000',
+      'Messages: 120 of 1,000',
       'Active',
       'Active until Jan 1, 2025',
       null,
@@ -80,7 +102,7 @@ describe('the plan blocks', () => {
     [
       'an expired plan',
       plan({ state: false }),
-      'Subscribers: 1250 of 5000',
+      'Subscribers: 1,250 of 5,000',
       'Inactive',
       'Expired on Jan 1, 2025',
       'Price 49 USD',

@@ -93,6 +93,13 @@ describe('bot cards', () => {
   });
 });
 
+test("a bot's counts are grouped as the interface language does", () => {
+  const shown = bot({ channel: 'tg', name: 'shop', botId: '8', subscribers: 12500, outMsg: 1000 });
+  renderSection(<BotInfoItem bot={shown} />, { app: { currentLang: 'fr' } });
+  expect(screen.getByTestId('bot-subscribers')).toHaveTextContent('12\u202f500');
+  expect(screen.getByTestId('bot-out-messages')).toHaveTextContent('1\u202f000');
+});
+
 describe('contact rows', () => {
   const selected = { bot: { selectedBot: bot({ channel: 'vk' }) } };
   test.each([
@@ -144,6 +151,16 @@ describe('contact rows', () => {
       expect(formatListDate(time, language, LIST_NOW)).toBe(shown);
       if (shown !== '') expect(screen.getByText(shown)).toBeOnTheScreen();
     });
+  });
+
+  test('every status line keeps to one line, so that the rows are equally high', () => {
+    for (const status of [1, 2, 3, 4, 7]) {
+      renderSection(<ContactInfoItem contact={contact({ status, contactId: `s${status}` })} />, {
+        ...selected,
+        app: { currentLang: 'fr' },
+      });
+      expect(screen.getByTestId('contact-status-line').props.numberOfLines).toBe(1);
+    }
   });
 
   test('an open chat shows the red dot', () => {

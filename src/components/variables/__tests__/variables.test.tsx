@@ -106,6 +106,11 @@ describe('date variables keep their calendar day in every zone', () => {
     expect(setValue).toHaveBeenCalledWith('');
   });
 
+  test('an empty day offers no clear glyph', () => {
+    renderSection(<VariableDataView value="" setValue={jest.fn()} />);
+    expect(screen.queryByTestId('variable-clear')).toBeNull();
+  });
+
   test('the picker offers no day before 1 January 1800', () => {
     renderSection(<VariableDataView value="" setValue={jest.fn()} />);
     fireEvent.press(screen.getByTestId('variable-input'));

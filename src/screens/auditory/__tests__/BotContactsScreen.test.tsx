@@ -11,7 +11,7 @@ import { setContactsList } from '../../../store/contact/actions';
 import { initialContactState } from '../../../store/contact/reducer';
 import { GET_CONTACTS_BY_BOT } from '../../../store/contact/types';
 import type { ContactInfo } from '../../../store/models';
-import { pagedOf, withPageAtEnd } from '../../../store/pagedList';
+import { emptyPaged, pagedOf, withPageAtEnd } from '../../../store/pagedList';
 import type { PagedList } from '../../../store/pagedList';
 import { recordingStore } from '../../chats/__tests__/support';
 import { BotContactsScreen } from '../BotContactsScreen';
@@ -80,4 +80,11 @@ test.each([
   fireEvent(screen.getByTestId('contact-list'), 'onEndReached', { distanceFromEnd: 0 });
   const loads = recording.seen.filter((action) => action.type === GET_CONTACTS_BY_BOT);
   expect(loads).toHaveLength(asks);
+});
+
+test('an empty list (a first page that failed) does not ask again when its end is reached', async () => {
+  const recording = await openContacts(emptyPaged<ContactInfo>(), null);
+  recording.clear();
+  fireEvent(screen.getByTestId('contact-list'), 'onEndReached', { distanceFromEnd: 0 });
+  expect(recording.seen.filter((action) => action.type === GET_CONTACTS_BY_BOT)).toHaveLength(0);
 });
