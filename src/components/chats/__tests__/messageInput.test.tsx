@@ -8,8 +8,6 @@ import { textSizeOf } from '../../theme';
 import { MessageInput } from '../MessageInput';
 import { fieldHeight } from '../messageLimits';
 
-jest.mock('@expo/vector-icons/FontAwesome5', () => 'FontAwesome5');
-
 const LINE = textSizeOf('md').lineHeight as number;
 const flat = (style: unknown): Record<string, unknown> =>
   Array.isArray(style)
