@@ -14,10 +14,6 @@ import { aspectOf, fitPicture } from '../messageLook';
 
 import { renderMessage, styleOf, VIEW_NAMES, viewOrder } from './support';
 
-jest.mock('@expo/vector-icons/Feather', () => 'Feather');
-jest.mock('@expo/vector-icons/AntDesign', () => 'AntDesign');
-jest.mock('@expo/vector-icons/FontAwesome5', () => 'FontAwesome5');
-
 type Make = () => AnyMessage;
 const RECORDS: [string, string, Make][] = [
   ['tg', 'no data', () => mapTgMessage(tgMessage({}))],
