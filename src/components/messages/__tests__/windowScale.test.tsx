@@ -1,5 +1,5 @@
 // Message views size their spacing and tails for the current window, also after it changes.
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { useWindowDimensions } from 'react-native';
 
@@ -7,6 +7,7 @@ import { moderateScale } from '../../scale';
 import { FbElementItem } from '../FbElementItem';
 import { ImageMessage } from '../ImageMessage';
 import { MessageBubble } from '../MessageBubble';
+import { PhotoView } from '../PhotoView';
 import { ReplyMessageView } from '../ReplyMessageView';
 
 import { renderMessage, styleOf } from './support';
@@ -92,4 +93,19 @@ test.each([320, 1280])('in a window %i wide, and after it turns 390 wide', (widt
   windowOf(390);
   act(() => rerender(<>{ALL}</>));
   expect(sizes()).toEqual(expected(390));
+});
+
+test.each([
+  [320, 191],
+  [390, 220],
+  [1280, 220],
+])('a picture in a bubble %i wide is at most %i wide: never past the bubble', (width, widest) => {
+  windowOf(width);
+  renderMessage(<PhotoView photoLink="https://a/p.png" />);
+  fireEvent.press(screen.getByTestId('PhotoView-look'));
+  // The picture drawn inside the button, sized before it has loaded.
+  const drawn = screen
+    .getByTestId('PhotoView-picture')
+    .findAll((node: Node) => node.props.source !== undefined && node.props.style !== undefined);
+  expect(drawn.map((node: Node) => styleOf(node).width)).toContain(widest);
 });
