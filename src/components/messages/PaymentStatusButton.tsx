@@ -6,6 +6,7 @@ import { useTexts } from '../hooks/useTexts';
 import { COLORS, colorOf } from '../theme';
 
 import { paymentStatusLook } from './messageLook';
+import { useMessageName } from './messageNames';
 
 /** The payment status as a coloured pill. */
 export function PaymentStatusButton({ status }: { status: number }) {
@@ -25,17 +26,25 @@ export function PaymentStatusButton({ status }: { status: number }) {
 
 /** The mark of a test payment. */
 export function PaymentTestButton() {
+  const mark = useMessageName('testPayment');
   return (
     <View testID="PaymentTestButton" style={[styles.pill, styles.test]}>
       <AppText size="xs" style={styles.testText}>
-        test
+        {mark}
       </AppText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  pill: { borderRadius: 5, paddingHorizontal: 7, paddingVertical: 2, alignSelf: 'center' },
+  // At most the value cell's width: a long status ("В ожидании") wraps in a narrow bubble.
+  pill: {
+    borderRadius: 5,
+    paddingHorizontal: 7,
+    paddingVertical: 2,
+    alignSelf: 'center',
+    maxWidth: '100%',
+  },
   text: { color: COLORS.WHITE, textAlign: 'center' },
   test: { backgroundColor: COLORS.GRAY7, marginStart: 10, paddingHorizontal: 5 },
   testText: { color: COLORS.GRAY9_DARK, textAlign: 'center' },
