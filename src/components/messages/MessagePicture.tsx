@@ -5,14 +5,11 @@ import React, { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import type { ImageStyle, StyleProp } from 'react-native';
 
-import { useWindowLayout } from '../hooks/useWindowLayout';
-import { useModerateScale } from '../scale';
-
 import { ImageErrorIcon } from './ImageErrorIcon';
 import { PhotoModal } from './PhotoModal';
 import { aspectOf, fitPicture } from './messageLook';
 import type { PictureBox } from './messageLook';
-import { bubbleMaxWidth } from './messageSide';
+import { useBubbleInside } from './messageSide';
 
 interface MessagePictureProps {
   uri: string;
@@ -72,10 +69,7 @@ export const SMALL_BOX: PictureBox = { maxWidth: 220, maxHeight: 260 };
 
 /** SMALL_BOX, narrowed to the inside of a bubble in a window too narrow for it (320 wide). */
 export function useSmallBox(): PictureBox {
-  const { width } = useWindowLayout();
-  const scale = useModerateScale();
-  // The bubble's widest less its side padding, as MessageBubble draws it.
-  const inside = bubbleMaxWidth(width, scale(250, 2)) - 2 * scale(10, 2);
+  const inside = useBubbleInside();
   return useMemo(
     () => ({ ...SMALL_BOX, maxWidth: Math.max(0, Math.min(SMALL_BOX.maxWidth, inside)) }),
     [inside],

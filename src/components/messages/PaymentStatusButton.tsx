@@ -37,14 +37,7 @@ export function PaymentTestButton() {
 }
 
 const styles = StyleSheet.create({
-  // At most the value cell's width: a long status ("В ожидании") wraps in a narrow bubble.
-  pill: {
-    borderRadius: 5,
-    paddingHorizontal: 7,
-    paddingVertical: 2,
-    alignSelf: 'center',
-    maxWidth: '100%',
-  },
+  pill: { borderRadius: 5, paddingHorizontal: 7, paddingVertical: 2, alignSelf: 'center' },
   text: { color: COLORS.WHITE, textAlign: 'center' },
   test: { backgroundColor: COLORS.GRAY7, marginStart: 10, paddingHorizontal: 5 },
   testText: { color: COLORS.GRAY9_DARK, textAlign: 'center' },

@@ -7,6 +7,7 @@ import { moderateScale } from '../../scale';
 import { FbElementItem } from '../FbElementItem';
 import { ImageMessage } from '../ImageMessage';
 import { MessageBubble } from '../MessageBubble';
+import { PaymentView } from '../PaymentView';
 import { PhotoView } from '../PhotoView';
 import { ReplyMessageView } from '../ReplyMessageView';
 
@@ -109,3 +110,20 @@ test.each([
     .findAll((node: Node) => node.props.source !== undefined && node.props.style !== undefined);
   expect(drawn.map((node: Node) => styleOf(node).width)).toContain(widest);
 });
+
+test.each([
+  [320, 90],
+  [390, 120],
+  [1280, 120],
+])(
+  'a payment in a window %i wide has a label column %i wide: room left for a status',
+  (width, label) => {
+    windowOf(width);
+    renderMessage(
+      <PaymentView
+        payment={{ description: 'd', totalCost: '1 EUR', isTest: false, status: 1, chainName: 'c' }}
+      />,
+    );
+    expect(styleAround(screen.getByText('Status'), 'width').width).toBe(label);
+  },
+);
