@@ -44,10 +44,12 @@ export function mapChat(record: unknown, channel: ChannelCode): Chat {
   const profile = isRecord(contact.channel_data) ? contact.channel_data : {};
   const last = isRecord(chat.inbox_last_message) ? chat.inbox_last_message : undefined;
   const lastTime = presentText(last?.created_at);
+  const phone = textOf(profile.phone)?.trim();
   return {
     avatar: presentText(profile.photo) ?? presentText(profile.profile_pic),
     channel,
     fullName: textOf(profile.name) ?? '',
+    phone: phone || undefined,
     lastMsg: last ? lastMessageText(last, channel) : '',
     lastMsgTime: lastTime,
     unreadMsgCount: getUnreadMsgCount(

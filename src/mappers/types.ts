@@ -100,6 +100,8 @@ export interface Chat {
   avatar?: string;
   channel: ChannelCode;
   fullName: string;
+  /** The contact's phone number (a WhatsApp contact may have no name). */
+  phone?: string;
   lastMsg: string;
   lastMsgTime?: string;
   unreadMsgCount: string | null;

@@ -33,8 +33,7 @@ export const ChatItem = memo(function ChatItem({ chat, onOpen }: ChatItemProps) 
   const names = useChatNames();
   const botAvatar = useBotAvatar(chat.botId, chat.channel);
   const open = useCallback(() => onOpen(chat), [onOpen, chat]);
-  // The list has no phone number of the contact: a nameless one reads "Unknown contact".
-  const name = shownName(chat.fullName, null, names.unknownContact);
+  const name = shownName(chat.fullName, chat.phone, names.unknownContact);
   // Telegram texts come HTML-escaped, as the history's mapper knows too.
   const preview = previewLine(chat.channel === 'tg' ? decode(chat.lastMsg) : chat.lastMsg, width);
   const time = formatListDate(chat.lastMsgTime, language);

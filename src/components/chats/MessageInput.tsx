@@ -1,10 +1,12 @@
-import React, { useState } from 'react';
-import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import React, { useMemo, useState } from 'react';
+import { Platform, StyleSheet, TextInput, View } from 'react-native';
 
+import { AppPressable } from '../AppPressable';
 import { AppText } from '../AppText';
+import { FOCUS_RING, NO_OUTLINE, useFocusRing } from '../focusRing';
 import { useWindowLayout } from '../hooks/useWindowLayout';
 import { Glyph } from '../icons';
-import { moderateScale } from '../scale';
+import { useModerateScale } from '../scale';
 import { COLORS, textSizeOf } from '../theme';
 
 import { useChatNames } from './chatNames';
@@ -38,9 +40,13 @@ export function MessageInput({
   // The height of the text as laid out in the field's width, measured on a hidden copy: a
   // field's own content size does not shrink again on the web.
   const [textHeight, setTextHeight] = useState(LINE);
+  // The rounded box rings while the field has focus; the browser's square box stays off.
+  const focus = useFocusRing();
+  const scale = useModerateScale();
+  const noticeWidth = useMemo(() => ({ maxWidth: scale(280, 2) }), [scale]);
   if (close24windows) {
     return (
-      <View testID="window-closed-notice" style={styles.notice}>
+      <View testID="window-closed-notice" style={[styles.notice, noticeWidth]}>
         <Glyph family="FontAwesome5" name="info-circle" size={16} color={COLORS.ORANGE} solid />
         <AppText size="xs" style={styles.noticeText}>
           {closedText}
@@ -63,7 +69,7 @@ export function MessageInput({
           {String(counter.count)}
         </AppText>
       ) : null}
-      <View style={styles.box}>
+      <View testID="message-input-box" style={[styles.box, focus.focused && FOCUS_RING]}>
         <View style={[styles.fieldFrame, { maxWidth: width - 80 }]}>
           <AppText
             testID="message-input-measure"
@@ -87,10 +93,16 @@ export function MessageInput({
             multiline
             numberOfLines={1}
             autoCorrect={false}
-            style={[styles.field, { height: fieldHeight(textHeight, LINE, FIELD_PADDING) }]}
+            onFocus={focus.onFocus}
+            onBlur={focus.onBlur}
+            style={[
+              styles.field,
+              NO_OUTLINE,
+              { height: fieldHeight(textHeight, LINE, FIELD_PADDING) },
+            ]}
           />
         </View>
-        <Pressable
+        <AppPressable
           testID="message-send"
           accessibilityRole="button"
           accessibilityLabel={names.send}
@@ -99,11 +111,17 @@ export function MessageInput({
           hitSlop={9}
           onPress={onSendMessage}
           style={styles.sendArea}
+          ring={false}
         >
-          <View style={[styles.send, sendable ? styles.ready : styles.idle]}>
-            <Glyph family="FontAwesome5" name="level-up-alt" size={16} color={COLORS.WHITE} />
-          </View>
-        </Pressable>
+          {({ focused }) => (
+            // The round button rings, not its square touch area.
+            <View
+              style={[styles.send, sendable ? styles.ready : styles.idle, focused && FOCUS_RING]}
+            >
+              <Glyph family="FontAwesome5" name="level-up-alt" size={16} color={COLORS.WHITE} />
+            </View>
+          )}
+        </AppPressable>
       </View>
     </View>
   );
@@ -114,7 +132,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
-    maxWidth: moderateScale(280, 2),
     alignSelf: 'center',
     backgroundColor: COLORS.LIGHT_ORANGE,
     borderRadius: 12,

@@ -1,9 +1,9 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { FbElement } from '../../mappers';
 import { AppText } from '../AppText';
-import { moderateScale } from '../scale';
+import { useModerateScale } from '../scale';
 import { COLORS } from '../theme';
 
 import { ArrowButton } from './ArrowButton';
@@ -30,6 +30,8 @@ export function FbElementItem({
   const picture = useMessageName('picture');
   const next = useMessageName('nextCard');
   const previous = useMessageName('previousCard');
+  const scale = useModerateScale();
+  const bodySpace = useMemo(() => ({ marginHorizontal: scale(10, 2) }), [scale]);
   return (
     <View testID="FbElementItem" style={styles.card}>
       {element.filename ? (
@@ -40,7 +42,7 @@ export function FbElementItem({
           style={styles.picture}
         />
       ) : null}
-      <View style={styles.body}>
+      <View style={bodySpace}>
         {element.title ? <AppText style={styles.title}>{element.title}</AppText> : null}
         {element.subtitle ? (
           <AppText size="sm" style={styles.subtitle} linkStyle={styles.link}>
@@ -86,7 +88,6 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
   },
-  body: { marginHorizontal: moderateScale(10, 2) },
   title: { padding: 5, fontWeight: '600' },
   subtitle: { paddingHorizontal: 5 },
   link: { color: COLORS.BLUE1_DARK },

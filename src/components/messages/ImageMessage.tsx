@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { MessagePicture } from './MessagePicture';
 import { MessageTime } from './MessageTime';
 import { useMessageName } from './messageNames';
-import { sideOf } from './messageSide';
+import { useSide } from './messageSide';
 
 interface ImageMessageProps {
   mine: boolean;
@@ -15,8 +15,9 @@ interface ImageMessageProps {
 /** A picture standing alone on the message's side, with its time below. */
 export function ImageMessage({ mine, attachment, createdAt }: ImageMessageProps) {
   const picture = useMessageName('picture');
+  const side = useSide(mine);
   return (
-    <View testID="ImageMessage" style={sideOf(mine)}>
+    <View testID="ImageMessage" style={side}>
       <MessagePicture
         testID="ImageMessage-picture"
         uri={attachment}

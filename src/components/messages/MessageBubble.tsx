@@ -15,7 +15,7 @@ import { BubbleTail } from './BubbleTail';
 import { MessageTime } from './MessageTime';
 import { RejectMark } from './RejectMark';
 import { useMessageName } from './messageNames';
-import { bubbleMaxWidth, sideOf } from './messageSide';
+import { bubbleMaxWidth, useSide } from './messageSide';
 
 export interface MessageBubbleProps {
   mine: boolean;
@@ -40,6 +40,7 @@ export function MessageBubble({
   const t = useTexts();
   const { width } = useWindowLayout();
   const scale = useModerateScale();
+  const side = useSide(mine);
   const scaled = useMemo(
     () => ({
       maxWidth: bubbleMaxWidth(width, scale(250, 2)),
@@ -66,7 +67,7 @@ export function MessageBubble({
 
   const ground = mine ? COLORS.GRAY16 : COLORS.WHITE;
   return (
-    <View testID={mine ? 'MessageBubble-own' : 'MessageBubble-contact'} style={sideOf(mine)}>
+    <View testID={mine ? 'MessageBubble-own' : 'MessageBubble-contact'} style={side}>
       <View style={styles.row}>
         {mine && rejectReason ? <RejectMark reason={rejectReason} /> : null}
         <Pressable

@@ -1,7 +1,7 @@
 // A picture of a message: loaded once and kept in the cache; a failed load shows the error mark,
 // whose tap loads it again; a tap on the picture opens the full-size viewer.
 import { Image } from 'expo-image';
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import type { ImageStyle, StyleProp } from 'react-native';
 
@@ -9,6 +9,7 @@ import { ImageErrorIcon } from './ImageErrorIcon';
 import { PhotoModal } from './PhotoModal';
 import { aspectOf, fitPicture } from './messageLook';
 import type { PictureBox } from './messageLook';
+import { useBubbleInside } from './messageSide';
 
 interface MessagePictureProps {
   uri: string;
@@ -65,3 +66,12 @@ export const pictureStyles = StyleSheet.create({
 
 /** The box of a picture inside a bubble. */
 export const SMALL_BOX: PictureBox = { maxWidth: 220, maxHeight: 260 };
+
+/** SMALL_BOX, narrowed to the inside of a bubble in a window too narrow for it (320 wide). */
+export function useSmallBox(): PictureBox {
+  const inside = useBubbleInside();
+  return useMemo(
+    () => ({ ...SMALL_BOX, maxWidth: Math.max(0, Math.min(SMALL_BOX.maxWidth, inside)) }),
+    [inside],
+  );
+}

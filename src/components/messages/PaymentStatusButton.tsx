@@ -6,6 +6,7 @@ import { useTexts } from '../hooks/useTexts';
 import { COLORS, colorOf } from '../theme';
 
 import { paymentStatusLook } from './messageLook';
+import { useMessageName } from './messageNames';
 
 /** The payment status as a coloured pill. */
 export function PaymentStatusButton({ status }: { status: number }) {
@@ -25,10 +26,11 @@ export function PaymentStatusButton({ status }: { status: number }) {
 
 /** The mark of a test payment. */
 export function PaymentTestButton() {
+  const mark = useMessageName('testPayment');
   return (
     <View testID="PaymentTestButton" style={[styles.pill, styles.test]}>
       <AppText size="xs" style={styles.testText}>
-        test
+        {mark}
       </AppText>
     </View>
   );

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Payment } from '../../mappers';
@@ -7,11 +7,23 @@ import { useTexts } from '../hooks/useTexts';
 import { COLORS } from '../theme';
 
 import { PaymentStatusButton, PaymentTestButton } from './PaymentStatusButton';
+import { useBubbleInside } from './messageSide';
 
-function Row({ label, children }: { label: string; children: React.ReactNode }) {
+// The label column: 120, or 90 in a bubble too narrow to keep room for a status (320 wide).
+const LABEL_WIDTH = 120;
+const NARROW_LABEL_WIDTH = 90;
+const NARROW_INSIDE = 240;
+
+interface RowProps {
+  label: string;
+  labelWidth: { width: number };
+  children: React.ReactNode;
+}
+
+function Row({ label, labelWidth, children }: RowProps) {
   return (
     <View style={styles.row}>
-      <View style={styles.labelCell}>
+      <View style={[styles.labelCell, labelWidth]}>
         <AppText size="sm">{label}</AppText>
       </View>
       <View style={styles.value}>{children}</View>
@@ -22,23 +34,29 @@ function Row({ label, children }: { label: string; children: React.ReactNode }) 
 /** A payment summary: title, description, amount and status. */
 export function PaymentView({ payment }: { payment: Payment }) {
   const t = useTexts();
+  const inside = useBubbleInside();
+  const narrow = inside < NARROW_INSIDE;
+  const labelWidth = useMemo(
+    () => ({ width: narrow ? NARROW_LABEL_WIDTH : LABEL_WIDTH }),
+    [narrow],
+  );
   return (
     <View testID="PaymentView" style={styles.frame}>
       <AppText size="sm" style={styles.chain}>
         {payment.chainName}
       </AppText>
       <View style={styles.line} />
-      <Row label={t('descr')}>
+      <Row label={t('descr')} labelWidth={labelWidth}>
         <AppText size="sm" linkStyle={styles.link}>
           {payment.description}
         </AppText>
       </Row>
       <View style={styles.line} />
-      <Row label={t('amount')}>
+      <Row label={t('amount')} labelWidth={labelWidth}>
         <AppText size="sm">{payment.totalCost}</AppText>
       </Row>
       <View style={styles.line} />
-      <Row label={t('state')}>
+      <Row label={t('state')} labelWidth={labelWidth}>
         <View style={styles.status}>
           <PaymentStatusButton status={payment.status} />
           {payment.isTest ? <PaymentTestButton /> : null}
@@ -53,7 +71,7 @@ const styles = StyleSheet.create({
   chain: { color: COLORS.GRAY4 },
   line: { height: 1, backgroundColor: COLORS.GRAY10, alignSelf: 'stretch', marginVertical: 5 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  labelCell: { width: 120, paddingStart: 5 },
+  labelCell: { paddingStart: 5 },
   value: { flex: 1, flexShrink: 1 },
   status: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 4 },
   link: { color: COLORS.BLUE1_DARK },

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { useTexts } from '../hooks/useTexts';
 
 import { LookLink, MediaLabel } from './MediaParts';
-import { MessagePicture, pictureStyles, SMALL_BOX } from './MessagePicture';
+import { MessagePicture, pictureStyles, useSmallBox } from './MessagePicture';
 import { useFileLink } from './useFileLink';
 
 interface PhotoFileViewProps {
@@ -16,6 +16,7 @@ interface PhotoFileViewProps {
 export function PhotoFileView({ fileId, botId }: PhotoFileViewProps) {
   const t = useTexts();
   const { link, ask } = useFileLink(fileId, botId);
+  const box = useSmallBox();
   return (
     <View testID="PhotoFileView">
       <MediaLabel textKey="sentPhoto" />
@@ -25,7 +26,7 @@ export function PhotoFileView({ fileId, botId }: PhotoFileViewProps) {
           uri={link}
           label={t('sentPhoto')}
           style={pictureStyles.small}
-          box={SMALL_BOX}
+          box={box}
         />
       ) : (
         <LookLink testID="PhotoFileView-look" onPress={ask} subject={t('sentPhoto')} />

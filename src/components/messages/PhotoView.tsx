@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { useTexts } from '../hooks/useTexts';
 
 import { LookLink, MediaLabel } from './MediaParts';
-import { MessagePicture, pictureStyles, SMALL_BOX } from './MessagePicture';
+import { MessagePicture, pictureStyles, useSmallBox } from './MessagePicture';
 
 interface PhotoViewProps {
   photoLink: string;
@@ -16,6 +16,7 @@ interface PhotoViewProps {
 export function PhotoView({ photoLink, label }: PhotoViewProps) {
   const t = useTexts();
   const [revealed, setRevealed] = useState(false);
+  const box = useSmallBox();
   return (
     <View testID="PhotoView">
       <MediaLabel textKey="sentPhoto" />
@@ -25,7 +26,7 @@ export function PhotoView({ photoLink, label }: PhotoViewProps) {
           uri={photoLink}
           label={label || t('sentPhoto')}
           style={pictureStyles.small}
-          box={SMALL_BOX}
+          box={box}
         />
       ) : (
         <LookLink

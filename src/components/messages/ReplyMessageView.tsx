@@ -1,9 +1,9 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../AppText';
 import { Glyph } from '../icons';
-import { moderateScale } from '../scale';
+import { useModerateScale } from '../scale';
 import { COLORS } from '../theme';
 
 interface ReplyMessageViewProps {
@@ -14,9 +14,17 @@ interface ReplyMessageViewProps {
 
 /** A quoted text: an answered message (with the mark) or a forwarded one (without). */
 export function ReplyMessageView({ text, showArrow = false }: ReplyMessageViewProps) {
+  const scale = useModerateScale();
+  const scaled = useMemo(() => {
+    const margin = scale(7, 2);
+    return {
+      box: { marginVertical: margin, maxWidth: scale(250, 2) },
+      arrow: { marginVertical: margin },
+    };
+  }, [scale]);
   return (
     <View testID="ReplyMessageView" style={styles.row}>
-      <View style={styles.box}>
+      <View style={[styles.box, scaled.box]}>
         <AppText size="sm" linkStyle={styles.link}>
           {text}
         </AppText>
@@ -28,14 +36,12 @@ export function ReplyMessageView({ text, showArrow = false }: ReplyMessageViewPr
           solid
           size={16}
           color={COLORS.GRAY3}
-          style={styles.arrow}
+          style={[styles.arrow, scaled.arrow]}
         />
       ) : null}
     </View>
   );
 }
-
-const margin = moderateScale(7, 2);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
@@ -44,12 +50,10 @@ const styles = StyleSheet.create({
     borderTopEndRadius: 20,
     borderBottomEndRadius: 20,
     padding: 10,
-    marginVertical: margin,
     marginStart: 20,
     alignSelf: 'flex-start',
     flexShrink: 1,
-    maxWidth: moderateScale(250, 2),
   },
-  arrow: { marginVertical: margin, paddingVertical: 3, paddingHorizontal: 6 },
+  arrow: { paddingVertical: 3, paddingHorizontal: 6 },
   link: { color: COLORS.BLUE1_DARK },
 });

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { MessagePlayer } from './MessagePlayer';
 import { MessageTime } from './MessageTime';
 import { useMessageName } from './messageNames';
-import { sideOf } from './messageSide';
+import { useSide } from './messageSide';
 
 interface VideoMessageProps {
   mine: boolean;
@@ -15,8 +15,9 @@ interface VideoMessageProps {
 /** A video standing alone on the message's side, with its time below. */
 export function VideoMessage({ mine, attachment, createdAt }: VideoMessageProps) {
   const video = useMessageName('video');
+  const side = useSide(mine);
   return (
-    <View testID="VideoMessage" style={sideOf(mine)}>
+    <View testID="VideoMessage" style={side}>
       <MessagePlayer testID="VideoMessage-player" uri={attachment} label={video} />
       <MessageTime mine={mine} createdAt={createdAt} />
     </View>

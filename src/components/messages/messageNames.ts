@@ -11,7 +11,9 @@ export type MessageName =
   | 'rejected'
   | 'copy'
   | 'unsupported'
-  | 'template';
+  | 'template'
+  /** The mark of a test payment. */
+  | 'testPayment';
 
 const NAMES: Record<string, Record<MessageName, string>> = {
   en: {
@@ -24,6 +26,7 @@ const NAMES: Record<string, Record<MessageName, string>> = {
     copy: 'Copy the text',
     unsupported: 'Unsupported message',
     template: 'Template:',
+    testPayment: 'test',
   },
   ru: {
     picture: 'Изображение',
@@ -35,6 +38,7 @@ const NAMES: Record<string, Record<MessageName, string>> = {
     copy: 'Скопировать текст',
     unsupported: 'Неподдерживаемое сообщение',
     template: 'Шаблон:',
+    testPayment: 'тест',
   },
   uk: {
     picture: 'Зображення',
@@ -46,6 +50,7 @@ const NAMES: Record<string, Record<MessageName, string>> = {
     copy: 'Скопіювати текст',
     unsupported: 'Непідтримуване повідомлення',
     template: 'Шаблон:',
+    testPayment: 'тест',
   },
   pt: {
     picture: 'Imagem',
@@ -57,6 +62,7 @@ const NAMES: Record<string, Record<MessageName, string>> = {
     copy: 'Copiar o texto',
     unsupported: 'Mensagem não suportada',
     template: 'Modelo:',
+    testPayment: 'teste',
   },
   tr: {
     picture: 'Resim',
@@ -68,6 +74,7 @@ const NAMES: Record<string, Record<MessageName, string>> = {
     copy: 'Metni kopyala',
     unsupported: 'Desteklenmeyen mesaj',
     template: 'Şablon:',
+    testPayment: 'test',
   },
   es: {
     picture: 'Imagen',
@@ -79,6 +86,7 @@ const NAMES: Record<string, Record<MessageName, string>> = {
     copy: 'Copiar el texto',
     unsupported: 'Mensaje no compatible',
     template: 'Plantilla:',
+    testPayment: 'prueba',
   },
   fr: {
     picture: 'Image',
@@ -90,6 +98,7 @@ const NAMES: Record<string, Record<MessageName, string>> = {
     copy: 'Copier le texte',
     unsupported: 'Message non pris en charge',
     template: 'Modèle :',
+    testPayment: 'test',
   },
 };
 

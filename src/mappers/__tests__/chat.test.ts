@@ -95,6 +95,18 @@ describe('mapChat', () => {
     expect(mapChat(record, channel)).toMatchObject({ avatar, isChatOpened: true });
   });
 
+  test.each<[string, object, string | undefined]>([
+    ['a named WhatsApp contact', { name: 'Ann', phone: '+351910000001' }, '+351910000001'],
+    ['a nameless one', { phone: ' +351 910 000 001 ' }, '+351 910 000 001'],
+    ['a blank number', { name: 'Ann', phone: '  ' }, undefined],
+    ['a number sent as a number', { phone: 351910000001 }, '351910000001'],
+    ['no text', { phone: { number: '1' } }, undefined],
+    ['none', { name: 'Ann' }, undefined],
+  ])('phone of %s', (_case, profile, phone) => {
+    const record = chatRecord({ contact: contactRecord({ channel_data: profile }) });
+    expect(mapChat(deepFreeze(record), 'wa').phone).toBe(phone);
+  });
+
   test('a record with members missing anywhere does not fail', () => {
     expect(mapChat(deepFreeze({}) as never, 'fb')).toMatchObject({
       fullName: '',

@@ -187,6 +187,7 @@ const CHAT = shape<Chat>({
   avatar: maybeText,
   channel: channelCode,
   fullName: text,
+  phone: maybeText,
   lastMsg: text,
   lastMsgTime: maybeText,
   unreadMsgCount: orNull(text),

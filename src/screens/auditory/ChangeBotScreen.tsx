@@ -4,8 +4,8 @@ import { FlatList, StyleSheet } from 'react-native';
 import { AppContainer } from '../../components/AppContainer';
 import { AppHeader } from '../../components/AppHeader';
 import { AllBotForChatItem, BotForChatItem } from '../../components/bot/BotForChatItem';
+import { useBotChoiceTitle } from '../../components/bot/botChoiceNames';
 import { useNetworkState } from '../../components/hooks/useNetworkState';
-import { useTexts } from '../../components/hooks/useTexts';
 import { COLORS } from '../../components/theme';
 import { getBots } from '../../store/bot/actions';
 import { selectBots } from '../../store/bot/selectors';
@@ -19,7 +19,7 @@ const renderBot = ({ item }: { item: BotInfo }) => <BotForChatItem bot={item} />
 export function ChangeBotScreen() {
   const dispatch = useAppDispatch();
   const bots = useAppSelector(selectBots);
-  const t = useTexts();
+  const title = useBotChoiceTitle();
   const { isConnected } = useNetworkState();
 
   // Offline (or not known yet) the list shows what the store holds.
@@ -29,7 +29,7 @@ export function ChangeBotScreen() {
 
   return (
     <AppContainer testID="ChangeBot" style={styles.container}>
-      <AppHeader>{t('chat_bots')}</AppHeader>
+      <AppHeader>{title}</AppHeader>
       <FlatList
         style={styles.list}
         data={bots ?? []}

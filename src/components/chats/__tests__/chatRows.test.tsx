@@ -90,15 +90,25 @@ describe('a contact without a name', () => {
     expect(avatarInitial(shown)).toBe(initial);
   });
 
-  test('shows the carried name and its initial in the row, in the interface language', () => {
+  test.each([
+    ['a phone number', { phone: '+351910000001' }, '+351910000001', '3'],
+    ['a name and a phone number', { fullName: 'Ann', phone: '+351910000001' }, 'Ann', 'A'],
+    ['neither: the carried name, in the interface language', {}, 'Contact inconnu', 'C'],
+  ])('a row with %s shows %j', (_case, fields, shown, initial) => {
     render(
       <Provider store={makeStore(undefined, null, { currentLang: 'fr' })}>
-        <ChatItem chat={chat({ fullName: '', contactId: '9' })} onOpen={() => {}} />
+        <ChatItem
+          chat={chat({ fullName: '', contactId: '9', channel: 'wa', ...fields })}
+          onOpen={() => {}}
+        />
       </Provider>,
     );
-    expect(screen.getByText('Contact inconnu')).toBeOnTheScreen();
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+    // The spoken name starts with the shown one.
+    const label: string = screen.getByTestId('chat-row-wa-9').props.accessibilityLabel;
+    expect(label.slice(0, shown.length + 1)).toBe(`${shown},`);
     // Drawn beside the button, kept from screen readers.
-    expect(screen.getByText('C', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.getByText(initial, { includeHiddenElements: true })).toBeOnTheScreen();
   });
 });
 

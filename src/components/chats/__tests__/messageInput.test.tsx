@@ -1,12 +1,19 @@
 // The answer field grows with its text up to five lines, then scrolls inside.
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { useWindowDimensions } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { makeStore } from '../../__tests__/render';
+import { FOCUS_RING_COLOR } from '../../focusRing';
 import { textSizeOf } from '../../theme';
 import { MessageInput } from '../MessageInput';
 import { fieldHeight } from '../messageLimits';
+
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
+  __esModule: true,
+  default: jest.fn(() => ({ width: 390, height: 844, scale: 2, fontScale: 1 })),
+}));
 
 const LINE = textSizeOf('md').lineHeight as number;
 const flat = (style: unknown): Record<string, unknown> =>
@@ -52,5 +59,41 @@ describe('the answer field', () => {
     [LINE * 40, 5],
   ])('a text measured %d high takes %i line(s)', (height, lines) => {
     expect(fieldHeight(height, LINE, 20)).toBe(lines * LINE + 20);
+  });
+});
+
+describe('the answer bar', () => {
+  const bar = (props: Partial<React.ComponentProps<typeof MessageInput>> = {}) =>
+    render(
+      <Provider store={makeStore()}>
+        <MessageInput value="" onChangeText={() => {}} onSendMessage={() => {}} {...props} />
+      </Provider>,
+    );
+
+  test("rings its rounded box while the field has focus, never the field's own square box", () => {
+    bar();
+    const field = screen.getByTestId('message-input');
+    expect(flat(field.props.style)).toMatchObject({ outlineWidth: 0 });
+    expect(flat(screen.getByTestId('message-input-box').props.style).outlineColor).toBeUndefined();
+    fireEvent(field, 'focus', {});
+    expect(flat(screen.getByTestId('message-input-box').props.style)).toMatchObject({
+      outlineColor: FOCUS_RING_COLOR,
+      outlineWidth: 2,
+      borderRadius: 22,
+    });
+    fireEvent(field, 'blur', {});
+    expect(flat(screen.getByTestId('message-input-box').props.style).outlineColor).toBeUndefined();
+  });
+
+  test.each([
+    [320, 232],
+    [390, 344],
+    [1280, 408],
+  ])('the closed-window notice in a window %i wide is at most %i wide', (width, widest) => {
+    jest
+      .mocked(useWindowDimensions)
+      .mockReturnValue({ width, height: 800, scale: 2, fontScale: 1 });
+    bar({ close24windows: true, closedText: 'Closed' });
+    expect(flat(screen.getByTestId('window-closed-notice').props.style).maxWidth).toBe(widest);
   });
 });

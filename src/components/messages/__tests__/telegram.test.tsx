@@ -4,10 +4,12 @@ import React from 'react';
 import { mapTgMessage } from '../../../mappers';
 import { tgMessage } from '../../../mappers/__tests__/fixtures';
 import type { TgMessageDataRecord } from '../../../mappers/records';
+import { makeStore, renderKit } from '../../__tests__/render';
 import { COLORS } from '../../theme';
 import { MessageItem } from '../MessageItem';
+import { PaymentTestButton } from '../PaymentStatusButton';
 
-import { renderMessage, styleOf, viewOrder } from './support';
+import { MESSAGE_TEXTS, renderMessage, styleOf, viewOrder } from './support';
 
 // The icon fonts load after the first draw; plain host views keep the tests synchronous.
 jest.mock('@react-navigation/native', () => ({
@@ -105,6 +107,15 @@ describe('a Telegram message', () => {
       'PaymentStatusButton',
       'PaymentTestButton',
     ]);
+  });
+
+  test.each([
+    ['ru', 'тест'],
+    ['es', 'prueba'],
+    ['fr', 'test'],
+  ])('the test mark in %s reads %j', (language, mark) => {
+    renderKit(<PaymentTestButton />, makeStore(MESSAGE_TEXTS, null, { currentLang: language }));
+    expect(screen.getByTestId('PaymentTestButton')).toHaveTextContent(mark);
   });
 
   test('keyboard buttons take the ground opposite to the bubble', () => {
