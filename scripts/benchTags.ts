@@ -8,6 +8,8 @@ import { launchBrowser } from '../e2e/support/browser';
 import { seedStorage, signedIn } from '../e2e/support/savedState';
 import { startService } from '../server';
 
+import { secureEntries } from './benchWeb';
+
 const PORT = Number(process.env.BENCH_SERVICE_PORT ?? 18479);
 const RUNS = Number(process.env.BENCH_WEB_RUNS ?? 7);
 const MANY = 5_000;
@@ -33,29 +35,6 @@ async function tagContacts(page: Page, tags: string[]) {
     }
   };
   await page.route(/\/api\/telegram\/contacts(\/get)?\?/, rewrite);
-}
-
-async function secureEntries(apiUrl: string) {
-  const post = async (path: string, body: object) => {
-    const answer = await fetch(`${apiUrl}${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    return (await answer.json()) as Record<string, string>;
-  };
-  const credentials = await post('userapi/remote-login', {
-    email: 'operator@demo.local',
-    password: 'demo-password',
-  });
-  const token = await post('oauth/access_token', {
-    grant_type: 'client_credentials',
-    ...credentials,
-  });
-  return {
-    authData: JSON.stringify(credentials),
-    authToken: `${token.token_type} ${token.access_token}`,
-  };
 }
 
 interface Opening {

@@ -314,7 +314,8 @@ const median = (values: number[]) => {
   return sorted[Math.floor(sorted.length / 2)] as number;
 };
 
-async function secureEntries(apiUrl: string) {
+/** The two secure entries of a fresh sign-in of the paid demo account. */
+export async function secureEntries(apiUrl: string) {
   const post = async (path: string, body: object) => {
     const answer = await fetch(`${apiUrl}${path}`, {
       method: 'POST',

@@ -55,6 +55,9 @@ function startOfDay(ms: number): number {
   return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
 }
 
+const isThisYear = (ms: number, nowMs: number) =>
+  new Date(ms).getFullYear() === new Date(nowMs).getFullYear();
+
 /** Whole calendar days from the date's day to today's (0 today, 1 yesterday; negative ahead). */
 export function calendarDaysAgo(ms: number, nowMs: number): number {
   return Math.round((startOfDay(nowMs) - startOfDay(ms)) / DAY_MS);
@@ -88,8 +91,7 @@ export function formatListDate(
   if (days === 0) return formatterOf(lang, 'time').format(ms);
   if (days === 1) return DAY_WORDS[lang].yesterday;
   if (days > 1 && days < 7) return capitalized(formatterOf(lang, 'weekday').format(ms));
-  const sameYear = new Date(ms).getFullYear() === new Date(nowMs).getFullYear();
-  return formatterOf(lang, sameYear ? 'dayMonth' : 'date').format(ms);
+  return formatterOf(lang, isThisYear(ms, nowMs) ? 'dayMonth' : 'date').format(ms);
 }
 
 /** A history's day separator: "Today", "Yesterday", then the date. */
@@ -104,8 +106,7 @@ export function formatDayHeading(
   const days = calendarDaysAgo(ms, nowMs);
   if (days === 0) return DAY_WORDS[lang].today;
   if (days === 1) return DAY_WORDS[lang].yesterday;
-  const sameYear = new Date(ms).getFullYear() === new Date(nowMs).getFullYear();
-  return formatterOf(lang, sameYear ? 'longDay' : 'longDate').format(ms);
+  return formatterOf(lang, isThisYear(ms, nowMs) ? 'longDay' : 'longDate').format(ms);
 }
 
 /** Whether two dates fall on the same local calendar day (unreadable dates never do). */

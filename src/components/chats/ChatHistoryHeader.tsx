@@ -7,13 +7,13 @@ import { setSelectedBotId } from '../../store/bot/actions';
 import { getContactInfo, resetContactInfo } from '../../store/contact/actions';
 import { useAppDispatch } from '../../store/hooks';
 import { AppHeader } from '../AppHeader';
-import { AppUserAvatar } from '../AppUserAvatar';
 import { useWindowLayout } from '../hooks/useWindowLayout';
 
+import { AvatarBeside } from './AvatarBeside';
 import { ContactChatStateButton } from './ContactChatStateButton';
 import { ContactInfoForHeaderView } from './ContactInfoForHeaderView';
 import { useChatNames } from './chatNames';
-import { avatarInitial, shownName } from './contactName';
+import { shownName } from './contactName';
 import { headerNameLimit } from './headerNameLimit';
 import { useOpenContact } from './useOpenContact';
 
@@ -75,23 +75,14 @@ export function ChatHistoryHeader({
           nameStyle={styles.name}
         />
       </Pressable>
-      {/* Beside the button rather than in it, so that its letter is no part of the button's
-          name; a tap goes through it. */}
-      <View
-        pointerEvents="none"
-        accessible={false}
-        importantForAccessibility="no-hide-descendants"
-        aria-hidden
-        style={styles.avatarSpot}
-      >
-        <AppUserAvatar
-          avatar={contact.avatar}
-          name={avatarInitial(name)}
-          channel={channel}
-          avatarStyle={styles.avatar}
-          channelStyle={styles.channel}
-        />
-      </View>
+      <AvatarBeside
+        avatar={contact.avatar}
+        name={name}
+        channel={channel}
+        avatarStyle={styles.avatar}
+        channelStyle={styles.channel}
+        spotStyle={styles.avatarSpot}
+      />
     </View>
   ) : (
     <View />

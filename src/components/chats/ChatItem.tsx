@@ -6,16 +6,16 @@ import type { Chat } from '../../store/models';
 import { formatListDate } from '../../utils/dateText';
 import { decode } from '../../utils/text';
 import { AppText } from '../AppText';
-import { AppUserAvatar } from '../AppUserAvatar';
 import { BotAvatar } from '../bot/BotAvatar';
 import { useBotAvatar } from '../hooks/useBotLookup';
 import { useWindowLayout } from '../hooks/useWindowLayout';
 import { COLORS } from '../theme';
 
+import { AvatarBeside } from './AvatarBeside';
 import { ChatBadge } from './ChatBadge';
 import { useChatNames } from './chatNames';
 import { chatRowLabel, chatRowTestId, previewLine } from './chatRowText';
-import { avatarInitial, shownName } from './contactName';
+import { shownName } from './contactName';
 
 export interface ChatItemProps {
   chat: Chat;
@@ -70,22 +70,13 @@ export const ChatItem = memo(function ChatItem({ chat, onOpen }: ChatItemProps) 
           </AppText>
         </View>
       </Pressable>
-      {/* Beside the button rather than in it: its letter is no part of the row's name. A tap
-          goes through it to the row. */}
-      <View
-        pointerEvents="none"
-        accessible={false}
-        importantForAccessibility="no-hide-descendants"
-        aria-hidden
-        style={styles.avatarSpot}
-      >
-        <AppUserAvatar
-          avatar={chat.avatar}
-          name={avatarInitial(name)}
-          channel={chat.channel}
-          avatarStyle={styles.avatar}
-        />
-      </View>
+      <AvatarBeside
+        avatar={chat.avatar}
+        name={name}
+        channel={chat.channel}
+        avatarStyle={styles.avatar}
+        spotStyle={styles.avatarSpot}
+      />
     </View>
   );
 });
