@@ -1,11 +1,9 @@
 import React, { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { AppPressable } from './AppPressable';
-import { AppText } from './AppText';
+import { AppTagChip } from './AppTagChip';
 import { FOCUS_RING_INSIDE, NO_OUTLINE, useFocusRing } from './focusRing';
 import { useControlName } from './hooks/useControlNames';
-import { Glyph } from './icons';
 import { COLORS } from './theme';
 
 export interface AppInputTagProps {
@@ -43,18 +41,12 @@ export function AppInputTag({
     <View>
       <View style={styles.chips}>
         {tags.map((tag) => (
-          <AppPressable
+          <AppTagChip
             key={tag}
-            accessibilityRole="button"
-            accessibilityLabel={`${removeName} ${tag}`}
-            onPress={() => deleteTag?.(tag)}
-            style={({ pressed }) => [styles.chip, pressed && styles.pressed]}
-          >
-            <AppText size="sm" style={styles.chipText}>
-              {tag}
-            </AppText>
-            <Glyph family="FontAwesome5" name="times" size={12} color={COLORS.GRAY9} />
-          </AppPressable>
+            tag={tag}
+            removeName={removeName}
+            onRemove={(removed) => deleteTag?.(removed)}
+          />
         ))}
       </View>
       <TextInput
@@ -77,19 +69,5 @@ export function AppInputTag({
 
 const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 32,
-    borderWidth: 1,
-    borderColor: COLORS.GRAY3,
-    backgroundColor: COLORS.GRAY7,
-    borderRadius: 16,
-    paddingHorizontal: 10,
-    marginRight: 8,
-    marginBottom: 8,
-  },
-  chipText: { color: COLORS.BLUE1_DARK, marginRight: 6 },
-  pressed: { opacity: 0.7 },
   input: { minHeight: 44, borderRadius: 8, fontSize: 15, color: COLORS.BLACK },
 });

@@ -17,6 +17,7 @@ export { AppIconButton } from './AppIconButton';
 export { AppInput, inputBackground } from './AppInput';
 export type { AppInputProps } from './AppInput';
 export { AppInputTag, tagToAdd } from './AppInputTag';
+export { AppTagChip } from './AppTagChip';
 export { AppLine } from './AppLine';
 export { AppListItem } from './AppListItem';
 export { AppLoader, AppLoaderView } from './AppLoader';

@@ -12,11 +12,11 @@ import {
   useTexts,
 } from '..';
 import { AppPressable } from '../AppPressable';
+import { AppTagChip } from '../AppTagChip';
 import { useAudienceNames } from '../auditory/audienceNamesHook';
 import { FOCUS_RING, NO_OUTLINE, useFocusRing } from '../focusRing';
 
 import { AllTagsView } from './AllTagsView';
-import { TagChip } from './TagChip';
 
 /** Chips drawn on the card; the rest are in the full list, so a long list opens fast. */
 export const TAGS_SHOWN = 50;
@@ -47,7 +47,7 @@ export function TagsView({ tags, addTag, deleteTag }: TagsViewProps) {
       <AppContentItem style={styles.block}>
         <View testID="tag-chips" style={styles.chips}>
           {tags.slice(0, TAGS_SHOWN).map((tag) => (
-            <TagChip key={tag} tag={tag} removeName={removeName} onRemove={remove} />
+            <AppTagChip key={tag} tag={tag} removeName={removeName} onRemove={remove} />
           ))}
         </View>
         {hidden > 0 ? (

@@ -1,11 +1,13 @@
 import React, { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AppText, COLORS, Glyph } from '..';
-import { AppPressable } from '../AppPressable';
+import { AppPressable } from './AppPressable';
+import { AppText } from './AppText';
+import { Glyph } from './icons';
+import { COLORS } from './theme';
 
 /** One tag as a chip; a press removes it. */
-export const TagChip = memo(function TagChip({
+export const AppTagChip = memo(function AppTagChip({
   tag,
   removeName,
   onRemove,
