@@ -45,15 +45,19 @@ export const isFirstPage = (paging: ChannelPagings): boolean =>
 export const anyHasNext = (paging: ChannelPagings): boolean =>
   CHANNELS.some((channel) => paging[channel].hasNext === true);
 
-/** The record read from the slice's fields. */
+/** The record read from the slice's fields; a field missing from a restored state is not known. */
 export function pagingOfFields(
   fields: Omit<ChatListPagingFields, 'hasNextChatPage'>,
 ): ChannelPagings {
+  const of = (cursor: PageCursor | null | undefined, hasNext: boolean | null | undefined) => ({
+    cursor: cursor ?? null,
+    hasNext: hasNext ?? null,
+  });
   return {
-    tg: { cursor: fields.nextTgDate, hasNext: fields.hasNextTgPage },
-    vk: { cursor: fields.nextVkDate, hasNext: fields.hasNextVkPage },
-    fb: { cursor: fields.nextFbDate, hasNext: fields.hasNextFbPage },
-    wa: { cursor: fields.nextWaDate, hasNext: fields.hasNextWaPage },
+    tg: of(fields.nextTgDate, fields.hasNextTgPage),
+    vk: of(fields.nextVkDate, fields.hasNextVkPage),
+    fb: of(fields.nextFbDate, fields.hasNextFbPage),
+    wa: of(fields.nextWaDate, fields.hasNextWaPage),
   };
 }
 
