@@ -1,4 +1,6 @@
-// What every paged list gives its screen: the rows, the two asks, and how its loads go.
+// What every paged list gives its screen: the rows, the two asks, and how its loads go. The hooks
+// live beside the screens, not in the store: they join a screen's lifecycle and navigation focus
+// to the store's fetch state, and the store stays free of React and navigation.
 import type { PagedList } from '../../store/pagedList';
 
 export interface ListPaging<T> {
