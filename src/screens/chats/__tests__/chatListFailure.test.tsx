@@ -2,9 +2,9 @@
 // waits for the back-off, and a pull's spinner ends with its load whatever the outcome.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { hideLoader, showLoader } from '../../../store/app/actions';
 import { setChatListFailures, setChats, setChatsLastId } from '../../../store/chat/actions';
 import { GET_ALL_CHATS, RETRY_CHAT_LIST } from '../../../store/chat/types';
+import { listLoadEnded, listLoadStarted } from '../../../store/lists/actions';
 
 import { chat, recordingStore, renderChats } from './support';
 
@@ -43,10 +43,10 @@ test.each([
   const list = () => screen.getByTestId('chat-list');
   act(() => list().props.refreshControl.props.onRefresh());
   act(() => {
-    // What the load's worker stores: the loader, its outcome, the loader gone.
-    dispatch(showLoader());
+    // What the load's worker stores: its start, its outcome, its end.
+    dispatch(listLoadStarted('chats', true));
     outcome().forEach((action) => dispatch(action));
-    dispatch(hideLoader());
+    dispatch(listLoadEnded('chats', { kind: 'dropped' }, true));
   });
   expect(list().props.refreshControl.props.refreshing).toBe(false);
 });
