@@ -5,7 +5,6 @@ import { KeyboardAvoidingView, Platform, StyleSheet, View, VirtualizedList } fro
 import type { ListRenderItem, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { useStore } from 'react-redux';
 
-import type { DashboardStackParamList } from '../../app/routes';
 import { AppContainer } from '../../components/AppContainer';
 import { HistoryFailureLine } from '../../components/boundary/HistoryFailureLine';
 import { RowBoundary } from '../../components/boundary/boundaries';
@@ -46,6 +45,7 @@ import type { PagedList } from '../../store/pagedList';
 import { getTariffInfo } from '../../store/profile/actions';
 import { selectTariffInfo } from '../../store/profile/selectors';
 import { isSameDay } from '../../utils/dateText';
+import type { DashboardStackParamList } from '../routes';
 
 /** The contact status under which the bot cannot write: the contact blocked it. */
 const BLOCKED_STATUS = 4;
