@@ -225,7 +225,7 @@ export function* refreshTokenWorker(
   }
 }
 
-export function* authEffects(): SagaIterator {
+export function* loginEffects(): SagaIterator {
   const shared = createSharedRefresh();
   yield all([
     watchEvery(LOGIN_REQUEST, loginWorker),

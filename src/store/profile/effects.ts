@@ -45,7 +45,7 @@ export function* tariffInfoWorker(action: ActionOfType<typeof TARIFF_INFO_REQUES
   yield put(hideLoader());
 }
 
-export function* userEffects(): SagaIterator {
+export function* profileEffects(): SagaIterator {
   yield all([
     watchEvery(USER_INFO_REQUEST, userInfoWorker),
     watchEvery(TARIFF_INFO_REQUEST, tariffInfoWorker),

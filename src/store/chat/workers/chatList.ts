@@ -23,8 +23,6 @@ import {
   setChats,
   setChatsLastId,
 } from '../actions';
-import { LIST_RESETS } from '../api';
-import type { ChatApi } from '../api';
 import {
   afterLoad,
   channelsDue,
@@ -39,6 +37,8 @@ import type { ChatListFailures } from '../listFailures';
 import { appendChats } from '../paging';
 import { noPaging } from '../reducer';
 import type { ChatState } from '../reducer';
+import type { ChatApi } from '../requests';
+import { LIST_RESETS } from '../requests';
 import {
   FIRST_PAGE_KEY,
   selectChatListFailures,

@@ -9,7 +9,7 @@ import type { ActionOfType } from '../../appAction';
 import { getContactInfo } from '../../contact/actions';
 import { selectSelectedContact } from '../../contact/selectors';
 import type { ContactInfo } from '../../models';
-import type { ChatApi } from '../api';
+import type { ChatApi } from '../requests';
 import type { CLOSE_CHAT, OPEN_CHAT } from '../types';
 
 type ChatStateChange = ActionOfType<typeof OPEN_CHAT | typeof CLOSE_CHAT>;

@@ -7,8 +7,8 @@ import { handleError } from '../../app/actions';
 import type { ActionOfType } from '../../appAction';
 import { LOGOUT_SUCCESS } from '../../login/types';
 import { setFileLink, setOpenChatsCount } from '../actions';
-import type { ChatApi } from '../api';
 import { UnreadableAnswer } from '../paging';
+import type { ChatApi } from '../requests';
 import type { GET_FILE_LINK, GET_OPEN_CHAT_COUNT } from '../types';
 
 import type { ChatLines } from './chatEntry';

@@ -27,8 +27,6 @@ import { selectListBackingOff } from '../../lists/selectors';
 import type { ChatMessage } from '../../models';
 import type { PagedList } from '../../pagedList';
 import { setChatHistory } from '../actions';
-import { HISTORY_RESETS } from '../api';
-import type { ChatApi } from '../api';
 import {
   appendHistory,
   historyPagingOf,
@@ -37,6 +35,8 @@ import {
   recordsOf,
 } from '../paging';
 import type { ChatState } from '../reducer';
+import { HISTORY_RESETS } from '../requests';
+import type { ChatApi } from '../requests';
 import { selectChatSlice } from '../selectors';
 import type { GET_CHAT_HISTORY } from '../types';
 

@@ -11,7 +11,7 @@ import { selectSelectedContact } from '../../contact/selectors';
 import type { ContactInfo } from '../../models';
 import { getOpenChatsCount } from '../actions';
 import type { ChatRef } from '../actions';
-import type { ChatApi } from '../api';
+import type { ChatApi } from '../requests';
 import { selectHistoryChat } from '../selectors';
 import type { CATCH_UP_CHATS, READ_CHAT, UPDATE_CHATS, UPDATE_CHATS_STATE } from '../types';
 

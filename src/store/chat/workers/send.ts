@@ -17,7 +17,7 @@ import { LOGOUT_SUCCESS } from '../../login/types';
 import type { ContactInfo } from '../../models';
 import { getOpenChatsCount, updateChats } from '../actions';
 import type { ChatRef } from '../actions';
-import type { ChatApi } from '../api';
+import type { ChatApi } from '../requests';
 import {
   isFinalSendFailure,
   SEND_TEXT_SUCCESS,
