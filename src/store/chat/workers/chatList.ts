@@ -1,5 +1,4 @@
 // The merged chat list: each channel paged on its own, the pages of one load merged by time.
-import type { UnknownAction } from '@reduxjs/toolkit';
 import type { SagaIterator } from 'redux-saga';
 import { call, getContext, put, race, select, take } from 'redux-saga/effects';
 
@@ -9,6 +8,7 @@ import { mapChatParams, mapError } from '../../../mappers';
 import type { Chat } from '../../../mappers';
 import { getCurrentTimeMs, isRecord } from '../../../utils';
 import { handleError, hideLoader, resetError, showLoader } from '../../app/actions';
+import type { ActionOfType } from '../../appAction';
 import { getBots } from '../../bot/actions';
 import { selectChatSelectedBot } from '../../bot/selectors';
 import { isReplayed } from '../../login/replay';
@@ -47,6 +47,7 @@ import {
   selectChats,
 } from '../selectors';
 import { SET_CHAT_LIST_FAILURES } from '../types';
+import type { GET_ALL_CHATS, REFRESH_CHAT_LIST, RETRY_CHAT_LIST } from '../types';
 
 import {
   channelsAsked,
@@ -83,7 +84,7 @@ function loadScope(chat: ChatState, mode: LoadMode): ChannelCode[] | null | 'non
 
 /** `fromFirstPage`: asks for the first page whatever the held cursors say. */
 export function* loadChatPageWorker(
-  action: UnknownAction,
+  action: ActionOfType<typeof GET_ALL_CHATS | typeof REFRESH_CHAT_LIST | typeof RETRY_CHAT_LIST>,
   fromFirstPage = false,
   given: LoadMode = 'page',
 ): SagaIterator {
@@ -162,7 +163,7 @@ export function* loadChatPageWorker(
 }
 
 /** The retry of the channels that could not be loaded: the user's, or the list's own when due. */
-export function* retryChatListWorker(action: UnknownAction): SagaIterator {
+export function* retryChatListWorker(action: ActionOfType<typeof RETRY_CHAT_LIST>): SagaIterator {
   const due = isRecord(action.meta) && action.meta.due === true;
   yield call(loadChatPageWorker, action, false, due ? 'due' : 'retry');
 }
@@ -200,7 +201,9 @@ export function* retryFailedChannelsWorker(): SagaIterator {
  * A first page over the shown list: the list and its cursors stay until the page replaces them,
  * so that what a restart restored is shown as it was saved meanwhile.
  */
-export function* refreshChatListWorker(action: UnknownAction): SagaIterator {
+export function* refreshChatListWorker(
+  action: ActionOfType<typeof REFRESH_CHAT_LIST>,
+): SagaIterator {
   yield call(loadChatPageWorker, action, true);
 }
 
