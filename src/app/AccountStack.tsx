@@ -3,8 +3,7 @@ import React from 'react';
 
 import { screenBoundaryLayout } from '../components/boundary/boundaries';
 import { AccountScreen } from '../screens/account/AccountScreen';
-
-import type { AccountStackParamList } from './routes';
+import type { AccountStackParamList } from '../screens/routes';
 
 const Stack = createNativeStackNavigator<AccountStackParamList>();
 

@@ -12,11 +12,11 @@ import { LocalizationProvider, translations } from '../localization';
 import { deviceInfo } from '../services/deviceInfo';
 import { pushService } from '../services/push';
 import { socialSignIn } from '../services/socialSignIn';
-import { WebSocketProvider } from '../services/socket';
 import { store } from '../store';
 
 import { AppNavigation } from './AppNavigation';
 import { ThemeRoot } from './ThemeRoot';
+import { WebSocketProvider } from './WebSocketProvider';
 import { startPush } from './pushStart';
 
 // The native splash stays until the root first shows, not until the restore.

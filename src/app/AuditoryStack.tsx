@@ -4,8 +4,7 @@ import React from 'react';
 import { screenBoundaryLayout } from '../components/boundary/boundaries';
 import { AuditoryScreen } from '../screens/auditory/AuditoryScreen';
 import { BotContactsScreen } from '../screens/auditory/BotContactsScreen';
-
-import type { AuditoryStackParamList } from './routes';
+import type { AuditoryStackParamList } from '../screens/routes';
 
 const Stack = createNativeStackNavigator<AuditoryStackParamList>();
 

@@ -8,8 +8,7 @@ import { AuthPhoneScreen } from '../screens/auth/AuthPhoneScreen';
 import { GoogleInfoScreen } from '../screens/auth/GoogleInfoScreen';
 import { LoginScreen } from '../screens/auth/LoginScreen';
 import { RegistrationScreen } from '../screens/auth/RegistrationScreen';
-
-import type { AuthStackParamList } from './routes';
+import type { AuthStackParamList } from '../screens/routes';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 

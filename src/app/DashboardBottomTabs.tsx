@@ -6,12 +6,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { screenBoundaryLayout } from '../components/boundary/boundaries';
 import { COLORS, FONTS } from '../components/theme';
 import { ChatScreen } from '../screens/chats/ChatScreen';
+import type { DashboardTabParamList } from '../screens/routes';
 import { selectTranslations } from '../store/app/selectors';
 import { useAppSelector } from '../store/hooks';
 
 import { TabBarIcon, useChatsTabName } from './TabBarIcon';
 import { lazyScreen } from './lazyScreen';
-import type { DashboardTabParamList } from './routes';
 
 const Tabs = createBottomTabNavigator<DashboardTabParamList>();
 

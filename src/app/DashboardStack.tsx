@@ -2,10 +2,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
 import { screenBoundaryLayout } from '../components/boundary/boundaries';
-import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
+import type { DashboardStackParamList } from '../screens/routes';
 
+import { DashboardScreen } from './DashboardScreen';
 import { lazyScreen } from './lazyScreen';
-import type { DashboardStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<DashboardStackParamList>();
 

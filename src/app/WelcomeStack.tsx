@@ -2,9 +2,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
 import { screenBoundaryLayout } from '../components/boundary/boundaries';
+import type { WelcomeStackParamList } from '../screens/routes';
 import { WelcomeScreen } from '../screens/welcome/WelcomeScreen';
-
-import type { WelcomeStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<WelcomeStackParamList>();
 

@@ -8,10 +8,13 @@ import type { LinkingOptions } from '@react-navigation/native';
 import { Linking } from 'react-native';
 
 import { isChannelCode } from '../config';
+import type {
+  AuthStackParamList,
+  DashboardStackParamList,
+  WelcomeStackParamList,
+} from '../screens/routes';
 import type { RootState } from '../store/createAppStore';
 import { isRecord } from '../utils';
-
-import type { AuthStackParamList, DashboardStackParamList, WelcomeStackParamList } from './routes';
 
 /** The routes that the one container's root stack can hold, whichever stack it is. */
 export type LinkedParamList = AuthStackParamList & WelcomeStackParamList & DashboardStackParamList;

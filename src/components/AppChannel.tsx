@@ -4,7 +4,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { isChannelCode } from '../config';
 
-import { CHANNEL_PICTURES } from './pictures';
+import { CHANNEL_PICTURES } from './pictures/ChannelPictures';
 
 export interface AppChannelProps {
   channel?: string | null;

@@ -5,7 +5,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { AppText } from './AppText';
 import { useTexts } from './hooks/useTexts';
 import { useWindowLayout } from './hooks/useWindowLayout';
-import { EmptyBotPicture, EmptyContactPicture } from './pictures';
+import { EmptyBotPicture, EmptyContactPicture } from './pictures/EmptyPictures';
 import { COLORS } from './theme';
 
 /** The empty state of a list: the contact picture or the bot picture, and `no_records`. */

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { LogoPicture } from './pictures';
+import { LogoPicture } from './pictures/LogoPicture';
 
 export function AppLogo({ style }: { style?: StyleProp<ViewStyle> }) {
   return (

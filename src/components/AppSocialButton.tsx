@@ -5,7 +5,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { AppPressable } from './AppPressable';
 import { AppText } from './AppText';
 import { socialLook } from './buttonLooks';
-import { ApplePicture, GooglePicture } from './pictures';
+import { ApplePicture, GooglePicture } from './pictures/SocialPictures';
 import { COLORS } from './theme';
 
 export interface AppSocialButtonProps {

@@ -1,4 +1,4 @@
-// The kit: every screen takes its components, theme and shared hooks from here.
+// The kit as one module, for the tests; the app imports each file itself (see README.md).
 export {
   APPEARANCE_CHOICES,
   COLORS,
@@ -91,5 +91,20 @@ export { useWindowLayout } from './hooks/useWindowLayout';
 export type { WindowLayout } from './hooks/useWindowLayout';
 export { useInterfaceLanguage } from '../localization';
 
-export * from './pictures';
-export * from './bot';
+export { AllBotsPicture, RobotPicture } from './pictures/RobotPictures';
+export { BellPicture } from './pictures/BellPicture';
+export { CHANNEL_PICTURES } from './pictures/ChannelPictures';
+export { EmptyBotPicture, EmptyContactPicture } from './pictures/EmptyPictures';
+export { LogoPicture } from './pictures/LogoPicture';
+export { ApplePicture, GooglePicture } from './pictures/SocialPictures';
+export { useSvgId } from './pictures/svgId';
+export { AllBotForChatItem, BotForChatItem } from './bot/BotForChatItem';
+export { BotAvatar } from './bot/BotAvatar';
+export type { BotAvatarProps } from './bot/BotAvatar';
+export { botChoiceTitleOf, useBotChoiceTitle } from './bot/botChoiceNames';
+export { BotLinkView, linkLimit } from './bot/BotLinkView';
+export { BotNameView, nameLimit } from './bot/BotNameView';
+export type { BotNameViewProps } from './bot/BotNameView';
+export { ChangeBotButton } from './bot/ChangeBotButton';
+export { CHANNEL, botLinkOf } from './bot/channel';
+export type { ChannelEntry } from './bot/channel';

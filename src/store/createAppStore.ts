@@ -10,6 +10,7 @@ import type { KeyValueStore } from '../services/keyValueStore';
 import type { SecureStore } from '../services/secureStore';
 
 import { devChecks } from './devChecks';
+import { isAction } from './login/replay';
 import { LOGOUT_SUCCESS } from './login/types';
 import { flushOnBackground, persistedRootReducer } from './persist';
 import { rootEffects } from './rootEffects';
@@ -32,7 +33,7 @@ export function createAppStore(options: AppStoreOptions = {}) {
   // the device for the write throttle's while.
   const writeSignOut: Middleware = () => (next) => (action) => {
     const result = next(action);
-    if ((action as { type?: unknown }).type === LOGOUT_SUCCESS) void persistor?.flush();
+    if (isAction(action) && action.type === LOGOUT_SUCCESS) void persistor?.flush();
     return result;
   };
   const credentials = context.secureStore as SecureStore | undefined;

@@ -1,11 +1,12 @@
 // Every-occurrence subscriptions whose workers fail alone: a failure that escapes one worker is
 // logged and ends that worker, while its effect set goes on watching and other workers go on.
-import type { Action } from '@reduxjs/toolkit';
 import type { SagaIterator } from 'redux-saga';
 import { call, takeEvery, takeLeading } from 'redux-saga/effects';
-import type { ActionPattern, ForkEffect } from 'redux-saga/effects';
+import type { ForkEffect } from 'redux-saga/effects';
 
 import { failureText } from '../utils';
+
+import type { ActionOfType, AppAction, AppActionType } from './appAction';
 
 type Saga<Args extends unknown[]> = (...args: Args) => SagaIterator | Generator<unknown, unknown>;
 
@@ -23,7 +24,7 @@ export function* keepAlone(effects: Saga<[]>): SagaIterator {
   }
 }
 
-function* runWorker<A extends Action>(worker: Saga<[A]>, action: A): SagaIterator {
+function* runWorker<A extends AppAction>(worker: Saga<[A]>, action: A): SagaIterator {
   try {
     yield call(worker, action);
   } catch (failure) {
@@ -31,18 +32,24 @@ function* runWorker<A extends Action>(worker: Saga<[A]>, action: A): SagaIterato
   }
 }
 
-/** Starts `worker` at once for every dispatched action that matches; none is ever cancelled. */
-export function watchEvery<A extends Action>(
-  pattern: ActionPattern<A>,
-  worker: Saga<[A]>,
+/** The action types to watch: one, or a list of them. */
+export type TypePattern<T extends AppActionType> = T | readonly T[];
+
+/**
+ * Starts `worker` at once for every dispatched action of the pattern's types; none is ever
+ * cancelled. The worker is given the action as its creator typed it.
+ */
+export function watchEvery<T extends AppActionType>(
+  pattern: TypePattern<T>,
+  worker: Saga<[ActionOfType<T>]>,
 ): ForkEffect {
-  return takeEvery(pattern, runWorker<A>, worker);
+  return takeEvery([pattern].flat(), runWorker<ActionOfType<T>>, worker);
 }
 
 /** Starts `worker` for a matching action unless one it started is still running. */
-export function watchLeading<A extends Action>(
-  pattern: ActionPattern<A>,
-  worker: Saga<[A]>,
+export function watchLeading<T extends AppActionType>(
+  pattern: TypePattern<T>,
+  worker: Saga<[ActionOfType<T>]>,
 ): ForkEffect {
-  return takeLeading(pattern, runWorker<A>, worker);
+  return takeLeading([pattern].flat(), runWorker<ActionOfType<T>>, worker);
 }

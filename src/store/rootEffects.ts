@@ -6,16 +6,16 @@ import { botEffects } from './bot/effects';
 import { chatEffects } from './chat/effects';
 import { contactEffects } from './contact/effects';
 import { keepAlone } from './effectRunner';
-import { authEffects } from './login/effects';
+import { loginEffects } from './login/effects';
 import { notificationEffects } from './notification/effects';
-import { userEffects } from './profile/effects';
+import { profileEffects } from './profile/effects';
 import { registerEffects } from './register/effects';
 
 // Started in this order; an effect set that fails ends alone and the others keep watching.
 export const EFFECT_SETS = [
-  authEffects,
+  loginEffects,
   registerEffects,
-  userEffects,
+  profileEffects,
   botEffects,
   contactEffects,
   appEffects,

@@ -1,8 +1,9 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AppText, COLORS } from '..';
 import { deviceInfo } from '../../services/deviceInfo';
+import { AppText } from '../AppText';
+import { COLORS } from '../theme';
 
 import { rightsLine } from './accountNames';
 import { useAccountNames } from './accountNamesHook';

@@ -1,7 +1,9 @@
 import React from 'react';
 
-import { AppListItem, useInterfaceLanguage, useTexts } from '..';
+import { useInterfaceLanguage } from '../../localization';
 import type { LanguageCode } from '../../localization';
+import { AppListItem } from '../AppListItem';
+import { useTexts } from '../hooks/useTexts';
 
 import { rowStyles } from './rowStyles';
 import { supportLang } from './supportLang';

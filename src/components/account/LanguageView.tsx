@@ -2,7 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { AppContentItem, AppListItem, useInterfaceLanguage, useTexts } from '..';
+import { useInterfaceLanguage } from '../../localization';
+import { AppContentItem } from '../AppContentItem';
+import { AppListItem } from '../AppListItem';
+import { useTexts } from '../hooks/useTexts';
 
 import { rowStyles } from './rowStyles';
 

@@ -2,9 +2,13 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { AppContentItem, AppListItem, COLORS, textSizeOf, showDialog, useTexts } from '..';
 import { useAppDispatch } from '../../store/hooks';
 import { logout } from '../../store/login/actions';
+import { AppContentItem } from '../AppContentItem';
+import { AppListItem } from '../AppListItem';
+import { showDialog } from '../dialog/dialog';
+import { useTexts } from '../hooks/useTexts';
+import { COLORS, textSizeOf } from '../theme';
 
 import { rowStyles } from './rowStyles';
 

@@ -2,9 +2,12 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { AppContentItem, AppText, COLORS, useInterfaceLanguage, useTexts } from '..';
-import { formatString } from '../../localization';
+import { useInterfaceLanguage, formatString } from '../../localization';
 import type { TariffInfo } from '../../store/models';
+import { AppContentItem } from '../AppContentItem';
+import { AppText } from '../AppText';
+import { useTexts } from '../hooks/useTexts';
+import { COLORS } from '../theme';
 
 import { filledShare, usageText } from './planText';
 

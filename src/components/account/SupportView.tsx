@@ -2,8 +2,13 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { AppContentItem, AppListItem, COLORS, openLink, useInterfaceLanguage, useTexts } from '..';
+import { useInterfaceLanguage } from '../../localization';
 import { mapSupportLink } from '../../mappers';
+import { AppContentItem } from '../AppContentItem';
+import { AppListItem } from '../AppListItem';
+import { useTexts } from '../hooks/useTexts';
+import { openLink } from '../links/openLink';
+import { COLORS } from '../theme';
 
 import { rowStyles } from './rowStyles';
 

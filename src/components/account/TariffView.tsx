@@ -2,19 +2,16 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import {
-  AppContentItem,
-  AppListItem,
-  AppSectionCaption,
-  COLORS,
-  textSizeOf,
-  openLink,
-  useInterfaceLanguage,
-  useTexts,
-} from '..';
 import { settings } from '../../config';
+import { useInterfaceLanguage } from '../../localization';
 import type { TariffInfo } from '../../store/models';
-import { NotActiveStatusView } from '../chats';
+import { AppContentItem } from '../AppContentItem';
+import { AppListItem } from '../AppListItem';
+import { AppSectionCaption } from '../AppSectionCaption';
+import { NotActiveStatusView } from '../chats/StatusNotices';
+import { useTexts } from '../hooks/useTexts';
+import { openLink } from '../links/openLink';
+import { COLORS, textSizeOf } from '../theme';
 
 import { useAccountNames } from './accountNamesHook';
 import { planRows } from './planText';

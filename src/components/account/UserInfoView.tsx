@@ -2,8 +2,12 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { AppContentItem, AppText, AppUserAvatar, COLORS, useWindowLayout } from '..';
 import { trimmedText } from '../../utils';
+import { AppContentItem } from '../AppContentItem';
+import { AppText } from '../AppText';
+import { AppUserAvatar } from '../AppUserAvatar';
+import { useWindowLayout } from '../hooks/useWindowLayout';
+import { COLORS } from '../theme';
 
 export function userNameLimit(isLandscape: boolean): { characters: number; width: number } {
   return isLandscape ? { characters: 90, width: 650 } : { characters: 50, width: 300 };

@@ -1,7 +1,10 @@
 import * as Clipboard from 'expo-clipboard';
 import { useEffect, useRef } from 'react';
 
-import { showActionSheet, showDialog, useInterfaceLanguage, useTexts } from '..';
+import { useInterfaceLanguage } from '../../localization';
+import { showDialog } from '../dialog/dialog';
+import { useTexts } from '../hooks/useTexts';
+import { showActionSheet } from '../sheet/actionSheet';
 
 import { audienceNamesOf } from './audienceNames';
 import type { AudienceNames } from './audienceNames';

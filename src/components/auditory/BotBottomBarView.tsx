@@ -1,8 +1,11 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText, COLORS, Glyph, useInterfaceLanguage } from '..';
+import { useInterfaceLanguage } from '../../localization';
+import { AppText } from '../AppText';
 import { countText } from '../account/planText';
+import { Glyph } from '../icons';
+import { COLORS } from '../theme';
 
 export function BotBottomBarView({ subscribers, outMsg }: { subscribers: number; outMsg: number }) {
   const language = useInterfaceLanguage();

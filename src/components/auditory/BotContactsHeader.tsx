@@ -1,16 +1,14 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  AppHeader,
-  AppIconButton,
-  BotAvatar,
-  BotNameView,
-  COLORS,
-  Glyph,
-  useControlName,
-} from '..';
 import type { BotInfo } from '../../store/models';
+import { AppHeader } from '../AppHeader';
+import { AppIconButton } from '../AppIconButton';
+import { BotAvatar } from '../bot/BotAvatar';
+import { BotNameView } from '../bot/BotNameView';
+import { useControlName } from '../hooks/useControlNames';
+import { Glyph } from '../icons';
+import { COLORS } from '../theme';
 
 export function BotContactsHeader({
   bot,

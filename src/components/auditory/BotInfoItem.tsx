@@ -2,22 +2,19 @@ import { useNavigation } from '@react-navigation/native';
 import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import {
-  BotAvatar,
-  BotNameView,
-  COLORS,
-  Glyph,
-  botLinkOf,
-  linkLimit,
-  openLink,
-  textSizeOf,
-  useWindowLayout,
-} from '..';
 import { setSelectedBot } from '../../store/bot/actions';
 import { useAppDispatch } from '../../store/hooks';
 import type { BotInfo } from '../../store/models';
 import { trimmedText } from '../../utils';
 import { AppPressable } from '../AppPressable';
+import { BotAvatar } from '../bot/BotAvatar';
+import { linkLimit } from '../bot/BotLinkView';
+import { BotNameView } from '../bot/BotNameView';
+import { botLinkOf } from '../bot/channel';
+import { useWindowLayout } from '../hooks/useWindowLayout';
+import { Glyph } from '../icons';
+import { openLink } from '../links/openLink';
+import { COLORS, textSizeOf } from '../theme';
 
 import { BotBottomBarView } from './BotBottomBarView';
 

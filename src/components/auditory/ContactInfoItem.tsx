@@ -2,24 +2,20 @@ import { useNavigation } from '@react-navigation/native';
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  AppOwnerLabel,
-  AppStatusDot,
-  AppText,
-  AppUserAvatar,
-  COLORS,
-  LIST_ROW,
-  statusText,
-  useInterfaceLanguage,
-  useTexts,
-} from '..';
 import { isChannelCode } from '../../config';
+import { useInterfaceLanguage } from '../../localization';
 import { selectSelectedBot } from '../../store/bot/selectors';
 import { setContactInfo } from '../../store/contact/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { ContactInfo } from '../../store/models';
 import { formatDate, formatListDate, trimmedText } from '../../utils';
+import { AppOwnerLabel } from '../AppOwnerLabel';
 import { AppPressable } from '../AppPressable';
+import { AppStatusDot, statusText } from '../AppStatus';
+import { AppText } from '../AppText';
+import { AppUserAvatar } from '../AppUserAvatar';
+import { useTexts } from '../hooks/useTexts';
+import { COLORS, LIST_ROW } from '../theme';
 
 const SUBSCRIBED = 1;
 const OWNER = 2;

@@ -1,9 +1,11 @@
 import React from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { COLORS, Glyph, useControlName } from '..';
 import { AppPressable } from '../AppPressable';
 import { FOCUS_RING, NO_OUTLINE, useFocusRing } from '../focusRing';
+import { useControlName } from '../hooks/useControlNames';
+import { Glyph } from '../icons';
+import { COLORS } from '../theme';
 
 import { SEARCH_MAX_LENGTH } from './search';
 

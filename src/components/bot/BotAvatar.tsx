@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ChannelCode } from '../../config';
 import { AppChannel } from '../AppChannel';
-import { RobotPicture } from '../pictures';
+import { RobotPicture } from '../pictures/RobotPictures';
 
 export interface BotAvatarProps {
   avatar?: string | null;

@@ -11,7 +11,7 @@ import { AppPressable } from '../AppPressable';
 import { AppText } from '../AppText';
 import { useChatNames } from '../chats/chatNames';
 import { useTexts } from '../hooks/useTexts';
-import { AllBotsPicture } from '../pictures';
+import { AllBotsPicture } from '../pictures/RobotPictures';
 import { COLORS, LIST_ROW } from '../theme';
 
 import { BotAvatar } from './BotAvatar';

@@ -1,8 +1,10 @@
 import React, { useCallback } from 'react';
 import { FlatList, Modal, StyleSheet, View } from 'react-native';
 
-import { AppText, COLORS, LIST_ROW, Glyph } from '..';
 import { AppPressable } from '../AppPressable';
+import { AppText } from '../AppText';
+import { Glyph } from '../icons';
+import { COLORS, LIST_ROW } from '../theme';
 
 export interface AllTagsViewProps {
   visible: boolean;

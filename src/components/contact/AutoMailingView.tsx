@@ -1,13 +1,17 @@
 import React, { useEffect, useState } from 'react';
 import { AccessibilityInfo, StyleSheet, View } from 'react-native';
 
-import { AppButton, AppTimer, COLORS, useInterfaceLanguage, useTexts } from '..';
 import type { ChannelCode } from '../../config';
+import { useInterfaceLanguage } from '../../localization';
 import { selectLoader } from '../../store/app/selectors';
 import { deletePause, getPause, setPauseRequest } from '../../store/contact/actions';
 import { selectPauseUntil, selectSelectedContact } from '../../store/contact/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { getCurrentTimeMs } from '../../utils';
+import { AppButton } from '../AppButton';
+import { AppTimer } from '../AppTimer';
+import { useTexts } from '../hooks/useTexts';
+import { COLORS } from '../theme';
 
 import { canExtend, pauseAnnouncement } from './pauseText';
 

@@ -1,8 +1,10 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AppContentItem, AppText, COLORS, textSizeOf } from '..';
+import { AppContentItem } from '../AppContentItem';
 import { AppPressable } from '../AppPressable';
+import { AppText } from '../AppText';
+import { COLORS, textSizeOf } from '../theme';
 
 /** One pressable line of centred red text on its own white block. */
 export function ContactActionRow({

@@ -2,16 +2,14 @@ import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  AppButton,
-  AppStatusView,
-  AppText,
-  AppUserAvatar,
-  COLORS,
-  useNetworkState,
-  useTexts,
-} from '..';
 import type { ChannelCode } from '../../config';
+import { AppButton } from '../AppButton';
+import { AppStatusView } from '../AppStatus';
+import { AppText } from '../AppText';
+import { AppUserAvatar } from '../AppUserAvatar';
+import { useNetworkState } from '../hooks/useNetworkState';
+import { useTexts } from '../hooks/useTexts';
+import { COLORS } from '../theme';
 
 import { AutoMailingView } from './AutoMailingView';
 

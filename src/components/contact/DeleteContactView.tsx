@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { useTexts } from '..';
+import { useTexts } from '../hooks/useTexts';
 
 import { ContactActionRow } from './ContactActionRow';
 

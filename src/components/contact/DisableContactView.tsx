@@ -1,8 +1,8 @@
 import React from 'react';
 
-import { useTexts } from '..';
 import { disableContact, enableContact } from '../../store/contact/actions';
 import { useAppDispatch } from '../../store/hooks';
+import { useTexts } from '../hooks/useTexts';
 
 import { ContactActionRow } from './ContactActionRow';
 

@@ -1,20 +1,17 @@
 import React, { useCallback, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import {
-  AppContentItem,
-  AppSectionCaption,
-  AppText,
-  COLORS,
-  tagToAdd,
-  textSizeOf,
-  useControlName,
-  useTexts,
-} from '..';
+import { AppContentItem } from '../AppContentItem';
+import { tagToAdd } from '../AppInputTag';
 import { AppPressable } from '../AppPressable';
+import { AppSectionCaption } from '../AppSectionCaption';
 import { AppTagChip } from '../AppTagChip';
+import { AppText } from '../AppText';
 import { useAudienceNames } from '../auditory/audienceNamesHook';
 import { FOCUS_RING, NO_OUTLINE, useFocusRing } from '../focusRing';
+import { useControlName } from '../hooks/useControlNames';
+import { useTexts } from '../hooks/useTexts';
+import { COLORS, textSizeOf } from '../theme';
 
 import { AllTagsView } from './AllTagsView';
 

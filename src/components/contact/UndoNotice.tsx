@@ -1,8 +1,11 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText, COLORS, Glyph, useControlName } from '..';
 import { AppPressable } from '../AppPressable';
+import { AppText } from '../AppText';
+import { useControlName } from '../hooks/useControlNames';
+import { Glyph } from '../icons';
+import { COLORS } from '../theme';
 
 export interface UndoNoticeProps {
   text: string;

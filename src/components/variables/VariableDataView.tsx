@@ -2,9 +2,14 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { AppText, COLORS, Glyph, useControlName, useInterfaceLanguage, useTexts } from '..';
+import { useInterfaceLanguage } from '../../localization';
 import { AppPressable } from '../AppPressable';
+import { AppText } from '../AppText';
 import { useAudienceNames } from '../auditory/audienceNamesHook';
+import { useControlName } from '../hooks/useControlNames';
+import { useTexts } from '../hooks/useTexts';
+import { Glyph } from '../icons';
+import { COLORS } from '../theme';
 
 import { DateField } from './DateField';
 import { dayToIso, shownDate } from './calendarDay';

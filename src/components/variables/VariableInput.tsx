@@ -2,8 +2,9 @@ import React, { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { AppText, COLORS } from '..';
+import { AppText } from '../AppText';
 import { FOCUS_RING_INSIDE, NO_OUTLINE, useFocusRing } from '../focusRing';
+import { COLORS } from '../theme';
 
 import { variableLook } from './variableTypes';
 

@@ -1,23 +1,19 @@
 import React, { useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
-import {
-  AppContainer,
-  AppHeader,
-  AppLoaderView,
-  COLORS,
-  useNetworkState,
-  useTexts,
-} from '../../components';
-import {
-  AccountFooter,
-  LanguageView,
-  LogOutView,
-  ProgressView,
-  SupportView,
-  TariffView,
-  UserInfoView,
-} from '../../components/account';
+import { AppContainer } from '../../components/AppContainer';
+import { AppHeader } from '../../components/AppHeader';
+import { AppLoaderView } from '../../components/AppLoader';
+import { AccountFooter } from '../../components/account/AccountFooter';
+import { LanguageView } from '../../components/account/LanguageView';
+import { LogOutView } from '../../components/account/LogOutView';
+import { ProgressView } from '../../components/account/ProgressView';
+import { SupportView } from '../../components/account/SupportView';
+import { TariffView } from '../../components/account/TariffView';
+import { UserInfoView } from '../../components/account/UserInfoView';
+import { useNetworkState } from '../../components/hooks/useNetworkState';
+import { useTexts } from '../../components/hooks/useTexts';
+import { COLORS } from '../../components/theme';
 import { selectLoader } from '../../store/app/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { getTariffInfo, getUserInfo } from '../../store/profile/actions';

@@ -1,8 +1,12 @@
 import React, { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { AppContainer, AppHeader, COLORS, useNetworkState, useTexts } from '../../components';
-import { ChangeLangItem } from '../../components/account';
+import { AppContainer } from '../../components/AppContainer';
+import { AppHeader } from '../../components/AppHeader';
+import { ChangeLangItem } from '../../components/account/ChangeLangItem';
+import { useNetworkState } from '../../components/hooks/useNetworkState';
+import { useTexts } from '../../components/hooks/useTexts';
+import { COLORS } from '../../components/theme';
 import { useTranslation } from '../../localization';
 import type { LanguageCode } from '../../localization';
 import { setCurrentLang } from '../../store/app/actions';

@@ -1,17 +1,16 @@
 import React, { useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import {
-  AppContainer,
-  AppEmpty,
-  AppHeader,
-  AppLoaderView,
-  COLORS,
-  useNetworkState,
-  useTexts,
-} from '../../components';
-import { BotInfoItem, useKeptScroll } from '../../components/auditory';
+import { AppContainer } from '../../components/AppContainer';
+import { AppEmpty } from '../../components/AppEmpty';
+import { AppHeader } from '../../components/AppHeader';
+import { AppLoaderView } from '../../components/AppLoader';
+import { BotInfoItem } from '../../components/auditory/BotInfoItem';
+import { useKeptScroll } from '../../components/auditory/useKeptScroll';
 import { StoredListFailureLine } from '../../components/boundary/StoredListFailureLine';
+import { useNetworkState } from '../../components/hooks/useNetworkState';
+import { useTexts } from '../../components/hooks/useTexts';
+import { COLORS } from '../../components/theme';
 import { selectLoader } from '../../store/app/selectors';
 import { getBots } from '../../store/bot/actions';
 import { selectBots } from '../../store/bot/selectors';

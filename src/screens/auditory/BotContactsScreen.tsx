@@ -2,22 +2,18 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View, VirtualizedList } from 'react-native';
 
-import {
-  AppContainer,
-  AppEmpty,
-  AppLoaderView,
-  botLinkOf,
-  COLORS,
-  useTexts,
-} from '../../components';
-import {
-  AppSearch,
-  BotActionModal,
-  BotContactsHeader,
-  ContactInfoItem,
-  useKeptScroll,
-} from '../../components/auditory';
+import { AppContainer } from '../../components/AppContainer';
+import { AppEmpty } from '../../components/AppEmpty';
+import { AppLoaderView } from '../../components/AppLoader';
+import { AppSearch } from '../../components/auditory/AppSearch';
+import { BotActionModal } from '../../components/auditory/BotActionModal';
+import { BotContactsHeader } from '../../components/auditory/BotContactsHeader';
+import { ContactInfoItem } from '../../components/auditory/ContactInfoItem';
+import { useKeptScroll } from '../../components/auditory/useKeptScroll';
+import { botLinkOf } from '../../components/bot/channel';
 import { StoredListFailureLine } from '../../components/boundary/StoredListFailureLine';
+import { useTexts } from '../../components/hooks/useTexts';
+import { COLORS } from '../../components/theme';
 import { selectLoader } from '../../store/app/selectors';
 import { resetSelectedBot, setChatSelectedBot } from '../../store/bot/actions';
 import { selectSelectedBot } from '../../store/bot/selectors';

@@ -9,24 +9,20 @@ import {
   StyleSheet,
 } from 'react-native';
 
-import {
-  AppContainer,
-  AppHeader,
-  COLORS,
-  useInterfaceLanguage,
-  useNetworkState,
-} from '../../components';
+import { AppContainer } from '../../components/AppContainer';
+import { AppHeader } from '../../components/AppHeader';
 import { useAudienceNames } from '../../components/auditory/audienceNamesHook';
-import {
-  ContactProfileView,
-  DeleteContactView,
-  DisableContactView,
-  TagsView,
-  UndoNotice,
-  useUndoableDelete,
-} from '../../components/contact';
-import { VariablesView } from '../../components/variables';
+import { ContactProfileView } from '../../components/contact/ContactProfileView';
+import { DeleteContactView } from '../../components/contact/DeleteContactView';
+import { DisableContactView } from '../../components/contact/DisableContactView';
+import { TagsView } from '../../components/contact/TagsView';
+import { UndoNotice } from '../../components/contact/UndoNotice';
+import { useUndoableDelete } from '../../components/contact/useUndoableDelete';
+import { useNetworkState } from '../../components/hooks/useNetworkState';
+import { COLORS } from '../../components/theme';
+import { VariablesView } from '../../components/variables/VariablesView';
 import type { ChannelCode } from '../../config';
+import { useInterfaceLanguage } from '../../localization';
 import { selectBotVariables, selectSelectedBot } from '../../store/bot/selectors';
 import {
   addTag,

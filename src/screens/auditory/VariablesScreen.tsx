@@ -3,14 +3,14 @@ import type { StaticScreenProps } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppContainer, AppDoneButton, AppHeader, COLORS, useTexts } from '../../components';
-import {
-  DATE_TYPE,
-  VariableDataView,
-  VariableInput,
-  normalisedValue,
-  variableLook,
-} from '../../components/variables';
+import { AppContainer } from '../../components/AppContainer';
+import { AppDoneButton } from '../../components/AppDoneButton';
+import { AppHeader } from '../../components/AppHeader';
+import { useTexts } from '../../components/hooks/useTexts';
+import { COLORS } from '../../components/theme';
+import { VariableDataView } from '../../components/variables/VariableDataView';
+import { VariableInput } from '../../components/variables/VariableInput';
+import { DATE_TYPE, normalisedValue, variableLook } from '../../components/variables/variableTypes';
 import { resetError } from '../../store/app/actions';
 import { resetVariablesSuccess, setVariables } from '../../store/contact/actions';
 import { selectVariableSave } from '../../store/contact/selectors';

@@ -7,12 +7,10 @@ import { AppHeader } from '../../components/AppHeader';
 import { AppLogo } from '../../components/AppLogo';
 import { AppStyledText } from '../../components/AppStyledText';
 import { AppText } from '../../components/AppText';
-import {
-  AuthActionText,
-  KeyboardAwareScroll,
-  OtpCodeInput,
-  codeStyles,
-} from '../../components/auth';
+import { AuthActionText } from '../../components/auth/AuthActionText';
+import { KeyboardAwareScroll } from '../../components/auth/KeyboardAwareScroll';
+import { OtpCodeInput } from '../../components/auth/OtpCodeInput';
+import { codeStyles } from '../../components/auth/codeStyles';
 import { useTexts } from '../../components/hooks/useTexts';
 import { resetError } from '../../store/app/actions';
 import { selectError } from '../../store/app/selectors';

@@ -9,16 +9,14 @@ import { AppLogo } from '../../components/AppLogo';
 import { AppSocialButton } from '../../components/AppSocialButton';
 import { AppStyledText } from '../../components/AppStyledText';
 import { AppText } from '../../components/AppText';
-import {
-  AuthActionText,
-  EmailInput,
-  KeyboardAwareScroll,
-  OrView,
-  PasswordInput,
-  googleUnavailableText,
-  registerLine,
-} from '../../components/auth';
-import type { LoginForm } from '../../components/auth';
+import { AuthActionText } from '../../components/auth/AuthActionText';
+import { EmailInput } from '../../components/auth/EmailInput';
+import { KeyboardAwareScroll } from '../../components/auth/KeyboardAwareScroll';
+import { OrView } from '../../components/auth/OrView';
+import { PasswordInput } from '../../components/auth/PasswordInput';
+import { googleUnavailableText } from '../../components/auth/authTexts';
+import { registerLine } from '../../components/auth/rules';
+import type { LoginForm } from '../../components/auth/rules';
 import { signInFailureText, useFailureTexts } from '../../components/boundary/failureTexts';
 import { useTexts } from '../../components/hooks/useTexts';
 import { openLink } from '../../components/links/openLink';

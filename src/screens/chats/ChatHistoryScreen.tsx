@@ -4,7 +4,6 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { KeyboardAvoidingView, Platform, StyleSheet, View, VirtualizedList } from 'react-native';
 import type { ListRenderItem, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import type { DashboardStackParamList } from '../../app/routes';
 import { AppContainer } from '../../components/AppContainer';
 import { HistoryFailureLine } from '../../components/boundary/HistoryFailureLine';
 import { RowBoundary } from '../../components/boundary/boundaries';
@@ -38,6 +37,7 @@ import { getTariffInfo } from '../../store/profile/actions';
 import { selectTariffInfo } from '../../store/profile/selectors';
 import { isSameDay } from '../../utils/dateText';
 import { useHistoryPaging } from '../paging/useHistoryPaging';
+import type { DashboardStackParamList } from '../routes';
 
 /** The contact status under which the bot cannot write: the contact blocked it. */
 const BLOCKED_STATUS = 4;

@@ -3,15 +3,15 @@ import { useRoute } from '@react-navigation/native';
 import React, { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { DashboardStackParamList } from '../../app/routes';
 import { AppContainer } from '../../components/AppContainer';
 import { AppHeader } from '../../components/AppHeader';
 import { AppText } from '../../components/AppText';
 import { useTexts } from '../../components/hooks/useTexts';
 import { toOpenableUrl } from '../../components/links/links';
-import { PdfView } from '../../components/messages';
+import { PdfView } from '../../components/messages/PdfView';
 import { fileNameOfLink } from '../../components/messages/messageLook';
 import { COLORS } from '../../components/theme';
+import type { DashboardStackParamList } from '../routes';
 
 /**
  * A PDF document of a message. Only an http or https address is loaded: in a browser a frame

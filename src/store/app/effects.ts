@@ -1,11 +1,11 @@
 // The shared failure path of the request workers, and the download of the interface texts.
-import type { PayloadAction } from '@reduxjs/toolkit';
 import type { SagaIterator } from 'redux-saga';
 import { all, call, getContext, put, select } from 'redux-saga/effects';
 
 import { mapError } from '../../mappers';
 import type { ApiClient } from '../../services/apiClient';
 import { isRecord, getDaysPassed, mapLang } from '../../utils';
+import type { ActionOfType } from '../appAction';
 import { watchEvery } from '../effectRunner';
 import { logout, refreshToken } from '../login/actions';
 import { isAction, isReplayed } from '../login/replay';
@@ -28,7 +28,7 @@ export function answerForLog(response: unknown): { status: unknown; data: unknow
   return isRecord(response) ? { status: response.status, data: response.data } : null;
 }
 
-export function* handleErrorWorker(action: PayloadAction<unknown>): SagaIterator {
+export function* handleErrorWorker(action: ActionOfType<typeof HANDLE_ERROR>): SagaIterator {
   const { payload } = action;
   if (!isRecord(payload)) {
     yield put(logout());
@@ -57,7 +57,9 @@ function readTranslations(body: unknown): Translations | null {
   return record;
 }
 
-export function* getTranslationsWorker(action: PayloadAction<string | undefined>): SagaIterator {
+export function* getTranslationsWorker(
+  action: ActionOfType<typeof GET_TRANSLATIONS>,
+): SagaIterator {
   const code = action.payload;
   if (typeof code !== 'string' || code === '') return;
   const { isTranslationsInit, translationsLastUpdate, currentLang }: AppStoreState['app'] =

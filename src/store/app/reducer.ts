@@ -1,21 +1,10 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import type { loginSuccess, logoutSuccess } from '../login/actions';
+import { isAppAction } from '../appAction';
 import { LOGIN_SUCCESS, LOGOUT_SUCCESS } from '../login/types';
 import type { ApiError, Appearance, Translations } from '../models';
 
-import type {
-  ShippedTranslations,
-  hideLoader,
-  hideWelcomeScreen,
-  resetError,
-  setAppearance,
-  setCurrentLang,
-  setError,
-  setShippedTranslations,
-  setTranslations,
-  showLoader,
-} from './actions';
+import type { ShippedTranslations } from './actions';
 import {
   HIDE_LOADER,
   HIDE_WELCOME_SCREEN,
@@ -62,24 +51,8 @@ export const initialAppState: AppState = {
   appearance: 'system',
 };
 
-/** What this reducer stores; every other action leaves the slice as it is. */
-type AppAction = ReturnType<
-  | typeof setError
-  | typeof resetError
-  | typeof showLoader
-  | typeof hideLoader
-  | typeof setTranslations
-  | typeof setShippedTranslations
-  | typeof setCurrentLang
-  | typeof setAppearance
-  | typeof hideWelcomeScreen
-  | typeof loginSuccess
-  | typeof logoutSuccess
->;
-
-export function appReducer(state: AppState = initialAppState, incoming: UnknownAction): AppState {
-  // The types below are made only by these creators, so their payloads are as typed.
-  const action = incoming as AppAction;
+export function appReducer(state: AppState = initialAppState, action: UnknownAction): AppState {
+  if (!isAppAction(action)) return state;
   switch (action.type) {
     case SET_ERROR:
       return { ...state, error: action.payload };

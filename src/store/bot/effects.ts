@@ -1,4 +1,3 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
 import type { SagaIterator } from 'redux-saga';
 import { all, call, getContext, put, race, select, take } from 'redux-saga/effects';
 
@@ -8,6 +7,7 @@ import type { BotInfo as BotView } from '../../mappers';
 import type { ApiClient } from '../../services/apiClient';
 import { getCurrentTimeMs } from '../../utils';
 import { handleError, hideLoader, resetError, showLoader } from '../app/actions';
+import type { ActionOfType } from '../appAction';
 import { watchEvery } from '../effectRunner';
 import { failedLoadOutcome, isAskedByUser, listLoadEnded, listLoadStarted } from '../lists/actions';
 import type { LoadOutcome } from '../lists/actions';
@@ -37,7 +37,7 @@ export function botsOfAnswers(answers: unknown): BotView[] {
   });
 }
 
-export function* loadBotsWorker(action: UnknownAction): SagaIterator {
+export function* loadBotsWorker(action: ActionOfType<typeof GET_BOTS>): SagaIterator {
   // Asks that no user made (the network coming back) wait out a failure's back-off.
   if (!isAskedByUser(action)) {
     const waiting: boolean = yield select(selectListBackingOff('bots', getCurrentTimeMs()));
@@ -68,7 +68,9 @@ export function* loadBotsWorker(action: UnknownAction): SagaIterator {
   }
 }
 
-export function* selectBotByIdWorker(action: UnknownAction): SagaIterator {
+export function* selectBotByIdWorker(
+  action: ActionOfType<typeof SET_SELECTED_BOT_ID>,
+): SagaIterator {
   const { payload } = action;
   if ((typeof payload !== 'string' && typeof payload !== 'number') || payload === '') return;
   const bots: BotInfo[] | null = yield select(selectBots);

@@ -1,17 +1,9 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import type { logoutSuccess } from '../login/actions';
+import { isAppAction } from '../appAction';
 import { LOGOUT_SUCCESS } from '../login/types';
 import type { BotInfo, VariableInfo } from '../models';
 
-import type {
-  resetChatSelectedBot,
-  resetSelectedBot,
-  setBotVariables,
-  setBots,
-  setChatSelectedBot,
-  setSelectedBot,
-} from './actions';
 import {
   RESET_CHAT_SELECTED_BOT,
   RESET_SELECTED_BOT,
@@ -37,20 +29,8 @@ export const initialBotState: BotState = {
   selectedChatBot: null,
 };
 
-/** What this reducer stores; every other action leaves the slice as it is. */
-type BotAction = ReturnType<
-  | typeof setBots
-  | typeof setSelectedBot
-  | typeof resetSelectedBot
-  | typeof setChatSelectedBot
-  | typeof resetChatSelectedBot
-  | typeof setBotVariables
-  | typeof logoutSuccess
->;
-
-export function botReducer(state: BotState = initialBotState, incoming: UnknownAction): BotState {
-  // The types below are made only by these creators, so their payloads are as typed.
-  const action = incoming as BotAction;
+export function botReducer(state: BotState = initialBotState, action: UnknownAction): BotState {
+  if (!isAppAction(action)) return state;
   switch (action.type) {
     case SET_BOTS:
       return { ...state, bots: action.payload };

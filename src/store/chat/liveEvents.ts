@@ -1,11 +1,9 @@
 // What the live events mean for the chat lists: the socket hands each event up, and these turn it
 // into chat refreshes.
-import type { UnknownAction } from '@reduxjs/toolkit';
-
 import { CHANNELS } from '../../config';
 import type { ChannelCode } from '../../config';
 import type { LiveEvent } from '../../services/socket/liveEvents';
-import { isRecord } from '../../utils';
+import type { ChatAction } from '../appAction';
 import { selectSelectedBot } from '../bot/selectors';
 import { selectSelectedContact } from '../contact/selectors';
 import { entriesOf } from '../pagedList';
@@ -13,6 +11,7 @@ import type { AppStoreState } from '../rootReducer';
 
 import { catchUpChats, updateChats, updateChatsState } from './actions';
 import { selectChatHistory, selectChats, selectHistoryChat } from './selectors';
+import { contactIdOfEvent } from './workers/payloads';
 
 /** "telegram" gives tg, "vk" vk, "whatsapp" wa, tested in that order; anything else fb. */
 export function channelOfEvent(event: string): ChannelCode {
@@ -20,13 +19,6 @@ export function channelOfEvent(event: string): ChannelCode {
   if (event.includes('vk')) return 'vk';
   if (event.includes('whatsapp')) return 'wa';
   return 'fb';
-}
-
-function contactIdOf(data: Record<string, unknown>): string | null {
-  const message = data.message;
-  if (!isRecord(message)) return null;
-  const id = message.contact_id;
-  return typeof id === 'string' || typeof id === 'number' ? String(id) : null;
 }
 
 /** The kinds of event the service sends ("telegram:new_message"); any other name is ignored. */
@@ -44,13 +36,13 @@ export const isKnownEvent = (event: string): boolean =>
   KNOWN_KINDS.some((kind) => event.includes(kind));
 
 /** The chat refresh that an event asks for; typing and unknown events ask for none. */
-export function actionForEvent({ event, data }: LiveEvent): UnknownAction | null {
+export function actionForEvent({ event, data }: LiveEvent): ChatAction | null {
   if (!isKnownEvent(event)) return null;
   const channel = channelOfEvent(event);
   if (event.includes('open_chat') || event.includes('close_chat') || event.includes('typing')) {
     return event.includes('typing') ? null : updateChatsState(channel);
   }
-  return updateChats(contactIdOf(data), channel);
+  return updateChats(contactIdOfEvent(data), channel);
 }
 
 /** The parts of the store that say which chat is open. */
@@ -78,8 +70,8 @@ function openChatOf(state: OpenChatView): { contactId: string; channel: ChannelC
 }
 
 /** After a reconnect: what may have changed while the connection was down. */
-export function catchUpActions(state: OpenChatView): UnknownAction[] {
-  const actions: UnknownAction[] = CHANNELS.map((channel) => catchUpChats(channel));
+export function catchUpActions(state: OpenChatView): ChatAction[] {
+  const actions: ChatAction[] = CHANNELS.map((channel) => catchUpChats(channel));
   const open = openChatOf(state);
   if (open !== null) actions.push(updateChats(open.contactId, open.channel));
   return actions;
@@ -93,7 +85,7 @@ export interface LiveEventHandlers {
 
 /** What the live connection is given: each event and each reconnect becomes store actions. */
 export function liveEventHandlers(
-  dispatch: (action: UnknownAction) => unknown,
+  dispatch: (action: ChatAction) => unknown,
   getState: () => OpenChatView,
 ): LiveEventHandlers {
   return {

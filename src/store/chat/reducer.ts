@@ -1,25 +1,12 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import type { ChatFilter } from '../../mappers';
-import type { logoutSuccess } from '../login/actions';
+import { isAppAction } from '../appAction';
 import { LOGOUT_SUCCESS } from '../login/types';
 import type { Chat, ChatMessage } from '../models';
 import type { PagedList } from '../pagedList';
 
-import type {
-  ChatRef,
-  getChatHistory,
-  resetChatHistory,
-  resetChatPagination,
-  resetChats,
-  setChatFilter,
-  setChatHistory,
-  setChats,
-  setChatListFailures,
-  setChatsLastId,
-  setFileLink,
-  setOpenChatsCount,
-} from './actions';
+import type { ChatRef } from './actions';
 import { fieldsOfPaging, NO_CHANNEL_PAGING, pagingOfPayload } from './channelPaging';
 import type { ChatListPagingFields } from './channelPaging';
 import { NO_LIST_FAILURES } from './listFailures';
@@ -80,28 +67,8 @@ export const initialChatState: ChatState = {
   ...noPaging,
 };
 
-/** What this reducer stores; every other action leaves the slice as it is. */
-type ChatAction = ReturnType<
-  | typeof setChats
-  | typeof setChatHistory
-  | typeof resetChatHistory
-  | typeof setOpenChatsCount
-  | typeof setFileLink
-  | typeof setChatFilter
-  | typeof setChatsLastId
-  | typeof resetChats
-  | typeof resetChatPagination
-  | typeof setChatListFailures
-  | typeof getChatHistory
-  | typeof logoutSuccess
->;
-
-export function chatReducer(
-  state: ChatState = initialChatState,
-  incoming: UnknownAction,
-): ChatState {
-  // The types below are made only by these creators, so their payloads are as typed.
-  const action = incoming as ChatAction;
+export function chatReducer(state: ChatState = initialChatState, action: UnknownAction): ChatState {
+  if (!isAppAction(action)) return state;
   switch (action.type) {
     case SET_CHATS:
       return { ...state, chats: action.payload };

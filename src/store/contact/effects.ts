@@ -37,7 +37,7 @@ import {
 } from './workers/pause';
 
 // Every action that empties the list ends the loads that were on their way for it.
-const LIST_EMPTIED = [SET_SEARCH_PARAM, RESET_CONTACTS_LIST, LOGOUT_SUCCESS];
+const LIST_EMPTIED = [SET_SEARCH_PARAM, RESET_CONTACTS_LIST, LOGOUT_SUCCESS] as const;
 
 export function* contactEffects(): SagaIterator {
   const paging = createContactPaging();

@@ -1,23 +1,13 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { isRecord } from '../../utils';
 import type { handleError } from '../app/actions';
 import { HANDLE_ERROR } from '../app/types';
-import type { logoutSuccess } from '../login/actions';
+import { isAppAction } from '../appAction';
 import { LOGOUT_SUCCESS } from '../login/types';
 import type { ContactInfo, PageCursor } from '../models';
 import type { PagedList } from '../pagedList';
 
-import type {
-  resetContactInfo,
-  resetContactsList,
-  resetVariablesSuccess,
-  setContactInfo,
-  setContactsList,
-  setPause,
-  setSearchParam,
-  setVariables,
-  setVariablesSuccess,
-} from './actions';
 import {
   RESET_CONTACT_INFO,
   RESET_CONTACTS_LIST,
@@ -61,21 +51,6 @@ export const initialContactState: ContactState = {
   search: '',
 };
 
-/** What this reducer stores; every other action leaves the slice as it is. */
-type ContactAction = ReturnType<
-  | typeof setContactsList
-  | typeof setContactInfo
-  | typeof setSearchParam
-  | typeof resetContactsList
-  | typeof resetContactInfo
-  | typeof setVariables
-  | typeof resetVariablesSuccess
-  | typeof setVariablesSuccess
-  | typeof setPause
-  | typeof logoutSuccess
-  | typeof handleError
->;
-
 /**
  * The save that a failure belongs to. A 401 is not the save's failure: the action is replayed
  * after a token refresh and ends on its own.
@@ -83,16 +58,15 @@ type ContactAction = ReturnType<
 function failedSaveOf(action: ReturnType<typeof handleError>): string | null {
   const { lastAction, error } = action.payload ?? {};
   if (lastAction?.type !== SET_VARIABLES || error?.errorStatus === 401) return null;
-  const payload = lastAction.payload as { saveId?: unknown } | undefined;
-  return typeof payload?.saveId === 'string' ? payload.saveId : null;
+  const { payload } = lastAction;
+  return isRecord(payload) && typeof payload.saveId === 'string' ? payload.saveId : null;
 }
 
 export function contactReducer(
   state: ContactState = initialContactState,
-  incoming: UnknownAction,
+  action: UnknownAction,
 ): ContactState {
-  // The types below are made only by these creators, so their payloads are as typed.
-  const action = incoming as ContactAction;
+  if (!isAppAction(action)) return state;
   switch (action.type) {
     case SET_CONTACTS_LIST: {
       const page = action.payload;

@@ -2,14 +2,14 @@
 // sends or drops them. Saved with the store, so both are bounded.
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import type { FailedText, sendTextFailed } from '../chat/sendOutcome';
+import { isAppAction } from '../appAction';
+import type { FailedText } from '../chat/sendOutcome';
 import { SEND_TEXT_FAILED } from '../chat/sendOutcome';
 import { isFailureReason } from '../failureReason';
 import type { FailureReason } from '../failureReason';
-import type { logoutSuccess } from '../login/actions';
 import { LOGOUT_SUCCESS } from '../login/types';
 
-import type { discardUnsentText, DraftRef, setDraft } from './actions';
+import type { DraftRef } from './actions';
 import { DISCARD_UNSENT_TEXT, SET_DRAFT } from './types';
 
 /** The answer field's own limit. */
@@ -41,10 +41,6 @@ export const initialDraftState: DraftState = {
 };
 
 export const draftKey = ({ channel, contactId }: DraftRef): string => `${channel}:${contactId}`;
-
-type DraftAction = ReturnType<
-  typeof setDraft | typeof discardUnsentText | typeof sendTextFailed | typeof logoutSuccess
->;
 
 const without = <T>(record: Record<string, T>, key: string): Record<string, T> => {
   if (!Object.hasOwn(record, key)) return record;
@@ -134,9 +130,9 @@ function takeBack(state: DraftState, failed: FailedText): DraftState {
 
 export function draftReducer(
   state: DraftState = initialDraftState,
-  incoming: UnknownAction,
+  action: UnknownAction,
 ): DraftState {
-  const action = incoming as DraftAction;
+  if (!isAppAction(action)) return state;
   switch (action.type) {
     case SET_DRAFT:
       return withText(sane(state), draftKey(action.payload), action.payload.text ?? '');

@@ -3,6 +3,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { REHYDRATE } from 'redux-persist';
 
+import { isAppAction } from '../appAction';
 import { NO_FAILURE, failedAt } from '../backoff';
 import type { FailureState } from '../backoff';
 import { RESET_CHAT_HISTORY } from '../chat/types';
@@ -10,7 +11,7 @@ import { RESET_CONTACTS_LIST, SET_SEARCH_PARAM } from '../contact/types';
 import type { FailureReason } from '../failureReason';
 import { LOGOUT_SUCCESS } from '../login/types';
 
-import type { listLoadEnded, listLoadStarted, PagedListName } from './actions';
+import type { listLoadEnded, PagedListName } from './actions';
 import { LIST_LOAD_ENDED, LIST_LOAD_STARTED } from './types';
 
 export interface ListFetch {
@@ -41,16 +42,6 @@ export const initialListsState: ListsState = {
   chats: IDLE_LIST,
 };
 
-type ListsAction =
-  | ReturnType<typeof listLoadStarted | typeof listLoadEnded>
-  | {
-      type:
-        | typeof RESET_CHAT_HISTORY
-        | typeof RESET_CONTACTS_LIST
-        | typeof SET_SEARCH_PARAM
-        | typeof LOGOUT_SUCCESS;
-    };
-
 const isListName = (value: unknown): value is PagedListName =>
   value === 'history' || value === 'contacts' || value === 'bots' || value === 'chats';
 
@@ -80,9 +71,9 @@ const emptied = (fetch: ListFetch): ListFetch =>
 
 export function listsReducer(
   state: ListsState = initialListsState,
-  incoming: UnknownAction,
+  action: UnknownAction,
 ): ListsState {
-  const action = incoming as ListsAction;
+  if (!isAppAction(action)) return state;
   switch (action.type) {
     case LIST_LOAD_STARTED: {
       const { list, firstPage } = action.payload;
@@ -108,6 +99,6 @@ export function listsReducer(
       return initialListsState;
     default:
       // Loads of an earlier run never end in this one: a saved fetch state is not taken in.
-      return incoming.type === REHYDRATE ? { ...initialListsState } : state;
+      return action.type === REHYDRATE ? { ...initialListsState } : state;
   }
 }

@@ -1,5 +1,5 @@
 // Sign-in (e-mail, Google, Apple), token refresh with replay, and sign-out.
-import type { PayloadAction, UnknownAction } from '@reduxjs/toolkit';
+import type { UnknownAction } from '@reduxjs/toolkit';
 import type { SagaIterator } from 'redux-saga';
 import { all, call, getContext, put, takeEvery } from 'redux-saga/effects';
 
@@ -17,8 +17,8 @@ import { CredentialsUnavailable } from '../../services/apiClient';
 import type { ApiClient, ApiRequestError } from '../../services/apiClient';
 import type { DeviceInfo } from '../../services/deviceInfo';
 import type { SecureStore } from '../../services/secureStore';
-import { isRecord } from '../../utils';
 import { handleError, hideLoader, resetError, setError, showLoader } from '../app/actions';
+import type { ActionOfType } from '../appAction';
 import { watchEvery } from '../effectRunner';
 import { failureReasonOf } from '../failureReason';
 
@@ -29,7 +29,6 @@ import {
   refreshTokenFailure,
   refreshTokenSuccess,
 } from './actions';
-import type { LoginCredentials } from './actions';
 import { isAction, markReplayed } from './replay';
 import { endSession, logSecureStoreFailure, startSecureWrite } from './session';
 import {
@@ -44,7 +43,7 @@ import {
   REFRESH_TOKEN,
 } from './types';
 
-export function* loginWorker(action: PayloadAction<LoginCredentials | undefined>): SagaIterator {
+export function* loginWorker(action: ActionOfType<typeof LOGIN_REQUEST>): SagaIterator {
   yield put(showLoader());
   yield put(resetError());
   try {
@@ -70,7 +69,10 @@ type CodeExchange = typeof mapGoogleAuthDataParams | typeof mapAppleAuthDataPara
 
 // Google and Apple differ only in the exchange request; both report refusals as "google", which
 // sends the user to the screen that explains a social sign-in without an account.
-function* socialLogin(exchange: CodeExchange, action: PayloadAction<string | undefined>) {
+function* socialLogin(
+  exchange: CodeExchange,
+  action: ActionOfType<typeof GOOGLE_AUTH_REQUEST | typeof APPLE_AUTH_REQUEST>,
+) {
   yield put(showLoader());
   yield put(resetError());
   try {
@@ -96,11 +98,11 @@ function* socialLogin(exchange: CodeExchange, action: PayloadAction<string | und
   yield put(hideLoader());
 }
 
-export function* googleAuthWorker(action: PayloadAction<string | undefined>): SagaIterator {
+export function* googleAuthWorker(action: ActionOfType<typeof GOOGLE_AUTH_REQUEST>): SagaIterator {
   yield call(socialLogin, mapGoogleAuthDataParams, action);
 }
 
-export function* appleAuthWorker(action: PayloadAction<string | undefined>): SagaIterator {
+export function* appleAuthWorker(action: ActionOfType<typeof APPLE_AUTH_REQUEST>): SagaIterator {
   yield call(socialLogin, mapAppleAuthDataParams, action);
 }
 
@@ -208,30 +210,29 @@ function* refreshOnce(shared: SharedRefresh, session: number, forced: boolean): 
 /** Every 401 that meets a running refresh waits for it; each waiting action is replayed once. */
 export function* refreshTokenWorker(
   shared: SharedRefresh,
-  action: PayloadAction<UnknownAction | undefined> & { meta?: unknown },
+  action: ActionOfType<typeof REFRESH_TOKEN>,
 ): SagaIterator {
-  if (isAction(action.payload)) shared.waiting.push(action.payload);
+  // A refresh for the socket carries no action; a refused request carries its own.
+  if ('payload' in action && isAction(action.payload)) shared.waiting.push(action.payload);
   if (shared.runningFor === shared.session) return;
   const { session } = shared;
   shared.runningFor = session;
   try {
-    const forced = isRecord(action.meta) && action.meta.socketRefused === true;
+    const forced = 'meta' in action && action.meta.socketRefused === true;
     yield call(refreshOnce, shared, session, forced);
   } finally {
     if (shared.runningFor === session) shared.runningFor = null;
   }
 }
 
-export function* authEffects(): SagaIterator {
+export function* loginEffects(): SagaIterator {
   const shared = createSharedRefresh();
   yield all([
     watchEvery(LOGIN_REQUEST, loginWorker),
     watchEvery(AUTH_CONFIRM_REQUEST, secondFactorWorker),
     watchEvery(NEW_PHONE_CODE_REQUEST, secondFactorWorker),
     watchEvery(LOGOUT_REQUEST, logoutWorker),
-    watchEvery(REFRESH_TOKEN, (action: PayloadAction<UnknownAction | undefined>) =>
-      refreshTokenWorker(shared, action),
-    ),
+    watchEvery(REFRESH_TOKEN, (action) => refreshTokenWorker(shared, action)),
     watchEvery(GOOGLE_AUTH_REQUEST, googleAuthWorker),
     watchEvery(APPLE_AUTH_REQUEST, appleAuthWorker),
     takeEvery([LOGOUT_REQUEST, LOGOUT_SUCCESS, LOGIN_SUCCESS], () => sessionChanged(shared)),

@@ -1,5 +1,4 @@
 // Registration of the phone as a push device, its notification permission, opened notifications.
-import type { PayloadAction } from '@reduxjs/toolkit';
 import type { SagaIterator } from 'redux-saga';
 import { all, call, getContext, put, race, take } from 'redux-saga/effects';
 
@@ -8,15 +7,14 @@ import type { ApiClient } from '../../services/apiClient';
 import type { DeviceInfo } from '../../services/deviceInfo';
 import { isRecord, failureText } from '../../utils';
 import { handleError } from '../app/actions';
+import type { ActionOfType } from '../appAction';
 import { watchEvery } from '../effectRunner';
 import { LOGOUT_SUCCESS } from '../login/types';
-import type { DeviceRecord } from '../models';
 
 import { setPushNotifications, setUserDeviceInfo } from './actions';
-import type { NotificationsStatus } from './actions';
 import { ADD_DEVICE, ADDED_NEW_NOTIFICATIONS, CHANGE_NOTIFICATIONS_STATE } from './types';
 
-export function* addDeviceWorker(action: PayloadAction<DeviceRecord | undefined>): SagaIterator {
+export function* addDeviceWorker(action: ActionOfType<typeof ADD_DEVICE>): SagaIterator {
   if (!isRecord(action.payload)) return;
   try {
     const api: ApiClient = yield getContext('api');
@@ -37,7 +35,7 @@ export function* addDeviceWorker(action: PayloadAction<DeviceRecord | undefined>
 }
 
 export function* changeNotificationsStateWorker(
-  action: PayloadAction<NotificationsStatus | undefined>,
+  action: ActionOfType<typeof CHANGE_NOTIFICATIONS_STATE>,
 ): SagaIterator {
   const status = action.payload;
   if (status !== 1 && status !== 2) return;
@@ -54,7 +52,9 @@ export function* changeNotificationsStateWorker(
   }
 }
 
-export function* addedNotificationWorker(action: PayloadAction<unknown>): SagaIterator {
+export function* addedNotificationWorker(
+  action: ActionOfType<typeof ADDED_NEW_NOTIFICATIONS>,
+): SagaIterator {
   if (!isRecord(action.payload)) return;
   try {
     yield put(setPushNotifications(mapPushNotification(action.payload)));

@@ -1,16 +1,9 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import type { logoutSuccess } from '../login/actions';
+import { isAppAction } from '../appAction';
 import { LOGOUT_SUCCESS } from '../login/types';
 import type { PushNotification, PushSubscriptionState, UserDeviceInfo } from '../models';
 
-import type {
-  resetPushNotifications,
-  setDeviceForPushInfo,
-  setExternalIdSuccess,
-  setPushNotifications,
-  setUserDeviceInfo,
-} from './actions';
 import {
   RESET_NEW_NOTIFICATIONS,
   SET_DEVICE_INFO_FOR_PUSH,
@@ -33,22 +26,11 @@ export const initialNotificationState: NotificationState = {
   notification: null,
 };
 
-/** What this reducer stores; every other action leaves the slice as it is. */
-type NotificationAction = ReturnType<
-  | typeof setDeviceForPushInfo
-  | typeof setUserDeviceInfo
-  | typeof setExternalIdSuccess
-  | typeof setPushNotifications
-  | typeof resetPushNotifications
-  | typeof logoutSuccess
->;
-
 export function notificationReducer(
   state: NotificationState = initialNotificationState,
-  incoming: UnknownAction,
+  action: UnknownAction,
 ): NotificationState {
-  // The types below are made only by these creators, so their payloads are as typed.
-  const action = incoming as NotificationAction;
+  if (!isAppAction(action)) return state;
   switch (action.type) {
     case SET_DEVICE_INFO_FOR_PUSH:
       return { ...state, deviceForPush: action.payload };

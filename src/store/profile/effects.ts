@@ -1,18 +1,18 @@
 // The signed-in user and the plan, for the account screen.
-import type { Action } from '@reduxjs/toolkit';
 import type { SagaIterator } from 'redux-saga';
 import { all, call, getContext, put, race, take } from 'redux-saga/effects';
 
 import { mapError, mapTariffInfo, mapUserInfoEntityToViewModel } from '../../mappers';
 import type { ApiClient } from '../../services/apiClient';
 import { handleError, hideLoader, resetError, showLoader } from '../app/actions';
+import type { ActionOfType } from '../appAction';
 import { watchEvery } from '../effectRunner';
 import { LOGOUT_SUCCESS } from '../login/types';
 
 import { setTatiffInfo, setUserInfo } from './actions';
 import { TARIFF_INFO_REQUEST, USER_INFO_REQUEST } from './types';
 
-export function* userInfoWorker(action: Action<string>): SagaIterator {
+export function* userInfoWorker(action: ActionOfType<typeof USER_INFO_REQUEST>): SagaIterator {
   yield put(showLoader());
   yield put(resetError());
   try {
@@ -29,7 +29,7 @@ export function* userInfoWorker(action: Action<string>): SagaIterator {
   yield put(hideLoader());
 }
 
-export function* tariffInfoWorker(action: Action<string>): SagaIterator {
+export function* tariffInfoWorker(action: ActionOfType<typeof TARIFF_INFO_REQUEST>): SagaIterator {
   yield put(showLoader());
   yield put(resetError());
   try {
@@ -45,7 +45,7 @@ export function* tariffInfoWorker(action: Action<string>): SagaIterator {
   yield put(hideLoader());
 }
 
-export function* userEffects(): SagaIterator {
+export function* profileEffects(): SagaIterator {
   yield all([
     watchEvery(USER_INFO_REQUEST, userInfoWorker),
     watchEvery(TARIFF_INFO_REQUEST, tariffInfoWorker),

@@ -1,12 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import type {
-  loginSuccess,
-  logoutSuccess,
-  refreshToken,
-  refreshTokenFailure,
-  refreshTokenSuccess,
-} from '../login/actions';
+import { isAppAction } from '../appAction';
 import {
   LOGIN_SUCCESS,
   LOGOUT_SUCCESS,
@@ -16,7 +10,6 @@ import {
 } from '../login/types';
 import type { TariffInfo, UserInfo } from '../models';
 
-import type { setTatiffInfo, setUserInfo } from './actions';
 import { SET_TARIFF_INFO, SET_USER_INFO } from './types';
 
 export interface ProfileState {
@@ -34,23 +27,11 @@ export const initialProfileState: ProfileState = {
   isTokenUpdated: true,
 };
 
-/** What this reducer stores; every other action leaves the slice as it is. */
-type ProfileAction = ReturnType<
-  | typeof loginSuccess
-  | typeof setUserInfo
-  | typeof setTatiffInfo
-  | typeof refreshToken
-  | typeof refreshTokenSuccess
-  | typeof refreshTokenFailure
-  | typeof logoutSuccess
->;
-
 export function profileReducer(
   state: ProfileState = initialProfileState,
-  incoming: UnknownAction,
+  action: UnknownAction,
 ): ProfileState {
-  // The types below are made only by these creators, so their payloads are as typed.
-  const action = incoming as ProfileAction;
+  if (!isAppAction(action)) return state;
   switch (action.type) {
     case LOGIN_SUCCESS:
       return { ...state, isUserAuthenticated: true };

@@ -8,10 +8,10 @@ import type { SagaIterator } from 'redux-saga';
 import { fork, takeEvery } from 'redux-saga/effects';
 import WS from 'ws';
 
+import { WebSocketProvider } from '../../../src/app/WebSocketProvider';
 import type { ChannelCode } from '../../../src/config';
 import { mapContactInfo } from '../../../src/mappers';
 import type { Chat } from '../../../src/mappers';
-import { WebSocketProvider } from '../../../src/services/socket';
 import type { SocketLike } from '../../../src/services/socket/liveSocket';
 import {
   getAllChats,

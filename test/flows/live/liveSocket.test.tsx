@@ -5,9 +5,9 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import WS from 'ws';
 
+import { WebSocketProvider } from '../../../src/app/WebSocketProvider';
 import type { ChannelCode } from '../../../src/config';
 import { mapChatParams } from '../../../src/mappers';
-import { WebSocketProvider } from '../../../src/services/socket';
 import type { SocketLike } from '../../../src/services/socket/liveSocket';
 import { CATCH_UP_CHATS, UPDATE_CHATS, UPDATE_CHATS_STATE } from '../../../src/store/chat/types';
 import { logout } from '../../../src/store/login/actions';

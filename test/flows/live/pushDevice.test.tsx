@@ -6,13 +6,13 @@ import { Provider } from 'react-redux';
 import WS from 'ws';
 
 import { AppNavigation } from '../../../src/app/AppNavigation';
+import { WebSocketProvider } from '../../../src/app/WebSocketProvider';
 import { LocalizationProvider, translations } from '../../../src/localization';
 import { deviceInfo } from '../../../src/services/deviceInfo';
 import { notificationPermission } from '../../../src/services/notificationPermission';
 import type { PermissionStatus } from '../../../src/services/notificationPermission';
 import { pushService } from '../../../src/services/push';
 import type { ManualPushService } from '../../../src/services/push.web';
-import { WebSocketProvider } from '../../../src/services/socket';
 import type { SocketLike } from '../../../src/services/socket/liveSocket';
 import { hideWelcomeScreen, setCurrentLang } from '../../../src/store/app/actions';
 import { DEMO_OPERATOR, startHarness, testDevice } from '../../support/harness';

@@ -8,12 +8,12 @@ import React from 'react';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { DashboardStackParamList } from '../../../app/routes';
 import type { ChannelCode } from '../../../config';
 import { initialAppState } from '../../../store/app/reducer';
 import type { Chat, ChatMessage, Translations } from '../../../store/models';
 import { rootReducer } from '../../../store/rootReducer';
 import type { AppStoreState } from '../../../store/rootReducer';
+import type { DashboardStackParamList } from '../../routes';
 import { ChatHistoryScreen } from '../ChatHistoryScreen';
 import { ChatScreen } from '../ChatScreen';
 

@@ -12,9 +12,9 @@ import type { SecureStore } from '../../../services/secureStore';
 import { createMemorySecureStore } from '../../../services/secureStore.web';
 import { createAppStore } from '../../createAppStore';
 import { keepAlone } from '../../effectRunner';
-import { authEffects } from '../../login/effects';
+import { loginEffects } from '../../login/effects';
 import { notificationEffects } from '../../notification/effects';
-import { userEffects } from '../../profile/effects';
+import { profileEffects } from '../../profile/effects';
 import { appEffects } from '../effects';
 
 export type FakeApi = Partial<Record<keyof ApiClient, jest.Mock>>;
@@ -40,7 +40,7 @@ export function runEffects(api: FakeApi, options: { device?: Partial<DeviceInfo>
   function* effects(): SagaIterator {
     yield takeEvery('*', (action: UnknownAction) => void actions.push(action));
     yield all(
-      [authEffects, userEffects, appEffects, notificationEffects].map((set) =>
+      [loginEffects, profileEffects, appEffects, notificationEffects].map((set) =>
         fork(keepAlone, set),
       ),
     );

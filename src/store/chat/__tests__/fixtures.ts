@@ -6,8 +6,8 @@ import { fork, takeEvery } from 'redux-saga/effects';
 import type { ChannelCode } from '../../../config';
 import { createAppStore } from '../../createAppStore';
 import { toArray } from '../../pagedList';
-import type { ChatApi } from '../api';
 import { chatEffects } from '../effects';
+import type { ChatApi } from '../requests';
 import { selectChats } from '../selectors';
 
 export function messageRecord(id: string, messageId = Number(id)): Record<string, unknown> {

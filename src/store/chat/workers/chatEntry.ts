@@ -11,8 +11,6 @@ import { selectChatSelectedBot } from '../../bot/selectors';
 import type { BotInfo } from '../../models';
 import type { PagedList } from '../../pagedList';
 import { setChats } from '../actions';
-import { CHAT_LIST_METHOD, LIST_RESETS } from '../api';
-import type { ChatApi } from '../api';
 import { createCoalescer } from '../coalesce';
 import type { Coalescer } from '../coalesce';
 import {
@@ -24,6 +22,8 @@ import {
   takeOpenStates,
 } from '../paging';
 import type { ChatState } from '../reducer';
+import type { ChatApi } from '../requests';
+import { CHAT_LIST_METHOD, LIST_RESETS } from '../requests';
 import { selectChatSlice, selectChats } from '../selectors';
 
 /** What one piece of news asks of its channel's first page. */

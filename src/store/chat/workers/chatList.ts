@@ -1,5 +1,4 @@
 // The merged chat list: each channel paged on its own, the pages of one load merged by time.
-import type { UnknownAction } from '@reduxjs/toolkit';
 import type { SagaIterator } from 'redux-saga';
 import { call, getContext, put, race, select, take } from 'redux-saga/effects';
 
@@ -9,6 +8,7 @@ import { mapChatParams, mapError } from '../../../mappers';
 import type { Chat } from '../../../mappers';
 import { getCurrentTimeMs, isRecord } from '../../../utils';
 import { handleError, hideLoader, resetError, showLoader } from '../../app/actions';
+import type { ActionOfType } from '../../appAction';
 import { getBots } from '../../bot/actions';
 import { selectChatSelectedBot } from '../../bot/selectors';
 import { listLoadEnded, listLoadStarted } from '../../lists/actions';
@@ -23,8 +23,6 @@ import {
   setChatListFailures,
   setChats,
 } from '../actions';
-import { LIST_RESETS } from '../api';
-import type { ChatApi } from '../api';
 import { anyHasNext, isFirstPage, NO_CHANNEL_PAGING, setChannelPaging } from '../channelPaging';
 import type { ChannelPagings } from '../channelPaging';
 import {
@@ -41,6 +39,8 @@ import type { ChatListFailures } from '../listFailures';
 import { appendChats } from '../paging';
 import { noPaging } from '../reducer';
 import type { ChatState } from '../reducer';
+import type { ChatApi } from '../requests';
+import { LIST_RESETS } from '../requests';
 import {
   selectChannelPaging,
   selectChatListFailures,
@@ -48,6 +48,7 @@ import {
   selectChats,
 } from '../selectors';
 import { SET_CHAT_LIST_FAILURES } from '../types';
+import type { GET_ALL_CHATS, REFRESH_CHAT_LIST, RETRY_CHAT_LIST } from '../types';
 
 import { channelsAsked, readAnswers, readPage, requestPage } from './chatListRequest';
 import type { Asked } from './chatListRequest';
@@ -77,7 +78,7 @@ function loadScope(chat: ChatState, mode: LoadMode): ChannelCode[] | null | 'non
 
 /** `fromFirstPage`: asks for the first page whatever the held cursors say. */
 export function* loadChatPageWorker(
-  action: UnknownAction,
+  action: ActionOfType<typeof GET_ALL_CHATS | typeof REFRESH_CHAT_LIST | typeof RETRY_CHAT_LIST>,
   fromFirstPage = false,
   given: LoadMode = 'page',
 ): SagaIterator {
@@ -150,7 +151,7 @@ export function* loadChatPageWorker(
 }
 
 /** The retry of the channels that could not be loaded: the user's, or the list's own when due. */
-export function* retryChatListWorker(action: UnknownAction): SagaIterator {
+export function* retryChatListWorker(action: ActionOfType<typeof RETRY_CHAT_LIST>): SagaIterator {
   const due = isRecord(action.meta) && action.meta.due === true;
   yield call(loadChatPageWorker, action, false, due ? 'due' : 'retry');
 }
@@ -188,7 +189,9 @@ export function* retryFailedChannelsWorker(): SagaIterator {
  * A first page over the shown list: the list and its cursors stay until the page replaces them,
  * so that what a restart restored is shown as it was saved meanwhile.
  */
-export function* refreshChatListWorker(action: UnknownAction): SagaIterator {
+export function* refreshChatListWorker(
+  action: ActionOfType<typeof REFRESH_CHAT_LIST>,
+): SagaIterator {
   yield call(loadChatPageWorker, action, true);
 }
 

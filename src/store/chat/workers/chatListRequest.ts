@@ -9,8 +9,6 @@ import { mapChat } from '../../../mappers';
 import type { Chat, ChatListParams } from '../../../mappers';
 import { ChannelListFailure } from '../../../services/apiClient';
 import type { BotInfo } from '../../models';
-import { CHAT_LIST_METHOD } from '../api';
-import type { ChatApi } from '../api';
 import type { ChannelPagings } from '../channelPaging';
 import {
   EXHAUSTED,
@@ -21,6 +19,8 @@ import {
   UnreadableAnswer,
 } from '../paging';
 import type { ChannelPaging } from '../paging';
+import type { ChatApi } from '../requests';
+import { CHAT_LIST_METHOD } from '../requests';
 
 export type ChannelAnswers = Partial<Record<ChannelCode, unknown>>;
 

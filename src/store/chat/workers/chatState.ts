@@ -1,21 +1,21 @@
 // Opening and closing the chat of the contact on screen.
-import type { UnknownAction } from '@reduxjs/toolkit';
 import type { SagaIterator } from 'redux-saga';
 import { call, getContext, put, select } from 'redux-saga/effects';
 
 import { mapError } from '../../../mappers';
 import { idOf } from '../../../utils';
 import { handleError } from '../../app/actions';
+import type { ActionOfType } from '../../appAction';
 import { getContactInfo } from '../../contact/actions';
 import { selectSelectedContact } from '../../contact/selectors';
 import type { ContactInfo } from '../../models';
-import type { ChatApi } from '../api';
+import type { ChatApi } from '../requests';
+import type { CLOSE_CHAT, OPEN_CHAT } from '../types';
 
-import { channelOf } from './payloads';
+type ChatStateChange = ActionOfType<typeof OPEN_CHAT | typeof CLOSE_CHAT>;
 
-function* changeChatState(action: UnknownAction, method: 'openChat' | 'closeChat'): SagaIterator {
-  const channel = channelOf(action.payload);
-  if (channel === null) return;
+function* changeChatState(action: ChatStateChange, method: 'openChat' | 'closeChat'): SagaIterator {
+  const channel = action.payload;
   const contact: ContactInfo | null = yield select(selectSelectedContact);
   const contactId = idOf(contact?.contactId);
   if (contactId === null) return;
@@ -29,10 +29,10 @@ function* changeChatState(action: UnknownAction, method: 'openChat' | 'closeChat
   }
 }
 
-export function* openSelectedChatWorker(action: UnknownAction): SagaIterator {
+export function* openSelectedChatWorker(action: ActionOfType<typeof OPEN_CHAT>): SagaIterator {
   yield call(changeChatState, action, 'openChat');
 }
 
-export function* closeSelectedChatWorker(action: UnknownAction): SagaIterator {
+export function* closeSelectedChatWorker(action: ActionOfType<typeof CLOSE_CHAT>): SagaIterator {
   yield call(changeChatState, action, 'closeChat');
 }

@@ -1,17 +1,17 @@
 // The open-chat count of the Chats tab and the download links of Telegram files.
-import type { UnknownAction } from '@reduxjs/toolkit';
 import type { SagaIterator } from 'redux-saga';
 import { call, getContext, put, race, take } from 'redux-saga/effects';
 
 import { getUnreadMsgCount, mapError, mapOpenChatsCount } from '../../../mappers';
 import { handleError } from '../../app/actions';
+import type { ActionOfType } from '../../appAction';
 import { LOGOUT_SUCCESS } from '../../login/types';
 import { setFileLink, setOpenChatsCount } from '../actions';
-import type { ChatApi } from '../api';
 import { UnreadableAnswer } from '../paging';
+import type { ChatApi } from '../requests';
+import type { GET_FILE_LINK, GET_OPEN_CHAT_COUNT } from '../types';
 
 import type { ChatLines } from './chatEntry';
-import { fileRequestOf } from './payloads';
 
 function* fetchCount(): SagaIterator {
   const api: ChatApi = yield getContext('api');
@@ -32,7 +32,10 @@ const REFRESHES_WAIT_MS = 1000;
  * count runs share the next one, and its failure is reported once. A count waits for the list and
  * history refreshes under way: each of them asks for the count again when it ends.
  */
-export function* countOpenChatsWorker(lines: ChatLines, action: UnknownAction): SagaIterator {
+export function* countOpenChatsWorker(
+  lines: ChatLines,
+  action: ActionOfType<typeof GET_OPEN_CHAT_COUNT>,
+): SagaIterator {
   const refreshesEnded = () =>
     Promise.race([
       Promise.all([lines.lists.idle(), lines.histories.idle()]),
@@ -42,16 +45,15 @@ export function* countOpenChatsWorker(lines: ChatLines, action: UnknownAction): 
   if (failure !== null && owner) yield put(handleError(action, mapError(failure)));
 }
 
-export function* loadFileLinkWorker(action: UnknownAction): SagaIterator {
-  const request = fileRequestOf(action.payload);
-  if (request === null) return;
+export function* loadFileLinkWorker(action: ActionOfType<typeof GET_FILE_LINK>): SagaIterator {
+  const { fileId, botId } = action.payload;
   try {
     const api: ChatApi = yield getContext('api');
-    const link: unknown = yield call([api, api.getFileLink], request.botId, request.fileId);
+    const link: unknown = yield call([api, api.getFileLink], botId, fileId);
     if (typeof link !== 'string' || link === '') {
       throw new UnreadableAnswer('The file link answer holds no link');
     }
-    yield put(setFileLink(request.fileId, link));
+    yield put(setFileLink(fileId, link));
   } catch (failure) {
     yield put(handleError(action, mapError(failure)));
   }

@@ -1,5 +1,4 @@
 // The open chat's history: older pages below, new messages in front.
-import type { UnknownAction } from '@reduxjs/toolkit';
 import type { SagaIterator } from 'redux-saga';
 import { call, getContext, put, race, select, take } from 'redux-saga/effects';
 
@@ -15,6 +14,7 @@ import {
 import type { AnyMessage } from '../../../mappers';
 import { getCurrentTimeMs } from '../../../utils';
 import { handleError, hideLoader, resetError, showLoader } from '../../app/actions';
+import type { ActionOfType } from '../../appAction';
 import { getPause } from '../../contact/actions';
 import {
   failedLoadOutcome,
@@ -27,8 +27,6 @@ import { selectListBackingOff } from '../../lists/selectors';
 import type { ChatMessage } from '../../models';
 import type { PagedList } from '../../pagedList';
 import { setChatHistory } from '../actions';
-import { HISTORY_RESETS } from '../api';
-import type { ChatApi } from '../api';
 import {
   appendHistory,
   historyPagingOf,
@@ -37,7 +35,10 @@ import {
   recordsOf,
 } from '../paging';
 import type { ChatState } from '../reducer';
+import { HISTORY_RESETS } from '../requests';
+import type { ChatApi } from '../requests';
 import { selectChatSlice } from '../selectors';
+import type { GET_CHAT_HISTORY } from '../types';
 
 import type { ChatLines } from './chatEntry';
 import { chatTargetOf } from './payloads';
@@ -68,7 +69,10 @@ function* fetchHistory(
   return { messages, answer };
 }
 
-export function* loadHistoryPageWorker(action: UnknownAction): SagaIterator {
+export function* loadHistoryPageWorker(
+  action: ActionOfType<typeof GET_CHAT_HISTORY>,
+): SagaIterator {
+  // A restored notification may name a chat that cannot be opened.
   const target = chatTargetOf(action.payload);
   if (target === null) return;
   const { channel, contactId } = target;

@@ -1,23 +1,24 @@
 // Refreshes after news: a contact's message, a read mark, a chat opened or closed elsewhere, and
 // the catch-up after the live connection was down.
-import type { UnknownAction } from '@reduxjs/toolkit';
 import type { SagaIterator } from 'redux-saga';
 import { all, call, getContext, put, select } from 'redux-saga/effects';
 
 import { mapError } from '../../../mappers';
 import { idOf } from '../../../utils';
 import { handleError } from '../../app/actions';
+import type { ActionOfType } from '../../appAction';
 import { selectSelectedContact } from '../../contact/selectors';
 import type { ContactInfo } from '../../models';
 import { getOpenChatsCount } from '../actions';
 import type { ChatRef } from '../actions';
-import type { ChatApi } from '../api';
+import type { ChatApi } from '../requests';
 import { selectHistoryChat } from '../selectors';
+import type { CATCH_UP_CHATS, READ_CHAT, UPDATE_CHATS, UPDATE_CHATS_STATE } from '../types';
 
 import { refreshChannel, refreshChatEntry } from './chatEntry';
 import type { ChatLines } from './chatEntry';
 import { refreshChatHistory } from './history';
-import { chatTargetOf, channelOf, newsOf } from './payloads';
+import { channelOf, newsOf } from './payloads';
 
 /** The failure of a refresh, or null: one refresh failing leaves the other to finish. */
 function* attempt(refresh: () => SagaIterator): SagaIterator<unknown> {
@@ -29,7 +30,11 @@ function* attempt(refresh: () => SagaIterator): SagaIterator<unknown> {
   }
 }
 
-export function* updateChatsWorker(lines: ChatLines, action: UnknownAction): SagaIterator {
+export function* updateChatsWorker(
+  lines: ChatLines,
+  action: ActionOfType<typeof UPDATE_CHATS>,
+): SagaIterator {
+  // The news came from the live socket.
   const news = newsOf(action.payload);
   if (news === null) return;
   const { contactId, channel } = news;
@@ -60,10 +65,11 @@ export function* updateChatsWorker(lines: ChatLines, action: UnknownAction): Sag
   }
 }
 
-export function* readChatWorker(lines: ChatLines, action: UnknownAction): SagaIterator {
-  const target = chatTargetOf(action.payload);
-  if (target === null) return;
-  const { channel, contactId } = target;
+export function* readChatWorker(
+  lines: ChatLines,
+  action: ActionOfType<typeof READ_CHAT>,
+): SagaIterator {
+  const { channel, contactId } = action.payload;
   try {
     const api: ChatApi = yield getContext('api');
     yield call([api, api.readChat], channel, contactId);
@@ -74,7 +80,10 @@ export function* readChatWorker(lines: ChatLines, action: UnknownAction): SagaIt
   }
 }
 
-export function* updateChatsStateWorker(lines: ChatLines, action: UnknownAction): SagaIterator {
+export function* updateChatsStateWorker(
+  lines: ChatLines,
+  action: ActionOfType<typeof UPDATE_CHATS_STATE>,
+): SagaIterator {
   const channel = channelOf(action.payload);
   if (channel === null) return;
   try {
@@ -89,7 +98,10 @@ export function* updateChatsStateWorker(lines: ChatLines, action: UnknownAction)
  * After the live connection was down: the channel's first page is merged into the list as a page
  * load would add it, so entries of chats written meanwhile take their new last message.
  */
-export function* catchUpChatsWorker(lines: ChatLines, action: UnknownAction): SagaIterator {
+export function* catchUpChatsWorker(
+  lines: ChatLines,
+  action: ActionOfType<typeof CATCH_UP_CHATS>,
+): SagaIterator {
   const channel = channelOf(action.payload);
   if (channel === null) return;
   try {

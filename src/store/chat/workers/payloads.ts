@@ -1,40 +1,36 @@
-// Payloads as the screens and the socket send them; anything else is ignored.
+// What the chat code reads from outside the app's own screens: the news of the live socket
+// (its channel and, when the event names one, its contact), and a chat named by a value that may
+// not be one of ours (a restored notification opens a chat; the reducer, which must never throw,
+// reads every action). The other workers take their actions as the creators typed them.
 import { isChannelCode } from '../../../config';
 import type { ChannelCode } from '../../../config';
 import { idOf, isRecord } from '../../../utils';
-
-export function channelOf(payload: unknown): ChannelCode | null {
-  return isChannelCode(payload) ? payload : null;
-}
 
 export interface ChatTarget {
   contactId: string;
   channel: ChannelCode;
 }
 
-export function chatTargetOf(payload: unknown): ChatTarget | null {
-  if (!isRecord(payload) || !isChannelCode(payload.channel)) return null;
-  const contactId = idOf(payload.contactId);
-  return contactId === null ? null : { contactId, channel: payload.channel };
+export function channelOf(value: unknown): ChannelCode | null {
+  return isChannelCode(value) ? value : null;
+}
+
+export function chatTargetOf(value: unknown): ChatTarget | null {
+  if (!isRecord(value) || !isChannelCode(value.channel)) return null;
+  const contactId = idOf(value.contactId);
+  return contactId === null ? null : { contactId, channel: value.channel };
 }
 
 /** News about a channel, naming a contact or not. */
-export function newsOf(
-  payload: unknown,
-): { contactId: string | null; channel: ChannelCode } | null {
-  if (!isRecord(payload) || !isChannelCode(payload.channel)) return null;
-  return { contactId: idOf(payload.contactId), channel: payload.channel };
+export function newsOf(value: unknown): { contactId: string | null; channel: ChannelCode } | null {
+  if (!isRecord(value) || !isChannelCode(value.channel)) return null;
+  return { contactId: idOf(value.contactId), channel: value.channel };
 }
 
-export function textMessageOf(payload: unknown): (ChatTarget & { message: string }) | null {
-  const target = chatTargetOf(payload);
-  if (target === null || !isRecord(payload) || typeof payload.message !== 'string') return null;
-  return { ...target, message: payload.message };
-}
-
-export function fileRequestOf(payload: unknown): { fileId: string; botId: string } | null {
-  if (!isRecord(payload)) return null;
-  const fileId = idOf(payload.fileId);
-  const botId = idOf(payload.botId);
-  return fileId === null || botId === null ? null : { fileId, botId };
+/** The contact that a live event's message is about; events without a message name none. */
+export function contactIdOfEvent(data: Record<string, unknown>): string | null {
+  const message = data.message;
+  if (!isRecord(message)) return null;
+  const id = message.contact_id;
+  return typeof id === 'string' || typeof id === 'number' ? String(id) : null;
 }

@@ -1,5 +1,4 @@
 // Sending a text: the bot's automation is paused first when no pause runs.
-import type { UnknownAction } from '@reduxjs/toolkit';
 import type { SagaIterator, Task } from 'redux-saga';
 import { call, cancel, fork, getContext, join, put, race, select, take } from 'redux-saga/effects';
 
@@ -7,6 +6,7 @@ import type { ChannelCode } from '../../../config';
 import { mapChatMessage, mapError, mapWAChatMessage } from '../../../mappers';
 import { failureText, getCurrentTimeMs, hasVisibleText, isRecord } from '../../../utils';
 import { handleError, hideLoader, resetError, showLoader } from '../../app/actions';
+import type { ActionOfType } from '../../appAction';
 import { setPause, setPauseRequest } from '../../contact/actions';
 import type { PauseSettled } from '../../contact/actions';
 import type { ContactApi } from '../../contact/api';
@@ -16,29 +16,26 @@ import { failureReasonOf } from '../../failureReason';
 import { LOGOUT_SUCCESS } from '../../login/types';
 import type { ContactInfo } from '../../models';
 import { getOpenChatsCount, updateChats } from '../actions';
-import type { ChatApi } from '../api';
+import type { ChatRef } from '../actions';
+import type { ChatApi } from '../requests';
 import {
   isFinalSendFailure,
   SEND_TEXT_SUCCESS,
   sendTextFailed,
   sendTextSucceeded,
 } from '../sendOutcome';
-
-import type { ChatTarget } from './payloads';
-import { chatTargetOf, textMessageOf } from './payloads';
+import type { SEND_TEXT } from '../types';
 
 type StartedPause = PauseSettled['started'];
 
 let tickets = 0;
 
-const sameChat = (a: ChatTarget, b: ChatTarget) =>
-  a.channel === b.channel && a.contactId === b.contactId;
+const sameChat = (a: ChatRef, b: ChatRef) => a.channel === b.channel && a.contactId === b.contactId;
 
-function* watchSuccesses(target: ChatTarget, seen: { succeeded: boolean }): SagaIterator {
+function* watchSuccesses(target: ChatRef, seen: { succeeded: boolean }): SagaIterator {
   for (;;) {
-    const done: UnknownAction = yield take(SEND_TEXT_SUCCESS);
-    const other = chatTargetOf(done.payload);
-    if (other !== null && sameChat(other, target)) seen.succeeded = true;
+    const done: ActionOfType<typeof SEND_TEXT_SUCCESS> = yield take(SEND_TEXT_SUCCESS);
+    if (sameChat(done.payload, target)) seen.succeeded = true;
   }
 }
 
@@ -70,9 +67,9 @@ function* endPause(pause: NonNullable<StartedPause>): SagaIterator {
   }
 }
 
-export function* sendTextWorker(action: UnknownAction): SagaIterator {
-  const text = textMessageOf(action.payload);
-  if (text === null || !hasVisibleText(text.message)) return;
+export function* sendTextWorker(action: ActionOfType<typeof SEND_TEXT>): SagaIterator {
+  const text = action.payload;
+  if (!hasVisibleText(text.message)) return;
   const { contactId, channel, message } = text;
   const seen = { succeeded: false };
   const watcher: Task = yield fork(watchSuccesses, text, seen);

@@ -1,12 +1,9 @@
 // The contact card's actions: tags, variables, disable, enable, delete, and reloading the contact.
 // Each acts on the contact and bot selected when it was dispatched; the follow-up reloads are
 // skipped when the user has moved to another contact or bot by the time the service answers.
-import type { UnknownAction } from '@reduxjs/toolkit';
 import type { SagaIterator } from 'redux-saga';
 import { call, getContext, put, select } from 'redux-saga/effects';
 
-import { isChannelCode } from '../../../config';
-import type { ChannelCode } from '../../../config';
 import {
   mapContactInfo,
   mapError,
@@ -14,8 +11,8 @@ import {
   mapTagParamsToDelete,
   mapVariableParams,
 } from '../../../mappers';
-import { idOf } from '../../../utils';
 import { handleError } from '../../app/actions';
+import type { ActionOfType } from '../../appAction';
 import { setBotVariables } from '../../bot/actions';
 import { mapRecord } from '../../bot/serviceAnswers';
 import {
@@ -36,11 +33,21 @@ import {
 } from '../selection';
 import type { BotRef, Selection } from '../selection';
 import { selectContactSlice } from '../selectors';
+import type {
+  ADD_TAG,
+  DELETE_CONTACT,
+  DELETE_TAG,
+  DISABLE_CONTACT,
+  ENABLE_CONTACT,
+  GET_CONTACT_INFO,
+  SET_VARIABLES,
+} from '../types';
 
 import { activeVariables } from './contactList';
 
-function tagOf(payload: unknown): string | null {
-  return typeof payload === 'string' && payload.trim() !== '' ? payload : null;
+/** A blank tag is none. */
+function tagOf(tag: string): string | null {
+  return tag.trim() !== '' ? tag : null;
 }
 
 /** Refreshes the card when it still shows the contact. */
@@ -58,7 +65,7 @@ function* reloadList({ botId, channel }: Selection): SagaIterator {
   yield put(getContactsByBot(botId, channel));
 }
 
-export function* addContactTagWorker(action: UnknownAction): SagaIterator {
+export function* addContactTagWorker(action: ActionOfType<typeof ADD_TAG>): SagaIterator {
   const tag = tagOf(action.payload);
   const selection: Selection | null = yield* readSelection();
   if (!tag || !selection) return;
@@ -75,7 +82,7 @@ export function* addContactTagWorker(action: UnknownAction): SagaIterator {
   yield* refreshCard(selection);
 }
 
-export function* deleteContactTagWorker(action: UnknownAction): SagaIterator {
+export function* deleteContactTagWorker(action: ActionOfType<typeof DELETE_TAG>): SagaIterator {
   const tag = tagOf(action.payload);
   const selection: Selection | null = yield* readSelection();
   if (!tag || !selection) return;
@@ -89,7 +96,7 @@ export function* deleteContactTagWorker(action: UnknownAction): SagaIterator {
   }
 }
 
-export function* removeContactWorker(action: UnknownAction): SagaIterator {
+export function* removeContactWorker(action: ActionOfType<typeof DELETE_CONTACT>): SagaIterator {
   const selection: Selection | null = yield* readSelection();
   if (!selection) return;
   try {
@@ -103,7 +110,10 @@ export function* removeContactWorker(action: UnknownAction): SagaIterator {
 
 type StateChange = 'disableContact' | 'enableContact';
 
-function* changeContactState(method: StateChange, action: UnknownAction): SagaIterator {
+function* changeContactState(
+  method: StateChange,
+  action: ActionOfType<typeof DISABLE_CONTACT | typeof ENABLE_CONTACT>,
+): SagaIterator {
   const selection: Selection | null = yield* readSelection();
   if (!selection) return;
   try {
@@ -116,38 +126,22 @@ function* changeContactState(method: StateChange, action: UnknownAction): SagaIt
   }
 }
 
-export function* disableSelectedContactWorker(action: UnknownAction): SagaIterator {
+export function* disableSelectedContactWorker(
+  action: ActionOfType<typeof DISABLE_CONTACT>,
+): SagaIterator {
   yield* changeContactState('disableContact', action);
 }
 
-export function* enableSelectedContactWorker(action: UnknownAction): SagaIterator {
+export function* enableSelectedContactWorker(
+  action: ActionOfType<typeof ENABLE_CONTACT>,
+): SagaIterator {
   yield* changeContactState('enableContact', action);
 }
 
-interface VariableChange {
-  variableId: string;
-  variableName: string;
-  value: string;
-  saveId?: string;
-}
-
-function variableChangeOf(payload: unknown): VariableChange | null {
-  if (typeof payload !== 'object' || payload === null) return null;
-  const { variableId, variableName, value, saveId } = payload as Record<string, unknown>;
-  const id = idOf(variableId);
-  if (!id) return null;
-  return {
-    variableId: id,
-    variableName: typeof variableName === 'string' ? variableName : '',
-    value: typeof value === 'string' || typeof value === 'number' ? String(value) : '',
-    saveId: typeof saveId === 'string' ? saveId : undefined,
-  };
-}
-
-export function* changeVariableWorker(action: UnknownAction): SagaIterator {
-  const change = variableChangeOf(action.payload);
+export function* changeVariableWorker(action: ActionOfType<typeof SET_VARIABLES>): SagaIterator {
+  const change = action.payload;
   const selection: Selection | null = yield* readSelection();
-  if (!change || !selection) return;
+  if (!change.variableId || !selection) return;
   const { contactId, channel } = selection;
   try {
     const api: ContactApi = yield getContext('api');
@@ -164,23 +158,8 @@ export function* changeVariableWorker(action: UnknownAction): SagaIterator {
   }
 }
 
-interface ContactRequest {
-  contactId: string;
-  channel: ChannelCode;
-  updateVariables: boolean;
-}
-
-function contactRequestOf(payload: unknown): ContactRequest | null {
-  if (typeof payload !== 'object' || payload === null) return null;
-  const { contactId, channel, updateVariables } = payload as Record<string, unknown>;
-  const id = idOf(contactId);
-  if (!id || !isChannelCode(channel)) return null;
-  return { contactId: id, channel, updateVariables: updateVariables === true };
-}
-
-export function* loadContactWorker(action: UnknownAction): SagaIterator {
-  const request = contactRequestOf(action.payload);
-  if (!request) return;
+export function* loadContactWorker(action: ActionOfType<typeof GET_CONTACT_INFO>): SagaIterator {
+  const request = action.payload;
   const { contactId, channel } = request;
   const selectedAtStart: string | null = yield* selectedContactId();
   const botAtStart: BotRef | null = yield* selectedBotRef();

@@ -1,16 +1,15 @@
 // Loading a bot's contacts page by page. Loads overlap freely (every keystroke of a search starts
 // one), so a load checks on arrival that the list it read is still the one on screen: an answer
 // from before a new search, a reload or a closed screen is dropped instead of mixed in.
-import type { UnknownAction } from '@reduxjs/toolkit';
 import type { SagaIterator } from 'redux-saga';
 import { call, getContext, put, select } from 'redux-saga/effects';
 
-import { isChannelCode } from '../../../config';
 import type { ChannelCode } from '../../../config';
 import { mapContactInfo, mapContactParams, mapError, mapVariableInfo } from '../../../mappers';
 import type { ContactInfo as ContactView, VariableInfo as VariableView } from '../../../mappers';
-import { getCurrentTimeMs, getPage, idOf } from '../../../utils';
+import { getCurrentTimeMs, getPage } from '../../../utils';
 import { handleError, hideLoader, resetError, showLoader } from '../../app/actions';
+import type { ActionOfType } from '../../appAction';
 import { setBotVariables } from '../../bot/actions';
 import { mapRecords, nextLinkOf, dataOf } from '../../bot/serviceAnswers';
 import { keyedPages } from '../../keyedLists';
@@ -28,6 +27,7 @@ import { setContactsList } from '../actions';
 import type { ContactApi } from '../api';
 import type { ContactState } from '../reducer';
 import { selectContactSlice } from '../selectors';
+import type { GET_CONTACTS_BY_BOT } from '../types';
 
 /** Variables in use; the others are hidden. */
 const ACTIVE_VARIABLE = 1;
@@ -99,22 +99,11 @@ export function createContactPaging(): ContactPaging {
   };
 }
 
-interface ContactsRequest {
-  botId: string;
-  channel: ChannelCode;
-}
-
-function requestOf(payload: unknown): ContactsRequest | null {
-  if (typeof payload !== 'object' || payload === null) return null;
-  const { botId, channel } = payload as { botId?: unknown; channel?: unknown };
-  const id = idOf(botId);
-  return id && isChannelCode(channel) ? { botId: id, channel } : null;
-}
-
-export function* loadContactsWorker(paging: ContactPaging, action: UnknownAction): SagaIterator {
-  const request = requestOf(action.payload);
-  if (!request) return;
-  const { botId, channel } = request;
+export function* loadContactsWorker(
+  paging: ContactPaging,
+  action: ActionOfType<typeof GET_CONTACTS_BY_BOT>,
+): SagaIterator {
+  const { botId, channel } = action.payload;
   const before: ContactState = yield select(selectContactSlice);
   // Another bot's pages are never continued: this bot's list starts from its first page.
   const fresh = !paging.continues(botId, channel);

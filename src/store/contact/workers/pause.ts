@@ -1,19 +1,20 @@
 // The bot's automation pause for the selected contact. A pause answer is stored only while the
 // card still shows the contact it was asked for, so one contact's pause never shows on another.
-import type { UnknownAction } from '@reduxjs/toolkit';
 import type { SagaIterator } from 'redux-saga';
 import { call, getContext, put, select } from 'redux-saga/effects';
 
 import { isChannelCode } from '../../../config';
 import type { ChannelCode } from '../../../config';
 import { mapError } from '../../../mappers';
-import { getCurrentTimeMs, getTimeMs, idOf, isRecord } from '../../../utils';
+import { getCurrentTimeMs, getTimeMs } from '../../../utils';
 import { handleError, hideLoader, showLoader } from '../../app/actions';
+import type { ActionOfType } from '../../appAction';
 import { UnreadableAnswer } from '../../bot/serviceAnswers';
 import { pauseRequestSettled, setPause } from '../actions';
 import type { ContactApi } from '../api';
 import { isStillAbout, readSelection, selectedContactId } from '../selection';
 import type { Selection } from '../selection';
+import type { DELETE_PAUSE_REQUEST, GET_PAUSE_REQUEST, SET_PAUSE_REQUEST } from '../types';
 
 /** Every pause request asks for one hour. */
 export const PAUSE_MINUTES = 60;
@@ -31,16 +32,8 @@ function* storePause(contactId: string, selectedAtStart: string | null, end: num
   if (fresh) yield put(setPause(end));
 }
 
-function pauseRequestOf(payload: unknown): { channel: ChannelCode; contactId: string } | null {
-  if (typeof payload !== 'object' || payload === null) return null;
-  const { channel, contactId } = payload as Record<string, unknown>;
-  const id = idOf(contactId);
-  return id && isChannelCode(channel) ? { channel, contactId: id } : null;
-}
-
-export function* loadPauseWorker(action: UnknownAction): SagaIterator {
-  const request = pauseRequestOf(action.payload);
-  if (!request) return;
+export function* loadPauseWorker(action: ActionOfType<typeof GET_PAUSE_REQUEST>): SagaIterator {
+  const request = action.payload;
   const selectedAtStart: string | null = yield* selectedContactId();
   try {
     const api: ContactApi = yield getContext('api');
@@ -86,9 +79,12 @@ const selectPauseUntil = (state: { contact: { pauseUntil: number | null } }) =>
  * so a request that comes while another is on its way waits for its answer, and asks nothing
  * when the pause now runs (two quick sends would otherwise pause the bot for two hours).
  */
-export function* startPauseWorker(turns: PauseTurns, action: UnknownAction): SagaIterator {
+export function* startPauseWorker(
+  turns: PauseTurns,
+  action: ActionOfType<typeof SET_PAUSE_REQUEST>,
+): SagaIterator {
   const channel = action.payload;
-  const ticket = isRecord(action.meta) ? action.meta.pauseTicket : undefined;
+  const ticket = action.meta?.pauseTicket;
   let started: { channel: ChannelCode; contactId: string } | null = null;
   try {
     if (!isChannelCode(channel)) return;
@@ -105,7 +101,7 @@ function* startPause(
   turns: PauseTurns,
   channel: ChannelCode,
   contactId: string,
-  action: UnknownAction,
+  action: ActionOfType<typeof SET_PAUSE_REQUEST>,
 ): SagaIterator<{ channel: ChannelCode; contactId: string } | null> {
   const turn = turns.enter(`${channel}:${contactId}`);
   try {
@@ -130,7 +126,7 @@ function* startPause(
   }
 }
 
-export function* endPauseWorker(action: UnknownAction): SagaIterator {
+export function* endPauseWorker(action: ActionOfType<typeof DELETE_PAUSE_REQUEST>): SagaIterator {
   const selection: Selection | null = yield* readSelection();
   if (!selection) return;
   try {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { DashboardBottomTabs } from '../../app/DashboardBottomTabs';
+import { DashboardBottomTabs } from './DashboardBottomTabs';
 
 export function DashboardScreen() {
   return (

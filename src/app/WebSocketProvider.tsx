@@ -1,19 +1,25 @@
 // Keeps the live-event connection for as long as the app runs; draws nothing.
+//
+// The app's side effects live in two places. Effect sets (store/<domain>/effects.ts) answer
+// dispatched actions: one worker per action, the REST client from their context, tested without
+// React. Root hooks (this provider, triggers.ts, notificationChat.ts) follow values over time
+// rather than actions: the store's fields, the network, the app's state, the push SDK, each with a
+// subscription that must end with the root. The live socket is a root hook: it opens and closes
+// as the sign-in and the token change, and it hands its events to the store by dispatching.
 import { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { settings } from '../../config';
-import { liveEventHandlers } from '../../store/chat/liveEvents';
-import type { RootState } from '../../store/createAppStore';
-import { useAppSelector } from '../../store/hooks';
-import { refreshTokenForSocket } from '../../store/login/actions';
-import { selectDeviceInfo } from '../../store/notification/selectors';
-import { selectIsTokenUpdated, selectIsUserAuthenticated } from '../../store/profile/selectors';
-import { secureStore as defaultSecureStore } from '../secureStore';
-import type { SecureStore } from '../secureStore';
-
-import { createLiveConnection } from './liveConnection';
-import type { BackOff, SocketFactory } from './liveSocket';
+import { settings } from '../config';
+import { secureStore as defaultSecureStore } from '../services/secureStore';
+import type { SecureStore } from '../services/secureStore';
+import { createLiveConnection } from '../services/socket/liveConnection';
+import type { BackOff, SocketFactory } from '../services/socket/liveSocket';
+import { liveEventHandlers } from '../store/chat/liveEvents';
+import type { RootState } from '../store/createAppStore';
+import { useAppSelector } from '../store/hooks';
+import { refreshTokenForSocket } from '../store/login/actions';
+import { selectDeviceInfo } from '../store/notification/selectors';
+import { selectIsTokenUpdated, selectIsUserAuthenticated } from '../store/profile/selectors';
 
 export interface WebSocketProviderProps {
   /** The app passes nothing; tests give their own store of secrets, socket and address. */

@@ -1,4 +1,6 @@
-// The part of the REST client that the chat workers use.
+// What the chat workers ask of the service: the part of the REST client they use (tests hand in
+// their own), the list method of each channel, and the actions after which an answer still on its
+// way belongs to a list that is gone.
 import type { ChannelCode } from '../../config';
 import type { ApiClient } from '../../services/apiClient';
 import { LOGOUT_SUCCESS } from '../login/types';

@@ -1,2 +1,0 @@
-export { WebSocketProvider } from './WebSocketProvider';
-export type { WebSocketProviderProps } from './WebSocketProvider';

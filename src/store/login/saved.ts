@@ -1,0 +1,13 @@
+// How a saved copy of the login slice is checked.
+import { nullable, optionalText, shape, text } from '../savedForm';
+import type { SavedSlice } from '../savedForm';
+
+import type { LoginState } from './reducer';
+
+export const loginSaved: SavedSlice<LoginState> = {
+  fields: {
+    authConfirmService: nullable(
+      shape({ otpToken: text, service: text, phoneNumber: optionalText }, ['otpToken']),
+    ),
+  },
+};
