@@ -1,3 +1,4 @@
+import { settle } from '../../../test/support/async';
 import { createLiveConnection } from '../socket/liveConnection';
 import type { LiveEvent } from '../socket/liveEvents';
 import type { SocketLike } from '../socket/liveSocket';
@@ -71,8 +72,6 @@ function setUp(
     store: (next: string | null) => (value = next),
   };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

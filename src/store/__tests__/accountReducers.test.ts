@@ -1,5 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { apiError, plan as planFixture, user as userFixture } from '../../../test/fixtures';
+import { reduce } from '../../../test/support/reduce';
 import * as appActions from '../app/actions';
 import { appReducer, initialAppState } from '../app/reducer';
 import type { AppState } from '../app/reducer';
@@ -10,8 +12,6 @@ import * as profileActions from '../profile/actions';
 import { initialProfileState, profileReducer } from '../profile/reducer';
 import type { ProfileState } from '../profile/reducer';
 import { registerReducer } from '../register/reducer';
-
-import { apiError, plan as planFixture, reduce, user as userFixture } from './support';
 
 const challenge = { otpToken: 't', service: 'phone', phoneNumber: '+100' };
 const user = userFixture();

@@ -1,5 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { bot, contact, variable } from '../../../test/fixtures';
+import { reduce } from '../../../test/support/reduce';
 import * as botActions from '../bot/actions';
 import { botReducer, initialBotState } from '../bot/reducer';
 import type { BotState } from '../bot/reducer';
@@ -7,8 +9,6 @@ import * as contactActions from '../contact/actions';
 import { contactReducer, initialContactState } from '../contact/reducer';
 import type { ContactState } from '../contact/reducer';
 import { pagedOf } from '../pagedList';
-
-import { bot, contact, reduce, variable } from './support';
 
 const tgBot = bot();
 const vkBot = bot({ botId: 'b2', channel: 'vk' });

@@ -1,11 +1,11 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { chat, message } from '../../../test/fixtures';
+import { reduce } from '../../../test/support/reduce';
 import * as chatActions from '../chat/actions';
 import { chatReducer, initialChatState } from '../chat/reducer';
 import type { ChatState } from '../chat/reducer';
 import { pagedOf } from '../pagedList';
-
-import { chat, message, reduce } from './support';
 
 const list = [chat(), chat({ contactId: 'c2' })];
 const history = pagedOf([message('m2'), message('m1')]);

@@ -1,10 +1,9 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { reduce } from '../../../test/support/reduce';
 import * as actions from '../notification/actions';
 import { initialNotificationState, notificationReducer } from '../notification/reducer';
 import type { NotificationState } from '../notification/reducer';
-
-import { reduce } from './support';
 
 const subscription = { pushToken: 'push-1', userId: 'player-1' };
 const device = { deviceId: '12', publicId: 'pub-1' };

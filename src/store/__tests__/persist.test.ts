@@ -2,6 +2,7 @@
 import { AppState as AppLifecycle } from 'react-native';
 import type { SagaIterator } from 'redux-saga';
 
+import { bot, chat, contact, message, user } from '../../../test/fixtures';
 import type { KeyValueStore } from '../../services/keyValueStore';
 import { showLoader } from '../app/actions';
 import { setSelectedBot } from '../bot/actions';
@@ -14,8 +15,6 @@ import { loginSuccess } from '../login/actions';
 import { emptyPaged, pagedOf, toArray, withPageAtEnd } from '../pagedList';
 import { PERSIST_VERSION } from '../persist';
 import { rootReducer } from '../rootReducer';
-
-import { bot, chat, contact, message, user } from './support';
 
 const initial = rootReducer(undefined, { type: '@@INIT' });
 

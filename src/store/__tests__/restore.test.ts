@@ -2,6 +2,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import type { SagaIterator } from 'redux-saga';
 
+import { apiError, bot, chat, contact } from '../../../test/fixtures';
 import type { KeyValueStore } from '../../services/keyValueStore';
 import { createMemorySecureStore } from '../../services/secureStore.web';
 import { setError } from '../app/actions';
@@ -14,8 +15,6 @@ import { loginSuccess, logoutSuccess } from '../login/actions';
 import { setDeviceForPushInfo, setPushNotifications } from '../notification/actions';
 import { pagedOf, toArray } from '../pagedList';
 import { PERSIST_VERSION } from '../persist';
-
-import { apiError, bot, chat, contact } from './support';
 
 /** A key-value store whose first read is answered when the test says so. */
 function heldStorage(entries: Record<string, string> = {}) {
@@ -223,10 +222,11 @@ describe('signing out and lost sessions', () => {
     expect(JSON.parse(saved.chat!).chats).toBeNull();
   });
 
+  const openChat = chat({ isChatOpened: true });
   const signedIn = {
     profile: { isUserAuthenticated: true },
     app: { currentLang: 'fr', showWelcome: false },
-    chat: { chats: [chat()], chatFilter: 'open' },
+    chat: { chats: [openChat], chatFilter: 'open' },
     bot: { selectedBot: bot() },
     notification: { deviceForPush: fresh, deviceInfo: { deviceId: 7, publicId: 'p' } },
   };
@@ -242,7 +242,7 @@ describe('signing out and lost sessions', () => {
     await restored(run.store);
     const state = run.store.getState();
     expect(state.profile.isUserAuthenticated).toBe(signedInAfter);
-    expect(state.chat.chats).toEqual(signedInAfter ? [chat()] : null);
+    expect(state.chat.chats).toEqual(signedInAfter ? [openChat] : null);
     expect(state.notification.deviceInfo).toEqual(
       signedInAfter ? { deviceId: 7, publicId: 'p' } : null,
     );

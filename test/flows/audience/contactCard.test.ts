@@ -10,10 +10,10 @@ import {
   setVariables,
 } from '../../../src/store/contact/actions';
 import type { BotInfo } from '../../../src/store/models';
-import { startHarness } from '../../support/harness';
+import { dispatchAndWait, startHarness } from '../../support/harness';
 import type { Harness } from '../../support/harness';
 
-import { botVariables, dispatchAndWait, listed, loadPage, openBot, shownContact } from './steps';
+import { botVariables, listed, loadPage, openBot, shownContact } from './steps';
 
 const MINUTE = 60_000;
 

@@ -10,18 +10,10 @@ import {
   setSearchParam,
 } from '../../../src/store/contact/actions';
 import type { BotInfo } from '../../../src/store/models';
-import { startHarness } from '../../support/harness';
+import { dispatchAndWait, startHarness } from '../../support/harness';
 import type { Harness } from '../../support/harness';
 
-import {
-  dispatchAndWait,
-  listed,
-  loadPage,
-  loadToEnd,
-  openBot,
-  serviceContactIds,
-  shownContact,
-} from './steps';
+import { listed, loadPage, loadToEnd, openBot, serviceContactIds, shownContact } from './steps';
 
 let harness: Harness;
 let bot: BotInfo;

@@ -13,18 +13,10 @@ import {
 } from '../../../src/store/chat/actions';
 import { setContactInfo } from '../../../src/store/contact/actions';
 import type { BotInfo } from '../../../src/store/models';
-import { startHarness } from '../../support/harness';
+import { dispatchAndWait, startHarness } from '../../support/harness';
 import type { Harness } from '../../support/harness';
 
-import {
-  dispatchAndWait,
-  history,
-  listed,
-  openHistory,
-  quietFor,
-  requests,
-  startOver,
-} from './steps';
+import { history, listed, openHistory, quietFor, requests, startOver } from './steps';
 
 let harness: Harness;
 beforeAll(async () => {

@@ -4,10 +4,10 @@ import type { ChannelCode } from '../../../src/config';
 import { mapChatHistoryParams } from '../../../src/mappers';
 import type { TgMessage } from '../../../src/mappers';
 import { getFileLink } from '../../../src/store/chat/actions';
-import { startHarness } from '../../support/harness';
+import { dispatchAndWait, startHarness } from '../../support/harness';
 import type { Harness } from '../../support/harness';
 
-import { dispatchAndWait, history, olderPage, openHistory, servicePage } from './steps';
+import { history, olderPage, openHistory, servicePage } from './steps';
 
 let harness: Harness;
 beforeAll(async () => {

@@ -4,12 +4,11 @@ import type { ChannelCode } from '../../../src/config';
 import { mapContactInfo } from '../../../src/mappers';
 import { sendMessage } from '../../../src/store/chat/actions';
 import { setContactInfo, setPause } from '../../../src/store/contact/actions';
-import { startHarness } from '../../support/harness';
+import { dispatchAndWait, startHarness } from '../../support/harness';
 import type { Harness } from '../../support/harness';
 
 import {
   SEGMENT,
-  dispatchAndWait,
   history,
   listed,
   openHistory,

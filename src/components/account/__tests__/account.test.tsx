@@ -3,17 +3,17 @@ import React from 'react';
 import { Alert, useWindowDimensions } from 'react-native';
 
 import { ProgressView, TariffView, UserInfoView, accountNamesOf, dayText, rightsLine } from '..';
+import { renderSection } from '../../../../test/support/render';
 import { LocalizationProvider } from '../../../localization';
 import { AccountScreen } from '../../../screens/account/AccountScreen';
 import { ChangeLanguageScreen } from '../../../screens/account/ChangeLanguageScreen';
 import type { TariffInfo, UserInfo } from '../../../store/models';
-import { renderSection } from '../../auditory/__tests__/sectionStore';
 import { COLORS } from '../../theme';
 import { countText } from '../planText';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => jest.requireActual('../../auditory/__tests__/sectionStore').mockNavigation,
+  useNavigation: () => jest.requireActual('../../../../test/support/navigation').mockNavigation,
 }));
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,

@@ -3,15 +3,16 @@ import React from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { AppSearch, BotInfoItem, ContactInfoItem, SEARCH_MAX_LENGTH, shouldSearch } from '..';
-import { bot, contact } from '../../../store/__tests__/support';
+import { bot, contact } from '../../../../test/fixtures';
+import { mockNavigation } from '../../../../test/support/navigation';
+import { renderSection } from '../../../../test/support/render';
 import { formatListDate } from '../../../utils';
 
 import { LIST_DATES, LIST_NOW } from './listDates';
-import { mockNavigation, renderSection } from './sectionStore';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => jest.requireActual('./sectionStore').mockNavigation,
+  useNavigation: () => jest.requireActual('../../../../test/support/navigation').mockNavigation,
 }));
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,

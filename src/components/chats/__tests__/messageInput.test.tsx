@@ -4,7 +4,7 @@ import React from 'react';
 import { useWindowDimensions } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { makeStore } from '../../__tests__/render';
+import { makeStore } from '../../../../test/support/render';
 import { FOCUS_RING_COLOR } from '../../focusRing';
 import { textSizeOf } from '../../theme';
 import { MessageInput } from '../MessageInput';

@@ -3,6 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { useWindowDimensions } from 'react-native';
 
+import { renderMessage } from '../../../../test/support/render';
+import { styleOf } from '../../../../test/support/views';
 import { moderateScale } from '../../scale';
 import { FbElementItem } from '../FbElementItem';
 import { ImageMessage } from '../ImageMessage';
@@ -10,8 +12,6 @@ import { MessageBubble } from '../MessageBubble';
 import { PaymentView } from '../PaymentView';
 import { PhotoView } from '../PhotoView';
 import { ReplyMessageView } from '../ReplyMessageView';
-
-import { renderMessage, styleOf } from './support';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,
