@@ -19,10 +19,9 @@ import { bot as baseBot } from '../../../test/fixtures';
 import { renderKit } from '../../../test/support/render';
 import type { BotInfo } from '../../store/models';
 
-jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
-  __esModule: true,
-  default: jest.fn(() => ({ width: 390, height: 844, scale: 2, fontScale: 1 })),
-}));
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () =>
+  jest.requireActual('../../../test/support/mocks').windowModule(),
+);
 const windowOf = (width: number, height: number) =>
   jest.mocked(useWindowDimensions).mockReturnValue({ width, height, scale: 2, fontScale: 1 });
 

@@ -11,14 +11,12 @@ import type { TariffInfo, UserInfo } from '../../../store/models';
 import { COLORS } from '../../theme';
 import { countText } from '../planText';
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => jest.requireActual('../../../../test/support/navigation').mockNavigation,
-}));
-jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
-  __esModule: true,
-  default: jest.fn(() => ({ width: 390, height: 844, scale: 2, fontScale: 1 })),
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('../../../../test/support/mocks').navigationModule(),
+);
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () =>
+  jest.requireActual('../../../../test/support/mocks').windowModule(),
+);
 const mockNetwork = { isConnected: true };
 jest.mock('../../../services/network', () => ({
   subscribeNetwork: (listener: (state: object) => void) => {

@@ -4,20 +4,18 @@ import { useWindowDimensions } from 'react-native';
 
 import { AppSearch, BotInfoItem, ContactInfoItem, SEARCH_MAX_LENGTH, shouldSearch } from '..';
 import { bot, contact } from '../../../../test/fixtures';
-import { mockNavigation } from '../../../../test/support/navigation';
+import { mockNavigation } from '../../../../test/support/mocks';
 import { renderSection } from '../../../../test/support/render';
 import { formatListDate } from '../../../utils';
 
 import { LIST_DATES, LIST_NOW } from './listDates';
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => jest.requireActual('../../../../test/support/navigation').mockNavigation,
-}));
-jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
-  __esModule: true,
-  default: jest.fn(() => ({ width: 390, height: 844, scale: 2, fontScale: 1 })),
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('../../../../test/support/mocks').navigationModule(),
+);
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () =>
+  jest.requireActual('../../../../test/support/mocks').windowModule(),
+);
 const windowOf = (width: number, height: number) =>
   jest.mocked(useWindowDimensions).mockReturnValue({ width, height, scale: 2, fontScale: 1 });
 

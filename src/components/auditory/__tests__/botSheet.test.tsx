@@ -12,10 +12,9 @@ import { showActionSheet } from '../../sheet/actionSheet';
 
 jest.mock('../../sheet/actionSheet', () => ({ showActionSheet: jest.fn() }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => jest.requireActual('../../../../test/support/navigation').mockNavigation,
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('../../../../test/support/mocks').navigationModule(),
+);
 
 const LINK = 'https://t.me/shop_bot';
 

@@ -10,10 +10,9 @@ import { textSizeOf } from '../../theme';
 import { MessageInput } from '../MessageInput';
 import { fieldHeight } from '../messageLimits';
 
-jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
-  __esModule: true,
-  default: jest.fn(() => ({ width: 390, height: 844, scale: 2, fontScale: 1 })),
-}));
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () =>
+  jest.requireActual('../../../../test/support/mocks').windowModule(),
+);
 
 const LINE = textSizeOf('md').lineHeight as number;
 const flat = (style: unknown): Record<string, unknown> =>

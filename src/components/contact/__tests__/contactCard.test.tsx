@@ -7,10 +7,9 @@ import { renderSection } from '../../../../test/support/render';
 import { ContactScreen } from '../../../screens/auditory/ContactScreen';
 import { setContactInfo } from '../../../store/contact/actions';
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => jest.requireActual('../../../../test/support/navigation').mockNavigation,
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('../../../../test/support/mocks').navigationModule(),
+);
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -223,7 +222,7 @@ describe('the contact card', () => {
 });
 
 function mockGoBackCalls(): number {
-  const { mockNavigation } = jest.requireActual('../../../../test/support/navigation');
+  const { mockNavigation } = jest.requireActual('../../../../test/support/mocks');
   const count = mockNavigation.goBack.mock.calls.length;
   mockNavigation.goBack.mockClear();
   return count;

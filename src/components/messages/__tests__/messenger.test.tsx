@@ -9,10 +9,9 @@ import type { FbElementRecord, FbMessageDataRecord } from '../../../mappers/reco
 import { MessageItem } from '../MessageItem';
 
 // The icon fonts load after the first draw; plain host views keep the tests synchronous.
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: jest.fn() }),
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('../../../../test/support/mocks').navigationModule(),
+);
 
 function draw(data: FbMessageDataRecord) {
   const message = mapFbMessage(fbMessage(data));

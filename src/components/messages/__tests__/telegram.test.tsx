@@ -12,10 +12,9 @@ import { MessageItem } from '../MessageItem';
 import { PaymentTestButton } from '../PaymentStatusButton';
 
 // The icon fonts load after the first draw; plain host views keep the tests synchronous.
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: jest.fn() }),
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('../../../../test/support/mocks').navigationModule(),
+);
 
 const file = (id: string, extra: object = {}) => ({
   file_id: id,

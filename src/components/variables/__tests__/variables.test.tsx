@@ -10,17 +10,16 @@ import {
   shownDate,
 } from '..';
 import { variable } from '../../../../test/fixtures';
-import { mockNavigation } from '../../../../test/support/navigation';
+import { mockNavigation } from '../../../../test/support/mocks';
 import { renderSection } from '../../../../test/support/render';
 import { VariablesScreen } from '../../../screens/auditory/VariablesScreen';
 import { handleError } from '../../../store/app/actions';
 import { setVariablesSuccess } from '../../../store/contact/actions';
 import { COLORS } from '../../theme';
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => jest.requireActual('../../../../test/support/navigation').mockNavigation,
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('../../../../test/support/mocks').navigationModule(),
+);
 
 beforeEach(() => jest.clearAllMocks());
 
