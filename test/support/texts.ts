@@ -114,3 +114,25 @@ export const SECTION_TEXTS: Translations = {
   en: 'English',
   fr: 'French',
 };
+
+/** The sign-in, confirmation and sign-up screens. */
+export const SIGN_IN_TEXTS: Translations = {
+  login_email: 'E-mail',
+  login_email_error: 'Enter a valid e-mail',
+  login_password: 'Password',
+  login: 'Sign in',
+  login_loader: 'Signing in…',
+  login_error: 'Incorrect email or password',
+  login_forgot: 'Forgot password?',
+  google_signin: 'Sign in with Google',
+  apple_signin: 'Sign in with Apple',
+  login_register: 'No account? Sign up',
+  confirm_code: 'Confirm',
+  code_placeholder: 'Code',
+  phone_confirm_title: 'Confirm your phone',
+  phone_confirm_descr: 'We sent a code to <b>{0}</b>.',
+  phone_code_error: 'Wrong code',
+  new_phone_code: 'New code',
+  register_info: 'Sign up first',
+  register: 'Sign up',
+};
