@@ -127,6 +127,38 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
   return harness;
 }
 
+export interface SuiteOptions {
+  /** Reset the service's demo data and fault switches before each test (default: yes). */
+  resetEach?: boolean;
+  /** Runs before the harness closes, after the last test. */
+  beforeClose?: (harness: Harness) => Promise<void>;
+}
+
+/**
+ * One harness for a whole suite: started before its first test and closed after its last. The
+ * handle stands for it from the first test on.
+ */
+export function suiteHarness(
+  options: HarnessOptions = {},
+  { resetEach = true, beforeClose }: SuiteOptions = {},
+): Harness {
+  let current: Harness | undefined;
+  const started = () => {
+    if (!current) throw new Error('the suite harness starts before the first test');
+    return current;
+  };
+  beforeAll(async () => {
+    current = await startHarness(options);
+  });
+  if (resetEach) beforeEach(() => started().service.control.reset());
+  afterAll(async () => {
+    if (!current) return;
+    await beforeClose?.(current);
+    await current.close();
+  });
+  return new Proxy({} as Harness, { get: (_target, key) => started()[key as keyof Harness] });
+}
+
 const countOf = (harness: Harness, type: string) =>
   harness.typesSeen().filter((seen) => seen === type).length;
 
