@@ -1,7 +1,8 @@
 // The one set of test data builders. Service records (snake case, shaped like the local
 // service's answers) and view models (camel case, as the mappers make them), each with typed
-// overrides per test. Everything a builder returns is deep-frozen: code that changes a record
-// in place fails loudly.
+// overrides per test. Everything a builder returns is deep-frozen: a test that changes a record
+// in place throws (tests run strict), and app code that does loses the write, which the test's
+// expectations then see.
 import type { ChannelCode } from '../src/config';
 import type {
   BotRecord,
