@@ -16,6 +16,7 @@ import { WebSocketProvider } from '../services/socket';
 import { store } from '../store';
 
 import { AppNavigation } from './AppNavigation';
+import { ThemeRoot } from './ThemeRoot';
 import { startPush } from './pushStart';
 
 // The native splash stays until the root first shows, not until the restore.
@@ -43,12 +44,14 @@ export default function App() {
       <RootBoundary language={interfaceLanguage}>
         <SafeAreaProvider>
           <Provider store={store}>
-            <LocalizationProvider>
-              <AppOverlays>
-                <WebSocketProvider />
-                <AppNavigation />
-              </AppOverlays>
-            </LocalizationProvider>
+            <ThemeRoot>
+              <LocalizationProvider>
+                <AppOverlays>
+                  <WebSocketProvider />
+                  <AppNavigation />
+                </AppOverlays>
+              </LocalizationProvider>
+            </ThemeRoot>
           </Provider>
         </SafeAreaProvider>
       </RootBoundary>

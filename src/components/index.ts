@@ -1,6 +1,28 @@
 // The kit: every screen takes its components, theme and shared hooks from here.
-export { COLORS, FONTS, LIGHT_THEME, LIST_ROW, colorOf, textSizeOf } from './theme';
-export type { ColorName, SizeKey, SizeName } from './theme';
+export {
+  APPEARANCE_CHOICES,
+  COLORS,
+  DARK,
+  DARK_COLORS,
+  FONTS,
+  LIGHT,
+  LIGHT_THEME,
+  LIST_ROW,
+  colorOf,
+  listRowOf,
+  textSizeOf,
+  themeOf,
+} from './theme';
+export type {
+  AppearanceChoice,
+  ColorName,
+  ColorScheme,
+  Palette,
+  SizeKey,
+  SizeName,
+  Theme,
+} from './theme';
+export { ThemeProvider, makeStyles, useColors, useTheme } from './themeContext';
 
 export { AppBadge } from './AppBadge';
 export { AppButton } from './AppButton';

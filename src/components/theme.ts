@@ -1,4 +1,5 @@
-// The app's one theme: colours and the text size scale, looked up by name.
+// The app's two palettes of the same colour names, and the text size scale. Screens read the
+// palette of the current appearance through `useTheme()` (themeContext.tsx), never these objects.
 import type { TextStyle } from 'react-native';
 
 export const LIGHT_THEME = {
@@ -45,6 +46,16 @@ export const LIGHT_THEME = {
     RED_DARK: '#C82A0D',
     GRAY9_DARK: '#4D6D7C',
     BLUE1_DARK: '#00728B',
+    // Grounds under white text and icons (a filled button, a badge, an outgoing bubble): the
+    // same as the darker forms in the light palette; the dark palette keeps them deep.
+    GREEN_FILL: '#1E774A',
+    RED_FILL: '#C82A0D',
+    GRAY9_FILL: '#4D6D7C',
+    BLUE1_FILL: '#00728B',
+    /** Text and icons on the grounds above; white in both palettes. */
+    ON_FILL: '#FFF',
+    /** A dimmed backdrop behind a dialog or sheet. */
+    SCRIM: '#00000055',
   },
   FONTS: {
     SIZE: {
@@ -58,10 +69,104 @@ export const LIGHT_THEME = {
   },
 } as const;
 
+export type ColorName = keyof typeof LIGHT_THEME.COLORS;
+/** Every colour name with a value; both palettes have the same names. */
+export type Palette = { readonly [name in ColorName]: string };
+
+/**
+ * The dark counterpart of each name. Grounds (WHITE and the pale greys) go dark, text colours
+ * (BLACK, PRIMARY, the greys used for text) go light, the accents go brighter so that text in
+ * them keeps at least 4.5:1 on the dark grounds; the brand colours stay.
+ */
+export const DARK_COLORS: Palette = {
+  WHITE: '#16191B',
+  BLACK: '#F2F4F5',
+  BLUE: '#7FA6FF',
+  BLUE1: '#2DB9D8',
+  PRIMARY: '#E6E9EB',
+  GREEN: '#3DD68A',
+  RED: '#FF7A61',
+  GRAY1: '#E6E9EB',
+  GRAY2: '#C9CED170',
+  GRAY3: '#62798A',
+  GRAY4: '#A7B4BA',
+  GRAY5: '#77757E',
+  GRAY6: '#1E2225',
+  GRAY7: '#1C2023',
+  GRAY8: '#191C1E',
+  GRAY9: '#86A9B9',
+  GRAY10: '#252A2D',
+  GRAY11: '#343B3F',
+  GRAY12: '#8E8E9340',
+  GRAY13: '#202427',
+  GRAY14: '#8E8E9370',
+  GRAY15: '#C9CED1',
+  GRAY16: '#2A3033',
+  PALERED: '#3A211C',
+  INACTIVEGREEN: '#2F6B4D',
+  PROGRESS: '#2DB9D8',
+  ORANGE: '#FFAA63',
+  LIGHT_ORANGE: '#3D2C1E',
+  FB: '#1877F2',
+  MAILRU: '#005FF9',
+  LIGHT_GRAY: '#9DB5C440',
+  LIGHT_GRAY2: '#2E3336',
+  LIGHT_GRAY3: '#00000080',
+  LIGHT_GRAY9: '#86A9B970',
+  LIGHT_RED: '#3F2323',
+  ROUSE: '#A47BFF',
+  GREEN_DARK: '#5BD79A',
+  RED_DARK: '#FF8B75',
+  GRAY9_DARK: '#9DBCCA',
+  BLUE1_DARK: '#4CC3DE',
+  GREEN_FILL: '#1E774A',
+  RED_FILL: '#B3260C',
+  GRAY9_FILL: '#4D6D7C',
+  BLUE1_FILL: '#00728B',
+  ON_FILL: '#FFF',
+  SCRIM: '#000000A0',
+};
+
+export type ColorScheme = 'light' | 'dark';
+/** What the operator chose in the account tab; "system" follows the phone's setting. */
+export type AppearanceChoice = 'system' | ColorScheme;
+export const APPEARANCE_CHOICES: readonly AppearanceChoice[] = ['system', 'light', 'dark'];
+
+export interface Theme {
+  scheme: ColorScheme;
+  dark: boolean;
+  colors: Palette;
+  fonts: typeof LIGHT_THEME.FONTS;
+}
+
+export const LIGHT: Theme = {
+  scheme: 'light',
+  dark: false,
+  colors: LIGHT_THEME.COLORS,
+  fonts: LIGHT_THEME.FONTS,
+};
+export const DARK: Theme = {
+  scheme: 'dark',
+  dark: true,
+  colors: DARK_COLORS,
+  fonts: LIGHT_THEME.FONTS,
+};
+
+/** The theme of a choice, given the system's scheme (null or undefined when it says none). */
+export function themeOf(choice: AppearanceChoice, system?: ColorScheme | null | string): Theme {
+  const scheme = choice === 'system' ? (system === 'dark' ? 'dark' : 'light') : choice;
+  return scheme === 'dark' ? DARK : LIGHT;
+}
+
+// The light values, for code outside the components (tests, the static first frame).
 export const COLORS = LIGHT_THEME.COLORS;
 export const FONTS = LIGHT_THEME.FONTS;
 
 /** A row of a long list (bots to choose, contacts): a line with a hairline under it. */
+export const listRowOf = (colors: Palette) =>
+  ({ ...LIST_ROW, borderBottomColor: colors.LIGHT_GRAY, backgroundColor: colors.WHITE }) as const;
+
+/** The light form of `listRowOf`. */
 export const LIST_ROW = {
   flexDirection: 'row',
   alignItems: 'center',
@@ -73,7 +178,6 @@ export const LIST_ROW = {
   backgroundColor: COLORS.WHITE,
 } as const;
 
-export type ColorName = keyof typeof LIGHT_THEME.COLORS;
 export type SizeKey = keyof typeof LIGHT_THEME.FONTS.SIZE;
 /** A size name in either case ("xs" or "XS"). */
 export type SizeName = SizeKey | Lowercase<SizeKey>;
@@ -85,8 +189,7 @@ export function textSizeOf(size?: string): Pick<TextStyle, 'fontSize' | 'lineHei
   return Object.hasOwn(SIZE, key) ? SIZE[key as SizeKey] : SIZE.MD;
 }
 
-/** A colour by name; an unknown name gives the default text colour. */
-export function colorOf(name: string): string {
-  const { COLORS: all } = LIGHT_THEME;
-  return Object.hasOwn(all, name) ? all[name as ColorName] : all.PRIMARY;
+/** A colour by name in a palette (the light one unless given); an unknown name gives the text colour. */
+export function colorOf(name: string, palette: Palette = LIGHT_THEME.COLORS): string {
+  return Object.hasOwn(palette, name) ? palette[name as ColorName] : palette.PRIMARY;
 }

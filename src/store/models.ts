@@ -25,3 +25,6 @@ export type ApiError = Omit<MappedApiError, 'response'> & { response: unknown };
 
 /** Cursor that asks a channel's chat list for its next page. */
 export type PageCursor = string | number;
+
+/** The appearance the operator chose; "system" follows the phone's setting. */
+export type Appearance = 'system' | 'light' | 'dark';

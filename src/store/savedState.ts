@@ -303,6 +303,7 @@ const SLICE_FIELDS: Record<string, Record<string, Guard>> = {
     currentLang: optionalText,
     showWelcome: flag,
     welcomeDone: flag,
+    appearance: oneOf('system', 'light', 'dark'),
   },
   bot: {
     bots: nullable(listOf(bot)),

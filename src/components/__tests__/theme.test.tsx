@@ -22,7 +22,8 @@ test.each([
 test('colours are looked up by own name only', () => {
   expect(colorOf('GREEN')).toBe('#31C178');
   expect(colorOf('constructor')).toBe(COLORS.PRIMARY);
-  expect(Object.keys(COLORS)).toHaveLength(40);
+  // The named colours and the six fill, on-fill and scrim names of the two palettes.
+  expect(Object.keys(COLORS)).toHaveLength(46);
 });
 
 // WCAG relative luminance of a #RRGGBB colour.

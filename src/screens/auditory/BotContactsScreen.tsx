@@ -21,14 +21,11 @@ import { StoredListFailureLine } from '../../components/boundary/StoredListFailu
 import { selectLoader } from '../../store/app/selectors';
 import { resetSelectedBot, setChatSelectedBot } from '../../store/bot/actions';
 import { selectSelectedBot } from '../../store/bot/selectors';
-import { getContactsByBot, resetContactsList } from '../../store/contact/actions';
-import { selectContactSlice } from '../../store/contact/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { byUser } from '../../store/lists/actions';
-import { selectListFailed } from '../../store/lists/selectors';
 import type { ContactInfo } from '../../store/models';
 import { emptyPaged, entryAt, sizeOf } from '../../store/pagedList';
 import type { PagedList } from '../../store/pagedList';
+import { useContactsPaging } from '../paging/useContactsPaging';
 
 const contactKey = (contact: ContactInfo) => contact.contactId;
 // Rows are read from the pages as they are drawn, the list is never flattened.
@@ -36,7 +33,6 @@ const contactAt = (list: PagedList<ContactInfo>, index: number) => entryAt(list,
 const NO_CONTACTS = emptyPaged<ContactInfo>();
 const renderContact = ({ item }: { item: ContactInfo }) => <ContactInfoItem contact={item} />;
 const Empty = () => <AppEmpty isContact />;
-const selectContactsFailed = selectListFailed('contacts');
 
 export function BotContactsScreen() {
   const dispatch = useAppDispatch();
@@ -44,33 +40,12 @@ export function BotContactsScreen() {
   const t = useTexts();
   const loader = useAppSelector(selectLoader);
   const bot = useAppSelector(selectSelectedBot);
-  const { contactList, hasNextPage, search } = useAppSelector(selectContactSlice);
-  const failed = useAppSelector(selectContactsFailed);
+  const { items: contactList, loadMore, retry, failed } = useContactsPaging();
   const [sheetOpen, setSheetOpen] = useState(false);
   const { listRef, onScroll } = useKeptScroll<VirtualizedList<ContactInfo>>();
 
-  const load = useCallback(() => {
-    if (bot && hasNextPage !== false) dispatch(getContactsByBot(bot.botId, bot.channel));
-  }, [bot, hasNextPage, dispatch]);
-
-  // The end of the list asks for a next page only: an empty list (a first page that failed) has
-  // its retry, and asking again at each new draw of the empty list would loop on the service.
-  const hasRows = (contactList?.size ?? 0) > 0;
-  const loadMore = useCallback(() => {
-    if (hasRows) load();
-  }, [hasRows, load]);
-
-  // First show, another bot, another search (which starts the list again).
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  useEffect(load, [bot, search]);
-
-  useEffect(
-    () => () => {
-      dispatch(resetContactsList());
-      dispatch(resetSelectedBot());
-    },
-    [dispatch],
-  );
+  // After the list's own reset on leaving.
+  useEffect(() => () => void dispatch(resetSelectedBot()), [dispatch]);
 
   const openChat = useCallback(() => {
     if (bot) dispatch(setChatSelectedBot(bot));
@@ -81,11 +56,7 @@ export function BotContactsScreen() {
 
   const showLoader = loader && !contactList?.size;
   const failureLine = failed ? (
-    <StoredListFailureLine
-      list="contacts"
-      testID="contacts-retry"
-      onRetry={() => bot && dispatch(byUser(getContactsByBot(bot.botId, bot.channel)))}
-    />
+    <StoredListFailureLine list="contacts" testID="contacts-retry" onRetry={retry} />
   ) : null;
   return (
     <AppContainer testID="BotContacts" style={styles.container}>

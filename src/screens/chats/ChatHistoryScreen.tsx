@@ -1,9 +1,8 @@
-import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import type { RouteProp } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View, VirtualizedList } from 'react-native';
 import type { ListRenderItem, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import { useStore } from 'react-redux';
 
 import type { DashboardStackParamList } from '../../app/routes';
 import { AppContainer } from '../../components/AppContainer';
@@ -23,14 +22,7 @@ import { useTexts } from '../../components/hooks/useTexts';
 import { DaySeparator } from '../../components/messages/DaySeparator';
 import { MessageItem } from '../../components/messages/MessageItem';
 import { COLORS } from '../../components/theme';
-import { selectLoader } from '../../store/app/selectors';
-import { getChatHistory, readChat, resetChatHistory, sendMessage } from '../../store/chat/actions';
-import {
-  selectChatHistory,
-  selectHasNextPage,
-  selectLastMessageId,
-} from '../../store/chat/selectors';
-import type { RootState } from '../../store/createAppStore';
+import { readChat, sendMessage } from '../../store/chat/actions';
 import { discardUnsentText, setDraft } from '../../store/draft/actions';
 import {
   selectDraftText,
@@ -39,13 +31,13 @@ import {
   selectUnsentTexts,
 } from '../../store/draft/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { selectListFailed } from '../../store/lists/selectors';
 import type { ChatMessage } from '../../store/models';
 import { emptyPaged, entryAt, sizeOf } from '../../store/pagedList';
 import type { PagedList } from '../../store/pagedList';
 import { getTariffInfo } from '../../store/profile/actions';
 import { selectTariffInfo } from '../../store/profile/selectors';
 import { isSameDay } from '../../utils/dateText';
+import { useHistoryPaging } from '../paging/useHistoryPaging';
 
 /** The contact status under which the bot cannot write: the contact blocked it. */
 const BLOCKED_STATUS = 4;
@@ -55,20 +47,13 @@ const keyOf = (message: ChatMessage, index: number) => message.id || `at-${index
 // copy all of it each time.
 const messageAt = (history: PagedList<ChatMessage>, index: number) => entryAt(history, index);
 const NO_MESSAGES = emptyPaged<ChatMessage>();
-const selectHistoryFailed = selectListFailed('history');
 
 export function ChatHistoryScreen() {
   const route = useRoute<RouteProp<DashboardStackParamList, 'ChatHistory'>>();
   const { channel, contactId, botId, resetContact = true } = route.params;
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const t = useTexts();
   const botName = useBotName(botId, channel);
-  const history = useAppSelector(selectChatHistory);
-  const hasNextPage = useAppSelector(selectHasNextPage);
-  const lastMessageId = useAppSelector(selectLastMessageId);
-  const loader = useAppSelector(selectLoader);
-  const historyFailed = useAppSelector(selectHistoryFailed);
   const contact = useOpenContact(contactId);
   const tariffInfo = useAppSelector(selectTariffInfo);
   const draft = useAppSelector(
@@ -83,8 +68,6 @@ export function ChatHistoryScreen() {
   const givenBackReason = useAppSelector(
     useMemo(() => selectGivenBackReason(channel, contactId), [channel, contactId]),
   );
-  // The older page last asked for; asked again only once that load is over.
-  const askedFor = useRef<string | null | undefined>(undefined);
   const listRef = useRef<VirtualizedList<ChatMessage>>(null);
   // The newest message when the user scrolled away from it; null while at the newest end.
   const [seenId, setSeenId] = useState<string | null>(null);
@@ -95,39 +78,17 @@ export function ChatHistoryScreen() {
     dispatch(getTariffInfo());
   }, [dispatch]);
 
+  // Opening a chat empties its history and asks its newest page, then marks it read.
+  const {
+    items: history,
+    loadMore: older,
+    failed: historyFailed,
+  } = useHistoryPaging(channel, contactId, botId);
   useEffect(() => {
-    askedFor.current = null;
-    dispatch(resetChatHistory());
-    dispatch(getChatHistory(contactId, channel));
     dispatch(readChat(channel, contactId));
   }, [dispatch, channel, contactId, botId]);
 
-  useEffect(() => () => void dispatch(resetChatHistory()), [dispatch]);
-
-  // Back in view with the history emptied under it (the same chat was opened above this screen
-  // and closed): load it again, or live messages and sends would have nowhere to show.
-  const focusedBefore = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      if (!focusedBefore.current) {
-        focusedBefore.current = true;
-        return;
-      }
-      if (store.getState().chat.chatHistory === null) {
-        askedFor.current = null;
-        dispatch(getChatHistory(contactId, channel));
-      }
-    }, [store, dispatch, contactId, channel]),
-  );
-
   const windowClosed = useMemo(() => isWindowClosed(history, channel), [history, channel]);
-
-  const older = () => {
-    if (history === null || hasNextPage === false) return;
-    if (askedFor.current === lastMessageId && loader) return;
-    askedFor.current = lastMessageId;
-    dispatch(getChatHistory(contactId, channel));
-  };
 
   const type = useCallback(
     (text: string) => dispatch(setDraft(channel, contactId, text)),

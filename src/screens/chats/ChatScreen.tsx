@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Platform, RefreshControl, StyleSheet, View, VirtualizedList } from 'react-native';
 import type { ListRenderItem, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
@@ -22,29 +22,15 @@ import { useTexts } from '../../components/hooks/useTexts';
 import { COLORS } from '../../components/theme';
 import { selectLoader } from '../../store/app/selectors';
 import { selectChatSelectedBot } from '../../store/bot/selectors';
-import {
-  getAllChats,
-  refreshChatList,
-  resetChatPagination,
-  resetChats,
-  retryChatList,
-  setChatFilter,
-} from '../../store/chat/actions';
-import { isListWaiting } from '../../store/chat/listFailures';
-import {
-  FIRST_PAGE_KEY,
-  selectChatFilter,
-  selectChatListFailures,
-  selectChatPaging,
-  selectChats,
-  selectFailedChannels,
-} from '../../store/chat/selectors';
+import { setChatFilter } from '../../store/chat/actions';
+import { selectChatFilter } from '../../store/chat/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { Chat } from '../../store/models';
 import { resetPushNotifications } from '../../store/notification/actions';
 import { selectNotification } from '../../store/notification/selectors';
 import { emptyPaged, entryAt, sizeOf } from '../../store/pagedList';
 import type { PagedList } from '../../store/pagedList';
+import { useChatListPaging } from '../paging/useChatListPaging';
 
 const keyOf = (chat: Chat) => chatKey(chat);
 // The list is held as its pages; rows are read from them by index.
@@ -56,47 +42,24 @@ export function ChatScreen() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const t = useTexts();
-  const chats = useAppSelector(selectChats);
   const loader = useAppSelector(selectLoader);
   const chatFilter = useAppSelector(selectChatFilter);
-  const paging = useAppSelector(selectChatPaging);
   const selectedChatBot = useAppSelector(selectChatSelectedBot);
   const notification = useAppSelector(selectNotification);
   const { isOffline } = useNetworkState();
-  const failures = useAppSelector(selectChatListFailures);
-  const failedChannels = useAppSelector(selectFailedChannels);
+  const {
+    items: chats,
+    loadMore,
+    refresh,
+    retry,
+    isRefreshing,
+    failedChannels,
+  } = useChatListPaging();
 
   // The highlighted tab is the stored filter's, a restored one included.
   const activeTab = tabOfFilter(chatFilter);
-  // The spinner of a pull shows until the pull's load ends, with a list or with a failure.
-  const [pulled, setPulled] = useState(false);
-  const refreshing = pulled && loader && chats === null;
-  if (pulled && !refreshing) setPulled(false);
   const listRef = useRef<VirtualizedList<Chat>>(null);
   const offset = useRef(0);
-  // The paging that the last load asked with; a second ask with it waits for that one.
-  const askedWith = useRef<string | null>(null);
-
-  const startOver = useCallback(() => {
-    askedWith.current = FIRST_PAGE_KEY;
-    dispatch(resetChats());
-    dispatch(resetChatPagination());
-    dispatch(getAllChats());
-  }, [dispatch]);
-
-  // On mount the shown list (the saved first pages after a restart) stays until the fresh first
-  // page replaces it, and a refresh that the sign-in already started serves this one too; a new
-  // filter or bot empties the list first.
-  const mounted = useRef(false);
-  useEffect(() => {
-    if (mounted.current) {
-      startOver();
-      return;
-    }
-    mounted.current = true;
-    askedWith.current = FIRST_PAGE_KEY;
-    dispatch(refreshChatList());
-  }, [startOver, dispatch, selectedChatBot, chatFilter]);
 
   useEffect(() => {
     if (!notification) return;
@@ -134,22 +97,6 @@ export function ChatScreen() {
     ({ item }) => <ChatItem chat={item} onOpen={open} />,
     [open],
   );
-
-  const more = () => {
-    if (paging.hasNextChatPage === false) return;
-    // A channel that could not be loaded is asked again after its back-off or by the retry.
-    if (isListWaiting(failures, Date.now())) return;
-    if (askedWith.current === paging.key && loader) return;
-    askedWith.current = paging.key;
-    dispatch(getAllChats());
-  };
-
-  const pull = () => {
-    setPulled(true);
-    startOver();
-  };
-
-  const retry = () => dispatch(retryChatList());
 
   const chooseTab = (tab: ChatTab) => {
     dispatch(setChatFilter(filterOfTab(tab)));
@@ -190,14 +137,14 @@ export function ChatScreen() {
           keyExtractor={keyOf}
           renderItem={renderItem}
           ListEmptyComponent={empty}
-          onEndReached={more}
+          onEndReached={loadMore}
           onEndReachedThreshold={0.7}
           onScroll={onScroll}
           scrollEventThrottle={100}
           initialNumToRender={12}
           maxToRenderPerBatch={10}
           windowSize={7}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={pull} />}
+          refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={refresh} />}
           style={styles.list}
         />
       )}

@@ -1,6 +1,6 @@
 import type { Action, PayloadAction, UnknownAction } from '@reduxjs/toolkit';
 
-import type { ApiError, Translations } from '../models';
+import type { ApiError, Appearance, Translations } from '../models';
 
 import {
   GET_TRANSLATIONS,
@@ -8,6 +8,7 @@ import {
   HIDE_LOADER,
   HIDE_WELCOME_SCREEN,
   RESET_ERROR,
+  SET_APPEARANCE,
   SET_CURRENT_LANG,
   SET_ERROR,
   SET_SHIPPED_TRANSLATIONS,
@@ -77,4 +78,12 @@ export const setShippedTranslations = (
 ): PayloadAction<ShippedTranslations, typeof SET_SHIPPED_TRANSLATIONS> => ({
   type: SET_SHIPPED_TRANSLATIONS,
   payload: { language, record },
+});
+
+/** The operator's appearance choice; kept on the device across sign-outs. */
+export const setAppearance = (
+  appearance: Appearance,
+): PayloadAction<Appearance, typeof SET_APPEARANCE> => ({
+  type: SET_APPEARANCE,
+  payload: appearance,
 });

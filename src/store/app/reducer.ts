@@ -2,13 +2,14 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import type { loginSuccess, logoutSuccess } from '../login/actions';
 import { LOGIN_SUCCESS, LOGOUT_SUCCESS } from '../login/types';
-import type { ApiError, Translations } from '../models';
+import type { ApiError, Appearance, Translations } from '../models';
 
 import type {
   ShippedTranslations,
   hideLoader,
   hideWelcomeScreen,
   resetError,
+  setAppearance,
   setCurrentLang,
   setError,
   setShippedTranslations,
@@ -19,6 +20,7 @@ import {
   HIDE_LOADER,
   HIDE_WELCOME_SCREEN,
   RESET_ERROR,
+  SET_APPEARANCE,
   SET_CURRENT_LANG,
   SET_ERROR,
   SET_SHIPPED_TRANSLATIONS,
@@ -42,6 +44,8 @@ export interface AppState {
   welcomeDone: boolean;
   /** The carried record of the interface language; never saved, the app has it at hand. */
   shippedTranslations: ShippedTranslations | null;
+  /** Light, dark or the phone's setting; kept on the device like the language. */
+  appearance: Appearance;
 }
 
 export const initialAppState: AppState = {
@@ -55,6 +59,7 @@ export const initialAppState: AppState = {
   showWelcome: false,
   welcomeDone: false,
   shippedTranslations: null,
+  appearance: 'system',
 };
 
 /** What this reducer stores; every other action leaves the slice as it is. */
@@ -66,6 +71,7 @@ type AppAction = ReturnType<
   | typeof setTranslations
   | typeof setShippedTranslations
   | typeof setCurrentLang
+  | typeof setAppearance
   | typeof hideWelcomeScreen
   | typeof loginSuccess
   | typeof logoutSuccess
@@ -97,13 +103,15 @@ export function appReducer(state: AppState = initialAppState, incoming: UnknownA
       return { ...state, shippedTranslations: action.payload };
     case SET_CURRENT_LANG:
       return { ...state, currentLang: action.payload };
+    case SET_APPEARANCE:
+      return { ...state, appearance: action.payload };
     case LOGIN_SUCCESS:
       // The welcome screen follows the first sign-in on this device, until it is closed.
       return state.welcomeDone || state.showWelcome ? state : { ...state, showWelcome: true };
     case HIDE_WELCOME_SCREEN:
       return { ...state, showWelcome: false, welcomeDone: true };
     case LOGOUT_SUCCESS:
-      // Translations, language and the welcome flag outlive a sign-out.
+      // Translations, language, appearance and the welcome flag outlive a sign-out.
       return { ...state, error: null, loader: false, loaderCount: 0 };
     default:
       return state;

@@ -1,7 +1,7 @@
 // What screens and workers read from the app slice.
 import { createSelector } from '@reduxjs/toolkit';
 
-import type { ApiError, Translations } from '../models';
+import type { ApiError, Appearance, Translations } from '../models';
 
 import type { AppState } from './reducer';
 
@@ -38,3 +38,5 @@ export const selectTranslations = createSelector(
 export const selectCurrentLang = (state: State): string | null => state.app.currentLang;
 
 export const selectShowWelcome = (state: State): boolean => state.app.showWelcome;
+
+export const selectAppearance = (state: State): Appearance => state.app.appearance ?? 'system';

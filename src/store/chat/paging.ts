@@ -87,18 +87,11 @@ const chatPages = keyedPages<Chat>((chat) =>
 /** The chat list as the slice holds it: its pages, or a flat list staged or saved earlier. */
 export type HeldChats = PagedList<Chat> | readonly Chat[];
 
-const pagedForms = new WeakMap<readonly Chat[], PagedList<Chat>>();
-
-/** The held list as its pages; a flat one becomes one page, the same one each time it is asked. */
+/** The held list as its pages; a flat one becomes one page (the selector keeps that one). */
 export function chatListOf(held: HeldChats | null | undefined): PagedList<Chat> | null {
   if (held === null || held === undefined) return null;
   if (!Array.isArray(held)) return isPagedList(held) ? (held as PagedList<Chat>) : null;
-  let paged = pagedForms.get(held);
-  if (paged === undefined) {
-    paged = sameOrderAs(held, asPaged(held.slice()));
-    pagedForms.set(held, paged);
-  }
-  return paged;
+  return sameOrderAs(held, asPaged(held.slice()));
 }
 
 /** A list made here as one page; the entries are not copied again. */

@@ -3,7 +3,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import type { ChatFilter } from '../../mappers';
 import type { logoutSuccess } from '../login/actions';
 import { LOGOUT_SUCCESS } from '../login/types';
-import type { Chat, ChatMessage, PageCursor } from '../models';
+import type { Chat, ChatMessage } from '../models';
 import type { PagedList } from '../pagedList';
 
 import type {
@@ -20,6 +20,8 @@ import type {
   setFileLink,
   setOpenChatsCount,
 } from './actions';
+import { fieldsOfPaging, NO_CHANNEL_PAGING, pagingOfPayload } from './channelPaging';
+import type { ChatListPagingFields } from './channelPaging';
 import { NO_LIST_FAILURES } from './listFailures';
 import type { ChatListFailures } from './listFailures';
 import {
@@ -37,7 +39,8 @@ import {
 } from './types';
 import { chatTargetOf } from './workers/payloads';
 
-export interface ChatState {
+/** The chat list's paging is held in the fields of `ChatListPagingFields`. */
+export interface ChatState extends ChatListPagingFields {
   /**
    * The chat list as the pages it came in (a new page joins them, news makes them one page
    * again); a flat list given or saved earlier is read the same way by the selectors.
@@ -53,15 +56,6 @@ export interface ChatState {
   /** Telegram file id to download link, while one chat is open. */
   files: Record<string, string> | null;
   chatFilter: ChatFilter;
-  nextTgDate: PageCursor | null;
-  nextVkDate: PageCursor | null;
-  nextFbDate: PageCursor | null;
-  nextWaDate: PageCursor | null;
-  hasNextTgPage: boolean | null;
-  hasNextVkPage: boolean | null;
-  hasNextFbPage: boolean | null;
-  hasNextWaPage: boolean | null;
-  hasNextChatPage: boolean | null;
   /** The channels whose last page could not be loaded, with their back-off. */
   chatListFailures: ChatListFailures;
   /** The chat whose history is asked for: news is matched to it by channel and contact. */
@@ -69,18 +63,10 @@ export interface ChatState {
 }
 
 /** The chat list's paging as before its first page. */
-export const noPaging = {
-  nextTgDate: null,
-  nextVkDate: null,
-  nextFbDate: null,
-  nextWaDate: null,
-  hasNextTgPage: null,
-  hasNextVkPage: null,
-  hasNextFbPage: null,
-  hasNextWaPage: null,
-  hasNextChatPage: null,
+export const noPaging: ChatListPagingFields & Pick<ChatState, 'chatListFailures'> = {
+  ...fieldsOfPaging(NO_CHANNEL_PAGING),
   chatListFailures: NO_LIST_FAILURES,
-} as const;
+};
 
 export const initialChatState: ChatState = {
   chats: null,
@@ -155,23 +141,8 @@ export function chatReducer(
     }
     case SET_CHAT_FILTER:
       return { ...state, chatFilter: action.payload || 'all' };
-    case SET_CHAT_LAST_ID: {
-      const p = action.payload;
-      const anyNext =
-        p.tgNext === true || p.vkNext === true || p.fbNext === true || p.waNext === true;
-      return {
-        ...state,
-        nextTgDate: p.tgChat,
-        nextVkDate: p.vkChat,
-        nextFbDate: p.fbChat,
-        nextWaDate: p.waChat,
-        hasNextTgPage: p.tgNext,
-        hasNextVkPage: p.vkNext,
-        hasNextFbPage: p.fbNext,
-        hasNextWaPage: p.waNext,
-        hasNextChatPage: anyNext ? true : p.waNext,
-      };
-    }
+    case SET_CHAT_LAST_ID:
+      return { ...state, ...fieldsOfPaging(pagingOfPayload(action.payload)) };
     case RESET_CHATS:
       return { ...state, chats: null };
     case RESET_CHAT_PAGINATION:

@@ -1,4 +1,6 @@
 // What screens and workers read from the chat slice.
+import { createSelector } from '@reduxjs/toolkit';
+
 import { isChannelCode } from '../../config';
 import type { ChannelCode } from '../../config';
 import type { ChatFilter } from '../../mappers';
@@ -6,18 +8,24 @@ import type { Chat, ChatMessage } from '../models';
 import type { PagedList } from '../pagedList';
 
 import type { ChatRef } from './actions';
+import { pagingOfFields } from './channelPaging';
+import type { ChannelPagings } from './channelPaging';
 import { failedChannels, NO_LIST_FAILURES } from './listFailures';
 import type { ChatListFailures } from './listFailures';
 import { chatListOf } from './paging';
-import { initialChatState } from './reducer';
 import type { ChatState } from './reducer';
 
 type State = { chat: ChatState };
 
 export const selectChatSlice = (state: State): ChatState => state.chat;
 
-/** The chat list as its pages, whatever form the slice holds it in. */
-export const selectChats = (state: State): PagedList<Chat> | null => chatListOf(state.chat.chats);
+/** The chat list as its pages, whatever form the slice holds it in; a flat one is read once. */
+export const selectChats = createSelector(
+  [(state: State) => state.chat.chats],
+  (held): PagedList<Chat> | null => chatListOf(held),
+  // A paged list is its own pages: handing the input back is the point here.
+  { devModeChecks: { identityFunctionCheck: 'never' } },
+);
 
 export const selectChatHistory = (state: State): PagedList<ChatMessage> | null =>
   state.chat.chatHistory;
@@ -28,45 +36,42 @@ export const selectChatFilter = (state: State): ChatFilter => state.chat.chatFil
 
 export const selectFiles = (state: State): Record<string, string> | null => state.chat.files;
 
-export interface ChatListPaging {
-  hasNextChatPage: boolean | null;
-  /** Changes whenever a cursor or a flag does: the page that the next load asks for. */
-  key: string;
-}
+/** The paging of each channel as one record, the same one while its fields stay the same. */
+export const selectChannelPaging = createSelector(
+  [
+    (state: State) => state.chat.nextTgDate,
+    (state: State) => state.chat.nextVkDate,
+    (state: State) => state.chat.nextFbDate,
+    (state: State) => state.chat.nextWaDate,
+    (state: State) => state.chat.hasNextTgPage,
+    (state: State) => state.chat.hasNextVkPage,
+    (state: State) => state.chat.hasNextFbPage,
+    (state: State) => state.chat.hasNextWaPage,
+  ],
+  (
+    nextTgDate,
+    nextVkDate,
+    nextFbDate,
+    nextWaDate,
+    hasNextTgPage,
+    hasNextVkPage,
+    hasNextFbPage,
+    hasNextWaPage,
+  ): ChannelPagings =>
+    pagingOfFields({
+      nextTgDate,
+      nextVkDate,
+      nextFbDate,
+      nextWaDate,
+      hasNextTgPage,
+      hasNextVkPage,
+      hasNextFbPage,
+      hasNextWaPage,
+    }),
+);
 
-function pagingKeyOf(chat: ChatState): string {
-  return [
-    chat.nextTgDate,
-    chat.nextVkDate,
-    chat.nextFbDate,
-    chat.nextWaDate,
-    chat.hasNextTgPage,
-    chat.hasNextVkPage,
-    chat.hasNextFbPage,
-    chat.hasNextWaPage,
-  ].join('|');
-}
-
-/** The paging key right after a reset: the first page. */
-export const FIRST_PAGE_KEY = pagingKeyOf(initialChatState);
-
-let lastPaging: { state: ChatState | null; value: ChatListPaging } = {
-  state: null,
-  value: { hasNextChatPage: null, key: '' },
-};
-
-/** The list's paging as one value that stays the same while the paging does. */
-export const selectChatPaging = (state: State): ChatListPaging => {
-  const chat = state.chat;
-  if (lastPaging.state === chat) return lastPaging.value;
-  const key = pagingKeyOf(chat);
-  const value =
-    lastPaging.value.key === key && lastPaging.value.hasNextChatPage === chat.hasNextChatPage
-      ? lastPaging.value
-      : { hasNextChatPage: chat.hasNextChatPage, key };
-  lastPaging = { state: chat, value };
-  return value;
-};
+/** Whether the list as a whole can grow; the list asks for more only while it is not false. */
+export const selectHasNextChatPage = (state: State): boolean | null => state.chat.hasNextChatPage;
 
 export const selectHasNextPage = (state: State): boolean | null => state.chat.hasNextPage;
 
@@ -75,18 +80,11 @@ export const selectLastMessageId = (state: State): string | null => state.chat.l
 export const selectChatListFailures = (state: State): ChatListFailures =>
   state.chat.chatListFailures ?? NO_LIST_FAILURES;
 
-let lastFailed: { failures: ChatListFailures | null; channels: ChannelCode[] } = {
-  failures: null,
-  channels: [],
-};
-
 /** The channels that could not be loaded, as one value while the failures stay the same. */
-export const selectFailedChannels = (state: State): ChannelCode[] => {
-  const failures = selectChatListFailures(state);
-  if (lastFailed.failures !== failures)
-    lastFailed = { failures, channels: failedChannels(failures) };
-  return lastFailed.channels;
-};
+export const selectFailedChannels = createSelector(
+  [selectChatListFailures],
+  (failures): ChannelCode[] => failedChannels(failures),
+);
 
 /** The chat whose history is open, by channel and contact; null when none is. */
 export const selectHistoryChat = (state: State): ChatRef | null => {

@@ -9,7 +9,11 @@ import type { ApiError } from '../models';
 
 import { LIST_LOAD_ENDED, LIST_LOAD_STARTED } from './types';
 
+/** The lists that show a failure line of their own. */
 export type ListName = 'history' | 'contacts' | 'bots';
+
+/** Every list whose loads are counted; the chat list tells its failures per channel. */
+export type PagedListName = ListName | 'chats';
 
 /**
  * `stored`: the page is in the list; `failed`: it is not, for a reason; `dropped`: the list was
@@ -20,19 +24,26 @@ export type LoadOutcome =
   | { kind: 'failed'; reason: FailureReason; atMs: number }
   | { kind: 'dropped' };
 
+/** `firstPage`: the load starts the list over (nothing held is continued). */
 export const listLoadStarted = (
-  list: ListName,
-): PayloadAction<{ list: ListName }, typeof LIST_LOAD_STARTED> => ({
+  list: PagedListName,
+  firstPage = false,
+): PayloadAction<{ list: PagedListName; firstPage: boolean }, typeof LIST_LOAD_STARTED> => ({
   type: LIST_LOAD_STARTED,
-  payload: { list },
+  payload: { list, firstPage },
 });
 
+/** `firstPage` as the load was started with. */
 export const listLoadEnded = (
-  list: ListName,
+  list: PagedListName,
   outcome: LoadOutcome,
-): PayloadAction<{ list: ListName; outcome: LoadOutcome }, typeof LIST_LOAD_ENDED> => ({
+  firstPage = false,
+): PayloadAction<
+  { list: PagedListName; outcome: LoadOutcome; firstPage: boolean },
+  typeof LIST_LOAD_ENDED
+> => ({
   type: LIST_LOAD_ENDED,
-  payload: { list, outcome },
+  payload: { list, outcome, firstPage },
 });
 
 const BY_USER = 'askedByUser';

@@ -10,22 +10,25 @@ import { RESET_CONTACTS_LIST, SET_SEARCH_PARAM } from '../contact/types';
 import type { FailureReason } from '../failureReason';
 import { LOGOUT_SUCCESS } from '../login/types';
 
-import type { listLoadEnded, listLoadStarted, ListName } from './actions';
+import type { listLoadEnded, listLoadStarted, PagedListName } from './actions';
 import { LIST_LOAD_ENDED, LIST_LOAD_STARTED } from './types';
 
 export interface ListFetch {
   /** Loads on their way. */
   loads: number;
+  /** Those of them that start the list over (the rest ask for a further page). */
+  firstPageLoads: number;
   /** The last load ended without its page; cleared when the next one starts or the list is emptied. */
   failed: boolean;
   reason: FailureReason | null;
   backoff: FailureState;
 }
 
-export type ListsState = Record<ListName, ListFetch>;
+export type ListsState = Record<PagedListName, ListFetch>;
 
 export const IDLE_LIST: ListFetch = Object.freeze({
   loads: 0,
+  firstPageLoads: 0,
   failed: false,
   reason: null,
   backoff: NO_FAILURE,
@@ -35,6 +38,7 @@ export const initialListsState: ListsState = {
   history: IDLE_LIST,
   contacts: IDLE_LIST,
   bots: IDLE_LIST,
+  chats: IDLE_LIST,
 };
 
 type ListsAction =
@@ -47,23 +51,26 @@ type ListsAction =
         | typeof LOGOUT_SUCCESS;
     };
 
-const isListName = (value: unknown): value is ListName =>
-  value === 'history' || value === 'contacts' || value === 'bots';
+const isListName = (value: unknown): value is PagedListName =>
+  value === 'history' || value === 'contacts' || value === 'bots' || value === 'chats';
 
-function ended(fetch: ListFetch, outcome: ReturnType<typeof listLoadEnded>['payload']['outcome']) {
+function ended(fetch: ListFetch, payload: ReturnType<typeof listLoadEnded>['payload']): ListFetch {
+  const { outcome } = payload;
   const loads = Math.max(0, fetch.loads - 1);
+  const firstPageLoads = Math.max(0, fetch.firstPageLoads - (payload.firstPage ? 1 : 0));
   switch (outcome?.kind) {
     case 'stored':
-      return { loads, failed: false, reason: null, backoff: NO_FAILURE };
+      return { loads, firstPageLoads, failed: false, reason: null, backoff: NO_FAILURE };
     case 'failed':
       return {
         loads,
+        firstPageLoads,
         failed: true,
         reason: outcome.reason,
         backoff: failedAt(fetch.backoff, outcome.atMs),
       };
     default:
-      return { ...fetch, loads };
+      return { ...fetch, loads, firstPageLoads };
   }
 }
 
@@ -78,18 +85,19 @@ export function listsReducer(
   const action = incoming as ListsAction;
   switch (action.type) {
     case LIST_LOAD_STARTED: {
-      const { list } = action.payload;
+      const { list, firstPage } = action.payload;
       if (!isListName(list)) return state;
       const fetch = state[list];
+      const firstPageLoads = fetch.firstPageLoads + (firstPage === true ? 1 : 0);
       return {
         ...state,
-        [list]: { ...fetch, loads: fetch.loads + 1, failed: false, reason: null },
+        [list]: { ...fetch, loads: fetch.loads + 1, firstPageLoads, failed: false, reason: null },
       };
     }
     case LIST_LOAD_ENDED: {
-      const { list, outcome } = action.payload;
+      const { list } = action.payload;
       if (!isListName(list)) return state;
-      return { ...state, [list]: ended(state[list], outcome) };
+      return { ...state, [list]: ended(state[list], action.payload) };
     }
     case RESET_CHAT_HISTORY:
       return { ...state, history: emptied(state.history) };

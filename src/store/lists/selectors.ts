@@ -1,32 +1,46 @@
 // What screens and workers read of the lists' fetch state.
 import { isBackingOff } from '../backoff';
 
-import type { ListName } from './actions';
+import type { PagedListName } from './actions';
 import type { ListFetch, ListsState } from './reducer';
 import { IDLE_LIST } from './reducer';
 
-type State = { lists?: ListsState };
+type State = { lists?: Partial<ListsState> };
 
 export const selectListFetch =
-  (list: ListName) =>
+  (list: PagedListName) =>
   (state: State): ListFetch =>
     state.lists?.[list] ?? IDLE_LIST;
 
 /** The last load failed and none is on its way: the list shows its error line with a retry. */
 export const selectListFailed =
-  (list: ListName) =>
+  (list: PagedListName) =>
   (state: State): boolean => {
     const fetch = selectListFetch(list)(state);
     return fetch.failed && fetch.loads === 0;
   };
 
 export const selectListLoading =
-  (list: ListName) =>
+  (list: PagedListName) =>
   (state: State): boolean =>
     selectListFetch(list)(state).loads > 0;
 
+/** A load that starts the list over is on its way. */
+export const selectListRefreshing =
+  (list: PagedListName) =>
+  (state: State): boolean =>
+    selectListFetch(list)(state).firstPageLoads > 0;
+
+/** A load of a further page is on its way. */
+export const selectListLoadingMore =
+  (list: PagedListName) =>
+  (state: State): boolean => {
+    const fetch = selectListFetch(list)(state);
+    return fetch.loads > fetch.firstPageLoads;
+  };
+
 /** Whether an ask that no user made must still wait for the back-off. */
 export const selectListBackingOff =
-  (list: ListName, nowMs: number) =>
+  (list: PagedListName, nowMs: number) =>
   (state: State): boolean =>
     isBackingOff(selectListFetch(list)(state).backoff, nowMs);

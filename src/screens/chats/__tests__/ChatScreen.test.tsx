@@ -13,6 +13,7 @@ import {
   RESET_CHATS,
   SET_CHAT_FILTER,
 } from '../../../store/chat/types';
+import { listLoadStarted } from '../../../store/lists/actions';
 import type { PushNotification } from '../../../store/models';
 import { initialNotificationState } from '../../../store/notification/reducer';
 import { RESET_NEW_NOTIFICATIONS } from '../../../store/notification/types';
@@ -97,11 +98,12 @@ describe('paging', () => {
     act(() => {
       dispatch(setChats([chat()]));
       dispatch(setChatsLastId(2, null, null, null, true, false, false, false));
-      dispatch(showLoader());
     });
     clear();
     const list = screen.getByTestId('chat-list');
     fireEvent(list, 'onEndReached', { distanceFromEnd: 10 });
+    // What the load's worker stores as it starts.
+    act(() => void dispatch(listLoadStarted('chats')));
     fireEvent(list, 'onEndReached', { distanceFromEnd: 10 });
     expect(types().filter((type) => type === GET_ALL_CHATS)).toHaveLength(1);
   });

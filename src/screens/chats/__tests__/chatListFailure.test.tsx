@@ -5,9 +5,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { chat } from '../../../../test/fixtures';
 import { renderChats } from '../../../../test/support/chatScreens';
 import { recordingStore } from '../../../../test/support/render';
-import { hideLoader, showLoader } from '../../../store/app/actions';
 import { setChatListFailures, setChats, setChatsLastId } from '../../../store/chat/actions';
 import { GET_ALL_CHATS, RETRY_CHAT_LIST } from '../../../store/chat/types';
+import { listLoadEnded, listLoadStarted } from '../../../store/lists/actions';
 
 const waitingTg = () =>
   setChatListFailures({ tg: { failuresInARow: 1, retryAtMs: Date.now() + 60_000, final: false } });
@@ -44,10 +44,10 @@ test.each([
   const list = () => screen.getByTestId('chat-list');
   act(() => list().props.refreshControl.props.onRefresh());
   act(() => {
-    // What the load's worker stores: the loader, its outcome, the loader gone.
-    dispatch(showLoader());
+    // What the load's worker stores: its start, its outcome, its end.
+    dispatch(listLoadStarted('chats', true));
     outcome().forEach((action) => dispatch(action));
-    dispatch(hideLoader());
+    dispatch(listLoadEnded('chats', { kind: 'dropped' }, true));
   });
   expect(list().props.refreshControl.props.refreshing).toBe(false);
 });

@@ -11,6 +11,7 @@ import { getCurrentTimeMs, isRecord } from '../../../utils';
 import { handleError, hideLoader, resetError, showLoader } from '../../app/actions';
 import { getBots } from '../../bot/actions';
 import { selectChatSelectedBot } from '../../bot/selectors';
+import { listLoadEnded, listLoadStarted } from '../../lists/actions';
 import { isReplayed } from '../../login/replay';
 import type { BotInfo } from '../../models';
 import type { PagedList } from '../../pagedList';
@@ -21,10 +22,11 @@ import {
   retryChatList,
   setChatListFailures,
   setChats,
-  setChatsLastId,
 } from '../actions';
 import { LIST_RESETS } from '../api';
 import type { ChatApi } from '../api';
+import { anyHasNext, isFirstPage, NO_CHANNEL_PAGING, setChannelPaging } from '../channelPaging';
+import type { ChannelPagings } from '../channelPaging';
 import {
   afterLoad,
   channelsDue,
@@ -40,22 +42,14 @@ import { appendChats } from '../paging';
 import { noPaging } from '../reducer';
 import type { ChatState } from '../reducer';
 import {
-  FIRST_PAGE_KEY,
+  selectChannelPaging,
   selectChatListFailures,
-  selectChatPaging,
   selectChatSlice,
   selectChats,
 } from '../selectors';
 import { SET_CHAT_LIST_FAILURES } from '../types';
 
-import {
-  channelsAsked,
-  flagOf,
-  readAnswers,
-  readPage,
-  requestPage,
-  storedPaging,
-} from './chatListRequest';
+import { channelsAsked, readAnswers, readPage, requestPage } from './chatListRequest';
 import type { Asked } from './chatListRequest';
 
 export { readPage };
@@ -89,28 +83,29 @@ export function* loadChatPageWorker(
 ): SagaIterator {
   const stored: ChatState = yield select(selectChatSlice);
   const chat: ChatState = fromFirstPage ? { ...stored, ...noPaging } : stored;
+  const held: ChannelPagings = yield select(selectChannelPaging);
+  const paging = fromFirstPage ? NO_CHANNEL_PAGING : held;
   // A replay after a token refresh asks again what was refused.
   const mode = given === 'page' && isReplayed(action) ? 'retry' : given;
   const scope = loadScope(chat, mode);
   if (scope === 'none') return;
+  // A first page starts the list afresh: it replaces what is shown (the saved first pages after
+  // a restart) rather than adding to it.
+  const firstPage = isFirstPage(paging);
+  let landed = false;
+  yield put(listLoadStarted('chats', firstPage));
   yield put(showLoader());
   yield put(resetError());
   try {
     const api: ChatApi = yield getContext('api');
-    // A first page starts the list afresh: it replaces what is shown (the saved first pages after
-    // a restart) rather than adding to it.
-    const { key }: { key: string } = yield select(selectChatPaging);
-    const firstPage = fromFirstPage || key === FIRST_PAGE_KEY;
-    if (mode === 'page' && !CHANNELS.some((channel) => flagOf(chat, channel) === true)) {
-      yield put(getBots());
-    }
+    if (mode === 'page' && !anyHasNext(paging)) yield put(getBots());
     const bot: BotInfo | null = yield select(selectChatSelectedBot);
     const params = mapChatParams(chat.chatFilter);
-    const asked = channelsAsked(chat, bot, scope);
+    const asked = channelsAsked(paging, bot, scope);
     if (asked.length === 0 && mode !== 'page') return;
 
     const { answers } = yield race({
-      answers: call(requestPage, api, chat, bot, params, asked),
+      answers: call(requestPage, api, paging, bot, params, asked),
       reset: take(LIST_RESETS),
     });
     // The list was reset while the answers were on their way: they belong to a list that is gone.
@@ -128,28 +123,19 @@ export function* loadChatPageWorker(
 
     // When every asked channel failed, the list and its paging stay as they were.
     if (answered.length > 0 || failed.length === 0) {
-      const { paging, entries } = readPage(readable);
+      const page = readPage(readable);
       // A channel not asked keeps its paging, unless a chosen bot leaves it out; a failed one
       // keeps its cursor, so that the same page is asked again.
+      const next = { ...page.paging };
       for (const channel of CHANNELS) {
         const keep = !(channel in readable) && (bot === null || channel === bot.channel);
-        if (keep) paging[channel] = storedPaging(chat, channel);
+        if (keep) next[channel] = paging[channel];
       }
-      const held: PagedList<Chat> | null = firstPage ? null : yield select(selectChats);
-      yield put(
-        setChatsLastId(
-          paging.tg.cursor,
-          paging.vk.cursor,
-          paging.fb.cursor,
-          paging.wa.cursor,
-          paging.tg.hasNext,
-          paging.vk.hasNext,
-          paging.fb.hasNext,
-          paging.wa.hasNext,
-        ),
-      );
-      yield put(setChats(appendChats(held, entries)));
+      const list: PagedList<Chat> | null = firstPage ? null : yield select(selectChats);
+      yield put(setChannelPaging(next));
+      yield put(setChats(appendChats(list, page.entries)));
       yield put(getOpenChatsCount());
+      landed = true;
     }
     // The first failure goes the shared way: a 401 there refreshes the token and replays this.
     const [first] = failed;
@@ -157,6 +143,8 @@ export function* loadChatPageWorker(
   } catch (failure) {
     yield put(handleError(action, mapError(failure)));
   } finally {
+    // The channels' failures and back-off are told by `chatListFailures`, not here.
+    yield put(listLoadEnded('chats', landed ? { kind: 'stored' } : { kind: 'dropped' }, firstPage));
     yield put(hideLoader());
   }
 }

@@ -11,6 +11,7 @@ import { ChannelListFailure } from '../../../services/apiClient';
 import type { BotInfo } from '../../models';
 import { CHAT_LIST_METHOD } from '../api';
 import type { ChatApi } from '../api';
+import type { ChannelPagings } from '../channelPaging';
 import {
   EXHAUSTED,
   byTime,
@@ -20,7 +21,6 @@ import {
   UnreadableAnswer,
 } from '../paging';
 import type { ChannelPaging } from '../paging';
-import type { ChatState } from '../reducer';
 
 export type ChannelAnswers = Partial<Record<ChannelCode, unknown>>;
 
@@ -30,25 +30,9 @@ export interface Asked {
   failures: Partial<Record<ChannelCode, unknown>>;
 }
 
-export const cursorOf = (chat: ChatState, channel: ChannelCode) =>
-  ({ tg: chat.nextTgDate, vk: chat.nextVkDate, fb: chat.nextFbDate, wa: chat.nextWaDate })[channel];
-
-export const flagOf = (chat: ChatState, channel: ChannelCode) =>
-  ({
-    tg: chat.hasNextTgPage,
-    vk: chat.hasNextVkPage,
-    fb: chat.hasNextFbPage,
-    wa: chat.hasNextWaPage,
-  })[channel];
-
-export const storedPaging = (chat: ChatState, channel: ChannelCode): ChannelPaging => ({
-  cursor: cursorOf(chat, channel),
-  hasNext: flagOf(chat, channel),
-});
-
 /** The channels that this load asks: an exhausted one is skipped, and `only` narrows them. */
 export function channelsAsked(
-  chat: ChatState,
+  paging: ChannelPagings,
   bot: BotInfo | null,
   only: readonly ChannelCode[] | null,
 ): ChannelCode[] {
@@ -58,14 +42,14 @@ export function channelsAsked(
       : []
     : CHANNELS;
   return candidates.filter(
-    (channel) => flagOf(chat, channel) !== false && (only === null || only.includes(channel)),
+    (channel) => paging[channel].hasNext !== false && (only === null || only.includes(channel)),
   );
 }
 
 /** The asked channels, each with its stored cursor; one channel's failure leaves the others. */
 export function* requestPage(
   api: ChatApi,
-  chat: ChatState,
+  paging: ChannelPagings,
   bot: BotInfo | null,
   params: ChatListParams,
   asked: readonly ChannelCode[],
@@ -78,7 +62,7 @@ export function* requestPage(
       result.answers[channel] = yield call(
         [api, api[CHAT_LIST_METHOD[channel]]],
         { ...params, bot_id: bot.botId },
-        cursorOf(chat, channel),
+        paging[channel].cursor,
       );
     } catch (failure) {
       result.failures[channel] = failure;
@@ -91,10 +75,10 @@ export function* requestPage(
     answers = yield call(
       [api, api.getChats],
       params,
-      chat.nextTgDate,
-      chat.nextVkDate,
-      chat.nextFbDate,
-      chat.nextWaDate,
+      paging.tg.cursor,
+      paging.vk.cursor,
+      paging.fb.cursor,
+      paging.wa.cursor,
       enabled('tg'),
       enabled('vk'),
       enabled('fb'),

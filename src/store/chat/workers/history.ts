@@ -79,7 +79,8 @@ export function* loadHistoryPageWorker(action: UnknownAction): SagaIterator {
     if (waiting) return;
   }
   let outcome: LoadOutcome = { kind: 'dropped' };
-  yield put(listLoadStarted('history'));
+  const firstPage = lastMessageId === null;
+  yield put(listLoadStarted('history', firstPage));
   yield put(showLoader());
   yield put(resetError());
   try {
@@ -102,7 +103,7 @@ export function* loadHistoryPageWorker(action: UnknownAction): SagaIterator {
     outcome = failedLoadOutcome(action, error, getCurrentTimeMs());
     yield put(handleError(action, error));
   } finally {
-    yield put(listLoadEnded('history', outcome));
+    yield put(listLoadEnded('history', outcome, firstPage));
     yield put(hideLoader());
   }
 }

@@ -128,7 +128,7 @@ export function* loadContactsWorker(paging: ContactPaging, action: UnknownAction
   const ticket = paging.begin(botId, channel, page);
   if (!ticket) return;
   let outcome: LoadOutcome = { kind: 'dropped' };
-  yield put(listLoadStarted('contacts'));
+  yield put(listLoadStarted('contacts', page === null));
   try {
     yield put(showLoader());
     yield put(resetError());
@@ -156,7 +156,7 @@ export function* loadContactsWorker(paging: ContactPaging, action: UnknownAction
     if (ticket.isCurrent()) outcome = failedLoadOutcome(action, error, getCurrentTimeMs());
     yield put(handleError(action, error));
   } finally {
-    yield put(listLoadEnded('contacts', outcome));
+    yield put(listLoadEnded('contacts', outcome, page === null));
     ticket.done();
     yield put(hideLoader());
   }

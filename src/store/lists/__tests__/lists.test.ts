@@ -14,7 +14,13 @@ import {
 } from '../actions';
 import { initialListsState, listsReducer } from '../reducer';
 import type { ListsState } from '../reducer';
-import { selectListBackingOff, selectListFailed, selectListLoading } from '../selectors';
+import {
+  selectListBackingOff,
+  selectListFailed,
+  selectListLoading,
+  selectListLoadingMore,
+  selectListRefreshing,
+} from '../selectors';
 
 const run = (...actions: { type: string }[]) =>
   actions.reduce<ListsState>(
@@ -57,6 +63,17 @@ test('an emptied list shows no failure, but its back-off stays until a success',
   const state = run(listLoadStarted('history'), failed(1_000), resetChatHistory());
   expect(state.history.failed).toBe(false);
   expect(state.history.backoff.failuresInARow).toBe(1);
+});
+
+test('loads from the first page and of further pages are told apart until each ends', () => {
+  const both = run(listLoadStarted('chats', true), listLoadStarted('chats'));
+  expect(selectListRefreshing('chats')(view(both))).toBe(true);
+  expect(selectListLoadingMore('chats')(view(both))).toBe(true);
+  const first = listsReducer(both, listLoadEnded('chats', { kind: 'stored' }, true));
+  expect(selectListRefreshing('chats')(view(first))).toBe(false);
+  expect(selectListLoadingMore('chats')(view(first))).toBe(true);
+  const none = listsReducer(first, listLoadEnded('chats', { kind: 'dropped' }));
+  expect(none.chats).toEqual(initialListsState.chats);
 });
 
 test('a dropped load only ends; loads never count below none', () => {

@@ -1,0 +1,81 @@
+// The open chat's history: emptied and asked from its newest page when a chat opens, older pages
+// at the top, emptied again on leaving, with the fetch state and back-off the store keeps.
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
+
+import type { ChannelCode } from '../../config';
+import { isBackingOff } from '../../store/backoff';
+import { getChatHistory, resetChatHistory } from '../../store/chat/actions';
+import { selectChatHistory, selectHasNextPage } from '../../store/chat/selectors';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { byUser } from '../../store/lists/actions';
+import { selectListFailed, selectListFetch } from '../../store/lists/selectors';
+import type { ChatMessage } from '../../store/models';
+import { getCurrentTimeMs } from '../../utils';
+
+import type { ListPaging } from './listPaging';
+
+const selectHistoryFetch = selectListFetch('history');
+const selectHistoryFailed = selectListFailed('history');
+
+/** `botId` is part of the chat's identity on screen: another bot's chat starts over too. */
+export function useHistoryPaging(
+  channel: ChannelCode,
+  contactId: string,
+  botId?: string,
+): ListPaging<ChatMessage> {
+  const dispatch = useAppDispatch();
+  const items = useAppSelector(selectChatHistory);
+  const hasNextPage = useAppSelector(selectHasNextPage);
+  const fetch = useAppSelector(selectHistoryFetch);
+  const failed = useAppSelector(selectHistoryFailed);
+  const loading = fetch.loads > 0;
+
+  const refresh = useCallback(() => {
+    dispatch(resetChatHistory());
+    dispatch(getChatHistory(contactId, channel));
+  }, [dispatch, channel, contactId]);
+
+  // Arriving at a chat, or at another one on the same screen.
+  useEffect(refresh, [refresh, botId]);
+
+  useEffect(() => () => void dispatch(resetChatHistory()), [dispatch]);
+
+  // Back in view with the history emptied under it (the same chat was opened above this screen
+  // and closed): load it again, or live messages and sends would have nowhere to show.
+  const held = useRef(items);
+  useEffect(() => {
+    held.current = items;
+  }, [items]);
+  const focusedBefore = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (!focusedBefore.current) {
+        focusedBefore.current = true;
+        return;
+      }
+      if (held.current === null) dispatch(getChatHistory(contactId, channel));
+    }, [dispatch, contactId, channel]),
+  );
+
+  const loadMore = useCallback(() => {
+    if (items === null || hasNextPage === false || loading) return;
+    if (isBackingOff(fetch.backoff, getCurrentTimeMs())) return;
+    dispatch(getChatHistory(contactId, channel));
+  }, [items, hasNextPage, loading, fetch.backoff, dispatch, contactId, channel]);
+
+  const retry = useCallback(
+    () => void dispatch(byUser(getChatHistory(contactId, channel))),
+    [dispatch, contactId, channel],
+  );
+
+  return {
+    items,
+    loadMore,
+    refresh,
+    retry,
+    isLoadingMore: fetch.loads > fetch.firstPageLoads,
+    isRefreshing: fetch.firstPageLoads > 0,
+    failed,
+  };
+}
