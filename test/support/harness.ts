@@ -1,8 +1,6 @@
 // Flow-test harness: the local service on a free loopback port, and a store running the real
 // effect sets with a REST client, secure store and device pointed at it.
 import type { UnknownAction } from '@reduxjs/toolkit';
-import type { SagaIterator } from 'redux-saga';
-import { fork, takeEvery } from 'redux-saga/effects';
 
 import { startService } from '../../server';
 import type { RunningService, ServiceOptions } from '../../server';
@@ -12,10 +10,11 @@ import type { DeviceInfo } from '../../src/services/deviceInfo';
 import type { SecureStore } from '../../src/services/secureStore';
 import { createMemorySecureStore } from '../../src/services/secureStore.web';
 import type { EffectsContext } from '../../src/store/context';
-import { createAppStore } from '../../src/store/createAppStore';
 import type { AppStore, RootState } from '../../src/store/createAppStore';
 import { login } from '../../src/store/login/actions';
 import { rootEffects } from '../../src/store/rootEffects';
+
+import { effectStore } from './effectStores';
 
 export const DEMO_OPERATOR = 'operator@demo.local';
 export const DEMO_FREE = 'free@demo.local';
@@ -70,14 +69,7 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
       timeoutMs: options.apiTimeoutMs,
     });
   const context: EffectsContext = { api, secureStore, device: testDevice, ...options.context };
-  const actions: UnknownAction[] = [];
-  function* effects(): SagaIterator {
-    yield takeEvery('*', (action: UnknownAction) => {
-      actions.push(action);
-    });
-    yield fork(rootEffects);
-  }
-  const { store } = createAppStore({ context: { ...context }, persist: false, effects });
+  const { store, actions } = effectStore(rootEffects, { ...context });
 
   const waitFor = (predicate: (state: RootState) => boolean, timeoutMs = 5000) =>
     new Promise<RootState>((resolve, reject) => {
@@ -133,4 +125,55 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
   };
   if (options.signedInAs) await harness.signIn(options.signedInAs);
   return harness;
+}
+
+export interface SuiteOptions {
+  /** Reset the service's demo data and fault switches before each test (default: yes). */
+  resetEach?: boolean;
+  /** Runs before the harness closes, after the last test. */
+  beforeClose?: (harness: Harness) => Promise<void>;
+}
+
+/**
+ * One harness for a whole suite: started before its first test and closed after its last. The
+ * handle stands for it from the first test on.
+ */
+export function suiteHarness(
+  options: HarnessOptions = {},
+  { resetEach = true, beforeClose }: SuiteOptions = {},
+): Harness {
+  let current: Harness | undefined;
+  const started = () => {
+    if (!current) throw new Error('the suite harness starts before the first test');
+    return current;
+  };
+  beforeAll(async () => {
+    current = await startHarness(options);
+  });
+  if (resetEach) beforeEach(() => started().service.control.reset());
+  afterAll(async () => {
+    if (!current) return;
+    await beforeClose?.(current);
+    await current.close();
+  });
+  return new Proxy({} as Harness, { get: (_target, key) => started()[key as keyof Harness] });
+}
+
+const countOf = (harness: Harness, type: string) =>
+  harness.typesSeen().filter((seen) => seen === type).length;
+
+/**
+ * Dispatches, then waits for the next of each of `types` (a type named twice waits for two) and
+ * for the loader to go.
+ */
+export async function dispatchAndWait(
+  harness: Harness,
+  action: { type: string },
+  ...types: string[]
+) {
+  const wanted = new Map<string, number>();
+  for (const type of types) wanted.set(type, (wanted.get(type) ?? countOf(harness, type)) + 1);
+  harness.dispatch(action);
+  await Promise.all([...wanted].map(([type, count]) => harness.waitForAction(type, 5000, count)));
+  await harness.waitFor((state) => !state.app.loader);
 }

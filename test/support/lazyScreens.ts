@@ -11,3 +11,14 @@ export async function loadLazyScreens(): Promise<void> {
     import('../../src/app/laterScreens'),
   ]);
 }
+
+/** React Navigation notes that the route table nests an "Auditory" stack in the "Auditory" tab. */
+export function hideNestedNameNote(): void {
+  beforeAll(() => {
+    const warn = console.warn;
+    jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+      if (String(args[0]).startsWith('Found screens with the same name')) return;
+      warn(...args);
+    });
+  });
+}

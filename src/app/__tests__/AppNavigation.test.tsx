@@ -3,7 +3,11 @@ import React from 'react';
 import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { LAZY_SCREENS_TIMEOUT_MS, loadLazyScreens } from '../../../test/support/lazyScreens';
+import {
+  hideNestedNameNote,
+  LAZY_SCREENS_TIMEOUT_MS,
+  loadLazyScreens,
+} from '../../../test/support/lazyScreens';
 import { hideWelcomeScreen, setTranslations } from '../../store/app/actions';
 import { createAppStore } from '../../store/createAppStore';
 import { loginSuccess, logoutSuccess } from '../../store/login/actions';
@@ -12,14 +16,7 @@ import { AppNavigation } from '../AppNavigation';
 import * as keyboardMode from '../keyboardMode';
 import { navigationRef } from '../navigationRef';
 
-// The route table nests an "Auditory" stack in the "Auditory" tab; React Navigation says so.
-beforeAll(() => {
-  const warn = console.warn;
-  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-    if (String(args[0]).startsWith('Found screens with the same name')) return;
-    warn(...args);
-  });
-});
+hideNestedNameNote();
 
 beforeAll(loadLazyScreens, LAZY_SCREENS_TIMEOUT_MS);
 

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { renderKit, makeStore } from '../../components/__tests__/render';
+import { makeStore, renderKit } from '../../../test/support/render';
 import { setOpenChatsCount } from '../../store/chat/actions';
 import { TabBarIcon, tabGlyph } from '../TabBarIcon';
 

@@ -5,7 +5,11 @@ import React from 'react';
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { LAZY_SCREENS_TIMEOUT_MS, loadLazyScreens } from '../../../test/support/lazyScreens';
+import {
+  hideNestedNameNote,
+  LAZY_SCREENS_TIMEOUT_MS,
+  loadLazyScreens,
+} from '../../../test/support/lazyScreens';
 import { hideWelcomeScreen } from '../../store/app/actions';
 import { createAppStore } from '../../store/createAppStore';
 import { loginSuccess, logoutSuccess } from '../../store/login/actions';
@@ -17,13 +21,7 @@ import { KEPT_NAVIGATION_KEY, resetRestart } from '../keptNavigation';
 import { resetLaunchLink } from '../linking';
 import { navigationRef } from '../navigationRef';
 
-beforeAll(() => {
-  const warn = console.warn;
-  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-    if (String(args[0]).startsWith('Found screens with the same name')) return;
-    warn(...args);
-  });
-});
+hideNestedNameNote();
 beforeAll(loadLazyScreens, LAZY_SCREENS_TIMEOUT_MS);
 beforeEach(async () => {
   await AsyncStorage.clear();

@@ -1,6 +1,6 @@
 import { findFocusedRoute } from '@react-navigation/native';
 
-import { bot } from '../../store/__tests__/support';
+import { bot } from '../../../test/fixtures';
 import { setSelectedBot } from '../../store/bot/actions';
 import { createAppStore } from '../../store/createAppStore';
 import { appLinking, clearPendingState, stateBeneath, takePendingState } from '../linking';

@@ -2,8 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { AppButton } from '..';
-
-import { renderKit } from './render';
+import { renderKit } from '../../../test/support/render';
 
 test.each([
   ['disabled', { disabled: true }],

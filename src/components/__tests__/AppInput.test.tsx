@@ -3,8 +3,7 @@ import React from 'react';
 import { useForm } from 'react-hook-form';
 
 import { AppInput, COLORS, inputBackground } from '..';
-
-import { renderKit } from './render';
+import { renderKit } from '../../../test/support/render';
 
 test.each([
   [false, false, COLORS.GRAY6],

@@ -3,8 +3,7 @@ import React from 'react';
 import { Linking } from 'react-native';
 
 import { AppStyledText, AppText, isolateBidi, openLink, splitLinks, toOpenableUrl } from '..';
-
-import { renderKit } from './render';
+import { renderKit } from '../../../test/support/render';
 
 beforeEach(() => {
   jest.spyOn(Linking, 'openURL').mockResolvedValue(true);

@@ -2,8 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { AppInputTag, AppTimer, tagToAdd } from '..';
-
-import { renderKit } from './render';
+import { renderKit } from '../../../test/support/render';
 
 test.each([
   ['new', ['a'], 'new'],

@@ -13,9 +13,8 @@ import {
   AppSocialButton,
   COLORS,
 } from '..';
+import { renderKit } from '../../../test/support/render';
 import { FOCUS_RING_COLOR } from '../focusRing';
-
-import { renderKit } from './render';
 
 // WCAG relative luminance and contrast of #RRGGBB colours.
 function luminance(hex: string): number {

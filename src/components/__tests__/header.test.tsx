@@ -3,9 +3,8 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { AppHeader, AppIconButton } from '..';
+import { renderKit } from '../../../test/support/render';
 import type { NetworkListener } from '../../services/network';
-
-import { renderKit } from './render';
 
 let listener: NetworkListener = () => {};
 jest.mock('../../services/network', () => ({

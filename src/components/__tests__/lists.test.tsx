@@ -15,20 +15,18 @@ import {
   nameLimit,
   useModerateScale,
 } from '..';
-import { botInfo } from '../../../test/fixtures';
+import { bot as baseBot } from '../../../test/fixtures';
+import { renderKit } from '../../../test/support/render';
 import type { BotInfo } from '../../store/models';
 
-import { renderKit } from './render';
-
-jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
-  __esModule: true,
-  default: jest.fn(() => ({ width: 390, height: 844, scale: 2, fontScale: 1 })),
-}));
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () =>
+  jest.requireActual('../../../test/support/mocks').windowModule(),
+);
 const windowOf = (width: number, height: number) =>
   jest.mocked(useWindowDimensions).mockReturnValue({ width, height, scale: 2, fontScale: 1 });
 
 const bot = (overrides: Partial<BotInfo>): BotInfo =>
-  botInfo({ createdAt: '', status: 1, ...overrides });
+  baseBot({ createdAt: '', status: 1, ...overrides });
 
 test('bots are found by id and channel', () => {
   const bots = [

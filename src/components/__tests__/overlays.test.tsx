@@ -3,8 +3,7 @@ import React from 'react';
 import { Alert, Platform } from 'react-native';
 
 import { DialogHost, showDialog } from '..';
-
-import { renderKit } from './render';
+import { renderKit } from '../../../test/support/render';
 
 const platform = Platform.OS;
 afterEach(() => {

@@ -2,8 +2,7 @@ import { screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { AppStatus, AppStatusView, COLORS } from '..';
-
-import { renderKit } from './render';
+import { renderKit } from '../../../test/support/render';
 
 test.each([
   // status, userStatus, alwaysShowDot -> dot colour (null: no dot), text

@@ -3,9 +3,8 @@ import React from 'react';
 
 import { AppStyledText, COLORS, parseStyledText } from '..';
 import type { StyledNode } from '..';
+import { renderKit } from '../../../test/support/render';
 import { MAX_STYLE_DEPTH } from '../styledText';
-
-import { renderKit } from './render';
 
 // The tree as a compact text: [tag:...] for styled groups, [-:...] for unstyled ones.
 const flat = (node: StyledNode): string =>

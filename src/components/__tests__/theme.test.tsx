@@ -2,8 +2,7 @@ import { screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { AppBadge, AppText, COLORS, buttonLook, colorOf, socialLook, textSizeOf } from '..';
-
-import { renderKit } from './render';
+import { renderKit } from '../../../test/support/render';
 
 test.each([
   ['xs', 13, 18],

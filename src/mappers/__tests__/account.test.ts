@@ -17,11 +17,10 @@ import {
   mapUserDeviceInfo,
   mapUserInfoEntityToViewModel,
 } from '..';
+import { deepFreeze, planRecord } from '../../../test/fixtures';
 import { settings } from '../../config';
 import { UnreadableAnswer } from '../../utils';
 import { usagePercent } from '../percent';
-
-import { deepFreeze, planRecord } from './fixtures';
 
 describe('mapError', () => {
   const token = 'Bearer secret-token';

@@ -7,10 +7,9 @@ import {
   mapVariableInfo,
   mapVariableParams,
 } from '..';
+import { botRecord, contactRecord, deepFreeze } from '../../../test/fixtures';
 import { settings } from '../../config';
 import type { ChannelCode } from '../../config';
-
-import { botRecord, contactRecord, deepFreeze } from './fixtures';
 
 describe('mapBotInfo', () => {
   test('a Telegram bot', () => {

@@ -8,11 +8,10 @@ import {
   mapWAChatMessage,
 } from '..';
 import type { ChatFilter, ChatListParams } from '..';
+import { chatRecord, contactRecord, deepFreeze, waMessage } from '../../../test/fixtures';
 import type { ChannelCode } from '../../config';
 import { UnreadableAnswer } from '../../utils';
 import { flattenForm } from '../form';
-
-import { chatRecord, contactRecord, deepFreeze, waMessage } from './fixtures';
 
 test.each([
   [0, null],

@@ -1,8 +1,7 @@
 import { mapFbMessage, mapTgMessage, mapVkMessage, mapWaMessage } from '..';
+import { fbMessage, tgMessage, vkMessage, waMessage } from '../../../test/fixtures';
 import { settings } from '../../config';
 import type { FbMessageDataRecord, TgMessageDataRecord, WaMessageDataRecord } from '../records';
-
-import { fbMessage, tgMessage, vkMessage, waMessage } from './fixtures';
 
 const TG = settings.tgStorageUrl;
 const FB = settings.fbStorageUrl;

@@ -42,9 +42,6 @@ import type {
   WaMessage,
   WaMessageData,
 } from '..';
-import { isChannelCode } from '../../config';
-import { isRecord, UnreadableAnswer } from '../../utils';
-
 import {
   botRecord,
   chatRecord,
@@ -54,7 +51,9 @@ import {
   tgMessage,
   vkMessage,
   waMessage,
-} from './fixtures';
+} from '../../../test/fixtures';
+import { isChannelCode } from '../../config';
+import { isRecord, UnreadableAnswer } from '../../utils';
 
 // ---- What a view-model field may hold: each check lists the faults it finds.
 

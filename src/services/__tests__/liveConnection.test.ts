@@ -1,30 +1,7 @@
+import { settle } from '../../../test/support/async';
+import { FakeSocket } from '../../../test/support/fakeSocket';
 import { createLiveConnection } from '../socket/liveConnection';
 import type { LiveEvent } from '../socket/liveEvents';
-import type { SocketLike } from '../socket/liveSocket';
-
-class FakeSocket implements SocketLike {
-  readyState = 0;
-  onopen: SocketLike['onopen'] = null;
-  onmessage: SocketLike['onmessage'] = null;
-  onerror: SocketLike['onerror'] = null;
-  onclose: SocketLike['onclose'] = null;
-  constructor(readonly url: string) {}
-  close() {
-    if (this.readyState < 2) this.readyState = 2;
-    // The far end answers a close at once here.
-    queueMicrotask(() => {
-      this.readyState = 3;
-      this.onclose?.({});
-    });
-  }
-  accept() {
-    this.readyState = 1;
-    this.onopen?.({});
-  }
-  send(data: unknown) {
-    this.onmessage?.({ data });
-  }
-}
 
 const made: { stop(): void }[] = [];
 
@@ -54,7 +31,7 @@ function setUp(
     connect: (url) => {
       attempts += 1;
       if (refuse) throw new SyntaxError(`Invalid URL: ${url}`);
-      const made = new FakeSocket(url);
+      const made = new FakeSocket(url, true);
       sockets.push(made);
       return made;
     },
@@ -71,8 +48,6 @@ function setUp(
     store: (next: string | null) => (value = next),
   };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -154,7 +129,7 @@ test('a reading that answers after a newer one changes nothing', async () => {
     baseUrl: 'ws://svc/',
     connect: (url) => {
       sockets.push(url);
-      return new FakeSocket(url);
+      return new FakeSocket(url, true);
     },
   });
   made.push(connection);

@@ -1,35 +1,6 @@
+import { FakeSocket } from '../../../test/support/fakeSocket';
 import { createLiveSocket } from '../socket/liveSocket';
-import type { LiveSocketHandlers, SocketLike } from '../socket/liveSocket';
-
-// A socket whose far end the test plays: it opens, sends, drops and finishes closing on demand.
-class FakeSocket implements SocketLike {
-  readyState = 0;
-  onopen: SocketLike['onopen'] = null;
-  onmessage: SocketLike['onmessage'] = null;
-  onerror: SocketLike['onerror'] = null;
-  onclose: SocketLike['onclose'] = null;
-  closeCalls = 0;
-  constructor(readonly url: string) {}
-  close() {
-    this.closeCalls += 1;
-    if (this.readyState < 2) this.readyState = 2;
-  }
-  accept() {
-    this.readyState = 1;
-    this.onopen?.({});
-  }
-  send(data: unknown) {
-    this.onmessage?.({ data });
-  }
-  finishClose() {
-    this.readyState = 3;
-    this.onclose?.({});
-  }
-  fail() {
-    this.onerror?.({ type: 'error' });
-    this.finishClose();
-  }
-}
+import type { LiveSocketHandlers } from '../socket/liveSocket';
 
 function setUp(backOff = {}) {
   const sockets: FakeSocket[] = [];

@@ -1,3 +1,4 @@
+import { settle } from '../../../test/support/async';
 import type { PushService } from '../push';
 
 // Only the parts of the SDK that the binding touches; the tests play its events.
@@ -37,8 +38,6 @@ jest.mock('react-native-onesignal', () => ({ OneSignal: mockSdk }));
 // test/setup.ts puts the SDK-free form in place of the push module; this is the real binding.
 const { pushService } = jest.requireActual<{ pushService: PushService }>('../push.native');
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 beforeEach(() => mockListeners.clear());
 
 test('subscription changes arrive as push token and user id; stopping removes the observer', async () => {
@@ -62,7 +61,7 @@ test('a subscription that existed before the observer is reported once', async (
   mockSdk.User.pushSubscription.getTokenAsync.mockResolvedValueOnce('apns-0');
   const seen: unknown[] = [];
   const stop = pushService.observeSubscription((subscription) => seen.push(subscription));
-  await flush();
+  await settle();
   stop();
   expect(seen).toEqual([{ pushToken: 'apns-0', userId: 'sub-0' }]);
 });

@@ -1,4 +1,4 @@
-import { deferred } from '../../../test/fixtures';
+import { deferred } from '../../../test/support/async';
 import { createMemorySecureStore } from '../secureStore.web';
 import type { SecureBackend } from '../secureStoreQueue';
 import { queuedStore } from '../secureStoreQueue';

@@ -1,5 +1,5 @@
 // Sign-out forgets the user's data in every slice that holds some, and nothing else.
-import { deepFreeze } from '../../../test/fixtures';
+import { apiError, bot, chat, contact, deepFreeze, user } from '../../../test/fixtures';
 import { setError, setTranslations, setCurrentLang, showLoader } from '../app/actions';
 import { setBots, setChatSelectedBot } from '../bot/actions';
 import { setChats, setChatFilter, setOpenChatsCount } from '../chat/actions';
@@ -15,8 +15,6 @@ import {
 import { setUserInfo } from '../profile/actions';
 import { rootReducer } from '../rootReducer';
 import type { AppStoreState } from '../rootReducer';
-
-import { apiError, bot, chat, contact, user } from './support';
 
 const subscription = { pushToken: 'push-1', userId: 'player-1' };
 const challenge = { otpToken: 't', service: 'phone', phoneNumber: '+100' };

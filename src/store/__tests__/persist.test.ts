@@ -1,8 +1,14 @@
 // Saving and restoring the whole store under "primary".
 import { AppState as AppLifecycle } from 'react-native';
-import type { SagaIterator } from 'redux-saga';
 
-import type { KeyValueStore } from '../../services/keyValueStore';
+import { bot, chat, contact, message, user } from '../../../test/fixtures';
+import {
+  fakeTimersAndWarnings,
+  memoryStorage,
+  noEffects,
+  restored,
+  savedText,
+} from '../../../test/support/savedStore';
 import { showLoader } from '../app/actions';
 import { setSelectedBot } from '../bot/actions';
 import { setChatHistory, setChats, setChatsLastId } from '../chat/actions';
@@ -15,46 +21,7 @@ import { emptyPaged, pagedOf, toArray, withPageAtEnd } from '../pagedList';
 import { PERSIST_VERSION } from '../persist';
 import { rootReducer } from '../rootReducer';
 
-import { bot, chat, contact, message, user } from './support';
-
 const initial = rootReducer(undefined, { type: '@@INIT' });
-
-function memoryStorage(entries: Record<string, string> = {}) {
-  const data = new Map(Object.entries(entries));
-  const storage = {
-    getItem: jest.fn(async (key: string) => data.get(key) ?? null),
-    setItem: jest.fn(async (key: string, value: string) => void data.set(key, value)),
-    removeItem: jest.fn(async (key: string) => void data.delete(key)),
-  } satisfies KeyValueStore;
-  return { storage, data };
-}
-
-/** The saved form: one JSON record whose members are the slices' JSON texts. */
-function savedText(slices: Record<string, unknown>, version = PERSIST_VERSION): string {
-  const withMeta = { ...slices, _persist: { version, rehydrated: true } };
-  return JSON.stringify(
-    Object.fromEntries(
-      Object.entries(withMeta).map(([name, slice]) => [name, JSON.stringify(slice)]),
-    ),
-  );
-}
-
-function restored(store: AppStore): Promise<void> {
-  return new Promise((resolve) => {
-    const check = () => {
-      if (store.getState()._persist?.rehydrated) {
-        unsubscribe();
-        resolve();
-      }
-    };
-    const unsubscribe = store.subscribe(check);
-    check();
-  });
-}
-
-// No effect sets: a restored session would go on to ask the (absent) service for its lists, and
-// what these tests look at is the state as restored.
-function* noEffects(): SagaIterator {}
 
 function start(entries: Record<string, string> = {}) {
   const { storage, data } = memoryStorage(entries);
@@ -67,17 +34,7 @@ function stripMeta(state: ReturnType<AppStore['getState']>) {
   return slices;
 }
 
-// Fake timers: the throttled writer's interval would otherwise outlive the tests.
-let warn: jest.SpyInstance;
-beforeEach(() => {
-  jest.useFakeTimers();
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => {
-  warn.mockRestore();
-  jest.clearAllTimers();
-  jest.useRealTimers();
-});
+const spied = fakeTimersAndWarnings();
 
 test('a saved slice is merged field by field over the initial values', async () => {
   const { store } = start({
@@ -110,7 +67,7 @@ test('a saved slice is merged field by field over the initial values', async () 
   });
   expect(state.chat).toEqual({ ...initial.chat, openChatCount: '5' });
   expect(state.bot).toEqual(initial.bot);
-  expect(warn).not.toHaveBeenCalled();
+  expect(spied.warn).not.toHaveBeenCalled();
 });
 
 test.each([
@@ -127,7 +84,7 @@ test.each([
     await restored(store);
 
     expect(stripMeta(store.getState())).toEqual(initial);
-    expect(warn).toHaveBeenCalledTimes(1);
+    expect(spied.warn).toHaveBeenCalledTimes(1);
 
     store.dispatch(loginSuccess());
     await persistor!.flush();
@@ -142,7 +99,7 @@ test('a store that cannot be read starts from the initial state', async () => {
   const { store } = createAppStore({ storage });
   await restored(store);
   expect(stripMeta(store.getState())).toEqual(initial);
-  expect(warn).toHaveBeenCalledTimes(1);
+  expect(spied.warn).toHaveBeenCalledTimes(1);
 });
 
 test('what one run saves, the next run restores', async () => {
@@ -297,7 +254,7 @@ describe('a busy operator', () => {
     expect(state.profile).toEqual({ ...initial.profile, ...saved.profile });
     // Saved signed in before the welcome screen was tracked: that device's first sign-in is past.
     expect(state.app).toEqual({ ...initial.app, currentLang: 'fr', welcomeDone: true });
-    expect(warn).not.toHaveBeenCalled();
+    expect(spied.warn).not.toHaveBeenCalled();
   });
 });
 
@@ -349,7 +306,7 @@ test.each<[string, Record<string, Record<string, unknown>>, string[]]>([
     // Fields that fit are kept beside them.
     expect(state.chat!.openChatCount).toBe('3');
     expect(state.bot!.bots).toEqual([]);
-    expect(warn).toHaveBeenCalledWith('saved fields of the wrong type not restored:', fields);
+    expect(spied.warn).toHaveBeenCalledWith('saved fields of the wrong type not restored:', fields);
     // The open handler of a reconnecting socket reads the restored lists.
     const open = {
       ...store.getState(),

@@ -1,61 +1,26 @@
 // The saved state meeting what the app holds when it lands, and what a restore takes back.
 import type { UnknownAction } from '@reduxjs/toolkit';
-import type { SagaIterator } from 'redux-saga';
 
-import type { KeyValueStore } from '../../services/keyValueStore';
+import { apiError, bot, chat, contact } from '../../../test/fixtures';
+import {
+  fakeTimersAndWarnings,
+  memoryStorage,
+  noEffects,
+  restored,
+  savedText,
+} from '../../../test/support/savedStore';
 import { createMemorySecureStore } from '../../services/secureStore.web';
 import { setError } from '../app/actions';
 import { setSelectedBot } from '../bot/actions';
 import { setChats } from '../chat/actions';
 import { setContactInfo, setContactsList, setSearchParam } from '../contact/actions';
 import { createAppStore } from '../createAppStore';
-import type { AppStore } from '../createAppStore';
 import { loginSuccess, logoutSuccess } from '../login/actions';
 import { setDeviceForPushInfo, setPushNotifications } from '../notification/actions';
 import { pagedOf, toArray } from '../pagedList';
-import { PERSIST_VERSION } from '../persist';
-
-import { apiError, bot, chat, contact } from './support';
-
-/** A key-value store whose first read is answered when the test says so. */
-function heldStorage(entries: Record<string, string> = {}) {
-  const data = new Map(Object.entries(entries));
-  let answer: () => void = () => {};
-  const answered = new Promise<void>((resolve) => (answer = resolve));
-  const storage: KeyValueStore = {
-    getItem: async (key) => {
-      await answered;
-      return data.get(key) ?? null;
-    },
-    setItem: async (key, value) => void data.set(key, value),
-    removeItem: async (key) => void data.delete(key),
-  };
-  return { storage, data, answer };
-}
-
-function savedText(slices: Record<string, unknown>): string {
-  const withMeta = { ...slices, _persist: { version: PERSIST_VERSION, rehydrated: true } };
-  return JSON.stringify(
-    Object.fromEntries(Object.entries(withMeta).map(([name, s]) => [name, JSON.stringify(s)])),
-  );
-}
-
-function* noEffects(): SagaIterator {}
-
-function restored(store: AppStore): Promise<void> {
-  return new Promise((resolve) => {
-    const check = () => {
-      if (!store.getState()._persist?.rehydrated) return;
-      unsubscribe();
-      resolve();
-    };
-    const unsubscribe = store.subscribe(check);
-    check();
-  });
-}
 
 function start(saved: Record<string, unknown> | null, context: Record<string, unknown> = {}) {
-  const held = heldStorage(saved ? { primary: savedText(saved) } : {});
+  const held = memoryStorage(saved ? { primary: savedText(saved) } : {}, { held: true });
   const made = createAppStore({ storage: held.storage, effects: noEffects, context });
   return { ...made, ...held };
 }
@@ -75,16 +40,7 @@ async function savedAndRestarted(actions: UnknownAction[]) {
   return { saved, state: second.store.getState() };
 }
 
-let warn: jest.SpyInstance;
-beforeEach(() => {
-  jest.useFakeTimers();
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => {
-  warn.mockRestore();
-  jest.clearAllTimers();
-  jest.useRealTimers();
-});
+fakeTimersAndWarnings();
 
 const tapped = { channel: 'tg' as const, contactId: 'c9', botId: 'b1', type: 'message' };
 const fresh = { pushToken: 'fresh-token', userId: 'player-2' };
@@ -223,10 +179,11 @@ describe('signing out and lost sessions', () => {
     expect(JSON.parse(saved.chat!).chats).toBeNull();
   });
 
+  const openChat = chat({ isChatOpened: true });
   const signedIn = {
     profile: { isUserAuthenticated: true },
     app: { currentLang: 'fr', showWelcome: false },
-    chat: { chats: [chat()], chatFilter: 'open' },
+    chat: { chats: [openChat], chatFilter: 'open' },
     bot: { selectedBot: bot() },
     notification: { deviceForPush: fresh, deviceInfo: { deviceId: 7, publicId: 'p' } },
   };
@@ -242,7 +199,7 @@ describe('signing out and lost sessions', () => {
     await restored(run.store);
     const state = run.store.getState();
     expect(state.profile.isUserAuthenticated).toBe(signedInAfter);
-    expect(state.chat.chats).toEqual(signedInAfter ? [chat()] : null);
+    expect(state.chat.chats).toEqual(signedInAfter ? [openChat] : null);
     expect(state.notification.deviceInfo).toEqual(
       signedInAfter ? { deviceId: 7, publicId: 'p' } : null,
     );

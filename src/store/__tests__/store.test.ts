@@ -4,15 +4,14 @@ import { END } from 'redux-saga';
 import type { SagaIterator } from 'redux-saga';
 import { all, call, fork, getContext, put, select } from 'redux-saga/effects';
 
-import { deferred } from '../../../test/fixtures';
+import { bot } from '../../../test/fixtures';
+import { deferred } from '../../../test/support/async';
 import { GET_BOTS, SET_BOTS } from '../bot/types';
 import { createAppStore } from '../createAppStore';
 import type { RootState } from '../createAppStore';
 import { keepAlone, watchEvery } from '../effectRunner';
 import { loginSuccess } from '../login/actions';
 import { LOGIN_SUCCESS } from '../login/types';
-
-import { bot } from './support';
 
 function storeWith(effects: () => SagaIterator, context: Record<string, unknown> = {}) {
   return createAppStore({ persist: false, effects, context });

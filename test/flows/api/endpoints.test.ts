@@ -30,8 +30,7 @@ import type {
 } from '../../../src/mappers/records';
 import { ChannelListFailure } from '../../../src/services/apiClient';
 import { getCurrentTimeMs, getPage, getTimeMs } from '../../../src/utils';
-
-import { clientFor, failureOf } from './client';
+import { clientFor, failureOf } from '../../support/recordingClient';
 
 let service: RunningService;
 let client: ReturnType<typeof clientFor>;

@@ -14,8 +14,8 @@ import {
   mapToken,
 } from '../../../src/mappers';
 import { createApiClient } from '../../../src/services/apiClient';
-
-import { clientFor, DEMO_PASSWORD, failureOf, OPERATOR } from './client';
+import { DEMO_OPERATOR, DEMO_PASSWORD } from '../../support/harness';
+import { clientFor, failureOf } from '../../support/recordingClient';
 
 let service: RunningService;
 
@@ -27,9 +27,9 @@ beforeEach(() => service.control.reset());
 
 describe('sign-in', () => {
   test.each([
-    ['a wrong password', 401, { email: OPERATOR, pass: 'wrong' }],
+    ['a wrong password', 401, { email: DEMO_OPERATOR, pass: 'wrong' }],
     ['an unknown e-mail', 401, { email: 'nobody@demo.local', pass: DEMO_PASSWORD }],
-    ['a missing password', 422, { email: OPERATOR, pass: '' }],
+    ['a missing password', 422, { email: DEMO_OPERATOR, pass: '' }],
   ])('%s fails with %d and a message', async (_, status, payload) => {
     const { api } = clientFor(service);
     const error = mapError(await failureOf(api.login(mapLoginParams(payload))));
@@ -42,13 +42,13 @@ describe('sign-in', () => {
     const value = await signIn();
     expect(value).toMatch(/^Bearer \S+$/);
     expect(await store.getItem('authData')).not.toContain(DEMO_PASSWORD);
-    await expect(api.getUserInfo()).resolves.toMatchObject({ email: OPERATOR });
+    await expect(api.getUserInfo()).resolves.toMatchObject({ email: DEMO_OPERATOR });
 
     await service.control.expireTokens();
     await expect(api.getUserInfo()).rejects.toMatchObject({ response: { status: 401 } });
     // Stored without waiting, as the refresh flow does; the next request must read it.
     void store.setItem('authToken', mapToken(await api.refreshToken()));
-    await expect(api.getUserInfo()).resolves.toMatchObject({ email: OPERATOR });
+    await expect(api.getUserInfo()).resolves.toMatchObject({ email: DEMO_OPERATOR });
   });
 
   test.each([
@@ -60,7 +60,7 @@ describe('sign-in', () => {
     const credentials = mapSocialAuthToAuth(answer);
     const token = await api.getToken(mapAuthDataParams(credentials));
     await store.setItem('authToken', mapToken(token));
-    await expect(api.getUserInfo()).resolves.toMatchObject({ email: OPERATOR });
+    await expect(api.getUserInfo()).resolves.toMatchObject({ email: DEMO_OPERATOR });
   });
 
   test('a rejected code fails with 401', async () => {
@@ -104,7 +104,7 @@ describe('authorization header', () => {
     await service.control.fail('user/info', 503);
     const error = mapError(await failureOf(api.getUserInfo()));
     expect(error).toMatchObject({ errorStatus: 503, response: { status: 503 } });
-    await expect(api.getUserInfo()).resolves.toMatchObject({ email: OPERATOR });
+    await expect(api.getUserInfo()).resolves.toMatchObject({ email: DEMO_OPERATOR });
   });
 
   test('a service that cannot be reached fails without a response', async () => {

@@ -2,14 +2,9 @@
 import { getBots, setSelectedBotId } from '../../../src/store/bot/actions';
 import { byUser } from '../../../src/store/lists/actions';
 import type { BotInfo } from '../../../src/store/models';
-import { startHarness } from '../../support/harness';
-import type { Harness } from '../../support/harness';
+import { suiteHarness } from '../../support/harness';
 
-let harness: Harness;
-beforeAll(async () => {
-  harness = await startHarness({ signedInAs: 'operator@demo.local' });
-});
-afterAll(() => harness.close());
+const harness = suiteHarness({ signedInAs: 'operator@demo.local' }, { resetEach: false });
 
 async function loadBots(): Promise<BotInfo[]> {
   const loads = harness.typesSeen().filter((type) => type === 'SET_BOTS').length;

@@ -10,27 +10,21 @@ import {
   setVariables,
 } from '../../../src/store/contact/actions';
 import type { BotInfo } from '../../../src/store/models';
-import { startHarness } from '../../support/harness';
-import type { Harness } from '../../support/harness';
+import { dispatchAndWait, suiteHarness } from '../../support/harness';
 
-import { botVariables, dispatchAndWait, listed, loadPage, openBot, shownContact } from './steps';
+import { botVariables, listed, loadPage, openBot, shownContact } from './steps';
 
 const MINUTE = 60_000;
 
-let harness: Harness;
 let bot: BotInfo;
 let contact: ContactInfo;
-beforeAll(async () => {
-  harness = await startHarness({ signedInAs: 'operator@demo.local' });
-});
+const harness = suiteHarness({ signedInAs: 'operator@demo.local' });
 beforeEach(async () => {
-  await harness.service.control.reset();
   bot = await openBot(harness, 'wa');
   await loadPage(harness, bot);
   contact = listed(harness)[1];
   harness.dispatch(setContactInfo(contact));
 });
-afterAll(() => harness.close());
 
 const onService = () => harness.api.getContact(bot.channel, contact.contactId);
 const shown = () => shownContact(harness);

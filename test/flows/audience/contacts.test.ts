@@ -10,29 +10,15 @@ import {
   setSearchParam,
 } from '../../../src/store/contact/actions';
 import type { BotInfo } from '../../../src/store/models';
-import { startHarness } from '../../support/harness';
-import type { Harness } from '../../support/harness';
+import { dispatchAndWait, suiteHarness } from '../../support/harness';
 
-import {
-  dispatchAndWait,
-  listed,
-  loadPage,
-  loadToEnd,
-  openBot,
-  serviceContactIds,
-  shownContact,
-} from './steps';
+import { listed, loadPage, loadToEnd, openBot, serviceContactIds, shownContact } from './steps';
 
-let harness: Harness;
 let bot: BotInfo;
-beforeAll(async () => {
-  harness = await startHarness({ signedInAs: 'operator@demo.local' });
-});
+const harness = suiteHarness({ signedInAs: 'operator@demo.local' });
 beforeEach(async () => {
-  await harness.service.control.reset();
   bot = await openBot(harness);
 });
-afterAll(() => harness.close());
 
 const ids = () => listed(harness).map((contact) => contact.contactId);
 

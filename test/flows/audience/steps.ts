@@ -7,23 +7,8 @@ import { getBots, setSelectedBot } from '../../../src/store/bot/actions';
 import { getContactsByBot, resetContactsList } from '../../../src/store/contact/actions';
 import type { BotInfo } from '../../../src/store/models';
 import { toArray } from '../../../src/store/pagedList';
+import { dispatchAndWait } from '../../support/harness';
 import type { Harness } from '../../support/harness';
-
-const count = (harness: Harness, type: string) =>
-  harness.typesSeen().filter((seen) => seen === type).length;
-
-/** Dispatches and waits for the `count`-th next action of `type`. */
-export async function dispatchAndWait(
-  harness: Harness,
-  action: { type: string },
-  type: string,
-  times = 1,
-) {
-  const before = count(harness, type);
-  harness.dispatch(action);
-  await harness.waitForAction(type, 5000, before + times);
-  await harness.waitFor((state) => !state.app.loader);
-}
 
 export async function loadBots(harness: Harness): Promise<BotInfo[]> {
   await dispatchAndWait(harness, getBots(), 'SET_BOTS');

@@ -4,18 +4,12 @@
 import type { ChannelCode } from '../../../src/config';
 import { getAllChats, retryChatList } from '../../../src/store/chat/actions';
 import { selectFailedChannels } from '../../../src/store/chat/selectors';
-import { startHarness } from '../../support/harness';
-import type { Harness } from '../../support/harness';
+import { suiteHarness } from '../../support/harness';
 
 import { SEGMENT, listed, startOver } from './steps';
 
-let harness: Harness;
-beforeAll(async () => {
-  harness = await startHarness({ signedInAs: 'operator@demo.local' });
-});
-beforeEach(() => harness.service.control.reset());
+const harness = suiteHarness({ signedInAs: 'operator@demo.local' });
 afterEach(() => jest.restoreAllMocks());
-afterAll(() => harness.close());
 
 type Breakage = 'not JSON' | 'no network' | null;
 

@@ -5,8 +5,7 @@ import { mapChatParams } from '../../../src/mappers';
 import { resetChatSelectedBot, setChatSelectedBot } from '../../../src/store/bot/actions';
 import { setChatFilter } from '../../../src/store/chat/actions';
 import type { BotInfo } from '../../../src/store/models';
-import { startHarness } from '../../support/harness';
-import type { Harness } from '../../support/harness';
+import { suiteHarness } from '../../support/harness';
 
 import {
   SEGMENT,
@@ -20,16 +19,11 @@ import {
   timeOf,
 } from './steps';
 
-let harness: Harness;
-beforeAll(async () => {
-  harness = await startHarness({ signedInAs: 'operator@demo.local' });
-});
+const harness = suiteHarness({ signedInAs: 'operator@demo.local' });
 beforeEach(async () => {
-  await harness.service.control.reset();
   harness.dispatch(resetChatSelectedBot());
   harness.dispatch(setChatFilter('all'));
 });
-afterAll(() => harness.close());
 
 const isNewestFirst = (times: number[]) =>
   times.every((time, i) => i === 0 || time <= times[i - 1]);

@@ -13,32 +13,15 @@ import {
 } from '../../../src/store/chat/actions';
 import { setContactInfo } from '../../../src/store/contact/actions';
 import type { BotInfo } from '../../../src/store/models';
-import { startHarness } from '../../support/harness';
-import type { Harness } from '../../support/harness';
+import { dispatchAndWait, suiteHarness } from '../../support/harness';
 
-import {
-  dispatchAndWait,
-  history,
-  listed,
-  openHistory,
-  quietFor,
-  requests,
-  startOver,
-} from './steps';
+import { history, listed, openHistory, quietFor, requests, startOver } from './steps';
 
-let harness: Harness;
-beforeAll(async () => {
-  harness = await startHarness({ signedInAs: 'operator@demo.local' });
-});
+// A count that the last news asks for ends after the test's own waits.
+const harness = suiteHarness({ signedInAs: 'operator@demo.local' }, { beforeClose: quietFor });
 beforeEach(async () => {
-  await harness.service.control.reset();
   harness.dispatch(resetChatSelectedBot());
   await startOver(harness);
-});
-afterAll(async () => {
-  // A count that the last news asks for ends after the test's own waits.
-  await quietFor(harness);
-  await harness.close();
 });
 
 const tgChats = () => listed(harness).filter((chat) => chat.channel === 'tg');

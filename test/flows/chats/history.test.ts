@@ -4,16 +4,11 @@ import type { ChannelCode } from '../../../src/config';
 import { mapChatHistoryParams } from '../../../src/mappers';
 import type { TgMessage } from '../../../src/mappers';
 import { getFileLink } from '../../../src/store/chat/actions';
-import { startHarness } from '../../support/harness';
-import type { Harness } from '../../support/harness';
+import { dispatchAndWait, suiteHarness } from '../../support/harness';
 
-import { dispatchAndWait, history, olderPage, openHistory, servicePage } from './steps';
+import { history, olderPage, openHistory, servicePage } from './steps';
 
-let harness: Harness;
-beforeAll(async () => {
-  harness = await startHarness({ signedInAs: 'operator@demo.local' });
-});
-afterAll(() => harness.close());
+const harness = suiteHarness({ signedInAs: 'operator@demo.local' }, { resetEach: false });
 
 /** The demo's long chat of a channel: seven pages of history. */
 async function longChat(channel: ChannelCode): Promise<string> {

@@ -4,12 +4,10 @@ import type { ChannelCode } from '../../../src/config';
 import { mapContactInfo } from '../../../src/mappers';
 import { sendMessage } from '../../../src/store/chat/actions';
 import { setContactInfo, setPause } from '../../../src/store/contact/actions';
-import { startHarness } from '../../support/harness';
-import type { Harness } from '../../support/harness';
+import { dispatchAndWait, suiteHarness } from '../../support/harness';
 
 import {
   SEGMENT,
-  dispatchAndWait,
   history,
   listed,
   openHistory,
@@ -19,16 +17,8 @@ import {
   startOver,
 } from './steps';
 
-let harness: Harness;
-beforeAll(async () => {
-  harness = await startHarness({ signedInAs: 'operator@demo.local' });
-});
-beforeEach(() => harness.service.control.reset());
-afterAll(async () => {
-  // The open count that the last news asks for ends after the test's own waits.
-  await quietFor(harness);
-  await harness.close();
-});
+// The open count that the last news asks for ends after the test's own waits.
+const harness = suiteHarness({ signedInAs: 'operator@demo.local' }, { beforeClose: quietFor });
 
 /** Opens the channel's newest chat as the history screen does, with no pause running. */
 async function openNewestChat(channel: ChannelCode): Promise<string> {

@@ -13,6 +13,7 @@ import {
 } from '../../../src/store/chat/actions';
 import { selectChats } from '../../../src/store/chat/selectors';
 import { toArray } from '../../../src/store/pagedList';
+import { dispatchAndWait } from '../../support/harness';
 import type { Harness } from '../../support/harness';
 
 export const SEGMENT: Record<ChannelCode, string> = {
@@ -21,21 +22,6 @@ export const SEGMENT: Record<ChannelCode, string> = {
   fb: 'messenger',
   wa: 'whatsapp',
 };
-
-const count = (harness: Harness, type: string) =>
-  harness.typesSeen().filter((seen) => seen === type).length;
-
-/** Dispatches, then waits for the next of each of `types` and for the loader to go. */
-export async function dispatchAndWait(
-  harness: Harness,
-  action: { type: string },
-  ...types: string[]
-) {
-  const before = types.map((type) => count(harness, type));
-  harness.dispatch(action);
-  await Promise.all(types.map((type, i) => harness.waitForAction(type, 5000, before[i] + 1)));
-  await harness.waitFor((state) => !state.app.loader);
-}
 
 /** What the list screen does when it shows, on a new filter or bot, and on pull-to-refresh. */
 export async function startOver(harness: Harness) {

@@ -6,17 +6,11 @@ import { getContactsByBot } from '../../../src/store/contact/actions';
 import { byUser } from '../../../src/store/lists/actions';
 import type { ListName } from '../../../src/store/lists/actions';
 import { selectListFailed, selectListLoading } from '../../../src/store/lists/selectors';
-import { startHarness } from '../../support/harness';
-import type { Harness } from '../../support/harness';
+import { suiteHarness } from '../../support/harness';
 import { loadPage, openBot } from '../audience/steps';
 import { history, openHistory, requests, servicePage, startOver } from '../chats/steps';
 
-let harness: Harness;
-beforeAll(async () => {
-  harness = await startHarness({ signedInAs: 'operator@demo.local' });
-});
-beforeEach(() => harness.service.control.reset());
-afterAll(() => harness.close());
+const harness = suiteHarness({ signedInAs: 'operator@demo.local' });
 
 const fetchOf = (list: ListName) => harness.state().lists[list];
 const starts = () => harness.typesSeen().filter((type) => type === 'LIST_LOAD_STARTED').length;

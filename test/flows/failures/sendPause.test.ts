@@ -3,16 +3,10 @@
 import { mapContactInfo } from '../../../src/mappers';
 import { sendMessage } from '../../../src/store/chat/actions';
 import { setContactInfo, setPause } from '../../../src/store/contact/actions';
-import { startHarness } from '../../support/harness';
-import type { Harness } from '../../support/harness';
+import { suiteHarness } from '../../support/harness';
 import { requests, servicePage, startOver } from '../chats/steps';
 
-let harness: Harness;
-beforeAll(async () => {
-  harness = await startHarness({ signedInAs: 'operator@demo.local' });
-});
-beforeEach(() => harness.service.control.reset());
-afterAll(() => harness.close());
+const harness = suiteHarness({ signedInAs: 'operator@demo.local' });
 
 const SEND = 'telegram/contacts/sendText';
 const PAUSE = 'telegram/contacts/setPauseAutomation';

@@ -3,22 +3,20 @@ import React from 'react';
 import { Alert, useWindowDimensions } from 'react-native';
 
 import { ProgressView, TariffView, UserInfoView, accountNamesOf, dayText, rightsLine } from '..';
+import { renderSection } from '../../../../test/support/render';
 import { LocalizationProvider } from '../../../localization';
 import { AccountScreen } from '../../../screens/account/AccountScreen';
 import { ChangeLanguageScreen } from '../../../screens/account/ChangeLanguageScreen';
 import type { TariffInfo, UserInfo } from '../../../store/models';
-import { renderSection } from '../../auditory/__tests__/sectionStore';
 import { COLORS } from '../../theme';
 import { countText } from '../planText';
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => jest.requireActual('../../auditory/__tests__/sectionStore').mockNavigation,
-}));
-jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
-  __esModule: true,
-  default: jest.fn(() => ({ width: 390, height: 844, scale: 2, fontScale: 1 })),
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('../../../../test/support/mocks').navigationModule(),
+);
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () =>
+  jest.requireActual('../../../../test/support/mocks').windowModule(),
+);
 const mockNetwork = { isConnected: true };
 jest.mock('../../../services/network', () => ({
   subscribeNetwork: (listener: (state: object) => void) => {

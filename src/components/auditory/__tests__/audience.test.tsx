@@ -3,20 +3,19 @@ import React from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { AppSearch, BotInfoItem, ContactInfoItem, SEARCH_MAX_LENGTH, shouldSearch } from '..';
-import { bot, contact } from '../../../store/__tests__/support';
+import { bot, contact } from '../../../../test/fixtures';
+import { mockNavigation } from '../../../../test/support/mocks';
+import { renderSection } from '../../../../test/support/render';
 import { formatListDate } from '../../../utils';
 
 import { LIST_DATES, LIST_NOW } from './listDates';
-import { mockNavigation, renderSection } from './sectionStore';
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => jest.requireActual('./sectionStore').mockNavigation,
-}));
-jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
-  __esModule: true,
-  default: jest.fn(() => ({ width: 390, height: 844, scale: 2, fontScale: 1 })),
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('../../../../test/support/mocks').navigationModule(),
+);
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () =>
+  jest.requireActual('../../../../test/support/mocks').windowModule(),
+);
 const windowOf = (width: number, height: number) =>
   jest.mocked(useWindowDimensions).mockReturnValue({ width, height, scale: 2, fontScale: 1 });
 

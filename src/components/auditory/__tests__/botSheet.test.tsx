@@ -6,17 +6,15 @@ import React from 'react';
 import { Alert, Linking } from 'react-native';
 
 import { BotActionModal, BotInfoItem } from '..';
-import { bot } from '../../../store/__tests__/support';
+import { bot } from '../../../../test/fixtures';
+import { renderSection } from '../../../../test/support/render';
 import { showActionSheet } from '../../sheet/actionSheet';
-
-import { renderSection } from './sectionStore';
 
 jest.mock('../../sheet/actionSheet', () => ({ showActionSheet: jest.fn() }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => jest.requireActual('./sectionStore').mockNavigation,
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('../../../../test/support/mocks').navigationModule(),
+);
 
 const LINK = 'https://t.me/shop_bot';
 

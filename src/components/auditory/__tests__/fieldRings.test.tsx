@@ -6,11 +6,10 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { SearchBar } from '..';
+import { renderSection } from '../../../../test/support/render';
 import { TagsView, UndoNotice } from '../../contact';
 import { FOCUS_RING_COLOR } from '../../focusRing';
 import { VariableInput } from '../../variables';
-
-import { renderSection } from './sectionStore';
 
 const styleOf = (testID: string) =>
   StyleSheet.flatten(screen.getByTestId(testID, { includeHiddenElements: true }).props.style);

@@ -7,7 +7,7 @@ import React from 'react';
 import { Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { makeStore } from '../../__tests__/render';
+import { makeStore } from '../../../../test/support/render';
 import { RootBoundary, RowBoundary, ScreenBoundary, screenBoundaryLayout } from '../boundaries';
 import { failureTextsOf } from '../failureTexts';
 

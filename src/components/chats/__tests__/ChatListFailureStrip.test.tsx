@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
+import { makeStore } from '../../../../test/support/render';
 import type { ChannelCode } from '../../../config';
-import { makeStore } from '../../__tests__/render';
 import { ChatListFailureStrip } from '../ChatListFailureStrip';
 import { listFailureNamesOf } from '../listFailureNames';
 

@@ -2,9 +2,9 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { chat } from '../../../screens/chats/__tests__/support';
+import { chat } from '../../../../test/fixtures';
+import { makeStore } from '../../../../test/support/render';
 import { formatListDate } from '../../../utils/dateText';
-import { makeStore } from '../../__tests__/render';
 import { COLORS } from '../../theme';
 import { ChatBadge, chatBadgeLook } from '../ChatBadge';
 import { ChatItem } from '../ChatItem';

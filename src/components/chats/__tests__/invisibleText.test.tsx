@@ -3,8 +3,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
+import { makeStore } from '../../../../test/support/render';
 import { hasVisibleText } from '../../../utils/visibleText';
-import { makeStore } from '../../__tests__/render';
 import { MessageInput } from '../MessageInput';
 
 const INVISIBLE: [string, string][] = [

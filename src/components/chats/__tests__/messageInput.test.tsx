@@ -4,16 +4,15 @@ import React from 'react';
 import { useWindowDimensions } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { makeStore } from '../../__tests__/render';
+import { makeStore } from '../../../../test/support/render';
 import { FOCUS_RING_COLOR } from '../../focusRing';
 import { textSizeOf } from '../../theme';
 import { MessageInput } from '../MessageInput';
 import { fieldHeight } from '../messageLimits';
 
-jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
-  __esModule: true,
-  default: jest.fn(() => ({ width: 390, height: 844, scale: 2, fontScale: 1 })),
-}));
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () =>
+  jest.requireActual('../../../../test/support/mocks').windowModule(),
+);
 
 const LINE = textSizeOf('md').lineHeight as number;
 const flat = (style: unknown): Record<string, unknown> =>

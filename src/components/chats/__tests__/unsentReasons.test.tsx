@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { makeStore } from '../../__tests__/render';
+import { makeStore } from '../../../../test/support/render';
 import { failureTextsOf } from '../../boundary/failureTexts';
 import { UnsentTexts } from '../UnsentTexts';
 import { chatNamesOf } from '../chatNames';

@@ -2,15 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { AutoMailingView, TAGS_SHOWN, UNDO_MS, canExtend, pauseAnnouncement } from '..';
+import { bot, contact } from '../../../../test/fixtures';
+import { renderSection } from '../../../../test/support/render';
 import { ContactScreen } from '../../../screens/auditory/ContactScreen';
-import { bot, contact } from '../../../store/__tests__/support';
 import { setContactInfo } from '../../../store/contact/actions';
-import { renderSection } from '../../auditory/__tests__/sectionStore';
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => jest.requireActual('../../auditory/__tests__/sectionStore').mockNavigation,
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('../../../../test/support/mocks').navigationModule(),
+);
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -223,7 +222,7 @@ describe('the contact card', () => {
 });
 
 function mockGoBackCalls(): number {
-  const { mockNavigation } = jest.requireActual('../../auditory/__tests__/sectionStore');
+  const { mockNavigation } = jest.requireActual('../../../../test/support/mocks');
   const count = mockNavigation.goBack.mock.calls.length;
   mockNavigation.goBack.mockClear();
   return count;

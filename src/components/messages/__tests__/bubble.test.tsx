@@ -3,14 +3,14 @@ import * as Clipboard from 'expo-clipboard';
 import React from 'react';
 import { Alert } from 'react-native';
 
+import { fbMessage, tgMessage, vkMessage, waMessage } from '../../../../test/fixtures';
+import { renderMessage } from '../../../../test/support/render';
+import { styleOf } from '../../../../test/support/views';
 import { mapFbMessage, mapTgMessage, mapVkMessage, mapWaMessage } from '../../../mappers';
 import type { AnyMessage } from '../../../mappers';
-import { fbMessage, tgMessage, vkMessage, waMessage } from '../../../mappers/__tests__/fixtures';
 import { formatTimeOfDay } from '../../../utils/dateText';
 import { COLORS } from '../../theme';
 import { MessageItem } from '../MessageItem';
-
-import { renderMessage, styleOf } from './support';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 

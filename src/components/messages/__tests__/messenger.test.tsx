@@ -1,18 +1,17 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { fbMessage } from '../../../../test/fixtures';
+import { renderMessage } from '../../../../test/support/render';
+import { viewOrder } from '../../../../test/support/views';
 import { mapFbMessage } from '../../../mappers';
-import { fbMessage } from '../../../mappers/__tests__/fixtures';
 import type { FbElementRecord, FbMessageDataRecord } from '../../../mappers/records';
 import { MessageItem } from '../MessageItem';
 
-import { renderMessage, viewOrder } from './support';
-
 // The icon fonts load after the first draw; plain host views keep the tests synchronous.
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: jest.fn() }),
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('../../../../test/support/mocks').navigationModule(),
+);
 
 function draw(data: FbMessageDataRecord) {
   const message = mapFbMessage(fbMessage(data));

@@ -1,9 +1,8 @@
 import { screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { renderMessage } from '../../../../test/support/render';
 import { PdfScreen } from '../../../screens/chats/PdfScreen';
-
-import { renderMessage } from './support';
 
 let mockLink: string | undefined;
 jest.mock('@react-navigation/native', () => ({

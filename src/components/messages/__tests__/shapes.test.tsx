@@ -4,15 +4,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import React from 'react';
 
+import { fbMessage, tgMessage, vkMessage, waMessage } from '../../../../test/fixtures';
+import { renderMessage } from '../../../../test/support/render';
+import { styleOf, VIEW_NAMES, viewOrder } from '../../../../test/support/views';
 import { mapFbMessage, mapTgMessage, mapVkMessage, mapWaMessage } from '../../../mappers';
 import type { AnyMessage } from '../../../mappers';
-import { fbMessage, tgMessage, vkMessage, waMessage } from '../../../mappers/__tests__/fixtures';
 import { ImageMessage } from '../ImageMessage';
 import { MessageItem } from '../MessageItem';
 import { PhotoView } from '../PhotoView';
 import { aspectOf, fitPicture } from '../messageLook';
-
-import { renderMessage, styleOf, VIEW_NAMES, viewOrder } from './support';
 
 type Make = () => AnyMessage;
 const RECORDS: [string, string, Make][] = [

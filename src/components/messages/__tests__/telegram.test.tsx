@@ -1,21 +1,20 @@
 import { screen, within } from '@testing-library/react-native';
 import React from 'react';
 
+import { tgMessage } from '../../../../test/fixtures';
+import { makeStore, renderKit, renderMessage } from '../../../../test/support/render';
+import { MESSAGE_TEXTS } from '../../../../test/support/texts';
+import { styleOf, viewOrder } from '../../../../test/support/views';
 import { mapTgMessage } from '../../../mappers';
-import { tgMessage } from '../../../mappers/__tests__/fixtures';
 import type { TgMessageDataRecord } from '../../../mappers/records';
-import { makeStore, renderKit } from '../../__tests__/render';
 import { COLORS } from '../../theme';
 import { MessageItem } from '../MessageItem';
 import { PaymentTestButton } from '../PaymentStatusButton';
 
-import { MESSAGE_TEXTS, renderMessage, styleOf, viewOrder } from './support';
-
 // The icon fonts load after the first draw; plain host views keep the tests synchronous.
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: jest.fn() }),
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('../../../../test/support/mocks').navigationModule(),
+);
 
 const file = (id: string, extra: object = {}) => ({
   file_id: id,

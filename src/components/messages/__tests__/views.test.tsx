@@ -3,6 +3,8 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { Linking } from 'react-native';
 
+import { renderMessage } from '../../../../test/support/render';
+import { styleOf } from '../../../../test/support/views';
 import { resetChatHistory, setFileLink } from '../../../store/chat/actions';
 import { GET_FILE_LINK } from '../../../store/chat/types';
 import { COLORS } from '../../theme';
@@ -12,8 +14,6 @@ import { InlineKeyboardView } from '../InlineKeyboardView';
 import { PhotoFileView } from '../PhotoFileView';
 import { PhotoView } from '../PhotoView';
 import { VideoView } from '../VideoView';
-
-import { renderMessage, styleOf } from './support';
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({

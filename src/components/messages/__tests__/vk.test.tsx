@@ -2,18 +2,17 @@ import { screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import React from 'react';
 
+import { vkMessage } from '../../../../test/fixtures';
+import { renderMessage } from '../../../../test/support/render';
+import { viewOrder } from '../../../../test/support/views';
 import { mapVkMessage } from '../../../mappers';
-import { vkMessage } from '../../../mappers/__tests__/fixtures';
 import type { VkMessageDataRecord } from '../../../mappers/records';
 import { MessageItem } from '../MessageItem';
 
-import { renderMessage, viewOrder } from './support';
-
 // The icon fonts load after the first draw; plain host views keep the tests synchronous.
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: jest.fn() }),
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('../../../../test/support/mocks').navigationModule(),
+);
 
 function draw(data: Partial<VkMessageDataRecord>) {
   const message = mapVkMessage(vkMessage(data));

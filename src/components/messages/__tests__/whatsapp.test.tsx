@@ -2,13 +2,13 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
 
+import { waMessage } from '../../../../test/fixtures';
+import { renderMessage } from '../../../../test/support/render';
+import { styleOf, viewOrder } from '../../../../test/support/views';
 import { mapWaMessage } from '../../../mappers';
-import { waMessage } from '../../../mappers/__tests__/fixtures';
 import type { WaMessageDataRecord, WaMessageType } from '../../../mappers/records';
 import { moderateScale } from '../../scale';
 import { MessageItem } from '../MessageItem';
-
-import { renderMessage, styleOf, viewOrder } from './support';
 
 // The icon fonts load after the first draw; plain host views keep the tests synchronous.
 

@@ -3,6 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { useWindowDimensions } from 'react-native';
 
+import { renderMessage } from '../../../../test/support/render';
+import { styleOf } from '../../../../test/support/views';
 import { moderateScale } from '../../scale';
 import { FbElementItem } from '../FbElementItem';
 import { ImageMessage } from '../ImageMessage';
@@ -11,12 +13,9 @@ import { PaymentView } from '../PaymentView';
 import { PhotoView } from '../PhotoView';
 import { ReplyMessageView } from '../ReplyMessageView';
 
-import { renderMessage, styleOf } from './support';
-
-jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
-  __esModule: true,
-  default: jest.fn(() => ({ width: 390, height: 844, scale: 2, fontScale: 1 })),
-}));
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () =>
+  jest.requireActual('../../../../test/support/mocks').windowModule(),
+);
 const windowOf = (width: number) =>
   jest.mocked(useWindowDimensions).mockReturnValue({ width, height: 800, scale: 2, fontScale: 1 });
 

@@ -9,17 +9,17 @@ import {
   localDayOf,
   shownDate,
 } from '..';
+import { variable } from '../../../../test/fixtures';
+import { mockNavigation } from '../../../../test/support/mocks';
+import { renderSection } from '../../../../test/support/render';
 import { VariablesScreen } from '../../../screens/auditory/VariablesScreen';
-import { variable } from '../../../store/__tests__/support';
 import { handleError } from '../../../store/app/actions';
 import { setVariablesSuccess } from '../../../store/contact/actions';
-import { mockNavigation, renderSection } from '../../auditory/__tests__/sectionStore';
 import { COLORS } from '../../theme';
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => jest.requireActual('../../auditory/__tests__/sectionStore').mockNavigation,
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('../../../../test/support/mocks').navigationModule(),
+);
 
 beforeEach(() => jest.clearAllMocks());
 

@@ -5,7 +5,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { bot, contact } from '../../../store/__tests__/support';
+import { bot, contact } from '../../../../test/fixtures';
+import { recordingStore } from '../../../../test/support/render';
 import { initialBotState } from '../../../store/bot/reducer';
 import { setContactsList } from '../../../store/contact/actions';
 import { initialContactState } from '../../../store/contact/reducer';
@@ -13,7 +14,6 @@ import { GET_CONTACTS_BY_BOT } from '../../../store/contact/types';
 import type { ContactInfo } from '../../../store/models';
 import { emptyPaged, pagedOf, withPageAtEnd } from '../../../store/pagedList';
 import type { PagedList } from '../../../store/pagedList';
-import { recordingStore } from '../../chats/__tests__/support';
 import { BotContactsScreen } from '../BotContactsScreen';
 
 // Every drawing of a contact row draws its avatar once: counting those counts row renders.
@@ -78,7 +78,7 @@ test.each([
   const recording = await openContacts(pagedOf(people('a', 'b')), hasNext);
   recording.clear();
   fireEvent(screen.getByTestId('contact-list'), 'onEndReached', { distanceFromEnd: 0 });
-  const loads = recording.seen.filter((action) => action.type === GET_CONTACTS_BY_BOT);
+  const loads = recording.actions.filter((action) => action.type === GET_CONTACTS_BY_BOT);
   expect(loads).toHaveLength(asks);
 });
 
@@ -86,5 +86,5 @@ test('an empty list (a first page that failed) does not ask again when its end i
   const recording = await openContacts(emptyPaged<ContactInfo>(), null);
   recording.clear();
   fireEvent(screen.getByTestId('contact-list'), 'onEndReached', { distanceFromEnd: 0 });
-  expect(recording.seen.filter((action) => action.type === GET_CONTACTS_BY_BOT)).toHaveLength(0);
+  expect(recording.actions.filter((action) => action.type === GET_CONTACTS_BY_BOT)).toHaveLength(0);
 });

@@ -4,8 +4,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
+import { makeStore } from '../../../../test/support/render';
 import { ChangeBotButton } from '../../../components';
-import { makeStore } from '../../../components/__tests__/render';
 import { selectChatSelectedBot } from '../../../store/bot/selectors';
 import { useAppSelector } from '../../../store/hooks';
 import type { BotInfo } from '../../../store/models';

@@ -1,19 +1,18 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { configureStore } from '@reduxjs/toolkit';
-import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
+import type { UnknownAction } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { recordingStore } from '../../../../test/support/render';
+import { SIGN_IN_TEXTS } from '../../../../test/support/texts';
 import { AuthStack } from '../../../app/AuthStack';
 import { navigationRef } from '../../../app/navigationRef';
 import { registerLine } from '../../../components/auth';
 import type { SocialSignInResult } from '../../../services/socialSignIn';
 import { setError } from '../../../store/app/actions';
-import { initialAppState } from '../../../store/app/reducer';
 import { setAuthConfirmService } from '../../../store/login/actions';
-import { reducers } from '../../../store/rootReducer';
 
 // The sign-in SDKs stand behind our interface; the tests drive a mockSignIn of it.
 const mockSignIn = {
@@ -28,42 +27,13 @@ jest.mock('../../../services/socialSignIn', () => ({
   },
 }));
 
-const TEXTS = {
-  login_email: 'E-mail',
-  login_email_error: 'Enter a valid e-mail',
-  login_password: 'Password',
-  login: 'Sign in',
-  login_loader: 'Signing in…',
-  login_error: 'Incorrect email or password',
-  login_forgot: 'Forgot password?',
-  google_signin: 'Sign in with Google',
-  apple_signin: 'Sign in with Apple',
-  login_register: 'No account? Sign up',
-  confirm_code: 'Confirm',
-  code_placeholder: 'Code',
-  phone_confirm_title: 'Confirm your phone',
-  phone_confirm_descr: 'We sent a code to <b>{0}</b>.',
-  phone_code_error: 'Wrong code',
-  new_phone_code: 'New code',
-  register_info: 'Sign up first',
-  register: 'Sign up',
-};
-
 const platform = Platform.OS;
 let sent: UnknownAction[] = [];
-const record: Middleware = () => (next) => (action) => {
-  sent.push(action as UnknownAction);
-  return next(action);
-};
 
 function renderSignIn() {
-  sent = [];
-  const store = configureStore({
-    reducer: reducers,
-    preloadedState: { app: { ...initialAppState, translations: TEXTS } },
-    middleware: (defaults) =>
-      defaults({ serializableCheck: false, immutableCheck: false }).concat(record),
-  });
+  const recording = recordingStore({ app: { currentLang: null } }, SIGN_IN_TEXTS);
+  sent = recording.actions;
+  const { store } = recording;
   render(
     <Provider store={store}>
       <NavigationContainer ref={navigationRef}>

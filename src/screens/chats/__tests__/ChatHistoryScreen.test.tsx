@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { contact, hoursAgo, message, plan } from '../../../../test/fixtures';
+import { historyParams, navigationRef, renderChats } from '../../../../test/support/chatScreens';
+import { recordingStore } from '../../../../test/support/render';
 import { COLORS } from '../../../components';
-import { contact, plan } from '../../../store/__tests__/support';
 import { resetChatHistory, setChatHistory } from '../../../store/chat/actions';
 import { sendTextFailed } from '../../../store/chat/sendOutcome';
 import {
@@ -16,15 +18,6 @@ import { pagedOf, withPageAtEnd } from '../../../store/pagedList';
 import { setTatiffInfo } from '../../../store/profile/actions';
 import { TARIFF_INFO_REQUEST } from '../../../store/profile/types';
 
-import {
-  historyParams,
-  hoursAgo,
-  message,
-  navigationRef,
-  recordingStore,
-  renderChats,
-} from './support';
-
 function openHistory(params = historyParams(), preloaded = {}) {
   const recording = recordingStore(preloaded);
   const drawn = renderChats(recording, { name: 'ChatHistory', params });
@@ -33,18 +26,18 @@ function openHistory(params = historyParams(), preloaded = {}) {
 
 const field = () => screen.getByTestId('message-input');
 const sends = (recording: ReturnType<typeof openHistory>) =>
-  recording.seen.filter((action) => action.type === SEND_TEXT).map((action) => action.payload);
+  recording.actions.filter((action) => action.type === SEND_TEXT).map((action) => action.payload);
 
 describe('opening and closing', () => {
   test('opening asks for the plan, empties the history, loads its newest page, marks it read', () => {
-    const { types, seen } = openHistory(historyParams('fb', 'c5'));
+    const { types, actions } = openHistory(historyParams('fb', 'c5'));
     const order = [TARIFF_INFO_REQUEST, RESET_CHAT_HISTORY, GET_CHAT_HISTORY, READ_CHAT];
     expect(types().filter((type) => order.includes(type))).toEqual(order);
-    expect(seen.find((a) => a.type === GET_CHAT_HISTORY)?.payload).toEqual({
+    expect(actions.find((a) => a.type === GET_CHAT_HISTORY)?.payload).toEqual({
       contactId: 'c5',
       channel: 'fb',
     });
-    expect(seen.find((a) => a.type === READ_CHAT)?.payload).toEqual({
+    expect(actions.find((a) => a.type === READ_CHAT)?.payload).toEqual({
       channel: 'fb',
       contactId: 'c5',
     });
@@ -69,7 +62,7 @@ describe('opening and closing', () => {
     act(() => void recording.dispatch(resetChatHistory()));
     recording.clear();
     act(() => navigationRef.goBack());
-    expect(recording.seen.filter((a) => a.type === GET_CHAT_HISTORY)).toEqual([
+    expect(recording.actions.filter((a) => a.type === GET_CHAT_HISTORY)).toEqual([
       { type: GET_CHAT_HISTORY, payload: { contactId: 'c1', channel: 'tg' } },
     ]);
   });

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { bot } from '../../../store/__tests__/support';
+import { bot, chat } from '../../../../test/fixtures';
+import { navigationRef, renderChats } from '../../../../test/support/chatScreens';
+import { recordingStore } from '../../../../test/support/render';
 import { showLoader } from '../../../store/app/actions';
 import { setChatSelectedBot } from '../../../store/bot/actions';
 import { setChats, setChatsLastId } from '../../../store/chat/actions';
@@ -15,8 +17,6 @@ import { listLoadStarted } from '../../../store/lists/actions';
 import type { PushNotification } from '../../../store/models';
 import { initialNotificationState } from '../../../store/notification/reducer';
 import { RESET_NEW_NOTIFICATIONS } from '../../../store/notification/types';
-
-import { chat, navigationRef, recordingStore, renderChats } from './support';
 
 const START_OVER = [RESET_CHATS, RESET_CHAT_PAGINATION, GET_ALL_CHATS];
 const LIST_TYPES = new Set([...START_OVER, SET_CHAT_FILTER, REFRESH_CHAT_LIST]);
@@ -43,11 +43,11 @@ describe('starting over', () => {
   });
 
   test('a filter tab stores its filter, then starts over once', () => {
-    const { listActions, clear, seen } = mountList();
+    const { listActions, clear, actions } = mountList();
     clear();
     fireEvent.press(screen.getByTestId('chat-filter-open'));
     expect(listActions()).toEqual([SET_CHAT_FILTER, ...START_OVER]);
-    expect(seen.find((action) => action.type === SET_CHAT_FILTER)?.payload).toBe('open');
+    expect(actions.find((action) => action.type === SET_CHAT_FILTER)?.payload).toBe('open');
     expect(screen.getByTestId('chat-filter-open')).toBeSelected();
   });
 

@@ -2,11 +2,12 @@
 // waits for the back-off, and a pull's spinner ends with its load whatever the outcome.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { chat } from '../../../../test/fixtures';
+import { renderChats } from '../../../../test/support/chatScreens';
+import { recordingStore } from '../../../../test/support/render';
 import { setChatListFailures, setChats, setChatsLastId } from '../../../store/chat/actions';
 import { GET_ALL_CHATS, RETRY_CHAT_LIST } from '../../../store/chat/types';
 import { listLoadEnded, listLoadStarted } from '../../../store/lists/actions';
-
-import { chat, recordingStore, renderChats } from './support';
 
 const waitingTg = () =>
   setChatListFailures({ tg: { failuresInARow: 1, retryAtMs: Date.now() + 60_000, final: false } });

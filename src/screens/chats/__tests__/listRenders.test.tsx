@@ -2,12 +2,13 @@
 // a bounded number of rows mounted while it scrolls.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { chat, message } from '../../../../test/fixtures';
+import { historyParams, renderChats } from '../../../../test/support/chatScreens';
+import { recordingStore } from '../../../../test/support/render';
 import { setChatHistory, setChats } from '../../../store/chat/actions';
 import { replaceEntry } from '../../../store/chat/paging';
 import type { Chat } from '../../../store/models';
 import { emptyPaged, withPageAtEnd } from '../../../store/pagedList';
-
-import { chat, historyParams, message, recordingStore, renderChats } from './support';
 
 // Every drawing of a chat row draws its avatar once: counting those (by picture, as the avatar
 // shows only an initial) counts row renders.

@@ -2,14 +2,14 @@
 // refresh ask of the service while a load is on its way, after a failure, and from the start.
 import { act, renderHook } from '@testing-library/react-native';
 
-import { bot } from '../../../store/__tests__/support';
+import { bot, listAnswer } from '../../../../test/fixtures';
+import { settle } from '../../../../test/support/async';
+import { pendingApi, realStore, wrapperOf } from '../../../../test/support/pendingStore';
 import { setChatSelectedBot, setSelectedBot } from '../../../store/bot/actions';
 import type { ListPaging } from '../listPaging';
 import { useChatListPaging } from '../useChatListPaging';
 import { useContactsPaging } from '../useContactsPaging';
 import { useHistoryPaging } from '../useHistoryPaging';
-
-import { listAnswer, pendingApi, realStore, settle, wrapperOf } from './support';
 
 type Api = ReturnType<typeof pendingApi>;
 
@@ -32,7 +32,7 @@ const CASES: Case[] = [
     setup: () => {},
     use: useChatListPaging,
     answerPage: (api) => {
-      const page = listAnswer('https://api.test/chats?page=2');
+      const page = listAnswer([], 'https://api.test/chats?page=2');
       api.last('getChats').answer([page, page, page, page]);
     },
     // The four channel cursors follow the params.
@@ -44,7 +44,7 @@ const CASES: Case[] = [
     setup: () => {},
     use: () => useHistoryPaging('tg', 'c1'),
     answerPage: (api) =>
-      api.last('getChatHistory').answer(listAnswer('https://api.test/h?search_after=40')),
+      api.last('getChatHistory').answer(listAnswer([], 'https://api.test/h?search_after=40')),
     isFirst: (args) => !('search_after' in (args[1] as object)),
   },
   {

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { makeStore, renderKit } from '../../../components/__tests__/render';
+import { makeStore, renderKit } from '../../../../test/support/render';
 import { WelcomeScreen } from '../WelcomeScreen';
 
 test.each([

@@ -1,6 +1,5 @@
+import { refused, runEffects } from '../../../../test/support/effectStores';
 import { getTranslations, handleError, setCurrentLang, setTranslations } from '../actions';
-
-import { refused, runEffects } from './effectsHarness';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 

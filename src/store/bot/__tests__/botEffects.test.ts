@@ -1,7 +1,7 @@
 // The bot list load and choosing a bot by id, on the real store with a fake REST client.
+import { bot } from '../../../../test/fixtures';
+import { stagedStore } from '../../../../test/support/effectStores';
 import type { BotRecord } from '../../../mappers/records';
-import { bot } from '../../__tests__/support';
-import { stagedStore } from '../../contact/__tests__/stagedStore';
 import { getBots, setBots, setSelectedBot, setSelectedBotId } from '../actions';
 import { botEffects } from '../effects';
 

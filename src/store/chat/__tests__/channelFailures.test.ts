@@ -1,6 +1,13 @@
 // One channel of the merged chat list failing: the others are listed, the failed one keeps its
 // cursor and waits its back-off, and the list never asks it in a loop.
-import { chatRecord, contactRecord, tgMessageRecord } from '../../../../test/fixtures';
+import {
+  chatRecord,
+  contactRecord,
+  lastMessageRecord,
+  listAnswer,
+} from '../../../../test/fixtures';
+import { settle } from '../../../../test/support/async';
+import { fakeApi, startChats } from '../../../../test/support/effectStores';
 import type { ChannelCode } from '../../../config';
 import { ChannelListFailure } from '../../../services/apiClient';
 import { HANDLE_ERROR } from '../../app/types';
@@ -14,8 +21,6 @@ import {
   nextRetryAtMs,
 } from '../listFailures';
 import { selectFailedChannels } from '../selectors';
-
-import { fakeApi, listAnswer, settle, startChats } from './fixtures';
 
 const error = (errorStatus: number | null) => ({
   errorStatus,
@@ -53,7 +58,7 @@ describe('the failures kept per channel', () => {
 const chatOf = (id: string) =>
   chatRecord({
     contact: contactRecord({ id }),
-    inbox_last_message: tgMessageRecord({ contact_id: id }),
+    inbox_last_message: lastMessageRecord({ contact_id: id }),
   });
 
 const refusal = (status: number) => ({

@@ -1,4 +1,4 @@
-import { bot, chat, contact } from '../../__tests__/support';
+import { bot, chat, contact } from '../../../../test/fixtures';
 import { initialBotState } from '../../bot/reducer';
 import { initialContactState } from '../../contact/reducer';
 import { emptyPaged } from '../../pagedList';

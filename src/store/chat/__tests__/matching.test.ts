@@ -1,17 +1,24 @@
 // Contact ids are the service's per channel: Telegram contact c1 and VK contact c1 are two chats.
 // News, the open history and the catch-up match chats by channel and contact id.
-import { chatRecord, contactRecord, tgMessageRecord } from '../../../../test/fixtures';
-import { chat as chatEntry, contact } from '../../__tests__/support';
+import {
+  chat as chatEntry,
+  chatRecord,
+  contact,
+  contactRecord,
+  lastMessageRecord,
+  listAnswer,
+  messageRecord,
+} from '../../../../test/fixtures';
+import { settle } from '../../../../test/support/async';
+import { fakeApi, startChats } from '../../../../test/support/effectStores';
 import { setContactInfo } from '../../contact/actions';
 import * as chat from '../actions';
 import { catchUpActions } from '../liveEvents';
 
-import { fakeApi, listAnswer, messageRecord, settle, startChats } from './fixtures';
-
 const fresh = listAnswer([
   chatRecord({
     contact: contactRecord({ id: 'c1' }),
-    inbox_last_message: tgMessageRecord({ contact_id: 'c1', created_at: '2024-05-02 09:00:00' }),
+    inbox_last_message: lastMessageRecord({ contact_id: 'c1', created_at: '2024-05-02 09:00:00' }),
     inbox_unread: 3,
   }),
 ]);
@@ -25,8 +32,20 @@ function twoChatsOfOneId() {
   const app = startChats(api);
   app.dispatch(
     chat.setChats([
-      chatEntry({ contactId: 'c1', channel: 'vk', lastMsg: 'vk news', unreadMsgCount: null }),
-      chatEntry({ contactId: 'c1', channel: 'tg', lastMsg: 'tg news', unreadMsgCount: null }),
+      chatEntry({
+        contactId: 'c1',
+        channel: 'vk',
+        lastMsg: 'vk news',
+        unreadMsgCount: null,
+        isChatOpened: true,
+      }),
+      chatEntry({
+        contactId: 'c1',
+        channel: 'tg',
+        lastMsg: 'tg news',
+        unreadMsgCount: null,
+        isChatOpened: true,
+      }),
     ]),
   );
   return { api, app };

@@ -1,6 +1,6 @@
 // The chat list is held as its pages but saved as it always was: flat and bounded, read back the
 // same way.
-import { chat } from '../../__tests__/support';
+import { chat } from '../../../../test/fixtures';
 import type { Chat } from '../../models';
 import { toArray } from '../../pagedList';
 import type { PagedList } from '../../pagedList';

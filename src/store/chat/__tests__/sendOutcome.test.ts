@@ -1,9 +1,9 @@
 // The send worker says how a send ended, so that a failed text can go back to the operator.
+import { settle } from '../../../../test/support/async';
+import { fakeApi, startChats } from '../../../../test/support/effectStores';
 import { markReplayed } from '../../login/replay';
 import { sendMessage } from '../actions';
 import { SEND_TEXT_FAILED, SEND_TEXT_SUCCESS } from '../sendOutcome';
-
-import { fakeApi, settle, startChats } from './fixtures';
 
 const refused = (status: number) =>
   Object.assign(new Error(`status ${status}`), {
@@ -30,7 +30,7 @@ test.each([
   chats.dispatch(replayed ? markReplayed(action) : action);
   await settle();
   expect(outcomes(chats.types())).toEqual(expected);
-  const outcome = chats.seen.find((a) => a.type === expected[0]);
+  const outcome = chats.actions.find((a) => a.type === expected[0]);
   if (outcome)
     expect(outcome.payload).toMatchObject({ contactId: 'c1', channel: 'tg', message: 'Hello' });
 });

@@ -3,9 +3,18 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { REHYDRATE } from 'redux-persist';
 
-import { chatRecord, contactRecord, deferred, tgMessageRecord } from '../../../../test/fixtures';
+import {
+  chat as chatEntry,
+  chatRecord,
+  contact,
+  contactRecord,
+  lastMessageRecord,
+  listAnswer,
+  messageRecord,
+} from '../../../../test/fixtures';
+import { deferred, settle } from '../../../../test/support/async';
+import { fakeApi, startChats } from '../../../../test/support/effectStores';
 import type { ChatRecord } from '../../../mappers/records';
-import { chat as chatEntry, contact } from '../../__tests__/support';
 import { HANDLE_ERROR, SET_ERROR } from '../../app/types';
 import { setContactInfo, setPause } from '../../contact/actions';
 import { SET_PAUSE_REQUEST } from '../../contact/types';
@@ -16,8 +25,6 @@ import type { PagedList } from '../../pagedList';
 import * as chat from '../actions';
 import { SET_CHAT_LAST_ID } from '../types';
 
-import { fakeApi, listAnswer, messageRecord, settle, startChats } from './fixtures';
-
 const idsOf = (history: PagedList<ChatMessage> | null) =>
   history && toArray(history).map((message) => message.id);
 
@@ -25,7 +32,7 @@ const idsOf = (history: PagedList<ChatMessage> | null) =>
 const chatOf = (id: string, overrides: Partial<ChatRecord> = {}) =>
   chatRecord({
     contact: contactRecord({ id }),
-    inbox_last_message: tgMessageRecord({ contact_id: id }),
+    inbox_last_message: lastMessageRecord({ contact_id: id }),
     inbox_unread: 0,
     ...overrides,
   });
@@ -153,7 +160,7 @@ describe('answers crossing each other', () => {
     refresh.resolve(
       listAnswer([
         chatOf('b', {
-          inbox_last_message: tgMessageRecord({
+          inbox_last_message: lastMessageRecord({
             contact_id: 'b',
             created_at: '2024-05-02 08:00:00',
           }),
@@ -217,7 +224,7 @@ describe('a failed request', () => {
     app.dispatch(action);
     await settle();
 
-    const reported = app.seen.find((a) => a.type === HANDLE_ERROR);
+    const reported = app.actions.find((a) => a.type === HANDLE_ERROR);
     expect(reported?.payload).toEqual({
       lastAction: action,
       error: expect.objectContaining({ errorStatus: 500, errorMessage: 'Service down' }),

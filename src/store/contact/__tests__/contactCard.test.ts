@@ -2,8 +2,8 @@
 // their follow-ups never land on a contact or bot that the user has moved to since.
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { contactRecord } from '../../../../test/fixtures';
-import { bot, contact } from '../../__tests__/support';
+import { bot, contact, contactRecord, variableRecord } from '../../../../test/fixtures';
+import { stagedStore } from '../../../../test/support/effectStores';
 import { resetSelectedBot, setSelectedBot } from '../../bot/actions';
 import type { BotInfo } from '../../models';
 import {
@@ -21,8 +21,6 @@ import {
   setVariables,
 } from '../actions';
 import { contactEffects } from '../effects';
-
-import { stagedStore, variableRecord } from './stagedStore';
 
 const BOT = bot();
 

@@ -1,5 +1,7 @@
 // Loading a bot's contacts when loads overlap and answers arrive out of order.
-import { bot, contact } from '../../__tests__/support';
+import { bot, contact, contactsPage, variableRecord } from '../../../../test/fixtures';
+import { settle } from '../../../../test/support/async';
+import { stagedStore } from '../../../../test/support/effectStores';
 import { setSelectedBot } from '../../bot/actions';
 import { toArray } from '../../pagedList';
 import type { PagedList } from '../../pagedList';
@@ -11,8 +13,6 @@ import {
   setSearchParam,
 } from '../actions';
 import { contactEffects } from '../effects';
-
-import { contactsPage, settle, stagedStore, variableRecord } from './stagedStore';
 
 const BOT = bot();
 const OTHER_BOT = bot({ botId: 'b2', channel: 'vk' });

@@ -1,10 +1,10 @@
 // The automation pause: staged answers decide which end time is kept.
-import { bot, contact } from '../../__tests__/support';
+import { bot, contact } from '../../../../test/fixtures';
+import { settle } from '../../../../test/support/async';
+import { stagedStore } from '../../../../test/support/effectStores';
 import { setSelectedBot } from '../../bot/actions';
 import { deletePause, getPause, setContactInfo, setPauseRequest } from '../actions';
 import { contactEffects } from '../effects';
-
-import { settle, stagedStore } from './stagedStore';
 
 const END_A = '2030-01-01T10:00:00.000Z';
 const END_B = '2030-01-01T11:00:00.000Z';

@@ -1,5 +1,5 @@
+import { reduce } from '../../../../test/support/reduce';
 import type { KeyValueStore } from '../../../services/keyValueStore';
-import { reduce } from '../../__tests__/support';
 import { sendTextFailed } from '../../chat/sendOutcome';
 import { createAppStore } from '../../createAppStore';
 import type { AppStore } from '../../createAppStore';

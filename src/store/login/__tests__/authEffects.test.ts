@@ -1,8 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { type FakeApi, offline, refused, runEffects } from '../../../../test/support/effectStores';
 import { CredentialsUnavailable } from '../../../services/apiClient';
-import { offline, refused, runEffects } from '../../app/__tests__/effectsHarness';
-import type { FakeApi } from '../../app/__tests__/effectsHarness';
 import { handleError } from '../../app/actions';
 import { getTariffInfo, getUserInfo } from '../../profile/actions';
 import {

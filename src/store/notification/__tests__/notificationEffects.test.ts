@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { refused, runEffects } from '../../app/__tests__/effectsHarness';
+import { refused, runEffects } from '../../../../test/support/effectStores';
 import { logoutSuccess } from '../../login/actions';
 import type { DeviceRecord } from '../../models';
 import { addDevice, addedPushNotifications, changeNotificationsState } from '../actions';

@@ -1,5 +1,5 @@
-import { plan, user } from '../../__tests__/support';
-import { refused, runEffects } from '../../app/__tests__/effectsHarness';
+import { plan, user } from '../../../../test/fixtures';
+import { refused, runEffects } from '../../../../test/support/effectStores';
 import { getTariffInfo, getUserInfo, setTatiffInfo, setUserInfo } from '../actions';
 
 const userRecord = { id: 7, name: 'Operator', email: 'operator@demo.local', lang: 'uk' };

@@ -1,12 +1,11 @@
 // An ApiClient aimed at a running local service, with its own secure store and a record of
 // what it sent (as fetch is about to send it).
-import { mapAuthDataParams, mapLoginParams, mapToken } from '../../../src/mappers';
-import { createApiClient } from '../../../src/services/apiClient';
-import type { FetchLike } from '../../../src/services/apiClient';
-import { createMemorySecureStore } from '../../../src/services/secureStore.web';
+import { mapAuthDataParams, mapLoginParams, mapToken } from '../../src/mappers';
+import { createApiClient } from '../../src/services/apiClient';
+import type { FetchLike } from '../../src/services/apiClient';
+import { createMemorySecureStore } from '../../src/services/secureStore.web';
 
-export const DEMO_PASSWORD = 'demo-password';
-export const OPERATOR = 'operator@demo.local';
+import { DEMO_OPERATOR, DEMO_PASSWORD } from './harness';
 
 export interface SentRequest {
   url: string;
@@ -36,7 +35,7 @@ export function clientFor(service: { apiUrl: string; filesUrl: string }) {
   });
 
   /** Signs in as the app does: credentials saved, then the authorization value stored. */
-  async function signIn(email: string = OPERATOR): Promise<string> {
+  async function signIn(email: string = DEMO_OPERATOR): Promise<string> {
     const credentials = await api.login(mapLoginParams({ email, pass: DEMO_PASSWORD }));
     await store.setItem('authData', JSON.stringify(credentials));
     const value = mapToken(await api.getToken(mapAuthDataParams(credentials)));

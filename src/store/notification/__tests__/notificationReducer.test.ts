@@ -1,16 +1,13 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-
-import * as actions from '../notification/actions';
-import { initialNotificationState, notificationReducer } from '../notification/reducer';
-import type { NotificationState } from '../notification/reducer';
-
-import { reduce } from './support';
+import { testReducerCases } from '../../../../test/support/reduce';
+import * as actions from '../actions';
+import { initialNotificationState, notificationReducer } from '../reducer';
+import type { NotificationState } from '../reducer';
 
 const subscription = { pushToken: 'push-1', userId: 'player-1' };
 const device = { deviceId: '12', publicId: 'pub-1' };
 const opened = { channel: 'tg' as const, contactId: 'c1', botId: 'b1', type: 'bot:message' };
 
-test.each<[string, Partial<NotificationState>, UnknownAction, Partial<NotificationState>]>([
+testReducerCases<NotificationState>(notificationReducer, initialNotificationState, [
   [
     'stores the subscription',
     {},
@@ -32,7 +29,4 @@ test.each<[string, Partial<NotificationState>, UnknownAction, Partial<Notificati
     { notification: null },
   ],
   ['requests leave the slice alone', { deviceInfo: device }, actions.addDevice({} as never), {}],
-])('%s', (_name, before, action, changes) => {
-  const state = { ...initialNotificationState, ...before };
-  expect(reduce(notificationReducer, state, action)).toEqual({ ...state, ...changes });
-});
+]);

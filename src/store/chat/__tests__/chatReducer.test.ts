@@ -1,11 +1,9 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-
-import * as chatActions from '../chat/actions';
-import { chatReducer, initialChatState } from '../chat/reducer';
-import type { ChatState } from '../chat/reducer';
-import { pagedOf } from '../pagedList';
-
-import { chat, message, reduce } from './support';
+import { chat, message } from '../../../../test/fixtures';
+import { testReducerCases } from '../../../../test/support/reduce';
+import { pagedOf } from '../../pagedList';
+import * as chatActions from '../actions';
+import { chatReducer, initialChatState } from '../reducer';
+import type { ChatState } from '../reducer';
 
 const list = [chat(), chat({ contactId: 'c2' })];
 const history = pagedOf([message('m2'), message('m1')]);
@@ -30,7 +28,7 @@ const openHistory: Partial<ChatState> = {
   files: { f1: 'https://files.test/f1' },
 };
 
-test.each<[string, Partial<ChatState>, UnknownAction, Partial<ChatState>]>([
+testReducerCases<ChatState>(chatReducer, initialChatState, [
   ['stores the list', {}, chatActions.setChats(list), { chats: list }],
   [
     'stores a history page',
@@ -126,7 +124,4 @@ test.each<[string, Partial<ChatState>, UnknownAction, Partial<ChatState>]>([
     },
   ],
   ['requests leave the slice alone', paged, chatActions.getAllChats(), {}],
-])('%s', (_name, before, action, changes) => {
-  const state = { ...initialChatState, ...before };
-  expect(reduce(chatReducer, state, action)).toEqual({ ...state, ...changes });
-});
+]);

@@ -1,57 +1,9 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-
-import * as botActions from '../bot/actions';
-import { botReducer, initialBotState } from '../bot/reducer';
-import type { BotState } from '../bot/reducer';
-import * as contactActions from '../contact/actions';
-import { contactReducer, initialContactState } from '../contact/reducer';
-import type { ContactState } from '../contact/reducer';
-import { pagedOf } from '../pagedList';
-
-import { bot, contact, reduce, variable } from './support';
-
-const tgBot = bot();
-const vkBot = bot({ botId: 'b2', channel: 'vk' });
-const vars = [variable()];
-
-describe('bot', () => {
-  const full: BotState = {
-    bots: [tgBot, vkBot],
-    selectedBot: tgBot,
-    botVariables: vars,
-    selectedChatBot: vkBot,
-  };
-
-  test.each<[string, Partial<BotState>, UnknownAction, Partial<BotState>]>([
-    ['stores the bots', {}, botActions.setBots([tgBot, vkBot]), { bots: [tgBot, vkBot] }],
-    ['an empty load stores an empty list', { bots: [tgBot] }, botActions.setBots([]), { bots: [] }],
-    ['selects a bot', {}, botActions.setSelectedBot(vkBot), { selectedBot: vkBot }],
-    [
-      'selects none',
-      { selectedBot: vkBot },
-      botActions.setSelectedBot(null),
-      { selectedBot: null },
-    ],
-    [
-      'dropping the selection drops its variables',
-      full,
-      botActions.resetSelectedBot(),
-      { selectedBot: null, botVariables: null },
-    ],
-    [
-      'chooses the chat-list bot',
-      {},
-      botActions.setChatSelectedBot(vkBot),
-      { selectedChatBot: vkBot },
-    ],
-    ['all bots again', full, botActions.resetChatSelectedBot(), { selectedChatBot: null }],
-    ['stores the variables', {}, botActions.setBotVariables(vars), { botVariables: vars }],
-    ['the id of a bot is only for the worker', full, botActions.setSelectedBotId('b2'), {}],
-  ])('%s', (_name, before, action, changes) => {
-    const state = { ...initialBotState, ...before };
-    expect(reduce(botReducer, state, action)).toEqual({ ...state, ...changes });
-  });
-});
+import { contact } from '../../../../test/fixtures';
+import { testReducerCases } from '../../../../test/support/reduce';
+import { pagedOf } from '../../pagedList';
+import * as contactActions from '../actions';
+import { contactReducer, initialContactState } from '../reducer';
+import type { ContactState } from '../reducer';
 
 describe('contact', () => {
   const page = pagedOf([contact(), contact({ contactId: 'c2' })]);
@@ -66,7 +18,7 @@ describe('contact', () => {
     search: 'ann',
   };
 
-  test.each<[string, Partial<ContactState>, UnknownAction, Partial<ContactState>]>([
+  testReducerCases<ContactState>(contactReducer, initialContactState, [
     [
       'stores a page run',
       {},
@@ -135,10 +87,7 @@ describe('contact', () => {
     ],
     ['no pause', loaded, contactActions.setPause(null), { pauseUntil: null }],
     ['requests leave the slice alone', loaded, contactActions.getContactsByBot('b1', 'tg'), {}],
-  ])('%s', (_name, before, action, changes) => {
-    const state = { ...initialContactState, ...before };
-    expect(reduce(contactReducer, state, action)).toEqual({ ...state, ...changes });
-  });
+  ]);
 
   test('getContactInfo carries updateVariables only when asked', () => {
     expect(contactActions.getContactInfo('c1', 'vk').payload).toEqual({

@@ -1,35 +1,5 @@
-// Draws message views inside a store with the history's texts, and reads what they show.
+// Reading what a drawn tree shows: the content views in drawing order, a host view's style.
 import type { screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-
-import { makeStore, renderKit, TEXTS } from '../../__tests__/render';
-
-export const MESSAGE_TEXTS = {
-  ...TEXTS,
-  message_copied: 'Message copied',
-  close: 'Close',
-  look: 'View',
-  sentPhoto: 'Photo',
-  sentDocument: 'Document',
-  descr: 'Description',
-  amount: 'Amount',
-  state: 'Status',
-  status_processing: 'Processing',
-  status_pending_payment: 'Awaiting payment',
-  status_pending: 'Pending',
-  status_complete: 'Completed',
-  status_canceled: 'Canceled',
-  status_incomplete: 'Incomplete',
-  status_denied: 'Declined',
-  status_error: 'Error',
-  link_error: 'Invalid link',
-};
-
-export function renderMessage(ui: ReactElement) {
-  const store = makeStore(MESSAGE_TEXTS);
-  const dispatched = jest.spyOn(store, 'dispatch');
-  return { ...renderKit(ui, store), dispatched };
-}
 
 type ReactTestInstance = ReturnType<typeof screen.getByTestId>;
 

@@ -7,8 +7,8 @@ import React from 'react';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { createMemorySecureStore } from '../../../services/secureStore.web';
-import { createAppStore } from '../../../store/createAppStore';
+import { createMemorySecureStore } from '../../src/services/secureStore.web';
+import { createAppStore } from '../../src/store/createAppStore';
 
 interface Call {
   method: string;
@@ -78,9 +78,3 @@ export function wrapperOf(store: ReturnType<typeof realStore>['store']) {
     );
   };
 }
-
-/** A list answer with no rows whose next link asks for `next` (none: the last page). */
-export const listAnswer = (next?: string) => ({ data: [], links: { next: next ?? '' } });
-
-/** Lets the workers take in what was answered. */
-export const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
