@@ -22,7 +22,7 @@ import { useBotName } from '../../components/hooks/useBotLookup';
 import { useTexts } from '../../components/hooks/useTexts';
 import { DaySeparator } from '../../components/messages/DaySeparator';
 import { MessageItem } from '../../components/messages/MessageItem';
-import { COLORS } from '../../components/theme';
+import { makeStyles } from '../../components/themeContext';
 import { selectLoader } from '../../store/app/selectors';
 import { getChatHistory, readChat, resetChatHistory, sendMessage } from '../../store/chat/actions';
 import {
@@ -58,6 +58,7 @@ const NO_MESSAGES = emptyPaged<ChatMessage>();
 const selectHistoryFailed = selectListFailed('history');
 
 export function ChatHistoryScreen() {
+  const styles = useStyles();
   const route = useRoute<RouteProp<DashboardStackParamList, 'ChatHistory'>>();
   const { channel, contactId, botId, resetContact = true } = route.params;
   const dispatch = useAppDispatch();
@@ -254,9 +255,11 @@ export function ChatHistoryScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.WHITE },
-  container: { paddingHorizontal: 0, paddingBottom: 0 },
-  list: { flex: 1, backgroundColor: COLORS.GRAY7 },
-  content: { paddingVertical: 8 },
-});
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.WHITE },
+    container: { paddingHorizontal: 0, paddingBottom: 0 },
+    list: { flex: 1, backgroundColor: colors.HISTORY_GROUND },
+    content: { paddingVertical: 8 },
+  }),
+);
