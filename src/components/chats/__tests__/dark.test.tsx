@@ -1,0 +1,65 @@
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+
+import { chat } from '../../../screens/chats/__tests__/support';
+import { formatListDate } from '../../../utils/dateText';
+import { makeStore } from '../../__tests__/render';
+import { DARK_COLORS, LIGHT_THEME } from '../../theme';
+import { ThemeProvider } from '../../themeContext';
+import { ChatFilterButtons } from '../ChatFilterButtons';
+import { ChatItem } from '../ChatItem';
+import { CHAT_TABS } from '../chatTabs';
+
+const LIGHT = LIGHT_THEME.COLORS;
+
+function drawn(ui: React.ReactElement, dark: boolean) {
+  render(
+    <Provider
+      store={makeStore({ allChatsTab: 'All', openChatsTab: 'Open', closeChatsTab: 'Closed' })}
+    >
+      {dark ? <ThemeProvider choice="dark">{ui}</ThemeProvider> : ui}
+    </Provider>,
+  );
+}
+
+// The light palette outside a provider, the dark one inside a dark provider.
+describe.each([
+  ['light', false, LIGHT],
+  ['dark', true, DARK_COLORS],
+] as const)('in the %s palette', (_name, dark, colors) => {
+  test('a chat row: its ground, its hairline, the grey preview and time', () => {
+    const row = chat({ channel: 'vk', contactId: '5', lastMsg: 'See you' });
+    drawn(<ChatItem chat={row} onOpen={() => {}} />, dark);
+    expect(screen.getByTestId('chat-row-vk-5')).toHaveStyle({
+      backgroundColor: colors.WHITE,
+      borderBottomColor: colors.LIGHT_GRAY,
+    });
+    expect(screen.getByText(' See you ')).toHaveStyle({ color: colors.GRAY4 });
+    expect(screen.getByText(` ${formatListDate(row.lastMsgTime, 'en')}`)).toHaveStyle({
+      color: colors.GRAY4,
+    });
+  });
+
+  test("a closed chat's count is readable on its ground", () => {
+    drawn(
+      <ChatItem chat={chat({ unreadMsgCount: '3', isChatOpened: false })} onOpen={() => {}} />,
+      dark,
+    );
+    // Dark text on the light grey; white on the deep grey, as light text on the dark
+    // palette's mid grey would read too faintly.
+    expect(screen.getByTestId('chat-badge-closed')).toHaveStyle({
+      backgroundColor: dark ? colors.GRAY9_FILL : colors.GRAY3,
+    });
+    expect(screen.getByText('3')).toHaveStyle({ color: dark ? colors.ON_FILL : colors.PRIMARY });
+  });
+
+  test('the selected filter', () => {
+    drawn(<ChatFilterButtons activeTab={CHAT_TABS.OPEN} setActiveTab={() => {}} />, dark);
+    expect(screen.getByTestId('chat-filter-open')).toHaveStyle({
+      backgroundColor: dark ? colors.GREEN_FILL : colors.GREEN,
+    });
+    expect(screen.getByText('Open')).toHaveStyle({ color: dark ? colors.ON_FILL : colors.PRIMARY });
+    expect(screen.getByText('All')).toHaveStyle({ color: colors.PRIMARY });
+  });
+});
