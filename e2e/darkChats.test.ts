@@ -80,7 +80,10 @@ async function groundLuminance(page: Page, selector: string): Promise<number> {
   return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
 }
 
+/** Opens the chat from a fresh start, so that a failed step of one test leaves the next alone. */
 async function openChat(page: Page, channel: ChannelCode, showcase: Showcase) {
+  await page.goto(suite.service.origin);
+  await page.getByTestId('Chats').waitFor({ state: 'visible' });
   const row = page.getByTestId(`chat-row-${channel}-${showcase.contactId}`);
   await row.waitFor({ state: 'attached', timeout: 20_000 });
   await row.scrollIntoViewIfNeeded();
@@ -173,8 +176,6 @@ describe('every message kind, the answer bar and the photo viewer in the dark', 
   for (const channel of ['tg', 'fb', 'vk', 'wa'] as const) {
     test(`${channel}: every view of the every-kind chat`, async () => {
       const showcase = await showcaseOf(channel, session);
-      await page.goto(suite.service.origin);
-      await page.getByTestId('Chats').waitFor({ state: 'visible' });
       await openChat(page, channel, showcase);
       await sweep(page, () => revealMedia(page));
       await toStart(page);
