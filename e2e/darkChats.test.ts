@@ -218,6 +218,21 @@ describe('every message kind, the answer bar and the photo viewer in the dark', 
     await leaveChat(page);
   });
 
+  test('the reason of a rejected message', async () => {
+    const showcase = await showcaseOf('wa', session);
+    await openChat(page, 'wa', showcase);
+    const mark = page.getByTestId('RejectMark').first();
+    await mark.scrollIntoViewIfNeeded();
+    await mark.click();
+    await page.getByTestId('RejectReason').waitFor({ state: 'visible' });
+    await shot(page, 'dark-reject-reason');
+    assert.deepEqual(await lightBoxes(page, '[data-testid="RejectReason"]'), [], 'a light tooltip');
+    await assertAccessible(page, 'the reject reason', 'RejectReason');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('RejectReason').waitFor({ state: 'detached' });
+    await leaveChat(page);
+  });
+
   test('the photo viewer', async () => {
     const showcase = await showcaseOf('tg', session);
     await openChat(page, 'tg', showcase);
@@ -234,5 +249,29 @@ describe('every message kind, the answer bar and the photo viewer in the dark', 
     await page.getByTestId('PhotoModal-close').click();
     await page.getByTestId('PhotoModal').waitFor({ state: 'detached' });
     await leaveChat(page);
+  });
+});
+
+describe('the failure strip of the chat list in the dark', () => {
+  let session: SignedInPage;
+
+  before(async () => {
+    await suite.service.control.fail('telegram/chats', 500, 1_000);
+    session = await seedSignedIn(suite.browser, suite.service, OPERATOR, DARK);
+    await session.page.goto(suite.service.origin);
+  });
+
+  after(async () => {
+    await session?.context.close();
+    await suite.service.control.reset();
+  });
+
+  test('names the channel on a dark red ground, readable', async () => {
+    const { page } = session;
+    const strip = page.getByTestId('chat-list-failure');
+    await strip.getByText('Telegram could not be loaded').waitFor({ state: 'visible' });
+    await shot(page, 'dark-chat-list-failure');
+    assert.ok((await groundLuminance(page, '[data-testid="chat-list-failure"]')) < 0.05);
+    await assertAccessible(page, 'the chat list failure strip in the dark');
   });
 });
