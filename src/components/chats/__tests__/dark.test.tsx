@@ -1,5 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
+import type { ViewStyle } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { chat } from '../../../screens/chats/__tests__/support';
@@ -9,15 +11,23 @@ import { DARK_COLORS, LIGHT_THEME } from '../../theme';
 import { ThemeProvider } from '../../themeContext';
 import { ChatFilterButtons } from '../ChatFilterButtons';
 import { ChatItem } from '../ChatItem';
+import { NotActiveStatusView, NotificationsOffView } from '../StatusNotices';
 import { CHAT_TABS } from '../chatTabs';
 
 const LIGHT = LIGHT_THEME.COLORS;
+type Host = ReturnType<typeof screen.getByTestId>;
+
+const TEXTS = {
+  allChatsTab: 'All',
+  openChatsTab: 'Open',
+  closeChatsTab: 'Closed',
+  blocked: 'Bot blocked',
+  tariff_not_active: 'Your plan has expired',
+};
 
 function drawn(ui: React.ReactElement, dark: boolean) {
   render(
-    <Provider
-      store={makeStore({ allChatsTab: 'All', openChatsTab: 'Open', closeChatsTab: 'Closed' })}
-    >
+    <Provider store={makeStore(TEXTS)}>
       {dark ? <ThemeProvider choice="dark">{ui}</ThemeProvider> : ui}
     </Provider>,
   );
@@ -61,5 +71,26 @@ describe.each([
     });
     expect(screen.getByText('Open')).toHaveStyle({ color: dark ? colors.ON_FILL : colors.PRIMARY });
     expect(screen.getByText('All')).toHaveStyle({ color: colors.PRIMARY });
+  });
+
+  // Their grounds come in as props, where a light constant would go unnoticed.
+  test.each([
+    ['blocked', () => <NotificationsOffView />, 'blocked-notice', 'Bot blocked', colors.LIGHT_RED],
+    [
+      'plan',
+      () => <NotActiveStatusView />,
+      'plan-expired-notice',
+      'Your plan has expired',
+      colors.GRAY16,
+    ],
+  ] as const)('the %s notice', (_kind, make, testId, text, ground) => {
+    drawn(make(), dark);
+    const strip = screen.getByTestId(testId);
+    expect(strip).toHaveStyle({ backgroundColor: colors.GRAY7 });
+    const grounds = strip
+      .findAll((node: Host) => typeof node.type === 'string')
+      .map((node: Host) => StyleSheet.flatten(node.props.style as ViewStyle)?.backgroundColor);
+    expect(grounds).toContain(ground);
+    expect(screen.getByText(text)).toHaveStyle({ color: colors.GRAY4 });
   });
 });
