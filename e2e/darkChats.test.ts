@@ -20,11 +20,14 @@ import { withService } from './support/suite';
 
 const OPERATOR = 'operator@demo.local';
 const DARK: BrowserContextOptions = { colorScheme: 'dark' };
-const WIDTHS: [number, number][] = [
-  [390, 844],
-  [1280, 800],
+// Each language at a phone and a desktop width, and the smallest phone once.
+const SCREENS: [string, number, number][] = [
+  ...['en', 'fr', 'ru'].flatMap((language): [string, number, number][] => [
+    [language, 390, 844],
+    [language, 1280, 800],
+  ]),
+  ['en', 320, 640],
 ];
-const LANGUAGES = ['en', 'fr', 'ru'];
 
 // The parts of the chat screens drawn by the chat and message views themselves.
 const LIST_PARTS = '[data-testid^="chat-row-"], [data-testid^="chat-filter-"]';
@@ -100,61 +103,55 @@ async function leaveChat(page: Page) {
   await page.getByTestId('Chats').waitFor({ state: 'visible' });
 }
 
-describe('the chat list and a history in the dark, in three languages at two widths', () => {
-  for (const language of LANGUAGES) {
-    for (const [width, height] of WIDTHS) {
-      test(`${language} at ${width} wide`, async () => {
-        const entries = await secureEntries(suite.service, OPERATOR);
-        const fresh = await newPage(suite.browser, { ...DARK, viewport: { width, height } });
-        try {
-          const { page } = fresh;
-          await seedStorage(
-            page,
-            savedStateText({
-              profile: { isUserAuthenticated: true, isTokenUpdated: true },
-              app: { showWelcome: false, currentLang: language },
-            }),
-            entries,
-          );
-          await page.goto(suite.service.origin);
-          const rows = page.locator('[data-testid^="chat-row-"]');
-          await rows.first().waitFor({ timeout: 20_000 });
-          await page.waitForTimeout(500);
-          const tag = `dark-${language}-${width}`;
-          await shot(page, `${tag}-list`);
-          assert.ok(
-            (await groundLuminance(page, '[data-testid^="chat-row-"]')) < 0.05,
-            `${tag}: the rows on a dark ground`,
-          );
-          assert.deepEqual(
-            await lightBoxes(page, LIST_PARTS),
-            [],
-            `${tag}: light boxes in the list`,
-          );
-          await assertAccessible(page, `${tag} chat list`);
+describe('the chat list and a history in the dark, in three languages', () => {
+  for (const [language, width, height] of SCREENS) {
+    test(`${language} at ${width} wide`, async () => {
+      const entries = await secureEntries(suite.service, OPERATOR);
+      const fresh = await newPage(suite.browser, { ...DARK, viewport: { width, height } });
+      try {
+        const { page } = fresh;
+        await seedStorage(
+          page,
+          savedStateText({
+            profile: { isUserAuthenticated: true, isTokenUpdated: true },
+            app: { showWelcome: false, currentLang: language },
+          }),
+          entries,
+        );
+        await page.goto(suite.service.origin);
+        const rows = page.locator('[data-testid^="chat-row-"]');
+        await rows.first().waitFor({ timeout: 20_000 });
+        await page.waitForTimeout(500);
+        const tag = `dark-${language}-${width}`;
+        await shot(page, `${tag}-list`);
+        assert.ok(
+          (await groundLuminance(page, '[data-testid^="chat-row-"]')) < 0.05,
+          `${tag}: the rows on a dark ground`,
+        );
+        assert.deepEqual(await lightBoxes(page, LIST_PARTS), [], `${tag}: light boxes in the list`);
+        await assertAccessible(page, `${tag} chat list`);
 
-          const row = page.locator('[data-testid^="chat-row-tg-"]').first();
-          await row.scrollIntoViewIfNeeded();
-          await row.click();
-          await page.getByTestId('ChatHistory').waitFor({ state: 'visible' });
-          await page.getByTestId('chat-state-button').waitFor();
-          await page.waitForTimeout(800);
-          await shot(page, `${tag}-history`);
-          assert.ok(
-            (await groundLuminance(page, '[data-testid="message-list"]')) < 0.05,
-            `${tag}: the history on a dark ground`,
-          );
-          assert.deepEqual(
-            await lightBoxes(page, HISTORY_PARTS),
-            [],
-            `${tag}: light boxes in the history`,
-          );
-          await assertAccessible(page, `${tag} history`);
-        } finally {
-          await fresh.context.close();
-        }
-      });
-    }
+        const row = page.locator('[data-testid^="chat-row-tg-"]').first();
+        await row.scrollIntoViewIfNeeded();
+        await row.click();
+        await page.getByTestId('ChatHistory').waitFor({ state: 'visible' });
+        await page.getByTestId('chat-state-button').waitFor();
+        await page.waitForTimeout(800);
+        await shot(page, `${tag}-history`);
+        assert.ok(
+          (await groundLuminance(page, '[data-testid="message-list"]')) < 0.05,
+          `${tag}: the history on a dark ground`,
+        );
+        assert.deepEqual(
+          await lightBoxes(page, HISTORY_PARTS),
+          [],
+          `${tag}: light boxes in the history`,
+        );
+        await assertAccessible(page, `${tag} history`);
+      } finally {
+        await fresh.context.close();
+      }
+    });
   }
 });
 
