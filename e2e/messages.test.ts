@@ -12,6 +12,8 @@ import type { Page, Route } from 'playwright-core';
 
 import type { ChannelCode } from '../src/config';
 
+import { CHANNEL_WORD, VIEWS, revealMedia, showcaseOf, sweep, toStart } from './support/history';
+import type { Showcase } from './support/history';
 import { assertAccessible, seedSignedIn } from './support/signedInPage';
 import type { SignedInPage } from './support/signedInPage';
 import { withService } from './support/suite';
@@ -20,47 +22,6 @@ const OPERATOR = 'operator@demo.local';
 const SHOTS = resolve(
   process.env.E2E_SHOTS_DIR ?? join('reports', 'e2e-messages', `${Date.now()}`),
 );
-const WORD: Record<ChannelCode, string> = {
-  tg: 'telegram',
-  vk: 'vk',
-  fb: 'messenger',
-  wa: 'whatsapp',
-};
-
-/** What each channel's every-kind chat must show. */
-const VIEWS: Record<ChannelCode, string[]> = {
-  tg: [
-    'MessageText',
-    'PhotoView',
-    'PhotoFileView',
-    'FileView',
-    'DocumentFileView',
-    'VideoView',
-    'PaymentView',
-    'PaymentTestButton',
-    'InlineKeyboardView',
-  ],
-  fb: [
-    'MessageText',
-    'ImageMessage',
-    'VideoMessage',
-    'FbElementView',
-    'FileView',
-    'InlineKeyboardView',
-    'PaymentView',
-  ],
-  vk: ['MessageText', 'ImageMessage', 'FileView', 'ReplyMessageView', 'PaymentView'],
-  wa: [
-    'MessageText',
-    'PhotoView',
-    'WaAttachmentsView',
-    'TemplateView',
-    'InteractiveView',
-    'WaVideoView',
-    'RejectMark',
-  ],
-};
-
 // Messages with a javascript: address, put in front of the Messenger and WhatsApp histories.
 const HOSTILE = 'javascript:window.__hostile=1;alert(document.domain)//terms.pdf';
 const INJECTED: Partial<Record<ChannelCode, Record<string, unknown>>> = {
@@ -75,31 +36,11 @@ before(() => {
   console.log(`message screenshots: ${SHOTS}`);
 });
 
-interface Showcase {
-  contactId: string;
-  messageIds: string[];
-}
-
-/** The newest chat of the channel's first bot: the one with every kind. */
-async function showcaseOf(channel: ChannelCode, session: SignedInPage): Promise<Showcase> {
-  const word = WORD[channel];
-  const bots = await session.api<{ data: { id: string | number }[] }>(`${word}/bots`);
-  const botId = String(bots.data[0]?.id);
-  const chats = await session.api<{ data: { contact: { id: string | number } }[] }>(
-    `${word}/chats?size=20&bot_id=${botId}`,
-  );
-  const contactId = String(chats.data[0]?.contact.id);
-  const history = await session.api<{ data: { id: string | number }[] }>(
-    `${word}/chats/messages?contact_id=${contactId}&size=100`,
-  );
-  return { contactId, messageIds: history.data.map((message) => String(message.id)) };
-}
-
 /** Puts the hostile message in front of the first history page of its channel. */
 async function injectHostile(route: Route) {
   const url = new URL(route.request().url());
-  const channel = (Object.keys(WORD) as ChannelCode[]).find((code) =>
-    url.pathname.includes(`/${WORD[code]}/chats/messages`),
+  const channel = (Object.keys(CHANNEL_WORD) as ChannelCode[]).find((code) =>
+    url.pathname.includes(`/${CHANNEL_WORD[code]}/chats/messages`),
   );
   const data = channel ? INJECTED[channel] : undefined;
   const answer = await route.fetch();
@@ -117,45 +58,6 @@ async function injectHostile(route: Route) {
     data,
   };
   await route.fulfill({ response: answer, json: { ...body, data: [hostile, ...body.data] } });
-}
-
-/** Every test id drawn in the history, seen while the list is scrolled from end to end. */
-async function sweep(page: Page, onStep?: (step: number) => Promise<void>): Promise<Set<string>> {
-  const seen = new Set<string>();
-  for (let step = 0; step < 40; step += 1) {
-    const ids = await page.$$eval('[data-testid="ChatHistory"] [data-testid]', (nodes) =>
-      nodes.map((node) => node.getAttribute('data-testid') ?? ''),
-    );
-    for (const id of ids) seen.add(id);
-    await onStep?.(step);
-    const moved = await page.evaluate(() => {
-      const root = document.querySelector('[data-testid="ChatHistory"]');
-      const lists = Array.from(root?.querySelectorAll<HTMLElement>('*') ?? []).filter(
-        (node) =>
-          node.scrollHeight > node.clientHeight + 4 &&
-          getComputedStyle(node).overflowY !== 'visible',
-      );
-      const list = lists[0];
-      if (!list) return false;
-      const before = list.scrollTop;
-      list.scrollTop = before + list.clientHeight * 0.6;
-      return list.scrollTop !== before;
-    });
-    await page.waitForTimeout(250);
-    if (!moved) break;
-  }
-  return seen;
-}
-
-/** Scrolls the list back to its first end (the newest messages for an inverted list). */
-async function toStart(page: Page) {
-  await page.evaluate(() => {
-    const root = document.querySelector('[data-testid="ChatHistory"]');
-    for (const node of Array.from(root?.querySelectorAll<HTMLElement>('*') ?? [])) {
-      if (node.scrollHeight > node.clientHeight + 4) node.scrollTop = 0;
-    }
-  });
-  await page.waitForTimeout(250);
 }
 
 /**
@@ -241,23 +143,7 @@ describe('the message views of the four every-kind chats', () => {
 
   /** Opens every picture and video that waits for a tap, then checks every view and picture. */
   async function checkChat(channel: ChannelCode, showcase: Showcase) {
-    await sweep(page, async () => {
-      // A tap replaces the link by the medium (and may reveal another view's copy of the file).
-      for (const id of [
-        'PhotoView-look',
-        'PhotoFileView-look',
-        'WaVideoView-look',
-        'VideoView-look',
-      ]) {
-        for (let tap = 0; tap < 10; tap += 1) {
-          const links = page.getByTestId(id);
-          const visible = await links.filter({ visible: true }).count();
-          if (visible === 0) break;
-          await links.filter({ visible: true }).first().click();
-          await page.waitForTimeout(150);
-        }
-      }
-    });
+    await sweep(page, () => revealMedia(page));
     await toStart(page);
     let shot = 0;
     const broken: string[] = [];

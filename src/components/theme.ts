@@ -56,6 +56,21 @@ export const LIGHT_THEME = {
     ON_FILL: '#FFF',
     /** A dimmed backdrop behind a dialog or sheet. */
     SCRIM: '#00000055',
+    // The chat history (added with the dark appearance): its ground, the two sides' bubbles.
+    HISTORY_GROUND: '#F2F5F5',
+    BUBBLE_CONTACT: '#FFF',
+    BUBBLE_OWN: '#E6ECEC',
+    /** A blue ground under white text (a payment status). */
+    BLUE_FILL: '#004CFF',
+    /** Behind a video before it plays; dark in both palettes. */
+    MEDIA_GROUND: '#333333',
+    /** Marks laid over a picture or video (the play disc, the length). */
+    OVER_MEDIA: '#0000008C',
+    OVER_MEDIA_STRONG: '#000000A6',
+    /** The full-size photo's ground and its close button's ground; dark in both palettes. */
+    PHOTO_GROUND: '#0B0D0E',
+    PHOTO_CONTROL: '#FFFFFF24',
+    SHADOW: '#000',
   },
   FONTS: {
     SIZE: {
@@ -125,6 +140,16 @@ export const DARK_COLORS: Palette = {
   BLUE1_FILL: '#00728B',
   ON_FILL: '#FFF',
   SCRIM: '#000000A0',
+  HISTORY_GROUND: '#101214',
+  BUBBLE_CONTACT: '#262B2F',
+  BUBBLE_OWN: '#1F3B45',
+  BLUE_FILL: '#004CFF',
+  MEDIA_GROUND: '#0B0D0E',
+  OVER_MEDIA: '#0000008C',
+  OVER_MEDIA_STRONG: '#000000A6',
+  PHOTO_GROUND: '#0B0D0E',
+  PHOTO_CONTROL: '#FFFFFF24',
+  SHADOW: '#000',
 };
 
 export type ColorScheme = 'light' | 'dark';

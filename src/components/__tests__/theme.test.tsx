@@ -22,8 +22,9 @@ test.each([
 test('colours are looked up by own name only', () => {
   expect(colorOf('GREEN')).toBe('#31C178');
   expect(colorOf('constructor')).toBe(COLORS.PRIMARY);
-  // The named colours and the six fill, on-fill and scrim names of the two palettes.
-  expect(Object.keys(COLORS)).toHaveLength(46);
+  // The named colours, the six fill, on-fill and scrim names, and the ten of the chat history
+  // and its media, of the two palettes.
+  expect(Object.keys(COLORS)).toHaveLength(56);
 });
 
 // WCAG relative luminance of a #RRGGBB colour.

@@ -5,7 +5,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { useInterfaceLanguage } from '../../localization';
 import { AppBadge } from '../AppBadge';
 import { AppText } from '../AppText';
-import { COLORS } from '../theme';
+import { makeStyles } from '../themeContext';
 
 import { useChatNames } from './chatNames';
 import { badgeMeaning } from './chatRowText';
@@ -30,6 +30,7 @@ export interface ChatBadgeProps {
  * an open chat with nothing unread. Each says what it means to a screen reader.
  */
 export function ChatBadge({ unreadMsgCount, isChatOpen, style }: ChatBadgeProps) {
+  const styles = useStyles();
   const names = useChatNames();
   const language = useInterfaceLanguage();
   const look = chatBadgeLook(unreadMsgCount, isChatOpen);
@@ -42,7 +43,8 @@ export function ChatBadge({ unreadMsgCount, isChatOpen, style }: ChatBadgeProps)
   if (look === 'dot')
     return <View testID="chat-badge-dot" {...meaning} style={[styles.dot, style]} />;
   if (look === 'closed') {
-    // Dark text: white on the light grey ground would be hard to read.
+    // Light: dark text, as white on the light grey would be hard to read. Dark: white on a
+    // deep grey, as light text on the grey would be.
     return (
       <View testID="chat-badge-closed" {...meaning} style={[styles.badge, styles.closed, style]}>
         <AppText size="xxs" style={styles.closedText}>
@@ -60,23 +62,29 @@ export function ChatBadge({ unreadMsgCount, isChatOpen, style }: ChatBadgeProps)
   );
 }
 
-const styles = StyleSheet.create({
-  dot: {
-    width: 12,
-    height: 12,
-    borderRadius: 6,
-    borderWidth: 2,
-    borderColor: COLORS.RED,
-    backgroundColor: COLORS.WHITE,
-  },
-  badge: {
-    minWidth: 20,
-    height: 20,
-    borderRadius: 10,
-    paddingHorizontal: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  closed: { backgroundColor: COLORS.GRAY3 },
-  closedText: { color: COLORS.PRIMARY, textAlign: 'center', fontWeight: '600' },
-});
+const useStyles = makeStyles((colors, theme) =>
+  StyleSheet.create({
+    dot: {
+      width: 12,
+      height: 12,
+      borderRadius: 6,
+      borderWidth: 2,
+      borderColor: colors.RED,
+      backgroundColor: colors.WHITE,
+    },
+    badge: {
+      minWidth: 20,
+      height: 20,
+      borderRadius: 10,
+      paddingHorizontal: 4,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    closed: { backgroundColor: theme.dark ? colors.GRAY9_FILL : colors.GRAY3 },
+    closedText: {
+      color: theme.dark ? colors.ON_FILL : colors.PRIMARY,
+      textAlign: 'center',
+      fontWeight: '600',
+    },
+  }),
+);

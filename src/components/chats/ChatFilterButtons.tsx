@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../AppText';
 import { useTexts } from '../hooks/useTexts';
-import { COLORS } from '../theme';
+import { makeStyles } from '../themeContext';
 
 import { CHAT_TABS, filterOfTab } from './chatTabs';
 import type { ChatTab } from './chatTabs';
@@ -21,6 +21,7 @@ export interface ChatFilterButtonsProps {
 
 /** All, open and closed chats. */
 export function ChatFilterButtons({ activeTab, setActiveTab }: ChatFilterButtonsProps) {
+  const styles = useStyles();
   const t = useTexts();
   return (
     <View style={styles.row} accessibilityRole="tablist">
@@ -50,19 +51,23 @@ export function ChatFilterButtons({ activeTab, setActiveTab }: ChatFilterButtons
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 8, gap: 8 },
-  tab: {
-    minHeight: 44,
-    minWidth: 64,
-    paddingHorizontal: 14,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  active: { backgroundColor: COLORS.GREEN },
-  pressed: { opacity: 0.7 },
-  text: { fontWeight: 'bold', color: COLORS.PRIMARY },
-  // Dark on green: white on this green is too faint to read (2.3:1).
-  activeText: { color: COLORS.PRIMARY },
-});
+const useStyles = makeStyles((colors, theme) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 8, gap: 8 },
+    tab: {
+      minHeight: 44,
+      minWidth: 64,
+      paddingHorizontal: 14,
+      borderRadius: 22,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    // Dark text on the light green; in the dark palette white on the deep green, as the bright
+    // green would glare among the dark rows.
+    active: { backgroundColor: theme.dark ? colors.GREEN_FILL : colors.GREEN },
+    pressed: { opacity: 0.7 },
+    text: { fontWeight: 'bold', color: colors.PRIMARY },
+    // Dark on green: white on this green is too faint to read (2.3:1).
+    activeText: { color: theme.dark ? colors.ON_FILL : colors.PRIMARY },
+  }),
+);

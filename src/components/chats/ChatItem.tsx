@@ -9,7 +9,7 @@ import { AppText } from '../AppText';
 import { BotAvatar } from '../bot/BotAvatar';
 import { useBotAvatar } from '../hooks/useBotLookup';
 import { useWindowLayout } from '../hooks/useWindowLayout';
-import { COLORS } from '../theme';
+import { makeStyles } from '../themeContext';
 
 import { AvatarBeside } from './AvatarBeside';
 import { ChatBadge } from './ChatBadge';
@@ -28,6 +28,7 @@ const SIDE = 16;
 
 /** One chat of the list; drawn again only when its own entry or the window changes. */
 export const ChatItem = memo(function ChatItem({ chat, onOpen }: ChatItemProps) {
+  const styles = useStyles();
   const { width } = useWindowLayout();
   const language = useInterfaceLanguage();
   const names = useChatNames();
@@ -81,24 +82,26 @@ export const ChatItem = memo(function ChatItem({ chat, onOpen }: ChatItemProps) 
   );
 });
 
-const styles = StyleSheet.create({
-  frame: { height: 70, backgroundColor: COLORS.WHITE },
-  row: {
-    height: 70,
-    justifyContent: 'center',
-    gap: 4,
-    paddingLeft: SIDE + AVATAR + 12,
-    paddingRight: SIDE,
-    borderBottomWidth: 0.5,
-    borderBottomColor: COLORS.LIGHT_GRAY,
-    backgroundColor: COLORS.WHITE,
-  },
-  pressed: { opacity: 0.7 },
-  avatarSpot: { position: 'absolute', left: SIDE, top: (70 - AVATAR) / 2 },
-  avatar: { width: AVATAR, height: AVATAR, borderRadius: 23 },
-  line: { flexDirection: 'row', alignItems: 'center' },
-  name: { flex: 1, fontWeight: '600' },
-  badge: { marginHorizontal: 6 },
-  last: { flex: 1, color: COLORS.GRAY4 },
-  time: { marginLeft: 8, color: COLORS.GRAY4, flexShrink: 0 },
-});
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    frame: { height: 70, backgroundColor: colors.WHITE },
+    row: {
+      height: 70,
+      justifyContent: 'center',
+      gap: 4,
+      paddingLeft: SIDE + AVATAR + 12,
+      paddingRight: SIDE,
+      borderBottomWidth: 0.5,
+      borderBottomColor: colors.LIGHT_GRAY,
+      backgroundColor: colors.WHITE,
+    },
+    pressed: { opacity: 0.7 },
+    avatarSpot: { position: 'absolute', left: SIDE, top: (70 - AVATAR) / 2 },
+    avatar: { width: AVATAR, height: AVATAR, borderRadius: 23 },
+    line: { flexDirection: 'row', alignItems: 'center' },
+    name: { flex: 1, fontWeight: '600' },
+    badge: { marginHorizontal: 6 },
+    last: { flex: 1, color: colors.GRAY4 },
+    time: { marginLeft: 8, color: colors.GRAY4, flexShrink: 0 },
+  }),
+);

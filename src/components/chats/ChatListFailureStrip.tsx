@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ChannelCode } from '../../config';
 import { AppButton } from '../AppButton';
 import { AppText } from '../AppText';
-import { COLORS } from '../theme';
+import { makeStyles } from '../themeContext';
 
 import { CHANNEL_NAMES } from './chatNames';
 import { useListFailureNames } from './listFailureNames';
@@ -17,6 +17,7 @@ export interface ChatListFailureStripProps {
 
 /** Above the chat list: which channels could not be loaded, with a retry. */
 export function ChatListFailureStrip({ channels, onRetry }: ChatListFailureStripProps) {
+  const styles = useStyles();
   const names = useListFailureNames();
   if (channels.length === 0) return null;
   const text = names.notLoaded.replace(
@@ -40,16 +41,18 @@ export function ChatListFailureStrip({ channels, onRetry }: ChatListFailureStrip
   );
 }
 
-const styles = StyleSheet.create({
-  strip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    flexWrap: 'wrap',
-    gap: 8,
-    paddingHorizontal: 16,
-    paddingVertical: 6,
-    backgroundColor: COLORS.LIGHT_RED,
-  },
-  text: { flex: 1, minWidth: 160, color: COLORS.RED_DARK },
-  button: { width: 'auto' },
-});
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    strip: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      flexWrap: 'wrap',
+      gap: 8,
+      paddingHorizontal: 16,
+      paddingVertical: 6,
+      backgroundColor: colors.LIGHT_RED,
+    },
+    text: { flex: 1, minWidth: 160, color: colors.RED_DARK },
+    button: { width: 'auto' },
+  }),
+);

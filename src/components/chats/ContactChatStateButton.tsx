@@ -6,7 +6,7 @@ import { closeChat, openChat } from '../../store/chat/actions';
 import { useAppDispatch } from '../../store/hooks';
 import { AppText } from '../AppText';
 import { useTexts } from '../hooks/useTexts';
-import { COLORS } from '../theme';
+import { makeStyles } from '../themeContext';
 
 export interface ContactChatStateButtonProps {
   isChatOpened?: boolean | null;
@@ -21,6 +21,7 @@ export function ContactChatStateButton({
   channel,
   narrow = false,
 }: ContactChatStateButtonProps) {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const t = useTexts();
   if (isChatOpened === undefined || isChatOpened === null) return null;
@@ -46,19 +47,21 @@ export function ContactChatStateButton({
   );
 }
 
-const styles = StyleSheet.create({
-  pill: {
-    maxWidth: 150,
-    minHeight: 32,
-    borderRadius: 16,
-    borderWidth: 1,
-    paddingHorizontal: 10,
-    justifyContent: 'center',
-    backgroundColor: COLORS.WHITE,
-  },
-  narrow: { maxWidth: 96, paddingHorizontal: 8 },
-  open: { borderColor: COLORS.RED },
-  closed: { borderColor: COLORS.GRAY3 },
-  pressed: { opacity: 0.7 },
-  text: { color: COLORS.PRIMARY, textAlign: 'center' },
-});
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    pill: {
+      maxWidth: 150,
+      minHeight: 32,
+      borderRadius: 16,
+      borderWidth: 1,
+      paddingHorizontal: 10,
+      justifyContent: 'center',
+      backgroundColor: colors.WHITE,
+    },
+    narrow: { maxWidth: 96, paddingHorizontal: 8 },
+    open: { borderColor: colors.RED },
+    closed: { borderColor: colors.GRAY3 },
+    pressed: { opacity: 0.7 },
+    text: { color: colors.PRIMARY, textAlign: 'center' },
+  }),
+);

@@ -4,7 +4,7 @@ import type { StyleProp, TextStyle } from 'react-native';
 
 import { trimmedText } from '../../utils';
 import { AppText } from '../AppText';
-import { COLORS } from '../theme';
+import { makeStyles } from '../themeContext';
 
 export interface ContactInfoForHeaderViewProps {
   fullName?: string | null;
@@ -20,6 +20,7 @@ export function ContactInfoForHeaderView({
   nameMaxLenght = 25,
   botName = '',
 }: ContactInfoForHeaderViewProps) {
+  const styles = useStyles();
   return (
     <View style={styles.column}>
       {botName ? (
@@ -35,7 +36,9 @@ export function ContactInfoForHeaderView({
   );
 }
 
-const styles = StyleSheet.create({
-  column: { justifyContent: 'center', flexShrink: 1 },
-  bot: { color: COLORS.GRAY4 },
-});
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    column: { justifyContent: 'center', flexShrink: 1 },
+    bot: { color: colors.GRAY4 },
+  }),
+);

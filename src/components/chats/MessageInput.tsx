@@ -7,7 +7,8 @@ import { FOCUS_RING, NO_OUTLINE, useFocusRing } from '../focusRing';
 import { useWindowLayout } from '../hooks/useWindowLayout';
 import { Glyph } from '../icons';
 import { useModerateScale } from '../scale';
-import { COLORS, textSizeOf } from '../theme';
+import { textSizeOf } from '../theme';
+import { makeStyles, useColors } from '../themeContext';
 
 import { useChatNames } from './chatNames';
 import { counterLook, fieldHeight, isSendable, MESSAGE_MAX_LENGTH } from './messageLimits';
@@ -35,6 +36,8 @@ export function MessageInput({
   close24windows = false,
   closedText = '',
 }: MessageInputProps) {
+  const styles = useStyles();
+  const colors = useColors();
   const { width } = useWindowLayout();
   const names = useChatNames();
   // The height of the text as laid out in the field's width, measured on a hidden copy: a
@@ -47,7 +50,7 @@ export function MessageInput({
   if (close24windows) {
     return (
       <View testID="window-closed-notice" style={[styles.notice, noticeWidth]}>
-        <Glyph family="FontAwesome5" name="info-circle" size={16} color={COLORS.ORANGE} solid />
+        <Glyph family="FontAwesome5" name="info-circle" size={16} color={colors.ORANGE} solid />
         <AppText size="xs" style={styles.noticeText}>
           {closedText}
         </AppText>
@@ -88,7 +91,7 @@ export function MessageInput({
             value={value}
             onChangeText={change}
             placeholder={placeholder}
-            placeholderTextColor={COLORS.GRAY4}
+            placeholderTextColor={colors.GRAY4}
             maxLength={MESSAGE_MAX_LENGTH}
             multiline
             numberOfLines={1}
@@ -118,7 +121,7 @@ export function MessageInput({
             <View
               style={[styles.send, sendable ? styles.ready : styles.idle, focused && FOCUS_RING]}
             >
-              <Glyph family="FontAwesome5" name="level-up-alt" size={16} color={COLORS.WHITE} />
+              <Glyph family="FontAwesome5" name="level-up-alt" size={16} color={colors.ON_FILL} />
             </View>
           )}
         </AppPressable>
@@ -127,64 +130,73 @@ export function MessageInput({
   );
 }
 
-const styles = StyleSheet.create({
-  notice: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    alignSelf: 'center',
-    backgroundColor: COLORS.LIGHT_ORANGE,
-    borderRadius: 12,
-    padding: 12,
-    margin: 16,
-  },
-  noticeText: { flexShrink: 1, color: COLORS.PRIMARY },
-  bar: {
-    backgroundColor: COLORS.WHITE,
-    borderTopWidth: 0.5,
-    borderTopColor: COLORS.LIGHT_GRAY,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-  },
-  box: {
-    flexDirection: 'row',
-    alignItems: 'flex-end',
-    borderWidth: 1,
-    borderColor: COLORS.GRAY3,
-    borderRadius: 22,
-    paddingLeft: 14,
-    paddingRight: 4,
-    minHeight: 44,
-  },
-  // Above the box's end, clear of the send button.
-  counter: { alignSelf: 'flex-end', marginRight: 16, marginBottom: 2, fontWeight: 'bold' },
-  notFull: { color: COLORS.GREEN_DARK },
-  full: { color: COLORS.RED_DARK },
-  fieldFrame: { flex: 1 },
-  field: {
-    ...FIELD_TEXT,
-    paddingTop: FIELD_PADDING / 2,
-    paddingBottom: FIELD_PADDING / 2,
-    paddingHorizontal: 0,
-    color: COLORS.PRIMARY,
-  },
-  // Laid out as the field lays out its text, never seen.
-  measure: {
-    ...FIELD_TEXT,
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    opacity: 0,
-  },
-  sendArea: {
-    width: 44,
-    height: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: Platform.OS === 'ios' ? -1 : 0,
-  },
-  send: { width: 26, height: 26, borderRadius: 13, alignItems: 'center', justifyContent: 'center' },
-  ready: { backgroundColor: COLORS.GREEN },
-  idle: { backgroundColor: COLORS.GRAY3 },
-});
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    notice: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 8,
+      alignSelf: 'center',
+      backgroundColor: colors.LIGHT_ORANGE,
+      borderRadius: 12,
+      padding: 12,
+      margin: 16,
+    },
+    noticeText: { flexShrink: 1, color: colors.PRIMARY },
+    bar: {
+      backgroundColor: colors.WHITE,
+      borderTopWidth: 0.5,
+      borderTopColor: colors.LIGHT_GRAY,
+      paddingHorizontal: 12,
+      paddingVertical: 8,
+    },
+    box: {
+      flexDirection: 'row',
+      alignItems: 'flex-end',
+      borderWidth: 1,
+      borderColor: colors.GRAY3,
+      borderRadius: 22,
+      paddingLeft: 14,
+      paddingRight: 4,
+      minHeight: 44,
+    },
+    // Above the box's end, clear of the send button.
+    counter: { alignSelf: 'flex-end', marginRight: 16, marginBottom: 2, fontWeight: 'bold' },
+    notFull: { color: colors.GREEN_DARK },
+    full: { color: colors.RED_DARK },
+    fieldFrame: { flex: 1 },
+    field: {
+      ...FIELD_TEXT,
+      paddingTop: FIELD_PADDING / 2,
+      paddingBottom: FIELD_PADDING / 2,
+      paddingHorizontal: 0,
+      color: colors.PRIMARY,
+    },
+    // Laid out as the field lays out its text, never seen.
+    measure: {
+      ...FIELD_TEXT,
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      top: 0,
+      opacity: 0,
+    },
+    sendArea: {
+      width: 44,
+      height: 44,
+      alignItems: 'center',
+      justifyContent: 'center',
+      marginBottom: Platform.OS === 'ios' ? -1 : 0,
+    },
+    send: {
+      width: 26,
+      height: 26,
+      borderRadius: 13,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    // White on a filled ground: the deep green while there is something to send.
+    ready: { backgroundColor: colors.GREEN_FILL },
+    idle: { backgroundColor: colors.GRAY3 },
+  }),
+);

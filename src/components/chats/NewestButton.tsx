@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../AppText';
 import { Glyph } from '../icons';
-import { COLORS } from '../theme';
+import { makeStyles, useColors } from '../themeContext';
 
 import { useChatNames } from './chatNames';
 
@@ -17,6 +17,8 @@ interface NewestButtonProps {
 
 /** Over the history's end while it is scrolled up: back to the newest message. */
 export function NewestButton({ count, onPress, above }: NewestButtonProps) {
+  const styles = useStyles();
+  const colors = useColors();
   const names = useChatNames();
   const shown = count > 99 ? '99+' : String(count);
   return (
@@ -32,7 +34,7 @@ export function NewestButton({ count, onPress, above }: NewestButtonProps) {
         pressed && styles.pressed,
       ]}
     >
-      <Glyph family="FontAwesome5" name="chevron-down" size={18} color={COLORS.GREEN} />
+      <Glyph family="FontAwesome5" name="chevron-down" size={18} color={colors.GREEN} />
       {count > 0 ? (
         <View style={styles.count}>
           <AppText testID="history-newest-count" size="xxs" style={styles.countText}>
@@ -46,36 +48,38 @@ export function NewestButton({ count, onPress, above }: NewestButtonProps) {
 
 const SIZE = 44;
 
-const styles = StyleSheet.create({
-  button: {
-    position: 'absolute',
-    right: 16,
-    width: SIZE,
-    height: SIZE,
-    borderRadius: SIZE / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLORS.WHITE,
-    borderWidth: 1,
-    borderColor: COLORS.GRAY16,
-    shadowColor: '#000',
-    shadowOpacity: 0.15,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
-  },
-  pressed: { opacity: 0.7 },
-  count: {
-    position: 'absolute',
-    top: -6,
-    right: -4,
-    minWidth: 20,
-    height: 20,
-    borderRadius: 10,
-    paddingHorizontal: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLORS.RED_DARK,
-  },
-  countText: { color: COLORS.WHITE, fontWeight: '600' },
-});
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    button: {
+      position: 'absolute',
+      right: 16,
+      width: SIZE,
+      height: SIZE,
+      borderRadius: SIZE / 2,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: colors.WHITE,
+      borderWidth: 1,
+      borderColor: colors.GRAY16,
+      shadowColor: colors.SHADOW,
+      shadowOpacity: 0.15,
+      shadowRadius: 4,
+      shadowOffset: { width: 0, height: 2 },
+      elevation: 3,
+    },
+    pressed: { opacity: 0.7 },
+    count: {
+      position: 'absolute',
+      top: -6,
+      right: -4,
+      minWidth: 20,
+      height: 20,
+      borderRadius: 10,
+      paddingHorizontal: 4,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: colors.RED_FILL,
+    },
+    countText: { color: colors.ON_FILL, fontWeight: '600' },
+  }),
+);

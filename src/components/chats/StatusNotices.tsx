@@ -5,7 +5,7 @@ import { AppText } from '../AppText';
 import { useTexts } from '../hooks/useTexts';
 import { useWindowLayout } from '../hooks/useWindowLayout';
 import { Glyph } from '../icons';
-import { COLORS } from '../theme';
+import { makeStyles, useColors } from '../themeContext';
 
 function Notice({
   testID,
@@ -22,6 +22,7 @@ function Notice({
   text: string;
   style?: object;
 }) {
+  const styles = useStyles();
   const { width } = useWindowLayout();
   return (
     <View testID={testID} style={[styles.strip, style]}>
@@ -39,13 +40,15 @@ function Notice({
 
 /** In place of the answer bar: the contact blocked the bot. */
 export function NotificationsOffView() {
+  const styles = useStyles();
+  const colors = useColors();
   const t = useTexts();
   return (
     <Notice
       testID="blocked-notice"
-      ground={COLORS.LIGHT_RED}
+      ground={colors.LIGHT_RED}
       glyph="bell-slash"
-      color={COLORS.RED}
+      color={colors.RED}
       text={t('blocked')}
       style={Platform.OS === 'ios' ? styles.iosBottom : undefined}
     />
@@ -54,28 +57,31 @@ export function NotificationsOffView() {
 
 /** Under the header: the plan has run out. */
 export function NotActiveStatusView() {
+  const colors = useColors();
   const t = useTexts();
   return (
     <Notice
       testID="plan-expired-notice"
-      ground={COLORS.GRAY16}
+      ground={colors.GRAY16}
       glyph="info-circle"
-      color={COLORS.ROUSE}
+      color={colors.ROUSE}
       text={t('tariff_not_active')}
     />
   );
 }
 
-const styles = StyleSheet.create({
-  strip: { backgroundColor: COLORS.GRAY7, alignItems: 'center', paddingVertical: 6 },
-  box: {
-    minHeight: 50,
-    borderRadius: 10,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 8,
-  },
-  icon: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
-  text: { flex: 1, color: COLORS.GRAY4, marginLeft: 4 },
-  iosBottom: { marginBottom: 10 },
-});
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    strip: { backgroundColor: colors.GRAY7, alignItems: 'center', paddingVertical: 6 },
+    box: {
+      minHeight: 50,
+      borderRadius: 10,
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: 8,
+    },
+    icon: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
+    text: { flex: 1, color: colors.GRAY4, marginLeft: 4 },
+    iosBottom: { marginBottom: 10 },
+  }),
+);

@@ -5,7 +5,7 @@ import type { FailureReason } from '../../store/failureReason';
 import { AppText } from '../AppText';
 import { useFailureTexts } from '../boundary/failureTexts';
 import { Glyph } from '../icons';
-import { COLORS } from '../theme';
+import { makeStyles, useColors } from '../themeContext';
 
 import { useChatNames } from './chatNames';
 
@@ -27,6 +27,8 @@ export function UnsentTexts({
   reasons = [],
   givenBackReason = null,
 }: UnsentTextsProps) {
+  const styles = useStyles();
+  const colors = useColors();
   const names = useChatNames();
   const failure = useFailureTexts();
   if (texts.length === 0 && givenBackReason === null) return null;
@@ -56,7 +58,7 @@ export function UnsentTexts({
             name="exclamation-circle"
             solid
             size={16}
-            color={COLORS.RED}
+            color={colors.RED}
           />
           <View style={styles.text}>
             <AppText size="xs" numberOfLines={2} style={styles.body}>
@@ -73,7 +75,7 @@ export function UnsentTexts({
             onPress={() => onRetry(index)}
             style={styles.button}
           >
-            <Glyph family="FontAwesome5" name="redo" size={16} color={COLORS.GREEN} />
+            <Glyph family="FontAwesome5" name="redo" size={16} color={colors.GREEN} />
           </Pressable>
           <Pressable
             testID="message-discard"
@@ -82,7 +84,7 @@ export function UnsentTexts({
             onPress={() => onDiscard(index)}
             style={styles.button}
           >
-            <Glyph family="FontAwesome5" name="times" size={16} color={COLORS.GRAY4} />
+            <Glyph family="FontAwesome5" name="times" size={16} color={colors.GRAY4} />
           </Pressable>
         </View>
       ))}
@@ -90,11 +92,13 @@ export function UnsentTexts({
   );
 }
 
-const styles = StyleSheet.create({
-  list: { backgroundColor: COLORS.PALERED, paddingHorizontal: 12 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 44 },
-  text: { flex: 1, paddingVertical: 4 },
-  body: { color: COLORS.PRIMARY },
-  reason: { color: COLORS.RED_DARK },
-  button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-});
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    list: { backgroundColor: colors.PALERED, paddingHorizontal: 12 },
+    row: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 44 },
+    text: { flex: 1, paddingVertical: 4 },
+    body: { color: colors.PRIMARY },
+    reason: { color: colors.RED_DARK },
+    button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  }),
+);

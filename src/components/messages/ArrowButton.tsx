@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { Glyph } from '../icons';
-import { COLORS } from '../theme';
+import { makeStyles, useColors } from '../themeContext';
 
 interface ArrowButtonProps {
   onPress: () => void;
@@ -21,6 +21,8 @@ export function ArrowButton({
   accessibilityLabel,
   testID,
 }: ArrowButtonProps) {
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <Pressable
       testID={testID}
@@ -30,20 +32,22 @@ export function ArrowButton({
       hitSlop={2}
       style={({ pressed }) => [styles.square, style, pressed && styles.pressed]}
     >
-      <Glyph family="FontAwesome5" name={itemName} size={16} color={COLORS.WHITE} />
+      <Glyph family="FontAwesome5" name={itemName} size={16} color={colors.ON_FILL} />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
-  square: {
-    width: 40,
-    height: 40,
-    borderRadius: 6,
-    backgroundColor: COLORS.LIGHT_GRAY3,
-    padding: 5,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.8 },
-});
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    square: {
+      width: 40,
+      height: 40,
+      borderRadius: 6,
+      backgroundColor: colors.LIGHT_GRAY3,
+      padding: 5,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    pressed: { opacity: 0.8 },
+  }),
+);

@@ -4,10 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { useInterfaceLanguage } from '../../localization';
 import { formatDayHeading } from '../../utils/dateText';
 import { AppText } from '../AppText';
-import { COLORS } from '../theme';
+import { makeStyles } from '../themeContext';
 
 /** "Today", "Yesterday" or the date, over the first message of a day. */
 export function DaySeparator({ date }: { date: string }) {
+  const styles = useStyles();
   const language = useInterfaceLanguage();
   const text = formatDayHeading(date, language);
   if (!text) return null;
@@ -20,15 +21,17 @@ export function DaySeparator({ date }: { date: string }) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: { alignItems: 'center', marginVertical: 8 },
-  text: {
-    color: COLORS.PRIMARY,
-    backgroundColor: COLORS.GRAY16,
-    borderRadius: 10,
-    paddingHorizontal: 10,
-    paddingVertical: 3,
-    overflow: 'hidden',
-    fontWeight: '600',
-  },
-});
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    row: { alignItems: 'center', marginVertical: 8 },
+    text: {
+      color: colors.PRIMARY,
+      backgroundColor: colors.GRAY16,
+      borderRadius: 10,
+      paddingHorizontal: 10,
+      paddingVertical: 3,
+      overflow: 'hidden',
+      fontWeight: '600',
+    },
+  }),
+);

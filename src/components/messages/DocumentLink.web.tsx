@@ -9,12 +9,13 @@ import { openLink } from '../links/openLink';
 import { textSizeOf } from '../theme';
 
 import type { DocumentLinkProps } from './DocumentLink';
-import { LookLink, lookStyles } from './MediaParts';
+import { LookLink, useLookStyles } from './MediaParts';
 
 export type { DocumentLinkProps };
 
 export function DocumentLink({ link, subject, testID }: DocumentLinkProps) {
   const t = useTexts();
+  const lookStyles = useLookStyles();
   const url = toOpenableUrl(link);
   if (url === null) {
     return <LookLink testID={testID} subject={subject} onPress={() => void openLink(link)} />;

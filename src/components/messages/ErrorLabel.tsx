@@ -1,15 +1,16 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { COLORS } from '../theme';
+import { useColors } from '../themeContext';
 
 import { MessageGlyph } from './MessageGlyph';
 
 /** The mark of a message that the channel rejected. */
 export function ErrorLabel() {
+  const colors = useColors();
   return (
     <View testID="ErrorLabel" style={styles.mark}>
-      <MessageGlyph family="Feather" name="alert-circle" size={14} color={COLORS.RED} />
+      <MessageGlyph family="Feather" name="alert-circle" size={14} color={colors.RED} />
     </View>
   );
 }

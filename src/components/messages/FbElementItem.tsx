@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { FbElement } from '../../mappers';
 import { AppText } from '../AppText';
 import { useModerateScale } from '../scale';
-import { COLORS } from '../theme';
+import { makeStyles } from '../themeContext';
 
 import { ArrowButton } from './ArrowButton';
 import { InlineKeyboardView } from './InlineKeyboardView';
@@ -27,6 +27,7 @@ export function FbElementItem({
   onPrev,
   hideArrows = true,
 }: FbElementItemProps) {
+  const styles = useStyles();
   const picture = useMessageName('picture');
   const next = useMessageName('nextCard');
   const previous = useMessageName('previousCard');
@@ -79,20 +80,22 @@ export function FbElementItem({
   );
 }
 
-const styles = StyleSheet.create({
-  card: { alignSelf: 'stretch' },
-  picture: {
-    width: 250,
-    maxWidth: '100%',
-    height: 200,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-  },
-  title: { padding: 5, fontWeight: '600' },
-  subtitle: { paddingHorizontal: 5 },
-  link: { color: COLORS.BLUE1_DARK },
-  buttons: { marginTop: 5 },
-  arrow: { position: 'absolute', top: 160 },
-  arrowEnd: { end: 2 },
-  arrowStart: { start: 2 },
-});
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    card: { alignSelf: 'stretch' },
+    picture: {
+      width: 250,
+      maxWidth: '100%',
+      height: 200,
+      borderTopLeftRadius: 20,
+      borderTopRightRadius: 20,
+    },
+    title: { padding: 5, fontWeight: '600' },
+    subtitle: { paddingHorizontal: 5 },
+    link: { color: colors.BLUE1_DARK },
+    buttons: { marginTop: 5 },
+    arrow: { position: 'absolute', top: 160 },
+    arrowEnd: { end: 2 },
+    arrowStart: { start: 2 },
+  }),
+);

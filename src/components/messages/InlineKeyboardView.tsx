@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../AppText';
-import { COLORS } from '../theme';
+import { makeStyles, useColors } from '../themeContext';
 
 import { MessageGlyph } from './MessageGlyph';
 
@@ -15,6 +15,8 @@ interface InlineKeyboardViewProps {
 
 /** One button of a keyboard or button list, shown as it was sent; it does nothing here. */
 export function InlineKeyboardView({ text, mine, showIcon = false }: InlineKeyboardViewProps) {
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <View
       testID="InlineKeyboardView"
@@ -25,7 +27,7 @@ export function InlineKeyboardView({ text, mine, showIcon = false }: InlineKeybo
           family="Feather"
           name="list"
           size={14}
-          color={COLORS.GRAY9}
+          color={colors.GRAY9}
           style={styles.icon}
         />
       ) : null}
@@ -36,24 +38,27 @@ export function InlineKeyboardView({ text, mine, showIcon = false }: InlineKeybo
   );
 }
 
-const styles = StyleSheet.create({
-  box: {
-    alignSelf: 'stretch',
-    minWidth: 100,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    marginVertical: 5,
-  },
-  onOwn: { backgroundColor: COLORS.WHITE },
-  onContact: { backgroundColor: COLORS.GRAY16 },
-  withIcon: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  icon: { margin: 6 },
-  text: {
-    textAlign: 'center',
-    fontWeight: '600',
-    paddingVertical: 5,
-    color: COLORS.PRIMARY,
-  },
-  iconText: { color: COLORS.GRAY9_DARK },
-  link: { color: COLORS.BLUE1_DARK },
-});
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    box: {
+      alignSelf: 'stretch',
+      minWidth: 100,
+      borderRadius: 8,
+      paddingHorizontal: 12,
+      marginVertical: 5,
+    },
+    // Each on the other side's bubble ground.
+    onOwn: { backgroundColor: colors.BUBBLE_CONTACT },
+    onContact: { backgroundColor: colors.BUBBLE_OWN },
+    withIcon: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+    icon: { margin: 6 },
+    text: {
+      textAlign: 'center',
+      fontWeight: '600',
+      paddingVertical: 5,
+      color: colors.PRIMARY,
+    },
+    iconText: { color: colors.GRAY9_DARK },
+    link: { color: colors.BLUE1_DARK },
+  }),
+);

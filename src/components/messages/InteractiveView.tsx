@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { WaListReply } from '../../mappers';
 import { trimmedText } from '../../utils';
 import { AppText } from '../AppText';
-import { COLORS } from '../theme';
+import { makeStyles } from '../themeContext';
 
 import { InlineKeyboardView } from './InlineKeyboardView';
 
@@ -17,6 +17,7 @@ interface InteractiveViewProps {
 
 /** A WhatsApp list or button message, or the contact's choice from one. */
 export function InteractiveView({ listReply, action, body, mine }: InteractiveViewProps) {
+  const styles = useStyles();
   return (
     <View testID="InteractiveView">
       {body ? (
@@ -31,8 +32,10 @@ export function InteractiveView({ listReply, action, body, mine }: InteractiveVi
   );
 }
 
-const styles = StyleSheet.create({
-  body: { padding: 5 },
-  title: { color: COLORS.BLACK, fontWeight: '600' },
-  link: { color: COLORS.BLUE1_DARK },
-});
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    body: { padding: 5 },
+    title: { color: colors.BLACK, fontWeight: '600' },
+    link: { color: colors.BLUE1_DARK },
+  }),
+);

@@ -5,9 +5,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../AppText';
 import { useTexts } from '../hooks/useTexts';
 import { Glyph } from '../icons';
-import { COLORS } from '../theme';
+import { makeStyles, useColors } from '../themeContext';
 
 export function MediaLabel({ textKey }: { textKey: 'sentPhoto' | 'sentDocument' }) {
+  const styles = useStyles();
   const t = useTexts();
   return (
     <AppText size="xs" style={styles.label}>
@@ -17,6 +18,8 @@ export function MediaLabel({ textKey }: { textKey: 'sentPhoto' | 'sentDocument' 
 }
 
 export function FileRow({ name }: { name: string }) {
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <View style={styles.fileRow}>
       <Glyph
@@ -24,7 +27,7 @@ export function FileRow({ name }: { name: string }) {
         name="file"
         solid
         size={16}
-        color={COLORS.PRIMARY}
+        color={colors.PRIMARY}
         style={styles.fileGlyph}
       />
       <AppText size="sm" style={styles.fileName}>
@@ -42,6 +45,7 @@ interface LookLinkProps {
 }
 
 export function LookLink({ onPress, subject, testID }: LookLinkProps) {
+  const styles = useStyles();
   const t = useTexts();
   const look = t('look');
   return (
@@ -60,23 +64,28 @@ export function LookLink({ onPress, subject, testID }: LookLinkProps) {
   );
 }
 
-export const lookStyles = StyleSheet.create({
-  text: { color: COLORS.BLUE1_DARK, fontWeight: '600' },
-});
+/** The look of the "look" link, for the web's anchor form too. */
+export const useLookStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    text: { color: colors.BLUE1_DARK, fontWeight: '600' },
+  }),
+);
 
-const styles = StyleSheet.create({
-  label: { color: COLORS.GRAY4 },
-  fileRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: COLORS.GRAY11,
-    borderTopEndRadius: 14,
-    borderBottomEndRadius: 14,
-    padding: 10,
-    marginVertical: 4,
-  },
-  fileGlyph: { marginRight: 8 },
-  fileName: { flexShrink: 1 },
-  look: { minHeight: 24, justifyContent: 'center', alignSelf: 'flex-start' },
-  lookText: lookStyles.text,
-});
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    label: { color: colors.GRAY4 },
+    fileRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: colors.GRAY11,
+      borderTopEndRadius: 14,
+      borderBottomEndRadius: 14,
+      padding: 10,
+      marginVertical: 4,
+    },
+    fileGlyph: { marginRight: 8 },
+    fileName: { flexShrink: 1 },
+    look: { minHeight: 24, justifyContent: 'center', alignSelf: 'flex-start' },
+    lookText: { color: colors.BLUE1_DARK, fontWeight: '600' },
+  }),
+);

@@ -9,7 +9,7 @@ import { showDialog } from '../dialog/dialog';
 import { useTexts } from '../hooks/useTexts';
 import { useWindowLayout } from '../hooks/useWindowLayout';
 import { useModerateScale } from '../scale';
-import { COLORS } from '../theme';
+import { makeStyles, useColors } from '../themeContext';
 
 import { BubbleTail } from './BubbleTail';
 import { MessageTime } from './MessageTime';
@@ -37,6 +37,8 @@ export function MessageBubble({
   cloudStyle,
   children,
 }: MessageBubbleProps) {
+  const styles = useStyles();
+  const colors = useColors();
   const t = useTexts();
   const { width } = useWindowLayout();
   const scale = useModerateScale();
@@ -65,7 +67,7 @@ export function MessageBubble({
     if (copied) showDialog('', t('message_copied'), [{ text: t('close'), style: 'cancel' }]);
   }, [messageText, t]);
 
-  const ground = mine ? COLORS.GRAY16 : COLORS.WHITE;
+  const ground = mine ? colors.BUBBLE_OWN : colors.BUBBLE_CONTACT;
   return (
     <View testID={mine ? 'MessageBubble-own' : 'MessageBubble-contact'} style={side}>
       <View style={styles.row}>
@@ -77,7 +79,7 @@ export function MessageBubble({
           onAccessibilityAction={(event) => {
             if (event.nativeEvent.actionName === 'longpress') void copy();
           }}
-          style={[styles.bubble, scaled, { backgroundColor: ground }, cloudStyle]}
+          style={[styles.bubble, scaled, mine ? styles.own : styles.contact, cloudStyle]}
         >
           <BubbleTail mine={mine} color={ground} />
           {empty ? (
@@ -94,11 +96,15 @@ export function MessageBubble({
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  bubble: {
-    minHeight: 30,
-    borderRadius: 20,
-  },
-  unsupported: { color: COLORS.GRAY4, fontStyle: 'italic', padding: 5 },
-});
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center' },
+    bubble: {
+      minHeight: 30,
+      borderRadius: 20,
+    },
+    own: { backgroundColor: colors.BUBBLE_OWN },
+    contact: { backgroundColor: colors.BUBBLE_CONTACT },
+    unsupported: { color: colors.GRAY4, fontStyle: 'italic', padding: 5 },
+  }),
+);

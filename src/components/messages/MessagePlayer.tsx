@@ -9,7 +9,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { AppText } from '../AppText';
 import { Glyph } from '../icons';
-import { COLORS } from '../theme';
+import { makeStyles, useColors } from '../themeContext';
 
 import { durationText } from './messageLook';
 
@@ -22,6 +22,8 @@ interface MessagePlayerProps {
 }
 
 export function MessagePlayer({ uri, label, style, testID }: MessagePlayerProps) {
+  const styles = useStyles();
+  const colors = useColors();
   const player = useVideoPlayer(uri, (created) => {
     created.muted = false;
     created.loop = false;
@@ -88,7 +90,7 @@ export function MessagePlayer({ uri, label, style, testID }: MessagePlayerProps)
           ) : null}
           <View testID="video-play-mark" style={styles.mark} pointerEvents="none">
             <View style={styles.disc}>
-              <Glyph family="FontAwesome5" name="play" size={20} color={COLORS.WHITE} solid />
+              <Glyph family="FontAwesome5" name="play" size={20} color={colors.ON_FILL} solid />
             </View>
           </View>
         </>
@@ -97,43 +99,45 @@ export function MessagePlayer({ uri, label, style, testID }: MessagePlayerProps)
   );
 }
 
-const styles = StyleSheet.create({
-  frame: {
-    width: 270,
-    maxWidth: '100%',
-    height: 275,
-    maxHeight: 275,
-    borderRadius: 14,
-    overflow: 'hidden',
-    backgroundColor: COLORS.PRIMARY,
-  },
-  video: { width: '100%', height: '100%' },
-  mark: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  disc: {
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    paddingLeft: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.55)',
-  },
-  duration: {
-    position: 'absolute',
-    left: 8,
-    bottom: 8,
-    borderRadius: 8,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-    backgroundColor: 'rgba(0,0,0,0.65)',
-  },
-  durationText: { color: COLORS.WHITE, fontWeight: '600' },
-});
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    frame: {
+      width: 270,
+      maxWidth: '100%',
+      height: 275,
+      maxHeight: 275,
+      borderRadius: 14,
+      overflow: 'hidden',
+      backgroundColor: colors.MEDIA_GROUND,
+    },
+    video: { width: '100%', height: '100%' },
+    mark: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      bottom: 0,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    disc: {
+      width: 56,
+      height: 56,
+      borderRadius: 28,
+      paddingLeft: 4,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: colors.OVER_MEDIA,
+    },
+    duration: {
+      position: 'absolute',
+      left: 8,
+      bottom: 8,
+      borderRadius: 8,
+      paddingHorizontal: 6,
+      paddingVertical: 2,
+      backgroundColor: colors.OVER_MEDIA_STRONG,
+    },
+    durationText: { color: colors.ON_FILL, fontWeight: '600' },
+  }),
+);

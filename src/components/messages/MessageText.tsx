@@ -2,10 +2,11 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppText } from '../AppText';
-import { COLORS } from '../theme';
+import { makeStyles } from '../themeContext';
 
 /** The text of a bubble; its web links open in the browser (http and https only). */
 export function MessageText({ text }: { text: string }) {
+  const styles = useStyles();
   return (
     <AppText testID="MessageText" style={styles.text} linkStyle={styles.link}>
       {text}
@@ -13,7 +14,9 @@ export function MessageText({ text }: { text: string }) {
   );
 }
 
-const styles = StyleSheet.create({
-  text: { padding: 5 },
-  link: { color: COLORS.BLUE1_DARK },
-});
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    text: { padding: 5 },
+    link: { color: colors.BLUE1_DARK },
+  }),
+);

@@ -2,10 +2,11 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppText } from '../AppText';
-import { COLORS } from '../theme';
+import { makeStyles } from '../themeContext';
 
 /** The time under a message, on the message's side. */
 export function MessageTime({ mine, createdAt }: { mine: boolean; createdAt: string }) {
+  const styles = useStyles();
   return (
     <AppText size="xxs" style={[styles.time, mine ? styles.own : styles.contact]}>
       {createdAt}
@@ -13,8 +14,10 @@ export function MessageTime({ mine, createdAt }: { mine: boolean; createdAt: str
   );
 }
 
-const styles = StyleSheet.create({
-  time: { color: COLORS.GRAY4, marginVertical: 5 },
-  own: { alignSelf: 'flex-end', textAlign: 'right' },
-  contact: { alignSelf: 'flex-start', textAlign: 'left' },
-});
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    time: { color: colors.GRAY4, marginVertical: 5 },
+    own: { alignSelf: 'flex-end', textAlign: 'right' },
+    contact: { alignSelf: 'flex-start', textAlign: 'left' },
+  }),
+);

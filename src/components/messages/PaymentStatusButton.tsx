@@ -3,19 +3,22 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../AppText';
 import { useTexts } from '../hooks/useTexts';
-import { COLORS, colorOf } from '../theme';
+import { colorOf } from '../theme';
+import { makeStyles, useColors } from '../themeContext';
 
 import { paymentStatusLook } from './messageLook';
 import { useMessageName } from './messageNames';
 
 /** The payment status as a coloured pill. */
 export function PaymentStatusButton({ status }: { status: number }) {
+  const styles = useStyles();
+  const colors = useColors();
   const t = useTexts();
   const look = useMemo(() => paymentStatusLook(status), [status]);
   return (
     <View
       testID="PaymentStatusButton"
-      style={[styles.pill, { backgroundColor: colorOf(look.ground) }]}
+      style={[styles.pill, { backgroundColor: colorOf(look.ground, colors) }]}
     >
       <AppText size="xs" style={styles.text}>
         {t(look.key)}
@@ -26,6 +29,7 @@ export function PaymentStatusButton({ status }: { status: number }) {
 
 /** The mark of a test payment. */
 export function PaymentTestButton() {
+  const styles = useStyles();
   const mark = useMessageName('testPayment');
   return (
     <View testID="PaymentTestButton" style={[styles.pill, styles.test]}>
@@ -36,9 +40,11 @@ export function PaymentTestButton() {
   );
 }
 
-const styles = StyleSheet.create({
-  pill: { borderRadius: 5, paddingHorizontal: 7, paddingVertical: 2, alignSelf: 'center' },
-  text: { color: COLORS.WHITE, textAlign: 'center' },
-  test: { backgroundColor: COLORS.GRAY7, marginStart: 10, paddingHorizontal: 5 },
-  testText: { color: COLORS.GRAY9_DARK, textAlign: 'center' },
-});
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    pill: { borderRadius: 5, paddingHorizontal: 7, paddingVertical: 2, alignSelf: 'center' },
+    text: { color: colors.ON_FILL, textAlign: 'center' },
+    test: { backgroundColor: colors.GRAY7, marginStart: 10, paddingHorizontal: 5 },
+    testText: { color: colors.GRAY9_DARK, textAlign: 'center' },
+  }),
+);

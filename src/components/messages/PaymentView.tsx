@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Payment } from '../../mappers';
 import { AppText } from '../AppText';
 import { useTexts } from '../hooks/useTexts';
-import { COLORS } from '../theme';
+import { makeStyles } from '../themeContext';
 
 import { PaymentStatusButton, PaymentTestButton } from './PaymentStatusButton';
 import { useBubbleInside } from './messageSide';
@@ -21,6 +21,7 @@ interface RowProps {
 }
 
 function Row({ label, labelWidth, children }: RowProps) {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <View style={[styles.labelCell, labelWidth]}>
@@ -33,6 +34,7 @@ function Row({ label, labelWidth, children }: RowProps) {
 
 /** A payment summary: title, description, amount and status. */
 export function PaymentView({ payment }: { payment: Payment }) {
+  const styles = useStyles();
   const t = useTexts();
   const inside = useBubbleInside();
   const narrow = inside < NARROW_INSIDE;
@@ -66,13 +68,15 @@ export function PaymentView({ payment }: { payment: Payment }) {
   );
 }
 
-const styles = StyleSheet.create({
-  frame: { alignSelf: 'stretch' },
-  chain: { color: COLORS.GRAY4 },
-  line: { height: 1, backgroundColor: COLORS.GRAY10, alignSelf: 'stretch', marginVertical: 5 },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  labelCell: { paddingStart: 5 },
-  value: { flex: 1, flexShrink: 1 },
-  status: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 4 },
-  link: { color: COLORS.BLUE1_DARK },
-});
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    frame: { alignSelf: 'stretch' },
+    chain: { color: colors.GRAY4 },
+    line: { height: 1, backgroundColor: colors.GRAY10, alignSelf: 'stretch', marginVertical: 5 },
+    row: { flexDirection: 'row', alignItems: 'center' },
+    labelCell: { paddingStart: 5 },
+    value: { flex: 1, flexShrink: 1 },
+    status: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 4 },
+    link: { color: colors.BLUE1_DARK },
+  }),
+);

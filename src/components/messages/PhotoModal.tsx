@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIconButton } from '../AppIconButton';
 import { useTexts } from '../hooks/useTexts';
-import { COLORS } from '../theme';
+import { makeStyles, useColors } from '../themeContext';
 
 import { MessageGlyph } from './MessageGlyph';
 import { ZoomArea } from './ZoomArea';
@@ -17,13 +17,13 @@ interface PhotoModalProps {
   onClose: () => void;
 }
 
-const BACKDROP = '#0B0D0E';
-
 /**
  * The full-size picture on a dark ground, fitted to the screen (pinch and double tap zoom it on
  * phones); the cross in the safe area and the back gesture close it.
  */
 export function PhotoModal({ photoLink, showModal, onClose }: PhotoModalProps) {
+  const styles = useStyles();
+  const colors = useColors();
   const t = useTexts();
   const picture = useMessageName('picture');
   const insets = useSafeAreaInsets();
@@ -75,21 +75,23 @@ export function PhotoModal({ photoLink, showModal, onClose }: PhotoModalProps) {
           onPress={onClose}
           style={[styles.close, { top: insets.top + 8, right: insets.right + 8 }]}
         >
-          <MessageGlyph family="AntDesign" name="close" size={24} color={COLORS.WHITE} />
+          <MessageGlyph family="AntDesign" name="close" size={24} color={colors.ON_FILL} />
         </AppIconButton>
       </View>
     </Modal>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: BACKDROP },
-  picture: { flex: 1, width: '100%', height: '100%' },
-  close: {
-    position: 'absolute',
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: 'rgba(255,255,255,0.14)',
-  },
-});
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.PHOTO_GROUND },
+    picture: { flex: 1, width: '100%', height: '100%' },
+    close: {
+      position: 'absolute',
+      width: 44,
+      height: 44,
+      borderRadius: 22,
+      backgroundColor: colors.PHOTO_CONTROL,
+    },
+  }),
+);

@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-n
 import { AppText } from '../AppText';
 import { useTexts } from '../hooks/useTexts';
 import { useModerateScale } from '../scale';
-import { COLORS } from '../theme';
+import { makeStyles } from '../themeContext';
 
 import { ErrorLabel } from './ErrorLabel';
 import { rejectTooltipHeight } from './messageLook';
@@ -39,6 +39,7 @@ export function tooltipPlace(
  * that the list lets go leaves nothing measuring behind it.
  */
 export function RejectMark({ reason }: { reason: string }) {
+  const styles = useStyles();
   const t = useTexts();
   const label = useMessageName('rejected');
   const window = useWindowDimensions();
@@ -92,9 +93,16 @@ export function RejectMark({ reason }: { reason: string }) {
   );
 }
 
-const styles = StyleSheet.create({
-  content: { backgroundColor: COLORS.GRAY3, padding: 10, justifyContent: 'center' },
-  placed: { position: 'absolute' },
-  // Until the mark has been measured (a frame on the phones), the reason stands near the top.
-  unmeasured: { left: EDGE, top: 80 },
-});
+const useStyles = makeStyles((colors, theme) =>
+  StyleSheet.create({
+    // Light text on the dark palette's mid grey would read too faintly: a deeper grey there.
+    content: {
+      backgroundColor: theme.dark ? colors.GRAY11 : colors.GRAY3,
+      padding: 10,
+      justifyContent: 'center',
+    },
+    placed: { position: 'absolute' },
+    // Until the mark has been measured (a frame on the phones), the reason stands near the top.
+    unmeasured: { left: EDGE, top: 80 },
+  }),
+);

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '../AppText';
 import { Glyph } from '../icons';
 import { useModerateScale } from '../scale';
-import { COLORS } from '../theme';
+import { makeStyles, useColors } from '../themeContext';
 
 interface ReplyMessageViewProps {
   text: string;
@@ -14,6 +14,8 @@ interface ReplyMessageViewProps {
 
 /** A quoted text: an answered message (with the mark) or a forwarded one (without). */
 export function ReplyMessageView({ text, showArrow = false }: ReplyMessageViewProps) {
+  const styles = useStyles();
+  const colors = useColors();
   const scale = useModerateScale();
   const scaled = useMemo(() => {
     const margin = scale(7, 2);
@@ -35,7 +37,7 @@ export function ReplyMessageView({ text, showArrow = false }: ReplyMessageViewPr
           name="reply"
           solid
           size={16}
-          color={COLORS.GRAY3}
+          color={colors.GRAY3}
           style={[styles.arrow, scaled.arrow]}
         />
       ) : null}
@@ -43,17 +45,19 @@ export function ReplyMessageView({ text, showArrow = false }: ReplyMessageViewPr
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
-  box: {
-    backgroundColor: COLORS.GRAY11,
-    borderTopEndRadius: 20,
-    borderBottomEndRadius: 20,
-    padding: 10,
-    marginStart: 20,
-    alignSelf: 'flex-start',
-    flexShrink: 1,
-  },
-  arrow: { paddingVertical: 3, paddingHorizontal: 6 },
-  link: { color: COLORS.BLUE1_DARK },
-});
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
+    box: {
+      backgroundColor: colors.GRAY11,
+      borderTopEndRadius: 20,
+      borderBottomEndRadius: 20,
+      padding: 10,
+      marginStart: 20,
+      alignSelf: 'flex-start',
+      flexShrink: 1,
+    },
+    arrow: { paddingVertical: 3, paddingHorizontal: 6 },
+    link: { color: colors.BLUE1_DARK },
+  }),
+);

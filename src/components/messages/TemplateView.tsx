@@ -2,12 +2,13 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../AppText';
-import { COLORS } from '../theme';
+import { makeStyles } from '../themeContext';
 
 import { useMessageName } from './messageNames';
 
 /** The name of the WhatsApp template that was sent. */
 export function TemplateView({ template }: { template: string }) {
+  const styles = useStyles();
   const label = useMessageName('template');
   return (
     <View testID="TemplateView" style={styles.row}>
@@ -19,7 +20,9 @@ export function TemplateView({ template }: { template: string }) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', flexWrap: 'wrap' },
-  name: { color: COLORS.BLACK, fontWeight: '600', marginStart: 4 },
-});
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', flexWrap: 'wrap' },
+    name: { color: colors.BLACK, fontWeight: '600', marginStart: 4 },
+  }),
+);

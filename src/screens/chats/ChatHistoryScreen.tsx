@@ -20,7 +20,7 @@ import { useBotName } from '../../components/hooks/useBotLookup';
 import { useTexts } from '../../components/hooks/useTexts';
 import { DaySeparator } from '../../components/messages/DaySeparator';
 import { MessageItem } from '../../components/messages/MessageItem';
-import { COLORS } from '../../components/theme';
+import { makeStyles } from '../../components/themeContext';
 import { readChat, sendMessage } from '../../store/chat/actions';
 import { discardUnsentText, setDraft } from '../../store/draft/actions';
 import {
@@ -49,6 +49,7 @@ const messageAt = (history: PagedList<ChatMessage>, index: number) => entryAt(hi
 const NO_MESSAGES = emptyPaged<ChatMessage>();
 
 export function ChatHistoryScreen() {
+  const styles = useStyles();
   const route = useRoute<RouteProp<DashboardStackParamList, 'ChatHistory'>>();
   const { channel, contactId, botId, resetContact = true } = route.params;
   const dispatch = useAppDispatch();
@@ -215,9 +216,11 @@ export function ChatHistoryScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.WHITE },
-  container: { paddingHorizontal: 0, paddingBottom: 0 },
-  list: { flex: 1, backgroundColor: COLORS.GRAY7 },
-  content: { paddingVertical: 8 },
-});
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.WHITE },
+    container: { paddingHorizontal: 0, paddingBottom: 0 },
+    list: { flex: 1, backgroundColor: colors.HISTORY_GROUND },
+    content: { paddingVertical: 8 },
+  }),
+);

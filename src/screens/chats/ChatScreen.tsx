@@ -19,7 +19,7 @@ import type { ChatTab } from '../../components/chats/chatTabs';
 import { chatOfNotification } from '../../components/chats/historyRules';
 import { useNetworkState } from '../../components/hooks/useNetworkState';
 import { useTexts } from '../../components/hooks/useTexts';
-import { COLORS } from '../../components/theme';
+import { makeStyles } from '../../components/themeContext';
 import { selectLoader } from '../../store/app/selectors';
 import { selectChatSelectedBot } from '../../store/bot/selectors';
 import { setChatFilter } from '../../store/chat/actions';
@@ -39,6 +39,7 @@ const NO_CHATS = emptyPaged<Chat>();
 
 /** The chats of every bot on the four channels, newest first, with filters and paging. */
 export function ChatScreen() {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const t = useTexts();
@@ -152,8 +153,10 @@ export function ChatScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  container: { paddingHorizontal: 0, paddingBottom: 0 },
-  header: { borderBottomWidth: 0 },
-  list: { flex: 1, backgroundColor: COLORS.WHITE },
-});
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    container: { paddingHorizontal: 0, paddingBottom: 0 },
+    header: { borderBottomWidth: 0 },
+    list: { flex: 1, backgroundColor: colors.WHITE },
+  }),
+);

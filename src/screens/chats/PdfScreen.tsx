@@ -10,7 +10,7 @@ import { useTexts } from '../../components/hooks/useTexts';
 import { toOpenableUrl } from '../../components/links/links';
 import { PdfView } from '../../components/messages/PdfView';
 import { fileNameOfLink } from '../../components/messages/messageLook';
-import { COLORS } from '../../components/theme';
+import { makeStyles } from '../../components/themeContext';
 import type { DashboardStackParamList } from '../routes';
 
 /**
@@ -18,6 +18,7 @@ import type { DashboardStackParamList } from '../routes';
  * given a javascript: address would run it in the app's own origin.
  */
 export function PdfScreen() {
+  const styles = useStyles();
   const t = useTexts();
   const { params } = useRoute<RouteProp<DashboardStackParamList, 'PdfScreen'>>();
   const given = params?.fileLink;
@@ -42,8 +43,10 @@ export function PdfScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { paddingHorizontal: 0, paddingBottom: 0 },
-  error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  errorText: { color: COLORS.RED_DARK, textAlign: 'center' },
-});
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    screen: { paddingHorizontal: 0, paddingBottom: 0 },
+    error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+    errorText: { color: colors.RED_DARK, textAlign: 'center' },
+  }),
+);
