@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AppText, COLORS } from '..';
+import { AppText, makeStyles } from '..';
 import { deviceInfo } from '../../services/deviceInfo';
 
 import { rightsLine } from './accountNames';
@@ -9,6 +9,7 @@ import { useAccountNames } from './accountNamesHook';
 
 export function AccountFooter({ year = new Date().getFullYear() }: { year?: number }) {
   const names = useAccountNames();
+  const styles = useStyles();
   return (
     <AppText size="xs" style={styles.footer}>
       {`Vellumix ${deviceInfo.appVersion || '1.0.0'}\n${rightsLine(names, year)}`}
@@ -16,6 +17,8 @@ export function AccountFooter({ year = new Date().getFullYear() }: { year?: numb
   );
 }
 
-const styles = StyleSheet.create({
-  footer: { color: COLORS.GRAY4, textAlign: 'center', marginTop: 16, marginBottom: 24 },
-});
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    footer: { color: colors.GRAY4, textAlign: 'center', marginTop: 16, marginBottom: 24 },
+  }),
+);

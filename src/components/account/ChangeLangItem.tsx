@@ -3,7 +3,7 @@ import React from 'react';
 import { AppListItem, useInterfaceLanguage, useTexts } from '..';
 import type { LanguageCode } from '../../localization';
 
-import { rowStyles } from './rowStyles';
+import { useRowStyles } from './rowStyles';
 import { supportLang } from './supportLang';
 
 export interface ChangeLangItemProps {
@@ -14,6 +14,7 @@ export interface ChangeLangItemProps {
 /** One interface language: its own name over its name in the current language. */
 export function ChangeLangItem({ lang, onPress }: ChangeLangItemProps) {
   const t = useTexts();
+  const rowStyles = useRowStyles();
   const current = useInterfaceLanguage();
   return (
     <AppListItem

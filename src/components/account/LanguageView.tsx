@@ -4,10 +4,11 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { AppContentItem, AppListItem, useInterfaceLanguage, useTexts } from '..';
 
-import { rowStyles } from './rowStyles';
+import { useRowStyles } from './rowStyles';
 
 export function LanguageView({ style }: { style?: StyleProp<ViewStyle> }) {
   const t = useTexts();
+  const rowStyles = useRowStyles();
   const navigation = useNavigation();
   const language = useInterfaceLanguage();
   return (

@@ -2,14 +2,16 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { AppContentItem, AppListItem, COLORS, textSizeOf, showDialog, useTexts } from '..';
+import { AppContentItem, AppListItem, makeStyles, textSizeOf, showDialog, useTexts } from '..';
 import { useAppDispatch } from '../../store/hooks';
 import { logout } from '../../store/login/actions';
 
-import { rowStyles } from './rowStyles';
+import { useRowStyles } from './rowStyles';
 
 export function LogOutView({ style }: { style?: StyleProp<ViewStyle> }) {
   const t = useTexts();
+  const styles = useStyles();
+  const rowStyles = useRowStyles();
   const dispatch = useAppDispatch();
   // Cancelling, or closing the dialog without a button, keeps the session.
   const confirm = () =>
@@ -31,7 +33,9 @@ export function LogOutView({ style }: { style?: StyleProp<ViewStyle> }) {
   );
 }
 
-const styles = StyleSheet.create({
-  // The theme's red is readable on white as large text only, so it is drawn bold and large.
-  title: { color: COLORS.RED, fontWeight: 'bold', ...textSizeOf('lg') },
-});
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    // The theme's red is readable on white as large text only, so it is drawn bold and large.
+    title: { color: colors.RED, fontWeight: 'bold', ...textSizeOf('lg') },
+  }),
+);

@@ -2,13 +2,22 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { AppContentItem, AppListItem, COLORS, openLink, useInterfaceLanguage, useTexts } from '..';
+import {
+  AppContentItem,
+  AppListItem,
+  makeStyles,
+  openLink,
+  useInterfaceLanguage,
+  useTexts,
+} from '..';
 import { mapSupportLink } from '../../mappers';
 
-import { rowStyles } from './rowStyles';
+import { useRowStyles } from './rowStyles';
 
 export function SupportView({ style }: { style?: StyleProp<ViewStyle> }) {
   const t = useTexts();
+  const styles = useStyles();
+  const rowStyles = useRowStyles();
   const language = useInterfaceLanguage();
   return (
     <AppContentItem style={[rowStyles.block, style]}>
@@ -24,6 +33,8 @@ export function SupportView({ style }: { style?: StyleProp<ViewStyle> }) {
   );
 }
 
-const styles = StyleSheet.create({
-  title: { color: COLORS.BLUE },
-});
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    title: { color: colors.BLUE },
+  }),
+);

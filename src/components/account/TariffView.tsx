@@ -6,7 +6,7 @@ import {
   AppContentItem,
   AppListItem,
   AppSectionCaption,
-  COLORS,
+  makeStyles,
   textSizeOf,
   openLink,
   useInterfaceLanguage,
@@ -18,7 +18,7 @@ import { NotActiveStatusView } from '../chats';
 
 import { useAccountNames } from './accountNamesHook';
 import { planRows } from './planText';
-import { rowStyles } from './rowStyles';
+import { useRowStyles } from './rowStyles';
 
 /** The web account site's plans page. */
 export const PLANS_PAGE = `${settings.webUrl}messengers/tariffs`;
@@ -31,6 +31,8 @@ export interface TariffViewProps {
 
 export function TariffView({ tariffInfo, currency, style }: TariffViewProps) {
   const t = useTexts();
+  const styles = useStyles();
+  const rowStyles = useRowStyles();
   const language = useInterfaceLanguage();
   const names = useAccountNames();
   const rows = planRows(t, tariffInfo, currency ?? null, language, names);
@@ -75,9 +77,11 @@ export function TariffView({ tariffInfo, currency, style }: TariffViewProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  second: { marginTop: 16 },
-  link: { color: COLORS.BLUE },
-  // The theme's red is readable on white as large text only, so it is drawn bold and large.
-  expired: { color: COLORS.RED, fontWeight: 'bold', ...textSizeOf('lg') },
-});
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    second: { marginTop: 16 },
+    link: { color: colors.BLUE },
+    // The theme's red is readable on white as large text only, so it is drawn bold and large.
+    expired: { color: colors.RED, fontWeight: 'bold', ...textSizeOf('lg') },
+  }),
+);

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { AppContentItem, AppText, AppUserAvatar, COLORS, useWindowLayout } from '..';
+import { AppContentItem, AppText, AppUserAvatar, makeStyles, useWindowLayout } from '..';
 import { trimmedText } from '../../utils';
 
 export function userNameLimit(isLandscape: boolean): { characters: number; width: number } {
@@ -18,6 +18,7 @@ export interface UserInfoViewProps {
 
 export function UserInfoView({ name, email, avatar, style }: UserInfoViewProps) {
   const { isLandscape } = useWindowLayout();
+  const styles = useStyles();
   const limit = userNameLimit(isLandscape);
   return (
     <AppContentItem style={[styles.block, style]}>
@@ -34,10 +35,12 @@ export function UserInfoView({ name, email, avatar, style }: UserInfoViewProps) 
   );
 }
 
-const styles = StyleSheet.create({
-  block: { paddingVertical: 16 },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  avatar: { width: 60, height: 60, borderRadius: 30 },
-  texts: { flex: 1, marginLeft: 16 },
-  email: { color: COLORS.GRAY4 },
-});
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    block: { paddingVertical: 16 },
+    row: { flexDirection: 'row', alignItems: 'center' },
+    avatar: { width: 60, height: 60, borderRadius: 30 },
+    texts: { flex: 1, marginLeft: 16 },
+    email: { color: colors.GRAY4 },
+  }),
+);

@@ -6,8 +6,8 @@ import {
   AppIconButton,
   BotAvatar,
   BotNameView,
-  COLORS,
   Glyph,
+  useColors,
   useControlName,
 } from '..';
 import type { BotInfo } from '../../store/models';
@@ -20,12 +20,13 @@ export function BotContactsHeader({
   onActionPress: () => void;
 }) {
   const moreName = useControlName('more');
+  const colors = useColors();
   return (
     <AppHeader
       style={styles.bar}
       rigthButton={
         <AppIconButton testID="bot-actions" accessibilityLabel={moreName} onPress={onActionPress}>
-          <Glyph family="FontAwesome5" name="ellipsis-v" size={20} color={COLORS.GREEN} />
+          <Glyph family="FontAwesome5" name="ellipsis-v" size={20} color={colors.GREEN} />
         </AppIconButton>
       }
     >

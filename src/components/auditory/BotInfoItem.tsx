@@ -5,12 +5,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import {
   BotAvatar,
   BotNameView,
-  COLORS,
   Glyph,
   botLinkOf,
   linkLimit,
+  makeStyles,
   openLink,
   textSizeOf,
+  useColors,
   useWindowLayout,
 } from '..';
 import { setSelectedBot } from '../../store/bot/actions';
@@ -30,6 +31,8 @@ const AVATAR_GAP = 47 + 12;
  */
 export const BotInfoItem = memo(function BotInfoItem({ bot }: { bot: BotInfo }) {
   const dispatch = useAppDispatch();
+  const colors = useColors();
+  const styles = useStyles();
   const navigation = useNavigation();
   const { width, isLandscape } = useWindowLayout();
   const link = botLinkOf(bot.channel, bot.name);
@@ -56,7 +59,7 @@ export const BotInfoItem = memo(function BotInfoItem({ bot }: { bot: BotInfo }) 
           />
           <BotBottomBarView subscribers={bot.subscribers} outMsg={bot.outMsg} />
         </View>
-        <Glyph family="FontAwesome5" name="chevron-right" size={16} color={COLORS.GRAY9} />
+        <Glyph family="FontAwesome5" name="chevron-right" size={16} color={colors.GRAY9} />
       </AppPressable>
       {bot.name !== '' ? (
         <AppPressable
@@ -75,31 +78,33 @@ export const BotInfoItem = memo(function BotInfoItem({ bot }: { bot: BotInfo }) 
   );
 });
 
-const styles = StyleSheet.create({
-  card: {
-    backgroundColor: COLORS.WHITE,
-    borderRadius: 15,
-    borderWidth: 1,
-    borderColor: COLORS.LIGHT_GRAY,
-    marginBottom: 12,
-    overflow: 'hidden',
-  },
-  main: {
-    minHeight: 76,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingTop: 12,
-    paddingBottom: 4,
-  },
-  middle: { flex: 1, marginHorizontal: 12 },
-  linkRow: {
-    minHeight: 32,
-    justifyContent: 'center',
-    paddingLeft: 16 + AVATAR_GAP,
-    paddingRight: 16,
-    paddingBottom: 8,
-  },
-  link: { ...textSizeOf('xs'), color: COLORS.BLUE1_DARK, textDecorationLine: 'underline' },
-  pressed: { opacity: 0.7 },
-});
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    card: {
+      backgroundColor: colors.WHITE,
+      borderRadius: 15,
+      borderWidth: 1,
+      borderColor: colors.LIGHT_GRAY,
+      marginBottom: 12,
+      overflow: 'hidden',
+    },
+    main: {
+      minHeight: 76,
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: 16,
+      paddingTop: 12,
+      paddingBottom: 4,
+    },
+    middle: { flex: 1, marginHorizontal: 12 },
+    linkRow: {
+      minHeight: 32,
+      justifyContent: 'center',
+      paddingLeft: 16 + AVATAR_GAP,
+      paddingRight: 16,
+      paddingBottom: 8,
+    },
+    link: { ...textSizeOf('xs'), color: colors.BLUE1_DARK, textDecorationLine: 'underline' },
+    pressed: { opacity: 0.7 },
+  }),
+);

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { AccessibilityInfo, StyleSheet, View } from 'react-native';
 
-import { AppButton, AppTimer, COLORS, useInterfaceLanguage, useTexts } from '..';
+import { AppButton, AppTimer, makeStyles, useInterfaceLanguage, useTexts } from '..';
 import type { ChannelCode } from '../../config';
 import { selectLoader } from '../../store/app/selectors';
 import { deletePause, getPause, setPauseRequest } from '../../store/contact/actions';
@@ -28,6 +28,7 @@ function useTicks(running: boolean): void {
 export function AutoMailingView({ channel }: { channel: ChannelCode }) {
   const dispatch = useAppDispatch();
   const t = useTexts();
+  const styles = useStyles();
   const language = useInterfaceLanguage();
   const loader = useAppSelector(selectLoader);
   const pauseUntil = useAppSelector(selectPauseUntil);
@@ -101,11 +102,13 @@ export function AutoMailingView({ channel }: { channel: ChannelCode }) {
   );
 }
 
-const styles = StyleSheet.create({
-  block: { marginTop: 16, alignSelf: 'stretch' },
-  semibold: { fontWeight: '600' },
-  panel: { backgroundColor: COLORS.GRAY13, borderRadius: 8, padding: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  timer: { flex: 1, paddingLeft: 8 },
-  extend: { width: 130 },
-});
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    block: { marginTop: 16, alignSelf: 'stretch' },
+    semibold: { fontWeight: '600' },
+    panel: { backgroundColor: colors.GRAY13, borderRadius: 8, padding: 8 },
+    row: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+    timer: { flex: 1, paddingLeft: 8 },
+    extend: { width: 130 },
+  }),
+);

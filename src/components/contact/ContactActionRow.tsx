@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AppContentItem, AppText, COLORS, textSizeOf } from '..';
+import { AppContentItem, AppText, makeStyles, textSizeOf } from '..';
 import { AppPressable } from '../AppPressable';
 
 /** One pressable line of centred red text on its own white block. */
@@ -14,6 +14,7 @@ export function ContactActionRow({
   onPress: () => void;
   testID: string;
 }) {
+  const styles = useStyles();
   return (
     <AppContentItem style={styles.block}>
       <AppPressable
@@ -30,10 +31,12 @@ export function ContactActionRow({
   );
 }
 
-const styles = StyleSheet.create({
-  block: { marginTop: 24 },
-  row: { minHeight: 48, alignItems: 'center', justifyContent: 'center' },
-  // The theme's red is readable on white as large text only, so it is drawn bold and large.
-  text: { color: COLORS.RED, textAlign: 'center', fontWeight: 'bold', ...textSizeOf('lg') },
-  pressed: { opacity: 0.5 },
-});
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    block: { marginTop: 24 },
+    row: { minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+    // The theme's red is readable on white as large text only, so it is drawn bold and large.
+    text: { color: colors.RED, textAlign: 'center', fontWeight: 'bold', ...textSizeOf('lg') },
+    pressed: { opacity: 0.5 },
+  }),
+);

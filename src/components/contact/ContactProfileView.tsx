@@ -7,7 +7,7 @@ import {
   AppStatusView,
   AppText,
   AppUserAvatar,
-  COLORS,
+  makeStyles,
   useNetworkState,
   useTexts,
 } from '..';
@@ -44,6 +44,7 @@ export function ContactProfileView({
   botId,
 }: ContactProfileViewProps) {
   const t = useTexts();
+  const styles = useStyles();
   const navigation = useNavigation();
   const { isConnected } = useNetworkState();
   const caption = dateCaptionKey(status);
@@ -77,12 +78,14 @@ export function ContactProfileView({
   );
 }
 
-const styles = StyleSheet.create({
-  block: { alignItems: 'center', paddingHorizontal: 16, paddingVertical: 16 },
-  avatar: { width: 86, height: 86, borderRadius: 50 },
-  badge: { top: 0, right: 0 },
-  name: { color: COLORS.BLACK, marginTop: 12, textAlign: 'center' },
-  date: { color: COLORS.GRAY4, marginTop: 4 },
-  status: { marginTop: 8 },
-  write: { marginTop: 16 },
-});
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    block: { alignItems: 'center', paddingHorizontal: 16, paddingVertical: 16 },
+    avatar: { width: 86, height: 86, borderRadius: 50 },
+    badge: { top: 0, right: 0 },
+    name: { color: colors.BLACK, marginTop: 12, textAlign: 'center' },
+    date: { color: colors.GRAY4, marginTop: 4 },
+    status: { marginTop: 8 },
+    write: { marginTop: 16 },
+  }),
+);

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText, COLORS, Glyph, useControlName } from '..';
+import { AppText, Glyph, makeStyles, useColors, useControlName } from '..';
 import { AppPressable } from '../AppPressable';
 
 export interface UndoNoticeProps {
@@ -14,6 +14,8 @@ export interface UndoNoticeProps {
 /** A bar at the bottom: what is about to happen, an undo button and a close glyph. */
 export function UndoNotice({ text, undoText, onUndo, onDismiss }: UndoNoticeProps) {
   const closeName = useControlName('clear');
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <View testID="undo-notice" accessibilityLiveRegion="polite" role="status" style={styles.bar}>
       <AppText style={styles.text}>{text}</AppText>
@@ -32,25 +34,27 @@ export function UndoNotice({ text, undoText, onUndo, onDismiss }: UndoNoticeProp
         onPress={onDismiss}
         style={styles.close}
       >
-        <Glyph family="FontAwesome5" name="times" size={14} color={COLORS.WHITE} />
+        <Glyph family="FontAwesome5" name="times" size={14} color={colors.WHITE} />
       </AppPressable>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 52,
-    marginHorizontal: 12,
-    marginBottom: 12,
-    paddingLeft: 16,
-    borderRadius: 10,
-    backgroundColor: COLORS.GRAY1,
-  },
-  text: { flex: 1, color: COLORS.WHITE },
-  undo: { minHeight: 44, minWidth: 44, paddingHorizontal: 12, justifyContent: 'center' },
-  undoText: { color: COLORS.WHITE, fontWeight: 'bold', textDecorationLine: 'underline' },
-  close: { minHeight: 44, minWidth: 44, alignItems: 'center', justifyContent: 'center' },
-});
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    bar: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      minHeight: 52,
+      marginHorizontal: 12,
+      marginBottom: 12,
+      paddingLeft: 16,
+      borderRadius: 10,
+      backgroundColor: colors.GRAY1,
+    },
+    text: { flex: 1, color: colors.WHITE },
+    undo: { minHeight: 44, minWidth: 44, paddingHorizontal: 12, justifyContent: 'center' },
+    undoText: { color: colors.WHITE, fontWeight: 'bold', textDecorationLine: 'underline' },
+    close: { minHeight: 44, minWidth: 44, alignItems: 'center', justifyContent: 'center' },
+  }),
+);

@@ -5,7 +5,7 @@ import {
   AppContainer,
   AppHeader,
   AppLoaderView,
-  COLORS,
+  makeStyles,
   useNetworkState,
   useTexts,
 } from '../../components';
@@ -26,6 +26,7 @@ import { selectTariffInfo, selectUserInfo } from '../../store/profile/selectors'
 export function AccountScreen() {
   const dispatch = useAppDispatch();
   const t = useTexts();
+  const styles = useStyles();
   const loader = useAppSelector(selectLoader);
   const userInfo = useAppSelector(selectUserInfo);
   const tariffInfo = useAppSelector(selectTariffInfo);
@@ -84,9 +85,11 @@ export function AccountScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  container: { paddingHorizontal: 0, paddingBottom: 0 },
-  scroll: { flex: 1, backgroundColor: COLORS.GRAY7 },
-  content: { paddingBottom: 16 },
-  gap: { marginTop: 16 },
-});
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    container: { paddingHorizontal: 0, paddingBottom: 0 },
+    scroll: { flex: 1, backgroundColor: colors.GRAY7 },
+    content: { paddingBottom: 16 },
+    gap: { marginTop: 16 },
+  }),
+);

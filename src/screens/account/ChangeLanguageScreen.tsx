@@ -1,7 +1,7 @@
 import React, { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { AppContainer, AppHeader, COLORS, useNetworkState, useTexts } from '../../components';
+import { AppContainer, AppHeader, makeStyles, useNetworkState, useTexts } from '../../components';
 import { ChangeLangItem } from '../../components/account';
 import { useTranslation } from '../../localization';
 import type { LanguageCode } from '../../localization';
@@ -10,6 +10,7 @@ import { useAppDispatch } from '../../store/hooks';
 
 export function ChangeLanguageScreen() {
   const t = useTexts();
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const { translations, setAppLanguage } = useTranslation();
   const { isConnected } = useNetworkState();
@@ -40,8 +41,10 @@ export function ChangeLanguageScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  container: { paddingHorizontal: 0, paddingBottom: 0 },
-  back: { flex: 1, backgroundColor: COLORS.GRAY7 },
-  list: { flexGrow: 0, backgroundColor: COLORS.WHITE },
-});
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    container: { paddingHorizontal: 0, paddingBottom: 0 },
+    back: { flex: 1, backgroundColor: colors.GRAY7 },
+    list: { flexGrow: 0, backgroundColor: colors.WHITE },
+  }),
+);

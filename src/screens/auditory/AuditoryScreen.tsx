@@ -6,7 +6,7 @@ import {
   AppEmpty,
   AppHeader,
   AppLoaderView,
-  COLORS,
+  makeStyles,
   useNetworkState,
   useTexts,
 } from '../../components';
@@ -28,6 +28,7 @@ const selectBotsLoading = selectListLoading('bots');
 
 export function AuditoryScreen() {
   const dispatch = useAppDispatch();
+  const styles = useStyles();
   const t = useTexts();
   const bots = useAppSelector(selectBots);
   const loader = useAppSelector(selectLoader);
@@ -81,8 +82,10 @@ export function AuditoryScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  container: { paddingHorizontal: 0, paddingBottom: 0 },
-  back: { flex: 1, backgroundColor: COLORS.GRAY7 },
-  content: { padding: 16 },
-});
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    container: { paddingHorizontal: 0, paddingBottom: 0 },
+    back: { flex: 1, backgroundColor: colors.GRAY7 },
+    content: { padding: 16 },
+  }),
+);

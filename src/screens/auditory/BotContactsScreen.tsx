@@ -7,7 +7,7 @@ import {
   AppEmpty,
   AppLoaderView,
   botLinkOf,
-  COLORS,
+  makeStyles,
   useTexts,
 } from '../../components';
 import {
@@ -40,6 +40,7 @@ const selectContactsFailed = selectListFailed('contacts');
 
 export function BotContactsScreen() {
   const dispatch = useAppDispatch();
+  const styles = useStyles();
   const navigation = useNavigation();
   const t = useTexts();
   const loader = useAppSelector(selectLoader);
@@ -128,8 +129,10 @@ export function BotContactsScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  container: { paddingHorizontal: 0, paddingBottom: 0 },
-  back: { flex: 1, backgroundColor: COLORS.GRAY7 },
-  list: { flex: 1, backgroundColor: COLORS.WHITE },
-});
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    container: { paddingHorizontal: 0, paddingBottom: 0 },
+    back: { flex: 1, backgroundColor: colors.GRAY7 },
+    list: { flex: 1, backgroundColor: colors.WHITE },
+  }),
+);

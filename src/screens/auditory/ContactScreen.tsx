@@ -12,7 +12,7 @@ import {
 import {
   AppContainer,
   AppHeader,
-  COLORS,
+  makeStyles,
   useInterfaceLanguage,
   useNetworkState,
 } from '../../components';
@@ -55,6 +55,7 @@ type Props = StaticScreenProps<{ channel: ChannelCode; resetContact: boolean }>;
 export function ContactScreen({ route }: Props) {
   const { channel, resetContact } = route.params;
   const dispatch = useAppDispatch();
+  const styles = useStyles();
   const language = useInterfaceLanguage();
   const { isConnected } = useNetworkState();
   const bot = useAppSelector(selectSelectedBot);
@@ -160,10 +161,12 @@ export function ContactScreen({ route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  container: { paddingHorizontal: 0, paddingBottom: 0 },
-  fill: { flex: 1 },
-  title: { fontWeight: 'normal' },
-  scroll: { flex: 1, backgroundColor: COLORS.GRAY7 },
-  content: { paddingBottom: 32 },
-});
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    container: { paddingHorizontal: 0, paddingBottom: 0 },
+    fill: { flex: 1 },
+    title: { fontWeight: 'normal' },
+    scroll: { flex: 1, backgroundColor: colors.GRAY7 },
+    content: { paddingBottom: 32 },
+  }),
+);

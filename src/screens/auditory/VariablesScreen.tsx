@@ -3,7 +3,7 @@ import type { StaticScreenProps } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppContainer, AppDoneButton, AppHeader, COLORS, useTexts } from '../../components';
+import { AppContainer, AppDoneButton, AppHeader, makeStyles, useTexts } from '../../components';
 import {
   DATE_TYPE,
   VariableDataView,
@@ -25,6 +25,7 @@ const newSaveId = (variableId: string) => `${variableId}:${Date.now()}:${(saves 
 export function VariablesScreen({ route }: Props) {
   const { variable, currentValue = '' } = route.params;
   const dispatch = useAppDispatch();
+  const styles = useStyles();
   const navigation = useNavigation();
   const t = useTexts();
   const variableSave = useAppSelector(selectVariableSave);
@@ -89,9 +90,11 @@ export function VariablesScreen({ route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  container: { paddingHorizontal: 0, paddingBottom: 0 },
-  // Clear of the back arrow and of "Done" at the row's end, however long the name.
-  title: { fontWeight: 'normal', marginHorizontal: 72 },
-  back: { flex: 1, backgroundColor: COLORS.GRAY7, paddingTop: 24 },
-});
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    container: { paddingHorizontal: 0, paddingBottom: 0 },
+    // Clear of the back arrow and of "Done" at the row's end, however long the name.
+    title: { fontWeight: 'normal', marginHorizontal: 72 },
+    back: { flex: 1, backgroundColor: colors.GRAY7, paddingTop: 24 },
+  }),
+);

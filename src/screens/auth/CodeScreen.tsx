@@ -11,7 +11,7 @@ import {
   AuthActionText,
   KeyboardAwareScroll,
   OtpCodeInput,
-  codeStyles,
+  useCodeStyles,
 } from '../../components/auth';
 import { useTexts } from '../../components/hooks/useTexts';
 import { resetError } from '../../store/app/actions';
@@ -32,6 +32,7 @@ export interface CodeScreenProps {
 export function CodeScreen({ testID, title, description, newCode }: CodeScreenProps) {
   const dispatch = useAppDispatch();
   const t = useTexts();
+  const codeStyles = useCodeStyles();
   const error = useAppSelector(selectError);
   const [code, setCode] = useState('');
   const [isError, setIsError] = useState(false);
