@@ -11,6 +11,7 @@ import {
 } from '../../components';
 import {
   AccountFooter,
+  AppearanceView,
   LanguageView,
   LogOutView,
   ProgressView,
@@ -76,6 +77,7 @@ export function AccountScreen() {
             <TariffView tariffInfo={tariffInfo} currency={userInfo?.currency} style={styles.gap} />
           ) : null}
           {userInfo ? <LanguageView style={styles.gap} /> : null}
+          <AppearanceView style={styles.gap} />
           <SupportView style={styles.gap} />
           <LogOutView style={styles.gap} />
           <AccountFooter />
