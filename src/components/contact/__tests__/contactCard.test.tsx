@@ -6,6 +6,9 @@ import { ContactScreen } from '../../../screens/auditory/ContactScreen';
 import { bot, contact } from '../../../store/__tests__/support';
 import { setContactInfo } from '../../../store/contact/actions';
 import { renderSection } from '../../auditory/__tests__/sectionStore';
+import { DARK_COLORS, LIGHT_THEME } from '../../theme';
+import type { AppearanceChoice, Palette } from '../../theme';
+import { ThemeProvider } from '../../themeContext';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -214,6 +217,27 @@ describe('the contact card', () => {
     expect(rows).toBeGreaterThan(0);
     expect(rows).toBeLessThan(count);
   });
+
+  test.each([
+    ['light', LIGHT_THEME.COLORS],
+    ['dark', DARK_COLORS],
+  ] as [AppearanceChoice, Palette][])(
+    'in the %s appearance the tag field and its filled button take that palette',
+    (choice, colors) => {
+      renderSection(
+        <ThemeProvider choice={choice}>
+          <ContactScreen route={route} />
+        </ThemeProvider>,
+        card(contact({ tags: [] })),
+      );
+      expect(screen.getByLabelText('Add a tag')).toHaveStyle({
+        color: colors.BLACK,
+        backgroundColor: colors.WHITE,
+      });
+      expect(screen.getByTestId('tag-add')).toHaveStyle({ backgroundColor: colors.BLUE1_FILL });
+      expect(screen.getByText('Add')).toHaveStyle({ color: colors.ON_FILL });
+    },
+  );
 
   test('closing a card opened from the list clears the contact', () => {
     const { unmount, types } = renderSection(<ContactScreen route={route} />, card(contact()));
