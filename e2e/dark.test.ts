@@ -68,9 +68,10 @@ const groundOf = (page: Page, testID: string) =>
     .first()
     .evaluate((node) => getComputedStyle(node).backgroundColor);
 
+/** Audited first: the audit waits for a dialog's or sheet's fade to end, so the shot shows it whole. */
 async function picture(page: Page, name: string, within?: string) {
-  await shot(page, name);
   await assertAccessible(page, name, within);
+  await shot(page, name);
 }
 
 async function api<T>(token: string, path: string): Promise<T> {
@@ -202,6 +203,8 @@ describe('the dark appearance, signed in', () => {
           await page.getByTestId('plan-name').waitFor({ state: 'visible' });
           await page.getByText(t.log_out as string, { exact: true }).waitFor();
           await picture(page, name('account'), 'Account');
+          await page.getByTestId('appearance-row').scrollIntoViewIfNeeded();
+          await shot(page, name('account-end'));
           await page.getByTestId('logout').click();
           await page.getByText(t.logout_confirm as string).waitFor({ state: 'visible' });
           await picture(page, name('logout-dialog'), '[role="alertdialog"]');
