@@ -8,7 +8,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DARK_COLORS, LIGHT_THEME } from '../src/components/theme';
+import { DARK, LIGHT } from '../src/components/theme';
 
 import { newPage } from './support/browser';
 import type { FreshPage } from './support/browser';
@@ -31,8 +31,8 @@ function rgbOf(hex: string): string {
   const [r, g, b] = [0, 2, 4].map((at) => parseInt(full.slice(at, at + 2), 16));
   return `rgb(${r}, ${g}, ${b})`;
 }
-const DARK_GROUND = rgbOf(DARK_COLORS.WHITE);
-const LIGHT_GROUND = rgbOf(LIGHT_THEME.COLORS.WHITE);
+const DARK_GROUND = rgbOf(DARK.colors.WHITE);
+const LIGHT_GROUND = rgbOf(LIGHT.colors.WHITE);
 
 const suite = withService();
 

@@ -19,7 +19,7 @@ import { selectAppearance } from '../../../store/app/selectors';
 import { useAppSelector } from '../../../store/hooks';
 import type { Appearance, TariffInfo, UserInfo } from '../../../store/models';
 import { mockNavigation, renderSection } from '../../auditory/__tests__/sectionStore';
-import { COLORS, DARK_COLORS } from '../../theme';
+import { DARK, LIGHT } from '../../theme';
 import { ThemeProvider } from '../../themeContext';
 import { countText } from '../planText';
 
@@ -99,7 +99,7 @@ describe('the plan blocks', () => {
       'Active until Jan 1, 2025',
       'Price 49 USD',
       'Extend plan',
-      COLORS.GRAY4,
+      LIGHT.colors.GRAY4,
     ],
     [
       'a free plan: an upgrade, no price of zero',
@@ -109,7 +109,7 @@ describe('the plan blocks', () => {
       'Active until Jan 1, 2025',
       null,
       'Upgrade plan',
-      COLORS.GRAY4,
+      LIGHT.colors.GRAY4,
     ],
     [
       'an expired plan',
@@ -119,7 +119,7 @@ describe('the plan blocks', () => {
       'Expired on Jan 1, 2025',
       'Price 49 USD',
       'Activate plan',
-      COLORS.RED,
+      LIGHT.colors.RED,
     ],
   ])('%s', (_name, shown, usage, state, dateRow, priceRow, linkTitle, stateColour) => {
     renderSection(
@@ -322,9 +322,9 @@ describe('the appearance choice', () => {
 
   test.each([
     // from, pressed, the row after, the ground of the list after
-    ['system', 'dark', 'Dark', DARK_COLORS.WHITE],
-    ['dark', 'light', 'Light', COLORS.WHITE],
-    ['dark', 'system', 'System', COLORS.WHITE],
+    ['system', 'dark', 'Dark', DARK.colors.WHITE],
+    ['dark', 'light', 'Light', LIGHT.colors.WHITE],
+    ['dark', 'system', 'System', LIGHT.colors.WHITE],
   ] as [Appearance, Appearance, string, string][])(
     'from %s, choosing %s dispatches it once, and the row, check and palette follow',
     (from, pressed, shown, ground) => {

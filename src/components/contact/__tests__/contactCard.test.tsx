@@ -6,7 +6,7 @@ import { ContactScreen } from '../../../screens/auditory/ContactScreen';
 import { bot, contact } from '../../../store/__tests__/support';
 import { setContactInfo } from '../../../store/contact/actions';
 import { renderSection } from '../../auditory/__tests__/sectionStore';
-import { DARK_COLORS, LIGHT_THEME } from '../../theme';
+import { DARK, LIGHT } from '../../theme';
 import type { AppearanceChoice, Palette } from '../../theme';
 import { ThemeProvider } from '../../themeContext';
 
@@ -219,8 +219,8 @@ describe('the contact card', () => {
   });
 
   test.each([
-    ['light', LIGHT_THEME.COLORS],
-    ['dark', DARK_COLORS],
+    ['light', LIGHT.colors],
+    ['dark', DARK.colors],
   ] as [AppearanceChoice, Palette][])(
     'in the %s appearance the tag field and its filled button take that palette',
     (choice, colors) => {
