@@ -276,6 +276,13 @@ describe('the dark appearance, signed in', () => {
             await page.getByTestId(`variable-${variable.id}`).click();
             await page.getByTestId('Variables').waitFor({ state: 'visible' });
             await picture(page, name(`variable-${valueType}`), 'Variables');
+            if (valueType === 3) {
+              // The browser's own date picker opens in the app's appearance.
+              const scheme = await page
+                .getByTestId('variable-input')
+                .evaluate((input) => getComputedStyle(input).colorScheme);
+              assert.equal(scheme, 'dark');
+            }
             await page.getByTestId('Variables').getByTestId('header-back').click();
             await page.getByTestId('Variables').waitFor({ state: 'detached' });
           }
