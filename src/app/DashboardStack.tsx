@@ -14,6 +14,9 @@ const Stack = createNativeStackNavigator<DashboardStackParamList>();
 const ChangeLanguageScreen = lazyScreen('ChangeLanguage', () =>
   import('./laterScreens').then((module) => module.ChangeLanguageScreen),
 );
+const ChangeAppearanceScreen = lazyScreen('ChangeAppearance', () =>
+  import('./laterScreens').then((module) => module.ChangeAppearanceScreen),
+);
 const ContactScreen = lazyScreen('Contact', () =>
   import('./laterScreens').then((module) => module.ContactScreen),
 );
@@ -40,6 +43,7 @@ export function DashboardStack() {
     >
       <Stack.Screen name="Dashboard" component={DashboardScreen} />
       <Stack.Screen name="ChangeLanguage" component={ChangeLanguageScreen} />
+      <Stack.Screen name="ChangeAppearance" component={ChangeAppearanceScreen} />
       <Stack.Screen name="Contact" component={ContactScreen} />
       <Stack.Screen name="Variables" component={VariablesScreen} />
       <Stack.Screen name="ChangeBot" component={ChangeBotScreen} />

@@ -29,6 +29,7 @@ const NAVIGATORS: Record<string, ReadonlySet<string>> = {
   '': new Set([
     'Dashboard',
     'ChangeLanguage',
+    'ChangeAppearance',
     'Contact',
     'Variables',
     'ChangeBot',

@@ -5,6 +5,7 @@
 export { AccountStack } from './AccountStack';
 export { AuditoryStack } from './AuditoryStack';
 export { ChangeLanguageScreen } from '../screens/account/ChangeLanguageScreen';
+export { ChangeAppearanceScreen } from '../screens/account/ChangeAppearanceScreen';
 export { ChangeBotScreen } from '../screens/auditory/ChangeBotScreen';
 export { ContactScreen } from '../screens/auditory/ContactScreen';
 export { VariablesScreen } from '../screens/auditory/VariablesScreen';

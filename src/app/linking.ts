@@ -71,6 +71,7 @@ export const LINKING_CONFIG: NonNullable<LinkingOptions<LinkedParamList>['config
     },
     Variables: 'contact/variable',
     ChangeLanguage: 'account/language',
+    ChangeAppearance: 'account/appearance',
     PdfScreen: 'file',
   },
 };
@@ -85,6 +86,7 @@ const DASHBOARD_ROUTES = new Set<string>([
   'Contact',
   'Variables',
   'ChangeLanguage',
+  'ChangeAppearance',
   'PdfScreen',
 ]);
 

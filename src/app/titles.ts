@@ -21,6 +21,7 @@ const TITLE_KEYS: Record<string, string> = {
   Variables: 'auditoryTab',
   Account: 'accountTabs',
   ChangeLanguage: 'language',
+  ChangeAppearance: 'accountTabs',
 };
 
 /** "Chats – Vellumix Chatbots"; the name alone while no text is known for the screen. */

@@ -35,6 +35,7 @@ export type DashboardTabParamList = {
 export type DashboardStackParamList = {
   Dashboard: NavigatorScreenParams<DashboardTabParamList> | undefined;
   ChangeLanguage: undefined;
+  ChangeAppearance: undefined;
   /**
    * `resetContact`: drop the selected contact when the card closes. `contactId`, for the
    * screen's address, is the selected contact's.

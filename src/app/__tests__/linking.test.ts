@@ -29,6 +29,7 @@ describe('addresses', () => {
     ['/contact/wa/c3', 'Contact', { channel: 'wa', contactId: 'c3' }],
     ['/account', 'Account', undefined],
     ['/account/language', 'ChangeLanguage', undefined],
+    ['/account/appearance', 'ChangeAppearance', undefined],
   ])('%s opens %s', (path, name, params) => {
     const route = focusedOf(path);
     expect(route?.name).toBe(name);

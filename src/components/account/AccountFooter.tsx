@@ -3,13 +3,14 @@ import { StyleSheet } from 'react-native';
 
 import { deviceInfo } from '../../services/deviceInfo';
 import { AppText } from '../AppText';
-import { COLORS } from '../theme';
+import { makeStyles } from '../themeContext';
 
 import { rightsLine } from './accountNames';
 import { useAccountNames } from './accountNamesHook';
 
 export function AccountFooter({ year = new Date().getFullYear() }: { year?: number }) {
   const names = useAccountNames();
+  const styles = useStyles();
   return (
     <AppText size="xs" style={styles.footer}>
       {`Vellumix ${deviceInfo.appVersion || '1.0.0'}\n${rightsLine(names, year)}`}
@@ -17,6 +18,8 @@ export function AccountFooter({ year = new Date().getFullYear() }: { year?: numb
   );
 }
 
-const styles = StyleSheet.create({
-  footer: { color: COLORS.GRAY4, textAlign: 'center', marginTop: 16, marginBottom: 24 },
-});
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    footer: { color: colors.GRAY4, textAlign: 'center', marginTop: 16, marginBottom: 24 },
+  }),
+);

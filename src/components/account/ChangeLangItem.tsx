@@ -5,7 +5,7 @@ import type { LanguageCode } from '../../localization';
 import { AppListItem } from '../AppListItem';
 import { useTexts } from '../hooks/useTexts';
 
-import { rowStyles } from './rowStyles';
+import { useRowStyles } from './rowStyles';
 import { supportLang } from './supportLang';
 
 export interface ChangeLangItemProps {
@@ -16,6 +16,7 @@ export interface ChangeLangItemProps {
 /** One interface language: its own name over its name in the current language. */
 export function ChangeLangItem({ lang, onPress }: ChangeLangItemProps) {
   const t = useTexts();
+  const rowStyles = useRowStyles();
   const current = useInterfaceLanguage();
   return (
     <AppListItem

@@ -7,10 +7,11 @@ import { AppContentItem } from '../AppContentItem';
 import { AppListItem } from '../AppListItem';
 import { useTexts } from '../hooks/useTexts';
 
-import { rowStyles } from './rowStyles';
+import { useRowStyles } from './rowStyles';
 
 export function LanguageView({ style }: { style?: StyleProp<ViewStyle> }) {
   const t = useTexts();
+  const rowStyles = useRowStyles();
   const navigation = useNavigation();
   const language = useInterfaceLanguage();
   return (

@@ -8,12 +8,15 @@ import { AppContentItem } from '../AppContentItem';
 import { AppListItem } from '../AppListItem';
 import { showDialog } from '../dialog/dialog';
 import { useTexts } from '../hooks/useTexts';
-import { COLORS, textSizeOf } from '../theme';
+import { textSizeOf } from '../theme';
+import { makeStyles } from '../themeContext';
 
-import { rowStyles } from './rowStyles';
+import { useRowStyles } from './rowStyles';
 
 export function LogOutView({ style }: { style?: StyleProp<ViewStyle> }) {
   const t = useTexts();
+  const styles = useStyles();
+  const rowStyles = useRowStyles();
   const dispatch = useAppDispatch();
   // Cancelling, or closing the dialog without a button, keeps the session.
   const confirm = () =>
@@ -35,7 +38,9 @@ export function LogOutView({ style }: { style?: StyleProp<ViewStyle> }) {
   );
 }
 
-const styles = StyleSheet.create({
-  // The theme's red is readable on white as large text only, so it is drawn bold and large.
-  title: { color: COLORS.RED, fontWeight: 'bold', ...textSizeOf('lg') },
-});
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    // The theme's red is readable on white as large text only, so it is drawn bold and large.
+    title: { color: colors.RED, fontWeight: 'bold', ...textSizeOf('lg') },
+  }),
+);

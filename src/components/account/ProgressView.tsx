@@ -2,12 +2,13 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { useInterfaceLanguage, formatString } from '../../localization';
+import { formatString } from '../../localization/strings';
+import { useInterfaceLanguage } from '../../localization/useInterfaceLanguage';
 import type { TariffInfo } from '../../store/models';
 import { AppContentItem } from '../AppContentItem';
 import { AppText } from '../AppText';
 import { useTexts } from '../hooks/useTexts';
-import { COLORS } from '../theme';
+import { makeStyles } from '../themeContext';
 
 import { filledShare, usageText } from './planText';
 
@@ -18,6 +19,7 @@ export interface ProgressViewProps {
 
 export function ProgressView({ progressInfo, style }: ProgressViewProps) {
   const t = useTexts();
+  const styles = useStyles();
   const usage = usageText(t, progressInfo, useInterfaceLanguage());
   const percent = formatString(t('percent'), progressInfo.percent);
   const share = filledShare(progressInfo.percent);
@@ -40,18 +42,20 @@ export function ProgressView({ progressInfo, style }: ProgressViewProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  block: { paddingVertical: 16 },
-  line: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 10 },
-  usage: { flexShrink: 1, marginRight: 8 },
-  percent: { color: COLORS.GRAY4 },
-  track: {
-    height: 8,
-    borderRadius: 4,
-    borderWidth: 1,
-    borderColor: COLORS.WHITE,
-    backgroundColor: COLORS.GRAY11,
-    overflow: 'hidden',
-  },
-  fill: { height: '100%', backgroundColor: COLORS.PROGRESS },
-});
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    block: { paddingVertical: 16 },
+    line: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 10 },
+    usage: { flexShrink: 1, marginRight: 8 },
+    percent: { color: colors.GRAY4 },
+    track: {
+      height: 8,
+      borderRadius: 4,
+      borderWidth: 1,
+      borderColor: colors.WHITE,
+      backgroundColor: colors.GRAY11,
+      overflow: 'hidden',
+    },
+    fill: { height: '100%', backgroundColor: colors.PROGRESS },
+  }),
+);

@@ -2,18 +2,20 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { useInterfaceLanguage } from '../../localization';
-import { mapSupportLink } from '../../mappers';
+import { useInterfaceLanguage } from '../../localization/useInterfaceLanguage';
+import { mapSupportLink } from '../../mappers/links';
 import { AppContentItem } from '../AppContentItem';
 import { AppListItem } from '../AppListItem';
 import { useTexts } from '../hooks/useTexts';
 import { openLink } from '../links/openLink';
-import { COLORS } from '../theme';
+import { makeStyles } from '../themeContext';
 
-import { rowStyles } from './rowStyles';
+import { useRowStyles } from './rowStyles';
 
 export function SupportView({ style }: { style?: StyleProp<ViewStyle> }) {
   const t = useTexts();
+  const styles = useStyles();
+  const rowStyles = useRowStyles();
   const language = useInterfaceLanguage();
   return (
     <AppContentItem style={[rowStyles.block, style]}>
@@ -29,6 +31,8 @@ export function SupportView({ style }: { style?: StyleProp<ViewStyle> }) {
   );
 }
 
-const styles = StyleSheet.create({
-  title: { color: COLORS.BLUE },
-});
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    title: { color: colors.BLUE },
+  }),
+);

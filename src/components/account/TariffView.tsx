@@ -2,8 +2,8 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { settings } from '../../config';
-import { useInterfaceLanguage } from '../../localization';
+import { settings } from '../../config/settings';
+import { useInterfaceLanguage } from '../../localization/useInterfaceLanguage';
 import type { TariffInfo } from '../../store/models';
 import { AppContentItem } from '../AppContentItem';
 import { AppListItem } from '../AppListItem';
@@ -11,11 +11,12 @@ import { AppSectionCaption } from '../AppSectionCaption';
 import { NotActiveStatusView } from '../chats/StatusNotices';
 import { useTexts } from '../hooks/useTexts';
 import { openLink } from '../links/openLink';
-import { COLORS, textSizeOf } from '../theme';
+import { textSizeOf } from '../theme';
+import { makeStyles } from '../themeContext';
 
 import { useAccountNames } from './accountNamesHook';
 import { planRows } from './planText';
-import { rowStyles } from './rowStyles';
+import { useRowStyles } from './rowStyles';
 
 /** The web account site's plans page. */
 export const PLANS_PAGE = `${settings.webUrl}messengers/tariffs`;
@@ -28,6 +29,8 @@ export interface TariffViewProps {
 
 export function TariffView({ tariffInfo, currency, style }: TariffViewProps) {
   const t = useTexts();
+  const styles = useStyles();
+  const rowStyles = useRowStyles();
   const language = useInterfaceLanguage();
   const names = useAccountNames();
   const rows = planRows(t, tariffInfo, currency ?? null, language, names);
@@ -72,9 +75,11 @@ export function TariffView({ tariffInfo, currency, style }: TariffViewProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  second: { marginTop: 16 },
-  link: { color: COLORS.BLUE },
-  // The theme's red is readable on white as large text only, so it is drawn bold and large.
-  expired: { color: COLORS.RED, fontWeight: 'bold', ...textSizeOf('lg') },
-});
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    second: { marginTop: 16 },
+    link: { color: colors.BLUE },
+    // The theme's red is readable on white as large text only, so it is drawn bold and large.
+    expired: { color: colors.RED, fontWeight: 'bold', ...textSizeOf('lg') },
+  }),
+);

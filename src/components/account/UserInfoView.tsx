@@ -2,12 +2,12 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { trimmedText } from '../../utils';
+import { trimmedText } from '../../utils/text';
 import { AppContentItem } from '../AppContentItem';
 import { AppText } from '../AppText';
 import { AppUserAvatar } from '../AppUserAvatar';
 import { useWindowLayout } from '../hooks/useWindowLayout';
-import { COLORS } from '../theme';
+import { makeStyles } from '../themeContext';
 
 export function userNameLimit(isLandscape: boolean): { characters: number; width: number } {
   return isLandscape ? { characters: 90, width: 650 } : { characters: 50, width: 300 };
@@ -22,6 +22,7 @@ export interface UserInfoViewProps {
 
 export function UserInfoView({ name, email, avatar, style }: UserInfoViewProps) {
   const { isLandscape } = useWindowLayout();
+  const styles = useStyles();
   const limit = userNameLimit(isLandscape);
   return (
     <AppContentItem style={[styles.block, style]}>
@@ -38,10 +39,12 @@ export function UserInfoView({ name, email, avatar, style }: UserInfoViewProps) 
   );
 }
 
-const styles = StyleSheet.create({
-  block: { paddingVertical: 16 },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  avatar: { width: 60, height: 60, borderRadius: 30 },
-  texts: { flex: 1, marginLeft: 16 },
-  email: { color: COLORS.GRAY4 },
-});
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    block: { paddingVertical: 16 },
+    row: { flexDirection: 'row', alignItems: 'center' },
+    avatar: { width: 60, height: 60, borderRadius: 30 },
+    texts: { flex: 1, marginLeft: 16 },
+    email: { color: colors.GRAY4 },
+  }),
+);

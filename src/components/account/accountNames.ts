@@ -1,31 +1,93 @@
 // Account texts the downloaded record has no key for, carried in the seven interface languages.
 // Plain data, free of React, so that the end-to-end walk reads the same tables.
+import type { AppearanceChoice } from '../theme';
 
 export interface AccountNames {
   upgradePlan: string;
   /** "{0}" is the year. */
   rights: string;
+  appearance: string;
+  /** The appearance choices, and the line under "system". */
+  system: string;
+  light: string;
+  dark: string;
+  systemCaption: string;
 }
 
 const NAMES: Record<string, AccountNames> = {
-  en: { upgradePlan: 'Upgrade plan', rights: '© {0} Vellumix. All rights reserved.' },
-  ru: { upgradePlan: 'Перейти на платный тариф', rights: '© {0} Vellumix. Все права защищены.' },
-  uk: { upgradePlan: 'Перейти на платний тариф', rights: '© {0} Vellumix. Усі права захищено.' },
+  en: {
+    upgradePlan: 'Upgrade plan',
+    rights: '© {0} Vellumix. All rights reserved.',
+    appearance: 'Appearance',
+    system: 'System',
+    light: 'Light',
+    dark: 'Dark',
+    systemCaption: 'Follows the device setting',
+  },
+  ru: {
+    upgradePlan: 'Перейти на платный тариф',
+    rights: '© {0} Vellumix. Все права защищены.',
+    appearance: 'Оформление',
+    system: 'Системное',
+    light: 'Светлое',
+    dark: 'Тёмное',
+    systemCaption: 'Как в настройках устройства',
+  },
+  uk: {
+    upgradePlan: 'Перейти на платний тариф',
+    rights: '© {0} Vellumix. Усі права захищено.',
+    appearance: 'Оформлення',
+    system: 'Системне',
+    light: 'Світле',
+    dark: 'Темне',
+    systemCaption: 'Як у налаштуваннях пристрою',
+  },
   pt: {
     upgradePlan: 'Fazer upgrade do plano',
     rights: '© {0} Vellumix. Todos os direitos reservados.',
+    appearance: 'Aparência',
+    system: 'Sistema',
+    light: 'Claro',
+    dark: 'Escuro',
+    systemCaption: 'Segue a configuração do dispositivo',
   },
-  tr: { upgradePlan: 'Planı yükselt', rights: '© {0} Vellumix. Tüm hakları saklıdır.' },
-  es: { upgradePlan: 'Mejorar el plan', rights: '© {0} Vellumix. Todos los derechos reservados.' },
+  tr: {
+    upgradePlan: 'Planı yükselt',
+    rights: '© {0} Vellumix. Tüm hakları saklıdır.',
+    appearance: 'Görünüm',
+    system: 'Sistem',
+    light: 'Açık',
+    dark: 'Koyu',
+    systemCaption: 'Cihaz ayarını izler',
+  },
+  es: {
+    upgradePlan: 'Mejorar el plan',
+    rights: '© {0} Vellumix. Todos los derechos reservados.',
+    appearance: 'Apariencia',
+    system: 'Sistema',
+    light: 'Claro',
+    dark: 'Oscuro',
+    systemCaption: 'Sigue el ajuste del dispositivo',
+  },
   fr: {
     upgradePlan: 'Passer à une offre payante',
     rights: '© {0} Vellumix. Tous droits réservés.',
+    appearance: 'Apparence',
+    system: 'Système',
+    light: 'Clair',
+    dark: 'Sombre',
+    systemCaption: 'Suit le réglage de l’appareil',
   },
 };
 
 export function accountNamesOf(language: string | null | undefined): AccountNames {
   const code = (language ?? '').slice(0, 2).toLowerCase();
   return Object.hasOwn(NAMES, code) ? NAMES[code] : NAMES.en;
+}
+
+/** The name of an appearance choice. */
+export function appearanceName(names: AccountNames, choice: AppearanceChoice): string {
+  return names[choice];
 }
 
 /** The footer's rights line for a year. */

@@ -1,4 +1,6 @@
 export { AccountFooter } from './AccountFooter';
+export { AppearanceChoiceItem } from './AppearanceChoiceItem';
+export { AppearanceView } from './AppearanceView';
 export { ChangeLangItem } from './ChangeLangItem';
 export { LanguageView } from './LanguageView';
 export { LogOutView } from './LogOutView';
@@ -8,6 +10,6 @@ export { PLANS_PAGE, TariffView } from './TariffView';
 export { UserInfoView, userNameLimit } from './UserInfoView';
 export { supportLang } from './supportLang';
 export { filledShare, planRows, usageText } from './planText';
-export { accountNamesOf, rightsLine } from './accountNames';
+export { accountNamesOf, appearanceName, rightsLine } from './accountNames';
 export { useAccountNames } from './accountNamesHook';
 export { dayText } from './planText';

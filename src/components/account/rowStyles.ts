@@ -2,10 +2,13 @@
 // their own inset, so every row starts at the same place.
 import { StyleSheet } from 'react-native';
 
-import { LIST_ROW } from '../theme';
+import { listRowOf } from '../theme';
+import { makeStyles } from '../themeContext';
 
-export const rowStyles = StyleSheet.create({
-  block: { paddingHorizontal: 0 },
-  row: LIST_ROW,
-  last: { ...LIST_ROW, borderBottomWidth: 0 },
-});
+export const useRowStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    block: { paddingHorizontal: 0 },
+    row: listRowOf(colors),
+    last: { ...listRowOf(colors), borderBottomWidth: 0 },
+  }),
+);

@@ -1,24 +1,26 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useInterfaceLanguage } from '../../localization';
+import { useInterfaceLanguage } from '../../localization/useInterfaceLanguage';
 import { AppText } from '../AppText';
 import { countText } from '../account/planText';
 import { Glyph } from '../icons';
-import { COLORS } from '../theme';
+import { makeStyles, useColors } from '../themeContext';
 
 export function BotBottomBarView({ subscribers, outMsg }: { subscribers: number; outMsg: number }) {
   const language = useInterfaceLanguage();
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <View style={styles.item}>
-        <Glyph family="FontAwesome5" name="user-friends" size={16} solid color={COLORS.GRAY9} />
+        <Glyph family="FontAwesome5" name="user-friends" size={16} solid color={colors.GRAY9} />
         <AppText size="xs" testID="bot-subscribers" style={styles.count}>
           {countText(subscribers ?? 0, language)}
         </AppText>
       </View>
       <View style={styles.item}>
-        <Glyph family="FontAwesome5" name="comment" size={16} solid color={COLORS.GRAY9} />
+        <Glyph family="FontAwesome5" name="comment" size={16} solid color={colors.GRAY9} />
         <AppText size="xs" testID="bot-out-messages" style={styles.count}>
           {countText(outMsg ?? 0, language)}
         </AppText>
@@ -27,8 +29,10 @@ export function BotBottomBarView({ subscribers, outMsg }: { subscribers: number;
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', marginTop: 8 },
-  item: { flexDirection: 'row', alignItems: 'center', marginRight: 16 },
-  count: { color: COLORS.GRAY4, fontWeight: '600', marginLeft: 6 },
-});
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', marginTop: 8 },
+    item: { flexDirection: 'row', alignItems: 'center', marginRight: 16 },
+    count: { color: colors.GRAY4, fontWeight: '600', marginLeft: 6 },
+  }),
+);

@@ -8,7 +8,7 @@ import { BotAvatar } from '../bot/BotAvatar';
 import { BotNameView } from '../bot/BotNameView';
 import { useControlName } from '../hooks/useControlNames';
 import { Glyph } from '../icons';
-import { COLORS } from '../theme';
+import { useColors } from '../themeContext';
 
 export function BotContactsHeader({
   bot,
@@ -18,12 +18,13 @@ export function BotContactsHeader({
   onActionPress: () => void;
 }) {
   const moreName = useControlName('more');
+  const colors = useColors();
   return (
     <AppHeader
       style={styles.bar}
       rigthButton={
         <AppIconButton testID="bot-actions" accessibilityLabel={moreName} onPress={onActionPress}>
-          <Glyph family="FontAwesome5" name="ellipsis-v" size={20} color={COLORS.GREEN} />
+          <Glyph family="FontAwesome5" name="ellipsis-v" size={20} color={colors.GREEN} />
         </AppIconButton>
       }
     >

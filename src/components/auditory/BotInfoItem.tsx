@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { setSelectedBot } from '../../store/bot/actions';
 import { useAppDispatch } from '../../store/hooks';
 import type { BotInfo } from '../../store/models';
-import { trimmedText } from '../../utils';
+import { trimmedText } from '../../utils/text';
 import { AppPressable } from '../AppPressable';
 import { BotAvatar } from '../bot/BotAvatar';
 import { linkLimit } from '../bot/BotLinkView';
@@ -14,7 +14,8 @@ import { botLinkOf } from '../bot/channel';
 import { useWindowLayout } from '../hooks/useWindowLayout';
 import { Glyph } from '../icons';
 import { openLink } from '../links/openLink';
-import { COLORS, textSizeOf } from '../theme';
+import { textSizeOf } from '../theme';
+import { makeStyles, useColors } from '../themeContext';
 
 import { BotBottomBarView } from './BotBottomBarView';
 
@@ -27,6 +28,8 @@ const AVATAR_GAP = 47 + 12;
  */
 export const BotInfoItem = memo(function BotInfoItem({ bot }: { bot: BotInfo }) {
   const dispatch = useAppDispatch();
+  const colors = useColors();
+  const styles = useStyles();
   const navigation = useNavigation();
   const { width, isLandscape } = useWindowLayout();
   const link = botLinkOf(bot.channel, bot.name);
@@ -53,7 +56,7 @@ export const BotInfoItem = memo(function BotInfoItem({ bot }: { bot: BotInfo }) 
           />
           <BotBottomBarView subscribers={bot.subscribers} outMsg={bot.outMsg} />
         </View>
-        <Glyph family="FontAwesome5" name="chevron-right" size={16} color={COLORS.GRAY9} />
+        <Glyph family="FontAwesome5" name="chevron-right" size={16} color={colors.GRAY9} />
       </AppPressable>
       {bot.name !== '' ? (
         <AppPressable
@@ -72,31 +75,33 @@ export const BotInfoItem = memo(function BotInfoItem({ bot }: { bot: BotInfo }) 
   );
 });
 
-const styles = StyleSheet.create({
-  card: {
-    backgroundColor: COLORS.WHITE,
-    borderRadius: 15,
-    borderWidth: 1,
-    borderColor: COLORS.LIGHT_GRAY,
-    marginBottom: 12,
-    overflow: 'hidden',
-  },
-  main: {
-    minHeight: 76,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingTop: 12,
-    paddingBottom: 4,
-  },
-  middle: { flex: 1, marginHorizontal: 12 },
-  linkRow: {
-    minHeight: 32,
-    justifyContent: 'center',
-    paddingLeft: 16 + AVATAR_GAP,
-    paddingRight: 16,
-    paddingBottom: 8,
-  },
-  link: { ...textSizeOf('xs'), color: COLORS.BLUE1_DARK, textDecorationLine: 'underline' },
-  pressed: { opacity: 0.7 },
-});
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    card: {
+      backgroundColor: colors.WHITE,
+      borderRadius: 15,
+      borderWidth: 1,
+      borderColor: colors.LIGHT_GRAY,
+      marginBottom: 12,
+      overflow: 'hidden',
+    },
+    main: {
+      minHeight: 76,
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: 16,
+      paddingTop: 12,
+      paddingBottom: 4,
+    },
+    middle: { flex: 1, marginHorizontal: 12 },
+    linkRow: {
+      minHeight: 32,
+      justifyContent: 'center',
+      paddingLeft: 16 + AVATAR_GAP,
+      paddingRight: 16,
+      paddingBottom: 8,
+    },
+    link: { ...textSizeOf('xs'), color: colors.BLUE1_DARK, textDecorationLine: 'underline' },
+    pressed: { opacity: 0.7 },
+  }),
+);

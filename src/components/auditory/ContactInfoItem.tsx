@@ -2,20 +2,22 @@ import { useNavigation } from '@react-navigation/native';
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isChannelCode } from '../../config';
-import { useInterfaceLanguage } from '../../localization';
+import { isChannelCode } from '../../config/channels';
+import { useInterfaceLanguage } from '../../localization/useInterfaceLanguage';
 import { selectSelectedBot } from '../../store/bot/selectors';
 import { setContactInfo } from '../../store/contact/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { ContactInfo } from '../../store/models';
-import { formatDate, formatListDate, trimmedText } from '../../utils';
+import { formatDate, formatListDate } from '../../utils/dateText';
+import { trimmedText } from '../../utils/text';
 import { AppOwnerLabel } from '../AppOwnerLabel';
 import { AppPressable } from '../AppPressable';
 import { AppStatusDot, statusText } from '../AppStatus';
 import { AppText } from '../AppText';
 import { AppUserAvatar } from '../AppUserAvatar';
 import { useTexts } from '../hooks/useTexts';
-import { COLORS, LIST_ROW } from '../theme';
+import { listRowOf } from '../theme';
+import { makeStyles } from '../themeContext';
 
 const SUBSCRIBED = 1;
 const OWNER = 2;
@@ -33,6 +35,7 @@ export function ContactInfoView({
   date,
   isOwner = false,
 }: ContactInfoViewProps) {
+  const styles = useStyles();
   return (
     <View style={styles.info}>
       <AppText numberOfLines={1}>{trimmedText(fullName, 25)}</AppText>
@@ -49,6 +52,7 @@ export function ContactInfoView({
 // narrow window ends in an ellipsis (the whole text stays in the row's spoken name).
 function RowStatus({ status, date }: { status?: number | null; date?: string }) {
   const t = useTexts();
+  const styles = useStyles();
   return (
     <View style={[styles.status, styles.below]}>
       {status !== SUBSCRIBED ? <AppStatusDot status={status} style={styles.statusDot} /> : null}
@@ -67,6 +71,7 @@ export function ContactActiveInfoView({
   /** The service's time of the last activity, formatted here in the interface language. */
   lastActivityAt?: string;
 }) {
+  const styles = useStyles();
   const language = useInterfaceLanguage();
   return (
     <View style={styles.active}>
@@ -89,6 +94,7 @@ export const ContactInfoItem = memo(function ContactInfoItem({
   contact: ContactInfo;
 }) {
   const dispatch = useAppDispatch();
+  const styles = useStyles();
   const navigation = useNavigation();
   const language = useInterfaceLanguage();
   const bot = useAppSelector(selectSelectedBot);
@@ -120,16 +126,18 @@ export const ContactInfoItem = memo(function ContactInfoItem({
   );
 });
 
-const styles = StyleSheet.create({
-  row: LIST_ROW,
-  avatar: { width: 45, height: 45, borderRadius: 30 },
-  info: { flex: 1, marginLeft: 12 },
-  below: { marginTop: 2 },
-  status: { flexDirection: 'row', alignItems: 'center' },
-  statusDot: { marginRight: 4 },
-  statusText: { flexShrink: 1, color: COLORS.GRAY4 },
-  active: { alignItems: 'flex-end', marginLeft: 8, minWidth: 40 },
-  dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: COLORS.RED, marginBottom: 4 },
-  activity: { color: COLORS.GRAY4 },
-  pressed: { opacity: 0.7 },
-});
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    row: listRowOf(colors),
+    avatar: { width: 45, height: 45, borderRadius: 30 },
+    info: { flex: 1, marginLeft: 12 },
+    below: { marginTop: 2 },
+    status: { flexDirection: 'row', alignItems: 'center' },
+    statusDot: { marginRight: 4 },
+    statusText: { flexShrink: 1, color: colors.GRAY4 },
+    active: { alignItems: 'flex-end', marginLeft: 8, minWidth: 40 },
+    dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: colors.RED, marginBottom: 4 },
+    activity: { color: colors.GRAY4 },
+    pressed: { opacity: 0.7 },
+  }),
+);

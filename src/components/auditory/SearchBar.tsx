@@ -5,7 +5,7 @@ import { AppPressable } from '../AppPressable';
 import { FOCUS_RING, NO_OUTLINE, useFocusRing } from '../focusRing';
 import { useControlName } from '../hooks/useControlNames';
 import { Glyph } from '../icons';
-import { COLORS } from '../theme';
+import { makeStyles, useColors } from '../themeContext';
 
 import { SEARCH_MAX_LENGTH } from './search';
 
@@ -17,19 +17,21 @@ export interface SearchBarProps {
 
 export function SearchBar({ value, onChangeText, placeholder }: SearchBarProps) {
   const clearName = useControlName('clear');
+  const colors = useColors();
+  const styles = useStyles();
   // The ring goes on the rounded frame; the field's own square box stays off.
   const focus = useFocusRing();
   return (
     <View style={styles.band}>
       <View testID="contact-search-field" style={[styles.field, focus.focused && FOCUS_RING]}>
-        <Glyph family="FontAwesome5" name="search" size={16} color={COLORS.GRAY9} />
+        <Glyph family="FontAwesome5" name="search" size={16} color={colors.GRAY9} />
         <TextInput
           testID="contact-search"
           accessibilityLabel={placeholder}
           value={value}
           onChangeText={onChangeText}
           placeholder={placeholder}
-          placeholderTextColor={COLORS.GRAY4}
+          placeholderTextColor={colors.GRAY4}
           maxLength={SEARCH_MAX_LENGTH}
           autoCorrect={false}
           autoCapitalize="none"
@@ -48,7 +50,7 @@ export function SearchBar({ value, onChangeText, placeholder }: SearchBarProps) 
             onPress={() => onChangeText('')}
             style={styles.clear}
           >
-            <Glyph family="FontAwesome5" name="times-circle" size={16} color={COLORS.GRAY9} />
+            <Glyph family="FontAwesome5" name="times-circle" size={16} color={colors.GRAY9} />
           </AppPressable>
         ) : null}
       </View>
@@ -56,16 +58,18 @@ export function SearchBar({ value, onChangeText, placeholder }: SearchBarProps) 
   );
 }
 
-const styles = StyleSheet.create({
-  band: { backgroundColor: COLORS.GRAY7, paddingHorizontal: 16, paddingVertical: 8 },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 44,
-    borderRadius: 10,
-    backgroundColor: COLORS.WHITE,
-    paddingHorizontal: 12,
-  },
-  input: { flex: 1, minHeight: 44, marginLeft: 8, fontSize: 17, color: COLORS.BLACK },
-  clear: { minWidth: 24, minHeight: 24, alignItems: 'center', justifyContent: 'center' },
-});
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    band: { backgroundColor: colors.GRAY7, paddingHorizontal: 16, paddingVertical: 8 },
+    field: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      minHeight: 44,
+      borderRadius: 10,
+      backgroundColor: colors.WHITE,
+      paddingHorizontal: 12,
+    },
+    input: { flex: 1, minHeight: 44, marginLeft: 8, fontSize: 17, color: colors.BLACK },
+    clear: { minWidth: 24, minHeight: 24, alignItems: 'center', justifyContent: 'center' },
+  }),
+);

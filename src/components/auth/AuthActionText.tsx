@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../AppText';
-import { COLORS } from '../theme';
+import { makeStyles } from '../themeContext';
 
 export interface AuthActionTextProps {
   errorMessage?: string;
@@ -16,6 +16,7 @@ export function AuthActionText({
   questionMessage = '',
   onQuestionPress,
 }: AuthActionTextProps) {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <AppText size="xs" accessibilityLiveRegion="polite" style={styles.error}>
@@ -36,15 +37,17 @@ export function AuthActionText({
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    marginHorizontal: 24,
-    marginBottom: 16,
-    minHeight: 44,
-  },
-  error: { color: COLORS.RED_DARK, flexShrink: 1, marginRight: 8 },
-  question: { color: COLORS.GREEN_DARK, paddingVertical: 12 },
-});
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      alignItems: 'center',
+      marginHorizontal: 24,
+      marginBottom: 16,
+      minHeight: 44,
+    },
+    error: { color: colors.RED_DARK, flexShrink: 1, marginRight: 8 },
+    question: { color: colors.GREEN_DARK, paddingVertical: 12 },
+  }),
+);

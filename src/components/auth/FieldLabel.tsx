@@ -2,10 +2,11 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppText } from '../AppText';
-import { COLORS } from '../theme';
+import { makeStyles } from '../themeContext';
 
 /** A field's visible name above it, so its purpose stays in view once something is typed. */
 export function FieldLabel({ text }: { text: string }) {
+  const styles = useStyles();
   if (text === '') return null;
   return (
     <AppText size="xs" aria-hidden style={styles.label}>
@@ -14,6 +15,8 @@ export function FieldLabel({ text }: { text: string }) {
   );
 }
 
-const styles = StyleSheet.create({
-  label: { color: COLORS.GRAY4, fontWeight: '600', marginBottom: 4, marginLeft: 4 },
-});
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    label: { color: colors.GRAY4, fontWeight: '600', marginBottom: 4, marginLeft: 4 },
+  }),
+);

@@ -4,11 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { AppLine } from '../AppLine';
 import { AppText } from '../AppText';
 import { useTexts } from '../hooks/useTexts';
-import { COLORS } from '../theme';
+import { makeStyles } from '../themeContext';
 
 /** The divider with the "or" pill between the sign-in button and the social buttons. */
 export function OrView() {
   const t = useTexts();
+  const styles = useStyles();
   return (
     <View style={styles.area}>
       <AppLine style={styles.line} />
@@ -21,16 +22,18 @@ export function OrView() {
   );
 }
 
-const styles = StyleSheet.create({
-  area: { height: 40, justifyContent: 'center', alignItems: 'center' },
-  line: { position: 'absolute', left: 0, right: 0, top: 19, marginBottom: 0 },
-  pill: {
-    width: 40,
-    height: 20,
-    borderRadius: 16,
-    backgroundColor: COLORS.GRAY10,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  text: { color: COLORS.BLACK, textAlign: 'center' },
-});
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    area: { height: 40, justifyContent: 'center', alignItems: 'center' },
+    line: { position: 'absolute', left: 0, right: 0, top: 19, marginBottom: 0 },
+    pill: {
+      width: 40,
+      height: 20,
+      borderRadius: 16,
+      backgroundColor: colors.GRAY10,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    text: { color: colors.BLACK, textAlign: 'center' },
+  }),
+);

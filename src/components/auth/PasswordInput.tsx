@@ -7,7 +7,7 @@ import { AppInput } from '../AppInput';
 import { useControlName } from '../hooks/useControlNames';
 import { useTexts } from '../hooks/useTexts';
 import { Glyph } from '../icons';
-import { COLORS } from '../theme';
+import { useColors } from '../themeContext';
 
 import { FieldLabel } from './FieldLabel';
 import { PASSWORD_RULES } from './rules';
@@ -22,6 +22,7 @@ export interface PasswordInputProps {
 
 export function PasswordInput({ onChangeText, text, isError, form }: PasswordInputProps) {
   const t = useTexts();
+  const colors = useColors();
   const [shown, setShown] = useState(false);
   const showName = useControlName('showPassword');
   const hideName = useControlName('hidePassword');
@@ -57,7 +58,7 @@ export function PasswordInput({ onChangeText, text, isError, form }: PasswordInp
               name={shown ? 'eye-slash' : 'eye'}
               solid
               size={20}
-              color={COLORS.GRAY9}
+              color={colors.GRAY9}
             />
           </AppIconButton>
         ) : null}

@@ -1,15 +1,17 @@
 import { StyleSheet } from 'react-native';
 
-import { COLORS } from '../theme';
+import { makeStyles } from '../themeContext';
 
 /** Title and description of the two code screens. */
-export const codeStyles = StyleSheet.create({
-  title: { textAlign: 'center', width: '100%', color: COLORS.PRIMARY },
-  description: {
-    textAlign: 'center',
-    width: '100%',
-    color: COLORS.GRAY4,
-    marginTop: 12,
-    marginBottom: 50,
-  },
-});
+export const useCodeStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    title: { textAlign: 'center', width: '100%', color: colors.PRIMARY },
+    description: {
+      textAlign: 'center',
+      width: '100%',
+      color: colors.GRAY4,
+      marginTop: 12,
+      marginBottom: 50,
+    },
+  }),
+);

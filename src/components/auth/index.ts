@@ -1,6 +1,6 @@
 export { AuthActionText } from './AuthActionText';
 export { googleUnavailableText } from './authTexts';
-export { codeStyles } from './codeStyles';
+export { useCodeStyles } from './codeStyles';
 export { EmailInput } from './EmailInput';
 export { OrView } from './OrView';
 export { OtpCodeInput } from './OtpCodeInput';

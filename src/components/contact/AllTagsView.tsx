@@ -4,7 +4,8 @@ import { FlatList, Modal, StyleSheet, View } from 'react-native';
 import { AppPressable } from '../AppPressable';
 import { AppText } from '../AppText';
 import { Glyph } from '../icons';
-import { COLORS, LIST_ROW } from '../theme';
+import { listRowOf } from '../theme';
+import { makeStyles, useColors } from '../themeContext';
 
 export interface AllTagsViewProps {
   visible: boolean;
@@ -28,6 +29,8 @@ export function AllTagsView({
   onRemove,
   onClose,
 }: AllTagsViewProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const renderTag = useCallback(
     ({ item }: { item: string }) => (
       <View style={styles.row}>
@@ -41,11 +44,11 @@ export function AllTagsView({
           hitSlop={8}
           style={styles.remove}
         >
-          <Glyph family="FontAwesome5" name="times" size={14} color={COLORS.GRAY9} />
+          <Glyph family="FontAwesome5" name="times" size={14} color={colors.GRAY9} />
         </AppPressable>
       </View>
     ),
-    [removeName, onRemove],
+    [removeName, onRemove, styles, colors],
   );
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
@@ -76,20 +79,22 @@ export function AllTagsView({
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.WHITE },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 56,
-    paddingHorizontal: 16,
-    borderBottomWidth: 0.5,
-    borderBottomColor: COLORS.LIGHT_GRAY,
-  },
-  title: { flex: 1, color: COLORS.BLACK },
-  close: { minHeight: 44, minWidth: 44, justifyContent: 'center', alignItems: 'flex-end' },
-  closeText: { color: COLORS.BLUE, fontWeight: '600' },
-  row: { ...LIST_ROW, minHeight: 48 },
-  tag: { flex: 1, color: COLORS.BLUE1_DARK },
-  remove: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-});
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.WHITE },
+    header: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      minHeight: 56,
+      paddingHorizontal: 16,
+      borderBottomWidth: 0.5,
+      borderBottomColor: colors.LIGHT_GRAY,
+    },
+    title: { flex: 1, color: colors.BLACK },
+    close: { minHeight: 44, minWidth: 44, justifyContent: 'center', alignItems: 'flex-end' },
+    closeText: { color: colors.BLUE, fontWeight: '600' },
+    row: { ...listRowOf(colors), minHeight: 48 },
+    tag: { flex: 1, color: colors.BLUE1_DARK },
+    remove: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  }),
+);

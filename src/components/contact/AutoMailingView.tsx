@@ -1,17 +1,17 @@
 import React, { useEffect, useState } from 'react';
 import { AccessibilityInfo, StyleSheet, View } from 'react-native';
 
-import type { ChannelCode } from '../../config';
-import { useInterfaceLanguage } from '../../localization';
+import type { ChannelCode } from '../../config/channels';
+import { useInterfaceLanguage } from '../../localization/useInterfaceLanguage';
 import { selectLoader } from '../../store/app/selectors';
 import { deletePause, getPause, setPauseRequest } from '../../store/contact/actions';
 import { selectPauseUntil, selectSelectedContact } from '../../store/contact/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { getCurrentTimeMs } from '../../utils';
+import { getCurrentTimeMs } from '../../utils/time';
 import { AppButton } from '../AppButton';
 import { AppTimer } from '../AppTimer';
 import { useTexts } from '../hooks/useTexts';
-import { COLORS } from '../theme';
+import { makeStyles } from '../themeContext';
 
 import { canExtend, pauseAnnouncement } from './pauseText';
 
@@ -32,6 +32,7 @@ function useTicks(running: boolean): void {
 export function AutoMailingView({ channel }: { channel: ChannelCode }) {
   const dispatch = useAppDispatch();
   const t = useTexts();
+  const styles = useStyles();
   const language = useInterfaceLanguage();
   const loader = useAppSelector(selectLoader);
   const pauseUntil = useAppSelector(selectPauseUntil);
@@ -105,11 +106,13 @@ export function AutoMailingView({ channel }: { channel: ChannelCode }) {
   );
 }
 
-const styles = StyleSheet.create({
-  block: { marginTop: 16, alignSelf: 'stretch' },
-  semibold: { fontWeight: '600' },
-  panel: { backgroundColor: COLORS.GRAY13, borderRadius: 8, padding: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  timer: { flex: 1, paddingLeft: 8 },
-  extend: { width: 130 },
-});
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    block: { marginTop: 16, alignSelf: 'stretch' },
+    semibold: { fontWeight: '600' },
+    panel: { backgroundColor: colors.GRAY13, borderRadius: 8, padding: 8 },
+    row: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+    timer: { flex: 1, paddingLeft: 8 },
+    extend: { width: 130 },
+  }),
+);

@@ -4,7 +4,8 @@ import { StyleSheet } from 'react-native';
 import { AppContentItem } from '../AppContentItem';
 import { AppPressable } from '../AppPressable';
 import { AppText } from '../AppText';
-import { COLORS, textSizeOf } from '../theme';
+import { textSizeOf } from '../theme';
+import { makeStyles } from '../themeContext';
 
 /** One pressable line of centred red text on its own white block. */
 export function ContactActionRow({
@@ -16,6 +17,7 @@ export function ContactActionRow({
   onPress: () => void;
   testID: string;
 }) {
+  const styles = useStyles();
   return (
     <AppContentItem style={styles.block}>
       <AppPressable
@@ -32,10 +34,12 @@ export function ContactActionRow({
   );
 }
 
-const styles = StyleSheet.create({
-  block: { marginTop: 24 },
-  row: { minHeight: 48, alignItems: 'center', justifyContent: 'center' },
-  // The theme's red is readable on white as large text only, so it is drawn bold and large.
-  text: { color: COLORS.RED, textAlign: 'center', fontWeight: 'bold', ...textSizeOf('lg') },
-  pressed: { opacity: 0.5 },
-});
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    block: { marginTop: 24 },
+    row: { minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+    // The theme's red is readable on white as large text only, so it is drawn bold and large.
+    text: { color: colors.RED, textAlign: 'center', fontWeight: 'bold', ...textSizeOf('lg') },
+    pressed: { opacity: 0.5 },
+  }),
+);

@@ -2,14 +2,14 @@ import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ChannelCode } from '../../config';
+import type { ChannelCode } from '../../config/channels';
 import { AppButton } from '../AppButton';
 import { AppStatusView } from '../AppStatus';
 import { AppText } from '../AppText';
 import { AppUserAvatar } from '../AppUserAvatar';
 import { useNetworkState } from '../hooks/useNetworkState';
 import { useTexts } from '../hooks/useTexts';
-import { COLORS } from '../theme';
+import { makeStyles } from '../themeContext';
 
 import { AutoMailingView } from './AutoMailingView';
 
@@ -42,6 +42,7 @@ export function ContactProfileView({
   botId,
 }: ContactProfileViewProps) {
   const t = useTexts();
+  const styles = useStyles();
   const navigation = useNavigation();
   const { isConnected } = useNetworkState();
   const caption = dateCaptionKey(status);
@@ -75,12 +76,14 @@ export function ContactProfileView({
   );
 }
 
-const styles = StyleSheet.create({
-  block: { alignItems: 'center', paddingHorizontal: 16, paddingVertical: 16 },
-  avatar: { width: 86, height: 86, borderRadius: 50 },
-  badge: { top: 0, right: 0 },
-  name: { color: COLORS.BLACK, marginTop: 12, textAlign: 'center' },
-  date: { color: COLORS.GRAY4, marginTop: 4 },
-  status: { marginTop: 8 },
-  write: { marginTop: 16 },
-});
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    block: { alignItems: 'center', paddingHorizontal: 16, paddingVertical: 16 },
+    avatar: { width: 86, height: 86, borderRadius: 50 },
+    badge: { top: 0, right: 0 },
+    name: { color: colors.BLACK, marginTop: 12, textAlign: 'center' },
+    date: { color: colors.GRAY4, marginTop: 4 },
+    status: { marginTop: 8 },
+    write: { marginTop: 16 },
+  }),
+);

@@ -11,7 +11,8 @@ import { useAudienceNames } from '../auditory/audienceNamesHook';
 import { FOCUS_RING, NO_OUTLINE, useFocusRing } from '../focusRing';
 import { useControlName } from '../hooks/useControlNames';
 import { useTexts } from '../hooks/useTexts';
-import { COLORS, textSizeOf } from '../theme';
+import { textSizeOf } from '../theme';
+import { makeStyles, useColors } from '../themeContext';
 
 import { AllTagsView } from './AllTagsView';
 
@@ -26,6 +27,8 @@ export interface TagsViewProps {
 
 export function TagsView({ tags, addTag, deleteTag }: TagsViewProps) {
   const t = useTexts();
+  const colors = useColors();
+  const styles = useStyles();
   const names = useAudienceNames();
   const removeName = useControlName('removeTag');
   const [typed, setTyped] = useState('');
@@ -68,7 +71,7 @@ export function TagsView({ tags, addTag, deleteTag }: TagsViewProps) {
             onSubmitEditing={submit}
             submitBehavior="submit"
             placeholder={names.addTag}
-            placeholderTextColor={COLORS.GRAY4}
+            placeholderTextColor={colors.GRAY4}
             onFocus={focus.onFocus}
             onBlur={focus.onBlur}
             style={[styles.input, focus.focused ? FOCUS_RING : NO_OUTLINE]}
@@ -99,36 +102,38 @@ export function TagsView({ tags, addTag, deleteTag }: TagsViewProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  caption: { marginTop: 24 },
-  block: { paddingTop: 12, paddingBottom: 12 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap' },
-  showAll: { minHeight: 44, justifyContent: 'center', marginBottom: 8 },
-  showAllText: { color: COLORS.BLUE, fontWeight: '600' },
-  entry: { flexDirection: 'row', alignItems: 'center' },
-  // minWidth 0: a browser's input keeps its own width otherwise, and pushes the button out.
-  input: {
-    flex: 1,
-    minWidth: 0,
-    minHeight: 44,
-    borderWidth: 1,
-    borderColor: COLORS.GRAY3,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    color: COLORS.BLACK,
-    backgroundColor: COLORS.WHITE,
-    ...textSizeOf('sm'),
-  },
-  add: {
-    minHeight: 44,
-    minWidth: 64,
-    marginLeft: 8,
-    paddingHorizontal: 12,
-    borderRadius: 8,
-    backgroundColor: COLORS.BLUE1_DARK,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  addText: { color: COLORS.WHITE, fontWeight: '600' },
-  pressed: { opacity: 0.7 },
-});
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    caption: { marginTop: 24 },
+    block: { paddingTop: 12, paddingBottom: 12 },
+    chips: { flexDirection: 'row', flexWrap: 'wrap' },
+    showAll: { minHeight: 44, justifyContent: 'center', marginBottom: 8 },
+    showAllText: { color: colors.BLUE, fontWeight: '600' },
+    entry: { flexDirection: 'row', alignItems: 'center' },
+    // minWidth 0: a browser's input keeps its own width otherwise, and pushes the button out.
+    input: {
+      flex: 1,
+      minWidth: 0,
+      minHeight: 44,
+      borderWidth: 1,
+      borderColor: colors.GRAY3,
+      borderRadius: 8,
+      paddingHorizontal: 12,
+      color: colors.BLACK,
+      backgroundColor: colors.WHITE,
+      ...textSizeOf('sm'),
+    },
+    add: {
+      minHeight: 44,
+      minWidth: 64,
+      marginLeft: 8,
+      paddingHorizontal: 12,
+      borderRadius: 8,
+      backgroundColor: colors.BLUE1_FILL,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    addText: { color: colors.ON_FILL, fontWeight: '600' },
+    pressed: { opacity: 0.7 },
+  }),
+);

@@ -5,7 +5,7 @@ import { AppPressable } from '../AppPressable';
 import { AppText } from '../AppText';
 import { useControlName } from '../hooks/useControlNames';
 import { Glyph } from '../icons';
-import { COLORS } from '../theme';
+import { makeStyles, useColors } from '../themeContext';
 
 export interface UndoNoticeProps {
   text: string;
@@ -17,6 +17,8 @@ export interface UndoNoticeProps {
 /** A bar at the bottom: what is about to happen, an undo button and a close glyph. */
 export function UndoNotice({ text, undoText, onUndo, onDismiss }: UndoNoticeProps) {
   const closeName = useControlName('clear');
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <View testID="undo-notice" accessibilityLiveRegion="polite" role="status" style={styles.bar}>
       <AppText style={styles.text}>{text}</AppText>
@@ -35,25 +37,27 @@ export function UndoNotice({ text, undoText, onUndo, onDismiss }: UndoNoticeProp
         onPress={onDismiss}
         style={styles.close}
       >
-        <Glyph family="FontAwesome5" name="times" size={14} color={COLORS.WHITE} />
+        <Glyph family="FontAwesome5" name="times" size={14} color={colors.WHITE} />
       </AppPressable>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 52,
-    marginHorizontal: 12,
-    marginBottom: 12,
-    paddingLeft: 16,
-    borderRadius: 10,
-    backgroundColor: COLORS.GRAY1,
-  },
-  text: { flex: 1, color: COLORS.WHITE },
-  undo: { minHeight: 44, minWidth: 44, paddingHorizontal: 12, justifyContent: 'center' },
-  undoText: { color: COLORS.WHITE, fontWeight: 'bold', textDecorationLine: 'underline' },
-  close: { minHeight: 44, minWidth: 44, alignItems: 'center', justifyContent: 'center' },
-});
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    bar: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      minHeight: 52,
+      marginHorizontal: 12,
+      marginBottom: 12,
+      paddingLeft: 16,
+      borderRadius: 10,
+      backgroundColor: colors.GRAY1,
+    },
+    text: { flex: 1, color: colors.WHITE },
+    undo: { minHeight: 44, minWidth: 44, paddingHorizontal: 12, justifyContent: 'center' },
+    undoText: { color: colors.WHITE, fontWeight: 'bold', textDecorationLine: 'underline' },
+    close: { minHeight: 44, minWidth: 44, alignItems: 'center', justifyContent: 'center' },
+  }),
+);

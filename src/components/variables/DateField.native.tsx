@@ -6,7 +6,7 @@ import { Modal, Platform, StyleSheet, View } from 'react-native';
 
 import { AppPressable } from '../AppPressable';
 import { AppText } from '../AppText';
-import { COLORS } from '../theme';
+import { makeStyles, useTheme } from '../themeContext';
 
 import type { DateFieldProps } from './DateField';
 import { FIRST_DAY, localDateOf, localDayOf } from './calendarDay';
@@ -23,6 +23,8 @@ export function DateField({
   children,
   style,
 }: DateFieldProps) {
+  const styles = useStyles();
+  const { scheme } = useTheme();
   const [draft, setDraft] = useState<Date | null>(null);
   const start = localDateOf(pickedDay ?? todayDay());
   const minimumDate = localDateOf(FIRST_DAY);
@@ -73,6 +75,7 @@ export function DateField({
                 value={draft}
                 mode="date"
                 display="inline"
+                themeVariant={scheme}
                 locale={locale}
                 minimumDate={minimumDate}
                 onValueChange={(_event, date) => setDraft(date)}
@@ -105,12 +108,14 @@ export function DateField({
   );
 }
 
-const styles = StyleSheet.create({
-  pressed: { opacity: 0.5 },
-  shade: { flex: 1, justifyContent: 'flex-end', backgroundColor: COLORS.LIGHT_GRAY3 },
-  sheet: { backgroundColor: COLORS.WHITE, paddingBottom: 24, paddingHorizontal: 16 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between' },
-  button: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingHorizontal: 8 },
-  cancel: { color: COLORS.GRAY4 },
-  confirm: { color: COLORS.GREEN_DARK, fontWeight: 'bold' },
-});
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    pressed: { opacity: 0.5 },
+    shade: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.LIGHT_GRAY3 },
+    sheet: { backgroundColor: colors.WHITE, paddingBottom: 24, paddingHorizontal: 16 },
+    buttons: { flexDirection: 'row', justifyContent: 'space-between' },
+    button: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingHorizontal: 8 },
+    cancel: { color: colors.GRAY4 },
+    confirm: { color: colors.GREEN_DARK, fontWeight: 'bold' },
+  }),
+);

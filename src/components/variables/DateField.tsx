@@ -7,6 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { FOCUS_RING_INSIDE, useFocusRing } from '../focusRing';
+import { useTheme } from '../themeContext';
 
 import { FIRST_DAY, dayInputText } from './calendarDay';
 import type { CalendarDay } from './calendarDay';
@@ -74,6 +75,8 @@ export function DateField({
   );
   // The input itself is transparent, so its frame draws the ring while it has focus.
   const focus = useFocusRing();
+  // The browser's picker takes the app's appearance, which may differ from the system's.
+  const { scheme } = useTheme();
   return (
     <View testID="variable-date-field" style={[style, focus.focused && FOCUS_RING_INSIDE]}>
       {children}
@@ -89,7 +92,7 @@ export function DateField({
         onKeyDown: key,
         onFocus: focus.onFocus,
         onBlur: focus.onBlur,
-        style: INPUT_STYLE,
+        style: scheme === 'dark' ? DARK_INPUT_STYLE : INPUT_STYLE,
       })}
     </View>
   );
@@ -107,3 +110,4 @@ const INPUT_STYLE = StyleSheet.flatten({
   margin: 0,
   padding: 0,
 }) as object;
+const DARK_INPUT_STYLE = { ...INPUT_STYLE, colorScheme: 'dark' };

@@ -2,14 +2,14 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { useInterfaceLanguage } from '../../localization';
+import { useInterfaceLanguage } from '../../localization/useInterfaceLanguage';
 import { AppPressable } from '../AppPressable';
 import { AppText } from '../AppText';
 import { useAudienceNames } from '../auditory/audienceNamesHook';
 import { useControlName } from '../hooks/useControlNames';
 import { useTexts } from '../hooks/useTexts';
 import { Glyph } from '../icons';
-import { COLORS } from '../theme';
+import { makeStyles, useColors } from '../themeContext';
 
 import { DateField } from './DateField';
 import { dayToIso, shownDate } from './calendarDay';
@@ -39,6 +39,8 @@ export function VariableDataView({
   isError = false,
   style,
 }: VariableDataViewProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const t = useTexts();
   const language = useInterfaceLanguage();
   const clearName = useControlName('clear');
@@ -56,7 +58,7 @@ export function VariableDataView({
 
   return (
     <View style={style}>
-      <View style={[styles.row, { backgroundColor: errorShown ? COLORS.PALERED : COLORS.WHITE }]}>
+      <View style={[styles.row, { backgroundColor: errorShown ? colors.PALERED : colors.WHITE }]}>
         <DateField
           pickedDay={picked}
           onPick={pick}
@@ -68,7 +70,7 @@ export function VariableDataView({
         >
           <AppText
             testID="variable-date"
-            style={{ color: shown !== '' ? COLORS.BLACK : COLORS.GRAY4 }}
+            style={{ color: shown !== '' ? colors.BLACK : colors.GRAY4 }}
           >
             {shown !== '' ? shown : placeholder}
           </AppText>
@@ -83,7 +85,7 @@ export function VariableDataView({
             onPress={() => setValue('')}
             style={styles.clear}
           >
-            <Glyph family="FontAwesome5" name="times" size={16} color={COLORS.GRAY9} />
+            <Glyph family="FontAwesome5" name="times" size={16} color={colors.GRAY9} />
           </AppPressable>
         ) : null}
       </View>
@@ -99,10 +101,12 @@ export function VariableDataView({
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 50, paddingRight: 8 },
-  field: { flex: 1, minHeight: 50, justifyContent: 'center', paddingLeft: 16 },
-  clear: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  hint: { color: COLORS.GRAY4, marginTop: 6, marginLeft: 16 },
-  error: { color: COLORS.RED_DARK, marginTop: 6, marginLeft: 16 },
-});
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center', minHeight: 50, paddingRight: 8 },
+    field: { flex: 1, minHeight: 50, justifyContent: 'center', paddingLeft: 16 },
+    clear: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+    hint: { color: colors.GRAY4, marginTop: 6, marginLeft: 16 },
+    error: { color: colors.RED_DARK, marginTop: 6, marginLeft: 16 },
+  }),
+);

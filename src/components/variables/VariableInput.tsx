@@ -4,7 +4,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { AppText } from '../AppText';
 import { FOCUS_RING_INSIDE, NO_OUTLINE, useFocusRing } from '../focusRing';
-import { COLORS } from '../theme';
+import { makeStyles, useColors } from '../themeContext';
 
 import { variableLook } from './variableTypes';
 
@@ -28,6 +28,8 @@ export function VariableInput({
   type,
   style,
 }: VariableInputProps) {
+  const colors = useColors();
+  const styles = useStyles();
   // Starts as `isError`, follows its changes, and goes off when the user types.
   const [kept, setKept] = useState({ isError, shown: isError });
   let errorShown = kept.shown;
@@ -48,7 +50,7 @@ export function VariableInput({
         value={text}
         onChangeText={change}
         placeholder={placeholder}
-        placeholderTextColor={COLORS.GRAY4}
+        placeholderTextColor={colors.GRAY4}
         keyboardType={variableLook(type).keyboard}
         autoCapitalize="none"
         underlineColorAndroid="transparent"
@@ -56,7 +58,7 @@ export function VariableInput({
         onBlur={focus.onBlur}
         style={[
           styles.input,
-          { backgroundColor: errorShown ? COLORS.PALERED : COLORS.WHITE },
+          { backgroundColor: errorShown ? colors.PALERED : colors.WHITE },
           // Inside the edge: the field spans the screen, so a ring outside would be cut off.
           focus.focused ? FOCUS_RING_INSIDE : NO_OUTLINE,
         ]}
@@ -70,7 +72,9 @@ export function VariableInput({
   );
 }
 
-const styles = StyleSheet.create({
-  input: { minHeight: 50, paddingHorizontal: 16, fontSize: 17, color: COLORS.BLACK },
-  error: { color: COLORS.RED_DARK, marginTop: 6, marginLeft: 16 },
-});
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    input: { minHeight: 50, paddingHorizontal: 16, fontSize: 17, color: colors.BLACK },
+    error: { color: colors.RED_DARK, marginTop: 6, marginLeft: 16 },
+  }),
+);

@@ -5,6 +5,7 @@ import { AppContainer } from '../../components/AppContainer';
 import { AppHeader } from '../../components/AppHeader';
 import { AppLoaderView } from '../../components/AppLoader';
 import { AccountFooter } from '../../components/account/AccountFooter';
+import { AppearanceView } from '../../components/account/AppearanceView';
 import { LanguageView } from '../../components/account/LanguageView';
 import { LogOutView } from '../../components/account/LogOutView';
 import { ProgressView } from '../../components/account/ProgressView';
@@ -13,7 +14,7 @@ import { TariffView } from '../../components/account/TariffView';
 import { UserInfoView } from '../../components/account/UserInfoView';
 import { useNetworkState } from '../../components/hooks/useNetworkState';
 import { useTexts } from '../../components/hooks/useTexts';
-import { COLORS } from '../../components/theme';
+import { makeStyles } from '../../components/themeContext';
 import { selectLoader } from '../../store/app/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { getTariffInfo, getUserInfo } from '../../store/profile/actions';
@@ -22,6 +23,7 @@ import { selectTariffInfo, selectUserInfo } from '../../store/profile/selectors'
 export function AccountScreen() {
   const dispatch = useAppDispatch();
   const t = useTexts();
+  const styles = useStyles();
   const loader = useAppSelector(selectLoader);
   const userInfo = useAppSelector(selectUserInfo);
   const tariffInfo = useAppSelector(selectTariffInfo);
@@ -71,6 +73,7 @@ export function AccountScreen() {
             <TariffView tariffInfo={tariffInfo} currency={userInfo?.currency} style={styles.gap} />
           ) : null}
           {userInfo ? <LanguageView style={styles.gap} /> : null}
+          <AppearanceView style={styles.gap} />
           <SupportView style={styles.gap} />
           <LogOutView style={styles.gap} />
           <AccountFooter />
@@ -80,9 +83,11 @@ export function AccountScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  container: { paddingHorizontal: 0, paddingBottom: 0 },
-  scroll: { flex: 1, backgroundColor: COLORS.GRAY7 },
-  content: { paddingBottom: 16 },
-  gap: { marginTop: 16 },
-});
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    container: { paddingHorizontal: 0, paddingBottom: 0 },
+    scroll: { flex: 1, backgroundColor: colors.GRAY7 },
+    content: { paddingBottom: 16 },
+    gap: { marginTop: 16 },
+  }),
+);

@@ -6,14 +6,15 @@ import { AppHeader } from '../../components/AppHeader';
 import { ChangeLangItem } from '../../components/account/ChangeLangItem';
 import { useNetworkState } from '../../components/hooks/useNetworkState';
 import { useTexts } from '../../components/hooks/useTexts';
-import { COLORS } from '../../components/theme';
-import { useTranslation } from '../../localization';
-import type { LanguageCode } from '../../localization';
+import { makeStyles } from '../../components/themeContext';
+import { useTranslation } from '../../localization/LocalizationProvider';
+import type { LanguageCode } from '../../localization/languages';
 import { setCurrentLang } from '../../store/app/actions';
 import { useAppDispatch } from '../../store/hooks';
 
 export function ChangeLanguageScreen() {
   const t = useTexts();
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const { translations, setAppLanguage } = useTranslation();
   const { isConnected } = useNetworkState();
@@ -44,8 +45,10 @@ export function ChangeLanguageScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  container: { paddingHorizontal: 0, paddingBottom: 0 },
-  back: { flex: 1, backgroundColor: COLORS.GRAY7 },
-  list: { flexGrow: 0, backgroundColor: COLORS.WHITE },
-});
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    container: { paddingHorizontal: 0, paddingBottom: 0 },
+    back: { flex: 1, backgroundColor: colors.GRAY7 },
+    list: { flexGrow: 0, backgroundColor: colors.WHITE },
+  }),
+);

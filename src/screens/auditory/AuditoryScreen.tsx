@@ -10,7 +10,7 @@ import { useKeptScroll } from '../../components/auditory/useKeptScroll';
 import { StoredListFailureLine } from '../../components/boundary/StoredListFailureLine';
 import { useNetworkState } from '../../components/hooks/useNetworkState';
 import { useTexts } from '../../components/hooks/useTexts';
-import { COLORS } from '../../components/theme';
+import { makeStyles } from '../../components/themeContext';
 import { selectLoader } from '../../store/app/selectors';
 import { getBots } from '../../store/bot/actions';
 import { selectBots } from '../../store/bot/selectors';
@@ -27,6 +27,7 @@ const selectBotsLoading = selectListLoading('bots');
 
 export function AuditoryScreen() {
   const dispatch = useAppDispatch();
+  const styles = useStyles();
   const t = useTexts();
   const bots = useAppSelector(selectBots);
   const loader = useAppSelector(selectLoader);
@@ -80,8 +81,10 @@ export function AuditoryScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  container: { paddingHorizontal: 0, paddingBottom: 0 },
-  back: { flex: 1, backgroundColor: COLORS.GRAY7 },
-  content: { padding: 16 },
-});
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    container: { paddingHorizontal: 0, paddingBottom: 0 },
+    back: { flex: 1, backgroundColor: colors.GRAY7 },
+    content: { padding: 16 },
+  }),
+);

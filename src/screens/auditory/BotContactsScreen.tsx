@@ -13,7 +13,7 @@ import { useKeptScroll } from '../../components/auditory/useKeptScroll';
 import { botLinkOf } from '../../components/bot/channel';
 import { StoredListFailureLine } from '../../components/boundary/StoredListFailureLine';
 import { useTexts } from '../../components/hooks/useTexts';
-import { COLORS } from '../../components/theme';
+import { makeStyles } from '../../components/themeContext';
 import { selectLoader } from '../../store/app/selectors';
 import { resetSelectedBot, setChatSelectedBot } from '../../store/bot/actions';
 import { selectSelectedBot } from '../../store/bot/selectors';
@@ -32,6 +32,7 @@ const Empty = () => <AppEmpty isContact />;
 
 export function BotContactsScreen() {
   const dispatch = useAppDispatch();
+  const styles = useStyles();
   const navigation = useNavigation();
   const t = useTexts();
   const loader = useAppSelector(selectLoader);
@@ -95,8 +96,10 @@ export function BotContactsScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  container: { paddingHorizontal: 0, paddingBottom: 0 },
-  back: { flex: 1, backgroundColor: COLORS.GRAY7 },
-  list: { flex: 1, backgroundColor: COLORS.WHITE },
-});
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    container: { paddingHorizontal: 0, paddingBottom: 0 },
+    back: { flex: 1, backgroundColor: colors.GRAY7 },
+    list: { flex: 1, backgroundColor: colors.WHITE },
+  }),
+);

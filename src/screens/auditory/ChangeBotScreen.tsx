@@ -6,7 +6,7 @@ import { AppHeader } from '../../components/AppHeader';
 import { AllBotForChatItem, BotForChatItem } from '../../components/bot/BotForChatItem';
 import { useBotChoiceTitle } from '../../components/bot/botChoiceNames';
 import { useNetworkState } from '../../components/hooks/useNetworkState';
-import { COLORS } from '../../components/theme';
+import { makeStyles } from '../../components/themeContext';
 import { getBots } from '../../store/bot/actions';
 import { selectBots } from '../../store/bot/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -18,6 +18,7 @@ const renderBot = ({ item }: { item: BotInfo }) => <BotForChatItem bot={item} />
 /** The bot that filters the chat list: one bot, or all of them. */
 export function ChangeBotScreen() {
   const dispatch = useAppDispatch();
+  const styles = useStyles();
   const bots = useAppSelector(selectBots);
   const title = useBotChoiceTitle();
   const { isConnected } = useNetworkState();
@@ -41,7 +42,9 @@ export function ChangeBotScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  container: { paddingHorizontal: 0, paddingBottom: 0 },
-  list: { flex: 1, backgroundColor: COLORS.WHITE },
-});
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    container: { paddingHorizontal: 0, paddingBottom: 0 },
+    list: { flex: 1, backgroundColor: colors.WHITE },
+  }),
+);

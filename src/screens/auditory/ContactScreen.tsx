@@ -19,10 +19,10 @@ import { TagsView } from '../../components/contact/TagsView';
 import { UndoNotice } from '../../components/contact/UndoNotice';
 import { useUndoableDelete } from '../../components/contact/useUndoableDelete';
 import { useNetworkState } from '../../components/hooks/useNetworkState';
-import { COLORS } from '../../components/theme';
+import { makeStyles } from '../../components/themeContext';
 import { VariablesView } from '../../components/variables/VariablesView';
-import type { ChannelCode } from '../../config';
-import { useInterfaceLanguage } from '../../localization';
+import type { ChannelCode } from '../../config/channels';
+import { useInterfaceLanguage } from '../../localization/useInterfaceLanguage';
 import { selectBotVariables, selectSelectedBot } from '../../store/bot/selectors';
 import {
   addTag,
@@ -34,7 +34,7 @@ import {
 import { selectSelectedContact } from '../../store/contact/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { ContactInfo } from '../../store/models';
-import { formatDate } from '../../utils';
+import { formatDate } from '../../utils/dateText';
 
 const OWNER = 2;
 const DISABLED = 3;
@@ -51,6 +51,7 @@ type Props = StaticScreenProps<{ channel: ChannelCode; resetContact: boolean }>;
 export function ContactScreen({ route }: Props) {
   const { channel, resetContact } = route.params;
   const dispatch = useAppDispatch();
+  const styles = useStyles();
   const language = useInterfaceLanguage();
   const { isConnected } = useNetworkState();
   const bot = useAppSelector(selectSelectedBot);
@@ -156,10 +157,12 @@ export function ContactScreen({ route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  container: { paddingHorizontal: 0, paddingBottom: 0 },
-  fill: { flex: 1 },
-  title: { fontWeight: 'normal' },
-  scroll: { flex: 1, backgroundColor: COLORS.GRAY7 },
-  content: { paddingBottom: 32 },
-});
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    container: { paddingHorizontal: 0, paddingBottom: 0 },
+    fill: { flex: 1 },
+    title: { fontWeight: 'normal' },
+    scroll: { flex: 1, backgroundColor: colors.GRAY7 },
+    content: { paddingBottom: 32 },
+  }),
+);

@@ -7,7 +7,7 @@ import { AppContainer } from '../../components/AppContainer';
 import { AppDoneButton } from '../../components/AppDoneButton';
 import { AppHeader } from '../../components/AppHeader';
 import { useTexts } from '../../components/hooks/useTexts';
-import { COLORS } from '../../components/theme';
+import { makeStyles } from '../../components/themeContext';
 import { VariableDataView } from '../../components/variables/VariableDataView';
 import { VariableInput } from '../../components/variables/VariableInput';
 import { DATE_TYPE, normalisedValue, variableLook } from '../../components/variables/variableTypes';
@@ -25,6 +25,7 @@ const newSaveId = (variableId: string) => `${variableId}:${Date.now()}:${(saves 
 export function VariablesScreen({ route }: Props) {
   const { variable, currentValue = '' } = route.params;
   const dispatch = useAppDispatch();
+  const styles = useStyles();
   const navigation = useNavigation();
   const t = useTexts();
   const variableSave = useAppSelector(selectVariableSave);
@@ -89,9 +90,11 @@ export function VariablesScreen({ route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  container: { paddingHorizontal: 0, paddingBottom: 0 },
-  // Clear of the back arrow and of "Done" at the row's end, however long the name.
-  title: { fontWeight: 'normal', marginHorizontal: 72 },
-  back: { flex: 1, backgroundColor: COLORS.GRAY7, paddingTop: 24 },
-});
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    container: { paddingHorizontal: 0, paddingBottom: 0 },
+    // Clear of the back arrow and of "Done" at the row's end, however long the name.
+    title: { fontWeight: 'normal', marginHorizontal: 72 },
+    back: { flex: 1, backgroundColor: colors.GRAY7, paddingTop: 24 },
+  }),
+);

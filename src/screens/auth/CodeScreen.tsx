@@ -10,7 +10,7 @@ import { AppText } from '../../components/AppText';
 import { AuthActionText } from '../../components/auth/AuthActionText';
 import { KeyboardAwareScroll } from '../../components/auth/KeyboardAwareScroll';
 import { OtpCodeInput } from '../../components/auth/OtpCodeInput';
-import { codeStyles } from '../../components/auth/codeStyles';
+import { useCodeStyles } from '../../components/auth/codeStyles';
 import { useTexts } from '../../components/hooks/useTexts';
 import { resetError } from '../../store/app/actions';
 import { selectError } from '../../store/app/selectors';
@@ -30,6 +30,7 @@ export interface CodeScreenProps {
 export function CodeScreen({ testID, title, description, newCode }: CodeScreenProps) {
   const dispatch = useAppDispatch();
   const t = useTexts();
+  const codeStyles = useCodeStyles();
   const error = useAppSelector(selectError);
   const [code, setCode] = useState('');
   const [isError, setIsError] = useState(false);

@@ -20,7 +20,7 @@ import type { LoginForm } from '../../components/auth/rules';
 import { signInFailureText, useFailureTexts } from '../../components/boundary/failureTexts';
 import { useTexts } from '../../components/hooks/useTexts';
 import { openLink } from '../../components/links/openLink';
-import { COLORS } from '../../components/theme';
+import { makeStyles } from '../../components/themeContext';
 import { settings } from '../../config';
 import { useTranslation } from '../../localization';
 import { mapRegisterLink } from '../../mappers';
@@ -36,6 +36,7 @@ export function LoginScreen() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const t = useTexts();
+  const styles = useStyles();
   const failureTexts = useFailureTexts();
   const { translations } = useTranslation();
   const loader = useAppSelector(selectLoader);
@@ -183,11 +184,13 @@ export function LoginScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  content: { flexGrow: 1 },
-  logo: {},
-  notice: { color: COLORS.RED_DARK, textAlign: 'center', marginTop: 8 },
-  apple: { marginTop: 12 },
-  bottom: { flexGrow: 1, justifyContent: 'flex-end', alignItems: 'center', paddingTop: 24 },
-  register: { textAlign: 'center', marginBottom: 10, paddingVertical: 12 },
-});
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    content: { flexGrow: 1 },
+    logo: {},
+    notice: { color: colors.RED_DARK, textAlign: 'center', marginTop: 8 },
+    apple: { marginTop: 12 },
+    bottom: { flexGrow: 1, justifyContent: 'flex-end', alignItems: 'center', paddingTop: 24 },
+    register: { textAlign: 'center', marginBottom: 10, paddingVertical: 12 },
+  }),
+);

@@ -6,13 +6,14 @@ import { AppContainer } from '../../components/AppContainer';
 import { AppText } from '../../components/AppText';
 import { useTexts } from '../../components/hooks/useTexts';
 import { BellPicture } from '../../components/pictures/BellPicture';
-import { COLORS } from '../../components/theme';
+import { makeStyles } from '../../components/themeContext';
 import { hideWelcomeScreen } from '../../store/app/actions';
 import { useAppDispatch } from '../../store/hooks';
 
 /** Introduces notifications once; the button dismisses the page for good. */
 export function WelcomeScreen() {
   const dispatch = useAppDispatch();
+  const styles = useStyles();
   const t = useTexts();
   return (
     <AppContainer testID="Welcome" style={styles.container}>
@@ -38,11 +39,13 @@ export function WelcomeScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  container: { paddingHorizontal: 0, paddingBottom: 0 },
-  content: { flexGrow: 1, alignItems: 'center', paddingBottom: 24 },
-  picture: { marginTop: 200, marginBottom: 50 },
-  title: { textAlign: 'center' },
-  description: { textAlign: 'center', color: COLORS.GRAY4, marginHorizontal: 24, marginTop: 8 },
-  bottom: { marginHorizontal: 24, marginBottom: 24 },
-});
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    container: { paddingHorizontal: 0, paddingBottom: 0 },
+    content: { flexGrow: 1, alignItems: 'center', paddingBottom: 24 },
+    picture: { marginTop: 200, marginBottom: 50 },
+    title: { textAlign: 'center' },
+    description: { textAlign: 'center', color: colors.GRAY4, marginHorizontal: 24, marginTop: 8 },
+    bottom: { marginHorizontal: 24, marginBottom: 24 },
+  }),
+);

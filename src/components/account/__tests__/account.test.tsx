@@ -2,13 +2,26 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Alert, useWindowDimensions } from 'react-native';
 
-import { ProgressView, TariffView, UserInfoView, accountNamesOf, dayText, rightsLine } from '..';
+import {
+  AppearanceView,
+  ProgressView,
+  TariffView,
+  UserInfoView,
+  accountNamesOf,
+  dayText,
+  rightsLine,
+} from '..';
+import { mockNavigation } from '../../../../test/support/mocks';
 import { renderSection } from '../../../../test/support/render';
 import { LocalizationProvider } from '../../../localization';
 import { AccountScreen } from '../../../screens/account/AccountScreen';
+import { ChangeAppearanceScreen } from '../../../screens/account/ChangeAppearanceScreen';
 import { ChangeLanguageScreen } from '../../../screens/account/ChangeLanguageScreen';
-import type { TariffInfo, UserInfo } from '../../../store/models';
-import { COLORS } from '../../theme';
+import { selectAppearance } from '../../../store/app/selectors';
+import { useAppSelector } from '../../../store/hooks';
+import type { Appearance, TariffInfo, UserInfo } from '../../../store/models';
+import { DARK, LIGHT } from '../../theme';
+import { ThemeProvider } from '../../themeContext';
 import { countText } from '../planText';
 
 jest.mock('@react-navigation/native', () =>
@@ -85,7 +98,7 @@ describe('the plan blocks', () => {
       'Active until Jan 1, 2025',
       'Price 49 USD',
       'Extend plan',
-      COLORS.GRAY4,
+      LIGHT.colors.GRAY4,
     ],
     [
       'a free plan: an upgrade, no price of zero',
@@ -95,7 +108,7 @@ describe('the plan blocks', () => {
       'Active until Jan 1, 2025',
       null,
       'Upgrade plan',
-      COLORS.GRAY4,
+      LIGHT.colors.GRAY4,
     ],
     [
       'an expired plan',
@@ -105,7 +118,7 @@ describe('the plan blocks', () => {
       'Expired on Jan 1, 2025',
       'Price 49 USD',
       'Activate plan',
-      COLORS.RED,
+      LIGHT.colors.RED,
     ],
   ])('%s', (_name, shown, usage, state, dateRow, priceRow, linkTitle, stateColour) => {
     renderSection(
@@ -268,5 +281,75 @@ describe('the language screen', () => {
     );
     fireEvent.press(screen.getByTestId('language-fr'));
     expect(actions).toEqual([]);
+  });
+});
+
+describe('the appearance choice', () => {
+  // The store's choice drawn as the app's theme root draws it.
+  function Themed({ children }: { children: React.ReactNode }) {
+    return <ThemeProvider choice={useAppSelector(selectAppearance)}>{children}</ThemeProvider>;
+  }
+  const bothScreens = (
+    <Themed>
+      <AppearanceView />
+      <ChangeAppearanceScreen />
+    </Themed>
+  );
+  const checked = () =>
+    screen
+      .getAllByTestId(/^appearance-(system|light|dark)$/)
+      .filter((row) => within(row).queryByTestId('check') !== null)
+      .map((row) => row.props.testID);
+
+  test.each([
+    // stored choice, language, the row's text
+    ['system', 'en', 'Appearance System'],
+    ['light', 'en', 'Appearance Light'],
+    ['dark', 'fr', 'Apparence Sombre'],
+    ['dark', 'ru', 'Оформление Тёмное'],
+  ] as [Appearance, string, string][])(
+    'a stored %s choice in %s: the row reads %j and opens the choice',
+    (appearance, currentLang, text) => {
+      renderSection(<AppearanceView />, { app: { appearance, currentLang } });
+      const row = screen.getByTestId('appearance-row');
+      expect(row).toHaveTextContent(new RegExp(`^${text}`));
+      expect(row.props.accessibilityLabel).toMatch(new RegExp(`^${text.replace(' ', ', ')}`));
+      fireEvent.press(row);
+      expect(mockNavigation.navigate).toHaveBeenCalledWith('ChangeAppearance');
+    },
+  );
+
+  test.each([
+    // from, pressed, the row after, the ground of the list after
+    ['system', 'dark', 'Dark', DARK.colors.WHITE],
+    ['dark', 'light', 'Light', LIGHT.colors.WHITE],
+    ['dark', 'system', 'System', LIGHT.colors.WHITE],
+  ] as [Appearance, Appearance, string, string][])(
+    'from %s, choosing %s dispatches it once, and the row, check and palette follow',
+    (from, pressed, shown, ground) => {
+      const { actions } = renderSection(bothScreens, { app: { appearance: from } });
+      expect(checked()).toEqual([`appearance-${from}`]);
+      fireEvent.press(screen.getByTestId(`appearance-${pressed}`));
+      expect(actions.map((a) => [a.type, a.payload])).toEqual([['SET_APPEARANCE', pressed]]);
+      expect(screen.getByTestId('appearance-row')).toHaveTextContent(new RegExp(`${shown}`));
+      expect(checked()).toEqual([`appearance-${pressed}`]);
+      expect(screen.getByTestId(`appearance-${pressed}`)).toHaveStyle({ backgroundColor: ground });
+    },
+  );
+
+  test('choosing the current appearance dispatches nothing', () => {
+    const { actions } = renderSection(bothScreens, { app: { appearance: 'light' } });
+    fireEvent.press(screen.getByTestId('appearance-light'));
+    expect(actions).toEqual([]);
+  });
+
+  test('the three choices in order, the system one saying what it follows', () => {
+    renderSection(<ChangeAppearanceScreen />, { app: { currentLang: 'fr' } });
+    const rows = screen.getAllByTestId(/^appearance-(system|light|dark)$/);
+    expect(rows.map((row) => row.props.accessibilityLabel)).toEqual([
+      'Système, Suit le réglage de l’appareil',
+      'Clair',
+      'Sombre',
+    ]);
   });
 });

@@ -6,6 +6,9 @@ import { bot, contact } from '../../../../test/fixtures';
 import { renderSection } from '../../../../test/support/render';
 import { ContactScreen } from '../../../screens/auditory/ContactScreen';
 import { setContactInfo } from '../../../store/contact/actions';
+import { DARK, LIGHT } from '../../theme';
+import type { AppearanceChoice, Palette } from '../../theme';
+import { ThemeProvider } from '../../themeContext';
 
 jest.mock('@react-navigation/native', () =>
   jest.requireActual('../../../../test/support/mocks').navigationModule(),
@@ -213,6 +216,27 @@ describe('the contact card', () => {
     expect(rows).toBeGreaterThan(0);
     expect(rows).toBeLessThan(count);
   });
+
+  test.each([
+    ['light', LIGHT.colors],
+    ['dark', DARK.colors],
+  ] as [AppearanceChoice, Palette][])(
+    'in the %s appearance the tag field and its filled button take that palette',
+    (choice, colors) => {
+      renderSection(
+        <ThemeProvider choice={choice}>
+          <ContactScreen route={route} />
+        </ThemeProvider>,
+        card(contact({ tags: [] })),
+      );
+      expect(screen.getByLabelText('Add a tag')).toHaveStyle({
+        color: colors.BLACK,
+        backgroundColor: colors.WHITE,
+      });
+      expect(screen.getByTestId('tag-add')).toHaveStyle({ backgroundColor: colors.BLUE1_FILL });
+      expect(screen.getByText('Add')).toHaveStyle({ color: colors.ON_FILL });
+    },
+  );
 
   test('closing a card opened from the list clears the contact', () => {
     const { unmount, types } = renderSection(<ContactScreen route={route} />, card(contact()));

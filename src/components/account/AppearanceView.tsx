@@ -1,0 +1,32 @@
+import { useNavigation } from '@react-navigation/native';
+import React from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { selectAppearance } from '../../store/app/selectors';
+import { useAppSelector } from '../../store/hooks';
+import { AppContentItem } from '../AppContentItem';
+import { AppListItem } from '../AppListItem';
+
+import { appearanceName } from './accountNames';
+import { useAccountNames } from './accountNamesHook';
+import { useRowStyles } from './rowStyles';
+
+/** The account tab's row of the appearance choice, opening the screen of the three. */
+export function AppearanceView({ style }: { style?: StyleProp<ViewStyle> }) {
+  const names = useAccountNames();
+  const rowStyles = useRowStyles();
+  const navigation = useNavigation();
+  const choice = useAppSelector(selectAppearance);
+  return (
+    <AppContentItem style={[rowStyles.block, style]}>
+      <AppListItem
+        testID="appearance-row"
+        title={names.appearance}
+        value={appearanceName(names, choice)}
+        withoutArrow={false}
+        onPress={() => navigation.navigate('ChangeAppearance')}
+        style={rowStyles.last}
+      />
+    </AppContentItem>
+  );
+}

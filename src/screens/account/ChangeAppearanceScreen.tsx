@@ -1,0 +1,54 @@
+import React, { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppContainer } from '../../components/AppContainer';
+import { AppHeader } from '../../components/AppHeader';
+import { AppearanceChoiceItem } from '../../components/account/AppearanceChoiceItem';
+import { useAccountNames } from '../../components/account/accountNamesHook';
+import { APPEARANCE_CHOICES } from '../../components/theme';
+import type { AppearanceChoice } from '../../components/theme';
+import { makeStyles } from '../../components/themeContext';
+import { setAppearance } from '../../store/app/actions';
+import { selectAppearance } from '../../store/app/selectors';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+
+/** System, light or dark: the choice takes effect at once and stays on the device. */
+export function ChangeAppearanceScreen() {
+  const dispatch = useAppDispatch();
+  const styles = useStyles();
+  const names = useAccountNames();
+  const current = useAppSelector(selectAppearance);
+  const choose = useCallback(
+    (choice: AppearanceChoice) => {
+      if (choice !== current) dispatch(setAppearance(choice));
+    },
+    [current, dispatch],
+  );
+
+  return (
+    <AppContainer testID="ChangeAppearance" style={styles.container}>
+      <AppHeader>{names.appearance}</AppHeader>
+      <View style={styles.back}>
+        <View style={styles.list}>
+          {APPEARANCE_CHOICES.map((choice, index) => (
+            <AppearanceChoiceItem
+              key={choice}
+              choice={choice}
+              chosen={choice === current}
+              onPress={choose}
+              last={index === APPEARANCE_CHOICES.length - 1}
+            />
+          ))}
+        </View>
+      </View>
+    </AppContainer>
+  );
+}
+
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    container: { paddingHorizontal: 0, paddingBottom: 0 },
+    back: { flex: 1, backgroundColor: colors.GRAY7 },
+    list: { backgroundColor: colors.WHITE },
+  }),
+);
