@@ -56,6 +56,9 @@ export const LIGHT_THEME = {
     ON_FILL: '#FFF',
     /** A dimmed backdrop behind a dialog or sheet. */
     SCRIM: '#00000055',
+    /** The pale discs behind the empty-list pictures. */
+    PALE_BLUE: '#EAF6FF',
+    PALE_GREEN: '#EAF8F1',
   },
   FONTS: {
     SIZE: {
@@ -125,6 +128,8 @@ export const DARK_COLORS: Palette = {
   BLUE1_FILL: '#00728B',
   ON_FILL: '#FFF',
   SCRIM: '#000000A0',
+  PALE_BLUE: '#1B2A33',
+  PALE_GREEN: '#1A2C24',
 };
 
 export type ColorScheme = 'light' | 'dark';

@@ -23,8 +23,8 @@ test.each([
 test('colours are looked up by own name only', () => {
   expect(colorOf('GREEN')).toBe('#31C178');
   expect(colorOf('constructor')).toBe(COLORS.PRIMARY);
-  // The named colours and the six fill, on-fill and scrim names of the two palettes.
-  expect(Object.keys(COLORS)).toHaveLength(46);
+  // The named colours and the six fill, on-fill and scrim names and the two picture discs of the two palettes.
+  expect(Object.keys(COLORS)).toHaveLength(48);
 });
 
 // WCAG relative luminance of a #RRGGBB colour.
@@ -70,7 +70,7 @@ test.each([
   ['transparent', false, false, 'transparent', COLORS.GRAY9, COLORS.GRAY9_DARK],
   ['transparent', true, false, 'transparent', COLORS.LIGHT_GRAY9, COLORS.LIGHT_GRAY9],
 ])('button %s disabled=%s loader=%s', (type, disabled, loader, background, border, caption) => {
-  expect(buttonLook(type, disabled, loader)).toEqual({ background, border, caption });
+  expect(buttonLook(type, disabled, loader, COLORS)).toEqual({ background, border, caption });
 });
 
 test.each([
@@ -80,7 +80,7 @@ test.each([
   ['mailru', COLORS.MAILRU, COLORS.WHITE, null],
   ['other', COLORS.WHITE, COLORS.BLACK, 'google'],
 ])('social button %s', (type, background, caption, picture) => {
-  expect(socialLook(type)).toEqual({ background, caption, picture });
+  expect(socialLook(type, COLORS)).toEqual({ background, caption, picture });
 });
 
 test.each(['7', '99+'])('the badge shows its count text %s', (count) => {
