@@ -59,6 +59,8 @@ export const LIGHT_THEME = {
     /** The pale discs behind the empty-list pictures. */
     PALE_BLUE: '#EAF6FF',
     PALE_GREEN: '#EAF8F1',
+    /** The word mark's green, the same in both palettes (and in the page's first frame). */
+    BRAND: '#31C178',
   },
   FONTS: {
     SIZE: {
@@ -130,6 +132,7 @@ export const DARK_COLORS: Palette = {
   SCRIM: '#000000A0',
   PALE_BLUE: '#1B2A33',
   PALE_GREEN: '#1A2C24',
+  BRAND: '#31C178',
 };
 
 export type ColorScheme = 'light' | 'dark';

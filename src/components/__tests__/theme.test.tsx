@@ -23,8 +23,8 @@ test.each([
 test('colours are looked up by own name only', () => {
   expect(colorOf('GREEN')).toBe('#31C178');
   expect(colorOf('constructor')).toBe(COLORS.PRIMARY);
-  // The named colours and the six fill, on-fill and scrim names and the two picture discs of the two palettes.
-  expect(Object.keys(COLORS)).toHaveLength(48);
+  // The named colours and the six fill, on-fill and scrim names , the two picture discs and the brand green of the two palettes.
+  expect(Object.keys(COLORS)).toHaveLength(49);
 });
 
 // WCAG relative luminance of a #RRGGBB colour.
