@@ -75,7 +75,7 @@ export function AppHeader({
       {hideLeftButton ? null : (
         <View style={[styles.backArea, hasTitle && styles.backInset]}>
           <AppIconButton testID="header-back" accessibilityLabel={backName} onPress={goBack}>
-            <Glyph family="FontAwesome5" name="chevron-left" size={24} color={colors.GREEN} />
+            <Glyph family="FontAwesome5" name="chevron-left" size={24} color={colors.GREEN_DARK} />
           </AppIconButton>
         </View>
       )}

@@ -65,7 +65,7 @@ export function AppListItem({
       </View>
       {withCheck ? (
         <View testID="check">
-          <Glyph name="check" size={20} color={colors.GREEN} />
+          <Glyph name="check" size={20} color={colors.GREEN_DARK} />
         </View>
       ) : null}
       {withoutArrow ? null : (

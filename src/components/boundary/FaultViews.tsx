@@ -103,6 +103,6 @@ const useStyles = makeStyles((colors) =>
       borderRadius: 12,
       backgroundColor: colors.LIGHT_GRAY2,
     },
-    rowText: { fontSize: 13, lineHeight: 18, color: colors.GRAY4, fontStyle: 'italic' },
+    rowText: { fontSize: 13, lineHeight: 18, color: colors.GRAY15, fontStyle: 'italic' },
   }),
 );
