@@ -98,15 +98,27 @@ describe('the first frame', () => {
       await page.goto(suite.service.origin, { waitUntil: 'commit' });
       await firstPaint(page);
       assert.deepEqual(await grounds(page), { frame: DARK_GROUND, body: DARK_GROUND });
-      assert.equal(await pageScheme(page), 'dark');
+      // The page offers both, and the browser takes the system's.
+      assert.equal(await pageScheme(page), 'light dark');
       await scripts.release();
       await page.getByTestId('Login').waitFor();
       // The app draws dark too, on the same ground, and says so to the page.
       assert.deepEqual(await grounds(page), { frame: null, body: DARK_GROUND });
       assert.equal(await screenGround(page, 'Login'), DARK_GROUND);
       assert.equal(await pageScheme(page), 'dark');
-      await assertAccessible(page, 'the sign-in screen in dark');
       assert.deepEqual(pageErrors, []);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('the sign-in screen passes the audit in dark', async () => {
+    const { context, page } = await newPage(suite.browser, { colorScheme: 'dark' });
+    try {
+      await page.goto(suite.service.origin);
+      await page.getByTestId('Login').waitFor();
+      assert.equal(await screenGround(page, 'Login'), DARK_GROUND);
+      await assertAccessible(page, 'the sign-in screen in dark');
     } finally {
       await context.close();
     }
