@@ -7,7 +7,8 @@ import { describe, test } from 'node:test';
 import type { Page, Route } from 'playwright-core';
 
 import { newPage } from './support/browser';
-import { until } from './support/signedInPage';
+import { savedStateText, seedStorage } from './support/savedState';
+import { assertAccessible, until } from './support/signedInPage';
 import { withService } from './support/suite';
 
 const suite = withService({ control: false });
@@ -31,6 +32,27 @@ const firstPaint = (page: Page) =>
   page.waitForFunction(() =>
     performance.getEntriesByType('paint').some((entry) => entry.name === 'first-contentful-paint'),
   );
+
+const DARK_GROUND = 'rgb(22, 25, 27)';
+const LIGHT_GROUND = 'rgb(255, 255, 255)';
+
+/** The first frame's ground (null once it is gone) and the page's. */
+const grounds = (page: Page) =>
+  page.evaluate(() => {
+    const frame = document.getElementById('first-frame');
+    return {
+      frame: frame ? getComputedStyle(frame).backgroundColor : null,
+      body: getComputedStyle(document.body).backgroundColor,
+    };
+  });
+
+const pageScheme = (page: Page) =>
+  page.evaluate(() => getComputedStyle(document.documentElement).colorScheme);
+
+const screenGround = (page: Page, testID: string) =>
+  page
+    .getByTestId(testID)
+    .evaluate((element) => getComputedStyle(element as HTMLElement).backgroundColor);
 
 const box = async (page: Page, selector: string) => {
   const found = await page.locator(selector).first().boundingBox();
@@ -69,26 +91,63 @@ describe('the first frame', () => {
     }
   });
 
-  test('takes a dark ground where the system asks for one, and leaves none once the app shows', async () => {
-    const { context, page } = await newPage(suite.browser, { colorScheme: 'dark' });
+  test('takes the dark ground where the system asks for one, before the scripts run and after', async () => {
+    const { context, page, pageErrors } = await newPage(suite.browser, { colorScheme: 'dark' });
     try {
       const scripts = await holdScripts(page);
       await page.goto(suite.service.origin, { waitUntil: 'commit' });
       await firstPaint(page);
-      const ground = await page.evaluate(
-        () =>
-          getComputedStyle(document.getElementById('first-frame') as HTMLElement).backgroundColor,
-      );
-      assert.notEqual(ground, 'rgb(255, 255, 255)');
+      assert.deepEqual(await grounds(page), { frame: DARK_GROUND, body: DARK_GROUND });
+      // The page offers both, and the browser takes the system's.
+      assert.equal(await pageScheme(page), 'light dark');
       await scripts.release();
       await page.getByTestId('Login').waitFor();
-      // The app is drawn light: nothing of the dark ground is left around it.
-      assert.equal(
-        await page.evaluate(() => getComputedStyle(document.body).backgroundColor),
-        'rgb(255, 255, 255)',
-      );
+      // The app draws dark too, on the same ground, and says so to the page.
+      assert.deepEqual(await grounds(page), { frame: null, body: DARK_GROUND });
+      assert.equal(await screenGround(page, 'Login'), DARK_GROUND);
+      assert.equal(await pageScheme(page), 'dark');
+      assert.deepEqual(pageErrors, []);
     } finally {
       await context.close();
+    }
+  });
+
+  test('the sign-in screen passes the audit in dark', async () => {
+    const { context, page } = await newPage(suite.browser, { colorScheme: 'dark' });
+    try {
+      await page.goto(suite.service.origin);
+      await page.getByTestId('Login').waitFor();
+      assert.equal(await screenGround(page, 'Login'), DARK_GROUND);
+      await assertAccessible(page, 'the sign-in screen in dark');
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('a saved dark choice paints the first frame dark on a light system, and light stays light on a dark one', async () => {
+    for (const [system, choice, ground] of [
+      ['light', 'dark', DARK_GROUND],
+      ['dark', 'light', LIGHT_GROUND],
+    ] as const) {
+      const { context, page } = await newPage(suite.browser, { colorScheme: system });
+      try {
+        await seedStorage(page, savedStateText({ app: { appearance: choice } }));
+        // The key the app keeps for the first frame, as a previous visit left it.
+        await page.addInitScript(
+          (kept) => localStorage.setItem('vellumix-appearance', kept),
+          choice,
+        );
+        const scripts = await holdScripts(page);
+        await page.goto(suite.service.origin, { waitUntil: 'commit' });
+        await firstPaint(page);
+        assert.deepEqual(await grounds(page), { frame: ground, body: ground }, `${choice} first`);
+        await scripts.release();
+        await page.getByTestId('Login').waitFor();
+        assert.deepEqual(await grounds(page), { frame: null, body: ground }, `${choice} after`);
+        assert.equal(await screenGround(page, 'Login'), ground);
+      } finally {
+        await context.close();
+      }
     }
   });
 });

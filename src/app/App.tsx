@@ -1,7 +1,5 @@
 import * as SplashScreen from 'expo-splash-screen';
-import { StatusBar } from 'expo-status-bar';
 import React, { useLayoutEffect } from 'react';
-import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -25,6 +23,7 @@ void SplashScreen.preventAutoHideAsync().catch(() => {});
 
 // Read without the providers, which may be what failed.
 const interfaceLanguage = () => store.getState().app.currentLang || translations.getLanguage();
+const appearance = () => store.getState().app.appearance;
 
 export default function App() {
   // Before the navigation root's effects, which register handlers with the push service.
@@ -40,8 +39,7 @@ export default function App() {
 
   return (
     <>
-      {Platform.OS === 'ios' ? <StatusBar style="dark" /> : null}
-      <RootBoundary language={interfaceLanguage}>
+      <RootBoundary language={interfaceLanguage} appearance={appearance}>
         <SafeAreaProvider>
           <Provider store={store}>
             <ThemeRoot>

@@ -1,10 +1,12 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import React from 'react';
+import React, { useMemo } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { screenBoundaryLayout } from '../components/boundary/boundaries';
-import { COLORS, FONTS } from '../components/theme';
+import { FONTS } from '../components/theme';
+import type { Palette } from '../components/theme';
+import { useColors } from '../components/themeContext';
 import { ChatScreen } from '../screens/chats/ChatScreen';
 import type { DashboardTabParamList } from '../screens/routes';
 import { selectTranslations } from '../store/app/selectors';
@@ -30,28 +32,30 @@ const LABEL_KEYS: Record<keyof DashboardTabParamList, string> = {
   Account: 'accountTabs',
 };
 
-const TAB_BAR: BottomTabNavigationOptions = {
-  headerShown: false,
-  tabBarActiveTintColor: COLORS.GREEN_DARK,
-  tabBarInactiveTintColor: COLORS.GRAY9_DARK,
-  tabBarLabelStyle: { fontSize: FONTS.SIZE.XXS.fontSize, lineHeight: FONTS.SIZE.XXS.lineHeight },
-  tabBarItemStyle: { paddingTop: 9, paddingBottom: 5 },
-};
-
 // Room for the 42-point icon holder, its label and the item's spacing.
 const BAR_HEIGHT = 9 + 42 + 13 + 5;
 
-export function DashboardBottomTabs() {
-  const { bottom } = useSafeAreaInsets();
-  const screenOptions: BottomTabNavigationOptions = {
-    ...TAB_BAR,
+/** The tab bar's options in a palette, for a bar `bottom` points above the screen's edge. */
+export function tabBarOptionsOf(colors: Palette, bottom: number): BottomTabNavigationOptions {
+  return {
+    headerShown: false,
+    tabBarActiveTintColor: colors.GREEN_DARK,
+    tabBarInactiveTintColor: colors.GRAY9_DARK,
+    tabBarLabelStyle: { fontSize: FONTS.SIZE.XXS.fontSize, lineHeight: FONTS.SIZE.XXS.lineHeight },
+    tabBarItemStyle: { paddingTop: 9, paddingBottom: 5 },
     tabBarStyle: {
-      backgroundColor: COLORS.WHITE,
+      backgroundColor: colors.WHITE,
       borderTopWidth: 0.5,
-      borderTopColor: COLORS.LIGHT_GRAY,
+      borderTopColor: colors.LIGHT_GRAY,
       height: BAR_HEIGHT + bottom,
     },
   };
+}
+
+export function DashboardBottomTabs() {
+  const { bottom } = useSafeAreaInsets();
+  const colors = useColors();
+  const screenOptions = useMemo(() => tabBarOptionsOf(colors, bottom), [colors, bottom]);
   const translations = useAppSelector(selectTranslations);
   const chatsTabName = useChatsTabName();
 

@@ -1,9 +1,12 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { makeStyles } from '../components/themeContext';
+
 import { DashboardBottomTabs } from './DashboardBottomTabs';
 
 export function DashboardScreen() {
+  const styles = useStyles();
   return (
     <View testID="Dashboard" style={styles.screen}>
       <DashboardBottomTabs />
@@ -11,4 +14,6 @@ export function DashboardScreen() {
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#ffffff' } });
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({ screen: { flex: 1, backgroundColor: colors.WHITE } }),
+);

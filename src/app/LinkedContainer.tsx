@@ -8,6 +8,7 @@ import { Platform } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { AppLoaderView } from '../components/AppLoader';
+import { useTheme } from '../components/themeContext';
 import { isChannelCode } from '../config';
 import { selectTranslations } from '../store/app/selectors';
 import { getBots, setSelectedBotId } from '../store/bot/actions';
@@ -21,6 +22,7 @@ import { useKeptStart } from './keptStart';
 import { appLinking, LINKING_CONFIG, stateBeneath, takePendingState } from './linking';
 import type { LinkingOptionsOfApp, StackKind } from './linking';
 import { navigationRef } from './navigationRef';
+import { navigationThemeOf } from './navigationTheme';
 import { useNotificationChat } from './notificationChat';
 import { titleOf } from './titles';
 
@@ -129,12 +131,15 @@ export function LinkedContainer({ kind, children }: { kind: StackKind; children:
     if (then) setTimeout(() => navigationRef.isReady() && navigationRef.dispatch(then), 0);
   }, [start, follow]);
   useAddressedRecords(addressed);
+  // A new theme redraws the navigators in place: the container and its screens stay mounted.
+  const navigationTheme = navigationThemeOf(useTheme());
   useNotificationChat(kind === 'dashboard' && isReady, linking);
 
   if (kept.waiting) return <AppLoaderView testID="app-loader" />;
   return (
     <NavigationContainer
       ref={navigationRef}
+      theme={navigationTheme}
       linking={linking}
       initialState={start.initialState ?? kept.initialState}
       onReady={ready}

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { AppText } from './AppText';
-import { COLORS } from './theme';
+import { makeStyles } from './themeContext';
 
 export interface AppBadgeProps {
   children?: ReactNode;
@@ -14,6 +14,7 @@ export interface AppBadgeProps {
 
 /** A small red counter pill. */
 export function AppBadge({ children, style, testID }: AppBadgeProps) {
+  const styles = useStyles();
   return (
     <View testID={testID} style={[styles.badge, style]}>
       <AppText size="xxs" style={styles.count}>
@@ -23,15 +24,17 @@ export function AppBadge({ children, style, testID }: AppBadgeProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  badge: {
-    minWidth: 16,
-    minHeight: 16,
-    borderRadius: 999,
-    paddingHorizontal: 4,
-    backgroundColor: COLORS.RED_DARK,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  count: { color: COLORS.WHITE, textAlign: 'center' },
-});
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    badge: {
+      minWidth: 16,
+      minHeight: 16,
+      borderRadius: 999,
+      paddingHorizontal: 4,
+      backgroundColor: colors.RED_FILL,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    count: { color: colors.ON_FILL, textAlign: 'center' },
+  }),
+);

@@ -5,9 +5,9 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { AppPressable } from './AppPressable';
 import { AppText } from './AppText';
 import { buttonLook } from './buttonLooks';
-import { FOCUS_RING } from './focusRing';
+import { useFocusRingStyles } from './focusRing';
 import { Glyph } from './icons';
-import { COLORS } from './theme';
+import { makeStyles, useColors } from './themeContext';
 
 export interface AppButtonProps {
   title?: string;
@@ -52,8 +52,14 @@ export function AppButton({
   testID,
   accessibilityLabel,
 }: AppButtonProps) {
+  const styles = useStyles();
+  const colors = useColors();
+  const rings = useFocusRingStyles();
   const caption = useCaption(title, loader, loaderTitle);
-  const look = useMemo(() => buttonLook(type, disabled, loader), [type, disabled, loader]);
+  const look = useMemo(
+    () => buttonLook(type, disabled, loader, colors),
+    [type, disabled, loader, colors],
+  );
   const blocked = disabled || loader;
   return (
     <AppPressable
@@ -72,14 +78,14 @@ export function AppButton({
           style={[
             styles.bar,
             { backgroundColor: look.background, borderColor: look.border },
-            focused && FOCUS_RING,
+            focused && rings.outside,
           ]}
         >
           {loader ? (
-            <ActivityIndicator size={24} color={COLORS.WHITE} style={styles.spinner} />
+            <ActivityIndicator size={24} color={colors.ON_FILL} style={styles.spinner} />
           ) : null}
           {showPlay ? (
-            <Glyph name="play" size={14} color={COLORS.GRAY9} style={styles.play} />
+            <Glyph name="play" size={14} color={colors.GRAY9} style={styles.play} />
           ) : null}
           {caption !== '' ? (
             <AppText size={textSize} style={[styles.caption, { color: look.caption }, textStyle]}>
@@ -92,19 +98,21 @@ export function AppButton({
   );
 }
 
-const styles = StyleSheet.create({
-  outer: { width: '100%' },
-  bar: {
-    minHeight: 50,
-    borderRadius: 12,
-    borderWidth: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-  },
-  spinner: { marginRight: 8 },
-  play: { marginRight: 8 },
-  caption: { fontWeight: 'bold', textAlign: 'center' },
-  pressed: { opacity: 0.7 },
-});
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    outer: { width: '100%' },
+    bar: {
+      minHeight: 50,
+      borderRadius: 12,
+      borderWidth: 1,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingHorizontal: 16,
+    },
+    spinner: { marginRight: 8 },
+    play: { marginRight: 8 },
+    caption: { fontWeight: 'bold', textAlign: 'center' },
+    pressed: { opacity: 0.7 },
+  }),
+);

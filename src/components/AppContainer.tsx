@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { COLORS } from './theme';
+import { makeStyles } from './themeContext';
 
 export interface AppContainerProps {
   children?: ReactNode;
@@ -15,6 +15,7 @@ export interface AppContainerProps {
 
 /** The outer frame of a screen, clear of the notch and the system areas. */
 export function AppContainer({ children, style, testID }: AppContainerProps) {
+  const styles = useStyles();
   return (
     <SafeAreaView testID={testID} style={[styles.container, style]}>
       {children}
@@ -22,11 +23,13 @@ export function AppContainer({ children, style, testID }: AppContainerProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  container: {
-    flex: 1,
-    backgroundColor: COLORS.WHITE,
-    paddingHorizontal: 16,
-    paddingBottom: 16,
-  },
-});
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    container: {
+      flex: 1,
+      backgroundColor: colors.WHITE,
+      paddingHorizontal: 16,
+      paddingBottom: 16,
+    },
+  }),
+);

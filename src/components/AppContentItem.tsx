@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { COLORS } from './theme';
+import { makeStyles } from './themeContext';
 
 /** A white block that groups rows on grey screens. */
 export function AppContentItem({
@@ -13,16 +13,19 @@ export function AppContentItem({
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
 }) {
+  const styles = useStyles();
   return <View style={[styles.block, style]}>{children}</View>;
 }
 
-const styles = StyleSheet.create({
-  block: {
-    width: '100%',
-    backgroundColor: COLORS.WHITE,
-    paddingHorizontal: 16,
-    borderTopWidth: 0.5,
-    borderBottomWidth: 0.5,
-    borderColor: COLORS.LIGHT_GRAY,
-  },
-});
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    block: {
+      width: '100%',
+      backgroundColor: colors.WHITE,
+      paddingHorizontal: 16,
+      borderTopWidth: 0.5,
+      borderBottomWidth: 0.5,
+      borderColor: colors.LIGHT_GRAY,
+    },
+  }),
+);

@@ -4,10 +4,11 @@ import { StyleSheet } from 'react-native';
 import { AppPressable } from './AppPressable';
 import { AppText } from './AppText';
 import { useTexts } from './hooks/useTexts';
-import { COLORS } from './theme';
+import { makeStyles } from './themeContext';
 
 /** The "done" link of edit screens, for the header's end. */
 export function AppDoneButton({ onPress, testID }: { onPress?: () => void; testID?: string }) {
+  const styles = useStyles();
   const t = useTexts();
   const label = t('done');
   return (
@@ -24,14 +25,16 @@ export function AppDoneButton({ onPress, testID }: { onPress?: () => void; testI
   );
 }
 
-const styles = StyleSheet.create({
-  place: {
-    alignSelf: 'flex-end',
-    // Centred in the bar's height, on the title's line.
-    justifyContent: 'center',
-    zIndex: 1,
-    minHeight: 44,
-    minWidth: 44,
-  },
-  text: { color: COLORS.GREEN_DARK, textAlign: 'right' },
-});
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    place: {
+      alignSelf: 'flex-end',
+      // Centred in the bar's height, on the title's line.
+      justifyContent: 'center',
+      zIndex: 1,
+      minHeight: 44,
+      minWidth: 44,
+    },
+    text: { color: colors.GREEN_DARK, textAlign: 'right' },
+  }),
+);

@@ -6,7 +6,7 @@ import { AppText } from './AppText';
 import { useTexts } from './hooks/useTexts';
 import { useWindowLayout } from './hooks/useWindowLayout';
 import { EmptyBotPicture, EmptyContactPicture } from './pictures/EmptyPictures';
-import { COLORS } from './theme';
+import { makeStyles } from './themeContext';
 
 /** The empty state of a list: the contact picture or the bot picture, and `no_records`. */
 export function AppEmpty({
@@ -16,6 +16,7 @@ export function AppEmpty({
   isContact?: boolean;
   style?: StyleProp<ViewStyle>;
 }) {
+  const styles = useStyles();
   const t = useTexts();
   const { height } = useWindowLayout();
   const Picture = isContact ? EmptyContactPicture : EmptyBotPicture;
@@ -31,7 +32,9 @@ export function AppEmpty({
   );
 }
 
-const styles = StyleSheet.create({
-  block: { backgroundColor: COLORS.GRAY7, alignItems: 'center', justifyContent: 'center' },
-  text: { color: COLORS.GRAY4, marginTop: 24, textAlign: 'center' },
-});
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    block: { backgroundColor: colors.GRAY7, alignItems: 'center', justifyContent: 'center' },
+    text: { color: colors.GRAY4, marginTop: 24, textAlign: 'center' },
+  }),
+);

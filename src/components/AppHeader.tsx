@@ -11,7 +11,7 @@ import { useControlName } from './hooks/useControlNames';
 import { useNetworkState } from './hooks/useNetworkState';
 import { useTexts } from './hooks/useTexts';
 import { Glyph } from './icons';
-import { COLORS } from './theme';
+import { makeStyles, useColors } from './themeContext';
 
 export interface AppHeaderProps {
   children?: ReactNode;
@@ -32,6 +32,8 @@ export function AppHeader({
   style,
   textStyle,
 }: AppHeaderProps) {
+  const styles = useStyles();
+  const colors = useColors();
   const navigation = useContext(NavigationContext);
   const t = useTexts();
   const backName = useControlName('back');
@@ -63,7 +65,7 @@ export function AppHeader({
         {children}
       </AppText>
     );
-  }, [isOffline, hasTitle, children, hideLeftButton, textStyle, t]);
+  }, [isOffline, hasTitle, children, hideLeftButton, textStyle, t, styles]);
 
   const goBack = onPress ?? (() => navigation?.canGoBack() && navigation.goBack());
 
@@ -73,7 +75,7 @@ export function AppHeader({
       {hideLeftButton ? null : (
         <View style={[styles.backArea, hasTitle && styles.backInset]}>
           <AppIconButton testID="header-back" accessibilityLabel={backName} onPress={goBack}>
-            <Glyph family="FontAwesome5" name="chevron-left" size={24} color={COLORS.GREEN} />
+            <Glyph family="FontAwesome5" name="chevron-left" size={24} color={colors.GREEN_DARK} />
           </AppIconButton>
         </View>
       )}
@@ -82,28 +84,30 @@ export function AppHeader({
   );
 }
 
-const styles = StyleSheet.create({
-  bar: {
-    width: '100%',
-    height: 60,
-    backgroundColor: COLORS.GRAY8,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  titled: { borderBottomWidth: 0.5, borderBottomColor: COLORS.LIGHT_GRAY, paddingHorizontal: 16 },
-  title: { fontWeight: 'bold', color: COLORS.GRAY1, alignSelf: 'stretch' },
-  titleClear: { marginHorizontal: 30, textAlign: 'center' },
-  backArea: {
-    position: 'absolute',
-    left: 0,
-    top: 5,
-    width: 30,
-    height: 50,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  backInset: { left: 8 },
-  end: { position: 'absolute', right: 16, top: 0, bottom: 0, justifyContent: 'center' },
-  notice: { flexDirection: 'row', alignItems: 'center' },
-  noticeText: { fontWeight: 'bold', color: COLORS.PRIMARY, marginLeft: 8 },
-});
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    bar: {
+      width: '100%',
+      height: 60,
+      backgroundColor: colors.GRAY8,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    titled: { borderBottomWidth: 0.5, borderBottomColor: colors.LIGHT_GRAY, paddingHorizontal: 16 },
+    title: { fontWeight: 'bold', color: colors.GRAY1, alignSelf: 'stretch' },
+    titleClear: { marginHorizontal: 30, textAlign: 'center' },
+    backArea: {
+      position: 'absolute',
+      left: 0,
+      top: 5,
+      width: 30,
+      height: 50,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    backInset: { left: 8 },
+    end: { position: 'absolute', right: 16, top: 0, bottom: 0, justifyContent: 'center' },
+    notice: { flexDirection: 'row', alignItems: 'center' },
+    noticeText: { fontWeight: 'bold', color: colors.PRIMARY, marginLeft: 8 },
+  }),
+);

@@ -5,9 +5,10 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import type { KeyboardTypeOptions, TextInputProps } from 'react-native';
 
 import { AppText } from './AppText';
-import { FOCUS_RING, NO_OUTLINE } from './focusRing';
+import { NO_OUTLINE, useFocusRingStyles } from './focusRing';
 import { Glyph } from './icons';
-import { COLORS } from './theme';
+import type { Palette } from './theme';
+import { makeStyles, useColors } from './themeContext';
 
 export interface AppInputProps<T extends FieldValues = FieldValues> {
   iconName: string;
@@ -34,9 +35,9 @@ export interface AppInputProps<T extends FieldValues = FieldValues> {
   onSubmitEditing?: TextInputProps['onSubmitEditing'];
 }
 
-export function inputBackground(isError: boolean, focused: boolean): string {
-  if (isError) return COLORS.PALERED;
-  return focused ? COLORS.GRAY7 : COLORS.GRAY6;
+export function inputBackground(isError: boolean, focused: boolean, colors: Palette): string {
+  if (isError) return colors.PALERED;
+  return focused ? colors.GRAY7 : colors.GRAY6;
 }
 
 interface ErrorLineProps<T extends FieldValues> {
@@ -53,6 +54,7 @@ function FieldErrorLine<T extends FieldValues>({
   focused,
   errorMessage,
 }: ErrorLineProps<T>) {
+  const styles = useStyles();
   const { errors, touchedFields } = useFormState({ control: form.control, name });
   const touched = Boolean((touchedFields as Record<string, unknown>)[name]);
   const failed = Boolean((errors as Record<string, unknown>)[name]);
@@ -85,6 +87,9 @@ export function AppInput<T extends FieldValues = FieldValues>({
   autoComplete,
   onSubmitEditing,
 }: AppInputProps<T>) {
+  const styles = useStyles();
+  const colors = useColors();
+  const rings = useFocusRingStyles();
   const [focused, setFocused] = useState(false);
 
   useEffect(() => {
@@ -116,17 +121,20 @@ export function AppInput<T extends FieldValues = FieldValues>({
     setFocused(false);
   }, [form, name, text]);
 
-  const background = useMemo(() => inputBackground(isError, focused), [isError, focused]);
+  const background = useMemo(
+    () => inputBackground(isError, focused, colors),
+    [isError, focused, colors],
+  );
   const family = fontFamily === 'FontAwesome5' ? 'FontAwesome5' : 'FontAwesome';
 
   return (
     <View style={styles.wrap}>
       <View
         testID={testID && `${testID}-field`}
-        style={[styles.field, { backgroundColor: background }, focused && FOCUS_RING]}
+        style={[styles.field, { backgroundColor: background }, focused && rings.outside]}
       >
         <View style={styles.icon}>
-          <Glyph name={iconName} family={family} size={iconSize} color={COLORS.GRAY9} solid />
+          <Glyph name={iconName} family={family} size={iconSize} color={colors.GRAY9} solid />
         </View>
         <TextInput
           testID={testID}
@@ -134,7 +142,7 @@ export function AppInput<T extends FieldValues = FieldValues>({
           style={[styles.input, NO_OUTLINE]}
           value={text}
           placeholder={placeholder}
-          placeholderTextColor={COLORS.GRAY4}
+          placeholderTextColor={colors.GRAY4}
           onChangeText={handleChange}
           onFocus={() => setFocused(true)}
           onBlur={handleBlur}
@@ -153,25 +161,27 @@ export function AppInput<T extends FieldValues = FieldValues>({
   );
 }
 
-const styles = StyleSheet.create({
-  wrap: { width: '100%', marginBottom: 12 },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: 12,
-    minHeight: 52,
-    paddingLeft: 14,
-    paddingRight: 44,
-  },
-  icon: { width: 32, alignItems: 'center', marginRight: 10 },
-  // minWidth 0: a browser's input keeps its own width otherwise, and runs under the end glyph.
-  input: {
-    flex: 1,
-    minWidth: 0,
-    minHeight: 48,
-    fontSize: 17,
-    color: COLORS.BLACK,
-    paddingVertical: 12,
-  },
-  error: { color: COLORS.RED_DARK, marginTop: 4, marginLeft: 12 },
-});
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    wrap: { width: '100%', marginBottom: 12 },
+    field: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      borderRadius: 12,
+      minHeight: 52,
+      paddingLeft: 14,
+      paddingRight: 44,
+    },
+    icon: { width: 32, alignItems: 'center', marginRight: 10 },
+    // minWidth 0: a browser's input keeps its own width otherwise, and runs under the end glyph.
+    input: {
+      flex: 1,
+      minWidth: 0,
+      minHeight: 48,
+      fontSize: 17,
+      color: colors.BLACK,
+      paddingVertical: 12,
+    },
+    error: { color: colors.RED_DARK, marginTop: 4, marginLeft: 12 },
+  }),
+);

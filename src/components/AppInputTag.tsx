@@ -2,9 +2,9 @@ import React, { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { AppTagChip } from './AppTagChip';
-import { FOCUS_RING_INSIDE, NO_OUTLINE, useFocusRing } from './focusRing';
+import { NO_OUTLINE, useFocusRing, useFocusRingStyles } from './focusRing';
 import { useControlName } from './hooks/useControlNames';
-import { COLORS } from './theme';
+import { makeStyles, useColors } from './themeContext';
 
 export interface AppInputTagProps {
   tags: readonly string[];
@@ -29,6 +29,9 @@ export function AppInputTag({
   placeholder,
   accessibilityLabel,
 }: AppInputTagProps) {
+  const styles = useStyles();
+  const colors = useColors();
+  const rings = useFocusRingStyles();
   const [typed, setTyped] = useState('');
   const removeName = useControlName('removeTag');
   const focus = useFocusRing();
@@ -57,17 +60,19 @@ export function AppInputTag({
         onSubmitEditing={submit}
         submitBehavior="submit"
         placeholder={placeholder}
-        placeholderTextColor={COLORS.GRAY5}
+        placeholderTextColor={colors.GRAY5}
         onFocus={focus.onFocus}
         onBlur={focus.onBlur}
-        style={[styles.input, focus.focused ? FOCUS_RING_INSIDE : NO_OUTLINE]}
+        style={[styles.input, focus.focused ? rings.inside : NO_OUTLINE]}
         underlineColorAndroid="transparent"
       />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  chips: { flexDirection: 'row', flexWrap: 'wrap' },
-  input: { minHeight: 44, borderRadius: 8, fontSize: 15, color: COLORS.BLACK },
-});
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    chips: { flexDirection: 'row', flexWrap: 'wrap' },
+    input: { minHeight: 44, borderRadius: 8, fontSize: 15, color: colors.BLACK },
+  }),
+);

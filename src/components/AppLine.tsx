@@ -2,18 +2,21 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { COLORS } from './theme';
+import { makeStyles } from './themeContext';
 
 export function AppLine({ style }: { style?: StyleProp<ViewStyle> }) {
+  const styles = useStyles();
   return <View style={[styles.line, style]} />;
 }
 
-const styles = StyleSheet.create({
-  line: {
-    height: 1,
-    alignSelf: 'stretch',
-    marginHorizontal: 10,
-    marginBottom: 10,
-    backgroundColor: COLORS.GRAY10,
-  },
-});
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    line: {
+      height: 1,
+      alignSelf: 'stretch',
+      marginHorizontal: 10,
+      marginBottom: 10,
+      backgroundColor: colors.GRAY10,
+    },
+  }),
+);

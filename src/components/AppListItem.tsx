@@ -8,7 +8,7 @@ import { AppPressable } from './AppPressable';
 import { AppText } from './AppText';
 import { useWindowLayout } from './hooks/useWindowLayout';
 import { Glyph } from './icons';
-import { COLORS } from './theme';
+import { makeStyles, useColors } from './themeContext';
 
 export interface AppListItemProps {
   title?: string;
@@ -38,6 +38,8 @@ export function AppListItem({
   style,
   testID,
 }: AppListItemProps) {
+  const styles = useStyles();
+  const colors = useColors();
   const { isLandscape } = useWindowLayout();
   const shown = trimValue ? trimmedText(value, isLandscape ? 50 : 25) : value;
   const label = [title, shown].filter((part) => part !== '').join(', ');
@@ -63,32 +65,34 @@ export function AppListItem({
       </View>
       {withCheck ? (
         <View testID="check">
-          <Glyph name="check" size={20} color={COLORS.GREEN} />
+          <Glyph name="check" size={20} color={colors.GREEN_DARK} />
         </View>
       ) : null}
       {withoutArrow ? null : (
         <View testID="arrow" style={styles.arrow}>
-          <Glyph name="chevron-right" size={16} color={COLORS.GRAY9} />
+          <Glyph name="chevron-right" size={16} color={colors.GRAY9} />
         </View>
       )}
     </AppPressable>
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 44,
-    paddingVertical: 10,
-    borderBottomWidth: 0.5,
-    borderBottomColor: COLORS.LIGHT_GRAY,
-  },
-  texts: { flex: 1 },
-  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  column: { flexDirection: 'column' },
-  shrink: { flexShrink: 1, marginLeft: 8, textAlign: 'right' },
-  value: { color: COLORS.GRAY4 },
-  arrow: { marginLeft: 8 },
-  pressed: { opacity: 0.5 },
-});
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      minHeight: 44,
+      paddingVertical: 10,
+      borderBottomWidth: 0.5,
+      borderBottomColor: colors.LIGHT_GRAY,
+    },
+    texts: { flex: 1 },
+    line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+    column: { flexDirection: 'column' },
+    shrink: { flexShrink: 1, marginLeft: 8, textAlign: 'right' },
+    value: { color: colors.GRAY4 },
+    arrow: { marginLeft: 8 },
+    pressed: { opacity: 0.5 },
+  }),
+);

@@ -2,7 +2,7 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { COLORS } from './theme';
+import { makeStyles, useColors } from './themeContext';
 
 export interface AppLoaderProps {
   size?: 'small' | 'large' | number;
@@ -11,12 +11,16 @@ export interface AppLoaderProps {
   testID?: string;
 }
 
-export function AppLoader({ size = 'large', color = COLORS.GRAY3, style, testID }: AppLoaderProps) {
-  return <ActivityIndicator testID={testID} size={size} color={color} style={style} />;
+export function AppLoader({ size = 'large', color, style, testID }: AppLoaderProps) {
+  const colors = useColors();
+  return (
+    <ActivityIndicator testID={testID} size={size} color={color ?? colors.GRAY3} style={style} />
+  );
 }
 
 /** Fills the space it gets and centres one loader; screens show it while their data loads. */
 export function AppLoaderView(props: AppLoaderProps) {
+  const styles = useStyles();
   return (
     <View style={styles.fill}>
       <AppLoader {...props} />
@@ -24,4 +28,6 @@ export function AppLoaderView(props: AppLoaderProps) {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1, justifyContent: 'center' } });
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({ fill: { flex: 1, justifyContent: 'center' } }),
+);

@@ -4,10 +4,11 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { AppText } from './AppText';
 import { useTexts } from './hooks/useTexts';
-import { COLORS } from './theme';
+import { makeStyles } from './themeContext';
 
 /** Marks the bot's owner in a contact list, with the date when given. */
 export function AppOwnerLabel({ date, style }: { date?: string; style?: StyleProp<ViewStyle> }) {
+  const styles = useStyles();
   const t = useTexts();
   return (
     <View style={[styles.row, style]}>
@@ -25,9 +26,11 @@ export function AppOwnerLabel({ date, style }: { date?: string; style?: StylePro
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  chip: { borderRadius: 4, backgroundColor: COLORS.GRAY9_DARK, paddingHorizontal: 6 },
-  owner: { color: COLORS.WHITE },
-  date: { color: COLORS.GRAY4, marginLeft: 6 },
-});
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center' },
+    chip: { borderRadius: 4, backgroundColor: colors.GRAY9_FILL, paddingHorizontal: 6 },
+    owner: { color: colors.ON_FILL },
+    date: { color: colors.GRAY4, marginLeft: 6 },
+  }),
+);

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable } from 'react-native';
 import type { PressableProps, StyleProp, ViewStyle } from 'react-native';
 
-import { FOCUS_RING, FOCUS_RING_INSIDE, useFocusRing } from './focusRing';
+import { useFocusRing, useFocusRingStyles } from './focusRing';
 
 export interface PressState {
   pressed: boolean;
@@ -32,6 +32,7 @@ export function AppPressable({
 }: AppPressableProps) {
   const focus = useFocusRing(onFocus, onBlur);
   const { focused } = focus;
+  const rings = useFocusRingStyles();
   return (
     <Pressable
       {...rest}
@@ -39,7 +40,7 @@ export function AppPressable({
       onBlur={focus.onBlur}
       style={({ pressed }) => [
         typeof style === 'function' ? style({ pressed, focused }) : style,
-        focused && ring ? (ring === 'inside' ? FOCUS_RING_INSIDE : FOCUS_RING) : null,
+        focused && ring ? (ring === 'inside' ? rings.inside : rings.outside) : null,
       ]}
     >
       {typeof children === 'function' ? ({ pressed }) => children({ pressed, focused }) : children}

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { AppText } from './AppText';
-import { COLORS } from './theme';
+import { makeStyles } from './themeContext';
 
 export interface AppSectionCaptionProps {
   /** Shown in capitals. */
@@ -13,6 +13,7 @@ export interface AppSectionCaptionProps {
 
 /** The small grey title above a white block of rows on the grey screens. */
 export function AppSectionCaption({ title, style }: AppSectionCaptionProps) {
+  const styles = useStyles();
   return (
     <AppText size="xs" style={[styles.caption, style]}>
       {title.toUpperCase()}
@@ -20,6 +21,8 @@ export function AppSectionCaption({ title, style }: AppSectionCaptionProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  caption: { color: COLORS.GRAY15, fontWeight: '600', marginBottom: 8, marginLeft: 16 },
-});
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    caption: { color: colors.GRAY15, fontWeight: '600', marginBottom: 8, marginLeft: 16 },
+  }),
+);

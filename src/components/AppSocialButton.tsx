@@ -6,7 +6,7 @@ import { AppPressable } from './AppPressable';
 import { AppText } from './AppText';
 import { socialLook } from './buttonLooks';
 import { ApplePicture, GooglePicture } from './pictures/SocialPictures';
-import { COLORS } from './theme';
+import { makeStyles, useColors } from './themeContext';
 
 export interface AppSocialButtonProps {
   title?: string;
@@ -25,7 +25,9 @@ export function AppSocialButton({
   style,
   testID,
 }: AppSocialButtonProps) {
-  const look = useMemo(() => socialLook(type), [type]);
+  const styles = useStyles();
+  const colors = useColors();
+  const look = useMemo(() => socialLook(type, colors), [type, colors]);
   const Picture =
     look.picture === 'apple' ? ApplePicture : look.picture === 'google' ? GooglePicture : null;
   return (
@@ -56,20 +58,22 @@ export function AppSocialButton({
   );
 }
 
-const styles = StyleSheet.create({
-  bar: {
-    width: '100%',
-    minHeight: 48,
-    maxHeight: 50,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: COLORS.LIGHT_GRAY,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-  },
-  picture: { width: 26, height: 26, marginRight: 10 },
-  caption: { fontWeight: 'bold' },
-  pressed: { opacity: 0.7 },
-});
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    bar: {
+      width: '100%',
+      minHeight: 48,
+      maxHeight: 50,
+      borderRadius: 12,
+      borderWidth: 1,
+      borderColor: colors.LIGHT_GRAY,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingHorizontal: 16,
+    },
+    picture: { width: 26, height: 26, marginRight: 10 },
+    caption: { fontWeight: 'bold' },
+    pressed: { opacity: 0.7 },
+  }),
+);

@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { AppText } from './AppText';
-import { statusLook } from './contactStatus';
+import { statusKey, statusLook } from './contactStatus';
 import { useTexts } from './hooks/useTexts';
-import { COLORS } from './theme';
+import { makeStyles, useColors } from './themeContext';
 
 export function AppStatusDot({
   status,
@@ -14,7 +14,8 @@ export function AppStatusDot({
   status?: number | null;
   style?: StyleProp<ViewStyle>;
 }) {
-  const { color } = statusLook(status);
+  const styles = useStyles();
+  const { color } = statusLook(status, useColors());
   return <View testID="status-dot" style={[styles.dot, { backgroundColor: color }, style]} />;
 }
 
@@ -36,7 +37,7 @@ export function statusText(
   date: string | undefined,
 ): string {
   if (status === 1 && !userStatus) return `${t('active_from')} ${date ?? ''}`;
-  const { key } = statusLook(status);
+  const key = statusKey(status);
   return key === '' ? '' : t(key);
 }
 
@@ -49,6 +50,7 @@ export function AppStatus({
   dotStyle,
   style,
 }: AppStatusProps) {
+  const styles = useStyles();
   const t = useTexts();
   const showDot = !(status === 1 && !userStatus && !alwaysShowDot);
   return (
@@ -69,28 +71,32 @@ export interface AppStatusViewProps {
 
 /** The status pill of a contact's card; a red border while the contact's chat is open. */
 export function AppStatusView({ status, date, isChatOpened = false }: AppStatusViewProps) {
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <View
       testID="status-pill"
-      style={[styles.pill, { borderColor: isChatOpened ? COLORS.RED : 'transparent' }]}
+      style={[styles.pill, { borderColor: isChatOpened ? colors.RED : 'transparent' }]}
     >
       <AppStatus status={status} date={date} userStatus />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  dot: { width: 8, height: 8, borderRadius: 4 },
-  gap: { marginRight: 4 },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  text: { color: COLORS.GRAY4 },
-  pill: {
-    flexDirection: 'row',
-    alignSelf: 'flex-start',
-    borderRadius: 20,
-    borderWidth: 1,
-    backgroundColor: COLORS.GRAY13,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-  },
-});
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    dot: { width: 8, height: 8, borderRadius: 4 },
+    gap: { marginRight: 4 },
+    row: { flexDirection: 'row', alignItems: 'center' },
+    text: { color: colors.GRAY4 },
+    pill: {
+      flexDirection: 'row',
+      alignSelf: 'flex-start',
+      borderRadius: 20,
+      borderWidth: 1,
+      backgroundColor: colors.GRAY13,
+      paddingHorizontal: 10,
+      paddingVertical: 4,
+    },
+  }),
+);

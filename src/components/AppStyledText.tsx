@@ -5,22 +5,24 @@ import type { StyleProp, TextStyle } from 'react-native';
 import { isolateParts } from './bidi';
 import { parseStyledText } from './styledText';
 import type { StyleTag, StyledNode } from './styledText';
-import { COLORS } from './theme';
+import { makeStyles } from './themeContext';
 
-const TAG_STYLES: Record<StyleTag, TextStyle> = {
+const useTagStyles = makeStyles((colors): Record<StyleTag, TextStyle> => ({
   b: { fontWeight: 'bold' },
   i: { fontStyle: 'italic' },
   u: { textDecorationLine: 'underline' },
-  green: { color: COLORS.GREEN_DARK },
-  dark: { color: COLORS.PRIMARY },
-};
+  green: { color: colors.GREEN_DARK },
+  dark: { color: colors.PRIMARY },
+}));
 
-function draw(node: StyledNode, key: string): React.ReactNode {
+type TagStyles = ReturnType<typeof useTagStyles>;
+
+function draw(node: StyledNode, key: string, tagStyles: TagStyles): React.ReactNode {
   const children = node.children.map((child, index) =>
-    typeof child === 'string' ? child : draw(child, `${key}.${index}`),
+    typeof child === 'string' ? child : draw(child, `${key}.${index}`, tagStyles),
   );
   return (
-    <Text key={key} style={node.tag ? TAG_STYLES[node.tag] : undefined}>
+    <Text key={key} style={node.tag ? tagStyles[node.tag] : undefined}>
       {children}
     </Text>
   );
@@ -33,6 +35,7 @@ export interface AppStyledTextProps {
 
 /** Text with the inline tags b, i, u, green and dark, drawn as nested texts. */
 export function AppStyledText({ text, style }: AppStyledTextProps) {
+  const tagStyles = useTagStyles();
   const { before, tree, after } = useMemo(() => {
     const isolated = isolateParts(text ?? '');
     return { ...isolated, tree: parseStyledText(isolated.text) };
@@ -41,7 +44,7 @@ export function AppStyledText({ text, style }: AppStyledTextProps) {
     <Text style={style}>
       {before}
       {tree.children.map((child, index) =>
-        typeof child === 'string' ? child : draw(child, String(index)),
+        typeof child === 'string' ? child : draw(child, String(index), tagStyles),
       )}
       {after}
     </Text>

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { AppPressable } from './AppPressable';
 import { AppText } from './AppText';
 import { Glyph } from './icons';
-import { COLORS } from './theme';
+import { makeStyles, useColors } from './themeContext';
 
 /** One tag as a chip; a press removes it. */
 export const AppTagChip = memo(function AppTagChip({
@@ -17,6 +17,8 @@ export const AppTagChip = memo(function AppTagChip({
   removeName: string;
   onRemove: (tag: string) => void;
 }) {
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <AppPressable
       accessibilityRole="button"
@@ -27,25 +29,27 @@ export const AppTagChip = memo(function AppTagChip({
       <AppText size="sm" numberOfLines={1} style={styles.text}>
         {tag}
       </AppText>
-      <Glyph family="FontAwesome5" name="times" size={12} color={COLORS.GRAY9} />
+      <Glyph family="FontAwesome5" name="times" size={12} color={colors.GRAY9} />
     </AppPressable>
   );
 });
 
-const styles = StyleSheet.create({
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 32,
-    maxWidth: '100%',
-    borderWidth: 1,
-    borderColor: COLORS.GRAY3,
-    backgroundColor: COLORS.GRAY7,
-    borderRadius: 16,
-    paddingHorizontal: 10,
-    marginRight: 8,
-    marginBottom: 8,
-  },
-  text: { color: COLORS.BLUE1_DARK, marginRight: 6, flexShrink: 1 },
-  pressed: { opacity: 0.7 },
-});
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    chip: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      minHeight: 32,
+      maxWidth: '100%',
+      borderWidth: 1,
+      borderColor: colors.GRAY3,
+      backgroundColor: colors.GRAY7,
+      borderRadius: 16,
+      paddingHorizontal: 10,
+      marginRight: 8,
+      marginBottom: 8,
+    },
+    text: { color: colors.BLUE1_DARK, marginRight: 6, flexShrink: 1 },
+    pressed: { opacity: 0.7 },
+  }),
+);

@@ -6,7 +6,8 @@ import type { StyleProp, TextProps, TextStyle } from 'react-native';
 import { isolateLink, isolateParts } from './bidi';
 import { splitLinks } from './links/links';
 import { openLink } from './links/openLink';
-import { COLORS, textSizeOf } from './theme';
+import { textSizeOf } from './theme';
+import { makeStyles } from './themeContext';
 
 export interface AppTextProps extends TextProps {
   /** Size name in either case ("xs", "XL"); outside the scale gives "md". */
@@ -58,7 +59,8 @@ export function AppText({
   onLinkPress,
   ...rest
 }: AppTextProps) {
-  const sized = useMemo(() => [styles.text, textSizeOf(size)], [size]);
+  const styles = useStyles();
+  const sized = useMemo(() => [styles.text, textSizeOf(size)], [styles, size]);
   const content = useMemo(
     () =>
       withLinks(children, linkStyle, (url) => {
@@ -74,4 +76,6 @@ export function AppText({
   );
 }
 
-const styles = StyleSheet.create({ text: { color: COLORS.PRIMARY, textAlign: 'left' } });
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({ text: { color: colors.PRIMARY, textAlign: 'left' } }),
+);

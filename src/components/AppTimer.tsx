@@ -5,7 +5,7 @@ import { getCurrentTimeMs, msToTime } from '../utils';
 
 import { AppStatusDot } from './AppStatus';
 import { AppText } from './AppText';
-import { COLORS } from './theme';
+import { makeStyles } from './themeContext';
 
 export interface AppTimerProps {
   /** End of the pause, in milliseconds since the epoch. */
@@ -22,6 +22,7 @@ function timeLeft(pauseUntil: number | null | undefined): string | null {
 }
 
 export function AppTimer({ pauseUntil, onPauseFinished }: AppTimerProps) {
+  const styles = useStyles();
   // The time left shows from the first frame, not after the first tick.
   const [shown, setShown] = useState(() => timeLeft(pauseUntil) ?? '00:00:00');
   const [shownFor, setShownFor] = useState(pauseUntil);
@@ -71,8 +72,10 @@ export function AppTimer({ pauseUntil, onPauseFinished }: AppTimerProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  dot: { marginRight: 6 },
-  text: { color: COLORS.GRAY9_DARK },
-});
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center' },
+    dot: { marginRight: 6 },
+    text: { color: colors.GRAY9_DARK },
+  }),
+);

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { AppText } from './AppText';
-import { COLORS } from './theme';
+import { makeStyles } from './themeContext';
 
 export function AppTitle({
   children,
@@ -13,6 +13,7 @@ export function AppTitle({
   children?: ReactNode;
   style?: StyleProp<TextStyle>;
 }) {
+  const styles = useStyles();
   return (
     <AppText size="xl" accessibilityRole="header" style={[styles.title, style]}>
       {children}
@@ -20,6 +21,8 @@ export function AppTitle({
   );
 }
 
-const styles = StyleSheet.create({
-  title: { textAlign: 'left', width: '100%', color: COLORS.PRIMARY, marginBottom: 32 },
-});
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    title: { textAlign: 'left', width: '100%', color: colors.PRIMARY, marginBottom: 32 },
+  }),
+);

@@ -8,7 +8,7 @@ import type { ChannelCode } from '../config';
 import { AppChannel } from './AppChannel';
 import { AppPressable } from './AppPressable';
 import { AppText } from './AppText';
-import { COLORS } from './theme';
+import { makeStyles } from './themeContext';
 
 export interface AppUserAvatarProps {
   name?: string | null;
@@ -28,6 +28,7 @@ export function AppUserAvatar({
   channelStyle,
   onAvatarPress,
 }: AppUserAvatarProps) {
+  const styles = useStyles();
   const letter = useMemo(() => Array.from(name ?? '')[0]?.toUpperCase() ?? '', [name]);
   const frame = [styles.frame, avatarStyle];
   return (
@@ -65,10 +66,12 @@ export function AppUserAvatar({
   );
 }
 
-const styles = StyleSheet.create({
-  frame: { width: 60, height: 60, borderRadius: 40, overflow: 'hidden' },
-  fill: { position: 'absolute', top: 0, left: 0 },
-  disc: { backgroundColor: COLORS.GRAY4, alignItems: 'center', justifyContent: 'center' },
-  letter: { color: COLORS.WHITE },
-  pressed: { opacity: 0.7 },
-});
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    frame: { width: 60, height: 60, borderRadius: 40, overflow: 'hidden' },
+    fill: { position: 'absolute', top: 0, left: 0 },
+    disc: { backgroundColor: colors.GRAY4, alignItems: 'center', justifyContent: 'center' },
+    letter: { color: colors.WHITE },
+    pressed: { opacity: 0.7 },
+  }),
+);

@@ -1,5 +1,5 @@
 // The look of each button type, a pure table so that it is tested without drawing.
-import { COLORS } from './theme';
+import type { Palette } from './theme';
 
 export type ButtonType = 'primary' | 'white' | 'gray' | 'transparent';
 
@@ -15,54 +15,58 @@ export function buttonLook(
   type: string | undefined,
   disabled: boolean,
   loader: boolean,
+  colors: Palette,
 ): ButtonLook {
   const off = disabled;
   switch (type) {
     case 'white':
       return {
-        background: COLORS.WHITE,
+        background: colors.WHITE,
         border: NONE,
-        caption: off ? COLORS.LIGHT_GRAY9 : COLORS.GRAY9_DARK,
+        caption: off ? colors.LIGHT_GRAY9 : colors.GRAY9_DARK,
       };
     case 'gray':
       return {
-        background: COLORS.GRAY13,
+        background: colors.GRAY13,
         border: NONE,
-        caption: off ? COLORS.LIGHT_GRAY9 : COLORS.GRAY9_DARK,
+        caption: off ? colors.LIGHT_GRAY9 : colors.GRAY9_DARK,
       };
     case 'transparent': {
       return {
         background: NONE,
-        border: off ? COLORS.LIGHT_GRAY9 : COLORS.GRAY9,
-        caption: off ? COLORS.LIGHT_GRAY9 : COLORS.GRAY9_DARK,
+        border: off ? colors.LIGHT_GRAY9 : colors.GRAY9,
+        caption: off ? colors.LIGHT_GRAY9 : colors.GRAY9_DARK,
       };
     }
     default:
       return {
-        background: disabled && !loader ? COLORS.INACTIVEGREEN : COLORS.GREEN_DARK,
+        background: disabled && !loader ? colors.INACTIVEGREEN : colors.GREEN_FILL,
         border: NONE,
-        caption: COLORS.WHITE,
+        caption: colors.ON_FILL,
       };
   }
 }
 
 export type SocialType = 'google' | 'apple' | 'facebook' | 'mailru';
 
-export function socialLook(type: string | undefined): {
+export function socialLook(
+  type: string | undefined,
+  colors: Palette,
+): {
   background: string;
   caption: string;
   picture: 'google' | 'apple' | null;
 } {
   switch (type) {
     case 'apple':
-      return { background: COLORS.WHITE, caption: COLORS.BLACK, picture: 'apple' };
+      return { background: colors.WHITE, caption: colors.BLACK, picture: 'apple' };
     case 'facebook':
-      return { background: COLORS.FB, caption: COLORS.WHITE, picture: null };
+      return { background: colors.FB, caption: colors.ON_FILL, picture: null };
     case 'mailru':
-      return { background: COLORS.MAILRU, caption: COLORS.WHITE, picture: null };
+      return { background: colors.MAILRU, caption: colors.ON_FILL, picture: null };
     case 'google':
-      return { background: COLORS.WHITE, caption: COLORS.BLUE, picture: 'google' };
+      return { background: colors.WHITE, caption: colors.BLUE, picture: 'google' };
     default:
-      return { background: COLORS.WHITE, caption: COLORS.BLACK, picture: 'google' };
+      return { background: colors.WHITE, caption: colors.BLACK, picture: 'google' };
   }
 }

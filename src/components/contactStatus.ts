@@ -1,5 +1,5 @@
 // What each contact status code looks like: dot colour and the text's translation key.
-import { COLORS } from './theme';
+import type { Palette } from './theme';
 
 export interface StatusLook {
   color: string;
@@ -7,16 +7,25 @@ export interface StatusLook {
   key: string;
 }
 
-const LOOKS: Record<number, StatusLook> = {
-  1: { color: COLORS.GREEN, key: 'active' },
-  2: { color: COLORS.ORANGE, key: 'unsubscribed' },
-  3: { color: COLORS.RED, key: 'disable' },
-  4: { color: COLORS.RED, key: 'blocked' },
-  7: { color: COLORS.GRAY3, key: 'not_connected' },
+type ColorKey = 'GREEN' | 'ORANGE' | 'RED' | 'GRAY3';
+
+const LOOKS: Record<number, { color: ColorKey; key: string }> = {
+  1: { color: 'GREEN', key: 'active' },
+  2: { color: 'ORANGE', key: 'unsubscribed' },
+  3: { color: 'RED', key: 'disable' },
+  4: { color: 'RED', key: 'blocked' },
+  7: { color: 'GRAY3', key: 'not_connected' },
 };
 
-const UNKNOWN: StatusLook = { color: COLORS.GRAY3, key: '' };
+const UNKNOWN = { color: 'GRAY3', key: '' } as const;
 
-export function statusLook(status: number | null | undefined): StatusLook {
-  return typeof status === 'number' && Object.hasOwn(LOOKS, status) ? LOOKS[status] : UNKNOWN;
+/** The look of a status code in a palette. */
+export function statusLook(status: number | null | undefined, colors: Palette): StatusLook {
+  const look = typeof status === 'number' && Object.hasOwn(LOOKS, status) ? LOOKS[status] : UNKNOWN;
+  return { color: colors[look.color], key: look.key };
+}
+
+/** The translation key of a status code's text; '' for a code the app does not know. */
+export function statusKey(status: number | null | undefined): string {
+  return typeof status === 'number' && Object.hasOwn(LOOKS, status) ? LOOKS[status].key : '';
 }

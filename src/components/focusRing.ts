@@ -4,10 +4,12 @@
 import { useCallback, useState } from 'react';
 import type { ViewStyle } from 'react-native';
 
-import { COLORS } from './theme';
+import { LIGHT_THEME } from './theme';
+import type { Palette } from './theme';
+import { useColors } from './themeContext';
 
-/** The ring's colour: 4.5:1 and more on white and every light grey of the theme. */
-export const FOCUS_RING_COLOR = COLORS.BLUE1_DARK;
+/** The ring's colour in the light palette: 4.5:1 and more on white and every light grey. */
+export const FOCUS_RING_COLOR = LIGHT_THEME.COLORS.BLUE1_DARK;
 
 export const FOCUS_RING: ViewStyle = {
   outlineColor: FOCUS_RING_COLOR,
@@ -18,6 +20,24 @@ export const FOCUS_RING: ViewStyle = {
 
 /** The ring inside the edge, for full-width rows whose outside is the screen's edge. */
 export const FOCUS_RING_INSIDE: ViewStyle = { ...FOCUS_RING, outlineOffset: -2 };
+
+/** The ring in a palette's colour: its BLUE1_DARK reads on that palette's grounds. */
+export function focusRingOf(colors: Palette, inside = false): ViewStyle {
+  return { ...(inside ? FOCUS_RING_INSIDE : FOCUS_RING), outlineColor: colors.BLUE1_DARK };
+}
+
+const RINGS = new Map<Palette, { outside: ViewStyle; inside: ViewStyle }>();
+
+/** The ring styles of the current palette (outside and inside the edge), made once per palette. */
+export function useFocusRingStyles(): { outside: ViewStyle; inside: ViewStyle } {
+  const colors = useColors();
+  let rings = RINGS.get(colors);
+  if (rings === undefined) {
+    rings = { outside: focusRingOf(colors), inside: focusRingOf(colors, true) };
+    RINGS.set(colors, rings);
+  }
+  return rings;
+}
 
 /** A field's own outline off: its rounded frame draws the ring instead. */
 // The browser's own box is of style "auto", which ignores a width: a solid one of width 0 hides it.

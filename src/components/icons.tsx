@@ -7,7 +7,7 @@ import Svg, { Path } from 'react-native-svg';
 import { GLYPH_DATA } from './glyphs/glyphData';
 import { glyphCandidates } from './glyphs/glyphNames';
 import type { IconFamily } from './glyphs/glyphNames';
-import { COLORS } from './theme';
+import { useColors } from './themeContext';
 
 export type { IconFamily };
 
@@ -36,15 +36,8 @@ export function glyphDrawing(family: string | undefined, name: string, solid?: b
 }
 
 /** A decorative glyph, `size` high; controls carry the spoken name themselves. */
-export function Glyph({
-  name,
-  size = 16,
-  color = COLORS.BLACK,
-  solid,
-  family,
-  style,
-  testID,
-}: GlyphProps) {
+export function Glyph({ name, size = 16, color, solid, family, style, testID }: GlyphProps) {
+  const ink = useColors().BLACK;
   const drawing = glyphDrawing(family, name, solid);
   const height = family === 'FontAwesome5' ? size : Math.round(size * V4_SCALE);
   const width = drawing ? Math.round((height * drawing[0]) / drawing[1]) : height;
@@ -58,7 +51,7 @@ export function Glyph({
     >
       {drawing ? (
         <Svg width={width} height={height} viewBox={`0 0 ${drawing[0]} ${drawing[1]}`}>
-          <Path d={drawing[2]} fill={color} />
+          <Path d={drawing[2]} fill={color ?? ink} />
         </Svg>
       ) : null}
     </View>

@@ -66,9 +66,12 @@ export {
   FOCUS_RING_COLOR,
   FOCUS_RING_INSIDE,
   NO_OUTLINE,
+  focusRingOf,
   useFocusRing,
+  useFocusRingStyles,
 } from './focusRing';
-export { statusLook } from './contactStatus';
+export { statusKey, statusLook } from './contactStatus';
+export { sheetLookOf } from './sheet/actionSheet';
 export { parseStyledText } from './styledText';
 export type { StyledNode, StyleTag } from './styledText';
 export { MAX_SCALED_WIDTH, moderateScale, useModerateScale } from './scale';

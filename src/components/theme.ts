@@ -71,6 +71,11 @@ export const LIGHT_THEME = {
     PHOTO_GROUND: '#0B0D0E',
     PHOTO_CONTROL: '#FFFFFF24',
     SHADOW: '#000',
+    /** The pale discs behind the empty-list pictures. */
+    PALE_BLUE: '#EAF6FF',
+    PALE_GREEN: '#EAF8F1',
+    /** The word mark's green, the same in both palettes (and in the page's first frame). */
+    BRAND: '#31C178',
   },
   FONTS: {
     SIZE: {
@@ -134,7 +139,7 @@ export const DARK_COLORS: Palette = {
   RED_DARK: '#FF8B75',
   GRAY9_DARK: '#9DBCCA',
   BLUE1_DARK: '#4CC3DE',
-  GREEN_FILL: '#1E774A',
+  GREEN_FILL: '#1F7B4D',
   RED_FILL: '#B3260C',
   GRAY9_FILL: '#4D6D7C',
   BLUE1_FILL: '#00728B',
@@ -150,6 +155,9 @@ export const DARK_COLORS: Palette = {
   PHOTO_GROUND: '#0B0D0E',
   PHOTO_CONTROL: '#FFFFFF24',
   SHADOW: '#000',
+  PALE_BLUE: '#1B2A33',
+  PALE_GREEN: '#1A2C24',
+  BRAND: '#31C178',
 };
 
 export type ColorScheme = 'light' | 'dark';

@@ -11,7 +11,7 @@ test.each([
   [true, false, COLORS.PALERED],
   [true, true, COLORS.PALERED],
 ])('isError=%s focused=%s has background %s', (isError, focused, colour) => {
-  expect(inputBackground(isError, focused)).toBe(colour);
+  expect(inputBackground(isError, focused, COLORS)).toBe(colour);
 });
 
 function Field({ form }: { form: ReturnType<typeof useForm<{ email: string }>> }) {

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { AppPressable } from '../AppPressable';
-import { FOCUS_RING, NO_OUTLINE, useFocusRing } from '../focusRing';
+import { NO_OUTLINE, useFocusRing, useFocusRingStyles } from '../focusRing';
 import { useControlName } from '../hooks/useControlNames';
 import { Glyph } from '../icons';
 import { makeStyles, useColors } from '../themeContext';
@@ -21,9 +21,10 @@ export function SearchBar({ value, onChangeText, placeholder }: SearchBarProps) 
   const styles = useStyles();
   // The ring goes on the rounded frame; the field's own square box stays off.
   const focus = useFocusRing();
+  const ring = useFocusRingStyles();
   return (
     <View style={styles.band}>
-      <View testID="contact-search-field" style={[styles.field, focus.focused && FOCUS_RING]}>
+      <View testID="contact-search-field" style={[styles.field, focus.focused && ring.outside]}>
         <Glyph family="FontAwesome5" name="search" size={16} color={colors.GRAY9} />
         <TextInput
           testID="contact-search"

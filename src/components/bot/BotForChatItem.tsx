@@ -12,7 +12,8 @@ import { AppText } from '../AppText';
 import { useChatNames } from '../chats/chatNames';
 import { useTexts } from '../hooks/useTexts';
 import { AllBotsPicture } from '../pictures/RobotPictures';
-import { COLORS, LIST_ROW } from '../theme';
+import { listRowOf } from '../theme';
+import { makeStyles } from '../themeContext';
 
 import { BotAvatar } from './BotAvatar';
 import { BotNameView } from './BotNameView';
@@ -20,6 +21,7 @@ import { botLinkOf } from './channel';
 
 /** A bot of the choice list; choosing it filters the chat list by it. */
 export const BotForChatItem = memo(function BotForChatItem({ bot }: { bot: BotInfo }) {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const names = useChatNames();
@@ -70,6 +72,7 @@ export const BotForChatItem = memo(function BotForChatItem({ bot }: { bot: BotIn
 
 /** The first row of the choice list: every bot. */
 export function AllBotForChatItem() {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const t = useTexts();
@@ -94,11 +97,13 @@ export function AllBotForChatItem() {
   );
 }
 
-const styles = StyleSheet.create({
-  row: LIST_ROW,
-  middle: { flex: 1, marginLeft: 12 },
-  all: { fontWeight: 'bold' },
-  count: { color: COLORS.GRAY4, marginLeft: 8 },
-  link: { color: COLORS.GRAY4 },
-  pressed: { opacity: 0.7 },
-});
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    row: listRowOf(colors),
+    middle: { flex: 1, marginLeft: 12 },
+    all: { fontWeight: 'bold' },
+    count: { color: colors.GRAY4, marginLeft: 8 },
+    link: { color: colors.GRAY4 },
+    pressed: { opacity: 0.7 },
+  }),
+);

@@ -5,7 +5,7 @@ import { trimmedText } from '../../utils';
 import { AppText } from '../AppText';
 import { useWindowLayout } from '../hooks/useWindowLayout';
 import { openLink } from '../links/openLink';
-import { COLORS } from '../theme';
+import { makeStyles } from '../themeContext';
 
 export function linkLimit(width: number, isLandscape: boolean): number {
   if (isLandscape) return 50;
@@ -13,6 +13,7 @@ export function linkLimit(width: number, isLandscape: boolean): number {
 }
 
 export function BotLinkView({ link, onLinkPress }: { link: string; onLinkPress?: () => void }) {
+  const styles = useStyles();
   const { width, isLandscape } = useWindowLayout();
   return (
     <AppText
@@ -29,4 +30,4 @@ export function BotLinkView({ link, onLinkPress }: { link: string; onLinkPress?:
   );
 }
 
-const styles = StyleSheet.create({ link: { color: COLORS.GRAY4 } });
+const useStyles = makeStyles((colors) => StyleSheet.create({ link: { color: colors.GRAY4 } }));

@@ -11,12 +11,14 @@ import { AppText } from '../AppText';
 import { useControlName } from '../hooks/useControlNames';
 import { useTexts } from '../hooks/useTexts';
 import { Glyph } from '../icons';
-import { COLORS } from '../theme';
+import { makeStyles, useColors } from '../themeContext';
 
 import { BotAvatar } from './BotAvatar';
 
 /** The chat list's bot filter: the chosen bot with a cross, or "all bots" opening the choice. */
 export function ChangeBotButton({ bot }: { bot?: BotInfo | null }) {
+  const styles = useStyles();
+  const colors = useColors();
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const t = useTexts();
@@ -35,7 +37,7 @@ export function ChangeBotButton({ bot }: { bot?: BotInfo | null }) {
         <AppText size="xs" numberOfLines={1} style={styles.name}>
           {shown}
         </AppText>
-        <Glyph family="FontAwesome5" name="times" size={14} color={COLORS.GRAY9} />
+        <Glyph family="FontAwesome5" name="times" size={14} color={colors.GRAY9} />
       </AppPressable>
     );
   }
@@ -51,21 +53,23 @@ export function ChangeBotButton({ bot }: { bot?: BotInfo | null }) {
       <AppText size="xs" style={styles.name}>
         {label}
       </AppText>
-      <Glyph family="FontAwesome5" name="chevron-down" size={14} color={COLORS.GREEN} />
+      <Glyph family="FontAwesome5" name="chevron-down" size={14} color={colors.GREEN} />
     </AppPressable>
   );
 }
 
-const styles = StyleSheet.create({
-  pill: {
-    height: 32,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: COLORS.GREEN,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 8,
-  },
-  name: { marginHorizontal: 6, color: COLORS.PRIMARY },
-  pressed: { opacity: 0.7 },
-});
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    pill: {
+      height: 32,
+      borderRadius: 16,
+      borderWidth: 1,
+      borderColor: colors.GREEN,
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: 8,
+    },
+    name: { marginHorizontal: 6, color: colors.PRIMARY },
+    pressed: { opacity: 0.7 },
+  }),
+);

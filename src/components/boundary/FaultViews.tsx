@@ -3,7 +3,7 @@
 import React from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '../theme';
+import { makeStyles } from '../themeContext';
 
 import type { FailureTexts } from './failureTexts';
 import { useFailureTexts } from './failureTexts';
@@ -17,6 +17,7 @@ function FaultButton({
   testID: string;
   onPress: () => void;
 }) {
+  const styles = useStyles();
   return (
     <Pressable
       testID={testID}
@@ -31,6 +32,7 @@ function FaultButton({
 
 /** The whole app: calm words and a reload. On the web the page loads again; else the tree. */
 export function AppFaultView({ texts, onRetry }: { texts: FailureTexts; onRetry: () => void }) {
+  const styles = useStyles();
   const reload = () => {
     if (Platform.OS === 'web' && typeof window !== 'undefined') window.location.reload();
     else onRetry();
@@ -48,6 +50,7 @@ export function AppFaultView({ texts, onRetry }: { texts: FailureTexts; onRetry:
 
 /** One screen's body; the header, the tabs and going back stay. */
 export function ScreenFaultView({ onRetry }: { onRetry: () => void }) {
+  const styles = useStyles();
   const texts = useFailureTexts();
   return (
     <View testID="screen-fault" style={styles.whole}>
@@ -59,6 +62,7 @@ export function ScreenFaultView({ onRetry }: { onRetry: () => void }) {
 
 /** One message of a history; the others stay. */
 export function RowFaultView() {
+  const styles = useStyles();
   const texts = useFailureTexts();
   return (
     <View testID="message-fault" style={styles.row}>
@@ -67,36 +71,38 @@ export function RowFaultView() {
   );
 }
 
-const styles = StyleSheet.create({
-  whole: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 12,
-    padding: 24,
-    backgroundColor: COLORS.WHITE,
-  },
-  title: { fontSize: 17, lineHeight: 22, color: COLORS.PRIMARY, textAlign: 'center' },
-  hint: { fontSize: 15, lineHeight: 20, color: COLORS.GRAY4, textAlign: 'center' },
-  button: {
-    minHeight: 44,
-    minWidth: 120,
-    paddingHorizontal: 20,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLORS.GREEN_DARK,
-  },
-  pressed: { opacity: 0.8 },
-  buttonText: { fontSize: 15, lineHeight: 20, color: COLORS.WHITE, fontWeight: 'bold' },
-  row: {
-    alignSelf: 'center',
-    maxWidth: '80%',
-    marginVertical: 4,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    borderRadius: 12,
-    backgroundColor: COLORS.LIGHT_GRAY2,
-  },
-  rowText: { fontSize: 13, lineHeight: 18, color: COLORS.GRAY4, fontStyle: 'italic' },
-});
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    whole: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: 12,
+      padding: 24,
+      backgroundColor: colors.WHITE,
+    },
+    title: { fontSize: 17, lineHeight: 22, color: colors.PRIMARY, textAlign: 'center' },
+    hint: { fontSize: 15, lineHeight: 20, color: colors.GRAY4, textAlign: 'center' },
+    button: {
+      minHeight: 44,
+      minWidth: 120,
+      paddingHorizontal: 20,
+      borderRadius: 22,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: colors.GREEN_FILL,
+    },
+    pressed: { opacity: 0.8 },
+    buttonText: { fontSize: 15, lineHeight: 20, color: colors.ON_FILL, fontWeight: 'bold' },
+    row: {
+      alignSelf: 'center',
+      maxWidth: '80%',
+      marginVertical: 4,
+      paddingHorizontal: 12,
+      paddingVertical: 6,
+      borderRadius: 12,
+      backgroundColor: colors.LIGHT_GRAY2,
+    },
+    rowText: { fontSize: 13, lineHeight: 18, color: colors.GRAY15, fontStyle: 'italic' },
+  }),
+);

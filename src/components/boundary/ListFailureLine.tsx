@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { FailureReason } from '../../store/failureReason';
-import { COLORS } from '../theme';
+import { makeStyles } from '../themeContext';
 
 import { useFailureTexts } from './failureTexts';
 
@@ -20,6 +20,7 @@ export interface ListFailureLineProps {
 }
 
 export function ListFailureLine({ what, reason, onRetry, testID, style }: ListFailureLineProps) {
+  const styles = useStyles();
   const texts = useFailureTexts();
   return (
     <View testID="failure-line" style={[styles.line, style]} accessibilityLiveRegion="polite">
@@ -38,27 +39,35 @@ export function ListFailureLine({ what, reason, onRetry, testID, style }: ListFa
   );
 }
 
-const styles = StyleSheet.create({
-  line: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    margin: 12,
-    padding: 12,
-    borderRadius: 12,
-    backgroundColor: COLORS.PALERED,
-  },
-  what: { flexShrink: 1, fontSize: 15, lineHeight: 20, color: COLORS.PRIMARY, textAlign: 'center' },
-  button: {
-    minHeight: 44,
-    paddingHorizontal: 16,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLORS.GREEN_DARK,
-  },
-  pressed: { opacity: 0.8 },
-  buttonText: { fontSize: 15, lineHeight: 20, color: COLORS.WHITE, fontWeight: 'bold' },
-});
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    line: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: 8,
+      margin: 12,
+      padding: 12,
+      borderRadius: 12,
+      backgroundColor: colors.PALERED,
+    },
+    what: {
+      flexShrink: 1,
+      fontSize: 15,
+      lineHeight: 20,
+      color: colors.PRIMARY,
+      textAlign: 'center',
+    },
+    button: {
+      minHeight: 44,
+      paddingHorizontal: 16,
+      borderRadius: 22,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: colors.GREEN_FILL,
+    },
+    pressed: { opacity: 0.8 },
+    buttonText: { fontSize: 15, lineHeight: 20, color: colors.ON_FILL, fontWeight: 'bold' },
+  }),
+);

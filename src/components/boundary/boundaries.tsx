@@ -2,19 +2,24 @@
 import React from 'react';
 import type { ReactNode } from 'react';
 
+import type { AppearanceChoice } from '../theme';
+import { ThemeProvider } from '../themeContext';
+
 import { ErrorBoundary } from './ErrorBoundary';
 import { AppFaultView, RowFaultView, ScreenFaultView } from './FaultViews';
 import { failureTextsOf } from './failureTexts';
 
 /**
- * Outside every provider, so it reads the language itself (`language` must not throw past it:
- * a fault there falls back to English).
+ * Outside every provider, so it reads the language and the appearance itself (neither may throw
+ * past it: a fault there falls back to English and to the system's scheme).
  */
 export function RootBoundary({
   language,
+  appearance,
   children,
 }: {
   language: () => string;
+  appearance?: () => AppearanceChoice;
   children: ReactNode;
 }) {
   const textsNow = () => {
@@ -24,10 +29,21 @@ export function RootBoundary({
       return failureTextsOf('en');
     }
   };
+  const choiceNow = (): AppearanceChoice => {
+    try {
+      return appearance?.() ?? 'system';
+    } catch {
+      return 'system';
+    }
+  };
   return (
     <ErrorBoundary
       where="root"
-      fallback={(retry) => <AppFaultView texts={textsNow()} onRetry={retry} />}
+      fallback={(retry) => (
+        <ThemeProvider choice={choiceNow()}>
+          <AppFaultView texts={textsNow()} onRetry={retry} />
+        </ThemeProvider>
+      )}
     >
       {children}
     </ErrorBoundary>

@@ -3,7 +3,7 @@ import { Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppPressable } from '../AppPressable';
 import { AppText } from '../AppText';
-import { FOCUS_RING, NO_OUTLINE, useFocusRing } from '../focusRing';
+import { NO_OUTLINE, useFocusRing, useFocusRingStyles } from '../focusRing';
 import { useWindowLayout } from '../hooks/useWindowLayout';
 import { Glyph } from '../icons';
 import { useModerateScale } from '../scale';
@@ -45,6 +45,7 @@ export function MessageInput({
   const [textHeight, setTextHeight] = useState(LINE);
   // The rounded box rings while the field has focus; the browser's square box stays off.
   const focus = useFocusRing();
+  const ring = useFocusRingStyles();
   const scale = useModerateScale();
   const noticeWidth = useMemo(() => ({ maxWidth: scale(280, 2) }), [scale]);
   if (close24windows) {
@@ -72,7 +73,7 @@ export function MessageInput({
           {String(counter.count)}
         </AppText>
       ) : null}
-      <View testID="message-input-box" style={[styles.box, focus.focused && FOCUS_RING]}>
+      <View testID="message-input-box" style={[styles.box, focus.focused && ring.outside]}>
         <View style={[styles.fieldFrame, { maxWidth: width - 80 }]}>
           <AppText
             testID="message-input-measure"
@@ -119,7 +120,7 @@ export function MessageInput({
           {({ focused }) => (
             // The round button rings, not its square touch area.
             <View
-              style={[styles.send, sendable ? styles.ready : styles.idle, focused && FOCUS_RING]}
+              style={[styles.send, sendable ? styles.ready : styles.idle, focused && ring.outside]}
             >
               <Glyph family="FontAwesome5" name="level-up-alt" size={16} color={colors.ON_FILL} />
             </View>

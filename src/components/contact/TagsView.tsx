@@ -8,7 +8,7 @@ import { AppSectionCaption } from '../AppSectionCaption';
 import { AppTagChip } from '../AppTagChip';
 import { AppText } from '../AppText';
 import { useAudienceNames } from '../auditory/audienceNamesHook';
-import { FOCUS_RING, NO_OUTLINE, useFocusRing } from '../focusRing';
+import { NO_OUTLINE, useFocusRing, useFocusRingStyles } from '../focusRing';
 import { useControlName } from '../hooks/useControlNames';
 import { useTexts } from '../hooks/useTexts';
 import { textSizeOf } from '../theme';
@@ -33,6 +33,7 @@ export function TagsView({ tags, addTag, deleteTag }: TagsViewProps) {
   const removeName = useControlName('removeTag');
   const [typed, setTyped] = useState('');
   const focus = useFocusRing();
+  const ring = useFocusRingStyles();
   const [allShown, setAllShown] = useState(false);
   const submit = () => {
     const tag = tagToAdd(typed, tags);
@@ -74,7 +75,7 @@ export function TagsView({ tags, addTag, deleteTag }: TagsViewProps) {
             placeholderTextColor={colors.GRAY4}
             onFocus={focus.onFocus}
             onBlur={focus.onBlur}
-            style={[styles.input, focus.focused ? FOCUS_RING : NO_OUTLINE]}
+            style={[styles.input, focus.focused ? ring.outside : NO_OUTLINE]}
             underlineColorAndroid="transparent"
           />
           <AppPressable

@@ -2,15 +2,16 @@ import React, { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../AppText';
-import { COLORS } from '../theme';
+import type { ColorName } from '../theme';
+import { makeStyles, useColors } from '../themeContext';
 
 import { closeDialog, subscribeDialogs } from './dialog';
 import type { DialogButton, DialogRequest } from './dialog';
 
-const CAPTION: Record<string, string> = {
-  cancel: COLORS.GRAY4,
-  destructive: COLORS.RED_DARK,
-  default: COLORS.GREEN_DARK,
+const CAPTION: Record<string, ColorName> = {
+  cancel: 'GRAY4',
+  destructive: 'RED_DARK',
+  default: 'GREEN_DARK',
 };
 
 function choose(request: DialogRequest, button?: DialogButton) {
@@ -29,6 +30,8 @@ function dismiss(request: DialogRequest) {
 
 /** Draws the web dialogs, one at a time; mounted once at the root. */
 export function DialogHost() {
+  const styles = useStyles();
+  const colors = useColors();
   const [queue, setQueue] = useState<readonly DialogRequest[]>([]);
   useEffect(() => subscribeDialogs(setQueue), []);
   const request = queue[0];
@@ -65,7 +68,9 @@ export function DialogHost() {
                   onPress={() => choose(request, button)}
                   style={({ pressed }) => [styles.button, pressed && styles.pressed]}
                 >
-                  <AppText style={[styles.caption, { color: CAPTION[kind] ?? CAPTION.default }]}>
+                  <AppText
+                    style={[styles.caption, { color: colors[CAPTION[kind] ?? CAPTION.default] }]}
+                  >
                     {button.text}
                   </AppText>
                 </Pressable>
@@ -78,25 +83,27 @@ export function DialogHost() {
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: '#00000055',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  card: {
-    width: '100%',
-    maxWidth: 340,
-    backgroundColor: COLORS.WHITE,
-    borderRadius: 14,
-    padding: 20,
-  },
-  title: { fontWeight: 'bold', textAlign: 'center', marginBottom: 8 },
-  message: { textAlign: 'center', color: COLORS.GRAY4, marginBottom: 8 },
-  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: 8 },
-  button: { minHeight: 44, minWidth: 64, paddingHorizontal: 12, justifyContent: 'center' },
-  caption: { fontWeight: 'bold', textAlign: 'center' },
-  pressed: { opacity: 0.6 },
-});
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    backdrop: {
+      flex: 1,
+      backgroundColor: colors.SCRIM,
+      alignItems: 'center',
+      justifyContent: 'center',
+      padding: 24,
+    },
+    card: {
+      width: '100%',
+      maxWidth: 340,
+      backgroundColor: colors.WHITE,
+      borderRadius: 14,
+      padding: 20,
+    },
+    title: { fontWeight: 'bold', textAlign: 'center', marginBottom: 8 },
+    message: { textAlign: 'center', color: colors.GRAY4, marginBottom: 8 },
+    buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: 8 },
+    button: { minHeight: 44, minWidth: 64, paddingHorizontal: 12, justifyContent: 'center' },
+    caption: { fontWeight: 'bold', textAlign: 'center' },
+    pressed: { opacity: 0.6 },
+  }),
+);

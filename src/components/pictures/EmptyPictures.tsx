@@ -2,13 +2,16 @@ import React from 'react';
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 import type { SvgProps } from 'react-native-svg';
 
+import { useColors } from '../themeContext';
+
 // Faint screens behind both empty states.
 function Screens() {
+  const colors = useColors();
   return (
     <G opacity={0.35}>
-      <Rect x="14" y="30" width="62" height="44" rx="6" fill="#D6E3E3" />
-      <Rect x="88" y="20" width="58" height="40" rx="6" fill="#D6E3E3" />
-      <Rect x="96" y="96" width="50" height="36" rx="6" fill="#D6E3E3" />
+      <Rect x="14" y="30" width="62" height="44" rx="6" fill={colors.GRAY11} />
+      <Rect x="88" y="20" width="58" height="40" rx="6" fill={colors.GRAY11} />
+      <Rect x="96" y="96" width="50" height="36" rx="6" fill={colors.GRAY11} />
     </G>
   );
 }
@@ -24,50 +27,61 @@ function Magnifier({ color }: { color: string }) {
 
 /** A blue magnifying glass over a smiling robot head. */
 export function EmptyBotPicture(props: SvgProps) {
+  const colors = useColors();
   return (
     <Svg viewBox="0 0 160 160" {...props}>
       <Screens />
-      <Circle cx="80" cy="80" r="36" fill="#EAF6FF" />
-      <Path d="M80 52v-8" stroke="#5C6A70" strokeWidth="3" strokeLinecap="round" />
-      <Circle cx="80" cy="42" r="4" fill="#009FC1" />
+      <Circle cx="80" cy="80" r="36" fill={colors.PALE_BLUE} />
+      <Path d="M80 52v-8" stroke={colors.GRAY4} strokeWidth="3" strokeLinecap="round" />
+      <Circle cx="80" cy="42" r="4" fill={colors.BLUE1} />
       <Rect
         x="58"
         y="56"
         width="44"
         height="38"
         rx="12"
-        fill="#FFF"
-        stroke="#5C6A70"
+        fill={colors.WHITE}
+        stroke={colors.GRAY4}
         strokeWidth="3"
       />
-      <Circle cx="71" cy="72" r="4" fill="#5C6A70" />
-      <Circle cx="89" cy="72" r="4" fill="#5C6A70" />
+      <Circle cx="71" cy="72" r="4" fill={colors.GRAY4} />
+      <Circle cx="89" cy="72" r="4" fill={colors.GRAY4} />
       <Path
         d="M71 83q9 7 18 0"
-        stroke="#5C6A70"
+        stroke={colors.GRAY4}
         strokeWidth="3"
         fill="none"
         strokeLinecap="round"
       />
-      <Magnifier color="#009FC1" />
+      <Magnifier color={colors.BLUE1} />
     </Svg>
   );
 }
 
 /** A green magnifying glass over a smiling woman. */
 export function EmptyContactPicture(props: SvgProps) {
+  const colors = useColors();
   return (
     <Svg viewBox="0 0 160 160" {...props}>
       <Screens />
-      <Circle cx="80" cy="80" r="36" fill="#EAF8F1" />
-      <Path d="M56 86c0-22 10-34 24-34s24 12 24 34v14H56z" fill="#5C6A70" />
+      <Circle cx="80" cy="80" r="36" fill={colors.PALE_GREEN} />
+      <Path d="M56 86c0-22 10-34 24-34s24 12 24 34v14H56z" fill={colors.GRAY4} />
       <Circle cx="80" cy="74" r="16" fill="#FFE1CC" />
-      <Path d="M64 72c2-12 9-18 16-18s14 6 16 18c-8-2-14-6-16-10-3 5-9 9-16 10z" fill="#5C6A70" />
-      <Circle cx="74" cy="75" r="2" fill="#333" />
-      <Circle cx="86" cy="75" r="2" fill="#333" />
-      <Path d="M74 81q6 5 12 0" stroke="#333" strokeWidth="2" fill="none" strokeLinecap="round" />
-      <Path d="M58 112c2-12 11-18 22-18s20 6 22 18z" fill="#31C178" opacity={0.6} />
-      <Magnifier color="#31C178" />
+      <Path
+        d="M64 72c2-12 9-18 16-18s14 6 16 18c-8-2-14-6-16-10-3 5-9 9-16 10z"
+        fill={colors.GRAY4}
+      />
+      <Circle cx="74" cy="75" r="2" fill={colors.PRIMARY} />
+      <Circle cx="86" cy="75" r="2" fill={colors.PRIMARY} />
+      <Path
+        d="M74 81q6 5 12 0"
+        stroke={colors.PRIMARY}
+        strokeWidth="2"
+        fill="none"
+        strokeLinecap="round"
+      />
+      <Path d="M58 112c2-12 11-18 22-18s20 6 22 18z" fill={colors.GREEN} opacity={0.6} />
+      <Magnifier color={colors.GREEN} />
     </Svg>
   );
 }

@@ -2,16 +2,17 @@ import React from 'react';
 import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
 import type { SvgProps } from 'react-native-svg';
 
-import { COLORS } from '../theme';
+import { useColors } from '../themeContext';
 
 /** The product's word mark, one colour. */
 export function LogoPicture(props: SvgProps) {
+  const colors = useColors();
   return (
     <Svg viewBox="0 0 563 83" {...props}>
-      <Circle cx="41" cy="41" r="38" fill={COLORS.GREEN} />
+      <Circle cx="41" cy="41" r="38" fill={colors.BRAND} />
       <Path
         d="M22 30h38a6 6 0 0 1 6 6v14a6 6 0 0 1-6 6H40l-11 9v-9h-7a6 6 0 0 1-6-6V36a6 6 0 0 1 6-6z"
-        fill={COLORS.WHITE}
+        fill={colors.ON_FILL}
       />
       <SvgText
         x="96"
@@ -19,7 +20,7 @@ export function LogoPicture(props: SvgProps) {
         fontSize="54"
         fontWeight="bold"
         fontFamily="Arial, Helvetica, sans-serif"
-        fill={COLORS.GREEN}
+        fill={colors.BRAND}
       >
         Vellumix Chatbots
       </SvgText>

@@ -2,6 +2,8 @@ import React from 'react';
 import Svg, { Path } from 'react-native-svg';
 import type { SvgProps } from 'react-native-svg';
 
+import { useColors } from '../themeContext';
+
 /** Google's four-colour G. */
 export function GooglePicture(props: SvgProps) {
   return (
@@ -26,12 +28,13 @@ export function GooglePicture(props: SvgProps) {
   );
 }
 
-/** The black Apple mark. */
+/** The Apple mark in the text colour (black on the light ground, white on the dark). */
 export function ApplePicture(props: SvgProps) {
+  const colors = useColors();
   return (
     <Svg viewBox="0 0 24 24" {...props}>
       <Path
-        fill="#000"
+        fill={colors.BLACK}
         d="M16.37 12.74c-.03-2.6 2.12-3.85 2.22-3.91-1.21-1.77-3.09-2.01-3.76-2.04-1.6-.16-3.12.94-3.93.94-.81 0-2.06-.92-3.39-.89-1.74.03-3.35 1.01-4.25 2.57-1.81 3.14-.46 7.79 1.3 10.34.86 1.25 1.89 2.65 3.23 2.6 1.3-.05 1.79-.84 3.36-.84 1.57 0 2.01.84 3.38.81 1.4-.02 2.28-1.27 3.13-2.52.99-1.45 1.39-2.85 1.42-2.92-.03-.01-2.72-1.04-2.71-4.14zM13.79 5.11c.72-.87 1.2-2.07 1.07-3.27-1.03.04-2.28.69-3.02 1.55-.66.77-1.24 1.99-1.09 3.17 1.15.09 2.32-.58 3.04-1.45z"
       />
     </Svg>

@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { FOCUS_RING_INSIDE, useFocusRing } from '../focusRing';
+import { useFocusRing, useFocusRingStyles } from '../focusRing';
 import { useTheme } from '../themeContext';
 
 import { FIRST_DAY, dayInputText } from './calendarDay';
@@ -75,10 +75,11 @@ export function DateField({
   );
   // The input itself is transparent, so its frame draws the ring while it has focus.
   const focus = useFocusRing();
+  const ring = useFocusRingStyles();
   // The browser's picker takes the app's appearance, which may differ from the system's.
   const { scheme } = useTheme();
   return (
-    <View testID="variable-date-field" style={[style, focus.focused && FOCUS_RING_INSIDE]}>
+    <View testID="variable-date-field" style={[style, focus.focused && ring.inside]}>
       {children}
       {createElement('input', {
         type: 'date',

@@ -3,7 +3,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { AppText } from '../AppText';
-import { FOCUS_RING_INSIDE, NO_OUTLINE, useFocusRing } from '../focusRing';
+import { NO_OUTLINE, useFocusRing, useFocusRingStyles } from '../focusRing';
 import { makeStyles, useColors } from '../themeContext';
 
 import { variableLook } from './variableTypes';
@@ -38,6 +38,7 @@ export function VariableInput({
     errorShown = isError;
   }
   const focus = useFocusRing();
+  const ring = useFocusRingStyles();
   const change = (next: string) => {
     setKept({ isError, shown: false });
     onChangeText(next);
@@ -60,7 +61,7 @@ export function VariableInput({
           styles.input,
           { backgroundColor: errorShown ? colors.PALERED : colors.WHITE },
           // Inside the edge: the field spans the screen, so a ring outside would be cut off.
-          focus.focused ? FOCUS_RING_INSIDE : NO_OUTLINE,
+          focus.focused ? ring.inside : NO_OUTLINE,
         ]}
       />
       {errorShown ? (
