@@ -15,6 +15,7 @@ import { isRecord } from '../utils';
 
 import { noPaging } from './chat/reducer';
 import { firstEntries, isPagedList, pagedOf } from './pagedList';
+import { SAVED_REPLIES_FIELDS, SAVED_REPLIES_TAKEN_IN } from './savedReplies/saved';
 
 /** Entries kept of a list, and the most text its saved form may take. */
 interface ListBound {
@@ -346,6 +347,7 @@ const SLICE_FIELDS: Record<string, Record<string, Guard>> = {
       shape({ channel: nullable(channel), contactId: text, botId: text, type: text }),
     ),
   },
+  savedReplies: SAVED_REPLIES_FIELDS,
 };
 
 // Fields saved in another form than the slice holds them: the value has passed its guard.
@@ -353,6 +355,7 @@ const paged = (value: unknown) => (value === null ? null : pagedOf(value as unkn
 const TAKEN_IN: Record<string, Record<string, (value: unknown) => unknown>> = {
   chat: { chatHistory: paged },
   contact: { contactList: paged },
+  savedReplies: SAVED_REPLIES_TAKEN_IN,
 };
 
 function kindOf(value: unknown): string {

@@ -14,6 +14,7 @@ import {
 } from '../notification/actions';
 import { setUserInfo } from '../profile/actions';
 import { rootReducer } from '../rootReducer';
+import { addSavedReply } from '../savedReplies/actions';
 import type { AppStoreState } from '../rootReducer';
 
 import { apiError, bot, chat, contact, user } from './support';
@@ -43,6 +44,7 @@ function signedInState(): AppStoreState {
     setExternalIdSuccess(),
     setPushNotifications({ channel: 'tg', contactId: 'c1', botId: 'b1', type: 'x' }),
     setDraft('tg', 'c1', 'half-typed answer'),
+    addSavedReply('u1', 'the operator\'s own text', 'r1'),
   ].reduce(rootReducer, rootReducer(undefined, { type: '@@INIT' }));
 }
 
@@ -61,6 +63,8 @@ test('LOGOUT_SUCCESS across every slice', () => {
     chat: initial.chat,
     draft: initial.draft,
     lists: initial.lists,
+    // The operator's own texts, per account: the next sign-in of that account finds them.
+    savedReplies: before.savedReplies,
     notification: {
       deviceForPush: subscription,
       deviceInfo: null,
