@@ -14,8 +14,8 @@ import {
 } from '../notification/actions';
 import { setUserInfo } from '../profile/actions';
 import { rootReducer } from '../rootReducer';
-import { addSavedReply } from '../savedReplies/actions';
 import type { AppStoreState } from '../rootReducer';
+import { addSavedReply } from '../savedReplies/actions';
 
 import { apiError, bot, chat, contact, user } from './support';
 
@@ -44,7 +44,7 @@ function signedInState(): AppStoreState {
     setExternalIdSuccess(),
     setPushNotifications({ channel: 'tg', contactId: 'c1', botId: 'b1', type: 'x' }),
     setDraft('tg', 'c1', 'half-typed answer'),
-    addSavedReply('u1', 'the operator\'s own text', 'r1'),
+    addSavedReply('u1', "the operator's own text", 'r1'),
   ].reduce(rootReducer, rootReducer(undefined, { type: '@@INIT' }));
 }
 
