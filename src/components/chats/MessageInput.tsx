@@ -25,6 +25,8 @@ export interface MessageInputProps {
   close24windows?: boolean;
   /** The WhatsApp notice's text. */
   closedText?: string;
+  /** Drawn at the start of the box (the saved replies' button). */
+  leading?: React.ReactNode;
 }
 
 export function MessageInput({
@@ -34,6 +36,7 @@ export function MessageInput({
   onSendMessage,
   close24windows = false,
   closedText = '',
+  leading = null,
 }: MessageInputProps) {
   const { width } = useWindowLayout();
   const names = useChatNames();
@@ -70,6 +73,7 @@ export function MessageInput({
         </AppText>
       ) : null}
       <View testID="message-input-box" style={[styles.box, focus.focused && FOCUS_RING]}>
+        {leading}
         <View style={[styles.fieldFrame, { maxWidth: width - 80 }]}>
           <AppText
             testID="message-input-measure"

@@ -22,6 +22,9 @@ import { useBotName } from '../../components/hooks/useBotLookup';
 import { useTexts } from '../../components/hooks/useTexts';
 import { DaySeparator } from '../../components/messages/DaySeparator';
 import { MessageItem } from '../../components/messages/MessageItem';
+import { SavedRepliesButton } from '../../components/replies/SavedRepliesButton';
+import { SlashReplies } from '../../components/replies/SlashReplies';
+import { withReply } from '../../components/replies/replyPick';
 import { COLORS } from '../../components/theme';
 import { selectLoader } from '../../store/app/selectors';
 import { getChatHistory, readChat, resetChatHistory, sendMessage } from '../../store/chat/actions';
@@ -230,7 +233,9 @@ export function ChatHistoryScreen() {
           <NotificationsOffView />
         ) : (
           <>
+            {windowClosed ? null : <SlashReplies field={draft} onChoose={type} />}
             <MessageInput
+              leading={<SavedRepliesButton onChoose={(reply) => type(withReply(draft, reply))} />}
               value={draft}
               onChangeText={type}
               placeholder={t('message')}
