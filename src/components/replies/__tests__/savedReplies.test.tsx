@@ -8,10 +8,10 @@ import { addSavedReply } from '../../../store/savedReplies/actions';
 import { makeStore, renderKit } from '../../__tests__/render';
 import type { DialogButton } from '../../dialog/dialog';
 import type { SheetRequest } from '../../sheet/actionSheet';
-import { replyNamesOf } from '../replyNames';
-import { repliesForSlash, slashQuery, withReply } from '../replyPick';
 import { SavedRepliesButton } from '../SavedRepliesButton';
 import { SlashReplies } from '../SlashReplies';
+import { replyNamesOf } from '../replyNames';
+import { repliesForSlash, slashQuery, withReply } from '../replyPick';
 
 const sheets: { request: SheetRequest; onSelect: (index: number | undefined) => void }[] = [];
 const dialogs: { title: string; buttons: DialogButton[] }[] = [];
