@@ -1,12 +1,15 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { useAppDispatch } from '../../store/hooks';
+import { getUserInfo } from '../../store/profile/actions';
 import { AppPressable } from '../AppPressable';
 import { Glyph } from '../icons';
 import { makeStyles, useColors } from '../themeContext';
 
 import { SavedRepliesPanel } from './SavedRepliesPanel';
 import { useReplyNames } from './replyNames';
+import { useSavedReplies } from './useSavedReplies';
 
 export interface SavedRepliesButtonProps {
   /** The chosen reply's text, to put in the field (never sent from here). */
@@ -19,6 +22,13 @@ export function SavedRepliesButton({ onChoose }: SavedRepliesButtonProps) {
   const colors = useColors();
   const names = useReplyNames();
   const [open, setOpen] = useState(false);
+  const dispatch = useAppDispatch();
+  const { ready } = useSavedReplies();
+  // The replies are the account's: its id comes with the profile, which only the account tab
+  // asks for otherwise.
+  useEffect(() => {
+    if (!ready) dispatch(getUserInfo());
+  }, [ready, dispatch]);
   return (
     <>
       <AppPressable
