@@ -13,6 +13,8 @@ import { ChangeBotButton } from '../../components/bot/ChangeBotButton';
 import { ChatFilterButtons } from '../../components/chats/ChatFilterButtons';
 import { ChatItem } from '../../components/chats/ChatItem';
 import { ChatListFailureStrip } from '../../components/chats/ChatListFailureStrip';
+import { ChatSearchField } from '../../components/chats/ChatSearchField';
+import { ChatSearchResults } from '../../components/chats/ChatSearchResults';
 import { chatKey } from '../../components/chats/chatRowText';
 import { filterOfTab, tabOfFilter } from '../../components/chats/chatTabs';
 import type { ChatTab } from '../../components/chats/chatTabs';
@@ -43,8 +45,8 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { Chat } from '../../store/models';
 import { resetPushNotifications } from '../../store/notification/actions';
 import { selectNotification } from '../../store/notification/selectors';
-import { emptyPaged, entryAt, sizeOf } from '../../store/pagedList';
 import type { PagedList } from '../../store/pagedList';
+import { emptyPaged, entryAt, sizeOf, toArray } from '../../store/pagedList';
 
 const keyOf = (chat: Chat) => chatKey(chat);
 // The list is held as its pages; rows are read from them by index.
@@ -65,6 +67,7 @@ export function ChatScreen() {
   const { isOffline } = useNetworkState();
   const failures = useAppSelector(selectChatListFailures);
   const failedChannels = useAppSelector(selectFailedChannels);
+  const [search, setSearch] = useState('');
 
   // The highlighted tab is the stored filter's, a restored one included.
   const activeTab = tabOfFilter(chatFilter);
@@ -175,8 +178,11 @@ export function ChatScreen() {
         {t('chatTab')}
       </AppHeader>
       <ChatFilterButtons activeTab={activeTab} setActiveTab={chooseTab} />
+      <ChatSearchField value={search} onChangeText={setSearch} />
       <ChatListFailureStrip channels={failedChannels} onRetry={retry} />
-      {loader && chats === null ? (
+      {search.trim() !== '' ? (
+        <ChatSearchResults query={search} chats={toArray(chats ?? NO_CHATS)} onOpenChat={open} />
+      ) : loader && chats === null ? (
         <AppLoaderView />
       ) : (
         <VirtualizedList
