@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useAppDispatch } from '../../store/hooks';
@@ -7,21 +7,19 @@ import { AppPressable } from '../AppPressable';
 import { Glyph } from '../icons';
 import { makeStyles, useColors } from '../themeContext';
 
-import { SavedRepliesPanel } from './SavedRepliesPanel';
 import { useReplyNames } from './replyNames';
 import { useSavedReplies } from './useSavedReplies';
 
 export interface SavedRepliesButtonProps {
-  /** The chosen reply's text, to put in the field (never sent from here). */
-  onChoose: (text: string) => void;
+  /** Opens the panel (SavedRepliesPanel), which the screen draws over itself. */
+  onPress: () => void;
 }
 
 /** The answer bar's button that opens the saved replies. */
-export function SavedRepliesButton({ onChoose }: SavedRepliesButtonProps) {
+export function SavedRepliesButton({ onPress }: SavedRepliesButtonProps) {
   const styles = useStyles();
   const colors = useColors();
   const names = useReplyNames();
-  const [open, setOpen] = useState(false);
   const dispatch = useAppDispatch();
   const { ready } = useSavedReplies();
   // The replies are the account's: its id comes with the profile, which only the account tab
@@ -30,19 +28,16 @@ export function SavedRepliesButton({ onChoose }: SavedRepliesButtonProps) {
     if (!ready) dispatch(getUserInfo());
   }, [ready, dispatch]);
   return (
-    <>
-      <AppPressable
-        testID="saved-replies"
-        accessibilityRole="button"
-        accessibilityLabel={names.savedReplies}
-        hitSlop={6}
-        onPress={() => setOpen(true)}
-        style={styles.button}
-      >
-        <Glyph family="FontAwesome5" name="list" size={16} color={colors.GRAY9_DARK} solid />
-      </AppPressable>
-      <SavedRepliesPanel visible={open} onClose={() => setOpen(false)} onChoose={onChoose} />
-    </>
+    <AppPressable
+      testID="saved-replies"
+      accessibilityRole="button"
+      accessibilityLabel={names.savedReplies}
+      hitSlop={6}
+      onPress={onPress}
+      style={styles.button}
+    >
+      <Glyph family="FontAwesome5" name="list" size={16} color={colors.GRAY9_DARK} solid />
+    </AppPressable>
   );
 }
 

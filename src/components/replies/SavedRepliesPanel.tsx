@@ -1,5 +1,5 @@
-import React, { useCallback, useState } from 'react';
-import { FlatList, Modal, StyleSheet, View } from 'react-native';
+import React, { useCallback, useEffect, useState } from 'react';
+import { BackHandler, FlatList, StyleSheet, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
 import type { SavedReply } from '../../store/savedReplies/reducer';
@@ -16,7 +16,6 @@ import { replyStart } from './replyPick';
 import { useSavedReplies } from './useSavedReplies';
 
 export interface SavedRepliesPanelProps {
-  visible: boolean;
   onClose: () => void;
   /** The chosen reply's text; the panel closes. */
   onChoose: (text: string) => void;
@@ -25,12 +24,21 @@ export interface SavedRepliesPanelProps {
 const keyOf = (reply: SavedReply) => reply.id;
 
 /** The operator's saved replies: choose one, or add, edit, reorder and delete them. */
-export function SavedRepliesPanel({ visible, onClose, onChoose }: SavedRepliesPanelProps) {
+// Drawn over the chat screen rather than in a modal window: the action sheet and the dialogs
+// are drawn by the app's root, which a modal window would cover.
+export function SavedRepliesPanel({ onClose, onChoose }: SavedRepliesPanelProps) {
   const styles = useStyles();
   const colors = useColors();
   const names = useReplyNames();
   const { replies, add, edit, remove, move } = useSavedReplies();
   const [editing, setEditing] = useState<SavedReply | null>(null);
+  useEffect(() => {
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      onClose();
+      return true;
+    });
+    return () => back.remove();
+  }, [onClose]);
 
   const renderReply: ListRenderItem<SavedReply> = useCallback(
     ({ item, index }) => (
@@ -82,49 +90,62 @@ export function SavedRepliesPanel({ visible, onClose, onChoose }: SavedRepliesPa
   };
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
-      <View testID="saved-replies-panel" style={styles.screen}>
-        <View style={styles.header}>
-          <AppText size="lg" accessibilityRole="header" style={styles.title}>
-            {names.savedReplies}
-          </AppText>
-          <AppPressable
-            testID="saved-replies-close"
-            accessibilityRole="button"
-            onPress={onClose}
-            style={styles.close}
-          >
-            <AppText style={styles.closeText}>{names.close}</AppText>
-          </AppPressable>
-        </View>
-        <FlatList
-          testID="saved-replies-list"
-          data={replies}
-          keyExtractor={keyOf}
-          renderItem={renderReply}
-          ListEmptyComponent={
-            <AppText testID="saved-replies-empty" style={styles.empty}>
-              {names.empty}
-            </AppText>
-          }
-        />
-        <SavedReplyEditor
-          key={editing?.id ?? 'new'}
-          names={names}
-          editing={editing}
-          full={replies.length >= SAVED_REPLIES_MAX}
-          fullText={names.full.replace('{0}', String(SAVED_REPLIES_MAX))}
-          onSave={save}
-          onCancelEdit={() => setEditing(null)}
-        />
+    <View
+      testID="saved-replies-panel"
+      role="dialog"
+      aria-modal
+      aria-label={names.savedReplies}
+      accessibilityViewIsModal
+      style={styles.screen}
+    >
+      <View style={styles.header}>
+        <AppText size="lg" accessibilityRole="header" style={styles.title}>
+          {names.savedReplies}
+        </AppText>
+        <AppPressable
+          testID="saved-replies-close"
+          accessibilityRole="button"
+          onPress={onClose}
+          style={styles.close}
+        >
+          <AppText style={styles.closeText}>{names.close}</AppText>
+        </AppPressable>
       </View>
-    </Modal>
+      <FlatList
+        testID="saved-replies-list"
+        data={replies}
+        keyExtractor={keyOf}
+        renderItem={renderReply}
+        ListEmptyComponent={
+          <AppText testID="saved-replies-empty" style={styles.empty}>
+            {names.empty}
+          </AppText>
+        }
+      />
+      <SavedReplyEditor
+        key={editing?.id ?? 'new'}
+        names={names}
+        editing={editing}
+        full={replies.length >= SAVED_REPLIES_MAX}
+        fullText={names.full.replace('{0}', String(SAVED_REPLIES_MAX))}
+        onSave={save}
+        onCancelEdit={() => setEditing(null)}
+      />
+    </View>
   );
 }
 
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: colors.WHITE },
+    screen: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      bottom: 0,
+      zIndex: 10,
+      backgroundColor: colors.WHITE,
+    },
     header: {
       flexDirection: 'row',
       alignItems: 'center',

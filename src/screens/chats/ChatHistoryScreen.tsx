@@ -23,6 +23,7 @@ import { useTexts } from '../../components/hooks/useTexts';
 import { DaySeparator } from '../../components/messages/DaySeparator';
 import { MessageItem } from '../../components/messages/MessageItem';
 import { SavedRepliesButton } from '../../components/replies/SavedRepliesButton';
+import { SavedRepliesPanel } from '../../components/replies/SavedRepliesPanel';
 import { SlashReplies } from '../../components/replies/SlashReplies';
 import { withReply } from '../../components/replies/replyPick';
 import { COLORS } from '../../components/theme';
@@ -93,6 +94,8 @@ export function ChatHistoryScreen() {
   const [seenId, setSeenId] = useState<string | null>(null);
   // Where the list ends, for the newest button to stand just above.
   const [listEnd, setListEnd] = useState(0);
+  const [repliesOpen, setRepliesOpen] = useState(false);
+  const closeReplies = useCallback(() => setRepliesOpen(false), []);
 
   useEffect(() => {
     dispatch(getTariffInfo());
@@ -235,7 +238,7 @@ export function ChatHistoryScreen() {
           <>
             {windowClosed ? null : <SlashReplies field={draft} onChoose={type} />}
             <MessageInput
-              leading={<SavedRepliesButton onChoose={(reply) => type(withReply(draft, reply))} />}
+              leading={<SavedRepliesButton onPress={() => setRepliesOpen(true)} />}
               value={draft}
               onChangeText={type}
               placeholder={t('message')}
@@ -254,6 +257,12 @@ export function ChatHistoryScreen() {
             )}
           </>
         )}
+        {repliesOpen ? (
+          <SavedRepliesPanel
+            onClose={closeReplies}
+            onChoose={(reply) => type(withReply(draft, reply))}
+          />
+        ) : null}
       </AppContainer>
     </KeyboardAvoidingView>
   );

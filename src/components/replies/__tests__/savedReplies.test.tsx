@@ -1,6 +1,6 @@
 // The saved replies panel and the "/" list against the real slice.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import React from 'react';
+import React, { useState } from 'react';
 
 import { user } from '../../../store/__tests__/support';
 import { setUserInfo } from '../../../store/profile/actions';
@@ -9,6 +9,7 @@ import { makeStore, renderKit } from '../../__tests__/render';
 import type { DialogButton } from '../../dialog/dialog';
 import type { SheetRequest } from '../../sheet/actionSheet';
 import { SavedRepliesButton } from '../SavedRepliesButton';
+import { SavedRepliesPanel } from '../SavedRepliesPanel';
 import { SlashReplies } from '../SlashReplies';
 import { replyNamesOf } from '../replyNames';
 import { repliesForSlash, slashQuery, withReply } from '../replyPick';
@@ -26,6 +27,17 @@ jest.mock('../../dialog/dialog', () => ({
 }));
 
 const names = replyNamesOf('en');
+
+/** The button and the panel as the chat screen wires them. */
+function AnswerBar({ onChoose }: { onChoose: (text: string) => void }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <SavedRepliesButton onPress={() => setOpen(true)} />
+      {open ? <SavedRepliesPanel onClose={() => setOpen(false)} onChoose={onChoose} /> : null}
+    </>
+  );
+}
 
 function signedInStore(...texts: string[]) {
   const store = makeStore();
@@ -54,7 +66,7 @@ beforeEach(() => {
 test('the panel adds, reorders, edits and deletes replies, and a chosen one goes to the field', () => {
   const onChoose = jest.fn();
   const store = signedInStore();
-  renderKit(<SavedRepliesButton onChoose={onChoose} />, store);
+  renderKit(<AnswerBar onChoose={onChoose} />, store);
   fireEvent.press(screen.getByRole('button', { name: names.savedReplies }));
   expect(screen.getByTestId('saved-replies-empty')).toBeTruthy();
 
@@ -96,7 +108,7 @@ test('the panel adds, reorders, edits and deletes replies, and a chosen one goes
 });
 
 test('a blank reply cannot be added', () => {
-  renderKit(<SavedRepliesButton onChoose={() => {}} />, signedInStore());
+  renderKit(<AnswerBar onChoose={() => {}} />, signedInStore());
   fireEvent.press(screen.getByTestId('saved-replies'));
   fireEvent.changeText(screen.getByTestId('saved-reply-field'), '   ');
   fireEvent.press(screen.getByTestId('saved-reply-save'));
