@@ -30,7 +30,7 @@ export function SlashReplies({ field, onChoose }: SlashRepliesProps) {
   return (
     <View
       testID="slash-replies"
-      accessibilityRole="list"
+      role="group"
       aria-label={names.savedReplies}
       style={styles.list}
     >
