@@ -18,6 +18,7 @@ import {
   TariffView,
   UserInfoView,
 } from '../../components/account';
+import { WebNotificationsView } from '../../components/account/WebNotificationsView';
 import { selectLoader } from '../../store/app/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { getTariffInfo, getUserInfo } from '../../store/profile/actions';
@@ -75,6 +76,7 @@ export function AccountScreen() {
             <TariffView tariffInfo={tariffInfo} currency={userInfo?.currency} style={styles.gap} />
           ) : null}
           {userInfo ? <LanguageView style={styles.gap} /> : null}
+          <WebNotificationsView style={styles.gap} />
           <SupportView style={styles.gap} />
           <LogOutView style={styles.gap} />
           <AccountFooter />

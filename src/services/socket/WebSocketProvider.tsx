@@ -13,6 +13,7 @@ import { secureStore as defaultSecureStore } from '../secureStore';
 import type { SecureStore } from '../secureStore';
 
 import { createLiveConnection } from './liveConnection';
+import type { LiveEvent } from './liveEvents';
 import type { BackOff, SocketFactory } from './liveSocket';
 
 export interface WebSocketProviderProps {
@@ -21,6 +22,8 @@ export interface WebSocketProviderProps {
   connect?: SocketFactory;
   backOff?: Partial<BackOff>;
   baseUrl?: string;
+  /** Hears every event after the store has (the browser's new-message notices). */
+  onEvent?: (event: LiveEvent) => void;
 }
 
 export function WebSocketProvider({
@@ -28,6 +31,7 @@ export function WebSocketProvider({
   connect,
   backOff,
   baseUrl = settings.wsUrl,
+  onEvent,
 }: WebSocketProviderProps) {
   const store = useStore<RootState>();
   const isUserAuthenticated = useAppSelector(selectIsUserAuthenticated);
@@ -35,18 +39,23 @@ export function WebSocketProvider({
   const deviceInfo = useAppSelector(selectDeviceInfo);
 
   // One connection for the provider's life; its options are read once.
-  const [connection] = useState(() =>
-    createLiveConnection({
+  const [connection] = useState(() => {
+    // The socket only reads frames; the chat store decides what an event means.
+    const handlers = liveEventHandlers(store.dispatch, store.getState);
+    return createLiveConnection({
       secureStore,
-      // The socket only reads frames; the chat store decides what an event means.
-      ...liveEventHandlers(store.dispatch, store.getState),
+      ...handlers,
+      onEvent: (event) => {
+        handlers.onEvent(event);
+        onEvent?.(event);
+      },
       baseUrl,
       connect,
       backOff,
       // The shared refresh of the REST client: one at a time, whoever asks.
       onAuthorizationRefused: () => store.dispatch(refreshTokenForSocket()),
-    }),
-  );
+    });
+  });
 
   useEffect(() => () => connection.stop(), [connection]);
 
