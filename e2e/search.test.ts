@@ -89,10 +89,8 @@ describe('finding a chat', () => {
     await found.click();
     await page.getByTestId('ChatHistory').waitFor();
     await until(
-      async () =>
-        page.url().includes(String(contact.id)) ||
-        (await page.getByTestId('message-input').count()) > 0,
-      'the contact chat open',
+      async () => page.url().includes(`chats/tg/${contact.id}`),
+      "the contact's chat open",
     );
   });
 });
