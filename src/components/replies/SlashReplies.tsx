@@ -28,12 +28,7 @@ export function SlashReplies({ field, onChoose }: SlashRepliesProps) {
   );
   if (matches.length === 0) return null;
   return (
-    <View
-      testID="slash-replies"
-      role="group"
-      aria-label={names.savedReplies}
-      style={styles.list}
-    >
+    <View testID="slash-replies" role="group" aria-label={names.savedReplies} style={styles.list}>
       {matches.map((reply, index) => (
         <AppPressable
           key={reply.id}
