@@ -77,16 +77,17 @@ export function ChatSearchResults({
       ) : (
         matches.map((chat) => <ChatItem key={chatKey(chat)} chat={chat} onOpen={onOpenChat} />)
       )}
-      <AppButton
-        testID="chat-search-contacts"
-        type="white"
-        title={names.searchContacts}
-        loader={contacts.busy}
-        loaderTitle={names.searching}
-        disabled={bots.length === 0}
-        onPress={contacts.run}
-        style={styles.button}
-      />
+      <View style={styles.button}>
+        <AppButton
+          testID="chat-search-contacts"
+          type="white"
+          title={names.searchContacts}
+          loader={contacts.busy}
+          loaderTitle={names.searching}
+          disabled={bots.length === 0}
+          onPress={contacts.run}
+        />
+      </View>
       {contacts.outcomes === null ? null : (
         <View testID="chat-search-contact-results">
           <AppText size="xs" accessibilityRole="header" style={styles.heading}>
@@ -147,7 +148,8 @@ const useStyles = makeStyles((colors) =>
     },
     note: { paddingHorizontal: 16, paddingVertical: 8, color: colors.GRAY4 },
     failed: { paddingHorizontal: 16, paddingVertical: 8, color: colors.RED_DARK },
-    button: { marginHorizontal: 16, marginVertical: 12 },
+    // Around the button, whose own width is the whole row's.
+    button: { paddingHorizontal: 16, paddingVertical: 12 },
     contact: {
       minHeight: 56,
       justifyContent: 'center',
