@@ -39,6 +39,7 @@ export function WebNotificationsView({
         testID="web-notifications"
         title={names.row}
         value={value}
+        withoutArrow={permission !== 'default'}
         onPress={permission === 'default' ? () => void ask() : undefined}
         style={rowStyles.last}
       />

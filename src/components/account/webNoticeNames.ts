@@ -6,7 +6,7 @@ export interface WebNoticeNames {
   /** The account tab's row. */
   row: string;
   on: string;
-  /** Not asked yet: a press asks the browser. */
+  /** Not asked yet: the row's arrow says a press asks the browser. */
   off: string;
   /** Refused in the browser: only its settings can allow them again. */
   blocked: string;
@@ -18,49 +18,49 @@ const NAMES: Record<string, WebNoticeNames> = {
   en: {
     row: 'Browser notifications',
     on: 'On',
-    off: 'Off, press to allow',
+    off: 'Off',
     blocked: 'Blocked in the browser settings',
     newMessage: 'New message',
   },
   ru: {
     row: 'Уведомления в браузере',
     on: 'Включены',
-    off: 'Выключены, нажмите, чтобы разрешить',
+    off: 'Выключены',
     blocked: 'Запрещены в настройках браузера',
     newMessage: 'Новое сообщение',
   },
   uk: {
     row: 'Сповіщення в браузері',
     on: 'Увімкнені',
-    off: 'Вимкнені, натисніть, щоб дозволити',
+    off: 'Вимкнені',
     blocked: 'Заборонені в налаштуваннях браузера',
     newMessage: 'Нове повідомлення',
   },
   pt: {
     row: 'Notificações do navegador',
     on: 'Ativadas',
-    off: 'Desativadas, toque para permitir',
+    off: 'Desativadas',
     blocked: 'Bloqueadas nas configurações do navegador',
     newMessage: 'Nova mensagem',
   },
   tr: {
     row: 'Tarayıcı bildirimleri',
     on: 'Açık',
-    off: 'Kapalı, izin vermek için dokunun',
+    off: 'Kapalı',
     blocked: 'Tarayıcı ayarlarında engellendi',
     newMessage: 'Yeni mesaj',
   },
   es: {
     row: 'Notificaciones del navegador',
     on: 'Activadas',
-    off: 'Desactivadas, pulsa para permitir',
+    off: 'Desactivadas',
     blocked: 'Bloqueadas en la configuración del navegador',
     newMessage: 'Mensaje nuevo',
   },
   fr: {
     row: 'Notifications du navigateur',
     on: 'Activées',
-    off: 'Désactivées, appuyez pour autoriser',
+    off: 'Désactivées',
     blocked: 'Bloquées dans les réglages du navigateur',
     newMessage: 'Nouveau message',
   },
