@@ -26,15 +26,19 @@ export function useChatSearchContacts(
 ): ContactsSearch {
   const [held, setHeld] = useState<Held>({ query, outcomes: null, busy: false });
   const current = useRef(query);
+  // Each search's number: only the latest one's answers are shown, a second press included.
+  const latest = useRef(0);
   useEffect(() => {
     current.current = query;
   }, [query]);
   const run = useCallback(() => {
     const asked = query.trim();
     if (asked === '') return;
+    latest.current += 1;
+    const number = latest.current;
     setHeld({ query, outcomes: null, busy: true });
     void searchContactsOfBots(api, bots, asked).then((outcomes) => {
-      if (current.current !== query) return;
+      if (number !== latest.current || current.current !== query) return;
       setHeld({ query, outcomes, busy: false });
     });
   }, [api, bots, query]);

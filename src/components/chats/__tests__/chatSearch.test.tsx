@@ -129,6 +129,18 @@ test('an answer that lands after the query changed is dropped', async () => {
   expect(screen.getByTestId('chat-search-contact-vk-new')).toBeTruthy();
 });
 
+test('a second press while the search runs asks no bot again', async () => {
+  const { api, asked } = fakeApi();
+  draw(api, 'tomas');
+  fireEvent.press(screen.getByTestId('chat-search-contacts'));
+  fireEvent.press(screen.getByTestId('chat-search-contacts'));
+  expect(asked).toHaveLength(2);
+  await act(async () => {
+    asked.forEach((call) => call.answer(listOf(contactRecord({ id: 'k1' }))));
+  });
+  expect(screen.getByTestId('chat-search-contact-tg-k1')).toBeTruthy();
+});
+
 test('a bot that never answers ends within the time-out as failed', async () => {
   jest.useFakeTimers();
   try {
