@@ -54,6 +54,10 @@ describe('a chat list channel that fails', () => {
     const { page } = session;
     await suite.service.control.reset();
     await page.getByRole('button', { name: 'Retry' }).click();
+    // The channel's page comes after the pages loaded meanwhile: at the end of the list, which
+    // draws only the rows near where it is scrolled.
+    await page.getByTestId('chat-list').hover();
+    await page.mouse.wheel(0, 8_000);
     await page.locator('[data-testid^="chat-row-tg-"]').first().waitFor({ state: 'visible' });
     await until(
       async () => (await page.getByTestId('chat-list-failure').count()) === 0,

@@ -85,7 +85,8 @@ describe('coming back to the web app', () => {
     assert.equal(pathOf(page), '/account/language');
     await reloaded(page, 'ChangeLanguage');
     await until(
-      async () => (await page.title()) === 'Language – Vellumix Chatbots',
+      // After the open chats' count, which leads the title once known.
+      async () => /^(\(\d+\+?\) )?Language – Vellumix Chatbots$/.test(await page.title()),
       'the language screen title',
     );
     await page.goBack();

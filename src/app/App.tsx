@@ -10,12 +10,15 @@ import { LocalizationProvider, translations } from '../localization';
 import { deviceInfo } from '../services/deviceInfo';
 import { pushService } from '../services/push';
 import { socialSignIn } from '../services/socialSignIn';
+import { webNotifications } from '../services/webNotifications';
 import { store } from '../store';
 
 import { AppNavigation } from './AppNavigation';
 import { ThemeRoot } from './ThemeRoot';
 import { WebSocketProvider } from './WebSocketProvider';
+import { messageNotices } from './messageNotices';
 import { startPush } from './pushStart';
+import { PageTitleCount } from './usePageTitleCount';
 
 // The native splash stays until the root first shows, not until the restore.
 // Where no native splash exists (the web, tests) these reject; there is nothing to undo.
@@ -24,6 +27,12 @@ void SplashScreen.preventAutoHideAsync().catch(() => {});
 // Read without the providers, which may be what failed.
 const interfaceLanguage = () => store.getState().app.currentLang || translations.getLanguage();
 const appearance = () => store.getState().app.appearance;
+const showMessageNotice = messageNotices(
+  store.getState,
+  store.dispatch,
+  webNotifications,
+  interfaceLanguage,
+);
 
 export default function App() {
   // Before the navigation root's effects, which register handlers with the push service.
@@ -45,7 +54,8 @@ export default function App() {
             <ThemeRoot>
               <LocalizationProvider>
                 <AppOverlays>
-                  <WebSocketProvider />
+                  <WebSocketProvider onEvent={showMessageNotice} />
+                  <PageTitleCount />
                   <AppNavigation />
                 </AppOverlays>
               </LocalizationProvider>

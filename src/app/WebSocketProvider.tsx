@@ -13,6 +13,7 @@ import { settings } from '../config';
 import { secureStore as defaultSecureStore } from '../services/secureStore';
 import type { SecureStore } from '../services/secureStore';
 import { createLiveConnection } from '../services/socket/liveConnection';
+import type { LiveEvent } from '../services/socket/liveEvents';
 import type { BackOff, SocketFactory } from '../services/socket/liveSocket';
 import { liveEventHandlers } from '../store/chat/liveEvents';
 import type { RootState } from '../store/createAppStore';
@@ -27,6 +28,8 @@ export interface WebSocketProviderProps {
   connect?: SocketFactory;
   backOff?: Partial<BackOff>;
   baseUrl?: string;
+  /** Hears every event after the store has (the browser's new-message notices). */
+  onEvent?: (event: LiveEvent) => void;
 }
 
 export function WebSocketProvider({
@@ -34,6 +37,7 @@ export function WebSocketProvider({
   connect,
   backOff,
   baseUrl = settings.wsUrl,
+  onEvent,
 }: WebSocketProviderProps) {
   const store = useStore<RootState>();
   const isUserAuthenticated = useAppSelector(selectIsUserAuthenticated);
@@ -41,18 +45,23 @@ export function WebSocketProvider({
   const deviceInfo = useAppSelector(selectDeviceInfo);
 
   // One connection for the provider's life; its options are read once.
-  const [connection] = useState(() =>
-    createLiveConnection({
+  const [connection] = useState(() => {
+    // The socket only reads frames; the chat store decides what an event means.
+    const handlers = liveEventHandlers(store.dispatch, store.getState);
+    return createLiveConnection({
       secureStore,
-      // The socket only reads frames; the chat store decides what an event means.
-      ...liveEventHandlers(store.dispatch, store.getState),
+      ...handlers,
+      onEvent: (event) => {
+        handlers.onEvent(event);
+        onEvent?.(event);
+      },
       baseUrl,
       connect,
       backOff,
       // The shared refresh of the REST client: one at a time, whoever asks.
       onAuthorizationRefused: () => store.dispatch(refreshTokenForSocket()),
-    }),
-  );
+    });
+  });
 
   useEffect(() => () => connection.stop(), [connection]);
 

@@ -10,6 +10,7 @@ import { loginReducer } from './login/reducer';
 import { notificationReducer } from './notification/reducer';
 import { profileReducer } from './profile/reducer';
 import { registerReducer } from './register/reducer';
+import { savedRepliesReducer } from './savedReplies/reducer';
 
 // The slices, in the order of the saved state.
 export const reducers = {
@@ -23,6 +24,7 @@ export const reducers = {
   notification: notificationReducer,
   draft: draftReducer,
   lists: listsReducer,
+  savedReplies: savedRepliesReducer,
 };
 
 export const rootReducer = combineReducers(reducers);

@@ -23,6 +23,7 @@ import { profileSaved } from './profile/saved';
 import { registerSaved } from './register/saved';
 import type { AppStoreState, SliceName } from './rootReducer';
 import type { Guard, ListBound, SavedSlice, Slice } from './savedForm';
+import { savedRepliesSaved } from './savedReplies/saved';
 
 // The draft slice reads a saved copy of another shape as empty itself; the lists' fetch state
 // is never taken in. Both are saved whole.
@@ -35,6 +36,7 @@ const SAVED: { [Name in SliceName]?: SavedSlice<AppStoreState[Name]> } = {
   contact: contactSaved,
   chat: chatSaved,
   notification: notificationSaved,
+  savedReplies: savedRepliesSaved,
 };
 
 /** A slice's rules, read by the name that the saved form gives. */

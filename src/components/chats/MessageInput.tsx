@@ -26,6 +26,8 @@ export interface MessageInputProps {
   close24windows?: boolean;
   /** The WhatsApp notice's text. */
   closedText?: string;
+  /** Drawn at the start of the box (the saved replies' button). */
+  leading?: React.ReactNode;
 }
 
 export function MessageInput({
@@ -35,6 +37,7 @@ export function MessageInput({
   onSendMessage,
   close24windows = false,
   closedText = '',
+  leading = null,
 }: MessageInputProps) {
   const styles = useStyles();
   const colors = useColors();
@@ -74,6 +77,7 @@ export function MessageInput({
         </AppText>
       ) : null}
       <View testID="message-input-box" style={[styles.box, focus.focused && ring.outside]}>
+        {leading}
         <View style={[styles.fieldFrame, { maxWidth: width - 80 }]}>
           <AppText
             testID="message-input-measure"

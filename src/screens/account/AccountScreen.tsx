@@ -12,6 +12,7 @@ import { ProgressView } from '../../components/account/ProgressView';
 import { SupportView } from '../../components/account/SupportView';
 import { TariffView } from '../../components/account/TariffView';
 import { UserInfoView } from '../../components/account/UserInfoView';
+import { WebNotificationsView } from '../../components/account/WebNotificationsView';
 import { useNetworkState } from '../../components/hooks/useNetworkState';
 import { useTexts } from '../../components/hooks/useTexts';
 import { makeStyles } from '../../components/themeContext';
@@ -74,6 +75,7 @@ export function AccountScreen() {
           ) : null}
           {userInfo ? <LanguageView style={styles.gap} /> : null}
           <AppearanceView style={styles.gap} />
+          <WebNotificationsView style={styles.gap} />
           <SupportView style={styles.gap} />
           <LogOutView style={styles.gap} />
           <AccountFooter />

@@ -20,6 +20,10 @@ import { useBotName } from '../../components/hooks/useBotLookup';
 import { useTexts } from '../../components/hooks/useTexts';
 import { DaySeparator } from '../../components/messages/DaySeparator';
 import { MessageItem } from '../../components/messages/MessageItem';
+import { SavedRepliesButton } from '../../components/replies/SavedRepliesButton';
+import { SavedRepliesPanel } from '../../components/replies/SavedRepliesPanel';
+import { SlashReplies } from '../../components/replies/SlashReplies';
+import { withReply } from '../../components/replies/replyPick';
 import { makeStyles } from '../../components/themeContext';
 import { readChat, sendMessage } from '../../store/chat/actions';
 import { discardUnsentText, setDraft } from '../../store/draft/actions';
@@ -74,6 +78,8 @@ export function ChatHistoryScreen() {
   const [seenId, setSeenId] = useState<string | null>(null);
   // Where the list ends, for the newest button to stand just above.
   const [listEnd, setListEnd] = useState(0);
+  const [repliesOpen, setRepliesOpen] = useState(false);
+  const closeReplies = useCallback(() => setRepliesOpen(false), []);
 
   useEffect(() => {
     dispatch(getTariffInfo());
@@ -192,7 +198,9 @@ export function ChatHistoryScreen() {
           <NotificationsOffView />
         ) : (
           <>
+            {windowClosed ? null : <SlashReplies field={draft} onChoose={type} />}
             <MessageInput
+              leading={<SavedRepliesButton onPress={() => setRepliesOpen(true)} />}
               value={draft}
               onChangeText={type}
               placeholder={t('message')}
@@ -211,6 +219,12 @@ export function ChatHistoryScreen() {
             )}
           </>
         )}
+        {repliesOpen ? (
+          <SavedRepliesPanel
+            onClose={closeReplies}
+            onChoose={(reply) => type(withReply(draft, reply))}
+          />
+        ) : null}
       </AppContainer>
     </KeyboardAvoidingView>
   );

@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, RefreshControl, StyleSheet, View, VirtualizedList } from 'react-native';
 import type { ListRenderItem, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
@@ -13,6 +13,8 @@ import { ChangeBotButton } from '../../components/bot/ChangeBotButton';
 import { ChatFilterButtons } from '../../components/chats/ChatFilterButtons';
 import { ChatItem } from '../../components/chats/ChatItem';
 import { ChatListFailureStrip } from '../../components/chats/ChatListFailureStrip';
+import { ChatSearchField } from '../../components/chats/ChatSearchField';
+import { ChatSearchResults } from '../../components/chats/ChatSearchResults';
 import { chatKey } from '../../components/chats/chatRowText';
 import { filterOfTab, tabOfFilter } from '../../components/chats/chatTabs';
 import type { ChatTab } from '../../components/chats/chatTabs';
@@ -28,8 +30,8 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { Chat } from '../../store/models';
 import { resetPushNotifications } from '../../store/notification/actions';
 import { selectNotification } from '../../store/notification/selectors';
-import { emptyPaged, entryAt, sizeOf } from '../../store/pagedList';
 import type { PagedList } from '../../store/pagedList';
+import { emptyPaged, entryAt, sizeOf, toArray } from '../../store/pagedList';
 import { useChatListPaging } from '../paging/useChatListPaging';
 
 const keyOf = (chat: Chat) => chatKey(chat);
@@ -56,6 +58,7 @@ export function ChatScreen() {
     isRefreshing,
     failedChannels,
   } = useChatListPaging();
+  const [search, setSearch] = useState('');
 
   // The highlighted tab is the stored filter's, a restored one included.
   const activeTab = tabOfFilter(chatFilter);
@@ -123,8 +126,11 @@ export function ChatScreen() {
         {t('chatTab')}
       </AppHeader>
       <ChatFilterButtons activeTab={activeTab} setActiveTab={chooseTab} />
+      <ChatSearchField value={search} onChangeText={setSearch} />
       <ChatListFailureStrip channels={failedChannels} onRetry={retry} />
-      {loader && chats === null ? (
+      {search.trim() !== '' ? (
+        <ChatSearchResults query={search} chats={toArray(chats ?? NO_CHATS)} onOpenChat={open} />
+      ) : loader && chats === null ? (
         <AppLoaderView />
       ) : (
         <VirtualizedList

@@ -15,6 +15,7 @@ import {
 import { setUserInfo } from '../profile/actions';
 import { rootReducer } from '../rootReducer';
 import type { AppStoreState } from '../rootReducer';
+import { addSavedReply } from '../savedReplies/actions';
 
 const subscription = { pushToken: 'push-1', userId: 'player-1' };
 const challenge = { otpToken: 't', service: 'phone', phoneNumber: '+100' };
@@ -41,6 +42,7 @@ function signedInState(): AppStoreState {
     setExternalIdSuccess(),
     setPushNotifications({ channel: 'tg', contactId: 'c1', botId: 'b1', type: 'x' }),
     setDraft('tg', 'c1', 'half-typed answer'),
+    addSavedReply('u1', "the operator's own text", 'r1'),
   ].reduce(rootReducer, rootReducer(undefined, { type: '@@INIT' }));
 }
 
@@ -59,6 +61,8 @@ test('LOGOUT_SUCCESS across every slice', () => {
     chat: initial.chat,
     draft: initial.draft,
     lists: initial.lists,
+    // The operator's own texts, per account: the next sign-in of that account finds them.
+    savedReplies: before.savedReplies,
     notification: {
       deviceForPush: subscription,
       deviceInfo: null,

@@ -1,0 +1,70 @@
+import React from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { AppPressable } from '../AppPressable';
+import { FOCUS_RING, NO_OUTLINE, useFocusRing } from '../focusRing';
+import { Glyph } from '../icons';
+import { textSizeOf } from '../theme';
+import { makeStyles, useColors } from '../themeContext';
+
+import { useChatSearchNames } from './ChatSearchNames';
+
+export interface ChatSearchFieldProps {
+  value: string;
+  onChangeText: (text: string) => void;
+}
+
+/** The search field over the chat list. */
+export function ChatSearchField({ value, onChangeText }: ChatSearchFieldProps) {
+  const styles = useStyles();
+  const colors = useColors();
+  const names = useChatSearchNames();
+  const focus = useFocusRing();
+  return (
+    <View style={styles.bar}>
+      <View style={[styles.box, focus.focused && FOCUS_RING]}>
+        <Glyph family="FontAwesome5" name="search" size={14} color={colors.GRAY4} />
+        <TextInput
+          testID="chat-search"
+          accessibilityLabel={names.search}
+          placeholder={names.search}
+          placeholderTextColor={colors.GRAY4}
+          value={value}
+          onChangeText={onChangeText}
+          autoCorrect={false}
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
+          style={[styles.field, NO_OUTLINE]}
+        />
+        {value !== '' ? (
+          <AppPressable
+            testID="chat-search-clear"
+            accessibilityRole="button"
+            accessibilityLabel={names.clear}
+            onPress={() => onChangeText('')}
+            style={styles.clear}
+          >
+            <Glyph family="FontAwesome5" name="times-circle" size={16} color={colors.GRAY4} />
+          </AppPressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    bar: { paddingHorizontal: 16, paddingVertical: 6, backgroundColor: colors.WHITE },
+    box: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 8,
+      minHeight: 40,
+      borderRadius: 10,
+      paddingLeft: 12,
+      backgroundColor: colors.GRAY7,
+    },
+    field: { ...textSizeOf('sm'), flex: 1, minHeight: 40, color: colors.PRIMARY },
+    clear: { minWidth: 40, minHeight: 40, alignItems: 'center', justifyContent: 'center' },
+  }),
+);

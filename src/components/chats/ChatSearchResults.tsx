@@ -1,0 +1,163 @@
+import { useNavigation } from '@react-navigation/native';
+import React, { useMemo } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { selectBots } from '../../store/bot/selectors';
+import { defaultEffectsContext } from '../../store/context';
+import { useAppSelector } from '../../store/hooks';
+import type { Chat, ContactInfo } from '../../store/models';
+import { AppButton } from '../AppButton';
+import { AppPressable } from '../AppPressable';
+import { AppText } from '../AppText';
+import { makeStyles } from '../themeContext';
+
+import { ChatItem } from './ChatItem';
+import type { BotSearchOutcome, ContactSearchApi } from './ChatSearchContacts';
+import { chatsMatching } from './ChatSearchFilter';
+import { useChatSearchNames } from './ChatSearchNames';
+import { useChatNames } from './chatNames';
+import { chatKey } from './chatRowText';
+import { shownName } from './contactName';
+import { useChatSearchContacts } from './useChatSearchContacts';
+
+export interface ChatSearchResultsProps {
+  query: string;
+  chats: readonly Chat[];
+  onOpenChat: (chat: Chat) => void;
+  /** The REST client asked for contacts; the app's own unless a test gives one. */
+  api?: ContactSearchApi;
+}
+
+const NO_BOTS: never[] = [];
+
+const nameOf = (contact: ContactInfo, unknown: string) =>
+  shownName(
+    contact.name ?? [contact.firstName, contact.lastName].filter(Boolean).join(' '),
+    contact.username,
+    unknown,
+  );
+
+/** In place of the chat list while a search is typed: the chats held that match, and contacts. */
+export function ChatSearchResults({
+  query,
+  chats,
+  onOpenChat,
+  api = defaultEffectsContext().api,
+}: ChatSearchResultsProps) {
+  const styles = useStyles();
+  const names = useChatSearchNames();
+  const { unknownContact } = useChatNames();
+  const navigation = useNavigation();
+  const bots = useAppSelector(selectBots) ?? NO_BOTS;
+  const matches = useMemo(() => chatsMatching(chats, query), [chats, query]);
+  const contacts = useChatSearchContacts(api, bots, query);
+
+  // The contact card's write button takes the same road.
+  const openContact = (outcome: BotSearchOutcome, contact: ContactInfo) =>
+    navigation.navigate('ChatHistory', {
+      channel: outcome.bot.channel,
+      contactId: contact.contactId,
+      resetContact: false,
+      botId: outcome.bot.botId,
+    });
+
+  return (
+    <ScrollView
+      testID="chat-search-results"
+      style={styles.list}
+      keyboardShouldPersistTaps="handled"
+    >
+      <AppText size="xs" accessibilityRole="header" style={styles.heading}>
+        {names.chats}
+      </AppText>
+      {matches.length === 0 ? (
+        <AppText testID="chat-search-no-chats" style={styles.note}>
+          {names.noChats}
+        </AppText>
+      ) : (
+        matches.map((chat) => <ChatItem key={chatKey(chat)} chat={chat} onOpen={onOpenChat} />)
+      )}
+      <View style={styles.button}>
+        <AppButton
+          testID="chat-search-contacts"
+          type="white"
+          title={names.searchContacts}
+          loader={contacts.busy}
+          loaderTitle={names.searching}
+          disabled={bots.length === 0}
+          onPress={contacts.run}
+        />
+      </View>
+      {contacts.outcomes === null ? null : (
+        <View testID="chat-search-contact-results">
+          <AppText size="xs" accessibilityRole="header" style={styles.heading}>
+            {names.contacts}
+          </AppText>
+          {contacts.outcomes.every(
+            (outcome) => 'contacts' in outcome && outcome.contacts.length === 0,
+          ) ? (
+            <AppText testID="chat-search-no-contacts" style={styles.note}>
+              {names.noContacts}
+            </AppText>
+          ) : null}
+          {contacts.outcomes.map((outcome) =>
+            'failed' in outcome ? (
+              <AppText
+                key={`${outcome.bot.channel}-${outcome.bot.botId}`}
+                testID={`chat-search-failed-${outcome.bot.channel}-${outcome.bot.botId}`}
+                style={styles.failed}
+              >
+                {names.botFailed.replace('{0}', outcome.bot.fullName || outcome.bot.name)}
+              </AppText>
+            ) : (
+              outcome.contacts.map((contact) => (
+                <AppPressable
+                  key={`${outcome.bot.channel}-${outcome.bot.botId}-${contact.contactId}`}
+                  testID={`chat-search-contact-${outcome.bot.channel}-${contact.contactId}`}
+                  accessibilityRole="button"
+                  ring="inside"
+                  onPress={() => openContact(outcome, contact)}
+                  style={styles.contact}
+                >
+                  <AppText numberOfLines={1} style={styles.name}>
+                    {nameOf(contact, unknownContact)}
+                  </AppText>
+                  <AppText size="xs" numberOfLines={1} style={styles.bot}>
+                    {outcome.bot.fullName || outcome.bot.name}
+                  </AppText>
+                </AppPressable>
+              ))
+            ),
+          )}
+        </View>
+      )}
+    </ScrollView>
+  );
+}
+
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    list: { flex: 1, backgroundColor: colors.WHITE },
+    heading: {
+      paddingHorizontal: 16,
+      paddingTop: 16,
+      paddingBottom: 4,
+      color: colors.GRAY9_DARK,
+      textTransform: 'uppercase',
+      fontWeight: '600',
+    },
+    note: { paddingHorizontal: 16, paddingVertical: 8, color: colors.GRAY4 },
+    failed: { paddingHorizontal: 16, paddingVertical: 8, color: colors.RED_DARK },
+    // Around the button, whose own width is the whole row's.
+    button: { paddingHorizontal: 16, paddingVertical: 12 },
+    contact: {
+      minHeight: 56,
+      justifyContent: 'center',
+      paddingHorizontal: 16,
+      borderBottomWidth: 0.5,
+      borderBottomColor: colors.LIGHT_GRAY,
+    },
+    name: { color: colors.PRIMARY },
+    bot: { color: colors.GRAY4 },
+  }),
+);

@@ -1,0 +1,48 @@
+import React, { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { useAppDispatch } from '../../store/hooks';
+import { getUserInfo } from '../../store/profile/actions';
+import { AppPressable } from '../AppPressable';
+import { Glyph } from '../icons';
+import { makeStyles, useColors } from '../themeContext';
+
+import { useReplyNames } from './replyNames';
+import { useSavedReplies } from './useSavedReplies';
+
+export interface SavedRepliesButtonProps {
+  /** Opens the panel (SavedRepliesPanel), which the screen draws over itself. */
+  onPress: () => void;
+}
+
+/** The answer bar's button that opens the saved replies. */
+export function SavedRepliesButton({ onPress }: SavedRepliesButtonProps) {
+  const styles = useStyles();
+  const colors = useColors();
+  const names = useReplyNames();
+  const dispatch = useAppDispatch();
+  const { ready } = useSavedReplies();
+  // The replies are the account's: its id comes with the profile, which only the account tab
+  // asks for otherwise.
+  useEffect(() => {
+    if (!ready) dispatch(getUserInfo());
+  }, [ready, dispatch]);
+  return (
+    <AppPressable
+      testID="saved-replies"
+      accessibilityRole="button"
+      accessibilityLabel={names.savedReplies}
+      hitSlop={6}
+      onPress={onPress}
+      style={styles.button}
+    >
+      <Glyph family="FontAwesome5" name="list" size={16} color={colors.GRAY9_DARK} solid />
+    </AppPressable>
+  );
+}
+
+const useStyles = makeStyles(() =>
+  StyleSheet.create({
+    button: { width: 40, height: 44, alignItems: 'center', justifyContent: 'center' },
+  }),
+);

@@ -1,0 +1,171 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { BackHandler, FlatList, StyleSheet, View } from 'react-native';
+import type { ListRenderItem } from 'react-native';
+
+import type { SavedReply } from '../../store/savedReplies/reducer';
+import { SAVED_REPLIES_MAX } from '../../store/savedReplies/reducer';
+import { AppPressable } from '../AppPressable';
+import { AppText } from '../AppText';
+import { Glyph } from '../icons';
+import { makeStyles, useColors } from '../themeContext';
+
+import { SavedReplyEditor } from './SavedReplyEditor';
+import { showReplyActions } from './replyActions';
+import { useReplyNames } from './replyNames';
+import { replyStart } from './replyPick';
+import { useSavedReplies } from './useSavedReplies';
+
+export interface SavedRepliesPanelProps {
+  onClose: () => void;
+  /** The chosen reply's text; the panel closes. */
+  onChoose: (text: string) => void;
+}
+
+const keyOf = (reply: SavedReply) => reply.id;
+
+/** The operator's saved replies: choose one, or add, edit, reorder and delete them. */
+// Drawn over the chat screen rather than in a modal window: the action sheet and the dialogs
+// are drawn by the app's root, which a modal window would cover.
+export function SavedRepliesPanel({ onClose, onChoose }: SavedRepliesPanelProps) {
+  const styles = useStyles();
+  const colors = useColors();
+  const names = useReplyNames();
+  const { replies, add, edit, remove, move } = useSavedReplies();
+  const [editing, setEditing] = useState<SavedReply | null>(null);
+  useEffect(() => {
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      onClose();
+      return true;
+    });
+    return () => back.remove();
+  }, [onClose]);
+
+  const renderReply: ListRenderItem<SavedReply> = useCallback(
+    ({ item, index }) => (
+      <View style={styles.row}>
+        <AppPressable
+          testID={`saved-reply-${index}`}
+          accessibilityRole="button"
+          onPress={() => {
+            onChoose(item.text);
+            onClose();
+          }}
+          ring="inside"
+          style={styles.choose}
+        >
+          <AppText numberOfLines={3} style={styles.text}>
+            {item.text}
+          </AppText>
+        </AppPressable>
+        <AppPressable
+          testID={`saved-reply-actions-${index}`}
+          accessibilityRole="button"
+          accessibilityLabel={names.actions.replace('{0}', replyStart(item.text))}
+          onPress={() =>
+            showReplyActions(names, item.text, index, replies.length, {
+              onEdit: () => setEditing(item),
+              onMove: (to) => move(item.id, to),
+              onDelete: () => {
+                remove(item.id);
+                setEditing((held) => (held?.id === item.id ? null : held));
+              },
+            })
+          }
+          style={styles.more}
+        >
+          <Glyph family="FontAwesome5" name="ellipsis-v" size={16} color={colors.GRAY9_DARK} />
+        </AppPressable>
+      </View>
+    ),
+    [styles, colors, names, replies.length, onChoose, onClose, move, remove],
+  );
+
+  const save = (text: string) => {
+    if (editing === null) {
+      add(text);
+    } else {
+      edit(editing.id, text);
+      setEditing(null);
+    }
+  };
+
+  return (
+    <View
+      testID="saved-replies-panel"
+      role="dialog"
+      aria-modal
+      aria-label={names.savedReplies}
+      accessibilityViewIsModal
+      style={styles.screen}
+    >
+      <View style={styles.header}>
+        <AppText size="lg" accessibilityRole="header" style={styles.title}>
+          {names.savedReplies}
+        </AppText>
+        <AppPressable
+          testID="saved-replies-close"
+          accessibilityRole="button"
+          onPress={onClose}
+          style={styles.close}
+        >
+          <AppText style={styles.closeText}>{names.close}</AppText>
+        </AppPressable>
+      </View>
+      <FlatList
+        testID="saved-replies-list"
+        data={replies}
+        keyExtractor={keyOf}
+        renderItem={renderReply}
+        ListEmptyComponent={
+          <AppText testID="saved-replies-empty" style={styles.empty}>
+            {names.empty}
+          </AppText>
+        }
+      />
+      <SavedReplyEditor
+        key={editing?.id ?? 'new'}
+        names={names}
+        editing={editing}
+        full={replies.length >= SAVED_REPLIES_MAX}
+        fullText={names.full.replace('{0}', String(SAVED_REPLIES_MAX))}
+        onSave={save}
+        onCancelEdit={() => setEditing(null)}
+      />
+    </View>
+  );
+}
+
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    screen: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      bottom: 0,
+      zIndex: 10,
+      backgroundColor: colors.WHITE,
+    },
+    header: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      minHeight: 56,
+      paddingHorizontal: 16,
+      borderBottomWidth: 0.5,
+      borderBottomColor: colors.LIGHT_GRAY,
+    },
+    title: { flex: 1, color: colors.PRIMARY },
+    close: { minHeight: 44, minWidth: 44, justifyContent: 'center', alignItems: 'flex-end' },
+    closeText: { color: colors.BLUE1_DARK, fontWeight: '600' },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      borderBottomWidth: 0.5,
+      borderBottomColor: colors.LIGHT_GRAY,
+    },
+    choose: { flex: 1, minHeight: 52, justifyContent: 'center', paddingLeft: 16 },
+    text: { color: colors.PRIMARY },
+    more: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+    empty: { padding: 16, color: colors.GRAY4 },
+  }),
+);

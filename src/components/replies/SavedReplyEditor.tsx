@@ -1,0 +1,114 @@
+import React, { useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { AppButton } from '../AppButton';
+import { AppText } from '../AppText';
+import { MESSAGE_MAX_LENGTH } from '../chats/messageLimits';
+import { FOCUS_RING, NO_OUTLINE, useFocusRing } from '../focusRing';
+import { textSizeOf } from '../theme';
+import { makeStyles, useColors } from '../themeContext';
+
+import type { ReplyNames } from './replyNames';
+
+export interface SavedReplyEditorProps {
+  names: ReplyNames;
+  /** The reply being edited; null: the field adds a new one. */
+  editing: { id: string; text: string } | null;
+  /** No more can be added. */
+  full: boolean;
+  fullText: string;
+  onSave: (text: string) => void;
+  onCancelEdit: () => void;
+}
+
+/** The field under the list (give it `key` of the reply edited): adds a reply, or saves the one being edited. */
+export function SavedReplyEditor({
+  names,
+  editing,
+  full,
+  fullText,
+  onSave,
+  onCancelEdit,
+}: SavedReplyEditorProps) {
+  const styles = useStyles();
+  const colors = useColors();
+  const focus = useFocusRing();
+  // The panel gives each edit its own editor (by key), so the field starts from the reply.
+  const [text, setText] = useState(editing?.text ?? '');
+  const blocked = editing === null && full;
+  const save = () => {
+    if (text.trim() === '' || blocked) return;
+    onSave(text);
+    setText('');
+  };
+  return (
+    <View style={styles.editor}>
+      {blocked ? (
+        <AppText testID="saved-replies-full" size="xs" style={styles.note}>
+          {fullText}
+        </AppText>
+      ) : null}
+      <TextInput
+        testID="saved-reply-field"
+        accessibilityLabel={names.newReply}
+        placeholder={names.newReply}
+        placeholderTextColor={colors.GRAY4}
+        value={text}
+        onChangeText={setText}
+        // A reply longer than the answer field could never be sent whole.
+        maxLength={MESSAGE_MAX_LENGTH}
+        multiline
+        editable={!blocked}
+        onFocus={focus.onFocus}
+        onBlur={focus.onBlur}
+        style={[styles.field, focus.focused ? FOCUS_RING : NO_OUTLINE]}
+      />
+      <View style={styles.buttons}>
+        {editing !== null ? (
+          <AppButton
+            testID="saved-reply-cancel"
+            type="white"
+            title={names.cancel}
+            onPress={onCancelEdit}
+            style={styles.button}
+          />
+        ) : null}
+        <AppButton
+          testID="saved-reply-save"
+          title={editing === null ? names.add : names.save}
+          disabled={text.trim() === '' || blocked}
+          onPress={save}
+          style={styles.button}
+        />
+      </View>
+    </View>
+  );
+}
+
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    editor: {
+      gap: 8,
+      padding: 16,
+      borderTopWidth: 0.5,
+      borderTopColor: colors.LIGHT_GRAY,
+      backgroundColor: colors.WHITE,
+    },
+    note: { color: colors.RED_DARK },
+    field: {
+      ...textSizeOf('md'),
+      minHeight: 64,
+      maxHeight: 160,
+      borderWidth: 1,
+      borderColor: colors.GRAY3,
+      borderRadius: 12,
+      paddingHorizontal: 12,
+      paddingVertical: 10,
+      color: colors.PRIMARY,
+      backgroundColor: colors.WHITE,
+      textAlignVertical: 'top',
+    },
+    buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
+    button: { minWidth: 120 },
+  }),
+);
