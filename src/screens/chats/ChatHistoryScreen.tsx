@@ -22,6 +22,9 @@ import { useBotName } from '../../components/hooks/useBotLookup';
 import { useTexts } from '../../components/hooks/useTexts';
 import { DaySeparator } from '../../components/messages/DaySeparator';
 import { MessageItem } from '../../components/messages/MessageItem';
+import { OutboxBubble } from '../../components/messages/OutboxBubble';
+import { historyRows, rowAt, rowCount } from '../../components/messages/outboxRows';
+import type { HistoryRow } from '../../components/messages/outboxRows';
 import { COLORS } from '../../components/theme';
 import { selectLoader } from '../../store/app/selectors';
 import { getChatHistory, readChat, resetChatHistory, sendMessage } from '../../store/chat/actions';
@@ -31,10 +34,12 @@ import {
   selectLastMessageId,
 } from '../../store/chat/selectors';
 import type { RootState } from '../../store/createAppStore';
-import { discardUnsentText, setDraft } from '../../store/draft/actions';
+import { discardUnsentText, outboxDiscard, outboxRetry, setDraft } from '../../store/draft/actions';
+import type { OutboxText } from '../../store/draft/outbox';
 import {
   selectDraftText,
   selectGivenBackReason,
+  selectOutbox,
   selectUnsentReasons,
   selectUnsentTexts,
 } from '../../store/draft/selectors';
@@ -42,7 +47,6 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectListFailed } from '../../store/lists/selectors';
 import type { ChatMessage } from '../../store/models';
 import { emptyPaged, entryAt, sizeOf } from '../../store/pagedList';
-import type { PagedList } from '../../store/pagedList';
 import { getTariffInfo } from '../../store/profile/actions';
 import { selectTariffInfo } from '../../store/profile/selectors';
 import { isSameDay } from '../../utils/dateText';
@@ -50,10 +54,10 @@ import { isSameDay } from '../../utils/dateText';
 /** The contact status under which the bot cannot write: the contact blocked it. */
 const BLOCKED_STATUS = 4;
 
-const keyOf = (message: ChatMessage, index: number) => message.id || `at-${index}`;
 // Rows are read from the pages as they are drawn: flattening the history on every page would
 // copy all of it each time.
-const messageAt = (history: PagedList<ChatMessage>, index: number) => entryAt(history, index);
+const keyOf = (row: HistoryRow, index: number) =>
+  row.kind === 'outbox' ? `outbox-${row.entry.id}` : row.message.id || `at-${index}`;
 const NO_MESSAGES = emptyPaged<ChatMessage>();
 const selectHistoryFailed = selectListFailed('history');
 
@@ -83,9 +87,14 @@ export function ChatHistoryScreen() {
   const givenBackReason = useAppSelector(
     useMemo(() => selectGivenBackReason(channel, contactId), [channel, contactId]),
   );
+  const outbox = useAppSelector(
+    useMemo(() => selectOutbox(channel, contactId), [channel, contactId]),
+  );
+  // The texts sent and not yet in the history stand among its messages.
+  const rows = useMemo(() => historyRows(history ?? NO_MESSAGES, outbox), [history, outbox]);
   // The older page last asked for; asked again only once that load is over.
   const askedFor = useRef<string | null | undefined>(undefined);
-  const listRef = useRef<VirtualizedList<ChatMessage>>(null);
+  const listRef = useRef<VirtualizedList<HistoryRow>>(null);
   // The newest message when the user scrolled away from it; null while at the newest end.
   const [seenId, setSeenId] = useState<string | null>(null);
   // Where the list ends, for the newest button to stand just above.
@@ -160,20 +169,35 @@ export function ChatHistoryScreen() {
     dispatch(sendMessage(contactId, channel, text));
   };
 
-  const renderItem: ListRenderItem<ChatMessage> = useCallback(
-    ({ item, index }) => (
-      <>
-        {history && startsDay(history, index, isSameDay) ? (
-          <DaySeparator date={item.createdAt} />
-        ) : null}
-        <View testID={`message-${item.id}`}>
-          <RowBoundary>
-            <MessageItem message={item} channel={channel} />
-          </RowBoundary>
-        </View>
-      </>
-    ),
-    [channel, history],
+  const retryOutbox = useCallback(
+    (entry: OutboxText) => dispatch(outboxRetry({ channel, contactId, id: entry.id })),
+    [dispatch, channel, contactId],
+  );
+  const discardOutbox = useCallback(
+    (entry: OutboxText) => dispatch(outboxDiscard({ channel, contactId, id: entry.id })),
+    [dispatch, channel, contactId],
+  );
+
+  const renderItem: ListRenderItem<HistoryRow> = useCallback(
+    ({ item: row }) => {
+      if (row.kind === 'outbox') {
+        return <OutboxBubble entry={row.entry} onRetry={retryOutbox} onDiscard={discardOutbox} />;
+      }
+      const { message: item, index } = row;
+      return (
+        <>
+          {history && startsDay(history, index, isSameDay) ? (
+            <DaySeparator date={item.createdAt} />
+          ) : null}
+          <View testID={`message-${item.id}`}>
+            <RowBoundary>
+              <MessageItem message={item} channel={channel} />
+            </RowBoundary>
+          </View>
+        </>
+      );
+    },
+    [channel, history, retryOutbox, discardOutbox],
   );
 
   const blocked = contact?.status === BLOCKED_STATUS;
@@ -199,9 +223,9 @@ export function ChatHistoryScreen() {
           inverted
           // Reachable by keyboard, so that the history scrolls without a pointer.
           focusable
-          data={history ?? NO_MESSAGES}
-          getItem={messageAt}
-          getItemCount={sizeOf}
+          data={rows}
+          getItem={rowAt}
+          getItemCount={rowCount}
           // FlatList's default, which VirtualizedList lacks.
           removeClippedSubviews={Platform.OS === 'android'}
           keyExtractor={keyOf}

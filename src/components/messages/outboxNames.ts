@@ -1,0 +1,68 @@
+// The words of the outbox's bubbles and of the chat list's mark, which the downloaded record has
+// no keys for: carried per interface language.
+import { useInterfaceLanguage } from '../../localization';
+
+export type OutboxName = 'sending' | 'sent' | 'waiting' | 'notSent' | 'waitingMark';
+
+const NAMES: Record<string, Record<OutboxName, string>> = {
+  en: {
+    sending: 'Sending',
+    sent: 'Sent',
+    waiting: 'Waiting to send',
+    notSent: 'Not sent',
+    waitingMark: 'Texts waiting to send',
+  },
+  ru: {
+    sending: 'Отправляется',
+    sent: 'Отправлено',
+    waiting: 'Ждёт отправки',
+    notSent: 'Не отправлено',
+    waitingMark: 'Есть неотправленные сообщения',
+  },
+  uk: {
+    sending: 'Надсилається',
+    sent: 'Надіслано',
+    waiting: 'Чекає надсилання',
+    notSent: 'Не надіслано',
+    waitingMark: 'Є ненадіслані повідомлення',
+  },
+  pt: {
+    sending: 'Enviando',
+    sent: 'Enviada',
+    waiting: 'Aguardando envio',
+    notSent: 'Não enviada',
+    waitingMark: 'Mensagens aguardando envio',
+  },
+  tr: {
+    sending: 'Gönderiliyor',
+    sent: 'Gönderildi',
+    waiting: 'Gönderilmeyi bekliyor',
+    notSent: 'Gönderilmedi',
+    waitingMark: 'Gönderilmeyi bekleyen mesajlar',
+  },
+  es: {
+    sending: 'Enviando',
+    sent: 'Enviado',
+    waiting: 'Esperando para enviar',
+    notSent: 'No enviado',
+    waitingMark: 'Mensajes esperando para enviar',
+  },
+  fr: {
+    sending: 'Envoi en cours',
+    sent: 'Envoyé',
+    waiting: "En attente d'envoi",
+    notSent: 'Non envoyé',
+    waitingMark: "Messages en attente d'envoi",
+  },
+};
+
+export const OUTBOX_NAME_LANGUAGES = Object.keys(NAMES);
+
+export function outboxNamesOf(language: string): Record<OutboxName, string> {
+  const code = language.slice(0, 2).toLowerCase();
+  return Object.hasOwn(NAMES, code) ? NAMES[code] : NAMES.en;
+}
+
+export function useOutboxNames(): Record<OutboxName, string> {
+  return outboxNamesOf(useInterfaceLanguage());
+}
