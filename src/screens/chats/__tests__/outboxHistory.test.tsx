@@ -41,8 +41,7 @@ test.each([
   ['sent', (id: string) => outboxSent(ref(id), Date.now()), 'Sent'],
   [
     'waiting',
-    (id: string) =>
-      outboxWaiting({ ...ref(id), reason: 'offline', retryAtMs: 0, unsure: false }),
+    (id: string) => outboxWaiting({ ...ref(id), reason: 'offline', retryAtMs: 0, unsure: false }),
     'Waiting to send',
   ],
   ['refused', (id: string) => outboxFailed(ref(id), 'refused'), 'Not sent'],
