@@ -65,18 +65,33 @@ function refOf(key: string, id: string): OutboxRef | null {
   return { channel: key.slice(0, at) as ChannelCode, contactId: key.slice(at + 1), id };
 }
 
-/** The first text of each chat that is still to go out; a later one waits behind it. */
-export function headsOf(outboxes: Outboxes): { ref: OutboxRef; entry: OutboxText }[] {
-  const heads: { ref: OutboxRef; entry: OutboxText }[] = [];
+interface Queued {
+  ref: OutboxRef;
+  entry: OutboxText;
+}
+
+/** Every text still to go out, chat by chat, each chat's in the order sent. */
+function entriesToSend(outboxes: Outboxes): Queued[] {
+  const queued: Queued[] = [];
   for (const [key, list] of Object.entries(outboxes)) {
     if (!Array.isArray(list)) continue;
-    const entry = list.find(
-      (candidate) => candidate.recordId === null && isWaitingToSend(candidate),
-    );
-    const ref = entry ? refOf(key, entry.id) : null;
-    if (entry && ref) heads.push({ ref, entry });
+    for (const entry of list) {
+      const ref = refOf(key, entry.id);
+      if (ref && entry.recordId === null && isWaitingToSend(entry)) queued.push({ ref, entry });
+    }
   }
-  return heads;
+  return queued;
+}
+
+/** The first text of each chat that is still to go out; a later one waits behind it. */
+export function headsOf(outboxes: Outboxes): Queued[] {
+  const seen = new Set<string>();
+  return entriesToSend(outboxes).filter(({ ref }) => {
+    const key = `${ref.channel}:${ref.contactId}`;
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
 }
 
 function networkChannel(subscribe: SubscribeNetwork): EventChannel<{ online: boolean | null }> {
@@ -168,10 +183,10 @@ function* tryHead(ref: OutboxRef, entry: OutboxText, replayed: Set<string>): Sag
 /** Tries every chat's first text that may go now; gives when the next one may go, or null. */
 function* drain(network: Network, replayed: Set<string>): SagaIterator<number | null> {
   for (;;) {
-    const heads = headsOf(yield select(selectOutboxes));
+    const outboxes: Outboxes = yield select(selectOutboxes);
     if (network.online === false) {
       // Known to be offline: nothing is tried, every text waits for the network.
-      for (const { ref, entry } of heads) {
+      for (const { ref, entry } of entriesToSend(outboxes)) {
         if (entry.stage === 'sending') {
           yield put(
             outboxWaiting({ ...ref, reason: 'offline', retryAtMs: 0, unsure: entry.unsure }),
@@ -180,6 +195,7 @@ function* drain(network: Network, replayed: Set<string>): SagaIterator<number | 
       }
       return null;
     }
+    const heads = headsOf(outboxes);
     const now = getCurrentTimeMs();
     const due = heads.find(({ entry }) => entry.retryAtMs <= now);
     if (due === undefined) {
