@@ -90,7 +90,9 @@ export function reduceOutboxes(outboxes: Outboxes, action: UnknownAction): Outbo
       return queued(outboxes, action);
     case OUTBOX_TRYING:
       return changeText(outboxes, action.payload as OutboxRef, (entry) =>
-        entry.recordId === null ? { ...entry, stage: 'sending' } : entry,
+        // Until its answer comes, the service may or may not hold the text: a try cut short
+        // (the app closed, the answer lost) reads the history before the next one.
+        entry.recordId === null ? { ...entry, stage: 'sending', unsure: true } : entry,
       );
     case OUTBOX_SENT:
       return changeText(outboxes, action.payload as OutboxRef, (entry) => ({

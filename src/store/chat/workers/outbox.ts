@@ -95,8 +95,10 @@ export function headsOf(outboxes: Outboxes): Queued[] {
 }
 
 function networkChannel(subscribe: SubscribeNetwork): EventChannel<{ online: boolean | null }> {
-  return eventChannel((emit) =>
-    subscribe((state) => emit({ online: state.isKnown ? state.isConnected : null })),
+  // Buffered: the current state may be told at once, before the first take.
+  return eventChannel(
+    (emit) => subscribe((state) => emit({ online: state.isKnown ? state.isConnected : null })),
+    buffers.sliding(4),
   );
 }
 
