@@ -1,12 +1,12 @@
 import React, { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 
 import { useInterfaceLanguage } from '../../localization';
 import type { OutboxText } from '../../store/draft/outbox';
 import { formatTimeOfDay } from '../../utils/dateText';
 import { AppText } from '../AppText';
 import { useFailureTexts } from '../boundary/failureTexts';
+import { ClockMark } from '../chats/WaitingMark';
 import { useChatNames } from '../chats/chatNames';
 import { useWindowLayout } from '../hooks/useWindowLayout';
 import { Glyph } from '../icons';
@@ -29,16 +29,6 @@ const STAGE_NAME: Record<OutboxText['stage'], OutboxName> = {
   waiting: 'waiting',
   failed: 'notSent',
 };
-
-/** A small clock: the text has not reached the service yet. */
-function ClockMark({ color }: { color: string }) {
-  return (
-    <Svg width={12} height={12} viewBox="0 0 12 12" accessible={false}>
-      <Circle cx={6} cy={6} r={5} stroke={color} strokeWidth={1.4} fill="none" />
-      <Path d="M6 3.2V6l2 1.3" stroke={color} strokeWidth={1.4} fill="none" strokeLinecap="round" />
-    </Svg>
-  );
-}
 
 /**
  * A text of the outbox in the history, on the operator's side: marked sending (a clock), sent
