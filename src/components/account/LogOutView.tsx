@@ -3,17 +3,22 @@ import { StyleSheet } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { AppContentItem, AppListItem, COLORS, textSizeOf, showDialog, useTexts } from '..';
-import { useAppDispatch } from '../../store/hooks';
+import { selectWaitingTextCount } from '../../store/draft/selectors';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { logout } from '../../store/login/actions';
+import { useOutboxNames } from '../messages/outboxNames';
 
 import { rowStyles } from './rowStyles';
 
 export function LogOutView({ style }: { style?: StyleProp<ViewStyle> }) {
   const t = useTexts();
   const dispatch = useAppDispatch();
+  // Texts still to go out are lost with the session: the operator is told before choosing.
+  const waiting = useAppSelector(selectWaitingTextCount) > 0;
+  const discards = useOutboxNames().signOutDiscards;
   // Cancelling, or closing the dialog without a button, keeps the session.
   const confirm = () =>
-    showDialog(t('logout_confirm'), '', [
+    showDialog(t('logout_confirm'), waiting ? discards : '', [
       { text: t('cancel'), style: 'cancel' },
       { text: t('log_out'), style: 'destructive', onPress: () => dispatch(logout()) },
     ]);

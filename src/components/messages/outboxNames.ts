@@ -2,7 +2,14 @@
 // no keys for: carried per interface language.
 import { useInterfaceLanguage } from '../../localization';
 
-export type OutboxName = 'sending' | 'sent' | 'waiting' | 'notSent' | 'waitingMark';
+export type OutboxName =
+  | 'sending'
+  | 'sent'
+  | 'waiting'
+  | 'notSent'
+  | 'waitingMark'
+  /** Said when signing out with texts still to go out. */
+  | 'signOutDiscards';
 
 const NAMES: Record<string, Record<OutboxName, string>> = {
   en: {
@@ -11,6 +18,7 @@ const NAMES: Record<string, Record<OutboxName, string>> = {
     waiting: 'Waiting to send',
     notSent: 'Not sent',
     waitingMark: 'Texts waiting to send',
+    signOutDiscards: 'Texts waiting to send will be discarded.',
   },
   ru: {
     sending: 'Отправляется',
@@ -18,6 +26,7 @@ const NAMES: Record<string, Record<OutboxName, string>> = {
     waiting: 'Ждёт отправки',
     notSent: 'Не отправлено',
     waitingMark: 'Есть неотправленные сообщения',
+    signOutDiscards: 'Сообщения, ожидающие отправки, будут удалены.',
   },
   uk: {
     sending: 'Надсилається',
@@ -25,6 +34,7 @@ const NAMES: Record<string, Record<OutboxName, string>> = {
     waiting: 'Чекає надсилання',
     notSent: 'Не надіслано',
     waitingMark: 'Є ненадіслані повідомлення',
+    signOutDiscards: 'Повідомлення, що чекають надсилання, буде видалено.',
   },
   pt: {
     sending: 'Enviando',
@@ -32,6 +42,7 @@ const NAMES: Record<string, Record<OutboxName, string>> = {
     waiting: 'Aguardando envio',
     notSent: 'Não enviada',
     waitingMark: 'Mensagens aguardando envio',
+    signOutDiscards: 'As mensagens aguardando envio serão descartadas.',
   },
   tr: {
     sending: 'Gönderiliyor',
@@ -39,6 +50,7 @@ const NAMES: Record<string, Record<OutboxName, string>> = {
     waiting: 'Gönderilmeyi bekliyor',
     notSent: 'Gönderilmedi',
     waitingMark: 'Gönderilmeyi bekleyen mesajlar',
+    signOutDiscards: 'Gönderilmeyi bekleyen mesajlar silinecek.',
   },
   es: {
     sending: 'Enviando',
@@ -46,6 +58,7 @@ const NAMES: Record<string, Record<OutboxName, string>> = {
     waiting: 'Esperando para enviar',
     notSent: 'No enviado',
     waitingMark: 'Mensajes esperando para enviar',
+    signOutDiscards: 'Los mensajes que esperan para enviarse se descartarán.',
   },
   fr: {
     sending: 'Envoi en cours',
@@ -53,6 +66,7 @@ const NAMES: Record<string, Record<OutboxName, string>> = {
     waiting: "En attente d'envoi",
     notSent: 'Non envoyé',
     waitingMark: "Messages en attente d'envoi",
+    signOutDiscards: "Les messages en attente d'envoi seront supprimés.",
   },
 };
 
