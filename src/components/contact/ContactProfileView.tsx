@@ -2,15 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  AppButton,
-  AppStatusView,
-  AppText,
-  AppUserAvatar,
-  COLORS,
-  useNetworkState,
-  useTexts,
-} from '..';
+import { AppButton, AppStatusView, AppText, AppUserAvatar, COLORS, useTexts } from '..';
 import type { ChannelCode } from '../../config';
 
 import { AutoMailingView } from './AutoMailingView';
@@ -45,10 +37,10 @@ export function ContactProfileView({
 }: ContactProfileViewProps) {
   const t = useTexts();
   const navigation = useNavigation();
-  const { isConnected } = useNetworkState();
   const caption = dateCaptionKey(status);
   const write = () => {
-    if (isConnected !== true || !botId) return;
+    // Offline too: the chat opens with its kept newest page, and answers wait in its outbox.
+    if (!botId) return;
     navigation.navigate('ChatHistory', { channel, contactId, resetContact: false, botId });
   };
   return (

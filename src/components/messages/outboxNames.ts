@@ -9,7 +9,9 @@ export type OutboxName =
   | 'notSent'
   | 'waitingMark'
   /** Said when signing out with texts still to go out. */
-  | 'signOutDiscards';
+  | 'signOutDiscards'
+  /** Over a history shown offline from what was last loaded. */
+  | 'notCurrent';
 
 const NAMES: Record<string, Record<OutboxName, string>> = {
   en: {
@@ -19,6 +21,7 @@ const NAMES: Record<string, Record<OutboxName, string>> = {
     notSent: 'Not sent',
     waitingMark: 'Texts waiting to send',
     signOutDiscards: 'Texts waiting to send will be discarded.',
+    notCurrent: 'Offline: these messages may not be current',
   },
   ru: {
     sending: 'Отправляется',
@@ -27,6 +30,7 @@ const NAMES: Record<string, Record<OutboxName, string>> = {
     notSent: 'Не отправлено',
     waitingMark: 'Есть неотправленные сообщения',
     signOutDiscards: 'Сообщения, ожидающие отправки, будут удалены.',
+    notCurrent: 'Нет сети: сообщения могут быть неактуальны',
   },
   uk: {
     sending: 'Надсилається',
@@ -35,6 +39,7 @@ const NAMES: Record<string, Record<OutboxName, string>> = {
     notSent: 'Не надіслано',
     waitingMark: 'Є ненадіслані повідомлення',
     signOutDiscards: 'Повідомлення, що чекають надсилання, буде видалено.',
+    notCurrent: 'Немає мережі: повідомлення можуть бути неактуальні',
   },
   pt: {
     sending: 'Enviando',
@@ -43,6 +48,7 @@ const NAMES: Record<string, Record<OutboxName, string>> = {
     notSent: 'Não enviada',
     waitingMark: 'Mensagens aguardando envio',
     signOutDiscards: 'As mensagens aguardando envio serão descartadas.',
+    notCurrent: 'Sem conexão: estas mensagens podem estar desatualizadas',
   },
   tr: {
     sending: 'Gönderiliyor',
@@ -51,6 +57,7 @@ const NAMES: Record<string, Record<OutboxName, string>> = {
     notSent: 'Gönderilmedi',
     waitingMark: 'Gönderilmeyi bekleyen mesajlar',
     signOutDiscards: 'Gönderilmeyi bekleyen mesajlar silinecek.',
+    notCurrent: 'Çevrimdışı: bu mesajlar güncel olmayabilir',
   },
   es: {
     sending: 'Enviando',
@@ -59,6 +66,7 @@ const NAMES: Record<string, Record<OutboxName, string>> = {
     notSent: 'No enviado',
     waitingMark: 'Mensajes esperando para enviar',
     signOutDiscards: 'Los mensajes que esperan para enviarse se descartarán.',
+    notCurrent: 'Sin conexión: estos mensajes pueden no estar al día',
   },
   fr: {
     sending: 'Envoi en cours',
@@ -67,6 +75,7 @@ const NAMES: Record<string, Record<OutboxName, string>> = {
     notSent: 'Non envoyé',
     waitingMark: "Messages en attente d'envoi",
     signOutDiscards: "Les messages en attente d'envoi seront supprimés.",
+    notCurrent: 'Hors ligne : ces messages ne sont peut-être pas à jour',
   },
 };
 

@@ -12,6 +12,7 @@ import { RowBoundary } from '../../components/boundary/boundaries';
 import { ChatHistoryHeader } from '../../components/chats/ChatHistoryHeader';
 import { MessageInput } from '../../components/chats/MessageInput';
 import { NewestButton } from '../../components/chats/NewestButton';
+import { NotCurrentNotice } from '../../components/chats/NotCurrentNotice';
 import { NotActiveStatusView, NotificationsOffView } from '../../components/chats/StatusNotices';
 import { UnsentTexts } from '../../components/chats/UnsentTexts';
 import { isWindowClosed } from '../../components/chats/historyRules';
@@ -19,6 +20,7 @@ import { AWAY_FROM_NEWEST, arrivedSince, startsDay } from '../../components/chat
 import { isSendable } from '../../components/chats/messageLimits';
 import { useOpenContact } from '../../components/chats/useOpenContact';
 import { useBotName } from '../../components/hooks/useBotLookup';
+import { useNetworkState } from '../../components/hooks/useNetworkState';
 import { useTexts } from '../../components/hooks/useTexts';
 import { DaySeparator } from '../../components/messages/DaySeparator';
 import { MessageItem } from '../../components/messages/MessageItem';
@@ -39,6 +41,7 @@ import type { OutboxText } from '../../store/draft/outbox';
 import {
   selectDraftText,
   selectGivenBackReason,
+  selectHeldPage,
   selectOutbox,
   selectUnsentReasons,
   selectUnsentTexts,
@@ -46,7 +49,7 @@ import {
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectListFailed } from '../../store/lists/selectors';
 import type { ChatMessage } from '../../store/models';
-import { emptyPaged, entryAt, sizeOf } from '../../store/pagedList';
+import { emptyPaged, entryAt, pagedOf, sizeOf } from '../../store/pagedList';
 import { getTariffInfo } from '../../store/profile/actions';
 import { selectTariffInfo } from '../../store/profile/selectors';
 import { isSameDay } from '../../utils/dateText';
@@ -90,8 +93,18 @@ export function ChatHistoryScreen() {
   const outbox = useAppSelector(
     useMemo(() => selectOutbox(channel, contactId), [channel, contactId]),
   );
+  // Offline, with nothing loaded, the chat shows its newest page as last loaded.
+  const { isOffline } = useNetworkState();
+  const heldPage = useAppSelector(
+    useMemo(() => selectHeldPage(channel, contactId), [channel, contactId]),
+  );
+  const notCurrent = history === null && isOffline && heldPage.length > 0;
+  const shown = useMemo(
+    () => (notCurrent ? pagedOf(heldPage) : history),
+    [notCurrent, heldPage, history],
+  );
   // The texts sent and not yet in the history stand among its messages.
-  const rows = useMemo(() => historyRows(history ?? NO_MESSAGES, outbox), [history, outbox]);
+  const rows = useMemo(() => historyRows(shown ?? NO_MESSAGES, outbox), [shown, outbox]);
   // The older page last asked for; asked again only once that load is over.
   const askedFor = useRef<string | null | undefined>(undefined);
   const listRef = useRef<VirtualizedList<HistoryRow>>(null);
@@ -128,6 +141,17 @@ export function ChatHistoryScreen() {
       }
     }, [store, dispatch, contactId, channel]),
   );
+
+  // Back online with nothing loaded (the chat was opened offline): load it now.
+  const wasOffline = useRef(isOffline);
+  useEffect(() => {
+    const cameBack = wasOffline.current && !isOffline;
+    wasOffline.current = isOffline;
+    if (cameBack && store.getState().chat.chatHistory === null) {
+      askedFor.current = null;
+      dispatch(getChatHistory(contactId, channel));
+    }
+  }, [isOffline, store, dispatch, contactId, channel]);
 
   const windowClosed = useMemo(() => isWindowClosed(history, channel), [history, channel]);
 
@@ -186,7 +210,7 @@ export function ChatHistoryScreen() {
       const { message: item, index } = row;
       return (
         <>
-          {history && startsDay(history, index, isSameDay) ? (
+          {shown && startsDay(shown, index, isSameDay) ? (
             <DaySeparator date={item.createdAt} />
           ) : null}
           <View testID={`message-${item.id}`}>
@@ -197,7 +221,7 @@ export function ChatHistoryScreen() {
         </>
       );
     },
-    [channel, history, retryOutbox, discardOutbox],
+    [channel, shown, retryOutbox, discardOutbox],
   );
 
   const blocked = contact?.status === BLOCKED_STATUS;
@@ -217,6 +241,7 @@ export function ChatHistoryScreen() {
           botName={botName}
         />
         {tariffInfo?.state === false ? <NotActiveStatusView /> : null}
+        {notCurrent ? <NotCurrentNotice /> : null}
         <VirtualizedList
           ref={listRef}
           testID="message-list"

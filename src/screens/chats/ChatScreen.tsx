@@ -17,7 +17,6 @@ import { chatKey } from '../../components/chats/chatRowText';
 import { filterOfTab, tabOfFilter } from '../../components/chats/chatTabs';
 import type { ChatTab } from '../../components/chats/chatTabs';
 import { chatOfNotification } from '../../components/chats/historyRules';
-import { useNetworkState } from '../../components/hooks/useNetworkState';
 import { useTexts } from '../../components/hooks/useTexts';
 import { COLORS } from '../../components/theme';
 import { selectLoader } from '../../store/app/selectors';
@@ -62,7 +61,6 @@ export function ChatScreen() {
   const paging = useAppSelector(selectChatPaging);
   const selectedChatBot = useAppSelector(selectChatSelectedBot);
   const notification = useAppSelector(selectNotification);
-  const { isOffline } = useNetworkState();
   const failures = useAppSelector(selectChatListFailures);
   const failedChannels = useAppSelector(selectFailedChannels);
 
@@ -113,13 +111,9 @@ export function ChatScreen() {
     }, []),
   );
 
-  const offline = useRef(isOffline);
-  useEffect(() => {
-    offline.current = isOffline;
-  }, [isOffline]);
+  // Offline too: the chat opens with its kept newest page, and answers wait in its outbox.
   const open = useCallback(
     (chat: Chat) => {
-      if (offline.current) return;
       navigation.navigate('ChatHistory', {
         channel: chat.channel,
         contactId: chat.contactId,

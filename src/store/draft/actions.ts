@@ -2,9 +2,11 @@ import type { PayloadAction } from '@reduxjs/toolkit';
 
 import type { ChannelCode } from '../../config';
 import type { FailureReason } from '../failureReason';
+import type { ChatMessage } from '../models';
 
 import {
   DISCARD_UNSENT_TEXT,
+  HOLD_NEWEST_PAGE,
   OUTBOX_DELIVERED,
   OUTBOX_DISCARD,
   OUTBOX_FAILED,
@@ -123,3 +125,12 @@ export const outboxDiscard = (ref: OutboxRef): PayloadAction<OutboxRef, typeof O
   type: OUTBOX_DISCARD,
   payload: ref,
 });
+
+export interface HeldPage extends DraftRef {
+  messages: ChatMessage[];
+}
+
+/** The chat's newest messages as last loaded, kept so that the chat opens offline. */
+export const holdNewestPage = (
+  payload: HeldPage,
+): PayloadAction<HeldPage, typeof HOLD_NEWEST_PAGE> => ({ type: HOLD_NEWEST_PAGE, payload });

@@ -10,10 +10,12 @@ import type { logoutSuccess } from '../login/actions';
 import { LOGOUT_SUCCESS } from '../login/types';
 
 import type { discardUnsentText, DraftRef, setDraft } from './actions';
+import { reduceHeldPages } from './heldPages';
+import type { HeldPages } from './heldPages';
 import { outboxListOf, outboxTextOf } from './outbox';
 import { outboxKeyOf, reduceOutboxes } from './outboxReducer';
 import type { Outboxes } from './outboxReducer';
-import { DISCARD_UNSENT_TEXT, SET_DRAFT } from './types';
+import { DISCARD_UNSENT_TEXT, HOLD_NEWEST_PAGE, SET_DRAFT } from './types';
 
 /** The answer field's own limit. */
 export const DRAFT_MAX_LENGTH = 512;
@@ -33,6 +35,8 @@ export interface DraftState {
   givenBack: Record<string, FailureReason>;
   /** Chat key to the texts sent and not yet in the history, in the order they were sent. */
   outbox: Outboxes;
+  /** Chat key to its newest messages as last loaded, for opening it offline. */
+  held: HeldPages;
   /** Chat keys, most recently touched first. */
   recent: string[];
 }
@@ -43,6 +47,7 @@ export const initialDraftState: DraftState = {
   unsentReasons: {},
   givenBack: {},
   outbox: {},
+  held: {},
   recent: [],
 };
 
@@ -85,11 +90,13 @@ function sane(state: DraftState): DraftState {
   const unsentReasons = isRecord(state.unsentReasons) ? state.unsentReasons : {};
   const givenBack = isRecord(state.givenBack) ? state.givenBack : {};
   const outbox = saneOutboxes(state.outbox);
+  const held = isRecord(state.held) ? (state.held as HeldPages) : {};
   return unsentReasons === state.unsentReasons &&
     givenBack === state.givenBack &&
-    outbox === state.outbox
+    outbox === state.outbox &&
+    held === state.held
     ? state
-    : { ...state, unsentReasons, givenBack, outbox };
+    : { ...state, unsentReasons, givenBack, outbox, held };
 }
 
 /** Keeps the touched chat first and drops whatever falls beyond the bound. */
@@ -113,6 +120,7 @@ function touched(state: DraftState, key: string): DraftState {
     unsentReasons,
     givenBack,
     outbox,
+    held: state.held,
     recent: recent.slice(0, DRAFT_MAX_CHATS),
   };
 }
@@ -175,6 +183,10 @@ export function draftReducer(
   state: DraftState = initialDraftState,
   incoming: UnknownAction,
 ): DraftState {
+  if (incoming.type === HOLD_NEWEST_PAGE) {
+    const current = sane(state);
+    return { ...current, held: reduceHeldPages(current.held, incoming) };
+  }
   const action = incoming as DraftAction;
   switch (action.type) {
     case SET_DRAFT:
@@ -196,6 +208,7 @@ export function draftReducer(
     }
     case LOGOUT_SUCCESS:
       return initialDraftState;
+
     default: {
       const key = outboxKeyOf(action as UnknownAction);
       if (key === null) return state;

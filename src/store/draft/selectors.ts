@@ -2,6 +2,7 @@
 import type { ChannelCode } from '../../config';
 import { isFailureReason } from '../failureReason';
 import type { FailureReason } from '../failureReason';
+import type { ChatMessage } from '../models';
 
 import { isWaitingToSend, outboxListOf } from './outbox';
 import type { OutboxText } from './outbox';
@@ -90,3 +91,13 @@ export function selectWaitingTextCount(state: State): number {
     0,
   );
 }
+
+const NO_PAGE: ChatMessage[] = [];
+
+/** The chat's newest messages as last loaded; none when none are kept. */
+export const selectHeldPage =
+  (channel: ChannelCode, contactId: string) =>
+  (state: State): ChatMessage[] => {
+    const page = state.draft.held?.[draftKey({ channel, contactId })];
+    return Array.isArray(page) ? page : NO_PAGE;
+  };

@@ -9,3 +9,4 @@ export const OUTBOX_RETRY = 'OUTBOX_RETRY';
 export const OUTBOX_DISCARD = 'OUTBOX_DISCARD';
 /** Something happened that may let waiting texts go out: the network or the live link is back. */
 export const OUTBOX_KICK = 'OUTBOX_KICK';
+export const HOLD_NEWEST_PAGE = 'HOLD_NEWEST_PAGE';

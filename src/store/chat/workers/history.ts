@@ -16,7 +16,8 @@ import type { AnyMessage } from '../../../mappers';
 import { getCurrentTimeMs } from '../../../utils';
 import { handleError, hideLoader, resetError, showLoader } from '../../app/actions';
 import { getPause } from '../../contact/actions';
-import { outboxDelivered } from '../../draft/actions';
+import { holdNewestPage, outboxDelivered } from '../../draft/actions';
+import { HELD_MESSAGES } from '../../draft/heldPages';
 import type { OutboxText } from '../../draft/outbox';
 import { claimRecords, sentRecordsOf } from '../../draft/outboxMatch';
 import { selectOutbox } from '../../draft/selectors';
@@ -129,12 +130,18 @@ function* bringNewMessages(channel: ChannelCode, contactId: string): SagaIterato
 /** Newest messages looked at for the outbox's texts: a text's record is among the newest. */
 const DELIVERY_LOOKS_AT = 60;
 
-/** The chat's sent texts whose records the history now holds stop being shown. */
+/**
+ * The chat's newest page is kept for opening it offline, and its sent texts whose records the
+ * history now holds stop being shown.
+ */
 function* takeDelivered(channel: ChannelCode, contactId: string): SagaIterator {
-  const outbox: OutboxText[] = yield select(selectOutbox(channel, contactId));
-  if (outbox.length === 0) return;
   const { chatHistory }: ChatState = yield select(selectChatSlice);
   if (chatHistory === null) return;
+  yield put(
+    holdNewestPage({ channel, contactId, messages: firstEntries(chatHistory, HELD_MESSAGES) }),
+  );
+  const outbox: OutboxText[] = yield select(selectOutbox(channel, contactId));
+  if (outbox.length === 0) return;
   const claims = claimRecords(outbox, sentRecordsOf(firstEntries(chatHistory, DELIVERY_LOOKS_AT)));
   if (claims.size === 0) return;
   yield put(
