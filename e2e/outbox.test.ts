@@ -74,11 +74,15 @@ describe('texts on their way', () => {
 
     // Sent once the service took it; then the service's own record stands in its place.
     let sawSent = false;
-    await until(async () => {
-      if ((await bubbleOf(text).count()) === 0) return true;
-      sawSent ||= (await saidOf(text)).startsWith('Sent: ');
-      return false;
-    }, 'the record in place of the bubble', 30_000);
+    await until(
+      async () => {
+        if ((await bubbleOf(text).count()) === 0) return true;
+        sawSent ||= (await saidOf(text)).startsWith('Sent: ');
+        return false;
+      },
+      'the record in place of the bubble',
+      30_000,
+    );
     assert.ok(sawSent, 'the bubble said sent before the record came');
     assert.equal(await page.getByText(text, { exact: true }).count(), 1);
     await suite.service.control.latency(0);
@@ -97,10 +101,17 @@ describe('texts on their way', () => {
     await shot(page, 'outbox-waiting');
 
     await session.context.setOffline(false);
-    await until(async () => (await heldTexts(texts)).length === 2, 'both texts on the service', 30_000);
+    await until(
+      async () => (await heldTexts(texts)).length === 2,
+      'both texts on the service',
+      30_000,
+    );
     assert.deepEqual(await heldTexts(texts), texts);
     assert.equal(await sends(), before + 2);
-    await until(async () => (await page.getByTestId('message-outbox').count()) === 0, 'no bubble left');
+    await until(
+      async () => (await page.getByTestId('message-outbox').count()) === 0,
+      'no bubble left',
+    );
     for (const text of texts) assert.equal(await page.getByText(text, { exact: true }).count(), 1);
   });
 });
