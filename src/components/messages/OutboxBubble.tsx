@@ -13,6 +13,7 @@ import { Glyph } from '../icons';
 import { useModerateScale } from '../scale';
 import { makeStyles, useColors } from '../themeContext';
 
+import { BubbleTail } from './BubbleTail';
 import { bubbleMaxWidth, useSide } from './messageSide';
 import { useOutboxNames } from './outboxNames';
 import type { OutboxName } from './outboxNames';
@@ -52,7 +53,8 @@ export const OutboxBubble = memo(function OutboxBubble({
     () => ({
       maxWidth: bubbleMaxWidth(width, scale(250, 2)),
       paddingHorizontal: scale(10, 2),
-      paddingVertical: scale(6, 2),
+      paddingTop: scale(5, 2),
+      paddingBottom: scale(7, 2),
     }),
     [scale, width],
   );
@@ -71,7 +73,8 @@ export const OutboxBubble = memo(function OutboxBubble({
       style={side}
     >
       <View style={[styles.bubble, sized, failed && styles.failedBubble]}>
-        <AppText size="sm" style={styles.text}>
+        <BubbleTail mine color={colors.GRAY16} />
+        <AppText style={styles.text}>
           {entry.text}
         </AppText>
       </View>
@@ -127,7 +130,7 @@ const useStyles = makeStyles((colors) =>
   StyleSheet.create({
     bubble: { minHeight: 30, borderRadius: 20, backgroundColor: colors.GRAY16 },
     failedBubble: { borderWidth: 1, borderColor: colors.RED },
-    text: { color: colors.PRIMARY },
+    text: { color: colors.PRIMARY, padding: 5 },
     status: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 5 },
     stateText: { color: colors.GRAY4 },
     failedText: { color: colors.RED_DARK },
