@@ -74,9 +74,7 @@ export const OutboxBubble = memo(function OutboxBubble({
     >
       <View style={[styles.bubble, sized, failed && styles.failedBubble]}>
         <BubbleTail mine color={colors.GRAY16} />
-        <AppText style={styles.text}>
-          {entry.text}
-        </AppText>
+        <AppText style={styles.text}>{entry.text}</AppText>
       </View>
       <View style={styles.status} accessibilityLiveRegion="polite">
         {entry.stage === 'sent' ? (

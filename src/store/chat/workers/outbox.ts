@@ -228,6 +228,8 @@ export function* outboxEffects(): SagaIterator {
       if (typeof id === 'string') replayed.add(id);
     }
     try {
+      // After the task that woke it: the press that sent a text draws its bubble first.
+      yield delay(0);
       wakeAtMs = yield call(drain, network, replayed);
     } catch (failure) {
       console.warn('outbox stalled', failureText(failure));
