@@ -19,7 +19,9 @@ export function ClockMark({ color, size = 12 }: { color: string; size?: number }
 
 /** Whether the chat has texts waiting to go out. */
 export function useWaitingToSend(chat: Pick<Chat, 'channel' | 'contactId'>): boolean {
-  return useAppSelector(selectChatsWaitingToSend).includes(`${chat.channel}:${chat.contactId}`);
+  // A yes or no per row: a change in another chat's outbox draws no row again.
+  const key = `${chat.channel}:${chat.contactId}`;
+  return useAppSelector((state) => selectChatsWaitingToSend(state).includes(key));
 }
 
 /** The chat list's mark of a chat with texts waiting to go out; the row's label says it. */
