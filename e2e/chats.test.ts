@@ -1,6 +1,6 @@
 // Working the conversations in the web build against the local service, as an operator would:
 // the merged list and its filters, a chat's history and its older page, answers, live messages,
-// opening and closing, a failed send given back, drafts, and an accessibility audit.
+// opening and closing, a refused send kept and sent again, drafts, and an accessibility audit.
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -222,23 +222,20 @@ describe('the chats of the signed-in operator', () => {
     await page.getByRole('button', { name: wasOpen ? 'Close chat' : 'Open chat' }).waitFor();
   });
 
-  test('a failed send gives the text back; typed over, it waits with a retry that sends it', async () => {
+  test('a refused send stays in the history, not sent; typed over, its retry sends it', async () => {
     const path = 'telegram/contacts/sendText';
     const lost = `Refused once ${Date.now()}`;
-    await suite.service.control.fail(path, 500);
+    await suite.service.control.fail(path, 422);
     await field().fill(lost);
     await page.getByTestId('message-send').click();
-    await until(async () => (await field().inputValue()) === lost, 'the text back in the field');
+    const bubble = page.getByTestId('message-outbox').filter({ hasText: lost });
+    await bubble.getByTestId('message-retry').waitFor({ timeout: 10_000 });
+    assert.match((await bubble.getAttribute('aria-label')) ?? '', /^Not sent/);
+    assert.equal(await field().inputValue(), '');
 
-    // Refused again, after something else was typed: the text waits under the field.
-    await suite.service.control.hang(path, 1_000);
-    await suite.service.control.fail(path, 500);
-    await page.getByTestId('message-send').click();
     await field().fill('typed meanwhile');
-    await page.getByTestId('message-retry').waitFor({ timeout: 10_000 });
-    assert.equal(await field().inputValue(), 'typed meanwhile');
-    await page.getByTestId('message-retry').click();
-    await page.getByTestId('message-retry').waitFor({ state: 'detached' });
+    await bubble.getByTestId('message-retry').click();
+    await bubble.getByTestId('message-retry').waitFor({ state: 'detached' });
     await until(async () => (await newestMessage())?.data.text === lost, 'the retried text');
     assert.equal(await field().inputValue(), 'typed meanwhile');
     await field().fill('');

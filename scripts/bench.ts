@@ -389,6 +389,11 @@ const SECTIONS: { name: string; run: () => unknown }[] = [
     },
   },
   { name: 'web', run: webSections },
+  // From the send press to the sent text's bubble, in the browser.
+  {
+    name: 'send',
+    run: async () => on('BENCH_WEB') && (await import('./benchSend')).sendFigures(),
+  },
   {
     name: 'native',
     run: async () => on('BENCH_NATIVE') && (await import('./benchNative')).nativeFigures(),

@@ -4,6 +4,7 @@ import { apiClient } from '../services/apiClient';
 import type { ApiClient } from '../services/apiClient';
 import { deviceInfo } from '../services/deviceInfo';
 import type { DeviceInfo } from '../services/deviceInfo';
+import type { SubscribeNetwork } from '../services/network';
 import { secureStore } from '../services/secureStore';
 import type { SecureStore } from '../services/secureStore';
 
@@ -11,6 +12,8 @@ export interface EffectsContext {
   api: ApiClient;
   secureStore: SecureStore;
   device: DeviceInfo;
+  /** The network's state and its changes (netinfo when not given). */
+  subscribeNetwork?: SubscribeNetwork;
 }
 
 export function defaultEffectsContext(): EffectsContext {

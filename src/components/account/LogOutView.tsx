@@ -2,12 +2,14 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { useAppDispatch } from '../../store/hooks';
+import { selectWaitingTextCount } from '../../store/draft/selectors';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { logout } from '../../store/login/actions';
 import { AppContentItem } from '../AppContentItem';
 import { AppListItem } from '../AppListItem';
 import { showDialog } from '../dialog/dialog';
 import { useTexts } from '../hooks/useTexts';
+import { useOutboxNames } from '../messages/outboxNames';
 import { textSizeOf } from '../theme';
 import { makeStyles } from '../themeContext';
 
@@ -18,9 +20,12 @@ export function LogOutView({ style }: { style?: StyleProp<ViewStyle> }) {
   const styles = useStyles();
   const rowStyles = useRowStyles();
   const dispatch = useAppDispatch();
+  // Texts still to go out are lost with the session: the operator is told before choosing.
+  const waiting = useAppSelector(selectWaitingTextCount) > 0;
+  const discards = useOutboxNames().signOutDiscards;
   // Cancelling, or closing the dialog without a button, keeps the session.
   const confirm = () =>
-    showDialog(t('logout_confirm'), '', [
+    showDialog(t('logout_confirm'), waiting ? discards : '', [
       { text: t('cancel'), style: 'cancel' },
       { text: t('log_out'), style: 'destructive', onPress: () => dispatch(logout()) },
     ]);

@@ -9,10 +9,12 @@ import { AppText } from '../AppText';
 import { BotAvatar } from '../bot/BotAvatar';
 import { useBotAvatar } from '../hooks/useBotLookup';
 import { useWindowLayout } from '../hooks/useWindowLayout';
+import { useOutboxNames } from '../messages/outboxNames';
 import { makeStyles } from '../themeContext';
 
 import { AvatarBeside } from './AvatarBeside';
 import { ChatBadge } from './ChatBadge';
+import { useWaitingToSend, WaitingMark } from './WaitingMark';
 import { useChatNames } from './chatNames';
 import { chatRowLabel, chatRowTestId, previewLine } from './chatRowText';
 import { shownName } from './contactName';
@@ -38,12 +40,15 @@ export const ChatItem = memo(function ChatItem({ chat, onOpen }: ChatItemProps) 
   // Telegram texts come HTML-escaped, as the history's mapper knows too.
   const preview = previewLine(chat.channel === 'tg' ? decode(chat.lastMsg) : chat.lastMsg, width);
   const time = formatListDate(chat.lastMsgTime, language);
+  const waiting = useWaitingToSend(chat);
+  const waitingName = useOutboxNames().waitingMark;
+  const label = chatRowLabel(chat, { name, preview, time }, names, language);
   return (
     <View style={styles.frame}>
       <Pressable
         testID={chatRowTestId(chat)}
         accessibilityRole="button"
-        accessibilityLabel={chatRowLabel(chat, { name, preview, time }, names, language)}
+        accessibilityLabel={waiting ? `${label}, ${waitingName}` : label}
         onPress={open}
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       >
@@ -69,6 +74,7 @@ export const ChatItem = memo(function ChatItem({ chat, onOpen }: ChatItemProps) 
           <AppText size="xs" numberOfLines={1} style={styles.time}>
             {` ${time}`}
           </AppText>
+          {waiting ? <WaitingMark /> : null}
         </View>
       </Pressable>
       <AvatarBeside

@@ -7,7 +7,6 @@ import { AppButton } from '../AppButton';
 import { AppStatusView } from '../AppStatus';
 import { AppText } from '../AppText';
 import { AppUserAvatar } from '../AppUserAvatar';
-import { useNetworkState } from '../hooks/useNetworkState';
 import { useTexts } from '../hooks/useTexts';
 import { makeStyles } from '../themeContext';
 
@@ -44,10 +43,10 @@ export function ContactProfileView({
   const t = useTexts();
   const styles = useStyles();
   const navigation = useNavigation();
-  const { isConnected } = useNetworkState();
   const caption = dateCaptionKey(status);
   const write = () => {
-    if (isConnected !== true || !botId) return;
+    // Offline too: the chat opens with its kept newest page, and answers wait in its outbox.
+    if (!botId) return;
     navigation.navigate('ChatHistory', { channel, contactId, resetContact: false, botId });
   };
   return (

@@ -10,6 +10,7 @@ import { RowBoundary } from '../../components/boundary/boundaries';
 import { ChatHistoryHeader } from '../../components/chats/ChatHistoryHeader';
 import { MessageInput } from '../../components/chats/MessageInput';
 import { NewestButton } from '../../components/chats/NewestButton';
+import { NotCurrentNotice } from '../../components/chats/NotCurrentNotice';
 import { NotActiveStatusView, NotificationsOffView } from '../../components/chats/StatusNotices';
 import { UnsentTexts } from '../../components/chats/UnsentTexts';
 import { isWindowClosed } from '../../components/chats/historyRules';
@@ -17,26 +18,32 @@ import { AWAY_FROM_NEWEST, arrivedSince, startsDay } from '../../components/chat
 import { isSendable } from '../../components/chats/messageLimits';
 import { useOpenContact } from '../../components/chats/useOpenContact';
 import { useBotName } from '../../components/hooks/useBotLookup';
+import { useNetworkState } from '../../components/hooks/useNetworkState';
 import { useTexts } from '../../components/hooks/useTexts';
 import { DaySeparator } from '../../components/messages/DaySeparator';
 import { MessageItem } from '../../components/messages/MessageItem';
+import { OutboxBubble } from '../../components/messages/OutboxBubble';
+import { historyRows, rowAt, rowCount } from '../../components/messages/outboxRows';
+import type { HistoryRow } from '../../components/messages/outboxRows';
 import { SavedRepliesButton } from '../../components/replies/SavedRepliesButton';
 import { SavedRepliesPanel } from '../../components/replies/SavedRepliesPanel';
 import { SlashReplies } from '../../components/replies/SlashReplies';
 import { withReply } from '../../components/replies/replyPick';
 import { makeStyles } from '../../components/themeContext';
 import { readChat, sendMessage } from '../../store/chat/actions';
-import { discardUnsentText, setDraft } from '../../store/draft/actions';
+import { discardUnsentText, outboxDiscard, outboxRetry, setDraft } from '../../store/draft/actions';
+import type { OutboxText } from '../../store/draft/outbox';
 import {
   selectDraftText,
   selectGivenBackReason,
+  selectHeldPage,
+  selectOutbox,
   selectUnsentReasons,
   selectUnsentTexts,
 } from '../../store/draft/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { ChatMessage } from '../../store/models';
-import { emptyPaged, entryAt, sizeOf } from '../../store/pagedList';
-import type { PagedList } from '../../store/pagedList';
+import { emptyPaged, entryAt, pagedOf, sizeOf } from '../../store/pagedList';
 import { getTariffInfo } from '../../store/profile/actions';
 import { selectTariffInfo } from '../../store/profile/selectors';
 import { isSameDay } from '../../utils/dateText';
@@ -46,10 +53,10 @@ import type { DashboardStackParamList } from '../routes';
 /** The contact status under which the bot cannot write: the contact blocked it. */
 const BLOCKED_STATUS = 4;
 
-const keyOf = (message: ChatMessage, index: number) => message.id || `at-${index}`;
 // Rows are read from the pages as they are drawn: flattening the history on every page would
 // copy all of it each time.
-const messageAt = (history: PagedList<ChatMessage>, index: number) => entryAt(history, index);
+const keyOf = (row: HistoryRow, index: number) =>
+  row.kind === 'outbox' ? `outbox-${row.entry.id}` : row.message.id || `at-${index}`;
 const NO_MESSAGES = emptyPaged<ChatMessage>();
 
 export function ChatHistoryScreen() {
@@ -73,14 +80,6 @@ export function ChatHistoryScreen() {
   const givenBackReason = useAppSelector(
     useMemo(() => selectGivenBackReason(channel, contactId), [channel, contactId]),
   );
-  const listRef = useRef<VirtualizedList<ChatMessage>>(null);
-  // The newest message when the user scrolled away from it; null while at the newest end.
-  const [seenId, setSeenId] = useState<string | null>(null);
-  // Where the list ends, for the newest button to stand just above.
-  const [listEnd, setListEnd] = useState(0);
-  const [repliesOpen, setRepliesOpen] = useState(false);
-  const closeReplies = useCallback(() => setRepliesOpen(false), []);
-
   useEffect(() => {
     dispatch(getTariffInfo());
   }, [dispatch]);
@@ -94,6 +93,29 @@ export function ChatHistoryScreen() {
   useEffect(() => {
     dispatch(readChat(channel, contactId));
   }, [dispatch, channel, contactId, botId]);
+
+  const outbox = useAppSelector(
+    useMemo(() => selectOutbox(channel, contactId), [channel, contactId]),
+  );
+  // Offline, with nothing loaded, the chat shows its newest page as last loaded.
+  const { isOffline } = useNetworkState();
+  const heldPage = useAppSelector(
+    useMemo(() => selectHeldPage(channel, contactId), [channel, contactId]),
+  );
+  const notCurrent = history === null && isOffline && heldPage.length > 0;
+  const shown = useMemo(
+    () => (notCurrent ? pagedOf(heldPage) : history),
+    [notCurrent, heldPage, history],
+  );
+  // The texts sent and not yet in the history stand among its messages.
+  const rows = useMemo(() => historyRows(shown ?? NO_MESSAGES, outbox), [shown, outbox]);
+  const listRef = useRef<VirtualizedList<HistoryRow>>(null);
+  // The newest message when the user scrolled away from it; null while at the newest end.
+  const [seenId, setSeenId] = useState<string | null>(null);
+  // Where the list ends, for the newest button to stand just above.
+  const [listEnd, setListEnd] = useState(0);
+  const [repliesOpen, setRepliesOpen] = useState(false);
+  const closeReplies = useCallback(() => setRepliesOpen(false), []);
 
   const windowClosed = useMemo(() => isWindowClosed(history, channel), [history, channel]);
 
@@ -128,20 +150,35 @@ export function ChatHistoryScreen() {
     dispatch(sendMessage(contactId, channel, text));
   };
 
-  const renderItem: ListRenderItem<ChatMessage> = useCallback(
-    ({ item, index }) => (
-      <>
-        {history && startsDay(history, index, isSameDay) ? (
-          <DaySeparator date={item.createdAt} />
-        ) : null}
-        <View testID={`message-${item.id}`}>
-          <RowBoundary>
-            <MessageItem message={item} channel={channel} />
-          </RowBoundary>
-        </View>
-      </>
-    ),
-    [channel, history],
+  const retryOutbox = useCallback(
+    (entry: OutboxText) => dispatch(outboxRetry({ channel, contactId, id: entry.id })),
+    [dispatch, channel, contactId],
+  );
+  const discardOutbox = useCallback(
+    (entry: OutboxText) => dispatch(outboxDiscard({ channel, contactId, id: entry.id })),
+    [dispatch, channel, contactId],
+  );
+
+  const renderItem: ListRenderItem<HistoryRow> = useCallback(
+    ({ item: row }) => {
+      if (row.kind === 'outbox') {
+        return <OutboxBubble entry={row.entry} onRetry={retryOutbox} onDiscard={discardOutbox} />;
+      }
+      const { message: item, index } = row;
+      return (
+        <>
+          {shown && startsDay(shown, index, isSameDay) ? (
+            <DaySeparator date={item.createdAt} />
+          ) : null}
+          <View testID={`message-${item.id}`}>
+            <RowBoundary>
+              <MessageItem message={item} channel={channel} />
+            </RowBoundary>
+          </View>
+        </>
+      );
+    },
+    [channel, shown, retryOutbox, discardOutbox],
   );
 
   const blocked = contact?.status === BLOCKED_STATUS;
@@ -161,15 +198,16 @@ export function ChatHistoryScreen() {
           botName={botName}
         />
         {tariffInfo?.state === false ? <NotActiveStatusView /> : null}
+        {notCurrent ? <NotCurrentNotice /> : null}
         <VirtualizedList
           ref={listRef}
           testID="message-list"
           inverted
           // Reachable by keyboard, so that the history scrolls without a pointer.
           focusable
-          data={history ?? NO_MESSAGES}
-          getItem={messageAt}
-          getItemCount={sizeOf}
+          data={rows}
+          getItem={rowAt}
+          getItemCount={rowCount}
           // FlatList's default, which VirtualizedList lacks.
           removeClippedSubviews={Platform.OS === 'android'}
           keyExtractor={keyOf}

@@ -19,7 +19,6 @@ import { chatKey } from '../../components/chats/chatRowText';
 import { filterOfTab, tabOfFilter } from '../../components/chats/chatTabs';
 import type { ChatTab } from '../../components/chats/chatTabs';
 import { chatOfNotification } from '../../components/chats/historyRules';
-import { useNetworkState } from '../../components/hooks/useNetworkState';
 import { useTexts } from '../../components/hooks/useTexts';
 import { makeStyles } from '../../components/themeContext';
 import { selectLoader } from '../../store/app/selectors';
@@ -49,7 +48,6 @@ export function ChatScreen() {
   const chatFilter = useAppSelector(selectChatFilter);
   const selectedChatBot = useAppSelector(selectChatSelectedBot);
   const notification = useAppSelector(selectNotification);
-  const { isOffline } = useNetworkState();
   const {
     items: chats,
     loadMore,
@@ -80,13 +78,9 @@ export function ChatScreen() {
     }, []),
   );
 
-  const offline = useRef(isOffline);
-  useEffect(() => {
-    offline.current = isOffline;
-  }, [isOffline]);
+  // Offline too: the chat opens with its kept newest page, and answers wait in its outbox.
   const open = useCallback(
     (chat: Chat) => {
-      if (offline.current) return;
       navigation.navigate('ChatHistory', {
         channel: chat.channel,
         contactId: chat.contactId,

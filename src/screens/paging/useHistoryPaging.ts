@@ -3,6 +3,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
+import { useNetworkState } from '../../components/hooks/useNetworkState';
 import type { ChannelCode } from '../../config';
 import { isBackingOff } from '../../store/backoff';
 import { getChatHistory, resetChatHistory } from '../../store/chat/actions';
@@ -57,6 +58,15 @@ export function useHistoryPaging(
       if (held.current === null) dispatch(getChatHistory(contactId, channel));
     }, [dispatch, contactId, channel]),
   );
+
+  // Back online with nothing loaded (the chat was opened offline): load it now.
+  const { isOffline } = useNetworkState();
+  const wasOffline = useRef(isOffline);
+  useEffect(() => {
+    const cameBack = wasOffline.current && !isOffline;
+    wasOffline.current = isOffline;
+    if (cameBack && held.current === null) dispatch(getChatHistory(contactId, channel));
+  }, [isOffline, dispatch, contactId, channel]);
 
   const loadMore = useCallback(() => {
     if (items === null || hasNextPage === false || loading) return;

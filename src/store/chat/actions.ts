@@ -58,6 +58,18 @@ export interface ChatHistoryPage {
 
 export interface TextMessage extends ChatRef {
   message: string;
+  /** The phone's own id of this text in the chat's outbox; a replay carries the same. */
+  localId?: string;
+  /** When the operator sent it (ms since the epoch). */
+  sentAtMs?: number;
+}
+
+let localIds = 0;
+
+/** An id no other text of this phone has: the time, a count and a random part. */
+export function newLocalId(nowMs: number = Date.now()): string {
+  localIds += 1;
+  return `${nowMs.toString(36)}-${localIds.toString(36)}-${Math.random().toString(36).slice(2, 8)}`;
 }
 
 export interface FileLinkRequest {
@@ -156,9 +168,11 @@ export const sendMessage = (
   contactId: string,
   channel: ChannelCode,
   message: string,
+  sentAtMs: number = Date.now(),
+  localId: string = newLocalId(sentAtMs),
 ): PayloadAction<TextMessage, typeof SEND_TEXT> => ({
   type: SEND_TEXT,
-  payload: { contactId, channel, message },
+  payload: { contactId, channel, message, localId, sentAtMs },
 });
 
 export const readChat = (

@@ -15,7 +15,6 @@ import {
   READ_CHAT,
   REFRESH_CHAT_LIST,
   RETRY_CHAT_LIST,
-  SEND_TEXT,
   UPDATE_CHATS,
   UPDATE_CHATS_STATE,
 } from './types';
@@ -36,7 +35,7 @@ import {
   updateChatsStateWorker,
   updateChatsWorker,
 } from './workers/news';
-import { sendTextWorker } from './workers/send';
+import { outboxEffects } from './workers/outbox';
 
 export function* chatEffects(): SagaIterator {
   // Refreshes after news are gathered per effect set, so that a burst of events shares them.
@@ -50,7 +49,7 @@ export function* chatEffects(): SagaIterator {
     call(keepAlone, retryFailedChannelsWorker),
     watchEvery(REHYDRATE, refreshOnRestoreWorker),
     watchEvery(GET_CHAT_HISTORY, loadHistoryPageWorker),
-    watchEvery(SEND_TEXT, sendTextWorker),
+    call(keepAlone, outboxEffects),
     watchEvery(OPEN_CHAT, openSelectedChatWorker),
     watchEvery(CLOSE_CHAT, closeSelectedChatWorker),
     watchEvery(UPDATE_CHATS, (action) => updateChatsWorker(lines, action)),

@@ -10,7 +10,12 @@ import type { FailureReason } from '../failureReason';
 import { LOGOUT_SUCCESS } from '../login/types';
 
 import type { DraftRef } from './actions';
-import { DISCARD_UNSENT_TEXT, SET_DRAFT } from './types';
+import { reduceHeldPages } from './heldPages';
+import type { HeldPages } from './heldPages';
+import { outboxListOf, outboxTextOf } from './outbox';
+import { outboxKeyOf, reduceOutboxes } from './outboxReducer';
+import type { Outboxes } from './outboxReducer';
+import { DISCARD_UNSENT_TEXT, HOLD_NEWEST_PAGE, SET_DRAFT } from './types';
 
 /** The answer field's own limit. */
 export const DRAFT_MAX_LENGTH = 512;
@@ -28,6 +33,10 @@ export interface DraftState {
   unsentReasons: Record<string, (FailureReason | null)[]>;
   /** Chat key to why the text given back into the field failed; dropped once the field changes. */
   givenBack: Record<string, FailureReason>;
+  /** Chat key to the texts sent and not yet in the history, in the order they were sent. */
+  outbox: Outboxes;
+  /** Chat key to its newest messages as last loaded, for opening it offline. */
+  held: HeldPages;
   /** Chat keys, most recently touched first. */
   recent: string[];
 }
@@ -37,6 +46,8 @@ export const initialDraftState: DraftState = {
   unsent: {},
   unsentReasons: {},
   givenBack: {},
+  outbox: {},
+  held: {},
   recent: [],
 };
 
@@ -48,32 +59,66 @@ const without = <T>(record: Record<string, T>, key: string): Record<string, T> =
   return rest;
 };
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The saved outboxes with every entry that is not one left out; the same record when all fit. */
+function saneOutboxes(value: unknown): Outboxes {
+  if (!isRecord(value)) return {};
+  const fits = Object.values(value).every(
+    (list) => Array.isArray(list) && list.every((entry) => outboxTextOf(entry) !== null),
+  );
+  if (fits) return value as Outboxes;
+  const kept: Outboxes = {};
+  for (const [key, list] of Object.entries(value)) {
+    const entries = outboxListOf(list);
+    if (entries.length > 0) kept[key] = entries;
+  }
+  return kept;
+}
+
 // A saved state of another shape is read as empty rather than trusted.
 function sane(state: DraftState): DraftState {
-  const isRecord = (value: unknown) => typeof value === 'object' && value !== null;
   if (!isRecord(state.texts) || !isRecord(state.unsent) || !Array.isArray(state.recent)) {
     return initialDraftState;
   }
   // Saved before the reasons were kept: the texts stay, their reasons are not known.
   const unsentReasons = isRecord(state.unsentReasons) ? state.unsentReasons : {};
   const givenBack = isRecord(state.givenBack) ? state.givenBack : {};
-  return unsentReasons === state.unsentReasons && givenBack === state.givenBack
+  const outbox = saneOutboxes(state.outbox);
+  const held = isRecord(state.held) ? (state.held as HeldPages) : {};
+  return unsentReasons === state.unsentReasons &&
+    givenBack === state.givenBack &&
+    outbox === state.outbox &&
+    held === state.held
     ? state
-    : { ...state, unsentReasons, givenBack };
+    : { ...state, unsentReasons, givenBack, outbox, held };
 }
 
 /** Keeps the touched chat first and drops whatever falls beyond the bound. */
 function touched(state: DraftState, key: string): DraftState {
-  const holds = (k: string) => Object.hasOwn(state.texts, k) || Object.hasOwn(state.unsent, k);
+  const holds = (k: string) =>
+    Object.hasOwn(state.texts, k) ||
+    Object.hasOwn(state.unsent, k) ||
+    Object.hasOwn(state.outbox, k);
   const recent = [key, ...state.recent.filter((k) => k !== key)].filter(holds);
-  let { texts, unsent, unsentReasons, givenBack } = state;
+  let { texts, unsent, unsentReasons, givenBack, outbox } = state;
   for (const dropped of recent.slice(DRAFT_MAX_CHATS)) {
     texts = without(texts, dropped);
     unsent = without(unsent, dropped);
     unsentReasons = without(unsentReasons, dropped);
     givenBack = without(givenBack, dropped);
+    outbox = without(outbox, dropped);
   }
-  return { texts, unsent, unsentReasons, givenBack, recent: recent.slice(0, DRAFT_MAX_CHATS) };
+  return {
+    texts,
+    unsent,
+    unsentReasons,
+    givenBack,
+    outbox,
+    held: state.held,
+    recent: recent.slice(0, DRAFT_MAX_CHATS),
+  };
 }
 
 function withText(
@@ -116,6 +161,8 @@ function reasonsOf(state: DraftState, key: string): (FailureReason | null)[] {
 // A failed text goes back into an empty field; over a text typed since, it waits beside it.
 function takeBack(state: DraftState, failed: FailedText): DraftState {
   if (typeof failed.message !== 'string' || failed.message.trim() === '') return state;
+  // A text of the outbox stays there, marked not sent, in its place in the history.
+  if (typeof failed.localId === 'string') return state;
   const key = draftKey(failed);
   const reason = isFailureReason(failed.reason) ? failed.reason : null;
   if ((state.texts[key] ?? '') === '') return withText(state, key, failed.message, reason);
@@ -133,6 +180,10 @@ export function draftReducer(
   action: UnknownAction,
 ): DraftState {
   if (!isAppAction(action)) return state;
+  if (action.type === HOLD_NEWEST_PAGE) {
+    const current = sane(state);
+    return { ...current, held: reduceHeldPages(current.held, action) };
+  }
   switch (action.type) {
     case SET_DRAFT:
       return withText(sane(state), draftKey(action.payload), action.payload.text ?? '');
@@ -153,7 +204,13 @@ export function draftReducer(
     }
     case LOGOUT_SUCCESS:
       return initialDraftState;
-    default:
-      return state;
+
+    default: {
+      const key = outboxKeyOf(action as UnknownAction);
+      if (key === null) return state;
+      const current = sane(state);
+      const outbox = reduceOutboxes(current.outbox, action as UnknownAction);
+      return outbox === current.outbox ? state : touched({ ...current, outbox }, key);
+    }
   }
 }

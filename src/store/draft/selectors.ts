@@ -2,7 +2,10 @@
 import type { ChannelCode } from '../../config';
 import { isFailureReason } from '../failureReason';
 import type { FailureReason } from '../failureReason';
+import type { ChatMessage } from '../models';
 
+import { isWaitingToSend, outboxListOf } from './outbox';
+import type { OutboxText } from './outbox';
 import { draftKey } from './reducer';
 import type { DraftState } from './reducer';
 
@@ -40,4 +43,61 @@ export const selectGivenBackReason =
   (state: State): FailureReason | null => {
     const reason = state.draft.givenBack?.[draftKey({ channel, contactId })];
     return isFailureReason(reason) ? reason : null;
+  };
+
+const NO_OUTBOX: OutboxText[] = [];
+const checkedLists = new WeakMap<object, OutboxText[]>();
+
+/** A saved list read once per list: entries that are not entries are left out. */
+function checkedList(list: unknown): OutboxText[] {
+  if (!Array.isArray(list)) return NO_OUTBOX;
+  let checked = checkedLists.get(list);
+  if (checked === undefined) {
+    checked = outboxListOf(list);
+    checkedLists.set(list, checked);
+  }
+  return checked;
+}
+
+/** The chat's outbox, in the order its texts were sent (the same list while it is unchanged). */
+export const selectOutbox =
+  (channel: ChannelCode, contactId: string) =>
+  (state: State): OutboxText[] =>
+    checkedList(state.draft.outbox?.[draftKey({ channel, contactId })]);
+
+const NO_KEYS: string[] = [];
+let waitingFrom: unknown = null;
+let waitingKeys: string[] = NO_KEYS;
+
+/** The chats ("channel:contactId") with texts waiting to go out. */
+export function selectChatsWaitingToSend(state: State): string[] {
+  const outbox = state.draft.outbox;
+  if (outbox === waitingFrom) return waitingKeys;
+  waitingFrom = outbox;
+  const keys =
+    typeof outbox === 'object' && outbox !== null
+      ? Object.keys(outbox).filter((key) => checkedList(outbox[key]).some(isWaitingToSend))
+      : NO_KEYS;
+  waitingKeys = keys.length === 0 ? NO_KEYS : keys;
+  return waitingKeys;
+}
+
+/** How many texts of all chats are still to go out. */
+export function selectWaitingTextCount(state: State): number {
+  const outbox = state.draft.outbox;
+  if (typeof outbox !== 'object' || outbox === null) return 0;
+  return Object.values(outbox).reduce(
+    (count, list) => count + checkedList(list).filter(isWaitingToSend).length,
+    0,
+  );
+}
+
+const NO_PAGE: ChatMessage[] = [];
+
+/** The chat's newest messages as last loaded; none when none are kept. */
+export const selectHeldPage =
+  (channel: ChannelCode, contactId: string) =>
+  (state: State): ChatMessage[] => {
+    const page = state.draft.held?.[draftKey({ channel, contactId })];
+    return Array.isArray(page) ? page : NO_PAGE;
   };

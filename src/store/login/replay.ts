@@ -11,7 +11,7 @@ export function isAction(value: unknown): value is UnknownAction {
 }
 
 /** The same type and payload, marked as a replay. */
-export function markReplayed(action: UnknownAction): UnknownAction {
+export function markReplayed<A extends UnknownAction>(action: A): A {
   const meta = isRecord(action.meta) ? action.meta : {};
   return { ...action, meta: { ...meta, [REPLAYED]: true } };
 }

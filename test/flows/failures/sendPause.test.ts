@@ -1,5 +1,5 @@
-// A send that fails for good ends the pause it started beside it, unless another send of the same
-// chat went through meanwhile; the text comes back with its reason.
+// A send that fails for good ends the pause it started beside it; the text stays in the chat's
+// outbox, not sent, with its reason.
 import { mapContactInfo } from '../../../src/mappers';
 import { sendMessage } from '../../../src/store/chat/actions';
 import { setContactInfo, setPause } from '../../../src/store/contact/actions';
@@ -24,10 +24,10 @@ async function newestContact(): Promise<string> {
 
 const failedTexts = () => harness.actions.filter((action) => action.type === 'SEND_TEXT_FAILED');
 
-test('a refused send gives its text back with the reason and ends the pause it started', async () => {
+test('a refused send keeps its text, not sent, with the reason and ends its pause', async () => {
   const contactId = await newestContact();
   const failedBefore = failedTexts().length;
-  await harness.service.control.fail(SEND, 500);
+  await harness.service.control.fail(SEND, 422);
 
   harness.dispatch(sendMessage(contactId, 'tg', 'Not going out'));
   await harness.waitForAction('SEND_TEXT_FAILED', 5000, failedBefore + 1);
@@ -39,24 +39,32 @@ test('a refused send gives its text back with the reason and ends the pause it s
   expect(await harness.api.getPause('tg', contactId)).toBeNull();
   expect(failedTexts().at(-1)?.payload).toMatchObject({
     message: 'Not going out',
-    reason: 'serviceFailed',
+    reason: 'refused',
   });
-  expect(harness.state().draft.givenBack[`tg:${contactId}`]).toBe('serviceFailed');
+  expect(harness.state().draft.outbox[`tg:${contactId}`]?.at(-1)).toMatchObject({
+    text: 'Not going out',
+    stage: 'failed',
+    reason: 'refused',
+  });
 });
 
-test('the pause stays when another send of the chat went through meanwhile', async () => {
+test('the pause stays when the next text of the chat went through', async () => {
   const contactId = await newestContact();
   const failedBefore = failedTexts().length;
-  // The first send waits, then fails; the second one, sent meanwhile, goes through.
+  // The first send waits, then is refused; the second one, queued behind it, goes through.
   await harness.service.control.hang(SEND, 600);
-  await harness.service.control.fail(SEND, 500);
+  await harness.service.control.fail(SEND, 422);
 
   harness.dispatch(sendMessage(contactId, 'tg', 'slow and refused'));
   harness.dispatch(sendMessage(contactId, 'tg', 'quick and sent'));
   await harness.waitForAction('SEND_TEXT_FAILED', 5000, failedBefore + 1);
+  await harness.waitForAction('SEND_TEXT_SUCCESS');
   await harness.waitFor(() => harness.state().app.loaderCount === 0);
 
-  expect(await requests(harness, END)).toBe(1); // only the clean start's
+  // The chat's texts go out in turn: the refused one ended its pause before the next one went
+  // out and paused the bot again.
+  expect(await requests(harness, END)).toBe(2);
+  expect(await requests(harness, PAUSE)).toBe(2);
   expect(await harness.api.getPause('tg', contactId)).not.toBeNull();
   expect(harness.state().contact.pauseUntil).toBeGreaterThan(Date.now());
 });

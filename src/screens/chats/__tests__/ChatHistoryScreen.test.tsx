@@ -25,8 +25,14 @@ function openHistory(params = historyParams(), preloaded = {}) {
 }
 
 const field = () => screen.getByTestId('message-input');
+// What was asked to go out; the outbox's own id and time are beside the point here.
 const sends = (recording: ReturnType<typeof openHistory>) =>
-  recording.actions.filter((action) => action.type === SEND_TEXT).map((action) => action.payload);
+  recording.actions
+    .filter((action) => action.type === SEND_TEXT)
+    .map((action) => {
+      const { contactId, channel, message } = action.payload as Record<string, unknown>;
+      return { contactId, channel, message };
+    });
 
 describe('opening and closing', () => {
   test('opening asks for the plan, empties the history, loads its newest page, marks it read', () => {
@@ -201,7 +207,9 @@ describe('a failed send', () => {
     expect(screen.getByText('Lost words')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('message-retry'));
     expect(sends(recording)).toEqual([failed]);
-    expect(screen.queryByText('Lost words')).toBeNull();
+    // Sent again, it stands in the history as a text being sent.
+    expect(screen.queryByTestId('message-unsent')).toBeNull();
+    expect(screen.getByTestId('message-outbox')).toHaveTextContent(/Lost words/);
     expect(field().props.value).toBe('Newer text');
   });
 

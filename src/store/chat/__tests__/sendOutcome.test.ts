@@ -17,7 +17,8 @@ const outcomes = (types: string[]) =>
 test.each([
   ['an accepted send', null, false, [SEND_TEXT_SUCCESS]],
   ['a refused send', 422, false, [SEND_TEXT_FAILED]],
-  ['a send the service failed', 500, false, [SEND_TEXT_FAILED]],
+  // A passing failure: the text waits in the outbox for its next try.
+  ['a send the service failed', 500, false, []],
   ['a first 401, which is refreshed and replayed', 401, false, []],
   ['a 401 of the replay', 401, true, [SEND_TEXT_FAILED]],
 ] as const)('%s ends with %j', async (_, status, replayed, expected) => {

@@ -16,6 +16,11 @@ import { getCurrentTimeMs } from '../../../utils';
 import { handleError, hideLoader, resetError, showLoader } from '../../app/actions';
 import type { ActionOfType } from '../../appAction';
 import { getPause } from '../../contact/actions';
+import { holdNewestPage, outboxDelivered } from '../../draft/actions';
+import { HELD_MESSAGES } from '../../draft/heldPages';
+import type { OutboxText } from '../../draft/outbox';
+import { claimRecords, sentRecordsOf } from '../../draft/outboxMatch';
+import { selectOutbox } from '../../draft/selectors';
 import {
   failedLoadOutcome,
   isAskedByUser,
@@ -25,6 +30,7 @@ import {
 import type { LoadOutcome } from '../../lists/actions';
 import { selectListBackingOff } from '../../lists/selectors';
 import type { ChatMessage } from '../../models';
+import { firstEntries } from '../../pagedList';
 import type { PagedList } from '../../pagedList';
 import { setChatHistory } from '../actions';
 import {
@@ -43,7 +49,7 @@ import type { GET_CHAT_HISTORY } from '../types';
 import type { ChatLines } from './chatEntry';
 import { chatTargetOf } from './payloads';
 
-const MESSAGE_MAPPERS: Record<ChannelCode, (record: unknown) => AnyMessage> = {
+export const MESSAGE_MAPPERS: Record<ChannelCode, (record: unknown) => AnyMessage> = {
   tg: mapTgMessage,
   vk: mapVkMessage,
   fb: mapFbMessage,
@@ -102,6 +108,7 @@ export function* loadHistoryPageWorker(
       ),
     );
     outcome = { kind: 'stored' };
+    yield call(takeDelivered, channel, contactId);
   } catch (failure) {
     const error = mapError(failure);
     outcome = failedLoadOutcome(action, error, getCurrentTimeMs());
@@ -122,6 +129,34 @@ function* bringNewMessages(channel: ChannelCode, contactId: string): SagaIterato
   if (held.chatHistory === null) return;
   const history: PagedList<ChatMessage> = prependNewMessages(held.chatHistory, messages);
   yield put(setChatHistory(history, held.lastMessageId, held.hasNextPage));
+  yield call(takeDelivered, channel, contactId);
+}
+
+/** Newest messages looked at for the outbox's texts: a text's record is among the newest. */
+const DELIVERY_LOOKS_AT = 60;
+
+/**
+ * The chat's newest page is kept for opening it offline, and its sent texts whose records the
+ * history now holds stop being shown.
+ */
+function* takeDelivered(channel: ChannelCode, contactId: string): SagaIterator {
+  const { chatHistory }: ChatState = yield select(selectChatSlice);
+  if (chatHistory === null) return;
+  yield put(
+    holdNewestPage({ channel, contactId, messages: firstEntries(chatHistory, HELD_MESSAGES) }),
+  );
+  const outbox: OutboxText[] = yield select(selectOutbox(channel, contactId));
+  if (outbox.length === 0) return;
+  const claims = claimRecords(outbox, sentRecordsOf(firstEntries(chatHistory, DELIVERY_LOOKS_AT)));
+  if (claims.size === 0) return;
+  yield put(
+    outboxDelivered({
+      channel,
+      contactId,
+      claims: Object.fromEntries(claims),
+      nowMs: getCurrentTimeMs(),
+    }),
+  );
 }
 
 /**

@@ -1,10 +1,11 @@
-// Sending a text: the bot's automation is paused first when no pause runs.
+// One try of a text of the outbox: the bot's automation is paused first when no pause runs.
+import type { UnknownAction } from '@reduxjs/toolkit';
 import type { SagaIterator, Task } from 'redux-saga';
 import { call, cancel, fork, getContext, join, put, race, select, take } from 'redux-saga/effects';
 
 import type { ChannelCode } from '../../../config';
 import { mapChatMessage, mapError, mapWAChatMessage } from '../../../mappers';
-import { failureText, getCurrentTimeMs, hasVisibleText, isRecord } from '../../../utils';
+import { failureText, getCurrentTimeMs, isRecord } from '../../../utils';
 import { handleError, hideLoader, resetError, showLoader } from '../../app/actions';
 import type { ActionOfType } from '../../appAction';
 import { setPause, setPauseRequest } from '../../contact/actions';
@@ -13,8 +14,9 @@ import type { ContactApi } from '../../contact/api';
 import { selectPauseUntil, selectSelectedContact } from '../../contact/selectors';
 import { PAUSE_REQUEST_SETTLED } from '../../contact/types';
 import { failureReasonOf } from '../../failureReason';
+import type { FailureReason } from '../../failureReason';
 import { LOGOUT_SUCCESS } from '../../login/types';
-import type { ContactInfo } from '../../models';
+import type { ApiError, ContactInfo } from '../../models';
 import { getOpenChatsCount, updateChats } from '../actions';
 import type { ChatRef } from '../actions';
 import type { ChatApi } from '../requests';
@@ -67,9 +69,22 @@ function* endPause(pause: NonNullable<StartedPause>): SagaIterator {
   }
 }
 
-export function* sendTextWorker(action: ActionOfType<typeof SEND_TEXT>): SagaIterator {
+/** How one try of a text ended. */
+export type TryOutcome =
+  | { kind: 'sent' }
+  | { kind: 'passing'; error: ApiError; reason: FailureReason }
+  | { kind: 'final'; error: ApiError; reason: FailureReason };
+
+/**
+ * One try of a text: the bot's automation is paused first when the chat is on screen and no
+ * pause runs, then the text goes out. A failure is told, not thrown: a final one (a refusal, a
+ * second 401) also ends the pause that this try started.
+ */
+export function* tryText(
+  action: ActionOfType<typeof SEND_TEXT>,
+  firstTry: boolean,
+): SagaIterator<TryOutcome> {
   const text = action.payload;
-  if (!hasVisibleText(text.message)) return;
   const { contactId, channel, message } = text;
   const seen = { succeeded: false };
   const watcher: Task = yield fork(watchSuccesses, text, seen);
@@ -77,10 +92,12 @@ export function* sendTextWorker(action: ActionOfType<typeof SEND_TEXT>): SagaIte
   yield put(showLoader());
   yield put(resetError());
   try {
+    const shown: ContactInfo | null = yield select(selectSelectedContact);
     const until: number | null = yield select(selectPauseUntil);
     const running = typeof until === 'number' && until >= getCurrentTimeMs();
-    // Not waited for: the pause and the send go out side by side.
-    if (!running) {
+    // The pause flow acts on the contact on screen; a text that waited for another chat
+    // goes out without one. Not waited for: the pause and the send go out side by side.
+    if (firstTry && !running && (shown === null || shown.contactId === contactId)) {
       tickets += 1;
       const ticket = `send-${tickets}`;
       // Listening before asking, so that even an answer at once is heard.
@@ -88,26 +105,34 @@ export function* sendTextWorker(action: ActionOfType<typeof SEND_TEXT>): SagaIte
       yield put(setPauseRequest(channel, ticket));
     }
     yield call(sendText, channel, contactId, message);
-    // The sent message reaches the history through the refresh, not by being added here.
+    // The history's refresh brings the service's record, which takes the bubble's place.
     yield put(getOpenChatsCount());
     yield put(updateChats(contactId, channel));
     yield put(sendTextSucceeded(text));
+    return { kind: 'sent' };
   } catch (failure) {
     const error = mapError(failure);
+    const reason = failureReasonOf(error);
+    // A first 401 refreshes the token and dispatches this send again, which wakes the outbox.
     yield put(handleError(action, error));
-    // The answer bar gives the text back; a replay after a token refresh may still send it.
-    if (isFinalSendFailure(action, error)) {
-      yield put(sendTextFailed(text, failureReasonOf(error)));
-      // The pause went out beside the send: its answer is awaited before it is ended again.
-      const started: StartedPause = pauseTask === null ? null : yield call(waitForPause, pauseTask);
-      if (started !== null && !seen.succeeded) yield call(endPause, started);
-    }
+    const final = reason === 'refused' && isFinalSendFailure(action, error);
+    if (!final) return { kind: 'passing', error, reason };
+    yield put(sendTextFailed({ ...text, localId: localIdOf(action) }, reason));
+    // The pause went out beside the send: its answer is awaited before it is ended again.
+    const started: StartedPause = pauseTask === null ? null : yield call(waitForPause, pauseTask);
+    if (started !== null && !seen.succeeded) yield call(endPause, started);
+    return { kind: 'final', error, reason };
   } finally {
     yield cancel(watcher);
     if (pauseTask !== null) yield cancel(pauseTask);
     yield put(hideLoader());
   }
 }
+
+const localIdOf = (action: UnknownAction): string | undefined => {
+  const id = isRecord(action.payload) ? action.payload.localId : undefined;
+  return typeof id === 'string' ? id : undefined;
+};
 
 function* sendText(channel: ChannelCode, contactId: string, message: string): SagaIterator {
   const api: ChatApi = yield getContext('api');

@@ -1,0 +1,36 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '../AppText';
+import { useOutboxNames } from '../messages/outboxNames';
+import { makeStyles } from '../themeContext';
+
+import { ClockMark } from './WaitingMark';
+
+/** Over a history shown offline from what was last loaded: it may miss newer messages. */
+export function NotCurrentNotice() {
+  const styles = useStyles();
+  const text = useOutboxNames().notCurrent;
+  return (
+    <View testID="history-not-current" style={styles.strip}>
+      <ClockMark color={styles.text.color} />
+      <AppText size="xs" accessibilityLiveRegion="polite" style={styles.text}>
+        {text}
+      </AppText>
+    </View>
+  );
+}
+
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    strip: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 6,
+      paddingHorizontal: 16,
+      paddingVertical: 6,
+      backgroundColor: colors.LIGHT_ORANGE,
+    },
+    text: { flex: 1, color: colors.PRIMARY },
+  }),
+);

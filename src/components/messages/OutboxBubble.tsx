@@ -1,0 +1,138 @@
+import React, { memo, useMemo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useInterfaceLanguage } from '../../localization';
+import type { OutboxText } from '../../store/draft/outbox';
+import { formatTimeOfDay } from '../../utils/dateText';
+import { AppText } from '../AppText';
+import { useFailureTexts } from '../boundary/failureTexts';
+import { ClockMark } from '../chats/WaitingMark';
+import { useChatNames } from '../chats/chatNames';
+import { useWindowLayout } from '../hooks/useWindowLayout';
+import { Glyph } from '../icons';
+import { useModerateScale } from '../scale';
+import { makeStyles, useColors } from '../themeContext';
+
+import { BubbleTail } from './BubbleTail';
+import { bubbleMaxWidth, useSide } from './messageSide';
+import { useOutboxNames } from './outboxNames';
+import type { OutboxName } from './outboxNames';
+
+export interface OutboxBubbleProps {
+  entry: OutboxText;
+  onRetry: (entry: OutboxText) => void;
+  onDiscard: (entry: OutboxText) => void;
+}
+
+const STAGE_NAME: Record<OutboxText['stage'], OutboxName> = {
+  sending: 'sending',
+  sent: 'sent',
+  waiting: 'waiting',
+  failed: 'notSent',
+};
+
+/**
+ * A text of the outbox in the history, on the operator's side: marked sending (a clock), sent
+ * (a tick), waiting, or not sent with its reason and the buttons to send it again or drop it.
+ */
+export const OutboxBubble = memo(function OutboxBubble({
+  entry,
+  onRetry,
+  onDiscard,
+}: OutboxBubbleProps) {
+  const styles = useStyles();
+  const colors = useColors();
+  const names = useOutboxNames();
+  const chatNames = useChatNames();
+  const failure = useFailureTexts();
+  const language = useInterfaceLanguage();
+  const side = useSide(true);
+  const { width } = useWindowLayout();
+  const scale = useModerateScale();
+  const sized = useMemo(
+    () => ({
+      maxWidth: bubbleMaxWidth(width, scale(250, 2)),
+      paddingHorizontal: scale(10, 2),
+      paddingTop: scale(5, 2),
+      paddingBottom: scale(7, 2),
+    }),
+    [scale, width],
+  );
+  const failed = entry.stage === 'failed';
+  const stageText = names[STAGE_NAME[entry.stage]];
+  const said =
+    failed && entry.reason
+      ? `${stageText}${failure.colon}${failure.reason[entry.reason]}`
+      : stageText;
+  const time = entry.queuedAtMs > 0 ? formatTimeOfDay(entry.queuedAtMs, language) : '';
+  return (
+    <View
+      testID="message-outbox"
+      role="group"
+      aria-label={`${stageText}: ${entry.text}`}
+      style={side}
+    >
+      <View style={[styles.bubble, sized, failed && styles.failedBubble]}>
+        <BubbleTail mine color={colors.GRAY16} />
+        <AppText style={styles.text}>{entry.text}</AppText>
+      </View>
+      <View style={styles.status} accessibilityLiveRegion="polite">
+        {entry.stage === 'sent' ? (
+          <Glyph family="FontAwesome5" name="check" size={10} color={colors.GREEN} />
+        ) : failed ? (
+          <Glyph
+            family="FontAwesome5"
+            name="exclamation-circle"
+            solid
+            size={12}
+            color={colors.RED}
+          />
+        ) : (
+          <ClockMark color={colors.GRAY4} />
+        )}
+        <AppText
+          testID="message-outbox-state"
+          size="xxs"
+          style={failed ? styles.failedText : styles.stateText}
+        >
+          {time ? `${said} · ${time}` : said}
+        </AppText>
+      </View>
+      {failed ? (
+        <View style={styles.buttons}>
+          <Pressable
+            testID="message-retry"
+            accessibilityRole="button"
+            accessibilityLabel={chatNames.retry}
+            onPress={() => onRetry(entry)}
+            style={styles.button}
+          >
+            <Glyph family="FontAwesome5" name="redo" size={16} color={colors.GREEN} />
+          </Pressable>
+          <Pressable
+            testID="message-discard"
+            accessibilityRole="button"
+            accessibilityLabel={chatNames.discard}
+            onPress={() => onDiscard(entry)}
+            style={styles.button}
+          >
+            <Glyph family="FontAwesome5" name="times" size={16} color={colors.GRAY4} />
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    bubble: { minHeight: 30, borderRadius: 20, backgroundColor: colors.GRAY16 },
+    failedBubble: { borderWidth: 1, borderColor: colors.RED },
+    text: { color: colors.PRIMARY, padding: 5 },
+    status: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 5 },
+    stateText: { color: colors.GRAY4 },
+    failedText: { color: colors.RED_DARK },
+    buttons: { flexDirection: 'row', gap: 4 },
+    button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  }),
+);

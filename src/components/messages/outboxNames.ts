@@ -1,0 +1,91 @@
+// The words of the outbox's bubbles and of the chat list's mark, which the downloaded record has
+// no keys for: carried per interface language.
+import { useInterfaceLanguage } from '../../localization';
+
+export type OutboxName =
+  | 'sending'
+  | 'sent'
+  | 'waiting'
+  | 'notSent'
+  | 'waitingMark'
+  /** Said when signing out with texts still to go out. */
+  | 'signOutDiscards'
+  /** Over a history shown offline from what was last loaded. */
+  | 'notCurrent';
+
+const NAMES: Record<string, Record<OutboxName, string>> = {
+  en: {
+    sending: 'Sending',
+    sent: 'Sent',
+    waiting: 'Waiting to send',
+    notSent: 'Not sent',
+    waitingMark: 'Texts waiting to send',
+    signOutDiscards: 'Texts waiting to send will be discarded.',
+    notCurrent: 'Offline: these messages may not be current',
+  },
+  ru: {
+    sending: 'Отправляется',
+    sent: 'Отправлено',
+    waiting: 'Ждёт отправки',
+    notSent: 'Не отправлено',
+    waitingMark: 'Есть неотправленные сообщения',
+    signOutDiscards: 'Сообщения, ожидающие отправки, будут удалены.',
+    notCurrent: 'Нет сети: сообщения могут быть неактуальны',
+  },
+  uk: {
+    sending: 'Надсилається',
+    sent: 'Надіслано',
+    waiting: 'Чекає надсилання',
+    notSent: 'Не надіслано',
+    waitingMark: 'Є ненадіслані повідомлення',
+    signOutDiscards: 'Повідомлення, що чекають надсилання, буде видалено.',
+    notCurrent: 'Немає мережі: повідомлення можуть бути неактуальні',
+  },
+  pt: {
+    sending: 'Enviando',
+    sent: 'Enviada',
+    waiting: 'Aguardando envio',
+    notSent: 'Não enviada',
+    waitingMark: 'Mensagens aguardando envio',
+    signOutDiscards: 'As mensagens aguardando envio serão descartadas.',
+    notCurrent: 'Sem conexão: estas mensagens podem estar desatualizadas',
+  },
+  tr: {
+    sending: 'Gönderiliyor',
+    sent: 'Gönderildi',
+    waiting: 'Gönderilmeyi bekliyor',
+    notSent: 'Gönderilmedi',
+    waitingMark: 'Gönderilmeyi bekleyen mesajlar',
+    signOutDiscards: 'Gönderilmeyi bekleyen mesajlar silinecek.',
+    notCurrent: 'Çevrimdışı: bu mesajlar güncel olmayabilir',
+  },
+  es: {
+    sending: 'Enviando',
+    sent: 'Enviado',
+    waiting: 'Esperando para enviar',
+    notSent: 'No enviado',
+    waitingMark: 'Mensajes esperando para enviar',
+    signOutDiscards: 'Los mensajes que esperan para enviarse se descartarán.',
+    notCurrent: 'Sin conexión: estos mensajes pueden no estar al día',
+  },
+  fr: {
+    sending: 'Envoi en cours',
+    sent: 'Envoyé',
+    waiting: "En attente d'envoi",
+    notSent: 'Non envoyé',
+    waitingMark: "Messages en attente d'envoi",
+    signOutDiscards: "Les messages en attente d'envoi seront supprimés.",
+    notCurrent: 'Hors ligne : ces messages ne sont peut-être pas à jour',
+  },
+};
+
+export const OUTBOX_NAME_LANGUAGES = Object.keys(NAMES);
+
+export function outboxNamesOf(language: string): Record<OutboxName, string> {
+  const code = language.slice(0, 2).toLowerCase();
+  return Object.hasOwn(NAMES, code) ? NAMES[code] : NAMES.en;
+}
+
+export function useOutboxNames(): Record<OutboxName, string> {
+  return outboxNamesOf(useInterfaceLanguage());
+}

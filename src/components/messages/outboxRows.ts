@@ -1,0 +1,68 @@
+// The history's rows with the outbox's texts among the messages, each at its place in time: the
+// history is held newest first, and a text stands below every message older than its press. A
+// text whose record the history already holds is not shown, so it never shows twice.
+import type { OutboxText } from '../../store/draft/outbox';
+import { isShown } from '../../store/draft/outbox';
+import { claimRecords, sentRecordsOf } from '../../store/draft/outboxMatch';
+import type { ChatMessage } from '../../store/models';
+import { entryAt, firstEntries, sizeOf } from '../../store/pagedList';
+import type { PagedList } from '../../store/pagedList';
+import { readServiceTime } from '../../utils/time';
+
+export type HistoryRow =
+  { kind: 'message'; message: ChatMessage; index: number } | { kind: 'outbox'; entry: OutboxText };
+
+export interface HistoryRows {
+  history: PagedList<ChatMessage>;
+  /** Outbox texts and the history position each stands before, by position, newest first. */
+  inserts: { at: number; entry: OutboxText }[];
+}
+
+/** Newest messages looked at for records of the outbox's texts. */
+const LOOKED_AT = 60;
+
+/** The count of newest messages dated after `timeMs`: the text's place from the newest end. */
+function placeOf(history: PagedList<ChatMessage>, timeMs: number): number {
+  const size = sizeOf(history);
+  let at = 0;
+  while (at < size) {
+    const time = readServiceTime(entryAt(history, at).createdAt);
+    if (time !== null && time <= timeMs) break;
+    at += 1;
+    if (at >= LOOKED_AT) break;
+  }
+  return at;
+}
+
+export function historyRows(
+  history: PagedList<ChatMessage>,
+  outbox: readonly OutboxText[],
+): HistoryRows {
+  const shown = outbox.filter(isShown);
+  if (shown.length === 0) return { history, inserts: [] };
+  const claims = claimRecords(shown, sentRecordsOf(firstEntries(history, LOOKED_AT)));
+  const inserts = shown
+    .filter((entry) => !claims.has(entry.id))
+    .map((entry) => ({
+      at: entry.queuedAtMs > 0 ? placeOf(history, entry.queuedAtMs) : 0,
+      entry,
+    }))
+    // Newest first, as the rows run; the later of two texts at one place stands nearer the end.
+    .reverse()
+    .sort((a, b) => a.at - b.at);
+  return { history, inserts };
+}
+
+export const rowCount = (rows: HistoryRows) => sizeOf(rows.history) + rows.inserts.length;
+
+export function rowAt(rows: HistoryRows, index: number): HistoryRow {
+  let before = 0;
+  for (const insert of rows.inserts) {
+    const position = insert.at + before;
+    if (position === index) return { kind: 'outbox', entry: insert.entry };
+    if (position > index) break;
+    before += 1;
+  }
+  const at = index - before;
+  return { kind: 'message', message: entryAt(rows.history, at), index: at };
+}

@@ -1,0 +1,156 @@
+// The outbox's records: a text joins once, moves through its stages, is taken by one record only,
+// and a saved outbox of another shape is read as far as it fits.
+import { reduce } from '../../../../test/support/reduce';
+import { sendMessage } from '../../chat/actions';
+import { markReplayed } from '../../login/replay';
+import type { ChatMessage } from '../../models';
+import {
+  outboxDelivered,
+  outboxFailed,
+  outboxRetry,
+  outboxTrying,
+  outboxWaiting,
+} from '../actions';
+import {
+  boundedOutbox,
+  newOutboxText,
+  OUTBOX_MAX_PER_CHAT,
+  RECORD_CLOCK_SLACK_MS,
+} from '../outbox';
+import type { OutboxText } from '../outbox';
+import { claimRecords, sentRecordsOf } from '../outboxMatch';
+import { draftReducer, initialDraftState } from '../reducer';
+import type { DraftState } from '../reducer';
+import { selectChatsWaitingToSend, selectOutbox } from '../selectors';
+
+const PRESS = new Date(2026, 4, 1, 10, 0, 0).getTime();
+const serviceTime = (ms: number) => {
+  const d = new Date(ms);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+};
+const record = (id: string, text: string, atMs: number, direction = 2) =>
+  ({ id, direction, createdAt: serviceTime(atMs), data: { text } }) as unknown as ChatMessage;
+
+const after = (state: DraftState, ...actions: Parameters<typeof draftReducer>[1][]) =>
+  actions.reduce((held, action) => reduce(draftReducer, held, action), state);
+const ref = (id: string) => ({ channel: 'tg' as const, contactId: 'c1', id });
+const list = (state: DraftState) => selectOutbox('tg', 'c1')({ draft: state });
+
+describe('a sent text', () => {
+  test('joins its chat once, also when the same send is dispatched again after a refresh', () => {
+    const send = sendMessage('c1', 'tg', 'Hello', PRESS, 'a');
+    const state = after(initialDraftState, send, markReplayed(send));
+    expect(list(state)).toEqual([newOutboxText('a', 'Hello', PRESS)]);
+  });
+
+  test('of invisible characters is not kept', () => {
+    expect(after(initialDraftState, sendMessage('c1', 'tg', '\u200B ', PRESS, 'a'))).toEqual(
+      initialDraftState,
+    );
+  });
+
+  test('moves through its stages in place and waits in the chat list', () => {
+    let state = after(initialDraftState, sendMessage('c1', 'tg', 'Hi', PRESS, 'a'));
+    state = after(state, outboxTrying(ref('a')));
+    state = after(
+      state,
+      outboxWaiting({ ...ref('a'), reason: 'offline', retryAtMs: 9, unsure: false }),
+    );
+    expect(list(state)[0]).toMatchObject({
+      stage: 'waiting',
+      tries: 1,
+      retryAtMs: 9,
+      unsure: true,
+    });
+    expect(selectChatsWaitingToSend({ draft: state })).toEqual(['tg:c1']);
+    state = after(state, outboxFailed(ref('a'), 'refused'));
+    expect(list(state)[0]).toMatchObject({ stage: 'failed', reason: 'refused' });
+    expect(selectChatsWaitingToSend({ draft: state })).toEqual([]);
+    state = after(state, outboxRetry(ref('a')));
+    expect(list(state)[0]).toMatchObject({ stage: 'sending', tries: 0, reason: null });
+  });
+
+  test('taken by a record stops being shown, and is forgotten later', () => {
+    let state = after(initialDraftState, sendMessage('c1', 'tg', 'Hi', PRESS, 'a'));
+    state = after(
+      state,
+      outboxDelivered({ channel: 'tg', contactId: 'c1', claims: { a: 'r1' }, nowMs: PRESS }),
+    );
+    expect(list(state)[0]).toMatchObject({ stage: 'sent', recordId: 'r1' });
+    expect(boundedOutbox(list(state), PRESS + 60 * 60_000)).toEqual([]);
+  });
+});
+
+test('a chat keeps its newest texts, the delivered going first', () => {
+  const texts = Array.from({ length: OUTBOX_MAX_PER_CHAT + 1 }, (_, at) =>
+    newOutboxText(`t${at}`, 'x', PRESS + at),
+  );
+  const withDelivered: OutboxText[] = texts.map((entry, at) =>
+    at === 5 ? { ...entry, recordId: 'r' } : entry,
+  );
+  expect(boundedOutbox(withDelivered, PRESS).map((entry) => entry.id)).not.toContain('t5');
+  expect(boundedOutbox(texts, PRESS).map((entry) => entry.id)[0]).toBe('t1');
+});
+
+describe('records taken for texts', () => {
+  const sent = (id: string, text: string, stage: OutboxText['stage'] = 'sent') => ({
+    ...newOutboxText(id, text, PRESS),
+    stage,
+  });
+
+  test.each<[string, OutboxText[], ChatMessage[], Record<string, string>]>([
+    [
+      'the same text after the press',
+      [sent('a', 'ok')],
+      [record('r1', 'ok', PRESS + 1000)],
+      { a: 'r1' },
+    ],
+    [
+      'the text with other blanks around it',
+      [sent('a', ' ok ')],
+      [record('r1', 'ok', PRESS)],
+      { a: 'r1' },
+    ],
+    [
+      'an equal text from well before the press',
+      [sent('a', 'ok')],
+      [record('r1', 'ok', PRESS - RECORD_CLOCK_SLACK_MS - 1000)],
+      {},
+    ],
+    ['the contact writing the same words', [sent('a', 'ok')], [record('r1', 'ok', PRESS, 1)], {}],
+    ['a refused text', [sent('a', 'ok', 'failed')], [record('r1', 'ok', PRESS)], {}],
+    [
+      'two equal texts and one record: the first only',
+      [sent('a', 'ok'), sent('b', 'ok')],
+      [record('r1', 'ok', PRESS)],
+      { a: 'r1' },
+    ],
+    [
+      'two equal texts, two records (held newest first): in turn',
+      [sent('a', 'ok'), sent('b', 'ok')],
+      [record('r2', 'ok', PRESS + 2000), record('r1', 'ok', PRESS + 1000)],
+      { a: 'r1', b: 'r2' },
+    ],
+    [
+      'a record already taken by a delivered text',
+      [{ ...sent('a', 'ok'), recordId: 'r1' }, sent('b', 'ok')],
+      [record('r1', 'ok', PRESS)],
+      {},
+    ],
+  ])('%s', (_, outbox, messages, claims) => {
+    expect(Object.fromEntries(claimRecords(outbox, sentRecordsOf(messages)))).toEqual(claims);
+  });
+});
+
+test('a saved outbox keeps the entries that are entries', () => {
+  const saved = {
+    ...initialDraftState,
+    outbox: { 'tg:c1': [newOutboxText('a', 'kept', PRESS), { id: 3 }, 'nothing'] },
+  } as unknown as DraftState;
+  const state = after(saved, sendMessage('c1', 'tg', 'next', PRESS + 1, 'b'));
+  expect(list(state).map((entry) => entry.text)).toEqual(['kept', 'next']);
+  expect(selectOutbox('tg', 'c1')({ draft: { ...initialDraftState, outbox: 5 } as never })).toEqual(
+    [],
+  );
+});

@@ -1,0 +1,93 @@
+// Texts the operator sent, per chat, from the press until the history shows the service's own
+// record of them: sending, sent (not yet seen in the history), waiting for the network or a
+// retry, or not sent (refused). Saved with the drafts, so a restart shows and sends them still.
+import { isRecord } from '../../utils';
+import { isFailureReason } from '../failureReason';
+import type { FailureReason } from '../failureReason';
+
+export type OutboxStage = 'sending' | 'sent' | 'waiting' | 'failed';
+
+const STAGES: readonly OutboxStage[] = ['sending', 'sent', 'waiting', 'failed'];
+
+export interface OutboxText {
+  /** Made on the phone when the text was sent; the service never sees it. */
+  id: string;
+  text: string;
+  /** When the operator sent it (ms since the epoch). */
+  queuedAtMs: number;
+  stage: OutboxStage;
+  /** Failed tries in a row. */
+  tries: number;
+  /** When the next try may go out (ms since the epoch); 0: at once. */
+  retryAtMs: number;
+  reason: FailureReason | null;
+  /** A try's answer was lost: the service may hold the text, so the history is read first. */
+  unsure: boolean;
+  /** The id of the service's record taken for this text, once the history brought it. */
+  recordId: string | null;
+}
+
+/** Texts kept per chat; the delivered go first, then the oldest. */
+export const OUTBOX_MAX_PER_CHAT = 20;
+/** A delivered text is remembered this long, so a later identical text is not taken for it. */
+export const DELIVERED_KEPT_MS = 15 * 60_000;
+/** How much earlier than the press the service's clock may date the record. */
+export const RECORD_CLOCK_SLACK_MS = 60_000;
+
+export const isWaitingToSend = (entry: OutboxText) =>
+  entry.stage === 'sending' || entry.stage === 'waiting';
+
+/** Shown in the history: not delivered yet, or not sent. */
+export const isShown = (entry: OutboxText) => entry.recordId === null;
+
+/** A saved entry as an entry, or null when it is not one. */
+export function outboxTextOf(value: unknown): OutboxText | null {
+  if (!isRecord(value)) return null;
+  const { id, text, queuedAtMs, stage, tries, retryAtMs, reason, unsure, recordId } = value;
+  if (typeof id !== 'string' || id === '' || typeof text !== 'string') return null;
+  if (typeof queuedAtMs !== 'number' || !Number.isFinite(queuedAtMs)) return null;
+  if (!STAGES.includes(stage as OutboxStage)) return null;
+  return {
+    id,
+    text,
+    queuedAtMs,
+    stage: stage as OutboxStage,
+    tries: typeof tries === 'number' && tries >= 0 ? tries : 0,
+    retryAtMs: typeof retryAtMs === 'number' && Number.isFinite(retryAtMs) ? retryAtMs : 0,
+    reason: isFailureReason(reason) ? reason : null,
+    unsure: unsure === true,
+    recordId: typeof recordId === 'string' ? recordId : null,
+  };
+}
+
+/** A saved list as entries; what is not an entry is left out. */
+export function outboxListOf(value: unknown): OutboxText[] {
+  if (!Array.isArray(value)) return [];
+  return value.map(outboxTextOf).filter((entry): entry is OutboxText => entry !== null);
+}
+
+/** The list within its bound: delivered texts older than their keep go, then the oldest. */
+export function boundedOutbox(list: readonly OutboxText[], nowMs: number): OutboxText[] {
+  let kept = list.filter(
+    (entry) => entry.recordId === null || nowMs - entry.queuedAtMs < DELIVERED_KEPT_MS,
+  );
+  while (kept.length > OUTBOX_MAX_PER_CHAT) {
+    const delivered = kept.findIndex((entry) => entry.recordId !== null);
+    kept = kept.filter((_, at) => at !== (delivered >= 0 ? delivered : 0));
+  }
+  return kept;
+}
+
+export function newOutboxText(id: string, text: string, queuedAtMs: number): OutboxText {
+  return {
+    id,
+    text,
+    queuedAtMs,
+    stage: 'sending',
+    tries: 0,
+    retryAtMs: 0,
+    reason: null,
+    unsure: false,
+    recordId: null,
+  };
+}
