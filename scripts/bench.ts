@@ -355,8 +355,6 @@ async function webSections(): Promise<void> {
     const servers = await serveBuilds(builds);
     try {
       if (wanted.web) await webStartFigures(builds, servers);
-      // A contact card with 5,000 tags next to one with none.
-      if (wanted.web) await (await import('./benchTags')).tagFigures(builds);
       if (wanted.lighthouse) {
         const { lighthouseFigures } = await import('./benchLighthouse');
         await lighthouseFigures([
@@ -373,6 +371,9 @@ async function webSections(): Promise<void> {
     } finally {
       await servers.close();
     }
+    // A contact card with 5,000 tags next to one with none; it starts its own service on the
+    // same port, so only once the others are closed.
+    if (wanted.web) await (await import('./benchTags')).tagFigures(builds);
   } finally {
     builds.remove();
   }

@@ -4,6 +4,7 @@ import { apiClient } from '../services/apiClient';
 import type { ApiClient } from '../services/apiClient';
 import { deviceInfo } from '../services/deviceInfo';
 import type { DeviceInfo } from '../services/deviceInfo';
+import { subscribeNetwork } from '../services/network';
 import type { SubscribeNetwork } from '../services/network';
 import { secureStore } from '../services/secureStore';
 import type { SecureStore } from '../services/secureStore';
@@ -12,10 +13,10 @@ export interface EffectsContext {
   api: ApiClient;
   secureStore: SecureStore;
   device: DeviceInfo;
-  /** The network's state and its changes (netinfo when not given). */
+  /** The network's state and its changes; without one the outbox does not wait for it. */
   subscribeNetwork?: SubscribeNetwork;
 }
 
 export function defaultEffectsContext(): EffectsContext {
-  return { api: apiClient, secureStore, device: deviceInfo };
+  return { api: apiClient, secureStore, device: deviceInfo, subscribeNetwork };
 }

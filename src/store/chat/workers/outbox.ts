@@ -20,7 +20,6 @@ import {
 
 import type { ChannelCode } from '../../../config';
 import { mapChatHistoryParams, mapError } from '../../../mappers';
-import { subscribeNetwork } from '../../../services/network';
 import type { SubscribeNetwork } from '../../../services/network';
 import { failureText, getCurrentTimeMs, isRecord } from '../../../utils';
 import { backoffDelayMs } from '../../backoff';
@@ -102,8 +101,10 @@ function networkChannel(subscribe: SubscribeNetwork): EventChannel<{ online: boo
 }
 
 function* watchNetwork(network: Network): SagaIterator {
+  // Given by the app's context; a store without one (a benchmark) tries without waiting.
   const given: unknown = yield getContext('subscribeNetwork');
-  const subscribe = typeof given === 'function' ? (given as SubscribeNetwork) : subscribeNetwork;
+  if (typeof given !== 'function') return;
+  const subscribe = given as SubscribeNetwork;
   const changes: EventChannel<{ online: boolean | null }> = yield call(networkChannel, subscribe);
   for (;;) {
     const { online }: { online: boolean | null } = yield take(changes);
