@@ -56,7 +56,7 @@ async function openCard(
     await seedStorage(page, signedIn(), entries);
     await tagContacts(page, tags);
     await page.goto(origin);
-    await page.locator('a[href$="Auditory"]').click();
+    await page.locator('[data-testid="AuditoryTab"]').click();
     await page.locator('[data-testid^="bot-row-tg"]').first().click();
     const row = page.locator('[data-testid^="contact-row-"]').first();
     await row.waitFor();
