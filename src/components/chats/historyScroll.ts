@@ -21,14 +21,3 @@ export function arrivedSince(history: PagedList<ChatMessage> | null, seenId: str
   }
   return 0;
 }
-
-/** Whether the message at `index` (0 the newest) begins a day: its older neighbour is of another. */
-export function startsDay(
-  history: PagedList<ChatMessage>,
-  index: number,
-  sameDay: (a: string, b: string) => boolean,
-): boolean {
-  const message = entryAt(history, index);
-  if (index + 1 >= sizeOf(history)) return true;
-  return !sameDay(message.createdAt, entryAt(history, index + 1).createdAt);
-}

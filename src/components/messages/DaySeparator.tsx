@@ -7,7 +7,7 @@ import { AppText } from '../AppText';
 import { makeStyles } from '../themeContext';
 
 /** "Today", "Yesterday" or the date, over the first message of a day. */
-export function DaySeparator({ date }: { date: string }) {
+export function DaySeparator({ date }: { date: string | number }) {
   const styles = useStyles();
   const language = useInterfaceLanguage();
   const text = formatDayHeading(date, language);

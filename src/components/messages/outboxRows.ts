@@ -66,3 +66,29 @@ export function rowAt(rows: HistoryRows, index: number): HistoryRow {
   const at = index - before;
   return { kind: 'message', message: entryAt(rows.history, at), index: at };
 }
+
+/** A row's time for the day headings; a text whose press time is not known has none. */
+function timeOf(row: HistoryRow): string | number | null {
+  if (row.kind === 'message') return row.message.createdAt;
+  return row.entry.queuedAtMs > 0 ? row.entry.queuedAtMs : null;
+}
+
+/**
+ * Whether the row at `index` is the oldest of its day, so that a day heading stands over it. The
+ * outbox's texts count with the messages: a text sent today after yesterday's last message has
+ * its own heading, and a message is not headed twice when a text of its day stands below it.
+ */
+export function rowStartsDay(
+  rows: HistoryRows,
+  index: number,
+  sameDay: (a: unknown, b: unknown) => boolean,
+): boolean {
+  const time = timeOf(rowAt(rows, index));
+  if (time === null) return false;
+  const count = rowCount(rows);
+  for (let older = index + 1; older < count; older += 1) {
+    const olderTime = timeOf(rowAt(rows, older));
+    if (olderTime !== null) return !sameDay(time, olderTime);
+  }
+  return true;
+}

@@ -14,7 +14,7 @@ import { NotCurrentNotice } from '../../components/chats/NotCurrentNotice';
 import { NotActiveStatusView, NotificationsOffView } from '../../components/chats/StatusNotices';
 import { UnsentTexts } from '../../components/chats/UnsentTexts';
 import { isWindowClosed } from '../../components/chats/historyRules';
-import { AWAY_FROM_NEWEST, arrivedSince, startsDay } from '../../components/chats/historyScroll';
+import { AWAY_FROM_NEWEST, arrivedSince } from '../../components/chats/historyScroll';
 import { isSendable } from '../../components/chats/messageLimits';
 import { useOpenContact } from '../../components/chats/useOpenContact';
 import { useBotName } from '../../components/hooks/useBotLookup';
@@ -23,7 +23,7 @@ import { useTexts } from '../../components/hooks/useTexts';
 import { DaySeparator } from '../../components/messages/DaySeparator';
 import { MessageItem } from '../../components/messages/MessageItem';
 import { OutboxBubble } from '../../components/messages/OutboxBubble';
-import { historyRows, rowAt, rowCount } from '../../components/messages/outboxRows';
+import { historyRows, rowAt, rowCount, rowStartsDay } from '../../components/messages/outboxRows';
 import type { HistoryRow } from '../../components/messages/outboxRows';
 import { SavedRepliesButton } from '../../components/replies/SavedRepliesButton';
 import { SavedRepliesPanel } from '../../components/replies/SavedRepliesPanel';
@@ -160,16 +160,20 @@ export function ChatHistoryScreen() {
   );
 
   const renderItem: ListRenderItem<HistoryRow> = useCallback(
-    ({ item: row }) => {
+    ({ item: row, index: rowIndex }) => {
+      const heading = rowStartsDay(rows, rowIndex, isSameDay);
       if (row.kind === 'outbox') {
-        return <OutboxBubble entry={row.entry} onRetry={retryOutbox} onDiscard={discardOutbox} />;
+        return (
+          <>
+            {heading ? <DaySeparator date={row.entry.queuedAtMs} /> : null}
+            <OutboxBubble entry={row.entry} onRetry={retryOutbox} onDiscard={discardOutbox} />
+          </>
+        );
       }
-      const { message: item, index } = row;
+      const { message: item } = row;
       return (
         <>
-          {shown && startsDay(shown, index, isSameDay) ? (
-            <DaySeparator date={item.createdAt} />
-          ) : null}
+          {heading ? <DaySeparator date={item.createdAt} /> : null}
           <View testID={`message-${item.id}`}>
             <RowBoundary>
               <MessageItem message={item} channel={channel} />
@@ -178,7 +182,7 @@ export function ChatHistoryScreen() {
         </>
       );
     },
-    [channel, shown, retryOutbox, discardOutbox],
+    [channel, rows, retryOutbox, discardOutbox],
   );
 
   const blocked = contact?.status === BLOCKED_STATUS;
