@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { FailureReason } from '../../store/failureReason';
 import { AppText } from '../AppText';
@@ -7,6 +7,7 @@ import { useFailureTexts } from '../boundary/failureTexts';
 import { Glyph } from '../icons';
 import { makeStyles, useColors } from '../themeContext';
 
+import { RetryDiscardButtons } from './RetryDiscardButtons';
 import { useChatNames } from './chatNames';
 
 export interface UnsentTextsProps {
@@ -68,24 +69,7 @@ export function UnsentTexts({
               {why(reasons[index])}
             </AppText>
           </View>
-          <Pressable
-            testID="message-retry"
-            accessibilityRole="button"
-            accessibilityLabel={names.retry}
-            onPress={() => onRetry(index)}
-            style={styles.button}
-          >
-            <Glyph family="FontAwesome5" name="redo" size={16} color={colors.GREEN} />
-          </Pressable>
-          <Pressable
-            testID="message-discard"
-            accessibilityRole="button"
-            accessibilityLabel={names.discard}
-            onPress={() => onDiscard(index)}
-            style={styles.button}
-          >
-            <Glyph family="FontAwesome5" name="times" size={16} color={colors.GRAY4} />
-          </Pressable>
+          <RetryDiscardButtons onRetry={() => onRetry(index)} onDiscard={() => onDiscard(index)} />
         </View>
       ))}
     </View>
@@ -99,6 +83,5 @@ const useStyles = makeStyles((colors) =>
     text: { flex: 1, paddingVertical: 4 },
     body: { color: colors.PRIMARY },
     reason: { color: colors.RED_DARK },
-    button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   }),
 );

@@ -1,13 +1,13 @@
 import React, { memo, useMemo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useInterfaceLanguage } from '../../localization';
 import type { OutboxText } from '../../store/draft/outbox';
 import { formatTimeOfDay } from '../../utils/dateText';
 import { AppText } from '../AppText';
 import { useFailureTexts } from '../boundary/failureTexts';
+import { RetryDiscardButtons } from '../chats/RetryDiscardButtons';
 import { ClockMark } from '../chats/WaitingMark';
-import { useChatNames } from '../chats/chatNames';
 import { useWindowLayout } from '../hooks/useWindowLayout';
 import { Glyph } from '../icons';
 import { useModerateScale } from '../scale';
@@ -43,7 +43,6 @@ export const OutboxBubble = memo(function OutboxBubble({
   const styles = useStyles();
   const colors = useColors();
   const names = useOutboxNames();
-  const chatNames = useChatNames();
   const failure = useFailureTexts();
   const language = useInterfaceLanguage();
   const side = useSide(true);
@@ -100,24 +99,7 @@ export const OutboxBubble = memo(function OutboxBubble({
       </View>
       {failed ? (
         <View style={styles.buttons}>
-          <Pressable
-            testID="message-retry"
-            accessibilityRole="button"
-            accessibilityLabel={chatNames.retry}
-            onPress={() => onRetry(entry)}
-            style={styles.button}
-          >
-            <Glyph family="FontAwesome5" name="redo" size={16} color={colors.GREEN} />
-          </Pressable>
-          <Pressable
-            testID="message-discard"
-            accessibilityRole="button"
-            accessibilityLabel={chatNames.discard}
-            onPress={() => onDiscard(entry)}
-            style={styles.button}
-          >
-            <Glyph family="FontAwesome5" name="times" size={16} color={colors.GRAY4} />
-          </Pressable>
+          <RetryDiscardButtons onRetry={() => onRetry(entry)} onDiscard={() => onDiscard(entry)} />
         </View>
       ) : null}
     </View>
@@ -133,6 +115,5 @@ const useStyles = makeStyles((colors) =>
     stateText: { color: colors.GRAY4 },
     failedText: { color: colors.RED_DARK },
     buttons: { flexDirection: 'row', gap: 4 },
-    button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   }),
 );
