@@ -220,8 +220,10 @@ describe('the message views of the four every-kind chats', () => {
     await priceList.getByTestId('FileView-look').click();
     await page.getByTestId('PdfScreen').waitFor({ state: 'visible' });
     const frame = page.locator('iframe[data-testid="PdfView"]');
-    assert.match((await frame.getAttribute('src')) ?? '', /^http:\/\/.+price-list\.pdf$/);
     assert.equal((await pdfAnswer).status(), 200);
+    // The frame shows the bytes read as a PDF, never the address itself.
+    await frame.waitFor({ state: 'attached' });
+    assert.match((await frame.getAttribute('src')) ?? '', /^blob:/);
     await page.waitForTimeout(500);
     await page.screenshot({ path: join(SHOTS, 'tg-pdf.png') });
     // The file's name is the screen's title.

@@ -59,6 +59,8 @@ export async function fileRoutes(
     await webBuildRoutes(app, webRoot, {
       servesPage: (request) => wantsPage(request),
       notFound,
+      // The page is served by the service itself; a public origin of another name is its too.
+      serviceOrigins: () => [ctx.origin],
     });
   } else {
     app.get('/', async (_request, reply) =>

@@ -36,7 +36,27 @@ export interface ServiceOptions {
   log?: boolean;
   /** Address the media links in the demo data use, when the service is reached by another name. */
   publicOrigin?: string;
+  /** How long a client may take; the defaults keep slow or idle clients from holding sockets. */
+  timeouts?: Partial<ServiceTimeouts>;
 }
+
+export interface ServiceTimeouts {
+  /** To receive a request's headers. */
+  headersMs: number;
+  /** To receive a whole request, body included. */
+  requestMs: number;
+  /** A socket with no traffic at all (longer than any staged hang). */
+  idleMs: number;
+  /** How often the two above are checked. */
+  checkEveryMs: number;
+}
+
+export const DEFAULT_TIMEOUTS: ServiceTimeouts = {
+  headersMs: 10_000,
+  requestMs: 30_000,
+  idleMs: 120_000,
+  checkEveryMs: 1_000,
+};
 
 export interface RunningService {
   origin: string;
@@ -59,8 +79,16 @@ function hostForUrl(host: string): string {
 export async function startService(options: ServiceOptions = {}): Promise<RunningService> {
   const host = options.host ?? '127.0.0.1';
   const log = options.log ? (line: string) => console.log(line) : () => undefined;
+  const timeouts = { ...DEFAULT_TIMEOUTS, ...options.timeouts };
   const app = Fastify({
     logger: false,
+    connectionTimeout: timeouts.idleMs,
+    requestTimeout: timeouts.requestMs,
+    http: {
+      headersTimeout: timeouts.headersMs,
+      requestTimeout: timeouts.requestMs,
+      connectionsCheckingInterval: timeouts.checkEveryMs,
+    },
     forceCloseConnections: true,
     bodyLimit: 5 * 1024 * 1024,
     frameworkErrors: frameworkError,

@@ -1,6 +1,7 @@
 // The web build as the service and the e2e static server both serve it: brotli (gzip for clients
 // without it) through @fastify/compress, hashed files cached for a year, everything else (the
 // page, the manifest, the favicon) checked again on every load.
+import { createHash } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import { readdir, readFile, stat, writeFile } from 'node:fs/promises';
 import { basename, extname, join, resolve, sep } from 'node:path';
@@ -65,6 +66,65 @@ export interface WebBuildOptions {
   servesPage(request: FastifyRequest): boolean;
   /** The answer for a path that is neither a file nor a page. */
   notFound(reply: FastifyReply): FastifyReply;
+  /**
+   * The http(s) origins the app talks to besides the page's own: the REST API, the file and media
+   * hosts (their ws: and wss: forms are allowed for the live socket).
+   */
+  serviceOrigins?(): readonly string[];
+}
+
+const INLINE_SCRIPT = /<script(\s[^>]*)?>([\s\S]*?)<\/script>/gi;
+
+/** The CSP hashes of the page's inline scripts (those without a src). */
+export function inlineScriptHashes(html: string): string[] {
+  const hashes: string[] = [];
+  for (const [, attributes = '', body = ''] of html.matchAll(INLINE_SCRIPT)) {
+    if (/\bsrc\s*=/i.test(attributes)) continue;
+    hashes.push(`'sha256-${createHash('sha256').update(body, 'utf8').digest('base64')}'`);
+  }
+  return hashes;
+}
+
+function originsOf(list: readonly string[]): string[] {
+  const origins = new Set<string>();
+  for (const entry of list) {
+    try {
+      const url = new URL(entry);
+      if (url.protocol === 'http:' || url.protocol === 'https:') origins.add(url.origin);
+    } catch {
+      // Not an address: left out.
+    }
+  }
+  return [...origins];
+}
+
+/**
+ * The page's Content-Security-Policy: its own scripts and the hashed inline ones only, the
+ * service's hosts for requests, the socket and framed files, pictures and media from the web
+ * (contacts' pictures live on the channels' own hosts), and no framing of the app by any site.
+ */
+export function contentSecurityPolicy(html: string, serviceOrigins: readonly string[]): string {
+  const origins = originsOf(serviceOrigins);
+  const sockets = origins.map((origin) => origin.replace(/^http/, 'ws'));
+  const list = (...parts: string[]) => parts.filter((part) => part !== '').join(' ');
+  return [
+    `default-src 'self'`,
+    `script-src ${list("'self'", ...inlineScriptHashes(html))}`,
+    // react-native-web writes its styles into style elements at run time.
+    `style-src 'self' 'unsafe-inline'`,
+    `img-src ${list("'self'", 'data:', 'blob:', 'https:', ...origins)}`,
+    `media-src ${list("'self'", 'blob:', 'https:', ...origins)}`,
+    `font-src 'self' data:`,
+    `connect-src ${list("'self'", ...origins, ...sockets)}`,
+    // The PDF screen frames files read from the service as blobs.
+    `frame-src ${list("'self'", 'blob:', ...origins)}`,
+    `worker-src 'self' blob:`,
+    `manifest-src 'self'`,
+    `object-src 'none'`,
+    `base-uri 'self'`,
+    `form-action 'self'`,
+    `frame-ancestors 'none'`,
+  ].join('; ');
 }
 
 // Files worth compressing; pictures are compressed already.
@@ -99,10 +159,22 @@ async function send(
   request: FastifyRequest,
   reply: FastifyReply,
   file: string,
+  options: WebBuildOptions,
 ): Promise<FastifyReply> {
   reply
     .type(WEB_CONTENT_TYPES[extname(file)] ?? 'application/octet-stream')
     .header('cache-control', cacheControlOf(file));
+  if (extname(file) === '.html') {
+    const html = await readFile(file, 'utf8');
+    reply
+      .header(
+        'content-security-policy',
+        contentSecurityPolicy(html, options.serviceOrigins?.() ?? []),
+      )
+      .header('x-frame-options', 'DENY')
+      .header('x-content-type-options', 'nosniff')
+      .header('referrer-policy', 'same-origin');
+  }
   // The build's own compressed copies when it has them (npm run build:web makes them, at the
   // best ratio); @fastify/compress compresses the others as they are sent.
   const header = String(request.headers['accept-encoding'] ?? '');
@@ -166,9 +238,9 @@ export async function webBuildRoutes(
     await scope.register(fastifyCompress, { encodings: ['br', 'gzip'] });
     scope.get('/*', async (request, reply) => {
       const file = await webFile(root, request.url);
-      if (file) return send(request, reply, file);
+      if (file) return send(request, reply, file, options);
       if (!options.servesPage(request)) return options.notFound(reply);
-      return send(request, reply, join(root, 'index.html'));
+      return send(request, reply, join(root, 'index.html'), options);
     });
   });
 }

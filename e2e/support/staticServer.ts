@@ -10,13 +10,19 @@ export interface StaticServer {
   close(): Promise<void>;
 }
 
-export async function startStaticServer(folder: string, port = 0): Promise<StaticServer> {
+/** `serviceOrigins`: where the build's settings point (its API, files and socket). */
+export async function startStaticServer(
+  folder: string,
+  port = 0,
+  serviceOrigins: readonly string[] = [],
+): Promise<StaticServer> {
   const root = webBuild(folder);
   if (!root) throw new Error(`no web build in ${folder} (index.html missing)`);
   const app = Fastify({ logger: false, forceCloseConnections: true });
   await webBuildRoutes(app, root, {
     servesPage: () => true,
     notFound: (reply) => reply.code(404).send(),
+    serviceOrigins: () => serviceOrigins,
   });
   await app.listen({ host: '127.0.0.1', port });
   const address = app.server.address();

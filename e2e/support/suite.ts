@@ -49,7 +49,7 @@ export interface StaticSuite {
 export function withStaticServer(): StaticSuite {
   const suite = {} as StaticSuite;
   before(async () => {
-    suite.server = await startStaticServer(WEB_ROOT);
+    suite.server = await startStaticServer(WEB_ROOT, 0, [`http://127.0.0.1:${SERVICE_PORT}/`]);
     suite.browser = await launchBrowser();
   });
   after(async () => {

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -37,6 +38,7 @@ function get(url: string, headers: Record<string, string> = {}): Promise<Raw> {
 
 const HASHED = '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
 const SCRIPT = `${'console.log("a web build, long enough to be worth compressing");\n'.repeat(80)}`;
+const INLINE = "document.documentElement.dataset.appearance = 'dark';";
 
 let root: string;
 beforeAll(() => {
@@ -46,7 +48,8 @@ beforeAll(() => {
   writeFileSync(join(root, HASHED), SCRIPT);
   writeFileSync(
     join(root, 'index.html'),
-    `<!doctype html><div id="root"></div>${' '.repeat(2000)}`,
+    `<!doctype html><script>${INLINE}</script><script src="/${HASHED}" defer></script>` +
+      `<div id="root"></div>${' '.repeat(2000)}`,
   );
   writeFileSync(join(root, 'manifest.webmanifest'), '{"name":"Vellumix Chatbots"}');
 });
@@ -58,12 +61,18 @@ describe.each([
     'the service',
     async () => {
       const service = await start({ webRoot: root });
-      return { url: service.origin, close: () => service.close() };
+      return { url: service.origin, service: service.origin, close: () => service.close() };
     },
   ],
-  ['the static server', () => startStaticServer(root)],
+  [
+    'the static server',
+    async () => ({
+      ...(await startStaticServer(root, 0, ['http://127.0.0.1:18480/api/'])),
+      service: 'http://127.0.0.1:18480/',
+    }),
+  ],
 ])('the web build served by %s', (_name, serve) => {
-  let server: { url: string; close(): Promise<void> };
+  let server: { url: string; service: string; close(): Promise<void> };
   beforeAll(async () => {
     server = await serve();
   });
@@ -96,6 +105,30 @@ describe.each([
       expect(brotliDecompressSync(answer.body).toString()).toContain('id="root"');
     },
   );
+
+  test('the page allows its own and hashed inline scripts only, the service, and no framing', async () => {
+    const answer = await get(`${server.url}chats`, { accept: 'text/html' });
+    const policy = String(answer.headers['content-security-policy']);
+    const directives = new Map(
+      policy.split(';').map((part) => {
+        const [name = '', ...values] = part.trim().split(/\s+/);
+        return [name, values] as const;
+      }),
+    );
+    const hash = createHash('sha256').update(INLINE).digest('base64');
+    expect(directives.get('script-src')).toEqual(["'self'", `'sha256-${hash}'`]);
+    expect(directives.get('frame-ancestors')).toEqual(["'none'"]);
+    expect(directives.get('object-src')).toEqual(["'none'"]);
+    const service = server.service.replace(/\/$/, '');
+    expect(directives.get('connect-src')).toEqual(
+      expect.arrayContaining([service, service.replace(/^http/, 'ws')]),
+    );
+    expect(directives.get('frame-src')).toContain(service);
+    expect(answer.headers['x-frame-options']).toBe('DENY');
+    // Files other than the page carry no policy of their own.
+    const script = await get(server.url + HASHED);
+    expect(script.headers['content-security-policy']).toBeUndefined();
+  });
 
   test('unhashed files of the build (the manifest) are checked again too', async () => {
     const answer = await get(`${server.url}manifest.webmanifest`);

@@ -3,6 +3,7 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { openLink } from '../links/openLink';
+import { filePlaceOf } from '../links/serviceFiles';
 
 import { FileRow, LookLink, MediaLabel } from './MediaParts';
 import { fileNameOfLink, isPdf } from './messageLook';
@@ -13,14 +14,16 @@ interface FileViewProps {
 }
 
 /**
- * A stored document: PDFs open on the PDF screen, anything else in the browser. A file without a
- * name shows the one at the end of its address.
+ * A stored document: PDFs on the service's own hosts open on the PDF screen, anything else in the
+ * browser. A file without a name shows the one at the end of its address.
  */
 export function FileView({ fileLink, fileName }: FileViewProps) {
   const navigation = useNavigation();
   const name = fileName || fileNameOfLink(fileLink);
   const open = () => {
-    if (isPdf(fileName, fileLink)) navigation.navigate('PdfScreen', { fileLink, fileName: name });
+    const shownInApp = filePlaceOf(fileLink).kind !== 'outside';
+    if (isPdf(fileName, fileLink) && shownInApp)
+      navigation.navigate('PdfScreen', { fileLink, fileName: name });
     else void openLink(fileLink);
   };
   return (

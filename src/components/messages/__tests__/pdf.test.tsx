@@ -2,7 +2,9 @@ import { screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { renderMessage } from '../../../../test/support/render';
+import { settings } from '../../../config/settings';
 import { PdfScreen } from '../../../screens/chats/PdfScreen';
+import { filePlaceOf, serviceFileOrigins } from '../../links/serviceFiles';
 
 let mockLink: string | undefined;
 jest.mock('@react-navigation/native', () => ({
@@ -16,12 +18,46 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-test('the PDF screen shows a web document', () => {
-  mockLink = 'https://files.example/storage/telegram/documents/price-list.pdf';
+test('the PDF screen shows a document of the service in a sandboxed frame', () => {
+  mockLink = `${settings.tgStorageUrl}documents/price-list.pdf`;
   renderMessage(<PdfScreen />);
   expect(screen.getByTestId('PdfScreen')).toBeTruthy();
   expect(screen.getByTestId('PdfView')).toBeTruthy();
   expect(screen.queryByTestId('PdfScreen-error')).toBeNull();
+  expect(screen.queryByTestId('PdfScreen-outside')).toBeNull();
+});
+
+test('a document on another site is not framed: the screen offers the browser', () => {
+  mockLink = 'https://elsewhere.example/storage/telegram/documents/price-list.pdf';
+  renderMessage(<PdfScreen />);
+  expect(screen.queryByTestId('PdfView')).toBeNull();
+  expect(screen.getByTestId('PdfScreen-outside')).toHaveTextContent(
+    /^This file is on another site\./,
+  );
+  expect(screen.getByRole('button', { name: 'Open in the browser' })).toBeTruthy();
+});
+
+describe('where a file address opens', () => {
+  const origins = serviceFileOrigins([
+    'https://files.vellumix.example/',
+    'https://media.vellumix.example/storage/telegram/',
+    'https://api.vellumix.example/api/',
+  ]);
+  test.each([
+    ['https://files.vellumix.example/a.pdf', 'service'],
+    ['https://media.vellumix.example/storage/whatsapp/b.pdf', 'service'],
+    ['https://api.vellumix.example/api/file/c.pdf', 'service'],
+    // Another port, scheme or a look-alike host is another site.
+    ['https://files.vellumix.example:8443/a.pdf', 'outside'],
+    ['http://files.vellumix.example/a.pdf', 'outside'],
+    ['https://files.vellumix.example.evil.example/a.pdf', 'outside'],
+    ['https://evil.example/?u=https://files.vellumix.example/a.pdf', 'outside'],
+    ['www.evil.example/a.pdf', 'outside'],
+    ['javascript:alert(1)//https://files.vellumix.example/', 'refused'],
+    ['', 'refused'],
+  ])('%s: %s', (link, kind) => {
+    expect(filePlaceOf(link, origins).kind).toBe(kind);
+  });
 });
 
 test.each([

@@ -5,6 +5,7 @@ import { Linking } from 'react-native';
 
 import { renderMessage } from '../../../../test/support/render';
 import { styleOf } from '../../../../test/support/views';
+import { settings } from '../../../config/settings';
 import { resetChatHistory, setFileLink } from '../../../store/chat/actions';
 import { GET_FILE_LINK } from '../../../store/chat/types';
 import { COLORS } from '../../theme';
@@ -34,8 +35,10 @@ const look = () => screen.getByRole('link', { name: /^View/ });
 
 describe('a stored document', () => {
   test.each([
-    ['a ".pdf" name', 'Price list.pdf', 'https://files.example/price-list', 'pdf'],
-    ['a ".pdf" link', undefined, 'https://files.example/terms.pdf?x=1', 'pdf'],
+    ['a ".pdf" name', 'Price list.pdf', `${settings.filesUrl}price-list`, 'pdf'],
+    ['a ".pdf" link', undefined, `${settings.tgStorageUrl}terms.pdf?x=1`, 'pdf'],
+    // Another site's PDF is not shown inside the app.
+    ['a PDF on another site', 'Price list.pdf', 'https://files.example/price-list.pdf', 'open'],
     [
       'an upper-case ".PDF" name and no ".pdf" in the link',
       'SCAN.PDF',
