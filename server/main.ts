@@ -1,14 +1,11 @@
 // `npm run service`: the local chatbot service on one port. Settings come from the environment:
 // HOST, PORT, SERVICE_CONTROL=1, SIMULATOR=1 (or an interval in ms), TOKEN_LIFETIME (seconds),
-// DEMO_PASSWORD, WEB_ROOT (folder of the web build), PUBLIC_URL, LOG=0 to silence requests.
+// DEMO_PASSWORD, WEB_ROOT (folder of the web build), PUBLIC_URL, LOG=1 to log each request.
+import { flag, simulatorOf } from './envSettings';
 import { DEMO_ACCOUNTS } from './seed';
 import { webBuild } from './webBuild';
 
 import { DEFAULT_PASSWORD, startService } from './index';
-
-function flag(value: string | undefined): boolean {
-  return value !== undefined && !['', '0', 'false', 'no', 'off'].includes(value.toLowerCase());
-}
 
 function whole(value: string | undefined, name: string): number | undefined {
   if (value === undefined || value.trim() === '') return undefined;
@@ -22,21 +19,17 @@ function whole(value: string | undefined, name: string): number | undefined {
 
 async function main(): Promise<void> {
   const env = process.env;
-  const simulatorMs =
-    env.SIMULATOR && /^\d+$/.test(env.SIMULATOR) && env.SIMULATOR !== '1'
-      ? Number(env.SIMULATOR)
-      : null;
   const password = env.DEMO_PASSWORD || DEFAULT_PASSWORD;
   const service = await startService({
     host: env.HOST || '127.0.0.1',
     port: whole(env.PORT, 'PORT') ?? 8080,
     control: flag(env.SERVICE_CONTROL),
-    simulator: simulatorMs !== null ? { intervalMs: simulatorMs } : flag(env.SIMULATOR),
+    simulator: simulatorOf(env.SIMULATOR),
     tokenLifetimeSec: whole(env.TOKEN_LIFETIME, 'TOKEN_LIFETIME'),
     password,
     webRoot: env.WEB_ROOT || undefined,
     publicOrigin: env.PUBLIC_URL || undefined,
-    log: env.LOG === undefined ? true : flag(env.LOG),
+    log: flag(env.LOG),
   });
   console.log(`Vellumix Chatbots local service at ${service.origin}`);
   console.log(`  REST API   ${service.apiUrl}`);
@@ -49,7 +42,7 @@ async function main(): Promise<void> {
     );
   }
   if (flag(env.SERVICE_CONTROL)) console.log(`  control    ${service.origin}__control/`);
-  if (flag(env.SIMULATOR)) console.log('  simulator  on: contacts write now and then');
+  if (simulatorOf(env.SIMULATOR)) console.log('  simulator  on: contacts write now and then');
   console.log('Demo sign-in:');
   for (const account of DEMO_ACCOUNTS) {
     console.log(`  ${account.email} (${account.plan} plan), password ${password}`);
