@@ -7,6 +7,7 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { screenSettled } from './support/settle';
 import { assertAccessible, openSignedIn, shot, until } from './support/signedInPage';
 import type { SignedInPage } from './support/signedInPage';
 import { withService } from './support/suite';
@@ -133,14 +134,14 @@ describe('the audience tab', () => {
     await contactList().evaluate((list) => {
       list.scrollTop = 600;
     });
-    await page.waitForTimeout(200);
+    await screenSettled(page);
     const target = await page.locator('[data-testid^="contact-row-"]').evaluateAll((rows) => {
       const visible = rows.find((row) => row.getBoundingClientRect().top > 300);
       return visible?.getAttribute('data-testid') ?? '';
     });
     await openCard(target.replace('contact-row-', ''));
     await backToList();
-    await page.waitForTimeout(200);
+    await screenSettled(page);
     const offset = await contactList().evaluate((list) => list.scrollTop);
     assert.ok(Math.abs(offset - 600) < 5, `kept at ${offset}`);
   });
@@ -373,7 +374,7 @@ describe("a bot's contacts when their first page fails", () => {
     await retry.waitFor();
     await assertAccessible(tab, 'the failure line of the contacts', 'BotContacts');
     // The empty list is drawn again as the loader goes: that must not ask for the page again.
-    await tab.waitForTimeout(1_500);
+    await screenSettled(tab);
     assert.equal(asked.length, 1, `asked ${asked.length} times`);
 
     await suite.service.control.reset();

@@ -10,6 +10,7 @@ import type { Page } from 'playwright-core';
 
 import { newPage } from './support/browser';
 import { savedStateText, seedStorage } from './support/savedState';
+import { savedStateHolds, screenSettled } from './support/settle';
 import { assertAccessible, openSignedIn, secureEntries, until } from './support/signedInPage';
 import type { SignedInPage } from './support/signedInPage';
 import { withService } from './support/suite';
@@ -144,7 +145,7 @@ describe('the chats of the signed-in operator', () => {
     await list.hover();
     for (let i = 0; i < 20 && (await asked()) === before; i += 1) {
       await page.mouse.wheel(0, -2000);
-      await page.waitForTimeout(150);
+      await screenSettled(page);
     }
     await until(async () => (await asked()) > before, 'an older page');
     await until(async () => (await rows.count()) > 20, 'older messages');
@@ -158,7 +159,7 @@ describe('the chats of the signed-in operator', () => {
     await list.hover();
     for (let i = 0; i < 10 && !(await newest.isVisible()); i += 1) {
       await page.mouse.wheel(0, -1500);
-      await page.waitForTimeout(150);
+      await screenSettled(page);
     }
     await newest.waitFor();
     const came = `While you read ${Date.now()}`;
@@ -247,7 +248,7 @@ describe('the chats of the signed-in operator', () => {
     await backToList();
     await openChat();
     assert.equal(await field().inputValue(), draft);
-    await page.waitForTimeout(500); // the store is written at most every 300 ms
+    await savedStateHolds(page, draft);
     await page.reload();
     // A reload keeps the open chat on screen.
     await page.getByTestId('ChatHistory').waitFor({ timeout: 20_000 });
@@ -406,7 +407,7 @@ describe('the chat screens at three widths, in English and French', () => {
           await page.goto(suite.service.origin);
           const rows = page.locator('[data-testid^="chat-row-"]');
           await rows.first().waitFor({ timeout: 20_000 });
-          await page.waitForTimeout(500);
+          await screenSettled(page);
           const tag = `${language}-${width}`;
           await page.screenshot({ path: join(SHOTS, `${tag}-list.png`) });
           assert.deepEqual(
@@ -442,7 +443,7 @@ describe('the chat screens at three widths, in English and French', () => {
             await row.click();
             await page.getByTestId('ChatHistory').waitFor({ state: 'visible' });
             await page.getByTestId('chat-state-button').waitFor();
-            await page.waitForTimeout(800);
+            await screenSettled(page);
             await page.screenshot({ path: join(SHOTS, `${tag}-${channel}-history.png`) });
             assert.deepEqual(
               await overlaps(

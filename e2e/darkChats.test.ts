@@ -14,6 +14,7 @@ import { newPage } from './support/browser';
 import { revealMedia, showcaseOf, sweep, toStart, VIEWS } from './support/history';
 import type { Showcase } from './support/history';
 import { savedStateText, seedStorage } from './support/savedState';
+import { screenSettled } from './support/settle';
 import { assertAccessible, secureEntries, seedSignedIn, shot } from './support/signedInPage';
 import type { SignedInPage } from './support/signedInPage';
 import { withService } from './support/suite';
@@ -121,7 +122,7 @@ describe('the chat list and a history in the dark, in three languages', () => {
         await page.goto(suite.service.origin);
         const rows = page.locator('[data-testid^="chat-row-"]');
         await rows.first().waitFor({ timeout: 20_000 });
-        await page.waitForTimeout(500);
+        await screenSettled(page);
         const tag = `dark-${language}-${width}`;
         await shot(page, `${tag}-list`);
         assert.ok(
@@ -136,7 +137,7 @@ describe('the chat list and a history in the dark, in three languages', () => {
         await row.click();
         await page.getByTestId('ChatHistory').waitFor({ state: 'visible' });
         await page.getByTestId('chat-state-button').waitFor();
-        await page.waitForTimeout(800);
+        await screenSettled(page);
         await shot(page, `${tag}-history`);
         assert.ok(
           (await groundLuminance(page, '[data-testid="message-list"]')) < 0.05,
@@ -239,7 +240,7 @@ describe('every message kind, the answer bar and the photo viewer in the dark', 
     await picture.scrollIntoViewIfNeeded();
     await picture.click();
     await page.getByTestId('PhotoModal').waitFor({ state: 'visible' });
-    await page.waitForTimeout(400);
+    await screenSettled(page);
     await shot(page, 'dark-photo-viewer');
     assert.ok((await groundLuminance(page, '[data-testid="PhotoModal"]')) < 0.05, 'a dark ground');
     await assertAccessible(page, 'photo viewer');

@@ -14,6 +14,7 @@ import type { ChannelCode } from '../src/config';
 
 import { CHANNEL_WORD, VIEWS, revealMedia, showcaseOf, sweep, toStart } from './support/history';
 import type { Showcase } from './support/history';
+import { screenSettled } from './support/settle';
 import { assertAccessible, seedSignedIn } from './support/signedInPage';
 import type { SignedInPage } from './support/signedInPage';
 import { withService } from './support/suite';
@@ -183,7 +184,7 @@ describe('the message views of the four every-kind chats', () => {
     await picture.scrollIntoViewIfNeeded();
     await picture.click();
     await page.getByTestId('PhotoModal').waitFor({ state: 'visible' });
-    await page.waitForTimeout(400);
+    await screenSettled(page);
     await page.screenshot({ path: join(SHOTS, 'tg-photo-viewer.png') });
     // An opaque ground, and the cross clear of the history's header under it.
     const ground = await page
@@ -224,7 +225,7 @@ describe('the message views of the four every-kind chats', () => {
     // The frame shows the bytes read as a PDF, never the address itself.
     await frame.waitFor({ state: 'attached' });
     assert.match((await frame.getAttribute('src')) ?? '', /^blob:/);
-    await page.waitForTimeout(500);
+    await screenSettled(page);
     await page.screenshot({ path: join(SHOTS, 'tg-pdf.png') });
     // The file's name is the screen's title.
     await page.getByTestId('PdfScreen').getByRole('heading', { name: 'Price list.pdf' }).waitFor();
@@ -270,7 +271,7 @@ describe('the message views of the four every-kind chats', () => {
     const hostile = page.getByTestId('message-hostile-wa');
     await hostile.scrollIntoViewIfNeeded();
     await hostile.getByTestId('WaAttachmentsView-look').click();
-    await page.waitForTimeout(500);
+    await screenSettled(page);
     await leaveChat();
   });
 

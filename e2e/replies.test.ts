@@ -5,6 +5,7 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { savedStateHolds } from './support/settle';
 import { assertAccessible, openSignedIn, until } from './support/signedInPage';
 import type { SignedInPage } from './support/signedInPage';
 import { withService } from './support/suite';
@@ -91,7 +92,7 @@ describe('saved replies', () => {
   });
 
   test('are kept across a reload', async () => {
-    await page.waitForTimeout(500); // the store is written at most every 300 ms
+    await savedStateHolds(page, 'Good morning! How can I help?');
     await page.reload();
     await page.getByTestId('ChatHistory').waitFor({ timeout: 20_000 });
     await field().waitFor();

@@ -14,6 +14,7 @@ import { audienceNamesOf } from '../src/components/auditory/audienceNames';
 
 import { newPage } from './support/browser';
 import { savedStateText, seedStorage } from './support/savedState';
+import { screenSettled } from './support/settle';
 import { assertAccessible, secureEntries } from './support/signedInPage';
 import { withService } from './support/suite';
 
@@ -203,7 +204,7 @@ for (const language of LANGUAGES) {
       /** The layout, the audit, a screenshot and, in French, the texts of one screen. */
       async function check(root: string, name: string, mine = true) {
         await rootOf(page, root).waitFor({ state: 'visible' });
-        await page.waitForTimeout(150);
+        await screenSettled(page);
         await page.screenshot({ path: `${SHOTS}/${tag}-${name}.png` });
         if (language === 'fr') {
           const found = await englishOn(page, root);
@@ -291,7 +292,7 @@ for (const language of LANGUAGES) {
         for (const option of sheetOptions) {
           await page.getByText(option, { exact: true }).waitFor({ state: 'visible' });
         }
-        await page.waitForTimeout(150);
+        await screenSettled(page);
         await page.screenshot({ path: `${SHOTS}/${tag}-bot-sheet.png` });
         await assertAccessible(page, `the bot's sheet (${tag})`);
         await page.getByText(text('copy_bot_link'), { exact: true }).click();

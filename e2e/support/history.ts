@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import type { ChannelCode } from '../../src/config';
 
+import { screenSettled } from './settle';
 import type { SignedInPage } from './signedInPage';
 
 export const CHANNEL_WORD: Record<ChannelCode, string> = {
@@ -92,7 +93,7 @@ export async function sweep(
       list.scrollTop = before + list.clientHeight * 0.6;
       return list.scrollTop !== before;
     });
-    await page.waitForTimeout(250);
+    await screenSettled(page);
     if (!moved) break;
   }
   return seen;
@@ -106,7 +107,7 @@ export async function toStart(page: Page) {
       if (node.scrollHeight > node.clientHeight + 4) node.scrollTop = 0;
     }
   });
-  await page.waitForTimeout(250);
+  await screenSettled(page);
 }
 
 const MEDIA_LINKS = ['PhotoView-look', 'PhotoFileView-look', 'WaVideoView-look', 'VideoView-look'];
@@ -120,7 +121,7 @@ export async function revealMedia(page: Page) {
       const visible = await links.filter({ visible: true }).count();
       if (visible === 0) break;
       await links.filter({ visible: true }).first().click();
-      await page.waitForTimeout(150);
+      await screenSettled(page);
     }
   }
 }
