@@ -177,3 +177,20 @@ describe('a channel failing for 60 s while the list asks every 100 ms', () => {
     20_000,
   );
 });
+
+describe('a failing channel left alone', () => {
+  beforeEach(() => jest.useFakeTimers({ now: Date.UTC(2026, 0, 1) }));
+  afterEach(() => jest.useRealTimers());
+
+  test('is asked again by itself as each back-off ends, with one timer per wait', async () => {
+    const { app, asked } = startWith({ tg: 500 });
+    app.dispatch(chat.getAllChats());
+    await jest.advanceTimersByTimeAsync(10);
+    const timers = jest.spyOn(globalThis, 'setTimeout');
+    // 2 s, then 4 s, then 8 s: asked at 2, 6 and 14 s.
+    for (let tick = 0; tick < 200; tick += 1) await jest.advanceTimersByTimeAsync(100);
+    // Each wait and each load's open count: a few timers, not a loop of them.
+    expect(timers.mock.calls.length).toBeLessThanOrEqual(12);
+    expect(asked.slice(1)).toEqual([['tg'], ['tg'], ['tg']]);
+  }, 20_000);
+});

@@ -9,6 +9,7 @@ import type { Chat } from '../../../mappers';
 import { getCurrentTimeMs, isRecord } from '../../../utils';
 import { handleError, hideLoader, resetError, showLoader } from '../../app/actions';
 import type { ActionOfType } from '../../appAction';
+import { BACKOFF_MAX_MS } from '../../backoff';
 import { getBots } from '../../bot/actions';
 import { selectChatSelectedBot } from '../../bot/selectors';
 import { listLoadEnded, listLoadStarted } from '../../lists/actions';
@@ -156,17 +157,17 @@ export function* retryChatListWorker(action: ActionOfType<typeof RETRY_CHAT_LIST
   yield call(loadChatPageWorker, action, false, due ? 'due' : 'retry');
 }
 
-/** Waits `ms` without keeping a process alive for it (tests, the bench). */
-function pause(ms: number): Promise<void> {
+/** Waits `ms` without keeping a process alive for it (tests, the bench); ends with true. */
+function pause(ms: number): Promise<true> {
   return new Promise((resolve) => {
-    const timer = setTimeout(resolve, Math.max(0, ms));
+    const timer = setTimeout(() => resolve(true), Math.max(0, ms));
     (timer as { unref?: () => void }).unref?.();
   });
 }
 
 /**
  * Asks again by itself for the channels whose failure may pass, once their back-off has run out;
- * a reset or a new outcome sets the next time.
+ * a reset or a new outcome sets the next time. It sleeps until then: one timer per back-off.
  */
 export function* retryFailedChannelsWorker(): SagaIterator {
   for (;;) {
@@ -178,10 +179,13 @@ export function* retryFailedChannelsWorker(): SagaIterator {
       continue;
     }
     const { due } = yield race({ due: call(pause, at - getCurrentTimeMs()), changed: changes });
-    if (due === undefined) continue;
+    if (due !== true) continue;
+    // A timer may end a little before the clock says the back-off has.
+    if (getCurrentTimeMs() < at) continue;
     yield put(retryChatList(true));
-    // Nothing more until that load has told its outcome (or the list was reset).
-    yield changes;
+    // Nothing more until that load has told its outcome (or the list was reset). A load that
+    // could not run (another one was under way) is tried again after the longest back-off.
+    yield race({ changed: changes, stale: call(pause, BACKOFF_MAX_MS) });
   }
 }
 
