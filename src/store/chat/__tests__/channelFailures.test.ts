@@ -1,6 +1,7 @@
 // One channel of the merged chat list failing: the others are listed, the failed one keeps its
 // cursor and waits its back-off, and the list never asks it in a loop.
 import {
+  chat as chatEntry,
   chatRecord,
   contactRecord,
   lastMessageRecord,
@@ -180,7 +181,10 @@ describe('a channel failing for 60 s while the list asks every 100 ms', () => {
 
 describe('a failing channel left alone', () => {
   beforeEach(() => jest.useFakeTimers({ now: Date.UTC(2026, 0, 1) }));
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
 
   test('is asked again by itself as each back-off ends, with one timer per wait', async () => {
     const { app, asked } = startWith({ tg: 500 });
@@ -193,4 +197,45 @@ describe('a failing channel left alone', () => {
     expect(timers.mock.calls.length).toBeLessThanOrEqual(12);
     expect(asked.slice(1)).toEqual([['tg'], ['tg'], ['tg']]);
   }, 20_000);
+});
+
+// A restart shows the saved list (two pages, cursors at page 3) and asks its first page over it.
+describe('a first page over a saved list', () => {
+  const savedList = (app: ReturnType<typeof startWith>['app']) => {
+    const saved = (contactId: string) =>
+      chatEntry({ contactId, lastMsgData: '2025-01-01 10:00:00' });
+    app.dispatch(chat.setChats([saved('saved-1'), saved('saved-2')]));
+    app.dispatch(chat.setChatsLastId('3', '3', '3', '3', true, true, true, true));
+  };
+  const cursorsOf = (call: unknown[] | undefined) => call?.slice(1, 5);
+
+  test('refused for the token everywhere: its replay asks the first page and replaces the list', async () => {
+    const { app, staged, asked } = startWith({ tg: 401, vk: 401, fb: 401, wa: 401 });
+    savedList(app);
+    app.dispatch(chat.refreshChatList());
+    await settle();
+    expect(ids(app.chat().chats)).toEqual(['saved-1', 'saved-2']);
+    staged.getChats.mockImplementation(channelsAnswering({}).getChats);
+    app.dispatch(markReplayed(chat.refreshChatList()));
+    await settle();
+    expect(asked).toHaveLength(1);
+    expect(cursorsOf(staged.getChats.mock.calls[0])).toEqual([null, null, null, null]);
+    expect(ids(app.chat().chats)).toEqual(['fb-1', 'tg-1', 'vk-1', 'wa-1']);
+  });
+
+  test("failed everywhere: the strip's retry asks the first page, not the page after the rows", async () => {
+    const { app, staged } = startWith({ tg: 500, vk: 500, fb: 500, wa: 500 });
+    savedList(app);
+    app.dispatch(chat.refreshChatList());
+    await settle();
+    // The rows stay, marked failed.
+    expect(ids(app.chat().chats)).toEqual(['saved-1', 'saved-2']);
+    expect(selectFailedChannels(app.store.getState())).toEqual(['tg', 'vk', 'fb', 'wa']);
+    staged.getChats.mockClear();
+    staged.getChats.mockImplementation(channelsAnswering({}).getChats);
+    app.dispatch(chat.retryChatList());
+    await settle();
+    expect(cursorsOf(staged.getChats.mock.calls[0])).toEqual([null, null, null, null]);
+    expect(ids(app.chat().chats)).toEqual(['fb-1', 'tg-1', 'vk-1', 'wa-1']);
+  });
 });

@@ -87,8 +87,9 @@ export function* loadChatPageWorker(
   const chat: ChatState = fromFirstPage ? { ...stored, ...noPaging } : stored;
   const held: ChannelPagings = yield select(selectChannelPaging);
   const paging = fromFirstPage ? NO_CHANNEL_PAGING : held;
-  // A replay after a token refresh asks again what was refused.
-  const mode = given === 'page' && isReplayed(action) ? 'retry' : given;
+  // A replay after a token refresh asks again what was refused. A first page over the shown list
+  // starts with its failures forgotten, so its replay asks the first page again, as it did.
+  const mode = given === 'page' && !fromFirstPage && isReplayed(action) ? 'retry' : given;
   const scope = loadScope(chat, mode);
   if (scope === 'none') return;
   // A first page starts the list afresh: it replaces what is shown (the saved first pages after
@@ -138,6 +139,11 @@ export function* loadChatPageWorker(
       yield put(setChats(appendChats(list, page.entries)));
       yield put(getOpenChatsCount());
       landed = true;
+    }
+    // A first page over the shown list that failed everywhere keeps the rows, but not their
+    // cursors: what is owed is the first page, so a retry asks that, not the page after them.
+    if (!landed && fromFirstPage && failed.length > 0 && !isFirstPage(held)) {
+      yield put(setChannelPaging(NO_CHANNEL_PAGING));
     }
     // The first failure goes the shared way: a 401 there refreshes the token and replays this.
     const [first] = failed;
