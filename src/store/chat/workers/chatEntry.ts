@@ -6,7 +6,7 @@ import { call, getContext, put, race, select, take } from 'redux-saga/effects';
 
 import type { ChannelCode } from '../../../config';
 import { mapChat, mapChatParams } from '../../../mappers';
-import type { Chat } from '../../../mappers';
+import type { Chat, ChatFilter } from '../../../mappers';
 import { selectChatSelectedBot } from '../../bot/selectors';
 import type { BotInfo } from '../../models';
 import type { PagedList } from '../../pagedList';
@@ -17,9 +17,12 @@ import {
   changeEntries,
   hasLastMessage,
   mergePage,
+  nextLinkOf,
   recordsOf,
   replaceEntries,
   takeOpenStates,
+  takeReadMark,
+  withoutLeftFilter,
 } from '../paging';
 import type { ChatState } from '../reducer';
 import type { ChatApi } from '../requests';
@@ -28,7 +31,10 @@ import { selectChatSlice, selectChats } from '../selectors';
 
 /** What one piece of news asks of its channel's first page. */
 export type ListRequest = (
-  { kind: 'entry'; contactId: string } | { kind: 'states' } | { kind: 'merge' }
+  | { kind: 'entry'; contactId: string }
+  | { kind: 'read'; contactId: string }
+  | { kind: 'states' }
+  | { kind: 'merge' }
 ) & {
   /** The place of this news among all news, given when it is served. */
   order?: number;
@@ -66,6 +72,9 @@ interface FirstPage {
   all: Chat[];
   /** The entries that a page load would list. */
   listed: Chat[];
+  /** The filter it was asked under, and whether it is the channel's only page. */
+  filter: ChatFilter;
+  complete: boolean;
 }
 
 /**
@@ -88,7 +97,12 @@ function* fetchFirstPage(channel: ChannelCode): SagaIterator<FirstPage | null> {
     reset: take(LIST_RESETS),
   });
   if (answer === undefined) return null;
-  const page: FirstPage = { all: [], listed: [] };
+  const page: FirstPage = {
+    all: [],
+    listed: [],
+    filter: chat.chatFilter,
+    complete: nextLinkOf(answer) === '',
+  };
   for (const record of recordsOf(answer, `${channel} chat list`)) {
     const entry = mapChat(record, channel);
     page.all.push(entry);
@@ -128,10 +142,13 @@ function applyToEntries(
       continue;
     }
     replaceNamed();
-    list =
-      request.kind === 'states'
-        ? takeOpenStates(list, page.all, channel)
-        : mergePage(list, page.listed, request.order);
+    if (request.kind === 'read') list = takeReadMark(list, page.all, request.contactId, channel);
+    else if (request.kind === 'states') list = takeOpenStates(list, page.all, channel);
+    else list = mergePage(list, page.listed, request.order);
+    // Under the open or closed filter, a chat opened or closed elsewhere leaves the list.
+    if (request.kind !== 'read' && page.filter !== 'all') {
+      list = withoutLeftFilter(list, page.all, channel, page.complete);
+    }
   }
   replaceNamed();
   return list;
@@ -167,4 +184,13 @@ export function* refreshChatEntry(
   contactId: string,
 ): SagaIterator {
   yield call(refreshChannel, lines, channel, { kind: 'entry', contactId });
+}
+
+/** A chat read: its entry takes its read mark; reading never adds an entry or takes one away. */
+export function* markEntryRead(
+  lines: ChatLines,
+  channel: ChannelCode,
+  contactId: string,
+): SagaIterator {
+  yield call(refreshChannel, lines, channel, { kind: 'read', contactId });
 }

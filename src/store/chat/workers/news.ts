@@ -15,7 +15,7 @@ import type { ChatApi } from '../requests';
 import { selectHistoryChat } from '../selectors';
 import type { CATCH_UP_CHATS, READ_CHAT, UPDATE_CHATS, UPDATE_CHATS_STATE } from '../types';
 
-import { refreshChannel, refreshChatEntry } from './chatEntry';
+import { markEntryRead, refreshChannel, refreshChatEntry } from './chatEntry';
 import type { ChatLines } from './chatEntry';
 import { refreshChatHistory } from './history';
 import { channelOf, newsOf } from './payloads';
@@ -73,7 +73,7 @@ export function* readChatWorker(
   try {
     const api: ChatApi = yield getContext('api');
     yield call([api, api.readChat], channel, contactId);
-    yield call(refreshChatEntry, lines, channel, contactId);
+    yield call(markEntryRead, lines, channel, contactId);
     yield put(getOpenChatsCount());
   } catch (failure) {
     yield put(handleError(action, mapError(failure)));
