@@ -135,3 +135,27 @@ test('a state event of another channel than the chosen bot asks nothing but the 
   expect(await requests(harness, 'telegram/chats')).toBe(asked);
   expect(harness.state().chat.chats).toBe(list);
 });
+
+test("a lone live message asks its chat's page and its channel's count, once each", async () => {
+  const [writer] = tgChats().slice(-1);
+  await quietFor(harness);
+  const apiRequests = async () =>
+    Object.entries((await harness.service.control.stats()).requests).filter(
+      ([path]) => !path.startsWith('__control'),
+    );
+  const before = new Map(await apiRequests());
+  await harness.service.control.contactWrites({ channel: 'tg', contactId: writer.contactId });
+  await dispatchAndWait(harness, updateChats(writer.contactId, 'tg'), 'SET_OPEN_CHAT_COUNT');
+  await quietFor(harness);
+  const asked = (await apiRequests())
+    .map(([path, count]) => [path, count - (before.get(path) ?? 0)] as const)
+    .filter(([, count]) => count > 0);
+  expect(Object.fromEntries(asked)).toEqual({
+    'telegram/chats': 1,
+    'telegram/bots/openedChatsCount': 1,
+  });
+  // The other channels' counts are the ones held: the total is what the service counts.
+  const counts = await harness.api.getOpenChatsCount();
+  const total = counts.reduce((sum, { count }) => sum + count, 0);
+  expect(harness.state().chat.openChatCount).toBe(total > 99 ? '99+' : String(total));
+});

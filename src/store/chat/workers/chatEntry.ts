@@ -43,11 +43,17 @@ export type ListRequest = (
 /** News served so far, across channels: gathered news keeps the order in which it came. */
 let newsCount = 0;
 
+/** Each channel's open-chat count as last answered, for this session. */
+export type OpenCounts = Readonly<Partial<Record<ChannelCode, number>>>;
+
 /** The gathered refreshes of one chat effect set. */
 export interface ChatLines {
   lists: Coalescer<ListRequest>;
   histories: Coalescer<null>;
-  counts: Coalescer<null>;
+  /** An ask names the channel whose count may have moved, or none for all four. */
+  counts: Coalescer<ChannelCode | null>;
+  /** The counts the next ask of one channel adds to; dropped when the user changes. */
+  openCounts: { held: OpenCounts | null };
 }
 
 /**
@@ -64,6 +70,7 @@ export function createChatLines(quietMs: number = NEWS_QUIET_MS): ChatLines {
     lists: createCoalescer(gathering),
     histories: createCoalescer(gathering),
     counts: createCoalescer(gathering),
+    openCounts: { held: null },
   };
 }
 

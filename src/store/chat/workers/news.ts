@@ -59,7 +59,7 @@ export function* updateChatsWorker(
       const failure = failures.find((found) => found !== null);
       if (failure !== undefined) throw failure;
     }
-    yield put(getOpenChatsCount());
+    yield put(getOpenChatsCount(channel));
   } catch (failure) {
     yield put(handleError(action, mapError(failure)));
   }
@@ -74,7 +74,7 @@ export function* readChatWorker(
     const api: ChatApi = yield getContext('api');
     yield call([api, api.readChat], channel, contactId);
     yield call(markEntryRead, lines, channel, contactId);
-    yield put(getOpenChatsCount());
+    yield put(getOpenChatsCount(channel));
   } catch (failure) {
     yield put(handleError(action, mapError(failure)));
   }
@@ -88,7 +88,7 @@ export function* updateChatsStateWorker(
   if (channel === null) return;
   try {
     yield call(refreshChannel, lines, channel, { kind: 'states' });
-    yield put(getOpenChatsCount());
+    yield put(getOpenChatsCount(channel));
   } catch (failure) {
     yield put(handleError(action, mapError(failure)));
   }
@@ -106,7 +106,7 @@ export function* catchUpChatsWorker(
   if (channel === null) return;
   try {
     yield call(refreshChannel, lines, channel, { kind: 'merge' });
-    yield put(getOpenChatsCount());
+    yield put(getOpenChatsCount(channel));
   } catch (failure) {
     yield put(handleError(action, mapError(failure)));
   }
