@@ -56,10 +56,13 @@ describe('the failures kept per channel', () => {
   });
 });
 
-const chatOf = (id: string) =>
+const chatOf = (id: string, createdAt?: string) =>
   chatRecord({
     contact: contactRecord({ id }),
-    inbox_last_message: lastMessageRecord({ contact_id: id }),
+    inbox_last_message: lastMessageRecord({
+      contact_id: id,
+      ...(createdAt === undefined ? {} : { created_at: createdAt }),
+    }),
   });
 
 const refusal = (status: number) => ({
@@ -67,7 +70,10 @@ const refusal = (status: number) => ({
 });
 
 /** A staged aggregate: each channel answers its page unless it is listed as failing. */
-function channelsAnswering(failing: Partial<Record<ChannelCode, number>>) {
+function channelsAnswering(
+  failing: Partial<Record<ChannelCode, number>>,
+  hours: Partial<Record<ChannelCode, number>> = {},
+) {
   const asked: ChannelCode[][] = [];
   const getChats = jest.fn((...args: unknown[]) => {
     const enabled = (args.slice(5, 9) as (boolean | null)[]).map((flag) => flag !== false);
@@ -78,7 +84,9 @@ function channelsAnswering(failing: Partial<Record<ChannelCode, number>>) {
         if (!enabled[i]) return false;
         const status = failing[channel];
         if (status !== undefined) return new ChannelListFailure(channel, refusal(status));
-        return listAnswer([chatOf(`${channel}-1`)], `https://api.test/c?page=2`, channel);
+        const hour = hours[channel];
+        const at = hour === undefined ? undefined : `2024-05-02 0${hour}:00:00`;
+        return listAnswer([chatOf(`${channel}-1`, at)], `https://api.test/c?page=2`, channel);
       }),
     );
   });
@@ -138,6 +146,19 @@ describe('a load with one channel failing', () => {
     await settle();
     expect(selectFailedChannels(app.store.getState())).toEqual([]);
     expect(ids(app.chat().chats)).toEqual(['fb-1', 'tg-1', 'vk-1', 'wa-1']);
+  });
+
+  test("a retried channel's chats go among the others by time, not below them", async () => {
+    const hours = { tg: 8, vk: 6, fb: 4, wa: 7 };
+    const { app, staged } = startWith({ wa: 503 });
+    staged.getChats.mockImplementation(channelsAnswering({ wa: 503 }, hours).getChats);
+    app.dispatch(chat.getAllChats());
+    await settle();
+    staged.getChats.mockImplementation(channelsAnswering({}, hours).getChats);
+    app.dispatch(chat.retryChatList());
+    await settle();
+    const order = (app.chat().chats ?? []).map((c) => c.contactId);
+    expect(order).toEqual(['tg-1', 'wa-1', 'vk-1', 'fb-1']);
   });
 
   test('a pull starts over with every channel, failures forgotten', async () => {

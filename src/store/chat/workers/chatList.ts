@@ -37,7 +37,8 @@ import {
   refusedChannels,
 } from '../listFailures';
 import type { ChatListFailures } from '../listFailures';
-import { appendChats } from '../paging';
+import { appendChats, changeEntries, mergePage } from '../paging';
+import type { ChannelPaging } from '../paging';
 import { noPaging } from '../reducer';
 import type { ChatState } from '../reducer';
 import type { ChatApi } from '../requests';
@@ -55,6 +56,8 @@ import { channelsAsked, readAnswers, readPage, requestPage } from './chatListReq
 import type { Asked } from './chatListRequest';
 
 export { readPage };
+
+const isFirstPageOf = (paging: ChannelPaging) => paging.cursor === null && paging.hasNext === null;
 
 /** A page load (end reached, a first page), the user's retry, or the list's own retry when due. */
 export type LoadMode = 'page' | 'retry' | 'due';
@@ -135,8 +138,19 @@ export function* loadChatPageWorker(
         if (keep) next[channel] = paging[channel];
       }
       const list: PagedList<Chat> | null = firstPage ? null : yield select(selectChats);
+      // A channel's first page that comes late (its failure retried) holds its newest chats:
+      // they go among the listed ones by time, not below them.
+      const late = CHANNELS.some(
+        (channel) => channel in readable && isFirstPageOf(paging[channel]),
+      );
       yield put(setChannelPaging(next));
-      yield put(setChats(appendChats(list, page.entries)));
+      yield put(
+        setChats(
+          list !== null && late
+            ? changeEntries(list, (entries) => mergePage(entries, page.entries))
+            : appendChats(list, page.entries),
+        ),
+      );
       yield put(getOpenChatsCount());
       landed = true;
     }
