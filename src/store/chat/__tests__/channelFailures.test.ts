@@ -259,4 +259,15 @@ describe('a first page over a saved list', () => {
     expect(cursorsOf(staged.getChats.mock.calls[0])).toEqual([null, null, null, null]);
     expect(ids(app.chat().chats)).toEqual(['fb-1', 'tg-1', 'vk-1', 'wa-1']);
   });
+
+  test("one channel failing (a hang that timed out) keeps that channel's rows, marked failed", async () => {
+    const { app } = startWith({ tg: 504 });
+    const row = (contactId: string, channel: ChannelCode) =>
+      chatEntry({ contactId, channel, lastMsgData: '2025-01-01 10:00:00' });
+    app.dispatch(chat.setChats([row('shown-tg', 'tg'), row('shown-vk', 'vk')]));
+    app.dispatch(chat.refreshChatList());
+    await settle();
+    expect(ids(app.chat().chats)).toEqual(['fb-1', 'shown-tg', 'vk-1', 'wa-1']);
+    expect(selectFailedChannels(app.store.getState())).toEqual(['tg']);
+  });
 });

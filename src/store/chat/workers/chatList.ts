@@ -37,7 +37,7 @@ import {
   refusedChannels,
 } from '../listFailures';
 import type { ChatListFailures } from '../listFailures';
-import { appendChats, changeEntries, mergePage } from '../paging';
+import { appendChats, chatEntries, changeEntries, mergePage } from '../paging';
 import type { ChannelPaging } from '../paging';
 import { noPaging } from '../reducer';
 import type { ChatState } from '../reducer';
@@ -137,7 +137,14 @@ export function* loadChatPageWorker(
         const keep = !(channel in readable) && (bot === null || channel === bot.channel);
         if (keep) next[channel] = paging[channel];
       }
-      const list: PagedList<Chat> | null = firstPage ? null : yield select(selectChats);
+      const shown: PagedList<Chat> | null = yield select(selectChats);
+      const list = firstPage ? null : shown;
+      // A first page over the shown list keeps the rows of a channel that failed (marked by the
+      // failed channels' strip) until that channel answers: a failure takes no rows away.
+      const failedRows =
+        firstPage && shown !== null && failed.length > 0
+          ? chatEntries(shown).filter((row) => failed.some(([channel]) => channel === row.channel))
+          : [];
       // A channel's first page that comes late (its failure retried) holds its newest chats:
       // they go among the listed ones by time, not below them.
       const late = CHANNELS.some(
@@ -148,7 +155,10 @@ export function* loadChatPageWorker(
         setChats(
           list !== null && late
             ? changeEntries(list, (entries) => mergePage(entries, page.entries))
-            : appendChats(list, page.entries),
+            : appendChats(
+                list,
+                failedRows.length > 0 ? mergePage(page.entries, failedRows) : page.entries,
+              ),
         ),
       );
       yield put(getOpenChatsCount());
