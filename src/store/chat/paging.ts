@@ -239,6 +239,25 @@ export function takeOpenStates(
   return result;
 }
 
+/** The time of a page's oldest entry whose time can be read; null when none can. */
+export function oldestTimeOf(page: readonly Chat[]): number | null {
+  let oldest: number | null = null;
+  for (const chat of page) {
+    const time = timeOf(chat);
+    if (time !== null && (oldest === null || time < oldest)) oldest = time;
+  }
+  return oldest;
+}
+
+/**
+ * Whether an entry that a first page does not list may be on a later page: the service lists
+ * newest first, so one no newer than the page's oldest entry (or whose time cannot be read) may.
+ */
+export function mayBeOnLaterPage(chat: Chat, oldest: number | null): boolean {
+  const time = timeOf(chat);
+  return time === null || oldest === null || time <= oldest;
+}
+
 /**
  * The channel's entries that a first page under the open or closed filter would have listed and
  * does not: their chat was opened or closed since. An entry older than the page's oldest may be
@@ -251,13 +270,10 @@ export function withoutLeftFilter(
   complete: boolean,
 ): readonly Chat[] {
   const onPage = new Set(fetched.map((chat) => chat.contactId));
-  const times = fetched.map(timeOf).filter((time): time is number => time !== null);
-  const oldest = times.length === 0 ? null : Math.min(...times);
+  const oldest = oldestTimeOf(fetched);
   const { kept, dropped } = without(held, (chat) => {
     if (chat.channel !== channel || onPage.has(chat.contactId)) return false;
-    if (complete) return true;
-    const time = timeOf(chat);
-    return oldest !== null && time !== null && time > oldest;
+    return complete || !mayBeOnLaterPage(chat, oldest);
   });
   if (dropped.length === 0) return held;
   passKeys(held, kept, dropped, []);

@@ -94,3 +94,18 @@ describe('under the open filter, a chat closed elsewhere', () => {
     expect(list.rows().map(([id]) => id)).toEqual(['a']);
   });
 });
+
+// News of a chat: a tag, its read mark from another device, any event of a kind ours never sends.
+describe('news of a chat that the first page does not list', () => {
+  test.each([
+    ['held from a later page, stays', 3, 'https://api.test/c?page=2', ['new', 'p2']],
+    ['newer than the page, has left the list', 11, 'https://api.test/c?page=2', ['new']],
+    ["the page the channel's only one, has left the list", 3, null, ['new']],
+  ])('%s', async (_name, hour, next, rows) => {
+    const page = listAnswer([served('new', 10), served('older', 5)], next);
+    const list = listOf([held('new', 10), held('p2', hour)], page);
+    list.app.dispatch(chat.updateChats('p2', 'tg'));
+    await settle();
+    expect(list.rows().map(([id]) => id)).toEqual(rows);
+  });
+});

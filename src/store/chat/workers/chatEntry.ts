@@ -21,6 +21,8 @@ import {
   recordsOf,
   replaceEntries,
   takeOpenStates,
+  mayBeOnLaterPage,
+  oldestTimeOf,
   takeReadMark,
   withoutLeftFilter,
 } from '../paging';
@@ -138,7 +140,11 @@ function applyToEntries(
   let contactIds: string[] = [];
   let order: number[] = [];
   const replaceNamed = () => {
-    if (contactIds.length > 0) list = replaceEntries(list, page.all, contactIds, order, channel);
+    // News of a chat that the page does not list, held from a later page, leaves it where it is.
+    const later = onLaterPages(list, page, contactIds, channel);
+    const named = later.size === 0 ? contactIds : contactIds.filter((id) => !later.has(id));
+    const placed = later.size === 0 ? order : order.filter((_, i) => !later.has(contactIds[i]!));
+    if (named.length > 0) list = replaceEntries(list, page.all, named, placed, channel);
     contactIds = [];
     order = [];
   };
@@ -159,6 +165,30 @@ function applyToEntries(
   }
   replaceNamed();
   return list;
+}
+
+/**
+ * The named contacts whose held entry of `channel` the page does not list but may be on a later
+ * page: no newer than the page's oldest entry, and the page not the channel's last.
+ */
+function onLaterPages(
+  held: readonly Chat[],
+  page: FirstPage,
+  contactIds: readonly string[],
+  channel: ChannelCode,
+): Set<string> {
+  const later = new Set<string>();
+  if (page.complete) return later;
+  const listed = new Set(page.all.map((chat) => chat.contactId));
+  const absent = new Set(contactIds.filter((id) => !listed.has(id)));
+  if (absent.size === 0) return later;
+  const oldest = oldestTimeOf(page.all);
+  for (const chat of held) {
+    if (chat.channel === channel && absent.has(chat.contactId) && mayBeOnLaterPage(chat, oldest)) {
+      later.add(chat.contactId);
+    }
+  }
+  return later;
 }
 
 function* refreshList(channel: ChannelCode, requests: ListRequest[]): SagaIterator {
