@@ -40,6 +40,8 @@ export const isKnownEvent = (event: string): boolean =>
 
 /** The chat refresh that an event asks for; typing asks for none. */
 export function actionForEvent({ event, data }: LiveEvent): ChatAction | null {
+  // A frame without a name is no event.
+  if (event.trim() === '') return null;
   const channel = channelOfEvent(event);
   if (event.includes('open_chat') || event.includes('close_chat') || event.includes('typing')) {
     return event.includes('typing') ? null : updateChatsState(channel);
