@@ -91,7 +91,8 @@ describe('the signed-in web app against the local service', () => {
     assert.equal(await socketsOf(), 1);
   });
 
-  // The browser says nothing about why a handshake failed; the app renews the token all the same.
+  // The browser says nothing about why a handshake failed: the app asks the REST service, whose
+  // refusal of the expired token renews it.
   test('an expired token with only the socket running: one refresh, then live again', async () => {
     const refreshesBefore = await requestsTo('oauth/access_token');
     await suite.service.control.expireTokens();

@@ -395,6 +395,12 @@ const SECTIONS: { name: string; run: () => unknown }[] = [
     name: 'send',
     run: async () => on('BENCH_WEB') && (await import('./benchSend')).sendFigures(),
   },
+  // The signed-in app left alone, with one chat list channel failing against none (BENCH_IDLE).
+  {
+    name: 'idle',
+    run: async () =>
+      on('BENCH_WEB') && on('BENCH_IDLE') && (await import('./benchIdle')).idleFigures(),
+  },
   {
     name: 'native',
     run: async () => on('BENCH_NATIVE') && (await import('./benchNative')).nativeFigures(),

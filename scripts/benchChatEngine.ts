@@ -89,6 +89,15 @@ function countingApi(failing: ChannelCode | null = null) {
       CHANNELS.forEach((channel) => requests.push(`${channel}/count`));
       return later(CHANNELS.map(() => ({ count: 1 })));
     },
+    ...Object.fromEntries(
+      (['Tg', 'Vk', 'Fb', 'Wa'] as const).map((name, i) => [
+        `get${name}OpenChatsCount`,
+        () => {
+          requests.push(`${CHANNELS[i]}/count`);
+          return later({ count: 1 });
+        },
+      ]),
+    ),
     readChat: () => later({}),
   };
   return { api, requests, wrote };

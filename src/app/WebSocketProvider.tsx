@@ -15,6 +15,7 @@ import type { SecureStore } from '../services/secureStore';
 import { createLiveConnection } from '../services/socket/liveConnection';
 import type { LiveEvent } from '../services/socket/liveEvents';
 import type { BackOff, SocketFactory } from '../services/socket/liveSocket';
+import { getOpenChatsCount } from '../store/chat/actions';
 import { liveEventHandlers } from '../store/chat/liveEvents';
 import type { RootState } from '../store/createAppStore';
 import { useAppSelector } from '../store/hooks';
@@ -60,6 +61,9 @@ export function WebSocketProvider({
       backOff,
       // The shared refresh of the REST client: one at a time, whoever asks.
       onAuthorizationRefused: () => store.dispatch(refreshTokenForSocket()),
+      // A light authorized request: its 401, if the token is the cause, refreshes it the REST
+      // way (and the new token reconnects); with the socket endpoint down and REST fine, nothing.
+      onUnexplainedHandshakeFailure: () => store.dispatch(getOpenChatsCount()),
     });
   });
 

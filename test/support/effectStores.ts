@@ -52,7 +52,18 @@ type FakeChatApi = { [K in keyof ChatApi]: jest.Mock };
 /** Every method unanswered until a test stages it. */
 export function fakeApi(): FakeChatApi {
   const never = () => jest.fn(() => new Promise(() => {}));
+  const getOpenChatsCount = never();
+  // One channel's count answers as that channel's part of the four counts.
+  const countOf = (index: number) =>
+    jest.fn(async () => {
+      const counts: unknown = await getOpenChatsCount();
+      return (Array.isArray(counts) ? counts[index] : undefined) ?? { count: 0 };
+    });
   return {
+    getTgOpenChatsCount: countOf(0),
+    getVkOpenChatsCount: countOf(1),
+    getFbOpenChatsCount: countOf(2),
+    getWaOpenChatsCount: countOf(3),
     getChats: never(),
     getTgChats: never(),
     getVkChats: never(),
@@ -64,7 +75,7 @@ export function fakeApi(): FakeChatApi {
     openChat: never(),
     closeChat: never(),
     readChat: never(),
-    getOpenChatsCount: never(),
+    getOpenChatsCount,
     getFileLink: never(),
   };
 }

@@ -11,6 +11,7 @@ function setUp(
   { firstMs = 10, refuse = false } = {},
 ) {
   const refreshes: string[] = [];
+  const checks: string[] = [];
   let value = stored;
   const sockets: FakeSocket[] = [];
   let attempts = 0;
@@ -28,6 +29,7 @@ function setUp(
     baseUrl: 'ws://svc/',
     backOff: { firstMs },
     onAuthorizationRefused: () => refreshes.push(String(value)),
+    onUnexplainedHandshakeFailure: () => checks.push(String(value)),
     connect: (url) => {
       attempts += 1;
       if (refuse) throw new SyntaxError(`Invalid URL: ${url}`);
@@ -45,6 +47,7 @@ function setUp(
     live,
     attempts: () => attempts,
     refreshes,
+    checks,
     store: (next: string | null) => (value = next),
   };
 }
@@ -229,14 +232,20 @@ test('after the stored value is gone, the next connection is a first one again',
 });
 
 describe('a handshake refused for authorization', () => {
-  const refuse = (socket: FakeSocket, message?: string) => {
+  const refuse = (
+    socket: FakeSocket,
+    message: string | null = 'Unexpected server response: 401',
+  ) => {
     socket.readyState = 3;
-    socket.onerror?.(message === undefined ? { type: 'error' } : { type: 'error', message });
+    socket.onerror?.(message === null ? { type: 'error' } : { type: 'error', message });
     socket.onclose?.({});
   };
 
   test.each([
-    ['a browser (no detail)', undefined, true],
+    // A browser says nothing of the cause: a service that is down looks the same.
+    ['a browser (no detail)', null, false],
+    ['a refusal naming the token', 'Token expired', true],
+    ['a quoted address', 'Invalid URL: ws://svc/wss/?access_token=tok-1&device=', false],
     ['React Native', "Expected HTTP 101 response but was '401 Unauthorized'", true],
     ['ws', 'Unexpected server response: 401', true],
     ['another status', 'Unexpected server response: 502', false],
@@ -247,6 +256,26 @@ describe('a handshake refused for authorization', () => {
     await settle();
     refuse(sockets[0], message);
     expect(refreshes).toEqual(asks ? ['Bearer tok-1'] : []);
+  });
+
+  // The socket endpoint down with REST fine: the REST service is asked, once per token until a
+  // connection opens, and only its refusal would renew the token.
+  test('a browser failing again and again asks the REST service once, and refreshes nothing', async () => {
+    const { connection, sockets, refreshes, checks } = setUp();
+    connection.authenticationChanged();
+    await settle();
+    const nextAttempt = async (count: number) => {
+      while (sockets.length < count) await new Promise((resolve) => setTimeout(resolve, 5));
+      return sockets[count - 1] as FakeSocket;
+    };
+    for (let attempt = 1; attempt <= 3; attempt += 1) refuse(await nextAttempt(attempt), null);
+    expect(refreshes).toEqual([]);
+    expect(checks).toEqual(['Bearer tok-1']);
+    const opened = await nextAttempt(4);
+    opened.accept();
+    opened.finishClose();
+    refuse(await nextAttempt(5), null);
+    expect(checks).toHaveLength(2);
   });
 
   test('asks once per refresh; the new token connects after the wait', async () => {

@@ -19,8 +19,13 @@ export interface LiveConnectionOptions {
   baseUrl: string;
   connect?: SocketFactory;
   backOff?: Partial<BackOff>;
-  /** The handshake was (or may have been) refused for authorization: the token needs renewing. */
+  /** The handshake was refused for authorization: the token needs renewing. */
   onAuthorizationRefused?: () => void;
+  /**
+   * A handshake failed without a word of why (a browser): the owner may ask the REST service,
+   * whose refusal names the token if that is the cause. Once per token until a connection opens.
+   */
+  onUnexplainedHandshakeFailure?: () => void;
 }
 
 export interface LiveConnection {
@@ -46,17 +51,29 @@ export function describeFailure(failure: unknown): string {
   return typeof failure;
 }
 
-/**
- * Whether a failed handshake may be an authorization refusal. Browsers report a refused handshake
- * with no detail at all, so a failure without a text counts; a text counts when it names 401 or
- * 403 (as React Native and `ws` report the status), not when it names another cause.
- */
-export function mayBeAuthorizationRefusal(failure: unknown): boolean {
+function messageOf(failure: unknown): string | null {
+  if (failure instanceof Error) return failure.message;
   const { message } = (typeof failure === 'object' && failure !== null ? failure : {}) as {
     message?: unknown;
   };
-  if (typeof message !== 'string' || message.trim() === '') return true;
-  return /\b40[13]\b|unauthori[sz]ed|forbidden/i.test(message);
+  return typeof message === 'string' && message.trim() !== '' ? message : null;
+}
+
+/**
+ * Whether a failed handshake was refused for the token: only a failure whose text says so (React
+ * Native and `ws` quote the status, 401 or 403). A browser reports every failed handshake with no
+ * detail, a service that is down as much as a refused token, so that counts as no refusal: else
+ * each attempt while the socket endpoint is down would force a token refresh. A token the service
+ * no longer takes is refreshed by the first REST answer that refuses it, which reconnects.
+ */
+export function mayBeAuthorizationRefusal(failure: unknown): boolean {
+  const message = messageOf(failure);
+  if (message === null) return false;
+  // A quoted address names the token's parameter, not the cause.
+  const text = message.replace(/access_token=[^&\s'"]*/g, '');
+  return /\b40[13]\b|unauthori[sz]ed|forbidden|(?:invalid|expired)\s+token|token\s+(?:is\s+)?(?:invalid|expired)/i.test(
+    text,
+  );
 }
 
 export function createLiveConnection(options: LiveConnectionOptions): LiveConnection {
@@ -70,6 +87,7 @@ export function createLiveConnection(options: LiveConnectionOptions): LiveConnec
   let lastTokenUpdated: boolean | null = null;
   // The token whose refusal has already asked for a refresh; asked again once that one has ended.
   let refreshAskedFor = '';
+  let checkAskedFor = '';
   let attemptToken = '';
 
   function onMessage(frame: unknown): void {
@@ -95,6 +113,7 @@ export function createLiveConnection(options: LiveConnectionOptions): LiveConnec
         onOpen() {
           console.log('ws open');
           errorCount = 0;
+          checkAskedFor = '';
           if (hasBeenOpen) onReconnect();
           hasBeenOpen = true;
         },
@@ -103,15 +122,21 @@ export function createLiveConnection(options: LiveConnectionOptions): LiveConnec
           console.log('ws error', describeFailure(failure));
           // Refused with the token in use (not one a refresh has replaced since): renew it. The
           // socket's own wait spaces the attempts, so the refreshes this asks for are bounded.
+          const withTokenInUse = handshake && attemptToken !== '' && attemptToken === accessToken;
           if (
-            handshake &&
-            attemptToken !== '' &&
-            attemptToken === accessToken &&
+            withTokenInUse &&
             refreshAskedFor !== accessToken &&
             mayBeAuthorizationRefusal(failure)
           ) {
             refreshAskedFor = accessToken;
             options.onAuthorizationRefused?.();
+          } else if (
+            withTokenInUse &&
+            checkAskedFor !== accessToken &&
+            messageOf(failure) === null
+          ) {
+            checkAskedFor = accessToken;
+            options.onUnexplainedHandshakeFailure?.();
           }
           if (errorCount < MAX_REOPENS) {
             errorCount += 1;

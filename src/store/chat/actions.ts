@@ -220,9 +220,13 @@ export const catchUpChats = (
   payload: channel,
 });
 
-export const getOpenChatsCount = (): Action<typeof GET_OPEN_CHAT_COUNT> => ({
-  type: GET_OPEN_CHAT_COUNT,
-});
+/** `channel`: news of that channel, whose count alone may have moved; none counts all four. */
+export const getOpenChatsCount = (
+  channel?: ChannelCode,
+): Action<typeof GET_OPEN_CHAT_COUNT> & { payload?: ChannelCode } =>
+  channel === undefined
+    ? { type: GET_OPEN_CHAT_COUNT }
+    : { type: GET_OPEN_CHAT_COUNT, payload: channel };
 
 export const setOpenChatsCount = (
   count: string | null,

@@ -3,6 +3,7 @@ import type { SagaIterator } from 'redux-saga';
 import { all, call, getContext } from 'redux-saga/effects';
 
 import { keepAlone, watchEvery, watchLeading } from '../effectRunner';
+import { LOGIN_SUCCESS, LOGOUT_SUCCESS } from '../login/types';
 
 import {
   CATCH_UP_CHATS,
@@ -54,6 +55,10 @@ export function* chatEffects(): SagaIterator {
     watchEvery(CLOSE_CHAT, closeSelectedChatWorker),
     watchEvery(UPDATE_CHATS, (action) => updateChatsWorker(lines, action)),
     watchEvery(GET_OPEN_CHAT_COUNT, (action) => countOpenChatsWorker(lines, action)),
+    // Another user's counts are not added to.
+    watchEvery([LOGIN_SUCCESS, LOGOUT_SUCCESS], function* forget(): SagaIterator {
+      lines.openCounts.held = null;
+    }),
     watchEvery(GET_FILE_LINK, loadFileLinkWorker),
     watchEvery(READ_CHAT, (action) => readChatWorker(lines, action)),
     watchEvery(UPDATE_CHATS_STATE, (action) => updateChatsStateWorker(lines, action)),

@@ -21,7 +21,10 @@ export function channelOfEvent(event: string): ChannelCode {
   return 'fb';
 }
 
-/** The kinds of event the service sends ("telegram:new_message"); any other name is ignored. */
+/**
+ * The kinds of event our own service is known to send ("telegram:new_message"). The real one may
+ * send others: every event but an open, close or typing one refreshes its contact's chat.
+ */
 const KNOWN_KINDS = [
   'new_message',
   'open_chat',
@@ -35,9 +38,10 @@ const KNOWN_KINDS = [
 export const isKnownEvent = (event: string): boolean =>
   KNOWN_KINDS.some((kind) => event.includes(kind));
 
-/** The chat refresh that an event asks for; typing and unknown events ask for none. */
+/** The chat refresh that an event asks for; typing asks for none. */
 export function actionForEvent({ event, data }: LiveEvent): ChatAction | null {
-  if (!isKnownEvent(event)) return null;
+  // A frame without a name is no event.
+  if (event.trim() === '') return null;
   const channel = channelOfEvent(event);
   if (event.includes('open_chat') || event.includes('close_chat') || event.includes('typing')) {
     return event.includes('typing') ? null : updateChatsState(channel);

@@ -16,6 +16,7 @@ import {
   sameOrderAs,
   placedByNews,
   sameOrder,
+  timeOf,
   withTimeOf,
   without,
 } from './timeOrder';
@@ -234,6 +235,69 @@ export function takeOpenStates(
   });
   // Times do not change here: a list in order stays so, another is put in order.
   const result = isInOrder(held) ? sameOrder(held, list) : byTime(list);
+  chatKeys.pass(held, result);
+  return result;
+}
+
+/** The time of a page's oldest entry whose time can be read; null when none can. */
+export function oldestTimeOf(page: readonly Chat[]): number | null {
+  let oldest: number | null = null;
+  for (const chat of page) {
+    const time = timeOf(chat);
+    if (time !== null && (oldest === null || time < oldest)) oldest = time;
+  }
+  return oldest;
+}
+
+/**
+ * Whether an entry that a first page does not list may be on a later page: the service lists
+ * newest first, so one no newer than the page's oldest entry (or whose time cannot be read) may.
+ */
+export function mayBeOnLaterPage(chat: Chat, oldest: number | null): boolean {
+  const time = timeOf(chat);
+  return time === null || oldest === null || time <= oldest;
+}
+
+/**
+ * The channel's entries that a first page under the open or closed filter would have listed and
+ * does not: their chat was opened or closed since. An entry older than the page's oldest may be
+ * on a later page and stays, unless the page is the channel's only one.
+ */
+export function withoutLeftFilter(
+  held: readonly Chat[],
+  fetched: readonly Chat[],
+  channel: ChannelCode,
+  complete: boolean,
+): readonly Chat[] {
+  const onPage = new Set(fetched.map((chat) => chat.contactId));
+  const oldest = oldestTimeOf(fetched);
+  const { kept, dropped } = without(held, (chat) => {
+    if (chat.channel !== channel || onPage.has(chat.contactId)) return false;
+    return complete || !mayBeOnLaterPage(chat, oldest);
+  });
+  if (dropped.length === 0) return held;
+  passKeys(held, kept, dropped, []);
+  return kept;
+}
+
+/**
+ * The read chat's entry of `channel` takes its unread count from the fetched page, or none when
+ * the page does not list it (a chat that came on a later page): the list keeps its entries.
+ */
+export function takeReadMark(
+  held: readonly Chat[],
+  fetched: readonly Chat[],
+  contactId: string,
+  channel: ChannelCode,
+): readonly Chat[] {
+  const isRead = (chat: Chat) => chat.channel === channel && chat.contactId === contactId;
+  const unreadMsgCount = fetched.find(isRead)?.unreadMsgCount ?? null;
+  const at = held.findIndex((chat) => isRead(chat) && chat.unreadMsgCount !== unreadMsgCount);
+  if (at < 0) return held;
+  const list = held.slice();
+  const before = held[at] as Chat;
+  list[at] = withTimeOf(before, { ...before, unreadMsgCount });
+  const result = sameOrder(held, list);
   chatKeys.pass(held, result);
   return result;
 }

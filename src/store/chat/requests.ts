@@ -21,6 +21,10 @@ export type ChatApi = Pick<
   | 'closeChat'
   | 'readChat'
   | 'getOpenChatsCount'
+  | 'getTgOpenChatsCount'
+  | 'getVkOpenChatsCount'
+  | 'getFbOpenChatsCount'
+  | 'getWaOpenChatsCount'
   | 'getFileLink'
 >;
 

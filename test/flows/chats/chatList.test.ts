@@ -3,7 +3,7 @@ import { CHANNELS } from '../../../src/config';
 import type { ChannelCode } from '../../../src/config';
 import { mapChatParams } from '../../../src/mappers';
 import { resetChatSelectedBot, setChatSelectedBot } from '../../../src/store/bot/actions';
-import { setChatFilter } from '../../../src/store/chat/actions';
+import { refreshChatList, setChatFilter } from '../../../src/store/chat/actions';
 import type { BotInfo } from '../../../src/store/models';
 import { suiteHarness } from '../../support/harness';
 
@@ -151,4 +151,16 @@ test('a page refused for an expired token comes once after the refresh, with the
   expect(listed(harness).slice(0, first.length).map(keyOf)).toEqual(first);
   expect(added.sort()).toEqual((await expectedKeys(2)).sort());
   expect(harness.state().chat.nextTgDate).toBe('3');
+});
+
+// What a start with an expired token does: the restore asks the first page over the saved list.
+test('a first page refused for an expired token is asked again as a first page after the refresh', async () => {
+  await startOver(harness);
+  await morePage(harness);
+  expect(harness.state().chat.nextTgDate).toBe('3');
+  await harness.service.control.expireTokens();
+
+  harness.dispatch(refreshChatList());
+  await harness.waitFor((state) => state.chat.nextTgDate === '2');
+  expect(listed(harness).map(keyOf).sort()).toEqual((await expectedKeys(null)).sort());
 });

@@ -15,7 +15,16 @@ import { setContactInfo } from '../../../src/store/contact/actions';
 import type { BotInfo } from '../../../src/store/models';
 import { dispatchAndWait, suiteHarness } from '../../support/harness';
 
-import { history, listed, openHistory, quietFor, requests, startOver } from './steps';
+import {
+  history,
+  listed,
+  morePage,
+  openHistory,
+  quietFor,
+  requests,
+  servicePage,
+  startOver,
+} from './steps';
 
 // A count that the last news asks for ends after the test's own waits.
 const harness = suiteHarness({ signedInAs: 'operator@demo.local' }, { beforeClose: quietFor });
@@ -134,4 +143,41 @@ test('a state event of another channel than the chosen bot asks nothing but the 
   await dispatchAndWait(harness, updateChatsState('tg'), 'SET_OPEN_CHAT_COUNT');
   expect(await requests(harness, 'telegram/chats')).toBe(asked);
   expect(harness.state().chat.chats).toBe(list);
+});
+
+test("a lone live message asks its chat's page and its channel's count, once each", async () => {
+  const [writer] = tgChats().slice(-1);
+  await quietFor(harness);
+  const apiRequests = async () =>
+    Object.entries((await harness.service.control.stats()).requests).filter(
+      ([path]) => !path.startsWith('__control'),
+    );
+  const before = new Map(await apiRequests());
+  await harness.service.control.contactWrites({ channel: 'tg', contactId: writer.contactId });
+  await dispatchAndWait(harness, updateChats(writer.contactId, 'tg'), 'SET_OPEN_CHAT_COUNT');
+  await quietFor(harness);
+  const asked = (await apiRequests())
+    .map(([path, count]) => [path, count - (before.get(path) ?? 0)] as const)
+    .filter(([, count]) => count > 0);
+  expect(Object.fromEntries(asked)).toEqual({
+    'telegram/chats': 1,
+    'telegram/bots/openedChatsCount': 1,
+  });
+  // The other channels' counts are the ones held: the total is what the service counts.
+  const counts = await harness.api.getOpenChatsCount();
+  const total = counts.reduce((sum, { count }) => sum + count, 0);
+  expect(harness.state().chat.openChatCount).toBe(total > 99 ? '99+' : String(total));
+});
+
+test("reading a chat that came on a later page keeps it listed, read, through the service's event", async () => {
+  await morePage(harness);
+  const firstPage = new Set(
+    (await servicePage(harness, 'tg', null)).data.map((record) => String(record.contact.id)),
+  );
+  const later = tgChats().find((chat) => !firstPage.has(chat.contactId)) as Chat;
+  expect(later).toBeDefined();
+  await dispatchAndWait(harness, readChat('tg', later.contactId), 'SET_OPEN_CHAT_COUNT');
+  // What the service's "chat_read" event asks for, through the live socket.
+  await dispatchAndWait(harness, updateChats(later.contactId, 'tg'), 'SET_OPEN_CHAT_COUNT');
+  expect(entryOf(later.contactId)).toMatchObject({ channel: 'tg', unreadMsgCount: null });
 });

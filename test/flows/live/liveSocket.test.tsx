@@ -14,6 +14,7 @@ import { logout } from '../../../src/store/login/actions';
 import { setUserDeviceInfo } from '../../../src/store/notification/actions';
 import { getTariffInfo, getUserInfo } from '../../../src/store/profile/actions';
 import { SET_TARIFF_INFO, SET_USER_INFO } from '../../../src/store/profile/types';
+import { FakeSocket } from '../../support/fakeSocket';
 import { startHarness } from '../../support/harness';
 import type { Harness } from '../../support/harness';
 
@@ -28,9 +29,18 @@ let h: Harness;
 let connections: Connection[];
 let alive = 0;
 let mostAlive = 0;
+/** While set, each new connection fails as a browser reports it: an error with no detail. */
+let endpointDown = false;
+let failedAttempts = 0;
 
 // Every connection the app makes, and how many were alive at the same time.
 function connect(url: string): SocketLike {
+  if (endpointDown) {
+    const failing = new FakeSocket(url);
+    failedAttempts += 1;
+    setTimeout(() => failing.fail(), 0);
+    return failing;
+  }
   const socket = new WS(url);
   const made: Connection = { url, socket, frames: [], closed: false };
   alive += 1;
@@ -74,6 +84,8 @@ async function startApp(options: Parameters<typeof startHarness>[0] = {}) {
   connections = [];
   alive = 0;
   mostAlive = 0;
+  endpointDown = false;
+  failedAttempts = 0;
   render(
     <Provider store={h.store}>
       <WebSocketProvider
@@ -191,6 +203,22 @@ describe('signed in', () => {
       'a live event on the new connection',
     );
     expect(mostAlive).toBe(1);
+  });
+
+  // A browser says nothing of why a handshake failed: the REST service is asked, and only its
+  // refusal would renew the token.
+  test('the socket endpoint down with REST fine: attempts go on, no token refresh', async () => {
+    const tokenRequests = async () =>
+      (await h.service.control.stats()).requests['oauth/access_token'] ?? 0;
+    const refreshesBefore = await tokenRequests();
+    const counted = () => h.typesSeen().filter((type) => type === 'SET_OPEN_CHAT_COUNT').length;
+    const countedBefore = counted();
+    endpointDown = true;
+    await h.service.control.dropSockets();
+    await until(() => failedAttempts >= 4, 'four failed attempts');
+    await until(() => counted() > countedBefore, 'the REST check');
+    expect(await tokenRequests()).toBe(refreshesBefore);
+    expect(h.typesSeen()).not.toContain('REFRESH_TOKEN');
   });
 
   test('sign-out closes the connection and no new one opens', async () => {

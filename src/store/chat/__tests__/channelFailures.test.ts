@@ -1,6 +1,7 @@
 // One channel of the merged chat list failing: the others are listed, the failed one keeps its
 // cursor and waits its back-off, and the list never asks it in a loop.
 import {
+  chat as chatEntry,
   chatRecord,
   contactRecord,
   lastMessageRecord,
@@ -55,10 +56,13 @@ describe('the failures kept per channel', () => {
   });
 });
 
-const chatOf = (id: string) =>
+const chatOf = (id: string, createdAt?: string) =>
   chatRecord({
     contact: contactRecord({ id }),
-    inbox_last_message: lastMessageRecord({ contact_id: id }),
+    inbox_last_message: lastMessageRecord({
+      contact_id: id,
+      ...(createdAt === undefined ? {} : { created_at: createdAt }),
+    }),
   });
 
 const refusal = (status: number) => ({
@@ -66,7 +70,10 @@ const refusal = (status: number) => ({
 });
 
 /** A staged aggregate: each channel answers its page unless it is listed as failing. */
-function channelsAnswering(failing: Partial<Record<ChannelCode, number>>) {
+function channelsAnswering(
+  failing: Partial<Record<ChannelCode, number>>,
+  hours: Partial<Record<ChannelCode, number>> = {},
+) {
   const asked: ChannelCode[][] = [];
   const getChats = jest.fn((...args: unknown[]) => {
     const enabled = (args.slice(5, 9) as (boolean | null)[]).map((flag) => flag !== false);
@@ -77,7 +84,9 @@ function channelsAnswering(failing: Partial<Record<ChannelCode, number>>) {
         if (!enabled[i]) return false;
         const status = failing[channel];
         if (status !== undefined) return new ChannelListFailure(channel, refusal(status));
-        return listAnswer([chatOf(`${channel}-1`)], `https://api.test/c?page=2`, channel);
+        const hour = hours[channel];
+        const at = hour === undefined ? undefined : `2024-05-02 0${hour}:00:00`;
+        return listAnswer([chatOf(`${channel}-1`, at)], `https://api.test/c?page=2`, channel);
       }),
     );
   });
@@ -139,6 +148,19 @@ describe('a load with one channel failing', () => {
     expect(ids(app.chat().chats)).toEqual(['fb-1', 'tg-1', 'vk-1', 'wa-1']);
   });
 
+  test("a retried channel's chats go among the others by time, not below them", async () => {
+    const hours = { tg: 8, vk: 6, fb: 4, wa: 7 };
+    const { app, staged } = startWith({ wa: 503 });
+    staged.getChats.mockImplementation(channelsAnswering({ wa: 503 }, hours).getChats);
+    app.dispatch(chat.getAllChats());
+    await settle();
+    staged.getChats.mockImplementation(channelsAnswering({}, hours).getChats);
+    app.dispatch(chat.retryChatList());
+    await settle();
+    const order = (app.chat().chats ?? []).map((c) => c.contactId);
+    expect(order).toEqual(['tg-1', 'wa-1', 'vk-1', 'fb-1']);
+  });
+
   test('a pull starts over with every channel, failures forgotten', async () => {
     const { app, asked } = startWith({ fb: 500 });
     app.dispatch(chat.getAllChats());
@@ -176,4 +198,76 @@ describe('a channel failing for 60 s while the list asks every 100 ms', () => {
     // Six hundred steps of the fake clock take a while on a busy machine.
     20_000,
   );
+});
+
+describe('a failing channel left alone', () => {
+  beforeEach(() => jest.useFakeTimers({ now: Date.UTC(2026, 0, 1) }));
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
+
+  test('is asked again by itself as each back-off ends, with one timer per wait', async () => {
+    const { app, asked } = startWith({ tg: 500 });
+    app.dispatch(chat.getAllChats());
+    await jest.advanceTimersByTimeAsync(10);
+    const timers = jest.spyOn(globalThis, 'setTimeout');
+    // 2 s, then 4 s, then 8 s: asked at 2, 6 and 14 s.
+    for (let tick = 0; tick < 200; tick += 1) await jest.advanceTimersByTimeAsync(100);
+    // Each wait and each load's open count: a few timers, not a loop of them.
+    expect(timers.mock.calls.length).toBeLessThanOrEqual(12);
+    expect(asked.slice(1)).toEqual([['tg'], ['tg'], ['tg']]);
+  }, 20_000);
+});
+
+// A restart shows the saved list (two pages, cursors at page 3) and asks its first page over it.
+describe('a first page over a saved list', () => {
+  const savedList = (app: ReturnType<typeof startWith>['app']) => {
+    const saved = (contactId: string) =>
+      chatEntry({ contactId, lastMsgData: '2025-01-01 10:00:00' });
+    app.dispatch(chat.setChats([saved('saved-1'), saved('saved-2')]));
+    app.dispatch(chat.setChatsLastId('3', '3', '3', '3', true, true, true, true));
+  };
+  const cursorsOf = (call: unknown[] | undefined) => call?.slice(1, 5);
+
+  test('refused for the token everywhere: its replay asks the first page and replaces the list', async () => {
+    const { app, staged, asked } = startWith({ tg: 401, vk: 401, fb: 401, wa: 401 });
+    savedList(app);
+    app.dispatch(chat.refreshChatList());
+    await settle();
+    expect(ids(app.chat().chats)).toEqual(['saved-1', 'saved-2']);
+    staged.getChats.mockImplementation(channelsAnswering({}).getChats);
+    app.dispatch(markReplayed(chat.refreshChatList()));
+    await settle();
+    expect(asked).toHaveLength(1);
+    expect(cursorsOf(staged.getChats.mock.calls[0])).toEqual([null, null, null, null]);
+    expect(ids(app.chat().chats)).toEqual(['fb-1', 'tg-1', 'vk-1', 'wa-1']);
+  });
+
+  test("failed everywhere: the strip's retry asks the first page, not the page after the rows", async () => {
+    const { app, staged } = startWith({ tg: 500, vk: 500, fb: 500, wa: 500 });
+    savedList(app);
+    app.dispatch(chat.refreshChatList());
+    await settle();
+    // The rows stay, marked failed.
+    expect(ids(app.chat().chats)).toEqual(['saved-1', 'saved-2']);
+    expect(selectFailedChannels(app.store.getState())).toEqual(['tg', 'vk', 'fb', 'wa']);
+    staged.getChats.mockClear();
+    staged.getChats.mockImplementation(channelsAnswering({}).getChats);
+    app.dispatch(chat.retryChatList());
+    await settle();
+    expect(cursorsOf(staged.getChats.mock.calls[0])).toEqual([null, null, null, null]);
+    expect(ids(app.chat().chats)).toEqual(['fb-1', 'tg-1', 'vk-1', 'wa-1']);
+  });
+
+  test("one channel failing (a hang that timed out) keeps that channel's rows, marked failed", async () => {
+    const { app } = startWith({ tg: 504 });
+    const row = (contactId: string, channel: ChannelCode) =>
+      chatEntry({ contactId, channel, lastMsgData: '2025-01-01 10:00:00' });
+    app.dispatch(chat.setChats([row('shown-tg', 'tg'), row('shown-vk', 'vk')]));
+    app.dispatch(chat.refreshChatList());
+    await settle();
+    expect(ids(app.chat().chats)).toEqual(['fb-1', 'shown-tg', 'vk-1', 'wa-1']);
+    expect(selectFailedChannels(app.store.getState())).toEqual(['tg']);
+  });
 });

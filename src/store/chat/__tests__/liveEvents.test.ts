@@ -44,6 +44,19 @@ test.each([
     updateChatsState('vk'),
   ],
   ['typing asks for nothing', 'telegram:typing', { message: { contact_id: 'c1' } }, null],
+  // The real service sends kinds that ours does not: each is news about its contact.
+  [
+    'an event of another kind refreshes the contact it names',
+    'telegram:contact_tagged',
+    { contact_id: 'c9', tag: 'vip' },
+    updateChats('c9', 'tg'),
+  ],
+  [
+    "another kind's message names the contact first",
+    'vk:payment_received',
+    { contact_id: 'x', message: { contact_id: 'c3' } },
+    updateChats('c3', 'vk'),
+  ],
 ])('%s', (_name, event, data, action) => {
   expect(actionForEvent({ event, data })).toEqual(action);
 });
@@ -99,4 +112,18 @@ test('the handlers dispatch what an event asks for, and the catch-up on a reconn
   handlers.onEvent({ event: 'vk:new_message', data: { message: { contact_id: 'c2' } } });
   handlers.onReconnect();
   expect(dispatched).toEqual([updateChats('c2', 'vk'), ...listRefreshes]);
+});
+
+test('an event of a kind ours never sends is served, and only its name is logged', () => {
+  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  const dispatched: unknown[] = [];
+  const handlers = liveEventHandlers((action) => dispatched.push(action), view);
+  handlers.onEvent({
+    event: 'whatsapp:order_paid',
+    data: { contact_id: 'c4', message: { contact_id: 'c4', text: 'PIN 4321' } },
+  });
+  expect(dispatched).toEqual([updateChats('c4', 'wa')]);
+  expect(JSON.stringify(log.mock.calls)).not.toContain('PIN');
+  expect(log.mock.calls.flat()).toContain('whatsapp:order_paid');
+  log.mockRestore();
 });

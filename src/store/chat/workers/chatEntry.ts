@@ -6,7 +6,7 @@ import { call, getContext, put, race, select, take } from 'redux-saga/effects';
 
 import type { ChannelCode } from '../../../config';
 import { mapChat, mapChatParams } from '../../../mappers';
-import type { Chat } from '../../../mappers';
+import type { Chat, ChatFilter } from '../../../mappers';
 import { selectChatSelectedBot } from '../../bot/selectors';
 import type { BotInfo } from '../../models';
 import type { PagedList } from '../../pagedList';
@@ -17,9 +17,14 @@ import {
   changeEntries,
   hasLastMessage,
   mergePage,
+  nextLinkOf,
   recordsOf,
   replaceEntries,
   takeOpenStates,
+  mayBeOnLaterPage,
+  oldestTimeOf,
+  takeReadMark,
+  withoutLeftFilter,
 } from '../paging';
 import type { ChatState } from '../reducer';
 import type { ChatApi } from '../requests';
@@ -28,7 +33,10 @@ import { selectChatSlice, selectChats } from '../selectors';
 
 /** What one piece of news asks of its channel's first page. */
 export type ListRequest = (
-  { kind: 'entry'; contactId: string } | { kind: 'states' } | { kind: 'merge' }
+  | { kind: 'entry'; contactId: string }
+  | { kind: 'read'; contactId: string }
+  | { kind: 'states' }
+  | { kind: 'merge' }
 ) & {
   /** The place of this news among all news, given when it is served. */
   order?: number;
@@ -37,11 +45,17 @@ export type ListRequest = (
 /** News served so far, across channels: gathered news keeps the order in which it came. */
 let newsCount = 0;
 
+/** Each channel's open-chat count as last answered, for this session. */
+export type OpenCounts = Readonly<Partial<Record<ChannelCode, number>>>;
+
 /** The gathered refreshes of one chat effect set. */
 export interface ChatLines {
   lists: Coalescer<ListRequest>;
   histories: Coalescer<null>;
-  counts: Coalescer<null>;
+  /** An ask names the channel whose count may have moved, or none for all four. */
+  counts: Coalescer<ChannelCode | null>;
+  /** The counts the next ask of one channel adds to; dropped when the user changes. */
+  openCounts: { held: OpenCounts | null };
 }
 
 /**
@@ -58,6 +72,7 @@ export function createChatLines(quietMs: number = NEWS_QUIET_MS): ChatLines {
     lists: createCoalescer(gathering),
     histories: createCoalescer(gathering),
     counts: createCoalescer(gathering),
+    openCounts: { held: null },
   };
 }
 
@@ -66,6 +81,9 @@ interface FirstPage {
   all: Chat[];
   /** The entries that a page load would list. */
   listed: Chat[];
+  /** The filter it was asked under, and whether it is the channel's only page. */
+  filter: ChatFilter;
+  complete: boolean;
 }
 
 /**
@@ -88,7 +106,12 @@ function* fetchFirstPage(channel: ChannelCode): SagaIterator<FirstPage | null> {
     reset: take(LIST_RESETS),
   });
   if (answer === undefined) return null;
-  const page: FirstPage = { all: [], listed: [] };
+  const page: FirstPage = {
+    all: [],
+    listed: [],
+    filter: chat.chatFilter,
+    complete: nextLinkOf(answer) === '',
+  };
   for (const record of recordsOf(answer, `${channel} chat list`)) {
     const entry = mapChat(record, channel);
     page.all.push(entry);
@@ -117,7 +140,11 @@ function applyToEntries(
   let contactIds: string[] = [];
   let order: number[] = [];
   const replaceNamed = () => {
-    if (contactIds.length > 0) list = replaceEntries(list, page.all, contactIds, order, channel);
+    // News of a chat that the page does not list, held from a later page, leaves it where it is.
+    const later = onLaterPages(list, page, contactIds, channel);
+    const named = later.size === 0 ? contactIds : contactIds.filter((id) => !later.has(id));
+    const placed = later.size === 0 ? order : order.filter((_, i) => !later.has(contactIds[i]!));
+    if (named.length > 0) list = replaceEntries(list, page.all, named, placed, channel);
     contactIds = [];
     order = [];
   };
@@ -128,13 +155,40 @@ function applyToEntries(
       continue;
     }
     replaceNamed();
-    list =
-      request.kind === 'states'
-        ? takeOpenStates(list, page.all, channel)
-        : mergePage(list, page.listed, request.order);
+    if (request.kind === 'read') list = takeReadMark(list, page.all, request.contactId, channel);
+    else if (request.kind === 'states') list = takeOpenStates(list, page.all, channel);
+    else list = mergePage(list, page.listed, request.order);
+    // Under the open or closed filter, a chat opened or closed elsewhere leaves the list.
+    if (request.kind !== 'read' && page.filter !== 'all') {
+      list = withoutLeftFilter(list, page.all, channel, page.complete);
+    }
   }
   replaceNamed();
   return list;
+}
+
+/**
+ * The named contacts whose held entry of `channel` the page does not list but may be on a later
+ * page: no newer than the page's oldest entry, and the page not the channel's last.
+ */
+function onLaterPages(
+  held: readonly Chat[],
+  page: FirstPage,
+  contactIds: readonly string[],
+  channel: ChannelCode,
+): Set<string> {
+  const later = new Set<string>();
+  if (page.complete) return later;
+  const listed = new Set(page.all.map((chat) => chat.contactId));
+  const absent = new Set(contactIds.filter((id) => !listed.has(id)));
+  if (absent.size === 0) return later;
+  const oldest = oldestTimeOf(page.all);
+  for (const chat of held) {
+    if (chat.channel === channel && absent.has(chat.contactId) && mayBeOnLaterPage(chat, oldest)) {
+      later.add(chat.contactId);
+    }
+  }
+  return later;
 }
 
 function* refreshList(channel: ChannelCode, requests: ListRequest[]): SagaIterator {
@@ -167,4 +221,13 @@ export function* refreshChatEntry(
   contactId: string,
 ): SagaIterator {
   yield call(refreshChannel, lines, channel, { kind: 'entry', contactId });
+}
+
+/** A chat read: its entry takes its read mark; reading never adds an entry or takes one away. */
+export function* markEntryRead(
+  lines: ChatLines,
+  channel: ChannelCode,
+  contactId: string,
+): SagaIterator {
+  yield call(refreshChannel, lines, channel, { kind: 'read', contactId });
 }

@@ -9,6 +9,7 @@ import type { Chat } from '../../../mappers';
 import { getCurrentTimeMs, isRecord } from '../../../utils';
 import { handleError, hideLoader, resetError, showLoader } from '../../app/actions';
 import type { ActionOfType } from '../../appAction';
+import { BACKOFF_MAX_MS } from '../../backoff';
 import { getBots } from '../../bot/actions';
 import { selectChatSelectedBot } from '../../bot/selectors';
 import { listLoadEnded, listLoadStarted } from '../../lists/actions';
@@ -36,7 +37,8 @@ import {
   refusedChannels,
 } from '../listFailures';
 import type { ChatListFailures } from '../listFailures';
-import { appendChats } from '../paging';
+import { appendChats, chatEntries, changeEntries, mergePage } from '../paging';
+import type { ChannelPaging } from '../paging';
 import { noPaging } from '../reducer';
 import type { ChatState } from '../reducer';
 import type { ChatApi } from '../requests';
@@ -54,6 +56,8 @@ import { channelsAsked, readAnswers, readPage, requestPage } from './chatListReq
 import type { Asked } from './chatListRequest';
 
 export { readPage };
+
+const isFirstPageOf = (paging: ChannelPaging) => paging.cursor === null && paging.hasNext === null;
 
 /** A page load (end reached, a first page), the user's retry, or the list's own retry when due. */
 export type LoadMode = 'page' | 'retry' | 'due';
@@ -86,8 +90,9 @@ export function* loadChatPageWorker(
   const chat: ChatState = fromFirstPage ? { ...stored, ...noPaging } : stored;
   const held: ChannelPagings = yield select(selectChannelPaging);
   const paging = fromFirstPage ? NO_CHANNEL_PAGING : held;
-  // A replay after a token refresh asks again what was refused.
-  const mode = given === 'page' && isReplayed(action) ? 'retry' : given;
+  // A replay after a token refresh asks again what was refused. A first page over the shown list
+  // starts with its failures forgotten, so its replay asks the first page again, as it did.
+  const mode = given === 'page' && !fromFirstPage && isReplayed(action) ? 'retry' : given;
   const scope = loadScope(chat, mode);
   if (scope === 'none') return;
   // A first page starts the list afresh: it replaces what is shown (the saved first pages after
@@ -132,11 +137,37 @@ export function* loadChatPageWorker(
         const keep = !(channel in readable) && (bot === null || channel === bot.channel);
         if (keep) next[channel] = paging[channel];
       }
-      const list: PagedList<Chat> | null = firstPage ? null : yield select(selectChats);
+      const shown: PagedList<Chat> | null = yield select(selectChats);
+      const list = firstPage ? null : shown;
+      // A first page over the shown list keeps the rows of a channel that failed (marked by the
+      // failed channels' strip) until that channel answers: a failure takes no rows away.
+      const failedRows =
+        firstPage && shown !== null && failed.length > 0
+          ? chatEntries(shown).filter((row) => failed.some(([channel]) => channel === row.channel))
+          : [];
+      // A channel's first page that comes late (its failure retried) holds its newest chats:
+      // they go among the listed ones by time, not below them.
+      const late = CHANNELS.some(
+        (channel) => channel in readable && isFirstPageOf(paging[channel]),
+      );
       yield put(setChannelPaging(next));
-      yield put(setChats(appendChats(list, page.entries)));
+      yield put(
+        setChats(
+          list !== null && late
+            ? changeEntries(list, (entries) => mergePage(entries, page.entries))
+            : appendChats(
+                list,
+                failedRows.length > 0 ? mergePage(page.entries, failedRows) : page.entries,
+              ),
+        ),
+      );
       yield put(getOpenChatsCount());
       landed = true;
+    }
+    // A first page over the shown list that failed everywhere keeps the rows, but not their
+    // cursors: what is owed is the first page, so a retry asks that, not the page after them.
+    if (!landed && fromFirstPage && failed.length > 0 && !isFirstPage(held)) {
+      yield put(setChannelPaging(NO_CHANNEL_PAGING));
     }
     // The first failure goes the shared way: a 401 there refreshes the token and replays this.
     const [first] = failed;
@@ -156,17 +187,17 @@ export function* retryChatListWorker(action: ActionOfType<typeof RETRY_CHAT_LIST
   yield call(loadChatPageWorker, action, false, due ? 'due' : 'retry');
 }
 
-/** Waits `ms` without keeping a process alive for it (tests, the bench). */
-function pause(ms: number): Promise<void> {
+/** Waits `ms` without keeping a process alive for it (tests, the bench); ends with true. */
+function pause(ms: number): Promise<true> {
   return new Promise((resolve) => {
-    const timer = setTimeout(resolve, Math.max(0, ms));
+    const timer = setTimeout(() => resolve(true), Math.max(0, ms));
     (timer as { unref?: () => void }).unref?.();
   });
 }
 
 /**
  * Asks again by itself for the channels whose failure may pass, once their back-off has run out;
- * a reset or a new outcome sets the next time.
+ * a reset or a new outcome sets the next time. It sleeps until then: one timer per back-off.
  */
 export function* retryFailedChannelsWorker(): SagaIterator {
   for (;;) {
@@ -178,10 +209,13 @@ export function* retryFailedChannelsWorker(): SagaIterator {
       continue;
     }
     const { due } = yield race({ due: call(pause, at - getCurrentTimeMs()), changed: changes });
-    if (due === undefined) continue;
+    if (due !== true) continue;
+    // A timer may end a little before the clock says the back-off has.
+    if (getCurrentTimeMs() < at) continue;
     yield put(retryChatList(true));
-    // Nothing more until that load has told its outcome (or the list was reset).
-    yield changes;
+    // Nothing more until that load has told its outcome (or the list was reset). A load that
+    // could not run (another one was under way) is tried again after the longest back-off.
+    yield race({ changed: changes, stale: call(pause, BACKOFF_MAX_MS) });
   }
 }
 

@@ -1,7 +1,9 @@
 // The open-chat count of the Chats tab and the download links of Telegram files.
 import type { SagaIterator } from 'redux-saga';
-import { call, getContext, put, race, take } from 'redux-saga/effects';
+import { all, call, getContext, put, race, take } from 'redux-saga/effects';
 
+import { CHANNELS } from '../../../config';
+import type { ChannelCode } from '../../../config';
 import { getUnreadMsgCount, mapError, mapOpenChatsCount } from '../../../mappers';
 import { handleError } from '../../app/actions';
 import type { ActionOfType } from '../../appAction';
@@ -11,17 +13,56 @@ import { UnreadableAnswer } from '../paging';
 import type { ChatApi } from '../requests';
 import type { GET_FILE_LINK, GET_OPEN_CHAT_COUNT } from '../types';
 
-import type { ChatLines } from './chatEntry';
+import type { ChatLines, OpenCounts } from './chatEntry';
+import { channelOf } from './payloads';
 
-function* fetchCount(): SagaIterator {
+/** Each channel's open-chat count method. */
+const COUNT_METHOD = {
+  tg: 'getTgOpenChatsCount',
+  vk: 'getVkOpenChatsCount',
+  fb: 'getFbOpenChatsCount',
+  wa: 'getWaOpenChatsCount',
+} as const satisfies Record<ChannelCode, keyof ChatApi>;
+
+/**
+ * The channels to count for a batch of asks: news names its channel, and only that count can
+ * have moved; any other ask (a page load, the sign-in), or no counts held yet, counts all four.
+ */
+export function channelsToCount(
+  asks: readonly (ChannelCode | null)[],
+  held: OpenCounts | null,
+): readonly ChannelCode[] {
+  if (held === null || asks.some((ask) => ask === null)) return CHANNELS;
+  return CHANNELS.filter((channel) => asks.includes(channel));
+}
+
+function* fetchCount(lines: ChatLines, asks: (ChannelCode | null)[]): SagaIterator {
   const api: ChatApi = yield getContext('api');
+  const held = lines.openCounts.held;
+  const channels = channelsToCount(asks, held);
+  const everyChannel = channels.length === CHANNELS.length;
   const { results } = yield race({
-    results: call([api, api.getOpenChatsCount]),
+    results: everyChannel
+      ? call([api, api.getOpenChatsCount])
+      : all(channels.map((channel) => call([api, api[COUNT_METHOD[channel]]]))),
     gone: take(LOGOUT_SUCCESS),
   });
   // An answer for the user who has signed out since is dropped.
   if (results === undefined) return;
-  yield put(setOpenChatsCount(getUnreadMsgCount(mapOpenChatsCount(results))));
+  if (!Array.isArray(results)) throw new UnreadableAnswer('The open chats answer holds no list');
+  if (results.length !== channels.length) {
+    // Counts that cannot be told apart by channel give the total alone.
+    lines.openCounts.held = null;
+    yield put(setOpenChatsCount(getUnreadMsgCount(mapOpenChatsCount(results))));
+    return;
+  }
+  const next: Partial<Record<ChannelCode, number>> = { ...held };
+  channels.forEach((channel, index) => {
+    next[channel] = mapOpenChatsCount([results[index]]);
+  });
+  lines.openCounts.held = next;
+  const total = CHANNELS.reduce((sum, channel) => sum + (next[channel] ?? 0), 0);
+  yield put(setOpenChatsCount(getUnreadMsgCount(total)));
 }
 
 /** The longest that a count waits for the refreshes under way. */
@@ -41,7 +82,13 @@ export function* countOpenChatsWorker(
       Promise.all([lines.lists.idle(), lines.histories.idle()]),
       new Promise((resolve) => setTimeout(resolve, REFRESHES_WAIT_MS)),
     ]);
-  const { failure, owner } = yield* lines.counts.serve('open', null, fetchCount, refreshesEnded);
+  const ask = channelOf(action.payload);
+  const { failure, owner } = yield* lines.counts.serve(
+    'open',
+    ask,
+    (asks) => fetchCount(lines, asks),
+    refreshesEnded,
+  );
   if (failure !== null && owner) yield put(handleError(action, mapError(failure)));
 }
 

@@ -15,7 +15,7 @@ import type { ChatApi } from '../requests';
 import { selectHistoryChat } from '../selectors';
 import type { CATCH_UP_CHATS, READ_CHAT, UPDATE_CHATS, UPDATE_CHATS_STATE } from '../types';
 
-import { refreshChannel, refreshChatEntry } from './chatEntry';
+import { markEntryRead, refreshChannel, refreshChatEntry } from './chatEntry';
 import type { ChatLines } from './chatEntry';
 import { refreshChatHistory } from './history';
 import { channelOf, newsOf } from './payloads';
@@ -59,7 +59,7 @@ export function* updateChatsWorker(
       const failure = failures.find((found) => found !== null);
       if (failure !== undefined) throw failure;
     }
-    yield put(getOpenChatsCount());
+    yield put(getOpenChatsCount(channel));
   } catch (failure) {
     yield put(handleError(action, mapError(failure)));
   }
@@ -73,8 +73,8 @@ export function* readChatWorker(
   try {
     const api: ChatApi = yield getContext('api');
     yield call([api, api.readChat], channel, contactId);
-    yield call(refreshChatEntry, lines, channel, contactId);
-    yield put(getOpenChatsCount());
+    yield call(markEntryRead, lines, channel, contactId);
+    yield put(getOpenChatsCount(channel));
   } catch (failure) {
     yield put(handleError(action, mapError(failure)));
   }
@@ -88,7 +88,7 @@ export function* updateChatsStateWorker(
   if (channel === null) return;
   try {
     yield call(refreshChannel, lines, channel, { kind: 'states' });
-    yield put(getOpenChatsCount());
+    yield put(getOpenChatsCount(channel));
   } catch (failure) {
     yield put(handleError(action, mapError(failure)));
   }
@@ -106,7 +106,7 @@ export function* catchUpChatsWorker(
   if (channel === null) return;
   try {
     yield call(refreshChannel, lines, channel, { kind: 'merge' });
-    yield put(getOpenChatsCount());
+    yield put(getOpenChatsCount(channel));
   } catch (failure) {
     yield put(handleError(action, mapError(failure)));
   }

@@ -27,10 +27,14 @@ export function newsOf(value: unknown): { contactId: string | null; channel: Cha
   return { contactId: idOf(value.contactId), channel: value.channel };
 }
 
-/** The contact that a live event's message is about; events without a message name none. */
+/**
+ * The contact that a live event is about: its message's, else the one the event names itself
+ * (events of other kinds carry `contact_id` beside their other fields); none when neither does.
+ */
 export function contactIdOfEvent(data: Record<string, unknown>): string | null {
-  const message = data.message;
-  if (!isRecord(message)) return null;
-  const id = message.contact_id;
-  return typeof id === 'string' || typeof id === 'number' ? String(id) : null;
+  const idIn = (record: unknown) => {
+    const id = isRecord(record) ? record.contact_id : undefined;
+    return typeof id === 'string' || typeof id === 'number' ? String(id) : null;
+  };
+  return idIn(data.message) ?? idIn(data);
 }

@@ -1,0 +1,111 @@
+// What a channel's refreshed first page may change in the held list: a read chat its read mark
+// only, a chat opened or closed elsewhere its place under the open and closed filters.
+import {
+  chat as chatEntry,
+  chatRecord,
+  contactRecord,
+  lastMessageRecord,
+  listAnswer,
+} from '../../../../test/fixtures';
+import { settle } from '../../../../test/support/async';
+import { fakeApi, startChats } from '../../../../test/support/effectStores';
+import * as chat from '../actions';
+
+const at = (hour: number) => `2024-05-02 ${String(hour).padStart(2, '0')}:00:00`;
+
+/** A first-page record of Telegram contact `id`, its last message at `hour`. */
+const served = (id: string, hour: number, { opened = true, unread = 0 } = {}) =>
+  chatRecord({
+    contact: contactRecord({ id, is_chat_opened: opened }),
+    inbox_last_message: lastMessageRecord({ contact_id: id, created_at: at(hour) }),
+    inbox_unread: unread,
+  });
+
+const held = (contactId: string, hour: number, extra: Partial<ReturnType<typeof chatEntry>> = {}) =>
+  chatEntry({ contactId, channel: 'tg', lastMsgData: at(hour), isChatOpened: true, ...extra });
+
+function listOf(entries: ReturnType<typeof chatEntry>[], firstPage: unknown) {
+  const api = fakeApi();
+  api.getOpenChatsCount.mockResolvedValue([]);
+  api.readChat.mockResolvedValue({});
+  api.getTgChats.mockResolvedValue(firstPage);
+  const app = startChats(api);
+  app.dispatch(chat.setChats(entries));
+  const rows = () => (app.chat().chats ?? []).map((c) => [c.contactId, c.unreadMsgCount]);
+  return { app, rows };
+}
+
+describe('a chat read', () => {
+  test.each([
+    [
+      'that came on a later page stays, read',
+      'p2',
+      [
+        ['new', '1'],
+        ['p2', null],
+      ],
+    ],
+    [
+      'on the first page takes its read mark',
+      'new',
+      [
+        ['new', null],
+        ['p2', '4'],
+      ],
+    ],
+  ])('%s', async (_name, read, rows) => {
+    const page = listAnswer([served('new', 10, { unread: 0 })], 'https://api.test/c?page=2');
+    const list = listOf(
+      [held('new', 10, { unreadMsgCount: '1' }), held('p2', 3, { unreadMsgCount: '4' })],
+      page,
+    );
+    list.app.dispatch(chat.readChat('tg', read));
+    await settle();
+    expect(list.rows()).toEqual(rows);
+  });
+
+  test('not listed, it is not added', async () => {
+    const list = listOf([held('a', 9)], listAnswer([served('a', 9), served('b', 8)]));
+    list.app.dispatch(chat.readChat('tg', 'b'));
+    await settle();
+    expect(list.rows().map(([id]) => id)).toEqual(['a']);
+  });
+});
+
+describe('under the open filter, a chat closed elsewhere', () => {
+  const start = (next: string | null) => {
+    // Open chats served newest first: a at 10:00 and z at 06:00; b (08:00) was closed elsewhere.
+    const page = listAnswer([served('a', 10), served('z', 6)], next);
+    const list = listOf([held('a', 10), held('b', 8), held('old', 5)], page);
+    list.app.dispatch(chat.setChatFilter('open'));
+    list.app.dispatch(chat.updateChatsState('tg'));
+    return list;
+  };
+
+  test('leaves the list; an entry older than the page may be on a later one and stays', async () => {
+    const list = start('https://api.test/c?page=2');
+    await settle();
+    expect(list.rows().map(([id]) => id)).toEqual(['a', 'old']);
+  });
+
+  test("leaves it whatever its time when the page is the channel's only one", async () => {
+    const list = start(null);
+    await settle();
+    expect(list.rows().map(([id]) => id)).toEqual(['a']);
+  });
+});
+
+// News of a chat: a tag, its read mark from another device, any event of a kind ours never sends.
+describe('news of a chat that the first page does not list', () => {
+  test.each([
+    ['held from a later page, stays', 3, 'https://api.test/c?page=2', ['new', 'p2']],
+    ['newer than the page, has left the list', 11, 'https://api.test/c?page=2', ['new']],
+    ["the page the channel's only one, has left the list", 3, null, ['new']],
+  ])('%s', async (_name, hour, next, rows) => {
+    const page = listAnswer([served('new', 10), served('older', 5)], next);
+    const list = listOf([held('new', 10), held('p2', hour)], page);
+    list.app.dispatch(chat.updateChats('p2', 'tg'));
+    await settle();
+    expect(list.rows().map(([id]) => id)).toEqual(rows);
+  });
+});
