@@ -7,7 +7,6 @@ import { useAppSelector } from '../store/hooks';
 import { selectIsUserAuthenticated } from '../store/profile/selectors';
 
 import { LinkedContainer } from './LinkedContainer';
-import { setSoftKeyboardMode } from './keyboardMode';
 import { lazyScreen } from './lazyScreen';
 import type { LazyScreen } from './lazyScreen';
 import type { StackKind } from './linking';
@@ -42,14 +41,6 @@ const STACKS: Record<StackKind, LazyScreen<object>> = {
 // bundle rather than after the restore has said so. A failure here is retried once it mounts.
 if (Platform.OS === 'web') DashboardStack.load().catch(() => {});
 
-// Signed in, the Android window resizes around the keyboard; the sign-in screens keep it still.
-function useKeyboardModeTrigger(isUserAuthenticated: boolean) {
-  useEffect(() => {
-    if (Platform.OS !== 'android') return;
-    setSoftKeyboardMode(isUserAuthenticated ? 'resize' : 'nothing');
-  }, [isUserAuthenticated]);
-}
-
 /**
  * Whether the stack to show has loaded. Its container mounts with it: a screen that navigates as
  * it first mounts (a restored phone challenge, a tapped notification) is lost when its navigator
@@ -79,7 +70,6 @@ export function AppNavigation() {
   const showWelcome = useAppSelector(selectShowWelcome);
 
   // In this order when several fire on the same change.
-  useKeyboardModeTrigger(isUserAuthenticated);
   useTranslationsOnNetwork();
   usePushHandlers();
   useExternalUserId();
