@@ -49,3 +49,8 @@ export function makeStyles<T>(build: (colors: Palette, theme: Theme) => T): () =
     return stylesOf(useContext(ThemeContext));
   };
 }
+
+/** The iOS keyboard's look for the current appearance (Android's follows the native style). */
+export function useKeyboardAppearance(): 'light' | 'dark' {
+  return useContext(ThemeContext).dark ? 'dark' : 'light';
+}

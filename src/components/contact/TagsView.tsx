@@ -12,7 +12,7 @@ import { NO_OUTLINE, useFocusRing, useFocusRingStyles } from '../focusRing';
 import { useControlName } from '../hooks/useControlNames';
 import { useTexts } from '../hooks/useTexts';
 import { textSizeOf } from '../theme';
-import { makeStyles, useColors } from '../themeContext';
+import { makeStyles, useColors, useKeyboardAppearance } from '../themeContext';
 
 import { AllTagsView } from './AllTagsView';
 
@@ -28,6 +28,7 @@ export interface TagsViewProps {
 export function TagsView({ tags, addTag, deleteTag }: TagsViewProps) {
   const t = useTexts();
   const colors = useColors();
+  const keyboardAppearance = useKeyboardAppearance();
   const styles = useStyles();
   const names = useAudienceNames();
   const removeName = useControlName('removeTag');
@@ -65,6 +66,7 @@ export function TagsView({ tags, addTag, deleteTag }: TagsViewProps) {
         ) : null}
         <View style={styles.entry}>
           <TextInput
+            keyboardAppearance={keyboardAppearance}
             testID="tag-input"
             accessibilityLabel={names.addTag}
             value={typed}
