@@ -8,6 +8,7 @@ import { RootBoundary } from '../components/boundary/boundaries';
 import { settings } from '../config';
 import { LocalizationProvider, translations } from '../localization';
 import { deviceInfo } from '../services/deviceInfo';
+import { keepPhonesUpright } from '../services/orientation';
 import { pushService } from '../services/push';
 import { socialSignIn } from '../services/socialSignIn';
 import { webNotifications } from '../services/webNotifications';
@@ -23,6 +24,7 @@ import { PageTitleCount } from './usePageTitleCount';
 // The native splash stays until the root first shows, not until the restore.
 // Where no native splash exists (the web, tests) these reject; there is nothing to undo.
 void SplashScreen.preventAutoHideAsync().catch(() => {});
+void keepPhonesUpright();
 
 // Read without the providers, which may be what failed.
 const interfaceLanguage = () => store.getState().app.currentLang || translations.getLanguage();
