@@ -7,7 +7,6 @@ import { AppOverlays } from '../components/Overlays';
 import { RootBoundary } from '../components/boundary/boundaries';
 import { settings } from '../config';
 import { LocalizationProvider, translations } from '../localization';
-import { deviceInfo } from '../services/deviceInfo';
 import { keepPhonesUpright } from '../services/orientation';
 import { pushService } from '../services/push';
 import { socialSignIn } from '../services/socialSignIn';
@@ -40,7 +39,7 @@ export default function App() {
   // Before the navigation root's effects, which register handlers with the push service.
   useLayoutEffect(() => {
     void SplashScreen.hideAsync().catch(() => {});
-    void startPush(pushService, deviceInfo.platform, translations.getLanguage());
+    startPush(pushService);
     socialSignIn.configureGoogle({
       webClientId: settings.googleWebClientId,
       iosClientId: settings.googleIosClientId,

@@ -10,6 +10,7 @@ import { LinkedContainer } from './LinkedContainer';
 import { lazyScreen } from './lazyScreen';
 import type { LazyScreen } from './lazyScreen';
 import type { StackKind } from './linking';
+import { usePushPrompt } from './pushPrompt';
 import {
   useDeviceRegistration,
   useExternalUserId,
@@ -76,6 +77,7 @@ export function AppNavigation() {
   useOpenChatsCountOnSignIn(isUserAuthenticated);
   usePermissionReport(isUserAuthenticated);
   useDeviceRegistration(isUserAuthenticated);
+  usePushPrompt(isUserAuthenticated);
 
   // Until the saved state is back the stack is not chosen: the address of a reloaded page names
   // a signed-in screen, which the sign-in stack would replace with its own.
