@@ -86,6 +86,8 @@ const project = read(`ios/${appFolder}.xcodeproj/project.pbxproj`);
 const settingsOf = (key: string, extension: boolean) =>
   [...project.matchAll(/buildSettings = \{([\s\S]*?)\};/g)]
     .map((match) => match[1])
+    // A target's own settings name its bundle id; the project-wide defaults do not.
+    .filter((block) => block.includes('PRODUCT_BUNDLE_IDENTIFIER'))
     .filter((block) => block.includes('NotificationServiceExtension') === extension)
     .flatMap((block) => [...block.matchAll(new RegExp(`\\b${key} = "?([^";]*)"?;`, 'g'))])
     .map((match) => match[1]);

@@ -12,7 +12,7 @@ export interface BuildSettings {
   appleTeamId?: string;
 }
 
-/** The app's own minimum iOS, as the SDK's template sets it; the extension must not differ. */
+/** The SDK template's minimum iOS, when app.json names none. */
 export const IOS_DEPLOYMENT_TARGET = '16.4';
 
 const GOOGLE_SUFFIX = '.apps.googleusercontent.com';
@@ -76,7 +76,8 @@ export function nativeConfig(base: ExpoConfig, build: BuildSettings): ExpoConfig
   const teamId = build.appleTeamId?.trim() || undefined;
   let plugins = withOptions(base.plugins ?? [], 'onesignal-expo-plugin', {
     mode: apsEnvironmentOf(profile),
-    iPhoneDeploymentTarget: IOS_DEPLOYMENT_TARGET,
+    // The extension runs on the app's iOS versions, not the plugin's default of 11.0.
+    iPhoneDeploymentTarget: base.ios?.deploymentTarget ?? IOS_DEPLOYMENT_TARGET,
   });
   plugins = withOptions(plugins, '@react-native-google-signin/google-signin', {
     iosUrlScheme: reversedClientId(build.googleIosClientId),

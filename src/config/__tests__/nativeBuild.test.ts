@@ -41,6 +41,16 @@ describe('each build’s native values', () => {
     expect(config.ios?.infoPlist).toEqual({ Kept: true });
   });
 
+  test('the extension’s iOS is the app’s', () => {
+    const config = nativeConfig(
+      { ...base, ios: { ...base.ios, deploymentTarget: '17.0' } },
+      { googleIosClientId: GOOGLE },
+    );
+    expect(options(config, 'onesignal-expo-plugin')).toMatchObject({
+      iPhoneDeploymentTarget: '17.0',
+    });
+  });
+
   test('the Google scheme follows the client id; the team signs only when given', () => {
     const signed = nativeConfig(base, { googleIosClientId: GOOGLE, appleTeamId: ' TEAM123 ' });
     expect(options(signed, '@react-native-google-signin/google-signin')).toEqual({
