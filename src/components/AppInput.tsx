@@ -8,7 +8,7 @@ import { AppText } from './AppText';
 import { NO_OUTLINE, useFocusRingStyles } from './focusRing';
 import { Glyph } from './icons';
 import type { Palette } from './theme';
-import { makeStyles, useColors, useKeyboardAppearance } from './themeContext';
+import { INPUT_FONT_SCALE_CAP, makeStyles, useColors, useKeyboardAppearance } from './themeContext';
 
 export interface AppInputProps<T extends FieldValues = FieldValues> {
   iconName: string;
@@ -139,6 +139,7 @@ export function AppInput<T extends FieldValues = FieldValues>({
         </View>
         <TextInput
           keyboardAppearance={keyboardAppearance}
+          maxFontSizeMultiplier={INPUT_FONT_SCALE_CAP}
           testID={testID}
           accessibilityLabel={accessibilityLabel ?? placeholder}
           style={[styles.input, NO_OUTLINE]}

@@ -5,7 +5,7 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { AppHeader, AppText, fontScaleCapOf } from '..';
+import { AppHeader, AppInputTag, AppText, fontScaleCapOf } from '..';
 import { chat } from '../../../test/fixtures';
 import { makeStore, renderKit } from '../../../test/support/render';
 import { tabBarHeightOf } from '../../app/DashboardBottomTabs';
@@ -28,6 +28,11 @@ describe('the font scale caps', () => {
     expect(fontScaleCapOf(size)).toBe(cap);
     renderKit(<AppText size={size}>Text</AppText>);
     expect(screen.getByText('Text').props.maxFontSizeMultiplier).toBe(cap);
+  });
+
+  test('the text fields stop where body text does', () => {
+    renderKit(<AppInputTag tags={[]} addTag={() => {}} />);
+    expect(screen.getByTestId('tag-input').props.maxFontSizeMultiplier).toBe(1.6);
   });
 
   test('a caller’s own cap wins', () => {

@@ -5,7 +5,12 @@ import { AppPressable } from '../AppPressable';
 import { NO_OUTLINE, useFocusRing, useFocusRingStyles } from '../focusRing';
 import { useControlName } from '../hooks/useControlNames';
 import { Glyph } from '../icons';
-import { makeStyles, useColors, useKeyboardAppearance } from '../themeContext';
+import {
+  INPUT_FONT_SCALE_CAP,
+  makeStyles,
+  useColors,
+  useKeyboardAppearance,
+} from '../themeContext';
 
 import { SEARCH_MAX_LENGTH } from './search';
 
@@ -29,6 +34,7 @@ export function SearchBar({ value, onChangeText, placeholder }: SearchBarProps) 
         <Glyph family="FontAwesome5" name="search" size={16} color={colors.GRAY9} />
         <TextInput
           keyboardAppearance={keyboardAppearance}
+          maxFontSizeMultiplier={INPUT_FONT_SCALE_CAP}
           testID="contact-search"
           accessibilityLabel={placeholder}
           value={value}

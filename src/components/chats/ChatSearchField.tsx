@@ -5,7 +5,12 @@ import { AppPressable } from '../AppPressable';
 import { FOCUS_RING, NO_OUTLINE, useFocusRing } from '../focusRing';
 import { Glyph } from '../icons';
 import { textSizeOf } from '../theme';
-import { makeStyles, useColors, useKeyboardAppearance } from '../themeContext';
+import {
+  INPUT_FONT_SCALE_CAP,
+  makeStyles,
+  useColors,
+  useKeyboardAppearance,
+} from '../themeContext';
 
 import { useChatSearchNames } from './ChatSearchNames';
 
@@ -27,6 +32,7 @@ export function ChatSearchField({ value, onChangeText }: ChatSearchFieldProps) {
         <Glyph family="FontAwesome5" name="search" size={14} color={colors.GRAY4} />
         <TextInput
           keyboardAppearance={keyboardAppearance}
+          maxFontSizeMultiplier={INPUT_FONT_SCALE_CAP}
           testID="chat-search"
           accessibilityLabel={names.search}
           placeholder={names.search}

@@ -8,7 +8,12 @@ import { useWindowLayout } from '../hooks/useWindowLayout';
 import { Glyph } from '../icons';
 import { useModerateScale } from '../scale';
 import { textSizeOf } from '../theme';
-import { makeStyles, useColors, useKeyboardAppearance } from '../themeContext';
+import {
+  INPUT_FONT_SCALE_CAP,
+  makeStyles,
+  useColors,
+  useKeyboardAppearance,
+} from '../themeContext';
 
 import { useChatNames } from './chatNames';
 import { counterLook, fieldHeight, isSendable, MESSAGE_MAX_LENGTH } from './messageLimits';
@@ -93,6 +98,7 @@ export function MessageInput({
           </AppText>
           <TextInput
             keyboardAppearance={keyboardAppearance}
+            maxFontSizeMultiplier={INPUT_FONT_SCALE_CAP}
             testID="message-input"
             accessibilityLabel={placeholder || names.send}
             value={value}

@@ -12,7 +12,12 @@ import { NO_OUTLINE, useFocusRing, useFocusRingStyles } from '../focusRing';
 import { useControlName } from '../hooks/useControlNames';
 import { useTexts } from '../hooks/useTexts';
 import { textSizeOf } from '../theme';
-import { makeStyles, useColors, useKeyboardAppearance } from '../themeContext';
+import {
+  INPUT_FONT_SCALE_CAP,
+  makeStyles,
+  useColors,
+  useKeyboardAppearance,
+} from '../themeContext';
 
 import { AllTagsView } from './AllTagsView';
 
@@ -67,6 +72,7 @@ export function TagsView({ tags, addTag, deleteTag }: TagsViewProps) {
         <View style={styles.entry}>
           <TextInput
             keyboardAppearance={keyboardAppearance}
+            maxFontSizeMultiplier={INPUT_FONT_SCALE_CAP}
             testID="tag-input"
             accessibilityLabel={names.addTag}
             value={typed}

@@ -6,7 +6,12 @@ import { AppText } from '../AppText';
 import { MESSAGE_MAX_LENGTH } from '../chats/messageLimits';
 import { FOCUS_RING, NO_OUTLINE, useFocusRing } from '../focusRing';
 import { textSizeOf } from '../theme';
-import { makeStyles, useColors, useKeyboardAppearance } from '../themeContext';
+import {
+  INPUT_FONT_SCALE_CAP,
+  makeStyles,
+  useColors,
+  useKeyboardAppearance,
+} from '../themeContext';
 
 import type { ReplyNames } from './replyNames';
 
@@ -51,6 +56,7 @@ export function SavedReplyEditor({
       ) : null}
       <TextInput
         keyboardAppearance={keyboardAppearance}
+        maxFontSizeMultiplier={INPUT_FONT_SCALE_CAP}
         testID="saved-reply-field"
         accessibilityLabel={names.newReply}
         placeholder={names.newReply}

@@ -4,7 +4,12 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { AppText } from '../AppText';
 import { NO_OUTLINE, useFocusRing, useFocusRingStyles } from '../focusRing';
-import { makeStyles, useColors, useKeyboardAppearance } from '../themeContext';
+import {
+  INPUT_FONT_SCALE_CAP,
+  makeStyles,
+  useColors,
+  useKeyboardAppearance,
+} from '../themeContext';
 
 import { variableLook } from './variableTypes';
 
@@ -48,6 +53,7 @@ export function VariableInput({
     <View style={style}>
       <TextInput
         keyboardAppearance={keyboardAppearance}
+        maxFontSizeMultiplier={INPUT_FONT_SCALE_CAP}
         testID="variable-input"
         accessibilityLabel={placeholder}
         value={text}
