@@ -81,6 +81,12 @@ else {
   if (colours.size < 2) fault('iOS icon is one colour');
 }
 
+// The splash: a dark variant, so a dark phone does not open on a white flash.
+const splashSet = `ios/${appFolder}/Images.xcassets/SplashScreenLogo.imageset/Contents.json`;
+if (!existsSync(join(root, splashSet)) || !read(splashSet).includes('"dark"')) {
+  fault('the iOS splash has no dark variant');
+}
+
 // The notification extension is signed by the app's team and runs on the app's iOS versions.
 const project = read(`ios/${appFolder}.xcodeproj/project.pbxproj`);
 const settingsOf = (key: string, extension: boolean) =>
