@@ -69,7 +69,7 @@ describe('the served page and the PDF screen', () => {
     assert.match(page.url(), /\/file\?/);
     await page.unroute(`**/${PDF}`);
     // Asked again, the real file is shown.
-    await page.getByTestId('PdfView-retry').click();
+    await page.getByTestId('pdf-retry').click();
     const frame = page.locator('iframe[data-testid="PdfView"]');
     await frame.waitFor({ state: 'attached' });
     assert.match((await frame.getAttribute('src')) ?? '', /^blob:/);

@@ -25,8 +25,6 @@ jest.mock('expo-video', () => ({
   VideoView: require('react-native').View,
 }));
 jest.mock('react-native-pdf', () => ({ __esModule: true, default: require('react-native').View }));
-// The keyboard-avoiding view of the sign-in screens has native parts too.
-jest.mock('react-native-avoid-softinput', () => require('react-native-avoid-softinput/jest/mock'));
 // Expo installs `fetch` as a global that loads its module on the first read. Left alone, that
 // read comes when the environment is torn down after the last test, and the late load logs
 // "Cannot log after tests are done" and can keep the worker from exiting: load it now.

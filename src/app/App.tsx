@@ -7,7 +7,7 @@ import { AppOverlays } from '../components/Overlays';
 import { RootBoundary } from '../components/boundary/boundaries';
 import { settings } from '../config';
 import { LocalizationProvider, translations } from '../localization';
-import { deviceInfo } from '../services/deviceInfo';
+import { keepPhonesUpright } from '../services/orientation';
 import { pushService } from '../services/push';
 import { socialSignIn } from '../services/socialSignIn';
 import { webNotifications } from '../services/webNotifications';
@@ -23,6 +23,7 @@ import { PageTitleCount } from './usePageTitleCount';
 // The native splash stays until the root first shows, not until the restore.
 // Where no native splash exists (the web, tests) these reject; there is nothing to undo.
 void SplashScreen.preventAutoHideAsync().catch(() => {});
+void keepPhonesUpright();
 
 // Read without the providers, which may be what failed.
 const interfaceLanguage = () => store.getState().app.currentLang || translations.getLanguage();
@@ -38,7 +39,7 @@ export default function App() {
   // Before the navigation root's effects, which register handlers with the push service.
   useLayoutEffect(() => {
     void SplashScreen.hideAsync().catch(() => {});
-    void startPush(pushService, deviceInfo.platform, translations.getLanguage());
+    startPush(pushService);
     socialSignIn.configureGoogle({
       webClientId: settings.googleWebClientId,
       iosClientId: settings.googleIosClientId,

@@ -7,10 +7,10 @@ import { useAppSelector } from '../store/hooks';
 import { selectIsUserAuthenticated } from '../store/profile/selectors';
 
 import { LinkedContainer } from './LinkedContainer';
-import { setSoftKeyboardMode } from './keyboardMode';
 import { lazyScreen } from './lazyScreen';
 import type { LazyScreen } from './lazyScreen';
 import type { StackKind } from './linking';
+import { usePushPrompt } from './pushPrompt';
 import {
   useDeviceRegistration,
   useExternalUserId,
@@ -42,14 +42,6 @@ const STACKS: Record<StackKind, LazyScreen<object>> = {
 // bundle rather than after the restore has said so. A failure here is retried once it mounts.
 if (Platform.OS === 'web') DashboardStack.load().catch(() => {});
 
-// Signed in, the Android window resizes around the keyboard; the sign-in screens keep it still.
-function useKeyboardModeTrigger(isUserAuthenticated: boolean) {
-  useEffect(() => {
-    if (Platform.OS !== 'android') return;
-    setSoftKeyboardMode(isUserAuthenticated ? 'resize' : 'nothing');
-  }, [isUserAuthenticated]);
-}
-
 /**
  * Whether the stack to show has loaded. Its container mounts with it: a screen that navigates as
  * it first mounts (a restored phone challenge, a tapped notification) is lost when its navigator
@@ -79,13 +71,13 @@ export function AppNavigation() {
   const showWelcome = useAppSelector(selectShowWelcome);
 
   // In this order when several fire on the same change.
-  useKeyboardModeTrigger(isUserAuthenticated);
   useTranslationsOnNetwork();
   usePushHandlers();
   useExternalUserId();
   useOpenChatsCountOnSignIn(isUserAuthenticated);
   usePermissionReport(isUserAuthenticated);
   useDeviceRegistration(isUserAuthenticated);
+  usePushPrompt(isUserAuthenticated);
 
   // Until the saved state is back the stack is not chosen: the address of a reloaded page names
   // a signed-in screen, which the sign-in stack would replace with its own.

@@ -1,10 +1,12 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import React, { useMemo } from 'react';
+import { useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppText } from '../components/AppText';
 import { screenBoundaryLayout } from '../components/boundary/boundaries';
-import { FONTS } from '../components/theme';
+import { FONTS, fontScaleCapOf } from '../components/theme';
 import type { Palette } from '../components/theme';
 import { useColors } from '../components/themeContext';
 import { ChatScreen } from '../screens/chats/ChatScreen';
@@ -32,30 +34,51 @@ const LABEL_KEYS: Record<keyof DashboardTabParamList, string> = {
   Account: 'accountTabs',
 };
 
-// Room for the 42-point icon holder, its label and the item's spacing.
-const BAR_HEIGHT = 9 + 42 + 13 + 5;
+/**
+ * Room for the 42-point icon holder, its label's line as the phone's text size makes it (up to
+ * the label's cap) and the item's spacing: larger text makes the bar taller instead of clipping.
+ */
+export function tabBarHeightOf(fontScale: number): number {
+  const scale = Math.min(Math.max(fontScale, 1), fontScaleCapOf('xxs'));
+  return 9 + 42 + Math.ceil(FONTS.SIZE.XXS.lineHeight * scale) + 5;
+}
+
+function TabLabel({ color, children }: { color: string; children: string }) {
+  return (
+    <AppText size="xxs" numberOfLines={1} style={{ color, textAlign: 'center' }}>
+      {children}
+    </AppText>
+  );
+}
 
 /** The tab bar's options in a palette, for a bar `bottom` points above the screen's edge. */
-export function tabBarOptionsOf(colors: Palette, bottom: number): BottomTabNavigationOptions {
+export function tabBarOptionsOf(
+  colors: Palette,
+  bottom: number,
+  fontScale = 1,
+): BottomTabNavigationOptions {
   return {
     headerShown: false,
     tabBarActiveTintColor: colors.GREEN_DARK,
     tabBarInactiveTintColor: colors.GRAY9_DARK,
-    tabBarLabelStyle: { fontSize: FONTS.SIZE.XXS.fontSize, lineHeight: FONTS.SIZE.XXS.lineHeight },
     tabBarItemStyle: { paddingTop: 9, paddingBottom: 5 },
     tabBarStyle: {
       backgroundColor: colors.WHITE,
       borderTopWidth: 0.5,
       borderTopColor: colors.LIGHT_GRAY,
-      height: BAR_HEIGHT + bottom,
+      height: tabBarHeightOf(fontScale) + bottom,
     },
   };
 }
 
 export function DashboardBottomTabs() {
   const { bottom } = useSafeAreaInsets();
+  const { fontScale } = useWindowDimensions();
   const colors = useColors();
-  const screenOptions = useMemo(() => tabBarOptionsOf(colors, bottom), [colors, bottom]);
+  const screenOptions = useMemo(
+    () => tabBarOptionsOf(colors, bottom, fontScale),
+    [colors, bottom, fontScale],
+  );
   const translations = useAppSelector(selectTranslations);
   const chatsTabName = useChatsTabName();
 
@@ -63,7 +86,8 @@ export function DashboardBottomTabs() {
     // No record loaded yet: the tab shows no text.
     const label = translations?.[LABEL_KEYS[route]] ?? '';
     return {
-      tabBarLabel: label,
+      // Our text, so the label's font scale is capped like the rest of the app's.
+      tabBarLabel: ({ color }) => <TabLabel color={color}>{label}</TabLabel>,
       tabBarAccessibilityLabel: route === 'Chats' ? chatsTabName(label || route) : label || route,
       tabBarButtonTestID: `${route}Tab`,
       tabBarIcon: ({ color }) => <TabBarIcon name={route} color={color} />,

@@ -14,6 +14,7 @@ import type { PermissionStatus } from '../services/notificationPermission';
 import { pushService } from '../services/push';
 import { getTranslations } from '../store/app/actions';
 import { getOpenChatsCount } from '../store/chat/actions';
+import { selectHistoryChat } from '../store/chat/selectors';
 import type { RootState } from '../store/createAppStore';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import {
@@ -31,6 +32,8 @@ import {
 } from '../store/notification/selectors';
 import { selectIsUserAuthenticated } from '../store/profile/selectors';
 import { baseLanguage, failureText } from '../utils';
+
+import { bannerShows } from './pushBanner';
 
 const networkKey = ({ isConnected, type, details }: NetworkState) =>
   JSON.stringify({ isConnected, type, details: details ?? null });
@@ -85,11 +88,15 @@ export function usePushHandlers(): void {
         stored?.pushToken === subscription.pushToken && stored?.userId === subscription.userId;
       if (!same) dispatch(setDeviceForPushInfo(subscription));
     });
+    const stopBanner = pushService.onForegroundNotification((data) =>
+      bannerShows(data, selectHistoryChat(store.getState())),
+    );
     const stopOpened = pushService.onNotificationOpened((data) => {
       if (data !== null) dispatch(addedPushNotifications(data));
     });
     return () => {
       stopSubscription();
+      stopBanner();
       stopOpened();
       dispatch(resetPushNotifications());
     };

@@ -88,7 +88,9 @@ const useStyles = makeStyles((colors) =>
   StyleSheet.create({
     bar: {
       width: '100%',
-      height: 60,
+      // Grows with a title at a large text size rather than clipping it.
+      minHeight: 60,
+      paddingVertical: 4,
       backgroundColor: colors.GRAY8,
       alignItems: 'center',
       justifyContent: 'center',
@@ -99,9 +101,9 @@ const useStyles = makeStyles((colors) =>
     backArea: {
       position: 'absolute',
       left: 0,
-      top: 5,
+      top: 0,
+      bottom: 0,
       width: 30,
-      height: 50,
       alignItems: 'center',
       justifyContent: 'center',
     },

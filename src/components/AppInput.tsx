@@ -8,7 +8,7 @@ import { AppText } from './AppText';
 import { NO_OUTLINE, useFocusRingStyles } from './focusRing';
 import { Glyph } from './icons';
 import type { Palette } from './theme';
-import { makeStyles, useColors } from './themeContext';
+import { INPUT_FONT_SCALE_CAP, makeStyles, useColors, useKeyboardAppearance } from './themeContext';
 
 export interface AppInputProps<T extends FieldValues = FieldValues> {
   iconName: string;
@@ -89,6 +89,7 @@ export function AppInput<T extends FieldValues = FieldValues>({
 }: AppInputProps<T>) {
   const styles = useStyles();
   const colors = useColors();
+  const keyboardAppearance = useKeyboardAppearance();
   const rings = useFocusRingStyles();
   const [focused, setFocused] = useState(false);
 
@@ -137,6 +138,8 @@ export function AppInput<T extends FieldValues = FieldValues>({
           <Glyph name={iconName} family={family} size={iconSize} color={colors.GRAY9} solid />
         </View>
         <TextInput
+          keyboardAppearance={keyboardAppearance}
+          maxFontSizeMultiplier={INPUT_FONT_SCALE_CAP}
           testID={testID}
           accessibilityLabel={accessibilityLabel ?? placeholder}
           style={[styles.input, NO_OUTLINE]}

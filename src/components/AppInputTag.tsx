@@ -4,7 +4,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { AppTagChip } from './AppTagChip';
 import { NO_OUTLINE, useFocusRing, useFocusRingStyles } from './focusRing';
 import { useControlName } from './hooks/useControlNames';
-import { makeStyles, useColors } from './themeContext';
+import { INPUT_FONT_SCALE_CAP, makeStyles, useColors, useKeyboardAppearance } from './themeContext';
 
 export interface AppInputTagProps {
   tags: readonly string[];
@@ -31,6 +31,7 @@ export function AppInputTag({
 }: AppInputTagProps) {
   const styles = useStyles();
   const colors = useColors();
+  const keyboardAppearance = useKeyboardAppearance();
   const rings = useFocusRingStyles();
   const [typed, setTyped] = useState('');
   const removeName = useControlName('removeTag');
@@ -53,6 +54,8 @@ export function AppInputTag({
         ))}
       </View>
       <TextInput
+        keyboardAppearance={keyboardAppearance}
+        maxFontSizeMultiplier={INPUT_FONT_SCALE_CAP}
         testID="tag-input"
         accessibilityLabel={accessibilityLabel ?? placeholder}
         value={typed}

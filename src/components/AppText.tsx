@@ -6,7 +6,7 @@ import type { StyleProp, TextProps, TextStyle } from 'react-native';
 import { isolateLink, isolateParts } from './bidi';
 import { splitLinks } from './links/links';
 import { openLink } from './links/openLink';
-import { textSizeOf } from './theme';
+import { fontScaleCapOf, textSizeOf } from './theme';
 import { makeStyles } from './themeContext';
 
 export interface AppTextProps extends TextProps {
@@ -57,6 +57,7 @@ export function AppText({
   linkStyle,
   linkDefault = true,
   onLinkPress,
+  maxFontSizeMultiplier,
   ...rest
 }: AppTextProps) {
   const styles = useStyles();
@@ -70,7 +71,11 @@ export function AppText({
     [children, linkStyle, linkDefault, onLinkPress],
   );
   return (
-    <Text {...rest} style={[sized, style]}>
+    <Text
+      {...rest}
+      maxFontSizeMultiplier={maxFontSizeMultiplier ?? fontScaleCapOf(size)}
+      style={[sized, style]}
+    >
       {content}
     </Text>
   );

@@ -10,6 +10,7 @@ export {
   LIST_ROW,
   colorOf,
   listRowOf,
+  fontScaleCapOf,
   textSizeOf,
   themeOf,
 } from './theme';

@@ -222,6 +222,26 @@ export function textSizeOf(size?: string): Pick<TextStyle, 'fontSize' | 'lineHei
   return Object.hasOwn(SIZE, key) ? SIZE[key as SizeKey] : SIZE.MD;
 }
 
+/**
+ * How far each size follows the phone's text size: body text up to 1.6 times, the dense sizes of
+ * rows, badges and tab labels and the largest titles less, so a screen at Android's 2x or iOS's
+ * accessibility sizes still fits while staying readable.
+ */
+const FONT_SCALE_CAPS: Readonly<Record<SizeKey, number>> = {
+  XXS: 1.3,
+  XS: 1.4,
+  SM: 1.5,
+  MD: 1.6,
+  LG: 1.5,
+  XL: 1.3,
+};
+
+/** The largest font scale of a size name (either case); outside the scale gives MD's. */
+export function fontScaleCapOf(size?: string): number {
+  const key = size?.toUpperCase() ?? 'MD';
+  return Object.hasOwn(FONT_SCALE_CAPS, key) ? FONT_SCALE_CAPS[key as SizeKey] : FONT_SCALE_CAPS.MD;
+}
+
 /** A colour by name in a palette (the light one unless given); an unknown name gives the text colour. */
 export function colorOf(name: string, palette: Palette = LIGHT_THEME.COLORS): string {
   return Object.hasOwn(palette, name) ? palette[name as ColorName] : palette.PRIMARY;

@@ -2,7 +2,14 @@
 import React, { createContext, useContext, useMemo } from 'react';
 import { useColorScheme } from 'react-native';
 
-import { type AppearanceChoice, LIGHT, type Palette, type Theme, themeOf } from './theme';
+import {
+  type AppearanceChoice,
+  fontScaleCapOf,
+  LIGHT,
+  type Palette,
+  type Theme,
+  themeOf,
+} from './theme';
 
 const ThemeContext = createContext<Theme>(LIGHT);
 
@@ -48,4 +55,12 @@ export function makeStyles<T>(build: (colors: Palette, theme: Theme) => T): () =
   return function useStyles() {
     return stylesOf(useContext(ThemeContext));
   };
+}
+
+/** How far a text field follows the phone's text size, as body text does. */
+export const INPUT_FONT_SCALE_CAP = fontScaleCapOf('md');
+
+/** The iOS keyboard's look for the current appearance (Android's follows the native style). */
+export function useKeyboardAppearance(): 'light' | 'dark' {
+  return useContext(ThemeContext).dark ? 'dark' : 'light';
 }

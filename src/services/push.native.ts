@@ -2,6 +2,7 @@
 import { OneSignal } from 'react-native-onesignal';
 import type {
   NotificationClickEvent,
+  NotificationWillDisplayEvent,
   PushSubscriptionChangedState,
   UserChangedState,
 } from 'react-native-onesignal';
@@ -17,8 +18,7 @@ function subscriptionOf(state: { id?: string | null; token?: string | null }): P
   return { pushToken: state.token || null, userId: state.id || null };
 }
 
-function dataOf(event: NotificationClickEvent): NotificationData {
-  const data: unknown = event.notification.additionalData;
+function dataOf(data: unknown): NotificationData {
   return typeof data === 'object' && data !== null && Object.keys(data).length > 0
     ? (data as Record<string, unknown>)
     : null;
@@ -33,18 +33,13 @@ export const pushService: PushService = {
     OneSignal.initialize(appId);
   },
 
-  async readPermissionState() {
-    return Number(await OneSignal.Notifications.permissionNative());
+  canAskPermission() {
+    return OneSignal.Notifications.canRequestPermission();
   },
 
-  async requestPermissionIfUnasked() {
-    if (await OneSignal.Notifications.canRequestPermission()) {
-      await OneSignal.Notifications.requestPermission(false);
-    }
-  },
-
-  addTrigger(name, value) {
-    OneSignal.InAppMessages.addTrigger(name, value);
+  askPermission() {
+    // The phone's own prompt; a refusal is final there, so no detour to the settings.
+    return OneSignal.Notifications.requestPermission(false);
   },
 
   clearNotifications() {
@@ -68,8 +63,25 @@ export const pushService: PushService = {
     return () => OneSignal.User.pushSubscription.removeEventListener('change', listener);
   },
 
+  onForegroundNotification(show) {
+    const listener = (event: NotificationWillDisplayEvent) => {
+      const notification = event.getNotification();
+      let shown = true;
+      try {
+        shown = show(dataOf(notification.additionalData));
+      } catch (failure) {
+        warn('push banner decision failed', failure);
+      }
+      if (shown) return;
+      event.preventDefault();
+    };
+    OneSignal.Notifications.addEventListener('foregroundWillDisplay', listener);
+    return () => OneSignal.Notifications.removeEventListener('foregroundWillDisplay', listener);
+  },
+
   onNotificationOpened(handler) {
-    const listener = (event: NotificationClickEvent) => handler(dataOf(event));
+    const listener = (event: NotificationClickEvent) =>
+      handler(dataOf(event.notification.additionalData));
     OneSignal.Notifications.addEventListener('click', listener);
     return () => OneSignal.Notifications.removeEventListener('click', listener);
   },

@@ -15,15 +15,19 @@ export type NotificationData = Record<string, unknown> | null;
 
 export interface PushService {
   setAppId(appId: string): void;
-  /** The permission status that the push service holds on iOS; 0 while the user was never asked. */
-  readPermissionState(): Promise<number>;
-  /** Asks the phone for the notification permission when it was never asked (Android 13+). */
-  requestPermissionIfUnasked(): Promise<void>;
-  addTrigger(name: string, value: string): void;
+  /** Whether the phone can still show its permission prompt: true while the user was never asked. */
+  canAskPermission(): Promise<boolean>;
+  /** Shows the phone's own permission prompt; true when notifications are allowed. */
+  askPermission(): Promise<boolean>;
   /** Removes the app's notifications from the phone's notification list. */
   clearNotifications(): void;
   /** Called on every subscription change; gives back the function that stops observing. */
   observeSubscription(handler: (subscription: PushSubscription) => void): () => void;
+  /**
+   * Decides, for each notification arriving while the app is in front, whether its banner shows
+   * (`show` answers from the notification's data); gives back the function that stops deciding.
+   */
+  onForegroundNotification(show: (data: NotificationData) => boolean): () => void;
   /** Called when the user opens a notification; gives back the function that stops it. */
   onNotificationOpened(handler: (data: NotificationData) => void): () => void;
   /** Links the subscription to the user's public id; true once the link is made. */

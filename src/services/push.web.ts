@@ -7,15 +7,19 @@ export interface ManualPushService extends PushService {
   emitSubscription(subscription: PushSubscription): void;
   /** Plays the user opening a notification with this additional data. */
   openNotification(data: NotificationData): void;
+  /** Plays a notification arriving in front; whether its banner would show. */
+  arriveInFront(data: NotificationData): boolean;
   /** What `setExternalUserId` answers from now on. */
   setLinkResult(linked: boolean): void;
   /** The calls received so far, in order. */
   readonly calls: readonly string[];
 }
 
-export function createManualPushService(permissionState = 2): ManualPushService {
+/** `askable`: the phone could still show its prompt (the web never can). */
+export function createManualPushService(askable = false): ManualPushService {
   const subscriptionHandlers = new Set<(subscription: PushSubscription) => void>();
   const openedHandlers = new Set<(data: NotificationData) => void>();
+  const bannerDeciders = new Set<(data: NotificationData) => boolean>();
   const calls: string[] = [];
   let linkResult = true;
 
@@ -24,14 +28,13 @@ export function createManualPushService(permissionState = 2): ManualPushService 
     setAppId(appId) {
       calls.push(`setAppId ${appId}`);
     },
-    async readPermissionState() {
-      return permissionState;
+    async canAskPermission() {
+      return askable;
     },
-    async requestPermissionIfUnasked() {
-      calls.push('requestPermission');
-    },
-    addTrigger(name, value) {
-      calls.push(`addTrigger ${name}=${value}`);
+    async askPermission() {
+      calls.push('askPermission');
+      askable = false;
+      return true;
     },
     clearNotifications() {
       calls.push('clearNotifications');
@@ -39,6 +42,10 @@ export function createManualPushService(permissionState = 2): ManualPushService 
     observeSubscription(handler) {
       subscriptionHandlers.add(handler);
       return () => subscriptionHandlers.delete(handler);
+    },
+    onForegroundNotification(show) {
+      bannerDeciders.add(show);
+      return () => bannerDeciders.delete(show);
     },
     onNotificationOpened(handler) {
       openedHandlers.add(handler);
@@ -50,6 +57,9 @@ export function createManualPushService(permissionState = 2): ManualPushService 
     },
     emitSubscription(subscription) {
       subscriptionHandlers.forEach((handler) => handler(subscription));
+    },
+    arriveInFront(data) {
+      return [...bannerDeciders].every((show) => show(data));
     },
     openNotification(data) {
       openedHandlers.forEach((handler) => handler(data));

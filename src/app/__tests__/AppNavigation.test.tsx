@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
 import {
@@ -13,7 +12,6 @@ import { createAppStore } from '../../store/createAppStore';
 import { loginSuccess, logoutSuccess } from '../../store/login/actions';
 import { PERSIST_VERSION } from '../../store/persist';
 import { AppNavigation } from '../AppNavigation';
-import * as keyboardMode from '../keyboardMode';
 import { navigationRef } from '../navigationRef';
 
 hideNestedNameNote();
@@ -115,20 +113,6 @@ test('tab labels come from the translation record and are empty without one', as
   ] as const) {
     expect(within(screen.getByTestId(tab)).getByText(label)).toBeOnTheScreen();
   }
-});
-
-test.each([
-  ['android', [['nothing'], ['resize'], ['nothing']]],
-  ['ios', []],
-] as const)('on %s the keyboard mode follows sign-in and sign-out', (os, expected) => {
-  const platform = jest.replaceProperty(Platform, 'OS', os);
-  const setMode = jest.spyOn(keyboardMode, 'setSoftKeyboardMode');
-  const store = renderApp();
-  signIn(store);
-  signOut(store);
-  platform.restore();
-  expect(setMode.mock.calls).toEqual(expected);
-  setMode.mockRestore();
 });
 
 test('the first sign-in on a device shows the welcome screen once', async () => {

@@ -5,7 +5,12 @@ import { AppPressable } from '../AppPressable';
 import { NO_OUTLINE, useFocusRing, useFocusRingStyles } from '../focusRing';
 import { useControlName } from '../hooks/useControlNames';
 import { Glyph } from '../icons';
-import { makeStyles, useColors } from '../themeContext';
+import {
+  INPUT_FONT_SCALE_CAP,
+  makeStyles,
+  useColors,
+  useKeyboardAppearance,
+} from '../themeContext';
 
 import { SEARCH_MAX_LENGTH } from './search';
 
@@ -18,6 +23,7 @@ export interface SearchBarProps {
 export function SearchBar({ value, onChangeText, placeholder }: SearchBarProps) {
   const clearName = useControlName('clear');
   const colors = useColors();
+  const keyboardAppearance = useKeyboardAppearance();
   const styles = useStyles();
   // The ring goes on the rounded frame; the field's own square box stays off.
   const focus = useFocusRing();
@@ -27,6 +33,8 @@ export function SearchBar({ value, onChangeText, placeholder }: SearchBarProps) 
       <View testID="contact-search-field" style={[styles.field, focus.focused && ring.outside]}>
         <Glyph family="FontAwesome5" name="search" size={16} color={colors.GRAY9} />
         <TextInput
+          keyboardAppearance={keyboardAppearance}
+          maxFontSizeMultiplier={INPUT_FONT_SCALE_CAP}
           testID="contact-search"
           accessibilityLabel={placeholder}
           value={value}

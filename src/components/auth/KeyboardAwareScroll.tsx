@@ -1,9 +1,11 @@
-// The sign-in screens' scrolling column. In a browser the page has no soft keyboard to avoid:
-// a plain scroll view, so a short window scrolls to every field and button.
+// The sign-in screens' scrolling column: on a phone it ends at the soft keyboard, so every field
+// and the button can be scrolled into sight; in a browser it is a plain scroll view.
 import React from 'react';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
+
+import { AppKeyboardAvoiding } from '../keyboard/AppKeyboardAvoiding';
 
 export interface KeyboardAwareScrollProps {
   children?: ReactNode;
@@ -12,14 +14,16 @@ export interface KeyboardAwareScrollProps {
 
 export function KeyboardAwareScroll({ children, contentContainerStyle }: KeyboardAwareScrollProps) {
   return (
-    <ScrollView
-      testID="auth-scroll"
-      style={styles.fill}
-      contentContainerStyle={contentContainerStyle}
-      keyboardShouldPersistTaps="handled"
-    >
-      {children}
-    </ScrollView>
+    <AppKeyboardAvoiding testID="keyboard-avoiding">
+      <ScrollView
+        testID="auth-scroll"
+        style={styles.fill}
+        contentContainerStyle={contentContainerStyle}
+        keyboardShouldPersistTaps="handled"
+      >
+        {children}
+      </ScrollView>
+    </AppKeyboardAvoiding>
   );
 }
 

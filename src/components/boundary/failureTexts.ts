@@ -12,6 +12,8 @@ export interface FailureTexts {
   signIn: Record<Exclude<FailureReason, 'refused'>, string>;
   historyFailed: string;
   listFailed: string;
+  /** A file (a PDF) that did not open. */
+  fileFailed: string;
   retry: string;
   appFault: string;
   appFaultHint: string;
@@ -39,6 +41,7 @@ const TEXTS: Record<string, FailureTexts> = {
     },
     historyFailed: 'The messages could not be loaded',
     listFailed: 'The list could not be loaded',
+    fileFailed: 'The file could not be opened',
     retry: 'Try again',
     appFault: 'Something went wrong.',
     appFaultHint: 'Reload the app to go on.',
@@ -63,6 +66,7 @@ const TEXTS: Record<string, FailureTexts> = {
     },
     historyFailed: 'Не удалось загрузить сообщения',
     listFailed: 'Не удалось загрузить список',
+    fileFailed: 'Не удалось открыть файл',
     retry: 'Повторить',
     appFault: 'Что-то пошло не так.',
     appFaultHint: 'Перезагрузите приложение, чтобы продолжить.',
@@ -87,6 +91,7 @@ const TEXTS: Record<string, FailureTexts> = {
     },
     historyFailed: 'Не вдалося завантажити повідомлення',
     listFailed: 'Не вдалося завантажити список',
+    fileFailed: 'Не вдалося відкрити файл',
     retry: 'Повторити',
     appFault: 'Щось пішло не так.',
     appFaultHint: 'Перезавантажте застосунок, щоб продовжити.',
@@ -111,6 +116,7 @@ const TEXTS: Record<string, FailureTexts> = {
     },
     historyFailed: 'Não foi possível carregar as mensagens',
     listFailed: 'Não foi possível carregar a lista',
+    fileFailed: 'Não foi possível abrir o arquivo',
     retry: 'Tentar novamente',
     appFault: 'Algo deu errado.',
     appFaultHint: 'Recarregue o aplicativo para continuar.',
@@ -135,6 +141,7 @@ const TEXTS: Record<string, FailureTexts> = {
     },
     historyFailed: 'Mesajlar yüklenemedi',
     listFailed: 'Liste yüklenemedi',
+    fileFailed: 'Dosya açılamadı',
     retry: 'Yeniden dene',
     appFault: 'Bir şeyler ters gitti.',
     appFaultHint: 'Devam etmek için uygulamayı yeniden yükleyin.',
@@ -159,6 +166,7 @@ const TEXTS: Record<string, FailureTexts> = {
     },
     historyFailed: 'No se pudieron cargar los mensajes',
     listFailed: 'No se pudo cargar la lista',
+    fileFailed: 'No se pudo abrir el archivo',
     retry: 'Reintentar',
     appFault: 'Algo salió mal.',
     appFaultHint: 'Recarga la aplicación para continuar.',
@@ -184,6 +192,7 @@ const TEXTS: Record<string, FailureTexts> = {
     },
     historyFailed: 'Les messages n’ont pas pu être chargés',
     listFailed: 'La liste n’a pas pu être chargée',
+    fileFailed: 'Le fichier n’a pas pu être ouvert',
     retry: 'Réessayer',
     appFault: 'Un problème est survenu.',
     appFaultHint: 'Rechargez l’application pour continuer.',

@@ -90,9 +90,11 @@ export const ChatItem = memo(function ChatItem({ chat, onOpen }: ChatItemProps) 
 
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
-    frame: { height: 70, backgroundColor: colors.WHITE },
+    // Minimum heights: larger text makes the row taller instead of clipping its lines.
+    frame: { minHeight: 70, backgroundColor: colors.WHITE },
     row: {
-      height: 70,
+      minHeight: 70,
+      paddingVertical: 8,
       justifyContent: 'center',
       gap: 4,
       paddingLeft: SIDE + AVATAR + 12,

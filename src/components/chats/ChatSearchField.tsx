@@ -5,7 +5,12 @@ import { AppPressable } from '../AppPressable';
 import { FOCUS_RING, NO_OUTLINE, useFocusRing } from '../focusRing';
 import { Glyph } from '../icons';
 import { textSizeOf } from '../theme';
-import { makeStyles, useColors } from '../themeContext';
+import {
+  INPUT_FONT_SCALE_CAP,
+  makeStyles,
+  useColors,
+  useKeyboardAppearance,
+} from '../themeContext';
 
 import { useChatSearchNames } from './ChatSearchNames';
 
@@ -18,6 +23,7 @@ export interface ChatSearchFieldProps {
 export function ChatSearchField({ value, onChangeText }: ChatSearchFieldProps) {
   const styles = useStyles();
   const colors = useColors();
+  const keyboardAppearance = useKeyboardAppearance();
   const names = useChatSearchNames();
   const focus = useFocusRing();
   return (
@@ -25,6 +31,8 @@ export function ChatSearchField({ value, onChangeText }: ChatSearchFieldProps) {
       <View style={[styles.box, focus.focused && FOCUS_RING]}>
         <Glyph family="FontAwesome5" name="search" size={14} color={colors.GRAY4} />
         <TextInput
+          keyboardAppearance={keyboardAppearance}
+          maxFontSizeMultiplier={INPUT_FONT_SCALE_CAP}
           testID="chat-search"
           accessibilityLabel={names.search}
           placeholder={names.search}

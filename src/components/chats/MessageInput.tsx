@@ -8,7 +8,12 @@ import { useWindowLayout } from '../hooks/useWindowLayout';
 import { Glyph } from '../icons';
 import { useModerateScale } from '../scale';
 import { textSizeOf } from '../theme';
-import { makeStyles, useColors } from '../themeContext';
+import {
+  INPUT_FONT_SCALE_CAP,
+  makeStyles,
+  useColors,
+  useKeyboardAppearance,
+} from '../themeContext';
 
 import { useChatNames } from './chatNames';
 import { counterLook, fieldHeight, isSendable, MESSAGE_MAX_LENGTH } from './messageLimits';
@@ -41,6 +46,7 @@ export function MessageInput({
 }: MessageInputProps) {
   const styles = useStyles();
   const colors = useColors();
+  const keyboardAppearance = useKeyboardAppearance();
   const { width } = useWindowLayout();
   const names = useChatNames();
   // The height of the text as laid out in the field's width, measured on a hidden copy: a
@@ -91,6 +97,8 @@ export function MessageInput({
             {`${value}\u200b`}
           </AppText>
           <TextInput
+            keyboardAppearance={keyboardAppearance}
+            maxFontSizeMultiplier={INPUT_FONT_SCALE_CAP}
             testID="message-input"
             accessibilityLabel={placeholder || names.send}
             value={value}

@@ -1,5 +1,6 @@
 import React, { useCallback } from 'react';
 import { FlatList, Modal, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppPressable } from '../AppPressable';
 import { AppText } from '../AppText';
@@ -31,6 +32,7 @@ export function AllTagsView({
 }: AllTagsViewProps) {
   const colors = useColors();
   const styles = useStyles();
+  const insets = useSafeAreaInsets();
   const renderTag = useCallback(
     ({ item }: { item: string }) => (
       <View style={styles.row}>
@@ -52,7 +54,19 @@ export function AllTagsView({
   );
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
-      <View testID="all-tags" style={styles.screen}>
+      {/* A full-screen modal draws under the status bar, the notch and the home indicator. */}
+      <View
+        testID="all-tags"
+        style={[
+          styles.screen,
+          {
+            paddingTop: insets.top,
+            paddingBottom: insets.bottom,
+            paddingLeft: insets.left,
+            paddingRight: insets.right,
+          },
+        ]}
+      >
         <View style={styles.header}>
           <AppText size="lg" accessibilityRole="header" style={styles.title}>
             {title}

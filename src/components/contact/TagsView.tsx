@@ -12,7 +12,12 @@ import { NO_OUTLINE, useFocusRing, useFocusRingStyles } from '../focusRing';
 import { useControlName } from '../hooks/useControlNames';
 import { useTexts } from '../hooks/useTexts';
 import { textSizeOf } from '../theme';
-import { makeStyles, useColors } from '../themeContext';
+import {
+  INPUT_FONT_SCALE_CAP,
+  makeStyles,
+  useColors,
+  useKeyboardAppearance,
+} from '../themeContext';
 
 import { AllTagsView } from './AllTagsView';
 
@@ -28,6 +33,7 @@ export interface TagsViewProps {
 export function TagsView({ tags, addTag, deleteTag }: TagsViewProps) {
   const t = useTexts();
   const colors = useColors();
+  const keyboardAppearance = useKeyboardAppearance();
   const styles = useStyles();
   const names = useAudienceNames();
   const removeName = useControlName('removeTag');
@@ -65,6 +71,8 @@ export function TagsView({ tags, addTag, deleteTag }: TagsViewProps) {
         ) : null}
         <View style={styles.entry}>
           <TextInput
+            keyboardAppearance={keyboardAppearance}
+            maxFontSizeMultiplier={INPUT_FONT_SCALE_CAP}
             testID="tag-input"
             accessibilityLabel={names.addTag}
             value={typed}

@@ -8,10 +8,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { settings } from '../../config/settings';
 import { AppButton } from '../AppButton';
-import { AppText } from '../AppText';
+import { ListFailureLine } from '../boundary/ListFailureLine';
+import { useFailureTexts } from '../boundary/failureTexts';
 import { useFileName } from '../links/fileNames';
 import { openLink } from '../links/openLink';
-import { makeStyles } from '../themeContext';
 
 export interface PdfViewProps {
   /** An http or https address. */
@@ -35,13 +35,11 @@ export async function readPdf(uri: string, signal: AbortSignal): Promise<Blob | 
 }
 
 export function PdfView({ uri, title }: PdfViewProps) {
-  const styles = useStyles();
   const [attempt, setAttempt] = useState(0);
   const key = `${attempt}:${uri}`;
   const [kept, setKept] = useState<Kept>({ key: '', shown: { kind: 'loading' } });
   const shown: Shown = kept.key === key ? kept.shown : { kind: 'loading' };
-  const failedText = useFileName('fileFailed');
-  const retryText = useFileName('retry');
+  const texts = useFailureTexts();
   const openText = useFileName('openInBrowser');
 
   useEffect(() => {
@@ -74,11 +72,11 @@ export function PdfView({ uri, title }: PdfViewProps) {
   if (shown.kind === 'failed') {
     return (
       <View testID="PdfView-failed" style={styles.failed}>
-        <AppText style={styles.failedText}>{failedText}</AppText>
-        <AppButton
-          testID="PdfView-retry"
-          title={retryText}
-          onPress={() => setAttempt((n) => n + 1)}
+        <ListFailureLine
+          testID="pdf-retry"
+          what={texts.fileFailed}
+          reason={null}
+          onRetry={() => setAttempt((n) => n + 1)}
         />
         <AppButton
           testID="PdfView-open"
@@ -98,10 +96,7 @@ export function PdfView({ uri, title }: PdfViewProps) {
   });
 }
 
-const useStyles = makeStyles((colors) =>
-  StyleSheet.create({
-    frame: { flex: 1 },
-    failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16, gap: 12 },
-    failedText: { color: colors.RED_DARK, textAlign: 'center' },
-  }),
-);
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  failed: { flex: 1, justifyContent: 'center', padding: 16, gap: 12 },
+});

@@ -6,7 +6,12 @@ import { AppText } from '../AppText';
 import { MESSAGE_MAX_LENGTH } from '../chats/messageLimits';
 import { FOCUS_RING, NO_OUTLINE, useFocusRing } from '../focusRing';
 import { textSizeOf } from '../theme';
-import { makeStyles, useColors } from '../themeContext';
+import {
+  INPUT_FONT_SCALE_CAP,
+  makeStyles,
+  useColors,
+  useKeyboardAppearance,
+} from '../themeContext';
 
 import type { ReplyNames } from './replyNames';
 
@@ -32,6 +37,7 @@ export function SavedReplyEditor({
 }: SavedReplyEditorProps) {
   const styles = useStyles();
   const colors = useColors();
+  const keyboardAppearance = useKeyboardAppearance();
   const focus = useFocusRing();
   // The panel gives each edit its own editor (by key), so the field starts from the reply.
   const [text, setText] = useState(editing?.text ?? '');
@@ -49,6 +55,8 @@ export function SavedReplyEditor({
         </AppText>
       ) : null}
       <TextInput
+        keyboardAppearance={keyboardAppearance}
+        maxFontSizeMultiplier={INPUT_FONT_SCALE_CAP}
         testID="saved-reply-field"
         accessibilityLabel={names.newReply}
         placeholder={names.newReply}

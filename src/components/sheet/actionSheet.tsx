@@ -3,6 +3,8 @@ import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import type { ActionSheetOptions, ActionSheetProviderRef } from '@expo/react-native-action-sheet';
 import React, { createRef, useEffect } from 'react';
 import type { ReactNode } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import { LIGHT } from '../theme';
 import type { Theme } from '../theme';
@@ -17,8 +19,9 @@ export interface SheetRequest {
 }
 
 const provider = createRef<ActionSheetProviderRef>();
-// The appearance the root last drew with: a sheet is asked for from outside the tree.
-const shown: { theme: Theme } = { theme: LIGHT };
+// The appearance and insets the root last drew with: a sheet is asked for from outside the tree.
+const NO_INSETS: EdgeInsets = { top: 0, bottom: 0, left: 0, right: 0 };
+const shown: { theme: Theme; insets: EdgeInsets } = { theme: LIGHT, insets: NO_INSETS };
 
 type SheetLook = Pick<
   ActionSheetOptions,
@@ -31,10 +34,18 @@ type SheetLook = Pick<
   | 'userInterfaceStyle'
 >;
 
-/** The sheet's colours in a theme (the library's own are black on white). */
-export function sheetLookOf({ colors, scheme }: Theme): SheetLook {
+/**
+ * The sheet's colours in a theme (the library's own are black on white), its last option above
+ * Android's navigation bar and its sides clear of a landscape cutout (iOS draws its own sheet).
+ */
+export function sheetLookOf({ colors, scheme }: Theme, insets: EdgeInsets = NO_INSETS): SheetLook {
   return {
-    containerStyle: { backgroundColor: colors.WHITE },
+    containerStyle: {
+      backgroundColor: colors.WHITE,
+      paddingBottom: insets.bottom,
+      paddingLeft: insets.left,
+      paddingRight: insets.right,
+    },
     textStyle: { color: colors.PRIMARY },
     titleTextStyle: { color: colors.GRAY4 },
     messageTextStyle: { color: colors.GRAY4 },
@@ -58,18 +69,23 @@ export function showActionSheet(
     onSelect(request.cancelButtonIndex);
     return;
   }
-  sheet.showActionSheetWithOptions({ ...sheetLookOf(shown.theme), ...request }, (index) => {
-    onSelect(index ?? request.cancelButtonIndex);
-  });
+  sheet.showActionSheetWithOptions(
+    { ...sheetLookOf(shown.theme, shown.insets), ...request },
+    (index) => {
+      onSelect(index ?? request.cancelButtonIndex);
+    },
+  );
 }
 
 /** Wraps the app once at the root. */
 export function ActionSheetRoot({ children }: { children: ReactNode }) {
   const theme = useTheme();
+  const insets = useSafeAreaInsets();
   // Kept for the next sheet; a sheet already shown keeps the look it opened with.
   useEffect(() => {
     shown.theme = theme;
-  }, [theme]);
+    shown.insets = insets;
+  }, [theme, insets]);
   return (
     <ActionSheetProvider ref={provider} useCustomActionSheet={false}>
       {children}

@@ -3,6 +3,7 @@
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import React, { useState } from 'react';
 import { Modal, Platform, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppPressable } from '../AppPressable';
 import { AppText } from '../AppText';
@@ -12,6 +13,8 @@ import type { DateFieldProps } from './DateField';
 import { FIRST_DAY, localDateOf, localDayOf } from './calendarDay';
 
 const todayDay = () => localDayOf(new Date());
+const SHEET_BOTTOM = 24;
+const SHEET_SIDE = 16;
 
 export function DateField({
   pickedDay,
@@ -25,6 +28,7 @@ export function DateField({
 }: DateFieldProps) {
   const styles = useStyles();
   const { scheme } = useTheme();
+  const insets = useSafeAreaInsets();
   const [draft, setDraft] = useState<Date | null>(null);
   const start = localDateOf(pickedDay ?? todayDay());
   const minimumDate = localDateOf(FIRST_DAY);
@@ -68,7 +72,18 @@ export function DateField({
         onRequestClose={() => setDraft(null)}
       >
         <View style={styles.shade}>
-          <View style={styles.sheet}>
+          {/* Above the home indicator, and clear of the sides in landscape. */}
+          <View
+            testID="date-sheet"
+            style={[
+              styles.sheet,
+              {
+                paddingBottom: SHEET_BOTTOM + insets.bottom,
+                paddingLeft: SHEET_SIDE + insets.left,
+                paddingRight: SHEET_SIDE + insets.right,
+              },
+            ]}
+          >
             {draft ? (
               <DateTimePicker
                 testID="variable-date-picker"
@@ -112,7 +127,7 @@ const useStyles = makeStyles((colors) =>
   StyleSheet.create({
     pressed: { opacity: 0.5 },
     shade: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.LIGHT_GRAY3 },
-    sheet: { backgroundColor: colors.WHITE, paddingBottom: 24, paddingHorizontal: 16 },
+    sheet: { backgroundColor: colors.WHITE },
     buttons: { flexDirection: 'row', justifyContent: 'space-between' },
     button: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingHorizontal: 8 },
     cancel: { color: colors.GRAY4 },

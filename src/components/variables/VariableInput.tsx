@@ -4,7 +4,12 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { AppText } from '../AppText';
 import { NO_OUTLINE, useFocusRing, useFocusRingStyles } from '../focusRing';
-import { makeStyles, useColors } from '../themeContext';
+import {
+  INPUT_FONT_SCALE_CAP,
+  makeStyles,
+  useColors,
+  useKeyboardAppearance,
+} from '../themeContext';
 
 import { variableLook } from './variableTypes';
 
@@ -29,6 +34,7 @@ export function VariableInput({
   style,
 }: VariableInputProps) {
   const colors = useColors();
+  const keyboardAppearance = useKeyboardAppearance();
   const styles = useStyles();
   // Starts as `isError`, follows its changes, and goes off when the user types.
   const [kept, setKept] = useState({ isError, shown: isError });
@@ -46,6 +52,8 @@ export function VariableInput({
   return (
     <View style={style}>
       <TextInput
+        keyboardAppearance={keyboardAppearance}
+        maxFontSizeMultiplier={INPUT_FONT_SCALE_CAP}
         testID="variable-input"
         accessibilityLabel={placeholder}
         value={text}

@@ -1,13 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StaticScreenProps } from '@react-navigation/native';
 import React, { useCallback, useEffect, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-} from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
 import { AppContainer } from '../../components/AppContainer';
 import { AppHeader } from '../../components/AppHeader';
@@ -19,6 +13,7 @@ import { TagsView } from '../../components/contact/TagsView';
 import { UndoNotice } from '../../components/contact/UndoNotice';
 import { useUndoableDelete } from '../../components/contact/useUndoableDelete';
 import { useNetworkState } from '../../components/hooks/useNetworkState';
+import { AppKeyboardAvoiding } from '../../components/keyboard/AppKeyboardAvoiding';
 import { makeStyles } from '../../components/themeContext';
 import { VariablesView } from '../../components/variables/VariablesView';
 import type { ChannelCode } from '../../config/channels';
@@ -108,10 +103,7 @@ export function ContactScreen({ route }: Props) {
 
   return (
     <AppContainer testID="Contact" style={styles.container}>
-      <KeyboardAvoidingView
-        style={styles.fill}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
+      <AppKeyboardAvoiding testID="keyboard-avoiding" style={styles.fill}>
         <AppHeader textStyle={styles.title}>{bot?.fullName ?? ''}</AppHeader>
         <ScrollView
           style={styles.scroll}
@@ -152,7 +144,7 @@ export function ContactScreen({ route }: Props) {
             onDismiss={removal.send}
           />
         ) : null}
-      </KeyboardAvoidingView>
+      </AppKeyboardAvoiding>
     </AppContainer>
   );
 }

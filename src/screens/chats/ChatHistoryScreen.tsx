@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import type { RouteProp } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet, View, VirtualizedList } from 'react-native';
+import { Platform, StyleSheet, View, VirtualizedList } from 'react-native';
 import type { ListRenderItem, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { AppContainer } from '../../components/AppContainer';
@@ -20,6 +20,7 @@ import { useOpenContact } from '../../components/chats/useOpenContact';
 import { useBotName } from '../../components/hooks/useBotLookup';
 import { useNetworkState } from '../../components/hooks/useNetworkState';
 import { useTexts } from '../../components/hooks/useTexts';
+import { AppKeyboardAvoiding } from '../../components/keyboard/AppKeyboardAvoiding';
 import { DaySeparator } from '../../components/messages/DaySeparator';
 import { MessageItem } from '../../components/messages/MessageItem';
 import { OutboxBubble } from '../../components/messages/OutboxBubble';
@@ -189,10 +190,7 @@ export function ChatHistoryScreen() {
   const failureLine = <HistoryFailureLine channel={channel} contactId={contactId} />;
 
   return (
-    <KeyboardAvoidingView
-      style={styles.screen}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
+    <AppKeyboardAvoiding testID="keyboard-avoiding" style={styles.screen}>
       <AppContainer testID="ChatHistory" style={styles.container}>
         <ChatHistoryHeader
           contactId={contactId}
@@ -268,7 +266,7 @@ export function ChatHistoryScreen() {
           />
         ) : null}
       </AppContainer>
-    </KeyboardAvoidingView>
+    </AppKeyboardAvoiding>
   );
 }
 

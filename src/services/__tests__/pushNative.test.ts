@@ -12,11 +12,9 @@ const mockSdk = {
     ),
     removeEventListener: jest.fn((name: string) => mockListeners.delete(`click:${name}`)),
     clearAll: jest.fn(),
-    permissionNative: jest.fn(async () => 0),
     canRequestPermission: jest.fn(async () => true),
     requestPermission: jest.fn(async () => true),
   },
-  InAppMessages: { addTrigger: jest.fn() },
   User: {
     addEventListener: jest.fn((_: string, fn: (event: unknown) => void) =>
       mockListeners.set('user', fn),
@@ -80,6 +78,45 @@ test.each([
   mockListeners.get('click:click')?.({ result: {}, notification: { additionalData } });
   stop();
   expect(seen).toEqual([expected]);
+});
+
+describe('in front of the user', () => {
+  const arrive = (additionalData: unknown) => {
+    const event = { getNotification: () => ({ additionalData }), preventDefault: jest.fn() };
+    mockListeners.get('click:foregroundWillDisplay')?.(event);
+    return event.preventDefault.mock.calls.length === 0;
+  };
+
+  test('a banner shows or is held back as the decision says, given the notification’s data', () => {
+    const asked: unknown[] = [];
+    const stop = pushService.onForegroundNotification((data) => {
+      asked.push(data);
+      return data?.service !== 'tg';
+    });
+    expect([arrive({ service: 'tg' }), arrive({ service: 'vk' }), arrive(undefined)]).toEqual([
+      false,
+      true,
+      true,
+    ]);
+    expect(asked).toEqual([{ service: 'tg' }, { service: 'vk' }, null]);
+    stop();
+    expect(mockListeners.has('click:foregroundWillDisplay')).toBe(false);
+  });
+
+  test('a failing decision shows the banner', () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const stop = pushService.onForegroundNotification(() => {
+      throw new Error('no state');
+    });
+    expect(arrive({ service: 'tg' })).toBe(true);
+    stop();
+  });
+
+  test('the permission is asked with the phone’s own prompt, without a detour to the settings', async () => {
+    await expect(pushService.canAskPermission()).resolves.toBe(true);
+    await expect(pushService.askPermission()).resolves.toBe(true);
+    expect(mockSdk.Notifications.requestPermission).toHaveBeenCalledWith(false);
+  });
 });
 
 describe('external user id', () => {

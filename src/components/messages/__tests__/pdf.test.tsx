@@ -1,10 +1,11 @@
-import { screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { renderMessage } from '../../../../test/support/render';
 import { settings } from '../../../config/settings';
 import { PdfScreen } from '../../../screens/chats/PdfScreen';
 import { filePlaceOf, serviceFileOrigins } from '../../links/serviceFiles';
+import { PdfView } from '../PdfView.native';
 
 let mockLink: string | undefined;
 jest.mock('@react-navigation/native', () => ({
@@ -18,7 +19,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-test('the PDF screen shows a document of the service in a sandboxed frame', () => {
+test('the PDF screen shows a document of the service', () => {
   mockLink = `${settings.tgStorageUrl}documents/price-list.pdf`;
   renderMessage(<PdfScreen />);
   expect(screen.getByTestId('PdfScreen')).toBeTruthy();
@@ -73,4 +74,26 @@ test.each([
   expect(screen.queryByTestId('PdfView')).toBeNull();
   expect(screen.getByTestId('PdfScreen-error')).toHaveTextContent('Invalid link');
   expect(warn).toHaveBeenCalledWith('pdf refused', expect.any(String));
+});
+
+describe('a file that fails to open', () => {
+  const URI = 'https://files.example/storage/telegram/documents/price-list.pdf';
+  // The native view stands in as a plain view (test/setup.ts); its props are the contract.
+  const pdf = () => screen.UNSAFE_getByProps({ trustAllCerts: false });
+
+  test('shows the failure line instead of a blank page, and a retry loads it again uncached', () => {
+    renderMessage(<PdfView uri={URI} title="price-list.pdf" />);
+    expect(pdf().props.source).toEqual({ uri: URI, cache: true });
+    act(() => pdf().props.onError(new Error('404')));
+    expect(screen.getByTestId('failure-line')).toHaveTextContent(
+      'The file could not be openedTry again',
+    );
+    expect(warn).toHaveBeenCalledWith('pdf error', '404');
+
+    fireEvent.press(screen.getByTestId('pdf-retry'));
+    expect(screen.queryByTestId('failure-line')).toBeNull();
+    expect(pdf().props.source).toEqual({ uri: URI, cache: false });
+    act(() => pdf().props.onError('broken'));
+    expect(screen.getByTestId('pdf-retry')).toBeTruthy();
+  });
 });
