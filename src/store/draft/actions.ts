@@ -5,7 +5,6 @@ import type { FailureReason } from '../failureReason';
 import type { ChatMessage } from '../models';
 
 import {
-  DISCARD_UNSENT_TEXT,
   HOLD_NEWEST_PAGE,
   OUTBOX_DELIVERED,
   OUTBOX_DISCARD,
@@ -27,11 +26,6 @@ export interface DraftText extends DraftRef {
   text: string;
 }
 
-export interface UnsentRef extends DraftRef {
-  /** Position in the chat's list of texts not sent. */
-  index: number;
-}
-
 /** What the answer bar of a chat holds; an empty text drops the draft. */
 export const setDraft = (
   channel: ChannelCode,
@@ -40,16 +34,6 @@ export const setDraft = (
 ): PayloadAction<DraftText, typeof SET_DRAFT> => ({
   type: SET_DRAFT,
   payload: { channel, contactId, text },
-});
-
-/** Forgets one text whose send failed (retried or given up). */
-export const discardUnsentText = (
-  channel: ChannelCode,
-  contactId: string,
-  index: number,
-): PayloadAction<UnsentRef, typeof DISCARD_UNSENT_TEXT> => ({
-  type: DISCARD_UNSENT_TEXT,
-  payload: { channel, contactId, index },
 });
 
 export interface OutboxRef extends DraftRef {

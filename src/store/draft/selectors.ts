@@ -1,17 +1,13 @@
 // What the answer bar reads from the draft slice.
 import type { ChannelCode } from '../../config';
-import { isFailureReason } from '../failureReason';
-import type { FailureReason } from '../failureReason';
 import type { ChatMessage } from '../models';
 
 import { isWaitingToSend, outboxListOf } from './outbox';
 import type { OutboxText } from './outbox';
-import { draftKey } from './reducer';
-import type { DraftState } from './reducer';
+import { draftKey, isGivenBackReason } from './reducer';
+import type { DraftState, GivenBackReason } from './reducer';
 
 type State = { draft: DraftState };
-
-const NONE: string[] = [];
 
 export const selectDraftText =
   (channel: ChannelCode, contactId: string) =>
@@ -20,29 +16,12 @@ export const selectDraftText =
     return typeof text === 'string' ? text : '';
   };
 
-export const selectUnsentTexts =
-  (channel: ChannelCode, contactId: string) =>
-  (state: State): string[] => {
-    const list = state.draft.unsent?.[draftKey({ channel, contactId })];
-    return Array.isArray(list) ? list : NONE;
-  };
-
-const NO_REASONS: (FailureReason | null)[] = [];
-
-/** Why each unsent text failed, in the places of selectUnsentTexts (null: not known). */
-export const selectUnsentReasons =
-  (channel: ChannelCode, contactId: string) =>
-  (state: State): (FailureReason | null)[] => {
-    const list = state.draft.unsentReasons?.[draftKey({ channel, contactId })];
-    return Array.isArray(list) ? list : NO_REASONS;
-  };
-
 /** Why the text given back into the field failed, while the field still holds it as given. */
 export const selectGivenBackReason =
   (channel: ChannelCode, contactId: string) =>
-  (state: State): FailureReason | null => {
+  (state: State): GivenBackReason | null => {
     const reason = state.draft.givenBack?.[draftKey({ channel, contactId })];
-    return isFailureReason(reason) ? reason : null;
+    return isGivenBackReason(reason) ? reason : null;
   };
 
 const NO_OUTBOX: OutboxText[] = [];

@@ -1,5 +1,4 @@
 export const SET_DRAFT = 'SET_DRAFT';
-export const DISCARD_UNSENT_TEXT = 'DISCARD_UNSENT_TEXT';
 export const OUTBOX_TRYING = 'OUTBOX_TRYING';
 export const OUTBOX_SENT = 'OUTBOX_SENT';
 export const OUTBOX_WAITING = 'OUTBOX_WAITING';
