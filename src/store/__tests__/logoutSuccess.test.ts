@@ -27,7 +27,7 @@ function signedInState(): AppStoreState {
     setUserInfo(user()),
     setError(apiError()),
     showLoader(),
-    setTranslations({ chatTab: 'Chats' }),
+    setTranslations({ chatTab: 'Chats' }, 'de'),
     setCurrentLang('de'),
     setBots([bot()]),
     setChatSelectedBot(bot()),
