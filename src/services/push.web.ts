@@ -48,6 +48,9 @@ export function createManualPushService(permissionState = 2): ManualPushService 
       calls.push(`setExternalUserId ${externalId}`);
       return linkResult;
     },
+    logout() {
+      calls.push('logout');
+    },
     emitSubscription(subscription) {
       subscriptionHandlers.forEach((handler) => handler(subscription));
     },

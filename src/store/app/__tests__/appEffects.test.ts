@@ -45,7 +45,7 @@ describe('the error path', () => {
   });
 
   test('without a payload: signs out and stores no error', async () => {
-    const run = runEffects({ setDeviceInactive: jest.fn().mockResolvedValue({}) });
+    const run = runEffects({ setDeviceInactiveFor: jest.fn().mockResolvedValue(undefined) });
     run.dispatch({ type: 'HANDLE_ERROR' });
     await run.settle();
 
