@@ -6,9 +6,11 @@ import type { ChatMessage } from '../models';
 
 import {
   HOLD_NEWEST_PAGE,
+  OUTBOX_CLAIMED,
   OUTBOX_DELIVERED,
   OUTBOX_DISCARD,
   OUTBOX_FAILED,
+  OUTBOX_FORSAKEN,
   OUTBOX_KICK,
   OUTBOX_RETRY,
   OUTBOX_SENT,
@@ -122,3 +124,7 @@ export const holdNewestPage = (
 
 /** Something happened that may let waiting texts go out: the network or the live link is back. */
 export const outboxKick = (): Action<typeof OUTBOX_KICK> => ({ type: OUTBOX_KICK });
+
+export const outboxClaimed = (): Action<typeof OUTBOX_CLAIMED> => ({ type: OUTBOX_CLAIMED });
+
+export const outboxForsaken = (): Action<typeof OUTBOX_FORSAKEN> => ({ type: OUTBOX_FORSAKEN });

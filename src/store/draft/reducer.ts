@@ -11,10 +11,10 @@ import { LOGOUT_SUCCESS } from '../login/types';
 import type { DraftRef } from './actions';
 import { reduceHeldPages } from './heldPages';
 import type { HeldPages } from './heldPages';
-import { OUTBOX_MAX_PER_CHAT, outboxListOf, outboxTextOf, pendingCount } from './outbox';
+import { isShown, OUTBOX_MAX_PER_CHAT, outboxListOf, outboxTextOf, pendingCount } from './outbox';
 import { outboxKeyOf, reduceOutboxes } from './outboxReducer';
 import type { Outboxes } from './outboxReducer';
-import { HOLD_NEWEST_PAGE, SET_DRAFT } from './types';
+import { HOLD_NEWEST_PAGE, OUTBOX_CLAIMED, OUTBOX_FORSAKEN, SET_DRAFT } from './types';
 
 /** The answer field's own limit. */
 export const DRAFT_MAX_LENGTH = 512;
@@ -35,6 +35,11 @@ export interface DraftState {
   held: HeldPages;
   /** Chat keys, most recently touched first. */
   recent: string[];
+  /**
+   * The account whose session ended by itself: its drafts and outbox wait, unsent and not shown,
+   * until it signs in again; null while they are the signed-in account's.
+   */
+  keptFor: string | null;
 }
 
 export const initialDraftState: DraftState = {
@@ -43,6 +48,7 @@ export const initialDraftState: DraftState = {
   outbox: {},
   held: {},
   recent: [],
+  keptFor: null,
 };
 
 /** Why a text went back into the field: its send failed, or the outbox had no room for it. */
@@ -114,6 +120,7 @@ function touched(state: DraftState, key: string): DraftState {
     outbox,
     held: state.held,
     recent: recent.filter((k) => !dropped.has(k)),
+    keptFor: state.keptFor,
   };
 }
 
@@ -156,6 +163,29 @@ function withText(
   return touched({ ...state, texts, givenBack }, key);
 }
 
+/**
+ * A sign-out by the operator drops everything (they were warned); a session that ended by itself
+ * keeps what was typed for its account: the drafts and the texts still to go out.
+ */
+function signedOut(state: DraftState, meta: unknown): DraftState {
+  const accountId = isRecord(meta) ? meta.sessionEndedFor : undefined;
+  if (typeof accountId !== 'string' || accountId === '') return initialDraftState;
+  if (state.keptFor !== null && state.keptFor !== accountId) return initialDraftState;
+  const outbox: Outboxes = {};
+  for (const [key, list] of Object.entries(state.outbox)) {
+    const pending = list.filter(isShown);
+    if (pending.length > 0) outbox[key] = pending;
+  }
+  const holds = (key: string) => Object.hasOwn(state.texts, key) || Object.hasOwn(outbox, key);
+  return {
+    ...initialDraftState,
+    texts: state.texts,
+    outbox,
+    recent: state.recent.filter(holds),
+    keptFor: accountId,
+  };
+}
+
 export function draftReducer(
   state: DraftState = initialDraftState,
   action: UnknownAction,
@@ -179,6 +209,12 @@ export function draftReducer(
         : touched({ ...current, outbox }, `${payload.channel}:${payload.contactId}`);
     }
     case LOGOUT_SUCCESS:
+      return signedOut(sane(state), action.meta);
+    case OUTBOX_CLAIMED: {
+      const current = sane(state);
+      return current.keptFor === null ? current : { ...current, keptFor: null };
+    }
+    case OUTBOX_FORSAKEN:
       return initialDraftState;
 
     default: {

@@ -9,9 +9,13 @@ import type { DraftState, GivenBackReason } from './reducer';
 
 type State = { draft: DraftState };
 
+/** Kept for an account whose session ended, until it is known to be back: not shown. */
+const isKeptAside = (state: State) => typeof state.draft.keptFor === 'string';
+
 export const selectDraftText =
   (channel: ChannelCode, contactId: string) =>
   (state: State): string => {
+    if (isKeptAside(state)) return '';
     const text = state.draft.texts?.[draftKey({ channel, contactId })];
     return typeof text === 'string' ? text : '';
   };
@@ -42,7 +46,9 @@ function checkedList(list: unknown): OutboxText[] {
 export const selectOutbox =
   (channel: ChannelCode, contactId: string) =>
   (state: State): OutboxText[] =>
-    checkedList(state.draft.outbox?.[draftKey({ channel, contactId })]);
+    isKeptAside(state)
+      ? NO_OUTBOX
+      : checkedList(state.draft.outbox?.[draftKey({ channel, contactId })]);
 
 const NO_KEYS: string[] = [];
 let waitingFrom: unknown = null;
@@ -50,6 +56,7 @@ let waitingKeys: string[] = NO_KEYS;
 
 /** The chats ("channel:contactId") with texts waiting to go out. */
 export function selectChatsWaitingToSend(state: State): string[] {
+  if (isKeptAside(state)) return NO_KEYS;
   const outbox = state.draft.outbox;
   if (outbox === waitingFrom) return waitingKeys;
   waitingFrom = outbox;
@@ -63,6 +70,7 @@ export function selectChatsWaitingToSend(state: State): string[] {
 
 /** How many texts of all chats are still to go out. */
 export function selectWaitingTextCount(state: State): number {
+  if (isKeptAside(state)) return 0;
   const outbox = state.draft.outbox;
   if (typeof outbox !== 'object' || outbox === null) return 0;
   return Object.values(outbox).reduce(

@@ -25,7 +25,9 @@ import { failureText, getCurrentTimeMs, isRecord } from '../../../utils';
 import { backoffDelayMs } from '../../backoff';
 import type { DraftRef, OutboxRef } from '../../draft/actions';
 import {
+  outboxClaimed,
   outboxDelivered,
+  outboxForsaken,
   outboxFailed,
   outboxSent,
   outboxTrying,
@@ -39,6 +41,8 @@ import type { Outboxes } from '../../draft/outboxReducer';
 import { OUTBOX_KICK, OUTBOX_RETRY } from '../../draft/types';
 import { isReplayed, markReplayed } from '../../login/replay';
 import { LOGIN_SUCCESS } from '../../login/types';
+import { SET_USER_INFO } from '../../profile/types';
+import { selectAccountId } from '../../savedReplies/selectors';
 import { sendMessage } from '../actions';
 import type { ChatApi } from '../requests';
 import { CATCH_UP_CHATS, SEND_TEXT } from '../types';
@@ -52,7 +56,15 @@ interface Network {
   online: boolean | null;
 }
 
-const WAKERS = [SEND_TEXT, OUTBOX_RETRY, OUTBOX_KICK, CATCH_UP_CHATS, REHYDRATE, LOGIN_SUCCESS];
+const WAKERS = [
+  SEND_TEXT,
+  OUTBOX_RETRY,
+  OUTBOX_KICK,
+  CATCH_UP_CHATS,
+  REHYDRATE,
+  LOGIN_SUCCESS,
+  SET_USER_INFO,
+];
 
 const selectOutboxes = (state: { draft: { outbox?: Outboxes } }): Outboxes =>
   isRecord(state.draft.outbox) ? (state.draft.outbox as Outboxes) : {};
@@ -182,8 +194,33 @@ function* tryHead(ref: OutboxRef, entry: OutboxText, replayed: Set<string>): Sag
   }
 }
 
+/**
+ * An outbox kept across a session's end goes out only for its own account: once that account
+ * is known to be signed in again it is the outbox's again; another account's sign-in drops it.
+ * True while it waits.
+ */
+function* heldForAnother(): SagaIterator<boolean> {
+  const keptFor: unknown = yield select(
+    (state: { draft: { keptFor?: unknown } }) => state.draft.keptFor,
+  );
+  if (typeof keptFor !== 'string') return false;
+  const signedIn: boolean = yield select(
+    (state: { profile: { isUserAuthenticated: boolean } }) => state.profile.isUserAuthenticated,
+  );
+  const accountId: string | null = yield select(selectAccountId);
+  if (!signedIn || accountId === null) return true;
+  if (accountId === keptFor) {
+    yield put(outboxClaimed());
+    return false;
+  }
+  console.warn('texts kept for another account dropped');
+  yield put(outboxForsaken());
+  return true;
+}
+
 /** Tries every chat's first text that may go now; gives when the next one may go, or null. */
 function* drain(network: Network, replayed: Set<string>): SagaIterator<number | null> {
+  if (yield call(heldForAnother)) return null;
   for (;;) {
     const outboxes: Outboxes = yield select(selectOutboxes);
     if (network.online === false) {
