@@ -176,7 +176,9 @@ export function* deactivateSignedOut(token: string): SagaIterator {
 
 /** A sign-out whose deactivation did not end: tried again once this run starts. */
 function* deactivateLeftOver(): SagaIterator {
-  const secureStore: SecureStore = yield getContext('secureStore');
+  // A store made without the app's services (a test of the screens) has none to read.
+  const secureStore: SecureStore | undefined = yield getContext('secureStore');
+  if (secureStore === undefined) return;
   let token: string | null = null;
   try {
     token = yield call([secureStore, secureStore.getItem], 'signedOutToken');
