@@ -2,7 +2,7 @@
 // address names.
 import { getActionFromState, NavigationContainer } from '@react-navigation/native';
 import type { NavigationAction, NavigationState, PartialState } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Platform } from 'react-native';
 import { useStore } from 'react-redux';
@@ -79,18 +79,18 @@ function useAddressedRecords(addressed: Addressed): void {
 function useAddressOfEndedSession(awaiting: PendingAddress | undefined, ready: boolean): void {
   const dispatch = useAppDispatch();
   const accountId = useAppSelector(selectAccountId);
-  const [settled, setSettled] = useState(awaiting === undefined);
+  const settled = useRef(awaiting === undefined);
   useEffect(() => {
-    if (settled || !ready || awaiting === undefined) return;
+    if (settled.current || !ready || awaiting === undefined) return;
     if (accountId === null) {
       dispatch(getUserInfo());
       return;
     }
-    setSettled(true);
+    settled.current = true;
     if (accountId !== awaiting.accountId) return;
     const action = getActionFromState(awaiting.state, LINKING_CONFIG);
     if (action && navigationRef.isReady()) navigationRef.dispatch(action as NavigationAction);
-  }, [settled, ready, awaiting, accountId, dispatch]);
+  }, [ready, awaiting, accountId, dispatch]);
 }
 
 type StartState = PartialState<NavigationState>;
