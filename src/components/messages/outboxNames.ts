@@ -13,7 +13,9 @@ export type OutboxName =
   /** Over a history shown offline from what was last loaded. */
   | 'notCurrent'
   /** Under the field, when a text went back into it because the outbox had no room. */
-  | 'outboxFull';
+  | 'outboxFull'
+  /** A waiting text whose tries keep failing; "{0}" is what fails. */
+  | 'stillTrying';
 
 const NAMES: Record<string, Record<OutboxName, string>> = {
   en: {
@@ -26,6 +28,7 @@ const NAMES: Record<string, Record<OutboxName, string>> = {
     notCurrent: 'Offline: these messages may not be current',
     outboxFull:
       'Not sent: too many texts are waiting to send. Send it again once they have gone out.',
+    stillTrying: '{0} — still trying',
   },
   ru: {
     sending: 'Отправляется',
@@ -37,6 +40,7 @@ const NAMES: Record<string, Record<OutboxName, string>> = {
     notCurrent: 'Нет сети: сообщения могут быть неактуальны',
     outboxFull:
       'Не отправлено: слишком много сообщений ждёт отправки. Отправьте снова, когда они уйдут.',
+    stillTrying: '{0} — пробуем снова',
   },
   uk: {
     sending: 'Надсилається',
@@ -48,6 +52,7 @@ const NAMES: Record<string, Record<OutboxName, string>> = {
     notCurrent: 'Немає мережі: повідомлення можуть бути неактуальні',
     outboxFull:
       'Не надіслано: забагато повідомлень чекає надсилання. Надішліть знову, коли вони підуть.',
+    stillTrying: '{0} — пробуємо знову',
   },
   pt: {
     sending: 'Enviando',
@@ -59,6 +64,7 @@ const NAMES: Record<string, Record<OutboxName, string>> = {
     notCurrent: 'Sem conexão: estas mensagens podem estar desatualizadas',
     outboxFull:
       'Não enviada: há mensagens demais aguardando envio. Envie de novo quando elas saírem.',
+    stillTrying: '{0} — tentando de novo',
   },
   tr: {
     sending: 'Gönderiliyor',
@@ -70,6 +76,7 @@ const NAMES: Record<string, Record<OutboxName, string>> = {
     notCurrent: 'Çevrimdışı: bu mesajlar güncel olmayabilir',
     outboxFull:
       'Gönderilmedi: gönderilmeyi bekleyen çok fazla mesaj var. Onlar gidince yeniden gönderin.',
+    stillTrying: '{0} — yeniden deneniyor',
   },
   es: {
     sending: 'Enviando',
@@ -81,6 +88,7 @@ const NAMES: Record<string, Record<OutboxName, string>> = {
     notCurrent: 'Sin conexión: estos mensajes pueden no estar al día',
     outboxFull:
       'No enviado: hay demasiados mensajes esperando para enviarse. Envíalo de nuevo cuando salgan.',
+    stillTrying: '{0}: seguimos intentándolo',
   },
   fr: {
     sending: 'Envoi en cours',
@@ -92,6 +100,7 @@ const NAMES: Record<string, Record<OutboxName, string>> = {
     notCurrent: 'Hors ligne : ces messages ne sont peut-être pas à jour',
     outboxFull:
       "Non envoyé : trop de messages attendent d'être envoyés. Renvoyez-le une fois qu'ils seront partis.",
+    stillTrying: '{0} — nouvel essai en cours',
   },
 };
 

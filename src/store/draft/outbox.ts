@@ -37,6 +37,20 @@ export const DELIVERED_KEPT_MS = 15 * 60_000;
 /** How much earlier than the press the service's clock may date the record. */
 export const RECORD_CLOCK_SLACK_MS = 60_000;
 
+/** Tries after which, or time after its press, a waiting text says what fails. */
+export const STRUGGLING_TRIES = 3;
+export const STRUGGLING_AFTER_MS = 30_000;
+
+/**
+ * A text still being tried whose tries keep failing: three failed tries, or 30 s since it was
+ * sent with a failure known. Its bubble says why, with retry now and discard, while it goes on.
+ */
+export const isStruggling = (entry: OutboxText, nowMs: number) =>
+  entry.recordId === null &&
+  entry.stage === 'waiting' &&
+  entry.reason !== null &&
+  (entry.tries >= STRUGGLING_TRIES || nowMs - entry.queuedAtMs >= STRUGGLING_AFTER_MS);
+
 export const isWaitingToSend = (entry: OutboxText) =>
   entry.stage === 'sending' || entry.stage === 'waiting';
 
