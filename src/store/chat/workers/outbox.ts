@@ -166,6 +166,10 @@ function* tryHead(ref: OutboxRef, entry: OutboxText, replayed: Set<string>): Sag
         );
       }
       if (claims.has(entry.id)) return;
+      // Discarded by the operator while the history was read: it does not go out.
+      const outboxes: Outboxes = yield select(selectOutboxes);
+      const list = outboxes[`${ref.channel}:${ref.contactId}`] ?? [];
+      if (!list.some((queued) => queued.id === entry.id && isWaitingToSend(queued))) return;
     }
     yield put(outboxTrying(ref));
     const send = sendMessage(ref.contactId, ref.channel, entry.text, entry.queuedAtMs, entry.id);
