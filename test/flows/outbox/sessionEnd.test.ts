@@ -48,10 +48,8 @@ async function queuedThenSessionEnds(): Promise<string> {
   return accountId;
 }
 
-const signInAgain = async (email?: string) => {
-  await harness.signIn(email);
-  harness.dispatch(getUserInfo());
-};
+// No screen asks for the profile here: the outbox asks for it to know whose texts go out.
+const signInAgain = (email?: string) => harness.signIn(email);
 
 test('the same account signing in again sends them, once each and in order', async () => {
   const accountId = await queuedThenSessionEnds();

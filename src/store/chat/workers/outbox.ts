@@ -41,6 +41,7 @@ import type { Outboxes } from '../../draft/outboxReducer';
 import { OUTBOX_KICK, OUTBOX_RETRY } from '../../draft/types';
 import { isReplayed, markReplayed } from '../../login/replay';
 import { LOGIN_SUCCESS } from '../../login/types';
+import { getUserInfo } from '../../profile/actions';
 import { SET_USER_INFO } from '../../profile/types';
 import { selectAccountId } from '../../savedReplies/selectors';
 import { sendMessage } from '../actions';
@@ -203,7 +204,7 @@ function* tryHead(ref: OutboxRef, entry: OutboxText, replayed: Set<string>): Sag
  * is known to be signed in again it is the outbox's again; another account's sign-in drops it.
  * True while it waits.
  */
-function* heldForAnother(): SagaIterator<boolean> {
+function* heldForAnother(session: { askedForAccount: boolean }): SagaIterator<boolean> {
   const keptFor: unknown = yield select(
     (state: { draft: { keptFor?: unknown } }) => state.draft.keptFor,
   );
@@ -212,7 +213,15 @@ function* heldForAnother(): SagaIterator<boolean> {
     (state: { profile: { isUserAuthenticated: boolean } }) => state.profile.isUserAuthenticated,
   );
   const accountId: string | null = yield select(selectAccountId);
-  if (!signedIn || accountId === null) return true;
+  if (!signedIn) return true;
+  if (accountId === null) {
+    // Nothing else may ask for the profile (only some screens do): asked once per sign-in.
+    if (!session.askedForAccount) {
+      session.askedForAccount = true;
+      yield put(getUserInfo());
+    }
+    return true;
+  }
   if (accountId === keptFor) {
     yield put(outboxClaimed());
     return false;
@@ -223,8 +232,12 @@ function* heldForAnother(): SagaIterator<boolean> {
 }
 
 /** Tries every chat's first text that may go now; gives when the next one may go, or null. */
-function* drain(network: Network, replayed: Set<string>): SagaIterator<number | null> {
-  if (yield call(heldForAnother)) return null;
+function* drain(
+  network: Network,
+  replayed: Set<string>,
+  session: { askedForAccount: boolean },
+): SagaIterator<number | null> {
+  if (yield call(heldForAnother, session)) return null;
   for (;;) {
     const outboxes: Outboxes = yield select(selectOutboxes);
     if (network.online === false) {
@@ -252,6 +265,7 @@ function* drain(network: Network, replayed: Set<string>): SagaIterator<number | 
 export function* outboxEffects(): SagaIterator {
   const network: Network = { online: null };
   const replayed = new Set<string>();
+  const session = { askedForAccount: false };
   const wakers = yield actionChannel(WAKERS, buffers.expanding(8));
   yield fork(watchNetwork, network);
   let wakeAtMs: number | null = null;
@@ -271,7 +285,8 @@ export function* outboxEffects(): SagaIterator {
     try {
       // After the task that woke it: the press that sent a text draws its bubble first.
       yield delay(0);
-      wakeAtMs = yield call(drain, network, replayed);
+      if (by?.type === LOGIN_SUCCESS) session.askedForAccount = false;
+      wakeAtMs = yield call(drain, network, replayed, session);
     } catch (failure) {
       console.warn('outbox stalled', failureText(failure));
       wakeAtMs = getCurrentTimeMs() + backoffDelayMs(1);
