@@ -89,9 +89,14 @@ function sane(state: DraftState): DraftState {
   const givenBack = isRecord(state.givenBack) ? state.givenBack : {};
   const outbox = saneOutboxes(state.outbox);
   const held = isRecord(state.held) ? (state.held as HeldPages) : {};
-  return givenBack === state.givenBack && outbox === state.outbox && held === state.held
+  // Saved before it was kept: the texts are the signed-in account's.
+  const keptFor = typeof state.keptFor === 'string' ? state.keptFor : null;
+  return givenBack === state.givenBack &&
+    outbox === state.outbox &&
+    held === state.held &&
+    keptFor === state.keptFor
     ? state
-    : { ...state, givenBack, outbox, held };
+    : { ...state, givenBack, outbox, held, keptFor };
 }
 
 const holdsPending = (state: DraftState, key: string) => pendingCount(state.outbox[key]) > 0;

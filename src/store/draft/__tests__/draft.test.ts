@@ -1,5 +1,6 @@
 import { reduce } from '../../../../test/support/reduce';
 import type { KeyValueStore } from '../../../services/keyValueStore';
+import { sendMessage } from '../../chat/actions';
 import { createAppStore } from '../../createAppStore';
 import type { AppStore } from '../../createAppStore';
 import { logoutSuccess } from '../../login/actions';
@@ -49,6 +50,20 @@ describe('drafts', () => {
     const state = { draft: { texts: { 'tg:c1': 5 } } } as never;
     expect(selectDraftText('tg', 'c1')(state)).toBe('');
   });
+});
+
+test('a session that ends by itself keeps the drafts and the texts to go out, also from a state saved before it could', () => {
+  const savedBefore = { texts: { 'tg:c1': 'half' }, recent: ['tg:c1'] } as unknown as DraftState;
+  const state = after(
+    savedBefore,
+    sendMessage('c1', 'tg', 'queued', 1000, 'q1'),
+    logoutSuccess('u1'),
+  );
+  expect(state).toMatchObject({ texts: { 'tg:c1': 'half' }, keptFor: 'u1' });
+  expect(state.outbox['tg:c1']?.map((entry) => entry.id)).toEqual(['q1']);
+  // Another account's session ending drops them; the operator's own sign-out too.
+  expect(after(state, logoutSuccess('u2'))).toEqual(initialDraftState);
+  expect(after(state, logoutSuccess())).toEqual(initialDraftState);
 });
 
 test('a draft survives a restart of the app', async () => {
