@@ -4,7 +4,7 @@
 import { createMigrate } from 'redux-persist';
 import type { MigrationManifest, PersistedState } from 'redux-persist';
 
-import { getCurrentTimeMs, isRecord } from '../utils';
+import { failureText, getCurrentTimeMs, isRecord } from '../utils';
 
 import { failedOutboxTexts } from './draft/unsentMigration';
 
@@ -63,7 +63,7 @@ export async function migrateSaved(state: Saved): Promise<Saved> {
       )) as unknown as Saved;
       return { ...migrated, _persist: current };
     } catch (failure) {
-      console.warn('saved state not migrated, keeping what was typed:', String(failure));
+      console.warn('saved state not migrated, keeping what was typed:', failureText(failure));
     }
   } else {
     console.warn(`saved state of version ${String(version)}, keeping what was typed`);
