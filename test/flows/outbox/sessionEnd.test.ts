@@ -61,12 +61,17 @@ test('the same account signing in again sends them, once each and in order', asy
   await quietFor(harness);
   expect(await requests(harness, SEND)).toBe(0);
 
+  const from = harness.actions.length;
   await signInAgain();
   // Sent; the history of a chat opened again would then take each for its record.
   await harness.waitFor(() => outbox().every((entry) => entry.stage === 'sent'), 10_000);
   expect(harness.state().draft.keptFor).toBeNull();
   expect(await requests(harness, SEND)).toBe(2);
   expect(await heldTexts(harness, 'tg', contactId, TEXTS)).toEqual(TEXTS);
+  // The profile asked for in the background raised no app-wide loader: only the sign-in did.
+  const after = harness.typesSeen().slice(from);
+  expect(after).toContain('USER_INFO_REQUEST');
+  expect(after.filter((type) => type === 'SHOW_LOADER')).toHaveLength(1);
 });
 
 test('another account signing in sends none of them and drops them', async () => {

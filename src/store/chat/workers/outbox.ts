@@ -218,7 +218,7 @@ function* heldForAnother(session: { askedForAccount: boolean }): SagaIterator<bo
     // Nothing else may ask for the profile (only some screens do): asked once per sign-in.
     if (!session.askedForAccount) {
       session.askedForAccount = true;
-      yield put(getUserInfo());
+      yield put(getUserInfo(true));
     }
     return true;
   }
