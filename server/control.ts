@@ -50,8 +50,11 @@ function count(fields: Fields): number {
   return optionalInt(fields, 'count', 1, 1_000_000) ?? 1;
 }
 
+/** An API path as after "/api/"; a file's path ("/files/…") is kept from its "/". */
 function apiPath(fields: Fields): string {
-  return requireText(fields, 'path').replace(/^\/?(api\/)?/, '');
+  const path = requireText(fields, 'path');
+  if (path.startsWith('/files/')) return path;
+  return path.replace(/^\/?(api\/)?/, '');
 }
 
 /** Switches that stage faults and events for tests and demos; loopback callers, JSON only. */

@@ -48,7 +48,10 @@ export class ControlClient {
     await this.call('expire-tokens');
   }
 
-  /** The next `count` requests to `path` (after `/api/`; a trailing `*` matches a prefix) fail. */
+  /**
+   * The next `count` requests to `path` fail: an API path as after `/api/`, a file's from `/`
+   * (`/files/mobile/translations/fr.json`); a trailing `*` matches a prefix.
+   */
   async fail(path: string, status: number, count = 1): Promise<void> {
     await this.call('fail', { path, status, count });
   }

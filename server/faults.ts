@@ -39,9 +39,12 @@ export class Faults {
     this.requests[path] = (this.requests[path] ?? 0) + 1;
   }
 
-  /** What to do with one API request; each rule it meets is used up once. */
-  take(path: string): FaultVerdict {
-    let delayMs = this.latencyMs;
+  /**
+   * What to do with one request; each rule it meets is used up once. The latency is the API's
+   * (`api` false: a file, which only its own rules delay).
+   */
+  take(path: string, api = true): FaultVerdict {
+    let delayMs = api ? this.latencyMs : 0;
     let failStatus: number | null = null;
     for (const rule of this.rules) {
       if (rule.remaining <= 0 || !matches(rule, path)) continue;

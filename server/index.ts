@@ -134,9 +134,10 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     const path = request.url.split('?')[0] as string;
     if (path.startsWith('/__control/')) return;
     const api = path.startsWith('/api/');
-    ctx.faults.count(api ? path.slice('/api/'.length) : path);
-    if (!api) return;
-    const verdict = ctx.faults.take(path.slice('/api/'.length));
+    const named = api ? path.slice('/api/'.length) : path;
+    ctx.faults.count(named);
+    // Files are named from "/" (a translation file); API paths as after "/api/".
+    const verdict = ctx.faults.take(named, api);
     if (verdict.delayMs > 0) await ctx.sleep(verdict.delayMs);
     if (verdict.failStatus !== null) {
       return sendError(reply, verdict.failStatus, {

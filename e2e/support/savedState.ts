@@ -1,10 +1,10 @@
 // The app's saved state as it sits in the browser's localStorage under "primary": one JSON
 // record whose members are the slices' own JSON texts. The version is the app's saved-state
-// version; a different one makes the app start fresh, which the tests would show at once.
+// version; an older one is migrated, a newer one keeps only what the operator typed.
 import type { Page } from 'playwright-core';
 
 export const SAVED_STATE_KEY = 'primary';
-const SAVED_STATE_VERSION = 1;
+const SAVED_STATE_VERSION = 2;
 
 export function savedStateText(slices: Record<string, object>): string {
   const members = { ...slices, _persist: { version: SAVED_STATE_VERSION, rehydrated: true } };

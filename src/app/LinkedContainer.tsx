@@ -2,7 +2,7 @@
 // address names.
 import { getActionFromState, NavigationContainer } from '@react-navigation/native';
 import type { NavigationAction, NavigationState, PartialState } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Platform } from 'react-native';
 import { useStore } from 'react-redux';
@@ -17,10 +17,18 @@ import { getContactInfo } from '../store/contact/actions';
 import { selectSelectedContact } from '../store/contact/selectors';
 import type { RootState } from '../store/createAppStore';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { getUserInfo } from '../store/profile/actions';
+import { selectAccountId } from '../store/savedReplies/selectors';
 
 import { useKeptStart } from './keptStart';
-import { appLinking, LINKING_CONFIG, stateBeneath, takePendingState } from './linking';
-import type { LinkingOptionsOfApp, StackKind } from './linking';
+import {
+  appLinking,
+  LINKING_CONFIG,
+  signInWasShown,
+  stateBeneath,
+  takePendingState,
+} from './linking';
+import type { LinkingOptionsOfApp, PendingAddress, StackKind } from './linking';
 import { navigationRef } from './navigationRef';
 import { navigationThemeOf } from './navigationTheme';
 import { useNotificationChat } from './notificationChat';
@@ -64,12 +72,35 @@ function useAddressedRecords(addressed: Addressed): void {
   }, [addressed, dispatch, store]);
 }
 
+/**
+ * The address a session ended on, opened above the dashboard once the account signed in is
+ * known to be the one whose session it was; for another account it is dropped.
+ */
+function useAddressOfEndedSession(awaiting: PendingAddress | undefined, ready: boolean): void {
+  const dispatch = useAppDispatch();
+  const accountId = useAppSelector(selectAccountId);
+  const settled = useRef(awaiting === undefined);
+  useEffect(() => {
+    if (settled.current || !ready || awaiting === undefined) return;
+    if (accountId === null) {
+      dispatch(getUserInfo());
+      return;
+    }
+    settled.current = true;
+    if (accountId !== awaiting.accountId) return;
+    const action = getActionFromState(awaiting.state, LINKING_CONFIG);
+    if (action && navigationRef.isReady()) navigationRef.dispatch(action as NavigationAction);
+  }, [ready, awaiting, accountId, dispatch]);
+}
+
 type StartState = PartialState<NavigationState>;
 
 interface Start {
   initialState?: StartState;
   /** Opens the linked screen above the state the container starts with. */
   then?: NavigationAction;
+  /** An address a session ended on: opened once the signed-in account is known to be its own. */
+  awaiting?: PendingAddress;
 }
 
 /** Whether this page was reached by an address, not by a reload or the browser's history. */
@@ -86,9 +117,12 @@ function arrivedByAddress(): boolean {
  */
 function startOf(kind: StackKind, linking: LinkingOptionsOfApp): Start {
   if (kind !== 'dashboard') return {};
-  const pending = takePendingState();
+  const taken = takePendingState();
+  if (taken?.accountId != null) return { awaiting: taken };
+  const pending = taken?.state;
   let full = pending;
-  if (full === undefined && Platform.OS === 'web' && arrivedByAddress()) {
+  // Once the sign-in screens were shown, the page's address is theirs: only what they kept opens.
+  if (full === undefined && Platform.OS === 'web' && !signInWasShown() && arrivedByAddress()) {
     const { pathname, search } = window.location;
     full = linking.getStateFromPath?.(pathname + search, linking.config);
   }
@@ -131,6 +165,7 @@ export function LinkedContainer({ kind, children }: { kind: StackKind; children:
     if (then) setTimeout(() => navigationRef.isReady() && navigationRef.dispatch(then), 0);
   }, [start, follow]);
   useAddressedRecords(addressed);
+  useAddressOfEndedSession(start.awaiting, isReady);
   // A new theme redraws the navigators in place: the container and its screens stay mounted.
   const navigationTheme = navigationThemeOf(useTheme());
   useNotificationChat(kind === 'dashboard' && isReady, linking);

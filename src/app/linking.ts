@@ -98,20 +98,41 @@ function namesDashboardScreen(state: NavState | undefined): boolean {
   return routes.some((route) => route.name !== 'Dashboard' || route.state !== undefined);
 }
 
-// A dashboard address that arrived while the sign-in or welcome stack was shown: opened once
-// the dashboard is.
-let pendingState: NavState | undefined;
-
-/** The waiting dashboard address as a navigation state, once. */
-export function takePendingState(): NavState | undefined {
-  const state = pendingState;
-  pendingState = undefined;
-  return state;
+/**
+ * A dashboard address that arrived while the sign-in or welcome stack was shown, opened once the
+ * dashboard is. `accountId`: the account whose session ended on it; it opens only for that one.
+ */
+export interface PendingAddress {
+  state: NavState;
+  accountId: string | null;
 }
 
-/** Forgets a waiting address (tests; a sign-out that should not reopen it). */
+let pending: PendingAddress | undefined;
+
+/** The waiting dashboard address, once. */
+export function takePendingState(): PendingAddress | undefined {
+  const taken = pending;
+  pending = undefined;
+  return taken;
+}
+
+/** Forgets a waiting address, and that the sign-in was shown (tests of a new page). */
 export function clearPendingState(): void {
-  pendingState = undefined;
+  pending = undefined;
+  signInShown = false;
+}
+
+/**
+ * The address the sign-in screens met, kept for after the sign-in: never after the operator
+ * signed out, and only for its own account after a session that ended by itself.
+ */
+function keepForSignIn(state: NavState, readState: () => RootState): void {
+  const signedOut = readState().login?.signedOut ?? null;
+  if (signedOut?.by === 'operator') return;
+  pending = {
+    state,
+    accountId: signedOut?.by === 'sessionEnded' ? (signedOut.accountId ?? '') : null,
+  };
 }
 
 // Records whose ids the app's own navigation leaves out of the route (a contact row opens the
@@ -196,18 +217,26 @@ function withoutUnreadable(state: NavState | undefined): NavState | undefined {
   return { routes, index: routes.length - 1 };
 }
 
+let signInShown = false;
+
+/** Whether a sign-in or welcome container was made in this page. */
+export const signInWasShown = () => signInShown;
+
 /** The linking options of a container that holds the `kind` stack. */
 export function appLinking(
   kind: StackKind,
   readState: () => RootState,
 ): LinkingOptions<LinkedParamList> {
+  if (kind !== 'dashboard') signInShown = true;
   return {
     prefixes: [DEEP_LINK_PREFIX],
     config: LINKING_CONFIG,
     getInitialURL: launchLinkOnce,
     getStateFromPath(path, options) {
       const state = withoutUnreadable(defaultStateFromPath(path, options));
-      if (kind !== 'dashboard' && namesDashboardScreen(state)) pendingState = state;
+      if (kind !== 'dashboard' && state && namesDashboardScreen(state)) {
+        keepForSignIn(state, readState);
+      }
       return state;
     },
     getPathFromState(state, options) {

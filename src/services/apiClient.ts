@@ -324,9 +324,15 @@ export class ApiClient {
     ]);
 
   // Devices
-  /** Marks this phone inactive (sign-out). */
-  setDeviceInactive = (record: DeviceStatusRecord) =>
-    this.data<unknown>({ url: apiURL.CHANGE_DEVICE_STATUS, method: 'put', data: { ...record } });
+  /** Marks this phone inactive (sign-out), with the signed-out session's own token. */
+  setDeviceInactiveFor = async (record: DeviceStatusRecord, authorization: string) => {
+    await this.request<unknown>({
+      url: this._apiBase + apiURL.CHANGE_DEVICE_STATUS,
+      method: 'put',
+      data: { ...record },
+      headers: { Authorization: authorization },
+    });
+  };
   /** Reports whether notifications are allowed. */
   setDevicePushStatus = (record: DeviceStatusRecord) =>
     this.data<unknown>({ url: apiURL.CHANGE_PUSH_STATUS, method: 'put', data: { ...record } });

@@ -117,4 +117,12 @@ export const pushService: PushService = {
       );
     });
   },
+
+  logout() {
+    try {
+      OneSignal.logout();
+    } catch (failure) {
+      warn('push unlink failed', failure);
+    }
+  },
 };

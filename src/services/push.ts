@@ -32,6 +32,8 @@ export interface PushService {
   onNotificationOpened(handler: (data: NotificationData) => void): () => void;
   /** Links the subscription to the user's public id; true once the link is made. */
   setExternalUserId(externalId: string): Promise<boolean>;
+  /** Unlinks the subscription from the signed-out user, so their notifications stop here. */
+  logout(): void;
 }
 
 export declare const pushService: PushService;

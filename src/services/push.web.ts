@@ -55,6 +55,9 @@ export function createManualPushService(askable = false): ManualPushService {
       calls.push(`setExternalUserId ${externalId}`);
       return linkResult;
     },
+    logout() {
+      calls.push('logout');
+    },
     emitSubscription(subscription) {
       subscriptionHandlers.forEach((handler) => handler(subscription));
     },

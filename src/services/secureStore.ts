@@ -1,8 +1,11 @@
 // The secure store's contract. The bundler (and Jest) picks secureStore.native.ts on the phone and
 // secureStore.web.ts in the browser; this file only gives the type checker the shared shape.
 
-/** The two secure entries: the Authorization value and the saved credentials (JSON text). */
-export type SecureKey = 'authToken' | 'authData';
+/**
+ * The secure entries: the Authorization value, the saved credentials (JSON text), and the
+ * Authorization of a signed-out session whose device is still to be marked inactive.
+ */
+export type SecureKey = 'authToken' | 'authData' | 'signedOutToken';
 
 /**
  * Operations run one after another in the order they were started, so a read started after a

@@ -6,6 +6,8 @@ import { deviceInfo } from '../services/deviceInfo';
 import type { DeviceInfo } from '../services/deviceInfo';
 import { subscribeNetwork } from '../services/network';
 import type { SubscribeNetwork } from '../services/network';
+import { pushService } from '../services/push';
+import type { PushService } from '../services/push';
 import { secureStore } from '../services/secureStore';
 import type { SecureStore } from '../services/secureStore';
 
@@ -15,8 +17,10 @@ export interface EffectsContext {
   device: DeviceInfo;
   /** The network's state and its changes; without one the outbox does not wait for it. */
   subscribeNetwork?: SubscribeNetwork;
+  /** The push service; without one a sign-out has no subscription to unlink. */
+  push?: PushService;
 }
 
 export function defaultEffectsContext(): EffectsContext {
-  return { api: apiClient, secureStore, device: deviceInfo, subscribeNetwork };
+  return { api: apiClient, secureStore, device: deviceInfo, subscribeNetwork, push: pushService };
 }

@@ -9,13 +9,14 @@ import type { KeyValueStore } from '../services/keyValueStore';
 import type { SecureStore } from '../services/secureStore';
 import { failureText, isRecord } from '../utils';
 
+import { migrateSaved, PERSIST_VERSION } from './migrations';
 import { contactListFollowsBot, keepEarlyChanges, withoutLostSession } from './restoreOrder';
 import { reducers, rootReducer } from './rootReducer';
 import type { AppStoreState } from './rootReducer';
 import { fittingFields, slimForSaving } from './savedState';
 
 export const PERSIST_KEY = 'primary';
-export const PERSIST_VERSION = 1;
+export { PERSIST_VERSION };
 /** Writes are gathered for this long at most. */
 export const PERSIST_THROTTLE_MS = 300;
 
@@ -46,7 +47,10 @@ export async function readSavedState(storage: KeyValueStore): Promise<PersistedS
   try {
     const text = await storage.getItem(PERSIST_KEY);
     if (text === null || text === '') return undefined;
-    const state = parseSavedState(text);
+    const state = (await migrateSaved(parseSavedState(text))) as Record<
+      string,
+      Record<string, unknown>
+    >;
     const misfits: string[] = [];
     for (const [name, slice] of Object.entries(state)) {
       const initial = initialSlices[name];
@@ -77,14 +81,9 @@ export async function readSavedState(storage: KeyValueStore): Promise<PersistedS
   }
 }
 
-// A state saved by another version of the app is not guessed at: start fresh.
-async function migrate(
-  state: PersistedState | undefined,
-  version: number,
-): Promise<PersistedState | undefined> {
-  if (state === undefined || state._persist?.version === version) return state;
-  console.warn('saved state of another version, starting from the initial state');
-  return undefined;
+// Migrated as it is read (./migrations), before its fields are checked against today's form.
+async function migrate(state: PersistedState | undefined): Promise<PersistedState | undefined> {
+  return state;
 }
 
 /**

@@ -179,12 +179,16 @@ function* accountEffects(): SagaIterator {
   );
 }
 
-export function runEffects(api: FakeApi, options: { device?: Partial<DeviceInfo> } = {}) {
-  const secureStore: SecureStore = createMemorySecureStore();
+export function runEffects(
+  api: FakeApi,
+  options: { device?: Partial<DeviceInfo>; secureStore?: SecureStore; push?: unknown } = {},
+) {
+  const secureStore: SecureStore = options.secureStore ?? createMemorySecureStore();
   const running = effectStore(accountEffects, {
     api,
     secureStore,
     device: { ...device, ...options.device },
+    ...(options.push === undefined ? {} : { push: options.push }),
   });
   return {
     store: running.store,

@@ -102,7 +102,10 @@ test('tab labels come from the translation record and are empty without one', as
   act(
     () =>
       void store.dispatch(
-        setTranslations({ chatTab: 'Conversations', auditoryTab: 'Audience', accountTabs: 'Me' }),
+        setTranslations(
+          { chatTab: 'Conversations', auditoryTab: 'Audience', accountTabs: 'Me' },
+          store.getState().app.currentLang ?? 'en',
+        ),
       ),
   );
   // The chat list's own title uses the same key, so each label is looked for in its tab.

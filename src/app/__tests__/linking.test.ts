@@ -3,6 +3,7 @@ import { findFocusedRoute } from '@react-navigation/native';
 import { bot } from '../../../test/fixtures';
 import { setSelectedBot } from '../../store/bot/actions';
 import { createAppStore } from '../../store/createAppStore';
+import { logoutSuccess } from '../../store/login/actions';
 import { appLinking, clearPendingState, stateBeneath, takePendingState } from '../linking';
 import { titleOf } from '../titles';
 
@@ -97,8 +98,23 @@ describe('an address met before the dashboard shows', () => {
       appLinking('auth', () => store.getState()),
     );
     const waiting = takePendingState();
-    expect(waiting && findFocusedRoute(waiting)?.name).toBe(name);
+    expect(waiting && findFocusedRoute(waiting.state)?.name).toBe(name);
+    expect(waiting?.accountId).toBeNull();
     expect(takePendingState()).toBeUndefined();
+  });
+
+  test.each([
+    ['the operator signed out: nothing is kept', logoutSuccess(), undefined],
+    ['the session ended by itself: kept for its account', logoutSuccess('7'), '7'],
+    ['it ended for an account not known: kept for none', logoutSuccess(''), ''],
+  ])('after a sign-out, %s', (_name, signedOut, accountId) => {
+    const { store: after } = createAppStore({ persist: false });
+    after.dispatch(signedOut);
+    stateOf(
+      '/chats/tg/c1',
+      appLinking('auth', () => after.getState()),
+    );
+    expect(takePendingState()?.accountId).toBe(accountId);
   });
 
   test.each([['/'], ['/login'], ['/welcome']])('%s keeps nothing waiting', (path) => {

@@ -15,3 +15,19 @@ export function googleUnavailableText(language: string): string {
     ? GOOGLE_UNAVAILABLE[language]
     : GOOGLE_UNAVAILABLE.en;
 }
+
+// After a session that ended by itself (its renewal was refused): what happened, and that the
+// texts still to go out wait for this account.
+const SESSION_ENDED: Record<string, string> = {
+  en: 'Your session has ended. Sign in again: texts waiting to send go out once you are back.',
+  ru: 'Сеанс завершён. Войдите снова: ожидающие сообщения отправятся, когда вы вернётесь.',
+  uk: 'Сеанс завершено. Увійдіть знову: повідомлення, що чекають, надішлються, коли ви повернетеся.',
+  pt: 'Sua sessão terminou. Entre de novo: as mensagens aguardando envio saem quando você voltar.',
+  tr: 'Oturumunuz sona erdi. Yeniden giriş yapın: bekleyen mesajlar döndüğünüzde gönderilir.',
+  es: 'Tu sesión ha terminado. Vuelve a entrar: los mensajes en espera se enviarán cuando vuelvas.',
+  fr: 'Votre session a pris fin. Reconnectez-vous : les messages en attente partiront à votre retour.',
+};
+
+export function sessionEndedText(language: string): string {
+  return Object.hasOwn(SESSION_ENDED, language) ? SESSION_ENDED[language] : SESSION_ENDED.en;
+}

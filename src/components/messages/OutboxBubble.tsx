@@ -2,7 +2,9 @@ import React, { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useInterfaceLanguage } from '../../localization';
+import { isStruggling } from '../../store/draft/outbox';
 import type { OutboxText } from '../../store/draft/outbox';
+import { getCurrentTimeMs } from '../../utils';
 import { formatTimeOfDay } from '../../utils/dateText';
 import { AppText } from '../AppText';
 import { useFailureTexts } from '../boundary/failureTexts';
@@ -34,6 +36,8 @@ const STAGE_NAME: Record<OutboxText['stage'], OutboxName> = {
 /**
  * A text of the outbox in the history, on the operator's side: marked sending (a clock), sent
  * (a tick), waiting, or not sent with its reason and the buttons to send it again or drop it.
+ * A waiting text whose tries keep failing says what fails, with the same buttons, while the
+ * outbox goes on trying it.
  */
 export const OutboxBubble = memo(function OutboxBubble({
   entry,
@@ -58,11 +62,17 @@ export const OutboxBubble = memo(function OutboxBubble({
     [scale, width],
   );
   const failed = entry.stage === 'failed';
-  const stageText = names[STAGE_NAME[entry.stage]];
+  // Read at each change of the text (every try changes it): no timer of its own.
+  const struggling = isStruggling(entry, getCurrentTimeMs());
+  const stageText =
+    struggling && entry.reason
+      ? names.stillTrying.replace('{0}', failure.reason[entry.reason])
+      : names[STAGE_NAME[entry.stage]];
   const said =
     failed && entry.reason
       ? `${stageText}${failure.colon}${failure.reason[entry.reason]}`
       : stageText;
+  const warned = failed || struggling;
   const time = entry.queuedAtMs > 0 ? formatTimeOfDay(entry.queuedAtMs, language) : '';
   return (
     <View
@@ -71,14 +81,14 @@ export const OutboxBubble = memo(function OutboxBubble({
       aria-label={`${stageText}: ${entry.text}`}
       style={side}
     >
-      <View style={[styles.bubble, sized, failed && styles.failedBubble]}>
+      <View style={[styles.bubble, sized, warned && styles.failedBubble]}>
         <BubbleTail mine color={colors.GRAY16} />
         <AppText style={styles.text}>{entry.text}</AppText>
       </View>
       <View style={styles.status} accessibilityLiveRegion="polite">
         {entry.stage === 'sent' ? (
           <Glyph family="FontAwesome5" name="check" size={10} color={colors.GREEN} />
-        ) : failed ? (
+        ) : warned ? (
           <Glyph
             family="FontAwesome5"
             name="exclamation-circle"
@@ -92,12 +102,12 @@ export const OutboxBubble = memo(function OutboxBubble({
         <AppText
           testID="message-outbox-state"
           size="xxs"
-          style={failed ? styles.failedText : styles.stateText}
+          style={warned ? styles.failedText : styles.stateText}
         >
           {time ? `${said} · ${time}` : said}
         </AppText>
       </View>
-      {failed ? (
+      {warned ? (
         <View style={styles.buttons}>
           <RetryDiscardButtons onRetry={() => onRetry(entry)} onDiscard={() => onDiscard(entry)} />
         </View>

@@ -2,8 +2,11 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { BackHandler, FlatList, StyleSheet, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
+import { useAppDispatch } from '../../store/hooks';
+import { getUserInfo } from '../../store/profile/actions';
 import type { SavedReply } from '../../store/savedReplies/reducer';
 import { SAVED_REPLIES_MAX } from '../../store/savedReplies/reducer';
+import { AppButton } from '../AppButton';
 import { AppPressable } from '../AppPressable';
 import { AppText } from '../AppText';
 import { Glyph } from '../icons';
@@ -22,6 +25,7 @@ export interface SavedRepliesPanelProps {
 }
 
 const keyOf = (reply: SavedReply) => reply.id;
+const NO_REPLIES: SavedReply[] = [];
 
 /** The operator's saved replies: choose one, or add, edit, reorder and delete them. */
 // Drawn over the chat screen rather than in a modal window: the action sheet and the dialogs
@@ -30,7 +34,13 @@ export function SavedRepliesPanel({ onClose, onChoose }: SavedRepliesPanelProps)
   const styles = useStyles();
   const colors = useColors();
   const names = useReplyNames();
-  const { replies, add, edit, remove, move } = useSavedReplies();
+  const { replies, ready, add, edit, remove, move } = useSavedReplies();
+  const dispatch = useAppDispatch();
+  const loadAccount = useCallback(() => dispatch(getUserInfo()), [dispatch]);
+  // Opened before the account is known: it is asked for again (the button asked once).
+  useEffect(() => {
+    if (!ready) loadAccount();
+  }, [ready, loadAccount]);
   const [editing, setEditing] = useState<SavedReply | null>(null);
   useEffect(() => {
     const back = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -80,13 +90,11 @@ export function SavedRepliesPanel({ onClose, onChoose }: SavedRepliesPanelProps)
     [styles, colors, names, replies.length, onChoose, onClose, move, remove],
   );
 
-  const save = (text: string) => {
-    if (editing === null) {
-      add(text);
-    } else {
-      edit(editing.id, text);
-      setEditing(null);
-    }
+  const save = (text: string): boolean => {
+    if (editing === null) return add(text);
+    if (!edit(editing.id, text)) return false;
+    setEditing(null);
+    return true;
   };
 
   return (
@@ -111,15 +119,30 @@ export function SavedRepliesPanel({ onClose, onChoose }: SavedRepliesPanelProps)
           <AppText style={styles.closeText}>{names.close}</AppText>
         </AppPressable>
       </View>
+      {ready ? null : (
+        <View testID="saved-replies-not-ready" style={styles.notReady}>
+          <AppText accessibilityLiveRegion="polite" style={styles.notReadyText}>
+            {names.notReady}
+          </AppText>
+          <AppButton
+            testID="saved-replies-retry"
+            type="white"
+            title={names.retry}
+            onPress={loadAccount}
+          />
+        </View>
+      )}
       <FlatList
         testID="saved-replies-list"
-        data={replies}
+        data={ready ? replies : NO_REPLIES}
         keyExtractor={keyOf}
         renderItem={renderReply}
         ListEmptyComponent={
-          <AppText testID="saved-replies-empty" style={styles.empty}>
-            {names.empty}
-          </AppText>
+          ready ? (
+            <AppText testID="saved-replies-empty" style={styles.empty}>
+              {names.empty}
+            </AppText>
+          ) : null
         }
       />
       <SavedReplyEditor
@@ -128,6 +151,7 @@ export function SavedRepliesPanel({ onClose, onChoose }: SavedRepliesPanelProps)
         editing={editing}
         full={replies.length >= SAVED_REPLIES_MAX}
         fullText={names.full.replace('{0}', String(SAVED_REPLIES_MAX))}
+        waiting={!ready}
         onSave={save}
         onCancelEdit={() => setEditing(null)}
       />
@@ -167,5 +191,7 @@ const useStyles = makeStyles((colors) =>
     text: { color: colors.PRIMARY },
     more: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
     empty: { padding: 16, color: colors.GRAY4 },
+    notReady: { padding: 16, gap: 12, backgroundColor: colors.PALERED },
+    notReadyText: { color: colors.RED_DARK },
   }),
 );

@@ -22,7 +22,10 @@ export interface SavedReplyEditorProps {
   /** No more can be added. */
   full: boolean;
   fullText: string;
-  onSave: (text: string) => void;
+  /** Nothing can be kept yet (the account is not known): the field keeps what is typed. */
+  waiting?: boolean;
+  /** True once the text is kept; the field empties only then. */
+  onSave: (text: string) => boolean;
   onCancelEdit: () => void;
 }
 
@@ -32,6 +35,7 @@ export function SavedReplyEditor({
   editing,
   full,
   fullText,
+  waiting = false,
   onSave,
   onCancelEdit,
 }: SavedReplyEditorProps) {
@@ -43,9 +47,8 @@ export function SavedReplyEditor({
   const [text, setText] = useState(editing?.text ?? '');
   const blocked = editing === null && full;
   const save = () => {
-    if (text.trim() === '' || blocked) return;
-    onSave(text);
-    setText('');
+    if (text.trim() === '' || blocked || waiting) return;
+    if (onSave(text)) setText('');
   };
   return (
     <View style={styles.editor}>
@@ -84,7 +87,7 @@ export function SavedReplyEditor({
         <AppButton
           testID="saved-reply-save"
           title={editing === null ? names.add : names.save}
-          disabled={text.trim() === '' || blocked}
+          disabled={text.trim() === '' || blocked || waiting}
           onPress={save}
           style={styles.button}
         />

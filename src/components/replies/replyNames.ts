@@ -21,6 +21,9 @@ export interface ReplyNames {
   deleteTitle: string;
   /** "{0}" is the most replies kept. */
   full: string;
+  /** While the account (whose replies they are) has not loaded. */
+  notReady: string;
+  retry: string;
 }
 
 const NAMES: Record<string, ReplyNames> = {
@@ -39,6 +42,9 @@ const NAMES: Record<string, ReplyNames> = {
     delete: 'Delete',
     deleteTitle: 'Delete this saved reply?',
     full: 'At most {0} saved replies are kept.',
+    notReady:
+      'Saved replies cannot be shown until your account has loaded. What you type here is kept.',
+    retry: 'Try again',
   },
   ru: {
     savedReplies: 'Сохранённые ответы',
@@ -55,6 +61,9 @@ const NAMES: Record<string, ReplyNames> = {
     delete: 'Удалить',
     deleteTitle: 'Удалить этот сохранённый ответ?',
     full: 'Хранится не больше {0} ответов.',
+    notReady:
+      'Сохранённые ответы появятся, когда загрузится ваш аккаунт. Набранный текст сохранится.',
+    retry: 'Повторить',
   },
   uk: {
     savedReplies: 'Збережені відповіді',
@@ -71,6 +80,9 @@ const NAMES: Record<string, ReplyNames> = {
     delete: 'Видалити',
     deleteTitle: 'Видалити цю збережену відповідь?',
     full: 'Зберігається не більше {0} відповідей.',
+    notReady:
+      "Збережені відповіді з'являться, коли завантажиться ваш акаунт. Набраний текст збережеться.",
+    retry: 'Повторити',
   },
   pt: {
     savedReplies: 'Respostas salvas',
@@ -87,6 +99,9 @@ const NAMES: Record<string, ReplyNames> = {
     delete: 'Excluir',
     deleteTitle: 'Excluir esta resposta salva?',
     full: 'São guardadas no máximo {0} respostas.',
+    notReady:
+      'As respostas salvas aparecem quando sua conta carregar. O que você digitar aqui fica guardado.',
+    retry: 'Tentar de novo',
   },
   tr: {
     savedReplies: 'Kayıtlı yanıtlar',
@@ -103,6 +118,8 @@ const NAMES: Record<string, ReplyNames> = {
     delete: 'Sil',
     deleteTitle: 'Bu kayıtlı yanıt silinsin mi?',
     full: 'En fazla {0} yanıt saklanır.',
+    notReady: 'Kayıtlı yanıtlar hesabınız yüklenince görünür. Buraya yazdıklarınız korunur.',
+    retry: 'Tekrar dene',
   },
   es: {
     savedReplies: 'Respuestas guardadas',
@@ -119,6 +136,9 @@ const NAMES: Record<string, ReplyNames> = {
     delete: 'Eliminar',
     deleteTitle: '¿Eliminar esta respuesta guardada?',
     full: 'Se guardan como máximo {0} respuestas.',
+    notReady:
+      'Las respuestas guardadas se verán cuando cargue tu cuenta. Lo que escribas aquí se conserva.',
+    retry: 'Reintentar',
   },
   fr: {
     savedReplies: 'Réponses enregistrées',
@@ -135,6 +155,9 @@ const NAMES: Record<string, ReplyNames> = {
     delete: 'Supprimer',
     deleteTitle: 'Supprimer cette réponse enregistrée ?',
     full: 'Au plus {0} réponses sont conservées.',
+    notReady:
+      "Les réponses enregistrées s'afficheront une fois votre compte chargé. Ce que vous tapez ici est conservé.",
+    retry: 'Réessayer',
   },
 };
 

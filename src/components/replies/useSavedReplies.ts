@@ -14,8 +14,9 @@ export interface SavedRepliesControl {
   replies: SavedReply[];
   /** False while no account is known: nothing can be kept for nobody. */
   ready: boolean;
-  add: (text: string) => void;
-  edit: (id: string, text: string) => void;
+  /** True once kept; false while no account is known. */
+  add: (text: string) => boolean;
+  edit: (id: string, text: string) => boolean;
   remove: (id: string) => void;
   move: (id: string, to: number) => void;
 }
@@ -27,15 +28,17 @@ export function useSavedReplies(): SavedRepliesControl {
   const replies = useAppSelector(selectSavedReplies);
   return useMemo(() => {
     const as = (change: (account: string) => Parameters<typeof dispatch>[0]) => {
-      if (accountId !== null) dispatch(change(accountId));
+      if (accountId === null) return false;
+      dispatch(change(accountId));
+      return true;
     };
     return {
       replies,
       ready: accountId !== null,
       add: (text) => as((account) => addSavedReply(account, text)),
       edit: (id, text) => as((account) => editSavedReply(account, id, text)),
-      remove: (id) => as((account) => deleteSavedReply(account, id)),
-      move: (id, to) => as((account) => moveSavedReply(account, id, to)),
+      remove: (id) => void as((account) => deleteSavedReply(account, id)),
+      move: (id, to) => void as((account) => moveSavedReply(account, id, to)),
     };
   }, [accountId, replies, dispatch]);
 }

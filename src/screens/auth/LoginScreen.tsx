@@ -14,7 +14,7 @@ import { EmailInput } from '../../components/auth/EmailInput';
 import { KeyboardAwareScroll } from '../../components/auth/KeyboardAwareScroll';
 import { OrView } from '../../components/auth/OrView';
 import { PasswordInput } from '../../components/auth/PasswordInput';
-import { googleUnavailableText } from '../../components/auth/authTexts';
+import { googleUnavailableText, sessionEndedText } from '../../components/auth/authTexts';
 import { registerLine } from '../../components/auth/rules';
 import type { LoginForm } from '../../components/auth/rules';
 import { signInFailureText, useFailureTexts } from '../../components/boundary/failureTexts';
@@ -30,7 +30,7 @@ import { selectError, selectLoader } from '../../store/app/selectors';
 import { failureReasonOf } from '../../store/failureReason';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { appleAuthRequest, googleAuthRequest, login } from '../../store/login/actions';
-import { selectAuthConfirmService } from '../../store/login/selectors';
+import { selectAuthConfirmService, selectSessionEnded } from '../../store/login/selectors';
 
 export function LoginScreen() {
   const dispatch = useAppDispatch();
@@ -112,11 +112,22 @@ export function LoginScreen() {
   const fieldsRefused = isError && failureReasonOf(error) === 'refused';
   const disabled = email === '' || password === '' || Object.keys(errors).length > 0;
   const language = translations.getLanguage();
+  const sessionEnded = useAppSelector(selectSessionEnded);
 
   return (
     <AppContainer testID="Login">
       <KeyboardAwareScroll contentContainerStyle={styles.content}>
         <AppLogo style={styles.logo} />
+        {sessionEnded ? (
+          <AppText
+            testID="login-session-ended"
+            size="xs"
+            accessibilityLiveRegion="polite"
+            style={styles.notice}
+          >
+            {sessionEndedText(language)}
+          </AppText>
+        ) : null}
         <EmailInput
           text={email}
           isError={fieldsRefused}

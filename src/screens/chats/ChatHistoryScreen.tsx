@@ -12,7 +12,6 @@ import { MessageInput } from '../../components/chats/MessageInput';
 import { NewestButton } from '../../components/chats/NewestButton';
 import { NotCurrentNotice } from '../../components/chats/NotCurrentNotice';
 import { NotActiveStatusView, NotificationsOffView } from '../../components/chats/StatusNotices';
-import { UnsentTexts } from '../../components/chats/UnsentTexts';
 import { isWindowClosed } from '../../components/chats/historyRules';
 import { AWAY_FROM_NEWEST, arrivedSince } from '../../components/chats/historyScroll';
 import { isSendable } from '../../components/chats/messageLimits';
@@ -22,6 +21,7 @@ import { useNetworkState } from '../../components/hooks/useNetworkState';
 import { useTexts } from '../../components/hooks/useTexts';
 import { AppKeyboardAvoiding } from '../../components/keyboard/AppKeyboardAvoiding';
 import { DaySeparator } from '../../components/messages/DaySeparator';
+import { GivenBackNotice } from '../../components/messages/GivenBackNotice';
 import { MessageItem } from '../../components/messages/MessageItem';
 import { OutboxBubble } from '../../components/messages/OutboxBubble';
 import { historyRows, rowAt, rowCount, rowStartsDay } from '../../components/messages/outboxRows';
@@ -32,15 +32,13 @@ import { SlashReplies } from '../../components/replies/SlashReplies';
 import { withReply } from '../../components/replies/replyPick';
 import { makeStyles } from '../../components/themeContext';
 import { readChat, sendMessage } from '../../store/chat/actions';
-import { discardUnsentText, outboxDiscard, outboxRetry, setDraft } from '../../store/draft/actions';
+import { outboxDiscard, outboxRetry, setDraft } from '../../store/draft/actions';
 import type { OutboxText } from '../../store/draft/outbox';
 import {
   selectDraftText,
   selectGivenBackReason,
   selectHeldPage,
   selectOutbox,
-  selectUnsentReasons,
-  selectUnsentTexts,
 } from '../../store/draft/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { ChatMessage } from '../../store/models';
@@ -71,12 +69,6 @@ export function ChatHistoryScreen() {
   const tariffInfo = useAppSelector(selectTariffInfo);
   const draft = useAppSelector(
     useMemo(() => selectDraftText(channel, contactId), [channel, contactId]),
-  );
-  const unsent = useAppSelector(
-    useMemo(() => selectUnsentTexts(channel, contactId), [channel, contactId]),
-  );
-  const unsentReasons = useAppSelector(
-    useMemo(() => selectUnsentReasons(channel, contactId), [channel, contactId]),
   );
   const givenBackReason = useAppSelector(
     useMemo(() => selectGivenBackReason(channel, contactId), [channel, contactId]),
@@ -138,17 +130,11 @@ export function ChatHistoryScreen() {
 
   const send = () => {
     if (!isSendable(draft)) return;
-    dispatch(sendMessage(contactId, channel, draft));
+    // The field empties first: a text the outbox has no room for comes back into it.
     dispatch(setDraft(channel, contactId, ''));
+    dispatch(sendMessage(contactId, channel, draft));
     // What was sent is seen where it lands, however far up the history was.
     toNewest();
-  };
-
-  const retry = (index: number) => {
-    const text = unsent[index];
-    if (text === undefined) return;
-    dispatch(discardUnsentText(channel, contactId, index));
-    dispatch(sendMessage(contactId, channel, text));
   };
 
   const retryOutbox = useCallback(
@@ -248,15 +234,7 @@ export function ChatHistoryScreen() {
               close24windows={windowClosed}
               closedText={t('close_window_info')}
             />
-            {windowClosed ? null : (
-              <UnsentTexts
-                texts={unsent}
-                reasons={unsentReasons}
-                givenBackReason={givenBackReason}
-                onRetry={retry}
-                onDiscard={(index) => dispatch(discardUnsentText(channel, contactId, index))}
-              />
-            )}
+            {windowClosed ? null : <GivenBackNotice reason={givenBackReason} />}
           </>
         )}
         {repliesOpen ? (

@@ -27,7 +27,7 @@ function signedInState(): AppStoreState {
     setUserInfo(user()),
     setError(apiError()),
     showLoader(),
-    setTranslations({ chatTab: 'Chats' }),
+    setTranslations({ chatTab: 'Chats' }, 'de'),
     setCurrentLang('de'),
     setBots([bot()]),
     setChatSelectedBot(bot()),
@@ -52,7 +52,8 @@ test('LOGOUT_SUCCESS across every slice', () => {
   const after = rootReducer(before, logoutSuccess());
 
   expect(after).toEqual({
-    login: before.login,
+    // How the session ended, for the next sign-in's address.
+    login: { ...before.login, signedOut: { by: 'operator' } },
     register: {},
     profile: initial.profile,
     app: { ...before.app, error: null, loader: false, loaderCount: 0 },
@@ -72,4 +73,10 @@ test('LOGOUT_SUCCESS across every slice', () => {
   });
   expect(after.app).toMatchObject({ currentLang: 'de', translations: { chatTab: 'Chats' } });
   expect(after.login.authConfirmService).toEqual(challenge);
+});
+
+test('a session that ended by itself keeps its drafts for its account, and says so', () => {
+  const after = rootReducer(deepFreeze(signedInState()), logoutSuccess('u1'));
+  expect(after.login.signedOut).toEqual({ by: 'sessionEnded', accountId: 'u1' });
+  expect(after.draft).toMatchObject({ texts: { 'tg:c1': 'half-typed answer' }, keptFor: 'u1' });
 });

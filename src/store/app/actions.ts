@@ -48,11 +48,14 @@ export const getTranslations = (
   payload: language,
 });
 
+/** The downloaded record, with the language it is of. */
 export const setTranslations = (
   record: Translations,
-): PayloadAction<Translations, typeof SET_TRANSLATIONS> => ({
+  language: string,
+): PayloadAction<Translations, typeof SET_TRANSLATIONS, { language: string }> => ({
   type: SET_TRANSLATIONS,
   payload: record,
+  meta: { language },
 });
 
 export const setCurrentLang = (

@@ -57,24 +57,41 @@ function readTranslations(body: unknown): Translations | null {
   return record;
 }
 
+/** The language last asked for: an answer for an earlier one is dropped. */
+interface Asked {
+  language: string | null;
+}
+
 export function* getTranslationsWorker(
+  asked: Asked,
   action: ActionOfType<typeof GET_TRANSLATIONS>,
 ): SagaIterator {
   const code = action.payload;
   if (typeof code !== 'string' || code === '') return;
-  const { isTranslationsInit, translationsLastUpdate, currentLang }: AppStoreState['app'] =
+  asked.language = code;
+  const { isTranslationsInit, translationsLastUpdate, translationsLanguage }: AppStoreState['app'] =
     yield select(selectAppSlice);
   const stale =
     translationsLastUpdate !== null &&
     translationsLastUpdate !== undefined &&
     getDaysPassed(translationsLastUpdate) >= TRANSLATIONS_MAX_AGE_DAYS;
-  if (isTranslationsInit && !stale && code === currentLang) return;
+  // Decided by the stored record's own language: a failed download leaves another one stored,
+  // so the next choice or start asks again.
+  if (isTranslationsInit && !stale && code === translationsLanguage) return;
   try {
     const api: ApiClient = yield getContext('api');
     const body: unknown = yield call([api, api.loadTranslations], mapLang(code));
     const record = readTranslations(body);
-    if (record) yield put(setTranslations(record));
-    else console.log('translations not loaded', code);
+    if (!record) {
+      console.log('translations not loaded', code);
+      return;
+    }
+    const { currentLang }: AppStoreState['app'] = yield select(selectAppSlice);
+    if (asked.language !== code || (currentLang && currentLang !== code)) {
+      console.log('translations dropped, no longer chosen', code);
+      return;
+    }
+    yield put(setTranslations(record, code));
   } catch (failure) {
     const status = isRecord(failure) && isRecord(failure.response) ? failure.response.status : null;
     console.log('translations not loaded', code, status);
@@ -82,8 +99,9 @@ export function* getTranslationsWorker(
 }
 
 export function* appEffects(): SagaIterator {
+  const asked: Asked = { language: null };
   yield all([
     watchEvery(HANDLE_ERROR, handleErrorWorker),
-    watchEvery(GET_TRANSLATIONS, getTranslationsWorker),
+    watchEvery(GET_TRANSLATIONS, (action) => getTranslationsWorker(asked, action)),
   ]);
 }

@@ -24,6 +24,8 @@ export interface AppState {
   /** The loads that show the loader and have not ended yet. */
   loaderCount: number;
   translations: Translations | null;
+  /** The language of the stored record; null when not known (a record saved before it was kept). */
+  translationsLanguage: string | null;
   /** Milliseconds since the epoch of the last stored translation record. */
   translationsLastUpdate: number | null;
   isTranslationsInit: boolean;
@@ -42,6 +44,7 @@ export const initialAppState: AppState = {
   loader: false,
   loaderCount: 0,
   translations: null,
+  translationsLanguage: null,
   translationsLastUpdate: null,
   isTranslationsInit: false,
   currentLang: null,
@@ -69,6 +72,8 @@ export function appReducer(state: AppState = initialAppState, action: UnknownAct
       return {
         ...state,
         translations: action.payload,
+        translationsLanguage:
+          typeof action.meta?.language === 'string' ? action.meta.language : null,
         translationsLastUpdate: Date.now(),
         isTranslationsInit: true,
       };

@@ -36,6 +36,7 @@ export const appSaved: SavedSlice<AppState> = {
     loader: flag,
     loaderCount: number,
     translations: nullable(valuesOf(text)),
+    translationsLanguage: optionalText,
     translationsLastUpdate: optionalNumber,
     isTranslationsInit: flag,
     currentLang: optionalText,

@@ -18,17 +18,21 @@ export const selectDownloadedTranslations = (state: State): Translations | null 
   state.app.translations;
 
 /**
- * The texts the screens show: the downloaded record, over the record the app carries for the
- * interface language, so that a first start without the service still has its texts. A key in
+ * The texts the screens show: the downloaded record of the interface language, over the record
+ * the app carries for it, so that a first start without the service still has its texts. A
+ * record of another language (its download for the chosen one failed) is not shown. A key in
  * neither shows nothing.
  */
 export const selectTranslations = createSelector(
   [
     selectDownloadedTranslations,
+    (state: State) => state.app.translationsLanguage ?? null,
     (state: State) => state.app.shippedTranslations,
     (state: State) => state.app.currentLang,
   ],
-  (downloaded, shipped, currentLang): Translations | null => {
+  (stored, storedLanguage, shipped, currentLang): Translations | null => {
+    const downloaded =
+      currentLang && storedLanguage !== null && storedLanguage !== currentLang ? null : stored;
     const carried = shipped && (!currentLang || shipped.language === currentLang);
     if (!carried) return downloaded;
     return downloaded ? { ...shipped.record, ...downloaded } : shipped.record;

@@ -5,11 +5,12 @@ import type { FailureReason } from '../failureReason';
 import type { ChatMessage } from '../models';
 
 import {
-  DISCARD_UNSENT_TEXT,
   HOLD_NEWEST_PAGE,
+  OUTBOX_CLAIMED,
   OUTBOX_DELIVERED,
   OUTBOX_DISCARD,
   OUTBOX_FAILED,
+  OUTBOX_FORSAKEN,
   OUTBOX_KICK,
   OUTBOX_RETRY,
   OUTBOX_SENT,
@@ -27,11 +28,6 @@ export interface DraftText extends DraftRef {
   text: string;
 }
 
-export interface UnsentRef extends DraftRef {
-  /** Position in the chat's list of texts not sent. */
-  index: number;
-}
-
 /** What the answer bar of a chat holds; an empty text drops the draft. */
 export const setDraft = (
   channel: ChannelCode,
@@ -40,16 +36,6 @@ export const setDraft = (
 ): PayloadAction<DraftText, typeof SET_DRAFT> => ({
   type: SET_DRAFT,
   payload: { channel, contactId, text },
-});
-
-/** Forgets one text whose send failed (retried or given up). */
-export const discardUnsentText = (
-  channel: ChannelCode,
-  contactId: string,
-  index: number,
-): PayloadAction<UnsentRef, typeof DISCARD_UNSENT_TEXT> => ({
-  type: DISCARD_UNSENT_TEXT,
-  payload: { channel, contactId, index },
 });
 
 export interface OutboxRef extends DraftRef {
@@ -138,3 +124,7 @@ export const holdNewestPage = (
 
 /** Something happened that may let waiting texts go out: the network or the live link is back. */
 export const outboxKick = (): Action<typeof OUTBOX_KICK> => ({ type: OUTBOX_KICK });
+
+export const outboxClaimed = (): Action<typeof OUTBOX_CLAIMED> => ({ type: OUTBOX_CLAIMED });
+
+export const outboxForsaken = (): Action<typeof OUTBOX_FORSAKEN> => ({ type: OUTBOX_FORSAKEN });

@@ -27,12 +27,29 @@ export interface OutboxText {
   recordId: string | null;
 }
 
-/** Texts kept per chat; the delivered go first, then the oldest. */
+/**
+ * Texts waiting (or not sent) per chat: a new text past it is refused, never one already queued
+ * dropped. Delivered texts beyond it go first.
+ */
 export const OUTBOX_MAX_PER_CHAT = 20;
 /** A delivered text is remembered this long, so a later identical text is not taken for it. */
 export const DELIVERED_KEPT_MS = 15 * 60_000;
 /** How much earlier than the press the service's clock may date the record. */
 export const RECORD_CLOCK_SLACK_MS = 60_000;
+
+/** Tries after which, or time after its press, a waiting text says what fails. */
+export const STRUGGLING_TRIES = 3;
+export const STRUGGLING_AFTER_MS = 30_000;
+
+/**
+ * A text still being tried whose tries keep failing: three failed tries, or 30 s since it was
+ * sent with a failure known. Its bubble says why, with retry now and discard, while it goes on.
+ */
+export const isStruggling = (entry: OutboxText, nowMs: number) =>
+  entry.recordId === null &&
+  entry.stage === 'waiting' &&
+  entry.reason !== null &&
+  (entry.tries >= STRUGGLING_TRIES || nowMs - entry.queuedAtMs >= STRUGGLING_AFTER_MS);
 
 export const isWaitingToSend = (entry: OutboxText) =>
   entry.stage === 'sending' || entry.stage === 'waiting';
@@ -66,17 +83,25 @@ export function outboxListOf(value: unknown): OutboxText[] {
   return value.map(outboxTextOf).filter((entry): entry is OutboxText => entry !== null);
 }
 
-/** The list within its bound: delivered texts older than their keep go, then the oldest. */
+/**
+ * The list within its bound: delivered texts older than their keep go, then the oldest delivered
+ * ones; a text not delivered is never dropped.
+ */
 export function boundedOutbox(list: readonly OutboxText[], nowMs: number): OutboxText[] {
   let kept = list.filter(
     (entry) => entry.recordId === null || nowMs - entry.queuedAtMs < DELIVERED_KEPT_MS,
   );
-  while (kept.length > OUTBOX_MAX_PER_CHAT) {
+  for (;;) {
+    if (kept.length <= OUTBOX_MAX_PER_CHAT) return kept;
     const delivered = kept.findIndex((entry) => entry.recordId !== null);
-    kept = kept.filter((_, at) => at !== (delivered >= 0 ? delivered : 0));
+    if (delivered < 0) return kept;
+    kept = kept.filter((_, at) => at !== delivered);
   }
-  return kept;
 }
+
+/** Texts of the list not delivered yet: waiting, being sent, or not sent. */
+export const pendingCount = (list: readonly OutboxText[] | undefined) =>
+  Array.isArray(list) ? list.filter(isShown).length : 0;
 
 export function newOutboxText(id: string, text: string, queuedAtMs: number): OutboxText {
   return {

@@ -127,14 +127,21 @@ export function reduceOutboxes(outboxes: Outboxes, action: UnknownAction): Outbo
     case OUTBOX_DELIVERED:
       return delivered(outboxes, action.payload as OutboxDelivered);
     case OUTBOX_RETRY:
-      return changeText(outboxes, action.payload as OutboxRef, (entry) =>
-        entry.stage === 'failed'
-          ? { ...entry, stage: 'sending', tries: 0, retryAtMs: 0, reason: null }
-          : entry,
-      );
+      return changeText(outboxes, action.payload as OutboxRef, (entry) => {
+        if (entry.stage === 'failed') {
+          return { ...entry, stage: 'sending', tries: 0, retryAtMs: 0, reason: null };
+        }
+        // A waiting text goes at once; its back-off goes on from its tries if this one fails.
+        return entry.stage === 'waiting' && entry.retryAtMs !== 0
+          ? { ...entry, retryAtMs: 0 }
+          : entry;
+      });
     case OUTBOX_DISCARD:
+      // Not while a try is out: the service may be taking it.
       return changeText(outboxes, action.payload as OutboxRef, (entry) =>
-        entry.stage === 'failed' ? null : entry,
+        entry.stage === 'failed' || (entry.stage === 'waiting' && entry.recordId === null)
+          ? null
+          : entry,
       );
     default:
       return outboxes;

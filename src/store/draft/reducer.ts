@@ -1,10 +1,9 @@
-// Drafts of the answer bar per chat, and the texts whose send failed, kept until the operator
-// sends or drops them. Saved with the store, so both are bounded.
+// Drafts of the answer bar per chat, and the outbox of texts sent and not yet in the history.
+// Saved with the store, so both are bounded.
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { isAppAction } from '../appAction';
-import type { FailedText } from '../chat/sendOutcome';
-import { SEND_TEXT_FAILED } from '../chat/sendOutcome';
+import { SEND_TEXT } from '../chat/types';
 import { isFailureReason } from '../failureReason';
 import type { FailureReason } from '../failureReason';
 import { LOGOUT_SUCCESS } from '../login/types';
@@ -12,44 +11,51 @@ import { LOGOUT_SUCCESS } from '../login/types';
 import type { DraftRef } from './actions';
 import { reduceHeldPages } from './heldPages';
 import type { HeldPages } from './heldPages';
-import { outboxListOf, outboxTextOf } from './outbox';
+import { isShown, OUTBOX_MAX_PER_CHAT, outboxListOf, outboxTextOf, pendingCount } from './outbox';
 import { outboxKeyOf, reduceOutboxes } from './outboxReducer';
 import type { Outboxes } from './outboxReducer';
-import { DISCARD_UNSENT_TEXT, HOLD_NEWEST_PAGE, SET_DRAFT } from './types';
+import { HOLD_NEWEST_PAGE, OUTBOX_CLAIMED, OUTBOX_FORSAKEN, SET_DRAFT } from './types';
 
 /** The answer field's own limit. */
 export const DRAFT_MAX_LENGTH = 512;
-/** Chats that keep a draft or unsent texts; the least recently touched go first. */
+/**
+ * Chats that keep a draft or unsent texts; the least recently touched go first, except a chat
+ * whose outbox still holds texts: a new chat's text is refused instead.
+ */
 export const DRAFT_MAX_CHATS = 50;
-/** Unsent texts kept per chat; the oldest go first. */
-export const UNSENT_MAX_PER_CHAT = 5;
 
 export interface DraftState {
   /** Chat key to the text being typed. */
   texts: Record<string, string>;
-  /** Chat key to the texts whose send failed, oldest first. */
-  unsent: Record<string, string[]>;
-  /** Chat key to why each unsent text failed, in the same places (null: not known). */
-  unsentReasons: Record<string, (FailureReason | null)[]>;
   /** Chat key to why the text given back into the field failed; dropped once the field changes. */
-  givenBack: Record<string, FailureReason>;
+  givenBack: Record<string, GivenBackReason>;
   /** Chat key to the texts sent and not yet in the history, in the order they were sent. */
   outbox: Outboxes;
   /** Chat key to its newest messages as last loaded, for opening it offline. */
   held: HeldPages;
   /** Chat keys, most recently touched first. */
   recent: string[];
+  /**
+   * The account whose session ended by itself: its drafts and outbox wait, unsent and not shown,
+   * until it signs in again; null while they are the signed-in account's.
+   */
+  keptFor: string | null;
 }
 
 export const initialDraftState: DraftState = {
   texts: {},
-  unsent: {},
-  unsentReasons: {},
   givenBack: {},
   outbox: {},
   held: {},
   recent: [],
+  keptFor: null,
 };
+
+/** Why a text went back into the field: its send failed, or the outbox had no room for it. */
+export type GivenBackReason = FailureReason | 'outboxFull';
+
+export const isGivenBackReason = (value: unknown): value is GivenBackReason =>
+  value === 'outboxFull' || isFailureReason(value);
 
 export const draftKey = ({ channel, contactId }: DraftRef): string => `${channel}:${contactId}`;
 
@@ -79,53 +85,81 @@ function saneOutboxes(value: unknown): Outboxes {
 
 // A saved state of another shape is read as empty rather than trusted.
 function sane(state: DraftState): DraftState {
-  if (!isRecord(state.texts) || !isRecord(state.unsent) || !Array.isArray(state.recent)) {
-    return initialDraftState;
-  }
-  // Saved before the reasons were kept: the texts stay, their reasons are not known.
-  const unsentReasons = isRecord(state.unsentReasons) ? state.unsentReasons : {};
+  if (!isRecord(state.texts) || !Array.isArray(state.recent)) return initialDraftState;
   const givenBack = isRecord(state.givenBack) ? state.givenBack : {};
   const outbox = saneOutboxes(state.outbox);
   const held = isRecord(state.held) ? (state.held as HeldPages) : {};
-  return unsentReasons === state.unsentReasons &&
-    givenBack === state.givenBack &&
+  // Saved before it was kept: the texts are the signed-in account's.
+  const keptFor = typeof state.keptFor === 'string' ? state.keptFor : null;
+  return givenBack === state.givenBack &&
     outbox === state.outbox &&
-    held === state.held
+    held === state.held &&
+    keptFor === state.keptFor
     ? state
-    : { ...state, unsentReasons, givenBack, outbox, held };
+    : { ...state, givenBack, outbox, held, keptFor };
 }
 
-/** Keeps the touched chat first and drops whatever falls beyond the bound. */
+const holdsPending = (state: DraftState, key: string) => pendingCount(state.outbox[key]) > 0;
+
+/**
+ * Keeps the touched chat first and drops, beyond the bound, the least recently touched chats
+ * whose outbox holds nothing still to go out.
+ */
 function touched(state: DraftState, key: string): DraftState {
-  const holds = (k: string) =>
-    Object.hasOwn(state.texts, k) ||
-    Object.hasOwn(state.unsent, k) ||
-    Object.hasOwn(state.outbox, k);
+  const holds = (k: string) => Object.hasOwn(state.texts, k) || Object.hasOwn(state.outbox, k);
   const recent = [key, ...state.recent.filter((k) => k !== key)].filter(holds);
-  let { texts, unsent, unsentReasons, givenBack, outbox } = state;
-  for (const dropped of recent.slice(DRAFT_MAX_CHATS)) {
-    texts = without(texts, dropped);
-    unsent = without(unsent, dropped);
-    unsentReasons = without(unsentReasons, dropped);
-    givenBack = without(givenBack, dropped);
-    outbox = without(outbox, dropped);
+  const dropped = new Set<string>();
+  // The touched chat itself stays: what was just typed is never dropped.
+  for (let at = recent.length - 1; at > 0 && recent.length - dropped.size > DRAFT_MAX_CHATS; at--) {
+    if (!holdsPending(state, recent[at])) dropped.add(recent[at]);
+  }
+  let { texts, givenBack, outbox } = state;
+  for (const gone of dropped) {
+    texts = without(texts, gone);
+    givenBack = without(givenBack, gone);
+    outbox = without(outbox, gone);
   }
   return {
     texts,
-    unsent,
-    unsentReasons,
     givenBack,
     outbox,
     held: state.held,
-    recent: recent.slice(0, DRAFT_MAX_CHATS),
+    recent: recent.filter((k) => !dropped.has(k)),
+    keptFor: state.keptFor,
   };
+}
+
+/**
+ * A new text the outbox has no room for: its chat holds as many texts still to go out as it may,
+ * or it is a new chat while as many chats hold such texts. A text already queued (a replay) fits.
+ */
+function hasNoRoom(state: DraftState, payload: Record<string, unknown>): boolean {
+  const { channel, contactId, localId } = payload;
+  if (typeof channel !== 'string' || typeof contactId !== 'string') return false;
+  const key = `${channel}:${contactId}`;
+  const list = state.outbox[key];
+  if (Array.isArray(list) && list.some((entry) => entry.id === localId)) return false;
+  if (pendingCount(list) >= OUTBOX_MAX_PER_CHAT) return true;
+  if (pendingCount(list) > 0) return false;
+  const busyChats = Object.keys(state.outbox).filter((k) => holdsPending(state, k)).length;
+  return busyChats >= DRAFT_MAX_CHATS;
+}
+
+/** A refused text goes back into the field, with why; after what was typed meanwhile, if any. */
+function refuseText(state: DraftState, payload: Record<string, unknown>): DraftState {
+  const { channel, contactId, message } = payload;
+  const key = `${String(channel)}:${String(contactId)}`;
+  if (typeof message !== 'string') return state;
+  const typed = state.texts[key] ?? '';
+  const text = typed === '' || typed === message ? message : `${typed}\n${message}`;
+  return withText(state, key, text, 'outboxFull');
 }
 
 function withText(
   state: DraftState,
   key: string,
   text: string,
-  reason: FailureReason | null = null,
+  reason: GivenBackReason | null = null,
 ): DraftState {
   const bounded = text.slice(0, DRAFT_MAX_LENGTH);
   const texts = bounded === '' ? without(state.texts, key) : { ...state.texts, [key]: bounded };
@@ -134,45 +168,27 @@ function withText(
   return touched({ ...state, texts, givenBack }, key);
 }
 
-function withUnsent(
-  state: DraftState,
-  key: string,
-  list: string[],
-  reasons: (FailureReason | null)[],
-): DraftState {
-  const empty = list.length === 0;
-  const unsent = empty ? without(state.unsent, key) : { ...state.unsent, [key]: list };
-  const unsentReasons = empty
-    ? without(state.unsentReasons, key)
-    : { ...state.unsentReasons, [key]: reasons };
-  return touched({ ...state, unsent, unsentReasons }, key);
-}
-
-/** The reasons of a chat's unsent texts, one per text, whatever was saved. */
-function reasonsOf(state: DraftState, key: string): (FailureReason | null)[] {
-  const held = state.unsent[key] ?? [];
-  const saved = state.unsentReasons[key];
-  return held.map((_, at) => {
-    const reason = Array.isArray(saved) ? saved[at] : null;
-    return isFailureReason(reason) ? reason : null;
-  });
-}
-
-// A failed text goes back into an empty field; over a text typed since, it waits beside it.
-function takeBack(state: DraftState, failed: FailedText): DraftState {
-  if (typeof failed.message !== 'string' || failed.message.trim() === '') return state;
-  // A text of the outbox stays there, marked not sent, in its place in the history.
-  if (typeof failed.localId === 'string') return state;
-  const key = draftKey(failed);
-  const reason = isFailureReason(failed.reason) ? failed.reason : null;
-  if ((state.texts[key] ?? '') === '') return withText(state, key, failed.message, reason);
-  const held = state.unsent[key] ?? [];
-  return withUnsent(
-    state,
-    key,
-    [...held, failed.message.slice(0, DRAFT_MAX_LENGTH)].slice(-UNSENT_MAX_PER_CHAT),
-    [...reasonsOf(state, key), reason].slice(-UNSENT_MAX_PER_CHAT),
-  );
+/**
+ * A sign-out by the operator drops everything (they were warned); a session that ended by itself
+ * keeps what was typed for its account: the drafts and the texts still to go out.
+ */
+function signedOut(state: DraftState, meta: unknown): DraftState {
+  const accountId = isRecord(meta) ? meta.sessionEndedFor : undefined;
+  if (typeof accountId !== 'string' || accountId === '') return initialDraftState;
+  if (state.keptFor !== null && state.keptFor !== accountId) return initialDraftState;
+  const outbox: Outboxes = {};
+  for (const [key, list] of Object.entries(state.outbox)) {
+    const pending = list.filter(isShown);
+    if (pending.length > 0) outbox[key] = pending;
+  }
+  const holds = (key: string) => Object.hasOwn(state.texts, key) || Object.hasOwn(outbox, key);
+  return {
+    ...initialDraftState,
+    texts: state.texts,
+    outbox,
+    recent: state.recent.filter(holds),
+    keptFor: accountId,
+  };
 }
 
 export function draftReducer(
@@ -187,22 +203,23 @@ export function draftReducer(
   switch (action.type) {
     case SET_DRAFT:
       return withText(sane(state), draftKey(action.payload), action.payload.text ?? '');
-    case SEND_TEXT_FAILED:
-      return takeBack(sane(state), action.payload);
-    case DISCARD_UNSENT_TEXT: {
+    case SEND_TEXT: {
       const current = sane(state);
-      const key = draftKey(action.payload);
-      const held = current.unsent[key] ?? [];
-      const { index } = action.payload;
-      if (index < 0 || index >= held.length) return current;
-      return withUnsent(
-        current,
-        key,
-        held.filter((_, at) => at !== index),
-        reasonsOf(current, key).filter((_, at) => at !== index),
-      );
+      const payload: unknown = action.payload;
+      if (!isRecord(payload)) return state;
+      if (hasNoRoom(current, payload)) return refuseText(current, payload);
+      const outbox = reduceOutboxes(current.outbox, action as UnknownAction);
+      return outbox === current.outbox
+        ? state
+        : touched({ ...current, outbox }, `${payload.channel}:${payload.contactId}`);
     }
     case LOGOUT_SUCCESS:
+      return signedOut(sane(state), action.meta);
+    case OUTBOX_CLAIMED: {
+      const current = sane(state);
+      return current.keptFor === null ? current : { ...current, keptFor: null };
+    }
+    case OUTBOX_FORSAKEN:
       return initialDraftState;
 
     default: {

@@ -1,48 +1,31 @@
 // What the answer bar reads from the draft slice.
 import type { ChannelCode } from '../../config';
-import { isFailureReason } from '../failureReason';
-import type { FailureReason } from '../failureReason';
 import type { ChatMessage } from '../models';
 
 import { isWaitingToSend, outboxListOf } from './outbox';
 import type { OutboxText } from './outbox';
-import { draftKey } from './reducer';
-import type { DraftState } from './reducer';
+import { draftKey, isGivenBackReason } from './reducer';
+import type { DraftState, GivenBackReason } from './reducer';
 
 type State = { draft: DraftState };
 
-const NONE: string[] = [];
+/** Kept for an account whose session ended, until it is known to be back: not shown. */
+const isKeptAside = (state: State) => typeof state.draft.keptFor === 'string';
 
 export const selectDraftText =
   (channel: ChannelCode, contactId: string) =>
   (state: State): string => {
+    if (isKeptAside(state)) return '';
     const text = state.draft.texts?.[draftKey({ channel, contactId })];
     return typeof text === 'string' ? text : '';
-  };
-
-export const selectUnsentTexts =
-  (channel: ChannelCode, contactId: string) =>
-  (state: State): string[] => {
-    const list = state.draft.unsent?.[draftKey({ channel, contactId })];
-    return Array.isArray(list) ? list : NONE;
-  };
-
-const NO_REASONS: (FailureReason | null)[] = [];
-
-/** Why each unsent text failed, in the places of selectUnsentTexts (null: not known). */
-export const selectUnsentReasons =
-  (channel: ChannelCode, contactId: string) =>
-  (state: State): (FailureReason | null)[] => {
-    const list = state.draft.unsentReasons?.[draftKey({ channel, contactId })];
-    return Array.isArray(list) ? list : NO_REASONS;
   };
 
 /** Why the text given back into the field failed, while the field still holds it as given. */
 export const selectGivenBackReason =
   (channel: ChannelCode, contactId: string) =>
-  (state: State): FailureReason | null => {
+  (state: State): GivenBackReason | null => {
     const reason = state.draft.givenBack?.[draftKey({ channel, contactId })];
-    return isFailureReason(reason) ? reason : null;
+    return isGivenBackReason(reason) ? reason : null;
   };
 
 const NO_OUTBOX: OutboxText[] = [];
@@ -63,7 +46,9 @@ function checkedList(list: unknown): OutboxText[] {
 export const selectOutbox =
   (channel: ChannelCode, contactId: string) =>
   (state: State): OutboxText[] =>
-    checkedList(state.draft.outbox?.[draftKey({ channel, contactId })]);
+    isKeptAside(state)
+      ? NO_OUTBOX
+      : checkedList(state.draft.outbox?.[draftKey({ channel, contactId })]);
 
 const NO_KEYS: string[] = [];
 let waitingFrom: unknown = null;
@@ -71,6 +56,7 @@ let waitingKeys: string[] = NO_KEYS;
 
 /** The chats ("channel:contactId") with texts waiting to go out. */
 export function selectChatsWaitingToSend(state: State): string[] {
+  if (isKeptAside(state)) return NO_KEYS;
   const outbox = state.draft.outbox;
   if (outbox === waitingFrom) return waitingKeys;
   waitingFrom = outbox;
@@ -84,6 +70,7 @@ export function selectChatsWaitingToSend(state: State): string[] {
 
 /** How many texts of all chats are still to go out. */
 export function selectWaitingTextCount(state: State): number {
+  if (isKeptAside(state)) return 0;
   const outbox = state.draft.outbox;
   if (typeof outbox !== 'object' || outbox === null) return 0;
   return Object.values(outbox).reduce(

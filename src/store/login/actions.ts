@@ -53,9 +53,29 @@ export const confirmAuth = (code: string): PayloadAction<string, typeof AUTH_CON
   payload: code,
 });
 
-export const logout = (): Action<typeof LOGOUT_REQUEST> => ({ type: LOGOUT_REQUEST });
+/** `sessionEnded`: the session ended by itself (its refresh was refused), not by the operator. */
+export type SignOutCause = 'operator' | 'sessionEnded';
 
-export const logoutSuccess = (): Action<typeof LOGOUT_SUCCESS> => ({ type: LOGOUT_SUCCESS });
+export const logout = (
+  cause: SignOutCause = 'operator',
+): Action<typeof LOGOUT_REQUEST> & { meta?: { cause: SignOutCause } } =>
+  cause === 'operator' ? { type: LOGOUT_REQUEST } : { type: LOGOUT_REQUEST, meta: { cause } };
+
+export const isSessionEnd = (action: { meta?: unknown }): boolean =>
+  typeof action.meta === 'object' &&
+  action.meta !== null &&
+  (action.meta as { cause?: unknown }).cause === 'sessionEnded';
+
+/**
+ * `sessionEndedFor`: the account whose session ended by itself; its outbox is kept for its
+ * return. Null (the operator signed out): everything of the session goes.
+ */
+export const logoutSuccess = (
+  sessionEndedFor: string | null = null,
+): Action<typeof LOGOUT_SUCCESS> & { meta?: { sessionEndedFor: string } } =>
+  sessionEndedFor === null
+    ? { type: LOGOUT_SUCCESS }
+    : { type: LOGOUT_SUCCESS, meta: { sessionEndedFor } };
 
 /** Carries the action to dispatch again once a new token is stored. */
 export const refreshToken = (

@@ -1,7 +1,17 @@
 // Sign-in (e-mail, Google, Apple), token refresh with replay, and sign-out.
 import type { UnknownAction } from '@reduxjs/toolkit';
 import type { SagaIterator } from 'redux-saga';
-import { all, call, getContext, put, takeEvery } from 'redux-saga/effects';
+import {
+  all,
+  call,
+  delay,
+  fork,
+  getContext,
+  put,
+  race,
+  select,
+  takeEvery,
+} from 'redux-saga/effects';
 
 import {
   mapAppleAuthDataParams,
@@ -16,13 +26,17 @@ import {
 import { CredentialsUnavailable } from '../../services/apiClient';
 import type { ApiClient, ApiRequestError } from '../../services/apiClient';
 import type { DeviceInfo } from '../../services/deviceInfo';
+import type { PushService } from '../../services/push';
 import type { SecureStore } from '../../services/secureStore';
+import { failureText } from '../../utils';
 import { handleError, hideLoader, resetError, setError, showLoader } from '../app/actions';
 import type { ActionOfType } from '../appAction';
 import { watchEvery } from '../effectRunner';
 import { failureReasonOf } from '../failureReason';
+import { selectAccountId } from '../savedReplies/selectors';
 
 import {
+  isSessionEnd,
   loginSuccess,
   logout,
   logoutSuccess,
@@ -113,21 +127,86 @@ export function* secondFactorWorker(): SagaIterator {
   yield put(hideLoader());
 }
 
-// The phone is marked inactive first, while the token is still there to authorize the call;
-// whatever the answer, the token and the saved credentials are then removed, so neither a
-// request nor the live socket can go on in the signed-out user's name.
-export function* logoutWorker(): SagaIterator {
+/** How long a sign-out's deactivation of the phone may take before it is left to the next start. */
+export const DEACTIVATION_WAIT_MS = 10_000;
+
+function* unlinkPush(): SagaIterator {
+  const push: PushService | undefined = yield getContext('push');
+  try {
+    push?.logout();
+  } catch (failure) {
+    console.warn('push unlink failed', failureText(failure));
+  }
+}
+
+/**
+ * Marks the phone inactive for a signed-out session, with that session's token, within a bound.
+ * Done or refused (the token no longer works, nothing more can be done), the token is forgotten;
+ * a passing failure or no answer in time leaves it for the next start to try again.
+ */
+export function* deactivateSignedOut(token: string): SagaIterator {
+  const secureStore: SecureStore = yield getContext('secureStore');
+  let settled = false;
   try {
     const api: ApiClient = yield getContext('api');
     const device: DeviceInfo = yield getContext('device');
     const uniqueId: string = yield call([device, device.getUniqueId]);
-    yield call([api, api.setDeviceInactive], mapInactiveDevice(device.platform, uniqueId));
+    const record = mapInactiveDevice(device.platform, uniqueId);
+    const { late } = yield race({
+      done: call([api, api.setDeviceInactiveFor], record, token),
+      late: delay(DEACTIVATION_WAIT_MS),
+    });
+    settled = late === undefined;
+    if (!settled) console.warn('device not deactivated in time, tried again at the next start');
   } catch (failure) {
-    yield put(setError(mapError(failure)));
+    const reason = failureReasonOf(mapError(failure));
+    settled = reason === 'refused';
+    if (settled) console.log('device not deactivated', reason);
+    else console.warn('device not deactivated, tried again at the next start', reason);
   }
+  if (!settled) return;
+  try {
+    const kept: string | null = yield call([secureStore, secureStore.getItem], 'signedOutToken');
+    // A later sign-out may have left its own token meanwhile.
+    if (kept === token) yield call([secureStore, secureStore.removeItem], 'signedOutToken');
+  } catch (failure) {
+    logSecureStoreFailure(failure);
+  }
+}
+
+/** A sign-out whose deactivation did not end: tried again once this run starts. */
+function* deactivateLeftOver(): SagaIterator {
+  // A store made without the app's services (a test of the screens) has none to read.
+  const secureStore: SecureStore | undefined = yield getContext('secureStore');
+  if (secureStore === undefined) return;
+  let token: string | null = null;
+  try {
+    token = yield call([secureStore, secureStore.getItem], 'signedOutToken');
+  } catch (failure) {
+    logSecureStoreFailure(failure);
+  }
+  if (token) yield call(deactivateSignedOut, token);
+}
+
+// Signed out on the phone at once: the push link, the token and the saved credentials go before
+// the screens change, so neither a request nor the live socket can go on in the signed-out
+// user's name. The phone is then marked inactive in the background with the session's own
+// token, kept aside until that ends.
+export function* logoutWorker(action: ActionOfType<typeof LOGOUT_REQUEST>): SagaIterator {
   const secureStore: SecureStore = yield getContext('secureStore');
+  const token: string | null = yield call(readStoredToken, secureStore);
+  const accountId: string | null = yield select(selectAccountId);
+  yield call(unlinkPush);
+  if (token !== null) {
+    try {
+      yield call([secureStore, secureStore.setItem], 'signedOutToken', token);
+    } catch (failure) {
+      logSecureStoreFailure(failure);
+    }
+  }
   yield call(endSession, secureStore);
-  yield put(logoutSuccess());
+  yield put(logoutSuccess(isSessionEnd(action) ? accountId : null));
+  if (token !== null) yield call(deactivateSignedOut, token);
 }
 
 /** The one refresh that runs at a time, and the refused actions that wait for its token. */
@@ -194,7 +273,7 @@ function* refreshOnce(shared: SharedRefresh, session: number, forced: boolean): 
     if (!sameSession()) return;
     const waiting = shared.waiting.splice(0);
     if (isFinalRefusal(failure)) {
-      yield put(logout());
+      yield put(logout('sessionEnded'));
       return;
     }
     yield put(refreshTokenFailure());
@@ -227,6 +306,7 @@ export function* refreshTokenWorker(
 
 export function* loginEffects(): SagaIterator {
   const shared = createSharedRefresh();
+  yield fork(deactivateLeftOver);
   yield all([
     watchEvery(LOGIN_REQUEST, loginWorker),
     watchEvery(AUTH_CONFIRM_REQUEST, secondFactorWorker),

@@ -1,5 +1,5 @@
 // How a saved copy of the login slice is checked.
-import { nullable, optionalText, shape, text } from '../savedForm';
+import { nullable, oneOf, optionalText, shape, text } from '../savedForm';
 import type { SavedSlice } from '../savedForm';
 
 import type { LoginState } from './reducer';
@@ -9,5 +9,6 @@ export const loginSaved: SavedSlice<LoginState> = {
     authConfirmService: nullable(
       shape({ otpToken: text, service: text, phoneNumber: optionalText }, ['otpToken']),
     ),
+    signedOut: nullable(shape({ by: oneOf('operator', 'sessionEnded'), accountId: optionalText })),
   },
 };

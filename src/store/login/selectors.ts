@@ -7,3 +7,7 @@ type State = { login: LoginState };
 
 export const selectAuthConfirmService = (state: State): AuthConfirmInfo | null =>
   state.login.authConfirmService;
+
+/** True after a session that ended by itself, until the next sign-in. */
+export const selectSessionEnded = (state: State): boolean =>
+  state.login.signedOut?.by === 'sessionEnded';

@@ -4,7 +4,13 @@ import type { TariffInfo, UserInfo } from '../models';
 
 import { SET_TARIFF_INFO, SET_USER_INFO, TARIFF_INFO_REQUEST, USER_INFO_REQUEST } from './types';
 
-export const getUserInfo = (): Action<typeof USER_INFO_REQUEST> => ({ type: USER_INFO_REQUEST });
+/** `background`: asked by the app's own work, not a screen: no app-wide loader, no error cleared. */
+export const getUserInfo = (
+  background = false,
+): Action<typeof USER_INFO_REQUEST> & { meta?: { background: true } } =>
+  background
+    ? { type: USER_INFO_REQUEST, meta: { background: true } }
+    : { type: USER_INFO_REQUEST };
 
 export const setUserInfo = (user: UserInfo): PayloadAction<UserInfo, typeof SET_USER_INFO> => ({
   type: SET_USER_INFO,

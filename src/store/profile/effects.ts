@@ -13,8 +13,11 @@ import { setTatiffInfo, setUserInfo } from './actions';
 import { TARIFF_INFO_REQUEST, USER_INFO_REQUEST } from './types';
 
 export function* userInfoWorker(action: ActionOfType<typeof USER_INFO_REQUEST>): SagaIterator {
-  yield put(showLoader());
-  yield put(resetError());
+  const shown = !(action as { meta?: { background?: unknown } }).meta?.background;
+  if (shown) {
+    yield put(showLoader());
+    yield put(resetError());
+  }
   try {
     const api: ApiClient = yield getContext('api');
     const { body, gone } = yield race({
@@ -26,7 +29,7 @@ export function* userInfoWorker(action: ActionOfType<typeof USER_INFO_REQUEST>):
   } catch (failure) {
     yield put(handleError(action, mapError(failure)));
   }
-  yield put(hideLoader());
+  if (shown) yield put(hideLoader());
 }
 
 export function* tariffInfoWorker(action: ActionOfType<typeof TARIFF_INFO_REQUEST>): SagaIterator {

@@ -133,9 +133,16 @@ test('a refresh that outlives a sign-out and a new sign-in leaves the new token 
 test('sign-out without network ends signed out with both secure entries gone', async () => {
   await harness.signIn();
   await harness.service.close();
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 
   harness.dispatch(logout());
   await harness.waitForAction('LOGOUT_SUCCESS');
+  // The deactivation is left for the next start, said once.
+  for (let tries = 0; tries < 250 && warn.mock.calls.length === 0; tries += 1) {
+    await new Promise((done) => setTimeout(done, 20));
+  }
+  warn.mockRestore();
+  expect(await harness.secureStore.getItem('signedOutToken')).not.toBeNull();
 
   expect(harness.state().profile.isUserAuthenticated).toBe(false);
   expect(harness.state().app.error).toBeNull();

@@ -117,3 +117,14 @@ test('a refusal stops the text, not sent, while the next one still goes out', as
   expect(await requests(harness, SEND)).toBe(2);
   expect(drawnTexts()).toEqual(['Refused words']);
 });
+
+test('tries in the background, and the pause a send starts, never raise the app-wide loader', async () => {
+  const from = harness.actions.length;
+  await harness.service.control.fail(SEND, 503, 2);
+  harness.dispatch(sendMessage(contactId, 'tg', 'Quietly again'));
+  await delivered('Quietly again');
+  expect(await requests(harness, SEND)).toBe(3);
+  const types = harness.typesSeen().slice(from);
+  expect(types).toContain('SET_PAUSE_REQUEST');
+  expect(types.filter((type) => type === 'SHOW_LOADER' || type === 'RESET_ERROR')).toEqual([]);
+});

@@ -115,6 +115,34 @@ test('a blank reply cannot be added', () => {
   expect(rowTexts()).toEqual([]);
 });
 
+test('before the account is known the panel says so, asks for it, and keeps what is typed', () => {
+  const store = makeStore();
+  store.dispatch(addSavedReply('u1', 'Good morning!', 'r0'));
+  const dispatched = jest.spyOn(store, 'dispatch');
+  renderKit(<AnswerBar onChoose={() => {}} />, store);
+  fireEvent.press(screen.getByTestId('saved-replies'));
+  const asks = () =>
+    dispatched.mock.calls.filter(([action]) => action.type === 'USER_INFO_REQUEST').length;
+  const asked = asks();
+  expect(asked).toBeGreaterThan(0);
+  expect(screen.getByText(names.notReady)).toBeOnTheScreen();
+  expect(screen.queryByText(names.empty)).toBeNull();
+
+  fireEvent.changeText(screen.getByTestId('saved-reply-field'), 'Back at nine');
+  fireEvent.press(screen.getByTestId('saved-reply-save'));
+  expect(screen.getByTestId('saved-reply-field').props.value).toBe('Back at nine');
+  expect(screen.getByTestId('saved-reply-save')).toBeDisabled();
+  fireEvent.press(screen.getByRole('button', { name: names.retry }));
+  expect(asks()).toBe(asked + 1);
+
+  // The account arrives: its replies show and the typed one can be added.
+  act(() => void store.dispatch(setUserInfo(user({ id: 'u1' }))));
+  expect(screen.queryByTestId('saved-replies-not-ready')).toBeNull();
+  fireEvent.press(screen.getByTestId('saved-reply-save'));
+  expect(rowTexts()).toEqual(['Good morning!', 'Back at nine']);
+  expect(screen.getByTestId('saved-reply-field').props.value).toBe('');
+});
+
 describe('the "/" list', () => {
   const replies = ['Good morning!', 'Été: on est fermés', 'good  evening', 'Bye'];
 

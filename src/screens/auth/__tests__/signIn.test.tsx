@@ -10,9 +10,10 @@ import { SIGN_IN_TEXTS } from '../../../../test/support/texts';
 import { AuthStack } from '../../../app/AuthStack';
 import { navigationRef } from '../../../app/navigationRef';
 import { registerLine } from '../../../components/auth';
+import { sessionEndedText } from '../../../components/auth/authTexts';
 import type { SocialSignInResult } from '../../../services/socialSignIn';
 import { setError } from '../../../store/app/actions';
-import { setAuthConfirmService } from '../../../store/login/actions';
+import { logoutSuccess, setAuthConfirmService } from '../../../store/login/actions';
 
 // The sign-in SDKs stand behind our interface; the tests drive a mockSignIn of it.
 const mockSignIn = {
@@ -246,4 +247,16 @@ describe('the code screens', () => {
     fireEvent.press(screen.getByText('New code'));
     expect(types()).toContain('NEW_PHONE_CODE_REQUEST');
   });
+});
+
+test.each([
+  ['a session that ended by itself says so', 'u1', true],
+  ['a sign-out by the operator says nothing', null, false],
+])('%s on the sign-in form', async (_, endedFor, shown) => {
+  const store = renderSignIn();
+  await act(async () => void store.dispatch(logoutSuccess(endedFor)));
+  expect(screen.queryByTestId('login-session-ended') !== null).toBe(shown);
+  if (shown) {
+    expect(screen.getByTestId('login-session-ended')).toHaveTextContent(sessionEndedText('en'));
+  }
 });

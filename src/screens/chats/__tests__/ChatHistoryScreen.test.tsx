@@ -4,8 +4,8 @@ import { contact, hoursAgo, message, plan } from '../../../../test/fixtures';
 import { historyParams, navigationRef, renderChats } from '../../../../test/support/chatScreens';
 import { recordingStore } from '../../../../test/support/render';
 import { COLORS } from '../../../components';
-import { resetChatHistory, setChatHistory } from '../../../store/chat/actions';
-import { sendTextFailed } from '../../../store/chat/sendOutcome';
+import { outboxNamesOf } from '../../../components/messages/outboxNames';
+import { resetChatHistory, sendMessage, setChatHistory } from '../../../store/chat/actions';
 import {
   GET_CHAT_HISTORY,
   READ_CHAT,
@@ -14,6 +14,7 @@ import {
 } from '../../../store/chat/types';
 import { setContactInfo } from '../../../store/contact/actions';
 import { RESET_CONTACT_INFO } from '../../../store/contact/types';
+import { OUTBOX_MAX_PER_CHAT } from '../../../store/draft/outbox';
 import { pagedOf, withPageAtEnd } from '../../../store/pagedList';
 import { setTatiffInfo } from '../../../store/profile/actions';
 import { TARIFF_INFO_REQUEST } from '../../../store/profile/types';
@@ -188,39 +189,22 @@ describe('the answer field', () => {
   });
 });
 
-describe('a failed send', () => {
-  const failed = { contactId: 'c1', channel: 'tg' as const, message: 'Lost words' };
-
-  test('comes back into an empty field', () => {
-    const recording = openHistory();
-    fireEvent.changeText(field(), 'Lost words');
-    fireEvent.press(screen.getByTestId('message-send'));
-    act(() => void recording.dispatch(sendTextFailed(failed)));
-    expect(field().props.value).toBe('Lost words');
+test('a text the outbox has no room for comes back into the field, saying why', () => {
+  const recording = openHistory();
+  act(() => {
+    for (let at = 0; at < OUTBOX_MAX_PER_CHAT; at += 1) {
+      recording.dispatch(sendMessage('c1', 'tg', `queued ${at}`));
+    }
   });
-
-  test('waits under a field typed in since, and retry sends it without touching the field', () => {
-    const recording = openHistory();
-    fireEvent.changeText(field(), 'Newer text');
-    act(() => void recording.dispatch(sendTextFailed(failed)));
-    expect(field().props.value).toBe('Newer text');
-    expect(screen.getByText('Lost words')).toBeOnTheScreen();
-    fireEvent.press(screen.getByTestId('message-retry'));
-    expect(sends(recording)).toEqual([failed]);
-    // Sent again, it stands in the history as a text being sent.
-    expect(screen.queryByTestId('message-unsent')).toBeNull();
-    expect(screen.getByTestId('message-outbox')).toHaveTextContent(/Lost words/);
-    expect(field().props.value).toBe('Newer text');
-  });
-
-  test('can be discarded without a send', () => {
-    const recording = openHistory();
-    fireEvent.changeText(field(), 'Newer text');
-    act(() => void recording.dispatch(sendTextFailed(failed)));
-    fireEvent.press(screen.getByRole('button', { name: 'Discard' }));
-    expect(screen.queryByText('Lost words')).toBeNull();
-    expect(sends(recording)).toEqual([]);
-  });
+  fireEvent.changeText(field(), 'One too many');
+  fireEvent.press(screen.getByTestId('message-send'));
+  expect(field().props.value).toBe('One too many');
+  expect(screen.getByTestId('message-given-back-reason')).toHaveTextContent(
+    outboxNamesOf('en').outboxFull,
+  );
+  expect(recording.store.getState().draft.outbox['tg:c1']).toHaveLength(OUTBOX_MAX_PER_CHAT);
+  fireEvent.changeText(field(), 'One too many, edited');
+  expect(screen.queryByTestId('message-given-back-reason')).toBeNull();
 });
 
 test('a draft stays with its chat when the screen changes to another chat and back', () => {

@@ -5,6 +5,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { hoursAgo, message } from '../../../../test/fixtures';
 import { historyParams, renderChats } from '../../../../test/support/chatScreens';
 import { recordingStore } from '../../../../test/support/render';
+import { failureTextsOf } from '../../../components/boundary/failureTexts';
+import { outboxNamesOf } from '../../../components/messages/outboxNames';
 import { setChatHistory } from '../../../store/chat/actions';
 import { outboxFailed, outboxSent, outboxWaiting } from '../../../store/draft/actions';
 import { OUTBOX_DISCARD, OUTBOX_RETRY } from '../../../store/draft/types';
@@ -102,4 +104,67 @@ test('a text stands at its place in time: below messages older than it, above ne
     .map((node) => String(node.props.children));
   // The list is drawn newest first (it is turned over on screen).
   expect(texts).toEqual(['A reply after it', 'First words', 'Before it']);
+});
+
+describe('a text whose tries keep failing', () => {
+  const failedTry = (id: string, reason: 'serviceFailed' | 'timedOut' | 'tooMany') =>
+    outboxWaiting({ ...ref(id), reason, retryAtMs: Date.now() + 60_000, unsure: false });
+
+  test.each([
+    ['serviceFailed', 'The service failed — still trying'],
+    ['timedOut', 'The service did not answer in time — still trying'],
+    ['tooMany', 'Too many requests, wait a moment — still trying'],
+  ] as const)('after three %s tries says so, with retry now and discard', (reason, said) => {
+    const recording = openWithHistory();
+    send('Keeps failing');
+    const id = sentId(recording);
+    act(() => void recording.dispatch(failedTry(id, reason)));
+    act(() => void recording.dispatch(failedTry(id, reason)));
+    expect(saidState()).toBe('Waiting to send: Keeps failing');
+    expect(within(bubble()).queryByRole('button', { name: 'Send again' })).toBeNull();
+    act(() => void recording.dispatch(failedTry(id, reason)));
+    expect(saidState()).toBe(`${said}: Keeps failing`);
+    expect(within(bubble()).getByTestId('message-outbox-state')).toHaveTextContent(said, {
+      exact: false,
+    });
+
+    // Retry now: the next try may go at once, its count kept for the back-off.
+    fireEvent.press(within(bubble()).getByRole('button', { name: 'Send again' }));
+    expect(recording.store.getState().draft.outbox['tg:c1']?.[0]).toMatchObject({
+      stage: 'waiting',
+      tries: 3,
+      retryAtMs: 0,
+    });
+    fireEvent.press(within(bubble()).getByRole('button', { name: 'Discard' }));
+    expect(screen.queryByTestId('message-outbox')).toBeNull();
+  });
+
+  test('30 s after it was sent, one failed try is enough to say so', () => {
+    const recording = openWithHistory();
+    const now = jest.spyOn(Date, 'now');
+    const sentAt = Date.now();
+    now.mockReturnValue(sentAt);
+    send('Slow service');
+    const id = sentId(recording);
+    now.mockReturnValue(sentAt + 31_000);
+    act(() => void recording.dispatch(failedTry(id, 'timedOut')));
+    now.mockRestore();
+    expect(saidState()).toBe('The service did not answer in time — still trying: Slow service');
+  });
+
+  test.each(['fr', 'ru', 'tr'])('in %s it says so in that language', (language) => {
+    const recording = recordingStore({ app: { currentLang: language } as never });
+    renderChats(recording, { name: 'ChatHistory', params: historyParams() });
+    act(() => void recording.dispatch(setChatHistory(pagedOf([]), null, false)));
+    send('Encore');
+    const id = sentId(recording);
+    for (let at = 0; at < 3; at += 1) {
+      act(() => void recording.dispatch(failedTry(id, 'serviceFailed')));
+    }
+    const said = outboxNamesOf(language).stillTrying.replace(
+      '{0}',
+      failureTextsOf(language).reason.serviceFailed,
+    );
+    expect(saidState()).toBe(`${said}: Encore`);
+  });
 });

@@ -1,5 +1,7 @@
+import { deferred } from '../../../../test/support/async';
 import { refused, runEffects } from '../../../../test/support/effectStores';
 import { getTranslations, handleError, setCurrentLang, setTranslations } from '../actions';
+import { selectTranslations } from '../selectors';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -43,7 +45,7 @@ describe('the error path', () => {
   });
 
   test('without a payload: signs out and stores no error', async () => {
-    const run = runEffects({ setDeviceInactive: jest.fn().mockResolvedValue({}) });
+    const run = runEffects({ setDeviceInactiveFor: jest.fn().mockResolvedValue(undefined) });
     run.dispatch({ type: 'HANDLE_ERROR' });
     await run.settle();
 
@@ -79,7 +81,7 @@ describe('translations', () => {
     if (daysAgo !== null) {
       const past = Date.now() - daysAgo * DAY_MS - 1000;
       const clock = jest.spyOn(Date, 'now').mockReturnValue(past);
-      run.dispatch(setTranslations(record));
+      run.dispatch(setTranslations(record, 'ru'));
       clock.mockRestore();
     }
     if (currentLang) run.dispatch(setCurrentLang(currentLang));
@@ -87,24 +89,70 @@ describe('translations', () => {
   }
 
   test.each([
-    ['a fresh record of the current language', 1, 'ru', 'ru', false],
-    ['a record 6 days old', 6, 'ru', 'ru', false],
-    ['a record 7 days old', 7, 'ru', 'ru', true],
-    ['another language than the current one', 0, 'ru', 'en', true],
-    ['no language chosen yet', 0, null, 'en', true],
-    ['nothing downloaded yet', null, 'ru', 'ru', true],
-  ])('%s: downloaded %#', async (_, daysAgo, currentLang, requested, downloads) => {
+    ['a fresh record of the current language', 1, 'ru', 'ru', false, false],
+    ['a record 6 days old', 6, 'ru', 'ru', false, false],
+    ['a record 7 days old', 7, 'ru', 'ru', true, true],
+    ['a language not chosen (its answer is dropped)', 0, 'ru', 'en', true, false],
+    ['no language chosen yet', 0, null, 'en', true, true],
+    ['nothing downloaded yet', null, 'ru', 'ru', true, true],
+  ])('%s: downloaded %#', async (_, daysAgo, currentLang, requested, downloads, kept) => {
     const { run, loadTranslations } = await withStored(daysAgo, currentLang);
     run.dispatch(getTranslations(requested));
     await run.settle();
 
     expect(loadTranslations).toHaveBeenCalledTimes(downloads ? 1 : 0);
-    if (downloads) {
-      expect(loadTranslations).toHaveBeenCalledWith(requested);
-      // Only texts are kept; `currentLang` waits for its own action.
+    if (downloads) expect(loadTranslations).toHaveBeenCalledWith(requested);
+    if (kept) {
+      // Only texts are kept, with their language; `currentLang` waits for its own action.
       expect(run.state().app.translations).toEqual({ login: 'Fresh' });
+      expect(run.state().app.translationsLanguage).toBe(requested);
       expect(run.state().app.currentLang).toBe(currentLang);
+    } else if (daysAgo !== null) {
+      expect(run.state().app).toMatchObject({ translations: record, translationsLanguage: 'ru' });
     }
+    await run.stop();
+  });
+
+  test('the record says its language: after a failed download, the choice asks again', async () => {
+    const loadTranslations = jest
+      .fn()
+      .mockRejectedValueOnce(refused(503))
+      .mockResolvedValue({ login: 'Connexion' });
+    const run = runEffects({ loadTranslations });
+    run.dispatch(setTranslations(record, 'ru'));
+    run.dispatch(setCurrentLang('ru'));
+    const choose = async (code: string) => {
+      run.dispatch(getTranslations(code));
+      run.dispatch(setCurrentLang(code));
+      await run.settle();
+    };
+    await choose('fr');
+    // The Russian texts are not shown under French, and French is asked for again.
+    expect(run.state().app.translationsLanguage).toBe('ru');
+    expect(selectTranslations(run.state())).toBeNull();
+    await choose('fr');
+    expect(loadTranslations).toHaveBeenCalledTimes(2);
+    expect(selectTranslations(run.state())).toEqual({ login: 'Connexion' });
+    await run.stop();
+  });
+
+  test('French then Spanish at once, the French answer last: Spanish is shown', async () => {
+    const french = deferred<unknown>();
+    const loadTranslations = jest.fn((code: string) =>
+      code === 'fr' ? french.promise : Promise.resolve({ login: 'Iniciar sesión' }),
+    );
+    const run = runEffects({ loadTranslations });
+    run.dispatch(getTranslations('fr'));
+    run.dispatch(setCurrentLang('fr'));
+    run.dispatch(getTranslations('es'));
+    run.dispatch(setCurrentLang('es'));
+    await run.settle();
+    french.resolve({ login: 'Connexion' });
+    await run.settle();
+    expect(run.state().app).toMatchObject({
+      translations: { login: 'Iniciar sesión' },
+      translationsLanguage: 'es',
+    });
     await run.stop();
   });
 
@@ -113,7 +161,7 @@ describe('translations', () => {
     ['an answer that is not a record', jest.fn().mockResolvedValue(['login', 'Sign in'])],
   ])('%s keeps the stored record and its time', async (_, loadTranslations) => {
     const run = runEffects({ loadTranslations });
-    run.dispatch(setTranslations(record));
+    run.dispatch(setTranslations(record, 'ru'));
     const before = run.state().app;
     run.dispatch(getTranslations('fr'));
     await run.settle();

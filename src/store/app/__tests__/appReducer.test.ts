@@ -70,17 +70,22 @@ describe('app', () => {
   ]);
   testStartAndForeignAction(appReducer, initialAppState);
 
-  test('translations keep the later record and its time', () => {
+  test('translations keep the later record, its language and its time', () => {
     const now = jest.spyOn(Date, 'now');
     now.mockReturnValue(1000);
-    const first = reduce(appReducer, initialAppState, appActions.setTranslations({ chatTab: 'A' }));
+    const first = reduce(
+      appReducer,
+      initialAppState,
+      appActions.setTranslations({ chatTab: 'A' }, 'fr'),
+    );
     now.mockReturnValue(2000);
-    const second = reduce(appReducer, first, appActions.setTranslations({ chatTab: 'B' }));
+    const second = reduce(appReducer, first, appActions.setTranslations({ chatTab: 'B' }, 'es'));
     now.mockRestore();
     expect(first).toMatchObject({ translationsLastUpdate: 1000, isTranslationsInit: true });
     expect(second).toEqual({
       ...initialAppState,
       translations: { chatTab: 'B' },
+      translationsLanguage: 'es',
       translationsLastUpdate: 2000,
       isTranslationsInit: true,
     });

@@ -25,7 +25,9 @@ import { failureText, getCurrentTimeMs, isRecord } from '../../../utils';
 import { backoffDelayMs } from '../../backoff';
 import type { DraftRef, OutboxRef } from '../../draft/actions';
 import {
+  outboxClaimed,
   outboxDelivered,
+  outboxForsaken,
   outboxFailed,
   outboxSent,
   outboxTrying,
@@ -39,6 +41,9 @@ import type { Outboxes } from '../../draft/outboxReducer';
 import { OUTBOX_KICK, OUTBOX_RETRY } from '../../draft/types';
 import { isReplayed, markReplayed } from '../../login/replay';
 import { LOGIN_SUCCESS } from '../../login/types';
+import { getUserInfo } from '../../profile/actions';
+import { SET_USER_INFO } from '../../profile/types';
+import { selectAccountId } from '../../savedReplies/selectors';
 import { sendMessage } from '../actions';
 import type { ChatApi } from '../requests';
 import { CATCH_UP_CHATS, SEND_TEXT } from '../types';
@@ -52,7 +57,15 @@ interface Network {
   online: boolean | null;
 }
 
-const WAKERS = [SEND_TEXT, OUTBOX_RETRY, OUTBOX_KICK, CATCH_UP_CHATS, REHYDRATE, LOGIN_SUCCESS];
+const WAKERS = [
+  SEND_TEXT,
+  OUTBOX_RETRY,
+  OUTBOX_KICK,
+  CATCH_UP_CHATS,
+  REHYDRATE,
+  LOGIN_SUCCESS,
+  SET_USER_INFO,
+];
 
 const selectOutboxes = (state: { draft: { outbox?: Outboxes } }): Outboxes =>
   isRecord(state.draft.outbox) ? (state.draft.outbox as Outboxes) : {};
@@ -154,6 +167,10 @@ function* tryHead(ref: OutboxRef, entry: OutboxText, replayed: Set<string>): Sag
         );
       }
       if (claims.has(entry.id)) return;
+      // Discarded by the operator while the history was read: it does not go out.
+      const outboxes: Outboxes = yield select(selectOutboxes);
+      const list = outboxes[`${ref.channel}:${ref.contactId}`] ?? [];
+      if (!list.some((queued) => queued.id === entry.id && isWaitingToSend(queued))) return;
     }
     yield put(outboxTrying(ref));
     const send = sendMessage(ref.contactId, ref.channel, entry.text, entry.queuedAtMs, entry.id);
@@ -182,8 +199,45 @@ function* tryHead(ref: OutboxRef, entry: OutboxText, replayed: Set<string>): Sag
   }
 }
 
+/**
+ * An outbox kept across a session's end goes out only for its own account: once that account
+ * is known to be signed in again it is the outbox's again; another account's sign-in drops it.
+ * True while it waits.
+ */
+function* heldForAnother(session: { askedForAccount: boolean }): SagaIterator<boolean> {
+  const keptFor: unknown = yield select(
+    (state: { draft: { keptFor?: unknown } }) => state.draft.keptFor,
+  );
+  if (typeof keptFor !== 'string') return false;
+  const signedIn: boolean = yield select(
+    (state: { profile: { isUserAuthenticated: boolean } }) => state.profile.isUserAuthenticated,
+  );
+  const accountId: string | null = yield select(selectAccountId);
+  if (!signedIn) return true;
+  if (accountId === null) {
+    // Nothing else may ask for the profile (only some screens do): asked once per sign-in.
+    if (!session.askedForAccount) {
+      session.askedForAccount = true;
+      yield put(getUserInfo(true));
+    }
+    return true;
+  }
+  if (accountId === keptFor) {
+    yield put(outboxClaimed());
+    return false;
+  }
+  console.warn('texts kept for another account dropped');
+  yield put(outboxForsaken());
+  return true;
+}
+
 /** Tries every chat's first text that may go now; gives when the next one may go, or null. */
-function* drain(network: Network, replayed: Set<string>): SagaIterator<number | null> {
+function* drain(
+  network: Network,
+  replayed: Set<string>,
+  session: { askedForAccount: boolean },
+): SagaIterator<number | null> {
+  if (yield call(heldForAnother, session)) return null;
   for (;;) {
     const outboxes: Outboxes = yield select(selectOutboxes);
     if (network.online === false) {
@@ -211,6 +265,7 @@ function* drain(network: Network, replayed: Set<string>): SagaIterator<number | 
 export function* outboxEffects(): SagaIterator {
   const network: Network = { online: null };
   const replayed = new Set<string>();
+  const session = { askedForAccount: false };
   const wakers = yield actionChannel(WAKERS, buffers.expanding(8));
   yield fork(watchNetwork, network);
   let wakeAtMs: number | null = null;
@@ -230,7 +285,8 @@ export function* outboxEffects(): SagaIterator {
     try {
       // After the task that woke it: the press that sent a text draws its bubble first.
       yield delay(0);
-      wakeAtMs = yield call(drain, network, replayed);
+      if (by?.type === LOGIN_SUCCESS) session.askedForAccount = false;
+      wakeAtMs = yield call(drain, network, replayed, session);
     } catch (failure) {
       console.warn('outbox stalled', failureText(failure));
       wakeAtMs = getCurrentTimeMs() + backoffDelayMs(1);

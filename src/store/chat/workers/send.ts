@@ -6,7 +6,7 @@ import { call, cancel, fork, getContext, join, put, race, select, take } from 'r
 import type { ChannelCode } from '../../../config';
 import { mapChatMessage, mapError, mapWAChatMessage } from '../../../mappers';
 import { failureText, getCurrentTimeMs, isRecord } from '../../../utils';
-import { handleError, hideLoader, resetError, showLoader } from '../../app/actions';
+import { handleError } from '../../app/actions';
 import type { ActionOfType } from '../../appAction';
 import { setPause, setPauseRequest } from '../../contact/actions';
 import type { PauseSettled } from '../../contact/actions';
@@ -89,8 +89,8 @@ export function* tryText(
   const seen = { succeeded: false };
   const watcher: Task = yield fork(watchSuccesses, text, seen);
   let pauseTask: Task | null = null;
-  yield put(showLoader());
-  yield put(resetError());
+  // Neither the app-wide loader nor its error cleared: the outbox tries in the background, and
+  // the bubble shows its own stage.
   try {
     const shown: ContactInfo | null = yield select(selectSelectedContact);
     const until: number | null = yield select(selectPauseUntil);
@@ -125,7 +125,6 @@ export function* tryText(
   } finally {
     yield cancel(watcher);
     if (pauseTask !== null) yield cancel(pauseTask);
-    yield put(hideLoader());
   }
 }
 

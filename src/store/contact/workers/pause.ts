@@ -104,8 +104,10 @@ function* startPause(
   action: ActionOfType<typeof SET_PAUSE_REQUEST>,
 ): SagaIterator<{ channel: ChannelCode; contactId: string } | null> {
   const turn = turns.enter(`${channel}:${contactId}`);
+  // A pause that a send starts goes with the outbox's try, in the background: no loader.
+  const shown = typeof action.meta?.pauseTicket !== 'string';
   try {
-    yield put(showLoader());
+    if (shown) yield put(showLoader());
     if (turn.before) {
       yield call(() => turn.before);
       const until: number | null = yield select(selectPauseUntil);
@@ -122,7 +124,7 @@ function* startPause(
     return null;
   } finally {
     turn.leave();
-    yield put(hideLoader());
+    if (shown) yield put(hideLoader());
   }
 }
 

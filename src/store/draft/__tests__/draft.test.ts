@@ -1,25 +1,16 @@
 import { reduce } from '../../../../test/support/reduce';
 import type { KeyValueStore } from '../../../services/keyValueStore';
-import { sendTextFailed } from '../../chat/sendOutcome';
+import { sendMessage } from '../../chat/actions';
 import { createAppStore } from '../../createAppStore';
 import type { AppStore } from '../../createAppStore';
 import { logoutSuccess } from '../../login/actions';
-import { discardUnsentText, setDraft } from '../actions';
-import {
-  DRAFT_MAX_CHATS,
-  DRAFT_MAX_LENGTH,
-  draftReducer,
-  initialDraftState,
-  UNSENT_MAX_PER_CHAT,
-} from '../reducer';
+import { setDraft } from '../actions';
+import { DRAFT_MAX_CHATS, DRAFT_MAX_LENGTH, draftReducer, initialDraftState } from '../reducer';
 import type { DraftState } from '../reducer';
-import { selectDraftText, selectUnsentTexts } from '../selectors';
+import { selectDraftText } from '../selectors';
 
 const after = (state: DraftState, ...actions: Parameters<typeof draftReducer>[1][]) =>
   actions.reduce((held, action) => reduce(draftReducer, held, action), state);
-
-const failed = (message: string, contactId = 'c1') =>
-  sendTextFailed({ channel: 'tg', contactId, message });
 
 describe('drafts', () => {
   test('are kept per chat, channel and contact both counting', () => {
@@ -49,53 +40,30 @@ describe('drafts', () => {
   });
 
   test('are forgotten on sign-out', () => {
-    const state = after(initialDraftState, setDraft('tg', 'c1', 'x'), failed('y'), failed('z'));
+    const state = after(initialDraftState, setDraft('tg', 'c1', 'x'), setDraft('vk', 'c2', 'y'));
     expect(after(state, logoutSuccess())).toEqual(initialDraftState);
   });
 
   test('a saved draft of another shape is read as none', () => {
-    const broken = { texts: 'oops', unsent: null, recent: 3 } as unknown as DraftState;
+    const broken = { texts: 'oops', recent: 3 } as unknown as DraftState;
     expect(draftReducer(broken, setDraft('tg', 'c1', 'ok')).texts).toEqual({ 'tg:c1': 'ok' });
-    const state = { draft: { texts: { 'tg:c1': 5 }, unsent: { 'tg:c1': 'no' } } } as never;
+    const state = { draft: { texts: { 'tg:c1': 5 } } } as never;
     expect(selectDraftText('tg', 'c1')(state)).toBe('');
-    expect(selectUnsentTexts('tg', 'c1')(state)).toEqual([]);
   });
 });
 
-describe('a failed text', () => {
-  test('goes back into an empty field', () => {
-    expect(after(initialDraftState, failed('lost')).texts).toEqual({ 'tg:c1': 'lost' });
-  });
-
-  test('waits beside a text typed since, which is not overwritten', () => {
-    const state = after(initialDraftState, setDraft('tg', 'c1', 'newer'), failed('lost'));
-    expect(state.texts['tg:c1']).toBe('newer');
-    expect(state.unsent['tg:c1']).toEqual(['lost']);
-  });
-
-  test('is dropped by its place, and only that one', () => {
-    const state = after(
-      initialDraftState,
-      setDraft('tg', 'c1', 'newer'),
-      failed('one'),
-      failed('two'),
-      discardUnsentText('tg', 'c1', 0),
-      discardUnsentText('tg', 'c1', 7),
-    );
-    expect(state.unsent['tg:c1']).toEqual(['two']);
-  });
-
-  test('kept per chat up to a bound, the oldest going first', () => {
-    let state = after(initialDraftState, setDraft('tg', 'c1', 'newer'));
-    for (let i = 0; i < UNSENT_MAX_PER_CHAT + 2; i += 1)
-      state = draftReducer(state, failed(`t${i}`));
-    expect(state.unsent['tg:c1']).toHaveLength(UNSENT_MAX_PER_CHAT);
-    expect(state.unsent['tg:c1']?.[0]).toBe('t2');
-  });
-
-  test('that is blank is not kept', () => {
-    expect(after(initialDraftState, failed('  '))).toEqual(initialDraftState);
-  });
+test('a session that ends by itself keeps the drafts and the texts to go out, also from a state saved before it could', () => {
+  const savedBefore = { texts: { 'tg:c1': 'half' }, recent: ['tg:c1'] } as unknown as DraftState;
+  const state = after(
+    savedBefore,
+    sendMessage('c1', 'tg', 'queued', 1000, 'q1'),
+    logoutSuccess('u1'),
+  );
+  expect(state).toMatchObject({ texts: { 'tg:c1': 'half' }, keptFor: 'u1' });
+  expect(state.outbox['tg:c1']?.map((entry) => entry.id)).toEqual(['q1']);
+  // Another account's session ending drops them; the operator's own sign-out too.
+  expect(after(state, logoutSuccess('u2'))).toEqual(initialDraftState);
+  expect(after(state, logoutSuccess())).toEqual(initialDraftState);
 });
 
 test('a draft survives a restart of the app', async () => {

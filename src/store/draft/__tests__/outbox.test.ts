@@ -5,6 +5,7 @@ import { sendMessage } from '../../chat/actions';
 import { markReplayed } from '../../login/replay';
 import type { ChatMessage } from '../../models';
 import {
+  setDraft,
   outboxDelivered,
   outboxFailed,
   outboxRetry,
@@ -19,9 +20,9 @@ import {
 } from '../outbox';
 import type { OutboxText } from '../outbox';
 import { claimRecords, sentRecordsOf } from '../outboxMatch';
-import { draftReducer, initialDraftState } from '../reducer';
+import { DRAFT_MAX_CHATS, draftReducer, initialDraftState } from '../reducer';
 import type { DraftState } from '../reducer';
-import { selectChatsWaitingToSend, selectOutbox } from '../selectors';
+import { selectChatsWaitingToSend, selectGivenBackReason, selectOutbox } from '../selectors';
 
 const PRESS = new Date(2026, 4, 1, 10, 0, 0).getTime();
 const serviceTime = (ms: number) => {
@@ -82,15 +83,64 @@ describe('a sent text', () => {
   });
 });
 
-test('a chat keeps its newest texts, the delivered going first', () => {
-  const texts = Array.from({ length: OUTBOX_MAX_PER_CHAT + 1 }, (_, at) =>
-    newOutboxText(`t${at}`, 'x', PRESS + at),
-  );
-  const withDelivered: OutboxText[] = texts.map((entry, at) =>
-    at === 5 ? { ...entry, recordId: 'r' } : entry,
-  );
-  expect(boundedOutbox(withDelivered, PRESS).map((entry) => entry.id)).not.toContain('t5');
-  expect(boundedOutbox(texts, PRESS).map((entry) => entry.id)[0]).toBe('t1');
+describe('the bounds', () => {
+  const send = (contactId: string, at: number) =>
+    sendMessage(contactId, 'tg', `text ${at}`, PRESS + at, `${contactId}-${at}`);
+  const fill = (contactId: string, count: number, state = initialDraftState) =>
+    Array.from({ length: count }, (_, at) => send(contactId, at)).reduce(
+      (held, action) => draftReducer(held, action),
+      state,
+    );
+
+  test('a full chat refuses the next text into the field, with why, and keeps every queued one', () => {
+    let state = fill('c1', OUTBOX_MAX_PER_CHAT);
+    state = after(state, setDraft('tg', 'c1', ''), send('c1', 99));
+    expect(list(state).map((entry) => entry.text)).toEqual(
+      Array.from({ length: OUTBOX_MAX_PER_CHAT }, (_, at) => `text ${at}`),
+    );
+    expect(state.texts['tg:c1']).toBe('text 99');
+    expect(selectGivenBackReason('tg', 'c1')({ draft: state })).toBe('outboxFull');
+    // A text already queued, sent again after a refresh, is not refused.
+    const replay = markReplayed(send('c1', 3));
+    expect(list(after(state, replay))).toHaveLength(OUTBOX_MAX_PER_CHAT);
+    // Typing drops the notice; once one went out, the chat takes a text again.
+    state = after(state, setDraft('tg', 'c1', 'text 99 edited'));
+    expect(selectGivenBackReason('tg', 'c1')({ draft: state })).toBeNull();
+    state = after(
+      state,
+      outboxDelivered({ channel: 'tg', contactId: 'c1', claims: { 'c1-0': 'r0' }, nowMs: PRESS }),
+      send('c1', 100),
+    );
+    expect(list(state).map((entry) => entry.id)).toEqual([
+      ...Array.from({ length: OUTBOX_MAX_PER_CHAT - 1 }, (_, at) => `c1-${at + 1}`),
+      'c1-100',
+    ]);
+  });
+
+  test('delivered texts make room first; texts still to go out are never dropped', () => {
+    const texts = Array.from({ length: OUTBOX_MAX_PER_CHAT + 1 }, (_, at) =>
+      newOutboxText(`t${at}`, 'x', PRESS + at),
+    );
+    const withDelivered: OutboxText[] = texts.map((entry, at) =>
+      at === 5 ? { ...entry, recordId: 'r' } : entry,
+    );
+    expect(boundedOutbox(withDelivered, PRESS).map((entry) => entry.id)).not.toContain('t5');
+    expect(boundedOutbox(texts, PRESS)).toEqual(texts);
+  });
+
+  test('as many chats with texts waiting as the bound: a new chat is refused, none dropped', () => {
+    let state = initialDraftState;
+    for (let chat = 0; chat < DRAFT_MAX_CHATS; chat += 1) state = fill(`c${chat}`, 1, state);
+    // Drafts alone give way to them.
+    state = after(state, setDraft('tg', 'drafted', 'half'), send('late', 0));
+    expect(Object.keys(state.outbox)).toHaveLength(DRAFT_MAX_CHATS);
+    expect(state.outbox['tg:c0']).toHaveLength(1);
+    expect(state.texts['tg:late']).toBe('text 0');
+    expect(selectGivenBackReason('tg', 'late')({ draft: state })).toBe('outboxFull');
+    // A chat already waiting still takes its next text.
+    state = after(state, send('c0', 1));
+    expect(state.outbox['tg:c0']).toHaveLength(2);
+  });
 });
 
 describe('records taken for texts', () => {

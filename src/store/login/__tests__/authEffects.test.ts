@@ -1,7 +1,10 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { deferred } from '../../../../test/support/async';
 import { type FakeApi, offline, refused, runEffects } from '../../../../test/support/effectStores';
 import { CredentialsUnavailable } from '../../../services/apiClient';
+import { createManualPushService } from '../../../services/push.web';
+import type { SecureStore } from '../../../services/secureStore';
 import { handleError } from '../../app/actions';
 import { getTariffInfo, getUserInfo } from '../../profile/actions';
 import {
@@ -168,50 +171,79 @@ describe('sign-in', () => {
 });
 
 describe('sign-out', () => {
+  const RECORD = { type: 2, code: 'device-42', status: 2 };
+
+  async function signedIn(setDeviceInactiveFor: jest.Mock, secureStore?: SecureStore) {
+    const push = createManualPushService();
+    const run = runEffects({ setDeviceInactiveFor }, { push, secureStore });
+    await run.secureStore.setItem('authToken', 'Bearer live');
+    await run.secureStore.setItem('authData', JSON.stringify(credentials));
+    run.dispatch(loginSuccess());
+    return { run, push };
+  }
+
   test.each([
-    ['accepted', jest.fn().mockResolvedValue({})],
-    ['refused', jest.fn().mockRejectedValue(refused(500))],
+    ['accepted', jest.fn().mockResolvedValue(undefined), null],
+    ['refused (the token no longer works)', jest.fn().mockRejectedValue(refused(401)), null],
+    ['failed', jest.fn().mockRejectedValue(refused(500)), 'Bearer live'],
     ['without network', jest.fn().mockRejectedValue(offline())],
   ])(
-    'deactivation %s: the phone forgets both entries and the user is signed out',
-    async (_, setDeviceInactive) => {
-      const seenToken: (string | null)[] = [];
-      const run = runEffects({
-        setDeviceInactive: jest.fn(async (record) => {
-          seenToken.push(await run.secureStore.getItem('authToken'));
-          return setDeviceInactive(record);
-        }),
-      });
-      await run.secureStore.setItem('authToken', 'Bearer live');
-      await run.secureStore.setItem('authData', JSON.stringify(credentials));
-      run.dispatch(loginSuccess());
-
+    'deactivation %s: signed out on the phone first, the token kept aside only to try again',
+    async (_, setDeviceInactiveFor, keptAside = 'Bearer live') => {
+      const { run, push } = await signedIn(setDeviceInactiveFor);
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
       run.dispatch(logout());
       await run.settle();
 
-      expect(setDeviceInactive).toHaveBeenCalledWith({ type: 2, code: 'device-42', status: 2 });
-      expect(seenToken).toEqual(['Bearer live']);
+      expect(setDeviceInactiveFor).toHaveBeenCalledWith(RECORD, 'Bearer live');
+      expect(push.calls).toContain('logout');
       expect(await run.secureStore.getItem('authToken')).toBeNull();
       expect(await run.secureStore.getItem('authData')).toBeNull();
-      expect(run.types().at(-1)).toBe('LOGOUT_SUCCESS');
+      expect(await run.secureStore.getItem('signedOutToken')).toBe(keptAside);
       expect(run.state().profile.isUserAuthenticated).toBe(false);
       expect(run.state().app.error).toBeNull();
+      warn.mockRestore();
       await run.stop();
     },
   );
 
+  test('a silent service: signed out at once; the next start marks the phone inactive', async () => {
+    const silent = deferred<void>();
+    const { run } = await signedIn(jest.fn(() => silent.promise));
+    run.dispatch(logout());
+    await run.settle();
+    // The sign-in screen follows at once, while the deactivation is still out.
+    expect(run.types()).toContain('LOGOUT_SUCCESS');
+    expect(run.state().profile.isUserAuthenticated).toBe(false);
+    expect(await run.secureStore.getItem('authToken')).toBeNull();
+    expect(await run.secureStore.getItem('signedOutToken')).toBe('Bearer live');
+    silent.reject(offline());
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await run.stop();
+
+    const setDeviceInactiveFor = jest.fn().mockResolvedValue(undefined);
+    const next = runEffects({ setDeviceInactiveFor }, { secureStore: run.secureStore });
+    await next.settle();
+    expect(setDeviceInactiveFor).toHaveBeenCalledWith(RECORD, 'Bearer live');
+    expect(await next.secureStore.getItem('signedOutToken')).toBeNull();
+    warn.mockRestore();
+    await next.stop();
+  });
+
   test('no device id: no call is possible, the session ends all the same', async () => {
-    const api = { setDeviceInactive: jest.fn() };
+    const api = { setDeviceInactiveFor: jest.fn() };
     const run = runEffects(api, {
       device: { getUniqueId: () => Promise.reject(new Error('not available yet')) },
     });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     await run.secureStore.setItem('authToken', 'Bearer live');
     run.dispatch(logout());
     await run.settle();
 
-    expect(api.setDeviceInactive).not.toHaveBeenCalled();
+    expect(api.setDeviceInactiveFor).not.toHaveBeenCalled();
     expect(await run.secureStore.getItem('authToken')).toBeNull();
-    expect(run.types().slice(-2)).toEqual(['SET_ERROR', 'LOGOUT_SUCCESS']);
+    expect(run.types().at(-1)).toBe('LOGOUT_SUCCESS');
+    warn.mockRestore();
     await run.stop();
   });
 });
@@ -290,7 +322,7 @@ describe('refresh and replay', () => {
     const api: FakeApi = {
       getUserInfo: jest.fn().mockRejectedValue(refused(401)),
       refreshToken: jest.fn().mockResolvedValue(token('new')),
-      setDeviceInactive: jest.fn().mockResolvedValue({}),
+      setDeviceInactiveFor: jest.fn().mockResolvedValue(undefined),
     };
     const run = await signedIn(api);
 
@@ -313,7 +345,7 @@ describe('refresh and replay', () => {
     const api: FakeApi = {
       getUserInfo: jest.fn().mockRejectedValue(refused(401)),
       refreshToken: jest.fn().mockRejectedValue(failure),
-      setDeviceInactive: jest.fn().mockResolvedValue({}),
+      setDeviceInactiveFor: jest.fn().mockResolvedValue(undefined),
     };
     const run = await signedIn(api);
     run.dispatch(getUserInfo());
@@ -329,7 +361,7 @@ describe('refresh and replay', () => {
   test('no saved credentials: the refresh can never work, so the session ends', async () => {
     const api: FakeApi = {
       refreshToken: jest.fn().mockRejectedValue(new CredentialsUnavailable('none')),
-      setDeviceInactive: jest.fn().mockResolvedValue({}),
+      setDeviceInactiveFor: jest.fn().mockResolvedValue(undefined),
     };
     const run = await signedIn(api);
     run.dispatch(refreshToken({ type: 'WAITING' }));
@@ -386,7 +418,7 @@ describe('refresh and replay', () => {
     const api: FakeApi = {
       getUserInfo: jest.fn().mockRejectedValue(refused(401)),
       refreshToken: jest.fn(() => new Promise((resolve) => (answer = resolve))),
-      setDeviceInactive: jest.fn().mockResolvedValue({}),
+      setDeviceInactiveFor: jest.fn().mockResolvedValue(undefined),
     };
     const run = await signedIn(api);
     run.dispatch(getUserInfo());

@@ -1,0 +1,63 @@
+// The saved state's migrations, each from a state saved by the version before it; a state that
+// cannot be migrated keeps what the operator typed.
+import {
+  fakeTimersAndWarnings,
+  memoryStorage,
+  noEffects,
+  restored,
+  savedText,
+} from '../../../test/support/savedStore';
+import { savedVersion1, VERSION_1_SLICES } from '../../../test/support/savedVersion1';
+import { createAppStore } from '../createAppStore';
+import { PERSIST_VERSION } from '../migrations';
+import { rootReducer } from '../rootReducer';
+
+const initial = rootReducer(undefined, { type: '@@INIT' });
+const spied = fakeTimersAndWarnings();
+
+async function restoredFrom(text: string) {
+  const { storage, data } = memoryStorage({ primary: text });
+  const { store, persistor } = createAppStore({ storage, effects: noEffects });
+  await restored(store);
+  return { state: store.getState(), persistor, data };
+}
+
+const typed = VERSION_1_SLICES.draft;
+
+test('version 1: the unsent strip becomes not-sent outbox texts once, the rest as saved', async () => {
+  const { state, persistor, data } = await restoredFrom(savedVersion1());
+  const outbox = state.draft.outbox;
+  expect(outbox['tg:c1']?.map(({ text, stage, reason }) => ({ text, stage, reason }))).toEqual([
+    { text: 'waiting text', stage: 'waiting', reason: 'serviceFailed' },
+    { text: 'lost one', stage: 'failed', reason: 'offline' },
+    { text: 'lost two', stage: 'failed', reason: null },
+  ]);
+  expect(outbox['wa:c3']).toMatchObject([{ text: 'only here', stage: 'failed', recordId: null }]);
+  expect(state.draft).not.toHaveProperty('unsent');
+  expect(state.draft).not.toHaveProperty('unsentReasons');
+  expect(state.draft.texts).toEqual(typed.texts);
+  expect(state.savedReplies).toEqual(VERSION_1_SLICES.savedReplies);
+  expect(state.profile.isUserAuthenticated).toBe(true);
+  expect(state.app).toMatchObject({ currentLang: 'fr', appearance: 'dark' });
+
+  // Saved again in today's form, a restart brings the same texts, not a second copy of them.
+  await persistor!.flush();
+  const saved = JSON.parse(data.get('primary')!) as Record<string, string>;
+  expect(JSON.parse(saved._persist).version).toBe(PERSIST_VERSION);
+  const again = await restoredFrom(data.get('primary')!);
+  expect(again.state.draft.outbox).toEqual(outbox);
+  expect(spied.warn).not.toHaveBeenCalled();
+});
+
+test.each([
+  ['a newer version', savedText(VERSION_1_SLICES, PERSIST_VERSION + 1)],
+  ['no version', savedText(VERSION_1_SLICES, 'x' as unknown as number)],
+])('%s keeps the outbox, the drafts and the saved replies, and nothing else', async (_, text) => {
+  const { state } = await restoredFrom(text);
+  expect(state.draft.texts).toEqual(typed.texts);
+  expect(state.draft.outbox['tg:c1']?.[0]).toMatchObject({ id: 'o1', text: 'waiting text' });
+  expect(state.savedReplies).toEqual(VERSION_1_SLICES.savedReplies);
+  expect(state.profile).toEqual(initial.profile);
+  expect(state.app.currentLang).toBeNull();
+  expect(spied.warn).toHaveBeenCalledTimes(1);
+});
