@@ -8,7 +8,16 @@ export interface AudienceNames {
   /** "{0}" is the number of tags. */
   showAllTags: string;
   contactDeleted: string;
+  contactDisabled: string;
   undo: string;
+  /** The card's load failed. */
+  contactFailed: string;
+  contactNotFound: string;
+  retry: string;
+  /** The contacts search asks for at least three characters. */
+  searchTooShort: string;
+  /** "{0}" is the searched text. */
+  searchNothing: string;
   /** The form the date variable's day is shown and saved in. */
   dateFormat: string;
 }
@@ -20,6 +29,12 @@ const NAMES: Record<string, AudienceNames> = {
     add: 'Add',
     showAllTags: 'Show all tags ({0})',
     contactDeleted: 'Contact deleted',
+    contactDisabled: 'Contact disabled',
+    contactFailed: 'The contact could not be loaded',
+    contactNotFound: 'Contact not found',
+    retry: 'Retry',
+    searchTooShort: 'Type at least three characters to search',
+    searchNothing: 'Nothing found for “{0}”',
     undo: 'Undo',
     dateFormat: 'Format: yyyy.mm.dd',
   },
@@ -29,6 +44,12 @@ const NAMES: Record<string, AudienceNames> = {
     add: 'Добавить',
     showAllTags: 'Показать все теги ({0})',
     contactDeleted: 'Контакт удалён',
+    contactDisabled: 'Контакт отключён',
+    contactFailed: 'Не удалось загрузить контакт',
+    contactNotFound: 'Контакт не найден',
+    retry: 'Повторить',
+    searchTooShort: 'Для поиска введите не меньше трёх символов',
+    searchNothing: 'По запросу «{0}» ничего не найдено',
     undo: 'Отменить',
     dateFormat: 'Формат: гггг.мм.дд',
   },
@@ -38,6 +59,12 @@ const NAMES: Record<string, AudienceNames> = {
     add: 'Додати',
     showAllTags: 'Показати всі теги ({0})',
     contactDeleted: 'Контакт видалено',
+    contactDisabled: 'Контакт вимкнено',
+    contactFailed: 'Не вдалося завантажити контакт',
+    contactNotFound: 'Контакт не знайдено',
+    retry: 'Повторити',
+    searchTooShort: 'Для пошуку введіть щонайменше три символи',
+    searchNothing: 'За запитом «{0}» нічого не знайдено',
     undo: 'Скасувати',
     dateFormat: 'Формат: рррр.мм.дд',
   },
@@ -47,6 +74,12 @@ const NAMES: Record<string, AudienceNames> = {
     add: 'Adicionar',
     showAllTags: 'Mostrar todas as tags ({0})',
     contactDeleted: 'Contato excluído',
+    contactDisabled: 'Contato desativado',
+    contactFailed: 'Não foi possível carregar o contato',
+    contactNotFound: 'Contato não encontrado',
+    retry: 'Tentar novamente',
+    searchTooShort: 'Digite pelo menos três caracteres para pesquisar',
+    searchNothing: 'Nada encontrado para “{0}”',
     undo: 'Desfazer',
     dateFormat: 'Formato: aaaa.mm.dd',
   },
@@ -56,6 +89,12 @@ const NAMES: Record<string, AudienceNames> = {
     add: 'Ekle',
     showAllTags: 'Tüm etiketleri göster ({0})',
     contactDeleted: 'Kişi silindi',
+    contactDisabled: 'Kişi devre dışı bırakıldı',
+    contactFailed: 'Kişi yüklenemedi',
+    contactNotFound: 'Kişi bulunamadı',
+    retry: 'Yeniden dene',
+    searchTooShort: 'Aramak için en az üç karakter yazın',
+    searchNothing: '“{0}” için sonuç bulunamadı',
     undo: 'Geri al',
     dateFormat: 'Biçim: yyyy.aa.gg',
   },
@@ -65,6 +104,12 @@ const NAMES: Record<string, AudienceNames> = {
     add: 'Añadir',
     showAllTags: 'Mostrar todas las etiquetas ({0})',
     contactDeleted: 'Contacto eliminado',
+    contactDisabled: 'Contacto desactivado',
+    contactFailed: 'No se pudo cargar el contacto',
+    contactNotFound: 'Contacto no encontrado',
+    retry: 'Reintentar',
+    searchTooShort: 'Escribe al menos tres caracteres para buscar',
+    searchNothing: 'No se encontró nada para «{0}»',
     undo: 'Deshacer',
     dateFormat: 'Formato: aaaa.mm.dd',
   },
@@ -74,6 +119,12 @@ const NAMES: Record<string, AudienceNames> = {
     add: 'Ajouter',
     showAllTags: 'Afficher toutes les étiquettes ({0})',
     contactDeleted: 'Contact supprimé',
+    contactDisabled: 'Contact désactivé',
+    contactFailed: 'Le contact n’a pas pu être chargé',
+    contactNotFound: 'Contact introuvable',
+    retry: 'Réessayer',
+    searchTooShort: 'Saisissez au moins trois caractères pour rechercher',
+    searchNothing: 'Aucun résultat pour « {0} »',
     undo: 'Annuler',
     dateFormat: 'Format : aaaa.mm.jj',
   },

@@ -11,19 +11,34 @@ import { makeStyles } from '../../components/themeContext';
 import { VariableDataView } from '../../components/variables/VariableDataView';
 import { VariableInput } from '../../components/variables/VariableInput';
 import { DATE_TYPE, normalisedValue, variableLook } from '../../components/variables/variableTypes';
+import { isChannelCode } from '../../config';
 import { resetError } from '../../store/app/actions';
 import { resetVariablesSuccess, setVariables } from '../../store/contact/actions';
+import type { ContactTarget } from '../../store/contact/actions';
 import { selectVariableSave } from '../../store/contact/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { VariableInfo } from '../../store/models';
 
-type Props = StaticScreenProps<{ variable: VariableInfo; currentValue: string }>;
+type Props = StaticScreenProps<{
+  variable: VariableInfo;
+  currentValue: string;
+  channel?: string;
+  botId?: string;
+  contactId?: string;
+}>;
+
+/** The contact the editor saves for, from its route; an address without it names none. */
+export function variableTarget(params: Props['route']['params']): ContactTarget | null {
+  const { channel, botId, contactId } = params;
+  return isChannelCode(channel) && botId && contactId ? { channel, botId, contactId } : null;
+}
 
 let saves = 0;
 const newSaveId = (variableId: string) => `${variableId}:${Date.now()}:${(saves += 1)}`;
 
 export function VariablesScreen({ route }: Props) {
   const { variable, currentValue = '' } = route.params;
+  const target = variableTarget(route.params);
   const dispatch = useAppDispatch();
   const styles = useStyles();
   const navigation = useNavigation();
@@ -59,9 +74,14 @@ export function VariablesScreen({ route }: Props) {
       if (navigation.canGoBack()) navigation.goBack();
       return;
     }
+    // Without its contact the save cannot go anywhere: the error says it did not.
+    if (target === null) {
+      setIsError(true);
+      return;
+    }
     const saveId = newSaveId(variable.id);
     setOwnSave(saveId);
-    dispatch(setVariables(variable.id, variable.name, normalised, saveId));
+    dispatch(setVariables(target, variable.id, variable.name, normalised, saveId));
   };
 
   return (

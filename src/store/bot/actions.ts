@@ -1,5 +1,6 @@
 import type { Action, PayloadAction } from '@reduxjs/toolkit';
 
+import type { ChannelCode } from '../../config';
 import type { BotInfo, VariableInfo } from '../models';
 
 import {
@@ -27,11 +28,22 @@ export const setSelectedBot = (
   payload: bot,
 });
 
+export interface BotKey {
+  botId: string;
+  /** Bots are keyed per channel: tg:5 and vk:5 are two bots. */
+  channel?: ChannelCode;
+}
+
+/**
+ * Selects the bot of that channel and id. Without a channel (an address from before the channel
+ * was in it) the id must name one bot only.
+ */
 export const setSelectedBotId = (
   botId: string,
-): PayloadAction<string, typeof SET_SELECTED_BOT_ID> => ({
+  channel?: ChannelCode,
+): PayloadAction<BotKey, typeof SET_SELECTED_BOT_ID> => ({
   type: SET_SELECTED_BOT_ID,
-  payload: botId,
+  payload: channel === undefined ? { botId } : { botId, channel },
 });
 
 export const resetSelectedBot = (): Action<typeof RESET_SELECTED_BOT> => ({

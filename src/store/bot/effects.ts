@@ -5,7 +5,7 @@ import { isChannelCode } from '../../config';
 import { mapBotInfo, mapError } from '../../mappers';
 import type { BotInfo as BotView } from '../../mappers';
 import type { ApiClient } from '../../services/apiClient';
-import { getCurrentTimeMs } from '../../utils';
+import { getCurrentTimeMs, idOf, isRecord } from '../../utils';
 import { handleError, hideLoader, resetError, showLoader } from '../app/actions';
 import type { ActionOfType } from '../appAction';
 import { watchEvery } from '../effectRunner';
@@ -72,10 +72,14 @@ export function* selectBotByIdWorker(
   action: ActionOfType<typeof SET_SELECTED_BOT_ID>,
 ): SagaIterator {
   const { payload } = action;
-  if ((typeof payload !== 'string' && typeof payload !== 'number') || payload === '') return;
+  const botId = idOf(isRecord(payload) ? payload.botId : undefined);
+  const channel = isRecord(payload) ? payload.channel : undefined;
+  if (!botId || (channel !== undefined && !isChannelCode(channel))) return;
   const bots: BotInfo[] | null = yield select(selectBots);
-  const found = (bots ?? []).find((bot) => String(bot.botId) === String(payload));
-  yield put(setSelectedBot(found ?? null));
+  const found = (bots ?? []).filter(
+    (bot) => String(bot.botId) === botId && (channel === undefined || bot.channel === channel),
+  );
+  yield put(setSelectedBot(found.length === 1 ? found[0] : null));
 }
 
 export function* botEffects(): SagaIterator {

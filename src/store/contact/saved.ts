@@ -3,6 +3,7 @@
 import { isRecord } from '../../utils';
 import { firstEntries, isPagedList } from '../pagedList';
 import {
+  channel,
   cursor,
   firstOf,
   flag,
@@ -62,7 +63,9 @@ function selectedBotOf(full: unknown): unknown {
 // The list is the selected bot's, and a search is not shown again by the field: a list of no
 // bot, or one filtered by a search, is not kept. A shortened list starts its paging again.
 function slim(saved: Slice, full: unknown): Slice {
-  const slice: Slice = { ...saved, selectedContactInfo: withFewTags(saved.selectedContactInfo) };
+  // A held change ends with its worker, and a failed load is asked again: neither is kept.
+  const { heldChanges: _held, contactLoadFailure: _failure, ...rest } = saved;
+  const slice: Slice = { ...rest, selectedContactInfo: withFewTags(saved.selectedContactInfo) };
   if (selectedBotOf(full) === null || (typeof slice.search === 'string' && slice.search !== '')) {
     return { ...slice, ...NO_CONTACT_LIST };
   }
@@ -87,6 +90,9 @@ export const contactSaved: SavedSlice<ContactState> = {
     nextPage: nullable(cursor),
     hasNextPage: nullable(flag),
     search: text,
+    contactBot: nullable(
+      shape({ channel, botId: text, contactId: text }, ['channel', 'botId', 'contactId']),
+    ),
   },
   takenIn: { contactList: paged },
   slim,

@@ -132,6 +132,8 @@ describe('contact rows', () => {
     expect(mockNavigation.navigate).toHaveBeenCalledWith('Contact', {
       channel: 'vk',
       resetContact: true,
+      contactId: 'c5',
+      botId: 'b1',
     });
   });
 

@@ -83,12 +83,20 @@ describe('choosing the shown bot by id', () => {
   const tgBot = bot({ botId: '7' });
   const waBot = bot({ botId: '8', channel: 'wa' });
 
+  // The same id on two channels: two bots.
+  const vkBot = bot({ botId: '7', channel: 'vk' });
+
   test.each([
-    ['a loaded id', setSelectedBotId('8'), waBot],
-    ['a numeric id', { type: 'SET_SELECTED_BOT_ID', payload: 7 }, tgBot],
-    ['an id that no loaded bot has', setSelectedBotId('99'), null],
+    ['a loaded id', setSelectedBotId('8', 'wa'), waBot],
+    ['the id on the other channel', setSelectedBotId('7', 'vk'), vkBot],
+    ['the id on the first channel', setSelectedBotId('7', 'tg'), tgBot],
+    ['a numeric id', { type: 'SET_SELECTED_BOT_ID', payload: { botId: 7, channel: 'vk' } }, vkBot],
+    ['an id without its channel that one bot has', setSelectedBotId('8'), waBot],
+    ['an id without its channel that two bots have', setSelectedBotId('7'), null],
+    ['an id that no bot of the channel has', setSelectedBotId('8', 'tg'), null],
+    ['an id that no loaded bot has', setSelectedBotId('99', 'tg'), null],
   ])('%s', (_case, action, expected) => {
-    staged.store.dispatch(setBots([tgBot, waBot]));
+    staged.store.dispatch(setBots([tgBot, vkBot, waBot]));
     staged.store.dispatch(setSelectedBot(tgBot));
     staged.store.dispatch(action);
     expect(staged.state().bot.selectedBot).toEqual(expected);
@@ -97,6 +105,7 @@ describe('choosing the shown bot by id', () => {
   test.each([
     ['no payload', { type: 'SET_SELECTED_BOT_ID' }],
     ['an empty id', setSelectedBotId('')],
+    ['an unknown channel', { type: 'SET_SELECTED_BOT_ID', payload: { botId: '7', channel: 'x' } }],
   ])('%s changes nothing', (_case, action) => {
     staged.store.dispatch(setBots([tgBot]));
     staged.store.dispatch(setSelectedBot(tgBot));
