@@ -121,7 +121,8 @@ export function LinkedContainer({ kind, children }: { kind: StackKind; children:
     // The title follows every change of screen, the browser's back and forward included.
     if (Platform.OS === 'web' && navigationRef.isReady()) {
       const shown = selectTranslations(store.getState());
-      document.title = titleOf(navigationRef.getCurrentRoute()?.name, shown);
+      const { title: subject } = (navigationRef.getCurrentOptions() ?? {}) as { title?: string };
+      document.title = titleOf(navigationRef.getCurrentRoute()?.name, shown, subject);
     }
   }, [store, keep]);
   const ready = useCallback(() => {
@@ -145,7 +146,9 @@ export function LinkedContainer({ kind, children }: { kind: StackKind; children:
       initialState={start.initialState ?? kept.initialState}
       onReady={ready}
       onStateChange={follow}
-      documentTitle={{ formatter: (_options, route) => titleOf(route?.name, translations) }}
+      documentTitle={{
+        formatter: (options, route) => titleOf(route?.name, translations, options?.title),
+      }}
     >
       {children}
     </NavigationContainer>

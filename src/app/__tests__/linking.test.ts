@@ -136,12 +136,15 @@ describe('an address met before the dashboard shows', () => {
 });
 
 test.each([
-  ['Chats', { chatTab: 'Chats' }, 'Chats – Vellumix Chatbots'],
-  ['ChangeLanguage', { language: 'Langue' }, 'Langue – Vellumix Chatbots'],
-  ['ChangeLanguage', null, 'Vellumix Chatbots'],
-  ['Welcome', { chatTab: 'Chats' }, 'Vellumix Chatbots'],
-])('the title of %s with %p is %p', (route, translations, title) => {
-  expect(titleOf(route, translations)).toBe(title);
+  ['Chats', { chatTab: 'Chats' }, 'Chats – Vellumix Chatbots', ''],
+  ['ChangeLanguage', { language: 'Langue' }, 'Langue – Vellumix Chatbots', ''],
+  ['ChangeLanguage', null, 'Vellumix Chatbots', ''],
+  ['Welcome', { chatTab: 'Chats' }, 'Vellumix Chatbots', ''],
+  ['Contact', { auditoryTab: 'Audience' }, 'Audience – Vellumix Chatbots', ''],
+  // A card that names its contact.
+  ['Contact', { auditoryTab: 'Audience' }, 'Ann Lee – Vellumix Chatbots', 'Ann Lee'],
+])('the title of %s with %p is %p', (route, translations, title, subject) => {
+  expect(titleOf(route, translations, subject)).toBe(title);
 });
 
 describe('the screen beneath an address', () => {

@@ -68,6 +68,12 @@ export function ContactScreen({ route }: Props) {
   const navigation = useNavigation();
   const names = useAudienceNames();
   const variablesOf = card.botShown ? target?.botId : undefined;
+  const shownName = contact?.name ?? '';
+
+  // The browser tab names the contact (the screen has no header of the navigator's own).
+  useEffect(() => {
+    if (shownName) navigation.setOptions({ title: shownName });
+  }, [navigation, shownName]);
 
   const load = useCallback(() => {
     if (contactId) dispatch(getContactInfo(contactId, channel, variablesOf));

@@ -1,6 +1,7 @@
 import type { Action, PayloadAction } from '@reduxjs/toolkit';
 
 import type { ChannelCode } from '../../config';
+import { getCurrentTimeMs } from '../../utils';
 import type { ContactInfo, PageCursor } from '../models';
 import type { PagedList } from '../pagedList';
 
@@ -244,12 +245,17 @@ export const setPause = (
   payload: pauseUntil,
 });
 
+/** How long the undo notice stays before a held change goes out. */
+export const UNDO_MS = 5000;
+
 /** A card change held back behind the undo notice before it goes to the service. */
 export interface HeldContactChange {
   /** One per kind and contact: pressing again while it is held changes nothing. */
   id: string;
   kind: 'delete' | 'disable';
   target: ContactTarget;
+  /** When it goes out unless undone, in ms since the epoch; a reload meanwhile waits the rest. */
+  sendAt: number;
 }
 
 export const heldChangeId = (kind: HeldContactChange['kind'], target: ContactTarget): string =>
@@ -258,9 +264,10 @@ export const heldChangeId = (kind: HeldContactChange['kind'], target: ContactTar
 export const holdContactChange = (
   kind: HeldContactChange['kind'],
   target: ContactTarget,
+  now: number = getCurrentTimeMs(),
 ): PayloadAction<HeldContactChange, typeof HOLD_CONTACT_CHANGE> => ({
   type: HOLD_CONTACT_CHANGE,
-  payload: { id: heldChangeId(kind, target), kind, target },
+  payload: { id: heldChangeId(kind, target), kind, target, sendAt: now + UNDO_MS },
 });
 
 /** Drops a held change. */

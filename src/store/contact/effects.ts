@@ -1,3 +1,4 @@
+import { REHYDRATE } from 'redux-persist';
 import type { SagaIterator } from 'redux-saga';
 import { all } from 'redux-saga/effects';
 
@@ -30,7 +31,7 @@ import {
   removeContactWorker,
 } from './workers/contactCard';
 import { createContactPaging, loadContactsWorker } from './workers/contactList';
-import { heldChangeWorker } from './workers/held';
+import { heldChangeWorker, resumeHeldChangesWorker } from './workers/held';
 import {
   createPauseTurns,
   endPauseWorker,
@@ -63,5 +64,6 @@ export function* contactEffects(): SagaIterator {
     watchEvery(DELETE_PAUSE_REQUEST, endPauseWorker),
     watchEvery(DELETE_TAG, deleteContactTagWorker),
     watchEvery(HOLD_CONTACT_CHANGE, (action) => heldChangeWorker(holds, action)),
+    watchEvery(REHYDRATE, () => resumeHeldChangesWorker(holds)),
   ]);
 }

@@ -63,8 +63,8 @@ function selectedBotOf(full: unknown): unknown {
 // The list is the selected bot's, and a search is not shown again by the field: a list of no
 // bot, or one filtered by a search, is not kept. A shortened list starts its paging again.
 function slim(saved: Slice, full: unknown): Slice {
-  // A held change ends with its worker, and a failed load is asked again: neither is kept.
-  const { heldChanges: _held, contactLoadFailure: _failure, ...rest } = saved;
+  // A failed load is asked again on showing: it is not kept.
+  const { contactLoadFailure: _failure, ...rest } = saved;
   const slice: Slice = { ...rest, selectedContactInfo: withFewTags(saved.selectedContactInfo) };
   if (selectedBotOf(full) === null || (typeof slice.search === 'string' && slice.search !== '')) {
     return { ...slice, ...NO_CONTACT_LIST };
@@ -81,6 +81,8 @@ function slim(saved: Slice, full: unknown): Slice {
   return slice;
 }
 
+const target = shape({ channel, botId: text, contactId: text }, ['channel', 'botId', 'contactId']);
+
 export const contactSaved: SavedSlice<ContactState> = {
   fields: {
     contactList: nullable(listOf(contact)),
@@ -90,9 +92,18 @@ export const contactSaved: SavedSlice<ContactState> = {
     nextPage: nullable(cursor),
     hasNextPage: nullable(flag),
     search: text,
-    contactBot: nullable(
-      shape({ channel, botId: text, contactId: text }, ['channel', 'botId', 'contactId']),
+    heldChanges: listOf(
+      shape(
+        {
+          id: text,
+          kind: (value) => value === 'delete' || value === 'disable',
+          target,
+          sendAt: number,
+        },
+        ['id', 'kind', 'target', 'sendAt'],
+      ),
     ),
+    contactBot: nullable(target),
   },
   takenIn: { contactList: paged },
   slim,

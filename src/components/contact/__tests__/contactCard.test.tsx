@@ -143,7 +143,12 @@ describe('the contact card', () => {
       contact({ status: 1 }),
       {
         type: 'HOLD_CONTACT_CHANGE',
-        payload: { id: 'disable:tg:b1:c1', kind: 'disable', target: T1 },
+        payload: {
+          id: 'disable:tg:b1:c1',
+          kind: 'disable',
+          target: T1,
+          sendAt: expect.any(Number),
+        },
       },
       true,
     ],
@@ -163,7 +168,7 @@ describe('the contact card', () => {
     expect(actions.filter(({ type }) => type === 'HOLD_CONTACT_CHANGE')).toEqual([
       {
         type: 'HOLD_CONTACT_CHANGE',
-        payload: { id: 'delete:tg:b1:c1', kind: 'delete', target: T1 },
+        payload: { id: 'delete:tg:b1:c1', kind: 'delete', target: T1, sendAt: expect.any(Number) },
       },
     ]);
     expect(actions.map(({ type }) => type)).not.toContain('DELETE_CONTACT');
@@ -313,6 +318,12 @@ describe('the contact card', () => {
       expect(screen.getByText('Add')).toHaveStyle({ color: colors.ON_FILL });
     },
   );
+
+  test("the card names its contact for the browser tab's title", () => {
+    const { mockNavigation } = jest.requireActual('../../../../test/support/mocks');
+    renderSection(<ContactScreen route={route} />, card(contact({ name: 'Ann Lee' })));
+    expect(mockNavigation.setOptions).toHaveBeenLastCalledWith({ title: 'Ann Lee' });
+  });
 
   test('closing a card opened from the list clears the contact', () => {
     const { unmount, types } = renderSection(<ContactScreen route={route} />, card(contact()));

@@ -1,8 +1,11 @@
 // A delete or disable held behind the undo notice goes out once, for the contact it was made for,
 // whatever the app shows when the wait ends.
 import { bot, contact } from '../../../../test/fixtures';
+import { settle } from '../../../../test/support/async';
 import { stagedStore } from '../../../../test/support/effectStores';
+import { memoryStorage, restored, savedText } from '../../../../test/support/savedStore';
 import { setSelectedBot } from '../../bot/actions';
+import { createAppStore } from '../../createAppStore';
 import { logoutSuccess } from '../../login/actions';
 import {
   getContactInfo,
@@ -13,6 +16,7 @@ import {
   undoContactChange,
 } from '../actions';
 import { contactEffects } from '../effects';
+import { initialContactState } from '../reducer';
 import { UNDO_MS } from '../workers/held';
 
 const A = { channel: 'tg', botId: 'b1', contactId: 'a1' } as const;
@@ -72,4 +76,35 @@ test('pressed twice while held, the change goes out once', async () => {
   staged.store.dispatch(holdContactChange('delete', A));
   await jest.advanceTimersByTimeAsync(10 * UNDO_MS);
   expect(staged.pending('deleteContact')).toHaveLength(1);
+});
+
+describe('a reload during the wait', () => {
+  beforeEach(() => jest.useRealTimers());
+
+  test.each([
+    // how long the saved change still had to wait, and whether it is still held on restore
+    ['its time passed', -1000, false],
+    ['time left', 60_000, true],
+  ])('the saved change resumes: %s', async (_name, left, stillHeld) => {
+    const change = { ...holdContactChange('delete', A).payload, sendAt: Date.now() + left };
+    const { storage } = memoryStorage({
+      primary: savedText({ contact: { ...initialContactState, heldChanges: [change] } }),
+    });
+    const api = { deleteContact: jest.fn(async () => ({ success: true })) };
+    const { store, sagaTask } = createAppStore({
+      storage,
+      effects: contactEffects,
+      context: { api },
+    });
+    await restored(store);
+    await settle();
+    expect(api.deleteContact).toHaveBeenCalledTimes(stillHeld ? 0 : 1);
+    expect(store.getState().contact.heldChanges).toEqual(stillHeld ? [change] : []);
+    if (stillHeld) {
+      store.dispatch(releaseContactChange(change.id));
+      await settle();
+      expect(api.deleteContact.mock.calls).toEqual([['tg', 'a1']]);
+    }
+    sagaTask.cancel();
+  });
 });

@@ -2,17 +2,18 @@
 // card: the card may close or another screen may show meanwhile, and the change still goes out,
 // once, for the contact it was made for; the end of the wait sends it and does nothing else.
 import type { SagaIterator } from 'redux-saga';
-import { delay, put, race, take } from 'redux-saga/effects';
+import { all, delay, fork, put, race, select, take } from 'redux-saga/effects';
 
+import { getCurrentTimeMs } from '../../../utils';
 import type { ActionOfType } from '../../appAction';
 import { LOGOUT_SUCCESS } from '../../login/types';
-import { contactChangeEnded, deleteContact, disableContact } from '../actions';
+import { contactChangeEnded, deleteContact, disableContact, holdContactChange } from '../actions';
 import type { HeldContactChange } from '../actions';
+import { selectHeldChanges } from '../selectors';
 import { RELEASE_CONTACT_CHANGE, UNDO_CONTACT_CHANGE } from '../types';
 import type { HOLD_CONTACT_CHANGE } from '../types';
 
-/** How long the undo notice stays before the change goes out. */
-export const UNDO_MS = 5000;
+export { UNDO_MS } from '../actions';
 
 const about =
   (type: string, id: string) =>
@@ -29,7 +30,7 @@ export function* heldChangeWorker(
   holdsOnTheirWay.add(held.id);
   try {
     const { undone, gone } = yield race({
-      waited: delay(UNDO_MS),
+      waited: delay(Math.max(0, held.sendAt - getCurrentTimeMs())),
       released: take(about(RELEASE_CONTACT_CHANGE, held.id)),
       undone: take(about(UNDO_CONTACT_CHANGE, held.id)),
       // The session that made it has ended: nothing goes out for it.
@@ -41,4 +42,17 @@ export function* heldChangeWorker(
     holdsOnTheirWay.delete(held.id);
     yield put(contactChangeEnded(held.id));
   }
+}
+
+/** Changes that a reload interrupted wait out the rest of their time, or go out at once. */
+export function* resumeHeldChangesWorker(holdsOnTheirWay: Set<string>): SagaIterator {
+  const held: HeldContactChange[] = yield select(selectHeldChanges);
+  yield all(
+    held.map((change) =>
+      fork(heldChangeWorker, holdsOnTheirWay, {
+        ...holdContactChange(change.kind, change.target),
+        payload: change,
+      }),
+    ),
+  );
 }
