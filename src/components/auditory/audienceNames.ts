@@ -18,6 +18,8 @@ export interface AudienceNames {
   searchTooShort: string;
   /** "{0}" is the searched text. */
   searchNothing: string;
+  /** "{0}" is the channel whose bots failed to load. */
+  botsFailed: string;
   /** The form the date variable's day is shown and saved in. */
   dateFormat: string;
 }
@@ -35,6 +37,7 @@ const NAMES: Record<string, AudienceNames> = {
     retry: 'Retry',
     searchTooShort: 'Type at least three characters to search',
     searchNothing: 'Nothing found for “{0}”',
+    botsFailed: '{0}: the bots could not be loaded',
     undo: 'Undo',
     dateFormat: 'Format: yyyy.mm.dd',
   },
@@ -50,6 +53,7 @@ const NAMES: Record<string, AudienceNames> = {
     retry: 'Повторить',
     searchTooShort: 'Для поиска введите не меньше трёх символов',
     searchNothing: 'По запросу «{0}» ничего не найдено',
+    botsFailed: '{0}: не удалось загрузить ботов',
     undo: 'Отменить',
     dateFormat: 'Формат: гггг.мм.дд',
   },
@@ -65,6 +69,7 @@ const NAMES: Record<string, AudienceNames> = {
     retry: 'Повторити',
     searchTooShort: 'Для пошуку введіть щонайменше три символи',
     searchNothing: 'За запитом «{0}» нічого не знайдено',
+    botsFailed: '{0}: не вдалося завантажити ботів',
     undo: 'Скасувати',
     dateFormat: 'Формат: рррр.мм.дд',
   },
@@ -80,6 +85,7 @@ const NAMES: Record<string, AudienceNames> = {
     retry: 'Tentar novamente',
     searchTooShort: 'Digite pelo menos três caracteres para pesquisar',
     searchNothing: 'Nada encontrado para “{0}”',
+    botsFailed: '{0}: não foi possível carregar os bots',
     undo: 'Desfazer',
     dateFormat: 'Formato: aaaa.mm.dd',
   },
@@ -95,6 +101,7 @@ const NAMES: Record<string, AudienceNames> = {
     retry: 'Yeniden dene',
     searchTooShort: 'Aramak için en az üç karakter yazın',
     searchNothing: '“{0}” için sonuç bulunamadı',
+    botsFailed: '{0}: botlar yüklenemedi',
     undo: 'Geri al',
     dateFormat: 'Biçim: yyyy.aa.gg',
   },
@@ -110,6 +117,7 @@ const NAMES: Record<string, AudienceNames> = {
     retry: 'Reintentar',
     searchTooShort: 'Escribe al menos tres caracteres para buscar',
     searchNothing: 'No se encontró nada para «{0}»',
+    botsFailed: '{0}: no se pudieron cargar los bots',
     undo: 'Deshacer',
     dateFormat: 'Formato: aaaa.mm.dd',
   },
@@ -125,6 +133,7 @@ const NAMES: Record<string, AudienceNames> = {
     retry: 'Réessayer',
     searchTooShort: 'Saisissez au moins trois caractères pour rechercher',
     searchNothing: 'Aucun résultat pour « {0} »',
+    botsFailed: '{0} : les bots n’ont pas pu être chargés',
     undo: 'Annuler',
     dateFormat: 'Format : aaaa.mm.jj',
   },
