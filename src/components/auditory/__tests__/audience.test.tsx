@@ -51,6 +51,21 @@ describe('the contact search', () => {
     expect(searches()).toEqual(['ann ', '']);
   });
 
+  test.each([
+    // typed, whether it says that three characters are needed
+    ['', false],
+    ['a', true],
+    [' an ', true],
+    ['   ', false],
+    ['ann', false],
+  ])('with %j typed the hint for three characters shows: %s', (typed, hinted) => {
+    renderSection(<AppSearch searchPlaceholder="Search" />);
+    fireEvent.changeText(screen.getByTestId('contact-search'), typed);
+    const hint = screen.queryByText('Type at least three characters to search');
+    if (hinted) expect(hint).toBeOnTheScreen();
+    else expect(hint).toBeNull();
+  });
+
   test('the field takes at most 24 characters, without autocorrection, and clears', () => {
     const { actions } = renderSection(<AppSearch searchPlaceholder="Search" />);
     const field = screen.getByTestId('contact-search');
