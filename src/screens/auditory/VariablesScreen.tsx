@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppContainer } from '../../components/AppContainer';
 import { AppDoneButton } from '../../components/AppDoneButton';
 import { AppHeader } from '../../components/AppHeader';
+import { useAudienceNames } from '../../components/auditory/audienceNamesHook';
 import { useTexts } from '../../components/hooks/useTexts';
 import { makeStyles } from '../../components/themeContext';
 import { VariableDataView } from '../../components/variables/VariableDataView';
@@ -39,6 +40,7 @@ const newSaveId = (variableId: string) => `${variableId}:${Date.now()}:${(saves 
 export function VariablesScreen({ route }: Props) {
   const { variable, currentValue = '' } = route.params;
   const target = variableTarget(route.params);
+  const names = useAudienceNames();
   const dispatch = useAppDispatch();
   const styles = useStyles();
   const navigation = useNavigation();
@@ -100,7 +102,8 @@ export function VariablesScreen({ route }: Props) {
             text={value}
             onChangeText={setValue}
             placeholder={t(look.placeholderKey)}
-            errorMessage={t(look.errorKey)}
+            // Without its contact the value was not refused: it had nowhere to go.
+            errorMessage={target ? t(look.errorKey) : names.contactFailed}
             isError={isError}
             type={variable.valueType}
           />

@@ -200,7 +200,7 @@ describe('the variables screen', () => {
     fireEvent.press(screen.getByTestId('variable-done'));
     expect(actions.map((a) => a.type)).not.toContain('SET_VARIABLES');
     expect(mockNavigation.goBack).not.toHaveBeenCalled();
-    expect(screen.getByText('Invalid value')).toBeOnTheScreen();
+    expect(screen.getByText('The contact could not be loaded')).toBeOnTheScreen();
   });
 
   test('a success left from before neither closes the screen nor survives its opening', () => {
