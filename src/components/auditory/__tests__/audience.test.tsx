@@ -103,7 +103,7 @@ describe('bot cards', () => {
     expect(screen.getByTestId('bot-subscribers')).toHaveTextContent('48');
     fireEvent.press(screen.getByTestId(`bot-row-${channel}-7`));
     expect(store.getState().bot.selectedBot).toEqual(shown);
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('BotContacts');
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('BotContacts', { botId: '7', channel });
   });
 });
 
