@@ -61,6 +61,19 @@ describe('the contact card by its address', () => {
     await assertAccessible(page, 'the card opened by its address', 'Contact');
   });
 
+  test('an unknown contact says it is not found; a failing load says why and retries', async () => {
+    await page.goto(`${suite.service.origin}contact/tg/no-such-contact?botId=${botId}`);
+    await page.getByTestId('contact-not-found').getByText('Contact not found').waitFor();
+
+    const [, shown] = contacts;
+    await suite.service.control.fail('telegram/contacts/get', 500);
+    await page.goto(`${suite.service.origin}contact/tg/${shown.id}?botId=${botId}`);
+    await page.getByText('The contact could not be loaded. The service failed.').waitFor();
+    await assertAccessible(page, 'the failed card', 'Contact');
+    await page.getByTestId('contact-retry').click();
+    await page.getByTestId('contact-delete').waitFor({ state: 'visible' });
+  });
+
   test('the held delete removes its own contact, not the chat opened by its address meanwhile', async () => {
     const [first, second] = contacts;
     await page.goto(`${suite.service.origin}contact/tg/${first.id}?botId=${botId}`);
