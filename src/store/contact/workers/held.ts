@@ -7,7 +7,13 @@ import { all, delay, fork, put, race, select, take } from 'redux-saga/effects';
 import { getCurrentTimeMs } from '../../../utils';
 import type { ActionOfType } from '../../appAction';
 import { LOGOUT_SUCCESS } from '../../login/types';
-import { contactChangeEnded, deleteContact, disableContact, holdContactChange } from '../actions';
+import {
+  contactChangeEnded,
+  deleteContact,
+  disableContact,
+  holdContactChange,
+  UNDO_MS,
+} from '../actions';
 import type { HeldContactChange } from '../actions';
 import { selectHeldChanges } from '../selectors';
 import { RELEASE_CONTACT_CHANGE, UNDO_CONTACT_CHANGE } from '../types';
@@ -24,13 +30,14 @@ export function* heldChangeWorker(
   holdsOnTheirWay: Set<string>,
   action: ActionOfType<typeof HOLD_CONTACT_CHANGE>,
 ): SagaIterator {
-  const held: HeldContactChange = action.payload;
+  const held: HeldContactChange | undefined = action.payload;
   // Pressed again while held: the first hold goes on alone.
-  if (holdsOnTheirWay.has(held.id)) return;
+  if (typeof held?.id !== 'string' || holdsOnTheirWay.has(held.id)) return;
   holdsOnTheirWay.add(held.id);
   try {
     const { undone, gone } = yield race({
-      waited: delay(Math.max(0, held.sendAt - getCurrentTimeMs())),
+      // Never longer than the notice's own time, whatever a restored record says.
+      waited: delay(Math.min(UNDO_MS, Math.max(0, held.sendAt - getCurrentTimeMs()))),
       released: take(about(RELEASE_CONTACT_CHANGE, held.id)),
       undone: take(about(UNDO_CONTACT_CHANGE, held.id)),
       // The session that made it has ended: nothing goes out for it.
