@@ -262,8 +262,12 @@ describe('the audience tab', () => {
       });
     }
 
-    test('disable and enable', async () => {
+    test('disable asks first behind its notice; enable goes at once', async () => {
       await page.getByTestId('contact-disable').click();
+      await page.getByTestId('undo-notice').getByText('Contact disabled').waitFor();
+      assert.equal((await contactRecord(contact.id)).status, 1);
+      // Dismissed, the notice sends the disable now.
+      await page.getByTestId('undo-dismiss').click();
       await page.getByRole('button', { name: 'Enable contact' }).waitFor({ state: 'visible' });
       assert.equal((await contactRecord(contact.id)).status, 3);
       await page.getByTestId('contact-disable').click();
@@ -271,15 +275,17 @@ describe('the audience tab', () => {
       assert.equal((await contactRecord(contact.id)).status, 1);
     });
 
-    test('delete: undo keeps the contact; the notice dismissed deletes it, gone from the list', async () => {
+    test('delete: the card closes, undo keeps the contact; the notice dismissed deletes it', async () => {
       await page.getByTestId('contact-delete').click();
+      await page.getByTestId('BotContacts').waitFor({ state: 'visible' });
       await page.getByTestId('undo-notice').waitFor({ state: 'visible' });
       await shot(page, 'delete-undo-notice');
-      await assertAccessible(page, 'the undo notice', 'Contact');
+      await assertAccessible(page, 'the undo notice', 'undo-notice');
       await page.getByTestId('undo-button').click();
       await page.getByTestId('undo-notice').waitFor({ state: 'detached' });
       assert.equal((await contactRecord(contact.id)).id, contact.id);
 
+      await openCard(contact.id);
       await page.getByTestId('contact-delete').click();
       await page.getByTestId('undo-dismiss').click();
       await page.getByTestId('BotContacts').waitFor({ state: 'visible' });

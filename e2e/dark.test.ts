@@ -258,11 +258,6 @@ describe('the dark appearance, signed in', () => {
           await picture(page, name('all-tags'), 'all-tags');
           await page.getByTestId('all-tags-close').click();
           await page.getByTestId('all-tags').waitFor({ state: 'detached' });
-          await page.getByTestId('contact-delete').click();
-          await page.getByTestId('undo-notice').waitFor({ state: 'visible' });
-          await picture(page, name('contact-undo'), 'Contact');
-          await page.getByTestId('undo-button').click();
-          await page.getByTestId('undo-notice').waitFor({ state: 'detached' });
 
           const variables = await api<{ data: VariableRecord[] }>(
             authToken,
@@ -286,6 +281,13 @@ describe('the dark appearance, signed in', () => {
             await page.getByTestId('Variables').getByTestId('header-back').click();
             await page.getByTestId('Variables').waitFor({ state: 'detached' });
           }
+          // The card closes at once; the notice shows on the list beneath.
+          await page.getByTestId('contact-delete').click();
+          await page.getByTestId('Contact').waitFor({ state: 'detached' });
+          await page.getByTestId('undo-notice').waitFor({ state: 'visible' });
+          await picture(page, name('contact-undo'), '[data-testid="undo-notice"]');
+          await page.getByTestId('undo-button').click();
+          await page.getByTestId('undo-notice').waitFor({ state: 'detached' });
         } finally {
           await context.close();
         }

@@ -206,16 +206,18 @@ describe('the audience when its bots fail', () => {
     await session?.context.close();
   });
 
-  test('the bot list says why and a retry loads it', async () => {
+  test("a failing channel's line says why, the other channels' bots show, and a retry loads it", async () => {
     const { page } = session;
     await suite.service.control.fail('vk/bots', 500);
     await page.getByTestId('AuditoryTab').click();
-    const retry = page.getByTestId('bots-retry');
+    const retry = page.getByTestId('bots-retry-vk');
     await retry.waitFor();
-    await page.getByText(`${en.listFailed}. ${en.reason.serviceFailed}.`).waitFor();
+    await page.getByText(`VK: the bots could not be loaded. ${en.reason.serviceFailed}.`).waitFor();
+    await page.locator('[data-testid^="bot-row-tg-"]').first().waitFor();
+    assert.equal(await page.locator('[data-testid^="bot-row-vk-"]').count(), 0);
     await assertAccessible(page, 'the failure line of the bot list', 'failure-line');
     await retry.click();
     await retry.waitFor({ state: 'detached' });
-    await page.locator('[data-testid="Auditory"] [role="button"]').first().waitFor();
+    await page.locator('[data-testid^="bot-row-vk-"]').first().waitFor();
   });
 });

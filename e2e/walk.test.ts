@@ -321,12 +321,12 @@ for (const language of LANGUAGES) {
         await page.getByTestId('Variables').getByTestId('header-back').click();
         await page.getByTestId('Variables').waitFor({ state: 'detached' });
 
+        // The card closes at once; the notice shows on the list beneath.
         await page.getByTestId('contact-delete').click();
-        await page.getByTestId('undo-notice').waitFor({ state: 'visible' });
-        await check('Contact', 'contact-undo');
-        await page.getByTestId('undo-button').click();
-        await page.getByTestId('Contact').getByTestId('header-back').click();
         await page.getByTestId('Contact').waitFor({ state: 'detached' });
+        await check('[data-testid="undo-notice"]', 'contact-undo');
+        await page.getByTestId('undo-button').click();
+        await page.getByTestId('undo-notice').waitFor({ state: 'detached' });
       });
 
       test('the account and the language screen', async () => {

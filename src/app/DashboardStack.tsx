@@ -1,7 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { screenBoundaryLayout } from '../components/boundary/boundaries';
+import { HeldChangeNotice } from '../components/contact/HeldChangeNotice';
 import type { DashboardStackParamList } from '../screens/routes';
 
 import { DashboardScreen } from './DashboardScreen';
@@ -33,22 +35,28 @@ const PdfScreen = lazyScreen('PdfScreen', () =>
   import('./laterScreens').then((module) => module.PdfScreen),
 );
 
-// Everything after "Dashboard" opens above the tabs.
+// Everything after "Dashboard" opens above the tabs. A held delete's notice stays over whichever
+// screen shows until the delete goes out.
 export function DashboardStack() {
   return (
-    <Stack.Navigator
-      screenLayout={screenBoundaryLayout}
-      initialRouteName="Dashboard"
-      screenOptions={{ headerShown: false }}
-    >
-      <Stack.Screen name="Dashboard" component={DashboardScreen} />
-      <Stack.Screen name="ChangeLanguage" component={ChangeLanguageScreen} />
-      <Stack.Screen name="ChangeAppearance" component={ChangeAppearanceScreen} />
-      <Stack.Screen name="Contact" component={ContactScreen} />
-      <Stack.Screen name="Variables" component={VariablesScreen} />
-      <Stack.Screen name="ChangeBot" component={ChangeBotScreen} />
-      <Stack.Screen name="ChatHistory" component={ChatHistoryScreen} />
-      <Stack.Screen name="PdfScreen" component={PdfScreen} />
-    </Stack.Navigator>
+    <View style={styles.fill}>
+      <Stack.Navigator
+        screenLayout={screenBoundaryLayout}
+        initialRouteName="Dashboard"
+        screenOptions={{ headerShown: false }}
+      >
+        <Stack.Screen name="Dashboard" component={DashboardScreen} />
+        <Stack.Screen name="ChangeLanguage" component={ChangeLanguageScreen} />
+        <Stack.Screen name="ChangeAppearance" component={ChangeAppearanceScreen} />
+        <Stack.Screen name="Contact" component={ContactScreen} />
+        <Stack.Screen name="Variables" component={VariablesScreen} />
+        <Stack.Screen name="ChangeBot" component={ChangeBotScreen} />
+        <Stack.Screen name="ChatHistory" component={ChatHistoryScreen} />
+        <Stack.Screen name="PdfScreen" component={PdfScreen} />
+      </Stack.Navigator>
+      <HeldChangeNotice />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -10,11 +10,10 @@ import { useStore } from 'react-redux';
 import { AppLoaderView } from '../components/AppLoader';
 import { useTheme } from '../components/themeContext';
 import { isChannelCode } from '../config';
+import type { ChannelCode } from '../config';
 import { selectTranslations } from '../store/app/selectors';
 import { getBots, setSelectedBotId } from '../store/bot/actions';
 import { selectBots, selectSelectedBot } from '../store/bot/selectors';
-import { getContactInfo } from '../store/contact/actions';
-import { selectSelectedContact } from '../store/contact/selectors';
 import type { RootState } from '../store/createAppStore';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { getUserInfo } from '../store/profile/actions';
@@ -34,26 +33,26 @@ import { navigationThemeOf } from './navigationTheme';
 import { useNotificationChat } from './notificationChat';
 import { titleOf } from './titles';
 
-type Addressed =
-  { kind: 'bot'; botId: string } | { kind: 'contact'; contactId: string; channel: string } | null;
+type Addressed = { kind: 'bot'; botId: string; channel?: ChannelCode } | null;
 
 function addressedOf(): Addressed {
   const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
   const params = (route?.params ?? {}) as Record<string, unknown>;
   if (route?.name === 'BotContacts' && typeof params.botId === 'string' && params.botId) {
-    return { kind: 'bot', botId: params.botId };
+    const { channel } = params;
+    return isChannelCode(channel)
+      ? { kind: 'bot', botId: params.botId, channel }
+      : { kind: 'bot', botId: params.botId };
   }
-  if (route?.name === 'Contact' && typeof params.contactId === 'string' && params.contactId) {
-    return { kind: 'contact', contactId: params.contactId, channel: String(params.channel) };
-  }
+  // The contact card loads its own contact and bot.
   return null;
 }
 
 const sameAddressed = (a: Addressed, b: Addressed) => JSON.stringify(a) === JSON.stringify(b);
 
 /**
- * The bot or contact that the shown screen's address names, made the selected one when it is not
- * (an address typed or shared, a link from outside); a reload finds it selected already.
+ * The bot that the shown screen's address names, made the selected one when it is not (an
+ * address typed or shared, a link from outside); a reload finds it selected already.
  */
 function useAddressedRecords(addressed: Addressed): void {
   const dispatch = useAppDispatch();
@@ -61,15 +60,17 @@ function useAddressedRecords(addressed: Addressed): void {
   const bots = useAppSelector(selectBots);
   useEffect(() => {
     if (addressed?.kind !== 'bot') return;
-    if (selectSelectedBot(store.getState())?.botId === addressed.botId) return;
+    const selected = selectSelectedBot(store.getState());
+    const channel = addressed.channel;
+    if (
+      selected?.botId === addressed.botId &&
+      (channel === undefined || selected.channel === channel)
+    ) {
+      return;
+    }
     if (bots === null) dispatch(getBots());
-    else dispatch(setSelectedBotId(addressed.botId));
+    else dispatch(setSelectedBotId(addressed.botId, channel));
   }, [addressed, bots, dispatch, store]);
-  useEffect(() => {
-    if (addressed?.kind !== 'contact' || !isChannelCode(addressed.channel)) return;
-    if (selectSelectedContact(store.getState())?.contactId === addressed.contactId) return;
-    dispatch(getContactInfo(addressed.contactId, addressed.channel));
-  }, [addressed, dispatch, store]);
 }
 
 /**
@@ -154,7 +155,8 @@ export function LinkedContainer({ kind, children }: { kind: StackKind; children:
     // The title follows every change of screen, the browser's back and forward included.
     if (Platform.OS === 'web' && navigationRef.isReady()) {
       const shown = selectTranslations(store.getState());
-      document.title = titleOf(navigationRef.getCurrentRoute()?.name, shown);
+      const { title: subject } = (navigationRef.getCurrentOptions() ?? {}) as { title?: string };
+      document.title = titleOf(navigationRef.getCurrentRoute()?.name, shown, subject);
     }
   }, [store, keep]);
   const ready = useCallback(() => {
@@ -179,7 +181,9 @@ export function LinkedContainer({ kind, children }: { kind: StackKind; children:
       initialState={start.initialState ?? kept.initialState}
       onReady={ready}
       onStateChange={follow}
-      documentTitle={{ formatter: (_options, route) => titleOf(route?.name, translations) }}
+      documentTitle={{
+        formatter: (options, route) => titleOf(route?.name, translations, options?.title),
+      }}
     >
       {children}
     </NavigationContainer>

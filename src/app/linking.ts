@@ -148,8 +148,9 @@ function withStoreIds(route: PartialRoute, state: RootState): PartialRoute {
     return { ...route, params: { ...params, variable: JSON.stringify(params.variable) } };
   }
   if (route.name === 'BotContacts' && params.botId === undefined) {
-    const botId = state.bot.selectedBot?.botId;
-    if (botId) return { ...route, params: { ...params, botId } };
+    const bot = state.bot.selectedBot;
+    if (bot?.botId)
+      return { ...route, params: { ...params, botId: bot.botId, channel: bot.channel } };
   }
   if (route.state === undefined) return route;
   const inner = route.state as NavState;

@@ -24,8 +24,16 @@ const TITLE_KEYS: Record<string, string> = {
   ChangeAppearance: 'accountTabs',
 };
 
-/** "Chats – Vellumix Chatbots"; the name alone while no text is known for the screen. */
-export function titleOf(routeName: string | undefined, translations: Translations | null): string {
+/**
+ * "Chats – Vellumix Chatbots"; the name alone while no text is known for the screen. A screen that
+ * names its subject (a contact card, by its contact's name) is titled by it.
+ */
+export function titleOf(
+  routeName: string | undefined,
+  translations: Translations | null,
+  subject?: string,
+): string {
+  if (subject) return `${subject} – ${APP_DISPLAY_NAME}`;
   const key = routeName === undefined ? undefined : TITLE_KEYS[routeName];
   const section = key === undefined ? '' : (translations?.[key] ?? '').trim();
   return section ? `${section} – ${APP_DISPLAY_NAME}` : APP_DISPLAY_NAME;

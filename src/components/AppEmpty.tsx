@@ -8,12 +8,17 @@ import { useWindowLayout } from './hooks/useWindowLayout';
 import { EmptyBotPicture, EmptyContactPicture } from './pictures/EmptyPictures';
 import { makeStyles } from './themeContext';
 
-/** The empty state of a list: the contact picture or the bot picture, and `no_records`. */
+/**
+ * The empty state of a list: the contact picture or the bot picture, and `no_records`, or `text`
+ * where the list says what it looked for.
+ */
 export function AppEmpty({
   isContact = false,
+  text,
   style,
 }: {
   isContact?: boolean;
+  text?: string;
   style?: StyleProp<ViewStyle>;
 }) {
   const styles = useStyles();
@@ -26,7 +31,7 @@ export function AppEmpty({
         <Picture width={160} height={160} />
       </View>
       <AppText size="lg" style={styles.text}>
-        {t('no_records')}
+        {text ?? t('no_records')}
       </AppText>
     </View>
   );

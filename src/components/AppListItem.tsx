@@ -55,8 +55,12 @@ export function AppListItem({
     >
       <View style={[styles.texts, withColumn ? styles.column : styles.line]}>
         {/* The blank keeps the title and the value two words in the visible text, as in the name. */}
-        <AppText style={titleStyle}>{shown !== '' ? `${title} ` : title}</AppText>
+        {/* The row is the one control: an address in its texts is not a link of its own. */}
+        <AppText withoutLinks style={titleStyle}>
+          {shown !== '' ? `${title} ` : title}
+        </AppText>
         <AppText
+          withoutLinks
           numberOfLines={trimValue ? 1 : undefined}
           style={[styles.value, trimValue && styles.shrink, valueStyle]}
         >

@@ -19,6 +19,8 @@ export interface AppTextProps extends TextProps {
   /** Open a tapped link in the browser (true), or call `onLinkPress` instead. */
   linkDefault?: boolean;
   onLinkPress?: () => void;
+  /** Draws web addresses as plain text: inside a pressable row, a link would nest one control in another. */
+  withoutLinks?: boolean;
 }
 
 function withLinks(
@@ -58,17 +60,20 @@ export function AppText({
   linkDefault = true,
   onLinkPress,
   maxFontSizeMultiplier,
+  withoutLinks = false,
   ...rest
 }: AppTextProps) {
   const styles = useStyles();
   const sized = useMemo(() => [styles.text, textSizeOf(size)], [styles, size]);
   const content = useMemo(
     () =>
-      withLinks(children, linkStyle, (url) => {
-        if (linkDefault) void openLink(url);
-        else onLinkPress?.();
-      }),
-    [children, linkStyle, linkDefault, onLinkPress],
+      withoutLinks
+        ? children
+        : withLinks(children, linkStyle, (url) => {
+            if (linkDefault) void openLink(url);
+            else onLinkPress?.();
+          }),
+    [children, linkStyle, linkDefault, onLinkPress, withoutLinks],
   );
   return (
     <Text

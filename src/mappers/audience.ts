@@ -84,6 +84,14 @@ export function mapContactInfo(body: unknown): ContactInfo {
   };
 }
 
+/** The bot a contact record belongs to; null when the record does not say. */
+export function mapContactBotId(body: unknown): string | null {
+  if (!isRecord(body)) return null;
+  const { bot_id: botId } = body;
+  if (typeof botId === 'number' && Number.isFinite(botId)) return String(botId);
+  return typeof botId === 'string' && botId !== '' ? botId : null;
+}
+
 export function mapVariableInfo(body: unknown): VariableInfo {
   const record = recordOf(body, 'The variable record is not a record');
   const { type } = record;

@@ -18,6 +18,7 @@ export {
 } from './account';
 export {
   mapBotInfo,
+  mapContactBotId,
   mapContactInfo,
   mapContactParams,
   mapTagParams,

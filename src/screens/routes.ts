@@ -18,8 +18,11 @@ export type WelcomeStackParamList = {
 
 export type AuditoryStackParamList = {
   Auditory: undefined;
-  /** `botId`: the bot whose contacts show, for the screen's address; the selected bot's. */
-  BotContacts: { botId?: string } | undefined;
+  /**
+   * `botId` and `channel`: the bot whose contacts show, for the screen's address; the selected
+   * bot's.
+   */
+  BotContacts: { botId?: string; channel?: ChannelCode } | undefined;
 };
 
 export type AccountStackParamList = {
@@ -37,11 +40,19 @@ export type DashboardStackParamList = {
   ChangeLanguage: undefined;
   ChangeAppearance: undefined;
   /**
-   * `resetContact`: drop the selected contact when the card closes. `contactId`, for the
-   * screen's address, is the selected contact's.
+   * `resetContact`: drop the selected contact when the card closes. `contactId` and `botId` name
+   * the card's contact and its bot; an address without them takes the selected contact's id and
+   * the bot its record names.
    */
-  Contact: { channel: ChannelCode; resetContact: boolean; contactId?: string };
-  Variables: { variable: VariableInfo; currentValue: string };
+  Contact: { channel: ChannelCode; resetContact: boolean; contactId?: string; botId?: string };
+  /** The contact whose variable is edited travels with it: a save goes to that contact. */
+  Variables: {
+    variable: VariableInfo;
+    currentValue: string;
+    channel?: ChannelCode;
+    botId?: string;
+    contactId?: string;
+  };
   ChangeBot: undefined;
   /** `resetContact`: drop the selected contact when the history closes. */
   ChatHistory: { channel: ChannelCode; contactId: string; resetContact: boolean; botId: string };

@@ -41,6 +41,15 @@ export type { ApiRequest, ApiResponse, FetchInit, FetchLike, QueryRecord } from 
 export { getCurrentChannel } from './channelPaths';
 export type { BotsAnswer, ChatsAnswer, Stamped } from './channelPaths';
 
+/** A channel whose answer failed, in place of its answer. */
+export interface ChannelFailure {
+  channel: ChannelCode;
+  failure: unknown;
+}
+
+export const isChannelFailure = (body: unknown): body is ChannelFailure =>
+  typeof body === 'object' && body !== null && 'failure' in body;
+
 export type Translations = Record<string, string>;
 
 /** One channel of the aggregate chat lists that failed; `failure` is what its request threw. */
@@ -196,8 +205,22 @@ export class ApiClient {
   getVkBots = () => this.bots(apiURL.GET_VK_BOTS, 'vk');
   getWaBots = () => this.bots(apiURL.GET_WA_BOTS, 'wa');
   /** All four bot lists at once, in the order vk, fb, tg, wa; fails when any fails. */
-  getBots = (): Promise<[BotsAnswer, BotsAnswer, BotsAnswer, BotsAnswer]> =>
-    Promise.all([this.getVkBots(), this.getFbBots(), this.getTgBots(), this.getWaBots()]);
+  /**
+   * The bots of the four channels, each channel on its own: a failed channel gives its failure in
+   * its place, so the others still show; when all four fail, the first failure is thrown.
+   */
+  getBots = async (): Promise<(BotsAnswer | ChannelFailure)[]> => {
+    const channels: ChannelCode[] = ['vk', 'fb', 'tg', 'wa'];
+    const asks = [this.getVkBots(), this.getFbBots(), this.getTgBots(), this.getWaBots()];
+    const settled = await Promise.allSettled(asks);
+    const failed = settled.find((result) => result.status === 'rejected');
+    if (failed && settled.every((result) => result.status === 'rejected')) throw failed.reason;
+    return settled.map((result, at) =>
+      result.status === 'fulfilled'
+        ? result.value
+        : { channel: channels[at], failure: result.reason as unknown },
+    );
+  };
 
   // Contacts
   /** A page of a bot's contacts. */

@@ -6,6 +6,7 @@ export const mockNavigation = {
   navigate: jest.fn(),
   goBack: jest.fn(),
   canGoBack: jest.fn(() => true),
+  setOptions: jest.fn(),
 };
 
 /** `@react-navigation/native` whose `useNavigation` gives `mockNavigation`. */

@@ -27,7 +27,14 @@ describe('addresses', () => {
     ['/chat/tg/c1', 'ChatHistory', { channel: 'tg', contactId: 'c1' }],
     ['/audience', 'Auditory', undefined],
     ['/audience/b1/contacts', 'BotContacts', { botId: 'b1' }],
+    ['/audience/5/contacts?channel=vk', 'BotContacts', { botId: '5', channel: 'vk' }],
     ['/contact/wa/c3', 'Contact', { channel: 'wa', contactId: 'c3' }],
+    // The card's bot, so that a card opened by its address acts for it.
+    [
+      '/contact/vk/c3?botId=5&resetContact=true',
+      'Contact',
+      { channel: 'vk', contactId: 'c3', botId: '5', resetContact: true },
+    ],
     ['/account', 'Account', undefined],
     ['/account/language', 'ChangeLanguage', undefined],
     ['/account/appearance', 'ChangeAppearance', undefined],
@@ -64,6 +71,23 @@ describe('addresses', () => {
     expect(tab?.state?.routes.map((route) => route.name)).toEqual(['Auditory', 'BotContacts']);
   });
 
+  test('a card and its variable editor carry their contact and bot in the address', () => {
+    const target = { channel: 'vk', botId: '5', contactId: 'c3' } as const;
+    const variable = { id: 'v1', name: 'city', valueType: 1 };
+    const path = dashboard.getPathFromState!(
+      {
+        index: 2,
+        routes: [
+          { name: 'Dashboard' },
+          { name: 'Contact', params: { ...target, resetContact: true } },
+          { name: 'Variables', params: { variable, currentValue: '', ...target } },
+        ],
+      },
+      dashboard.config,
+    );
+    expect(focusedOf(path)?.params).toEqual({ variable, currentValue: '', ...target });
+  });
+
   test("an address takes the ids the app's navigation leaves out from the store", () => {
     store.dispatch(setSelectedBot(bot({ botId: 'b9' })));
     const path = dashboard.getPathFromState!(
@@ -84,7 +108,8 @@ describe('addresses', () => {
       },
       dashboard.config,
     );
-    expect(path).toBe('/audience/b9/contacts');
+    // The bot with its channel: tg:5 and vk:5 are two bots.
+    expect(path).toBe('/audience/b9/contacts?channel=tg');
   });
 });
 
@@ -127,12 +152,15 @@ describe('an address met before the dashboard shows', () => {
 });
 
 test.each([
-  ['Chats', { chatTab: 'Chats' }, 'Chats – Vellumix Chatbots'],
-  ['ChangeLanguage', { language: 'Langue' }, 'Langue – Vellumix Chatbots'],
-  ['ChangeLanguage', null, 'Vellumix Chatbots'],
-  ['Welcome', { chatTab: 'Chats' }, 'Vellumix Chatbots'],
-])('the title of %s with %p is %p', (route, translations, title) => {
-  expect(titleOf(route, translations)).toBe(title);
+  ['Chats', { chatTab: 'Chats' }, 'Chats – Vellumix Chatbots', ''],
+  ['ChangeLanguage', { language: 'Langue' }, 'Langue – Vellumix Chatbots', ''],
+  ['ChangeLanguage', null, 'Vellumix Chatbots', ''],
+  ['Welcome', { chatTab: 'Chats' }, 'Vellumix Chatbots', ''],
+  ['Contact', { auditoryTab: 'Audience' }, 'Audience – Vellumix Chatbots', ''],
+  // A card that names its contact.
+  ['Contact', { auditoryTab: 'Audience' }, 'Ann Lee – Vellumix Chatbots', 'Ann Lee'],
+])('the title of %s with %p is %p', (route, translations, title, subject) => {
+  expect(titleOf(route, translations, subject)).toBe(title);
 });
 
 describe('the screen beneath an address', () => {

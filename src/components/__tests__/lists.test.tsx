@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { useWindowDimensions } from 'react-native';
 
@@ -67,6 +67,14 @@ test.each([
   const value = 'v'.repeat(40);
   renderKit(<AppListItem title="Name" value={value} trimValue />);
   expect(screen.getByText(limit >= 40 ? value : `${'v'.repeat(limit - 1)}…`)).toBeOnTheScreen();
+});
+
+test('a row holding a web address is one control: the address is no link inside it', () => {
+  const onPress = jest.fn();
+  renderKit(<AppListItem title="website" value="https://example.com/shop" onPress={onPress} />);
+  expect(screen.queryByRole('link')).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'website, https://example.com/shop' }));
+  expect(onPress).toHaveBeenCalledTimes(1);
 });
 
 test('with withCheck alone the row shows the check mark without an arrow', () => {

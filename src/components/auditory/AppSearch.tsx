@@ -1,14 +1,20 @@
 import React, { useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { setSearchParam } from '../../store/contact/actions';
 import { useAppDispatch } from '../../store/hooks';
+import { AppText } from '../AppText';
+import { makeStyles } from '../themeContext';
 
 import { SearchBar } from './SearchBar';
-import { shouldSearch } from './search';
+import { useAudienceNames } from './audienceNamesHook';
+import { isTooShort, shouldSearch } from './search';
 
 /** The contact search: keeps the typed text and filters the list by it. */
 export function AppSearch({ searchPlaceholder }: { searchPlaceholder?: string }) {
   const dispatch = useAppDispatch();
+  const styles = useStyles();
+  const names = useAudienceNames();
   const [text, setText] = useState('');
   const searched = useRef(false);
   const change = (next: string) => {
@@ -17,5 +23,26 @@ export function AppSearch({ searchPlaceholder }: { searchPlaceholder?: string })
     searched.current = true;
     dispatch(setSearchParam(next));
   };
-  return <SearchBar value={text} onChangeText={change} placeholder={searchPlaceholder} />;
+  return (
+    <>
+      <SearchBar value={text} onChangeText={change} placeholder={searchPlaceholder} />
+      {isTooShort(text) ? (
+        // Said, not left to guess: one or two characters search nothing yet.
+        <AppText
+          testID="contact-search-hint"
+          size="xs"
+          accessibilityLiveRegion="polite"
+          style={styles.hint}
+        >
+          {names.searchTooShort}
+        </AppText>
+      ) : null}
+    </>
+  );
 }
+
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    hint: { color: colors.GRAY2, paddingHorizontal: 16, paddingBottom: 8 },
+  }),
+);

@@ -35,7 +35,8 @@ export const BotInfoItem = memo(function BotInfoItem({ bot }: { bot: BotInfo }) 
   const link = botLinkOf(bot.channel, bot.name);
   const open = () => {
     dispatch(setSelectedBot(bot));
-    navigation.navigate('BotContacts');
+    // The bot by channel and id: tg:5 and vk:5 are two bots.
+    navigation.navigate('BotContacts', { botId: bot.botId, channel: bot.channel });
   };
   return (
     <View style={styles.card}>

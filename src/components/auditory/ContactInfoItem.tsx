@@ -101,7 +101,12 @@ export const ContactInfoItem = memo(function ContactInfoItem({
   const open = () => {
     if (!bot || !isChannelCode(bot.channel)) return;
     dispatch(setContactInfo(contact));
-    navigation.navigate('Contact', { channel: bot.channel, resetContact: true });
+    navigation.navigate('Contact', {
+      channel: bot.channel,
+      resetContact: true,
+      contactId: contact.contactId,
+      botId: bot.botId,
+    });
   };
   return (
     <AppPressable

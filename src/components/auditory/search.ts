@@ -8,3 +8,9 @@ export function shouldSearch(text: string, searchedBefore: boolean): boolean {
   if (text.trim().length > 2) return true;
   return text === '' && searchedBefore;
 }
+
+/** Typed, but too short to be searched yet. */
+export function isTooShort(text: string): boolean {
+  const length = text.trim().length;
+  return length > 0 && length <= 2;
+}

@@ -50,8 +50,8 @@ export function ChatHistoryHeader({
   );
 
   const openCard = () => {
-    dispatch(setSelectedBotId(botId));
-    if (contact) navigation.navigate('Contact', { channel, resetContact: false });
+    dispatch(setSelectedBotId(botId, channel));
+    if (contact) navigation.navigate('Contact', { channel, resetContact: false, contactId, botId });
   };
 
   const limit = headerNameLimit(width, isLandscape);

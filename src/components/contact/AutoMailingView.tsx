@@ -5,7 +5,7 @@ import type { ChannelCode } from '../../config/channels';
 import { useInterfaceLanguage } from '../../localization/useInterfaceLanguage';
 import { selectLoader } from '../../store/app/selectors';
 import { deletePause, getPause, setPauseRequest } from '../../store/contact/actions';
-import { selectPauseUntil, selectSelectedContact } from '../../store/contact/selectors';
+import { selectPauseUntil } from '../../store/contact/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { getCurrentTimeMs } from '../../utils/time';
 import { AppButton } from '../AppButton';
@@ -29,14 +29,20 @@ function useTicks(running: boolean): void {
 }
 
 /** Pausing the bot's automation for the contact: the pause button, or the countdown panel. */
-export function AutoMailingView({ channel }: { channel: ChannelCode }) {
+/** The pause of the card's own contact; every press carries that contact. */
+export function AutoMailingView({
+  channel,
+  contactId,
+}: {
+  channel: ChannelCode;
+  contactId: string;
+}) {
   const dispatch = useAppDispatch();
   const t = useTexts();
   const styles = useStyles();
   const language = useInterfaceLanguage();
   const loader = useAppSelector(selectLoader);
   const pauseUntil = useAppSelector(selectPauseUntil);
-  const contactId = useAppSelector(selectSelectedContact)?.contactId;
   const remaining = pauseUntil === null ? 0 : pauseUntil - getCurrentTimeMs();
   const running = remaining > 0;
   useTicks(running);
@@ -65,7 +71,7 @@ export function AutoMailingView({ channel }: { channel: ChannelCode }) {
         type="gray"
         textSize="sm"
         title={t('automailng_switch_off')}
-        onPress={() => dispatch(setPauseRequest(channel))}
+        onPress={() => dispatch(setPauseRequest({ channel, contactId }))}
         textStyle={styles.semibold}
         style={styles.block}
       />
@@ -81,7 +87,10 @@ export function AutoMailingView({ channel }: { channel: ChannelCode }) {
           accessibilityLabel={announcement}
           style={styles.timer}
         >
-          <AppTimer pauseUntil={pauseUntil} onPauseFinished={() => dispatch(deletePause())} />
+          <AppTimer
+            pauseUntil={pauseUntil}
+            onPauseFinished={() => dispatch(deletePause({ channel, contactId }))}
+          />
         </View>
         <View style={styles.extend}>
           <AppButton
@@ -90,7 +99,7 @@ export function AutoMailingView({ channel }: { channel: ChannelCode }) {
             textSize="sm"
             title={`+60 ${t('minutes')}`}
             disabled={!canExtend(remaining, loader)}
-            onPress={() => dispatch(setPauseRequest(channel))}
+            onPress={() => dispatch(setPauseRequest({ channel, contactId }))}
           />
         </View>
       </View>
@@ -100,7 +109,7 @@ export function AutoMailingView({ channel }: { channel: ChannelCode }) {
         textSize="sm"
         showPlay
         title={t('automailng_switch_on')}
-        onPress={() => dispatch(deletePause())}
+        onPress={() => dispatch(deletePause({ channel, contactId }))}
       />
     </View>
   );

@@ -7,15 +7,17 @@ import { AppText } from '../AppText';
 import { textSizeOf } from '../theme';
 import { makeStyles } from '../themeContext';
 
-/** One pressable line of centred red text on its own white block. */
+/** One pressable line of centred text on its own white block: red for a destructive action. */
 export function ContactActionRow({
   title,
   onPress,
   testID,
+  tone = 'danger',
 }: {
   title: string;
   onPress: () => void;
   testID: string;
+  tone?: 'danger' | 'plain';
 }) {
   const styles = useStyles();
   return (
@@ -28,7 +30,7 @@ export function ContactActionRow({
         onPress={onPress}
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       >
-        <AppText style={styles.text}>{title}</AppText>
+        <AppText style={[styles.text, tone === 'plain' && styles.plain]}>{title}</AppText>
       </AppPressable>
     </AppContentItem>
   );
@@ -40,6 +42,7 @@ const useStyles = makeStyles((colors) =>
     row: { minHeight: 48, alignItems: 'center', justifyContent: 'center' },
     // The theme's red is readable on white as large text only, so it is drawn bold and large.
     text: { color: colors.RED, textAlign: 'center', fontWeight: 'bold', ...textSizeOf('lg') },
+    plain: { color: colors.PRIMARY, fontWeight: 'normal' },
     pressed: { opacity: 0.5 },
   }),
 );

@@ -70,7 +70,7 @@ export function ContactProfileView({
         <AppStatusView status={status} date={date} isChatOpened={isChatOpened} />
       </View>
       <AppButton testID="contact-write" title={t('write')} onPress={write} style={styles.write} />
-      <AutoMailingView channel={channel} />
+      <AutoMailingView channel={channel} contactId={contactId} />
     </View>
   );
 }

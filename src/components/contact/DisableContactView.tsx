@@ -1,19 +1,30 @@
 import React from 'react';
 
-import { disableContact, enableContact } from '../../store/contact/actions';
+import { enableContact, holdContactChange } from '../../store/contact/actions';
+import type { ContactTarget } from '../../store/contact/actions';
 import { useAppDispatch } from '../../store/hooks';
 import { useTexts } from '../hooks/useTexts';
 
 import { ContactActionRow } from './ContactActionRow';
 
-export function DisableContactView({ isDisable }: { isDisable: boolean }) {
+/** Disabling waits behind the undo notice, as a delete does; enabling goes at once. */
+export function DisableContactView({
+  isDisable,
+  target,
+}: {
+  isDisable: boolean;
+  target: ContactTarget;
+}) {
   const t = useTexts();
   const dispatch = useAppDispatch();
   return (
     <ContactActionRow
       testID="contact-disable"
       title={t(isDisable ? 'enable' : 'disabled')}
-      onPress={() => dispatch(isDisable ? enableContact() : disableContact())}
+      tone={isDisable ? 'plain' : 'danger'}
+      onPress={() =>
+        dispatch(isDisable ? enableContact(target) : holdContactChange('disable', target))
+      }
     />
   );
 }

@@ -6,4 +6,5 @@ export { TagsView } from './TagsView';
 export { EXTEND_LIMIT_HOURS, canExtend, pauseAnnouncement } from './pauseText';
 export { TAGS_SHOWN } from './TagsView';
 export { UndoNotice } from './UndoNotice';
-export { UNDO_MS, useUndoableDelete } from './useUndoableDelete';
+export { HeldChangeNotice } from './HeldChangeNotice';
+export { UNDO_MS } from '../../store/contact/workers/held';

@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import type { ContactTarget } from '../../store/contact/actions';
 import type { ContactInfo, VariableInfo } from '../../store/models';
 import { AppContentItem } from '../AppContentItem';
 import { AppListItem } from '../AppListItem';
@@ -14,11 +15,18 @@ import { shownValue } from './variableTypes';
 export interface VariablesViewProps {
   botVariables: readonly VariableInfo[];
   contactVariables: ContactInfo['variables'] | null | undefined;
+  /** The card's contact: the editor saves for it, whatever is selected by then. */
+  target: ContactTarget;
   style?: StyleProp<ViewStyle>;
 }
 
 /** The bot's variables with the contact's values; a row opens its editor. */
-export function VariablesView({ botVariables, contactVariables, style }: VariablesViewProps) {
+export function VariablesView({
+  botVariables,
+  contactVariables,
+  target,
+  style,
+}: VariablesViewProps) {
   const t = useTexts();
   const navigation = useNavigation();
   return (
@@ -35,7 +43,9 @@ export function VariablesView({ botVariables, contactVariables, style }: Variabl
               value={value}
               trimValue
               withoutArrow={false}
-              onPress={() => navigation.navigate('Variables', { variable, currentValue: value })}
+              onPress={() =>
+                navigation.navigate('Variables', { variable, currentValue: value, ...target })
+              }
             />
           );
         })}

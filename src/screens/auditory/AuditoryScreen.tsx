@@ -6,14 +6,17 @@ import { AppEmpty } from '../../components/AppEmpty';
 import { AppHeader } from '../../components/AppHeader';
 import { AppLoaderView } from '../../components/AppLoader';
 import { BotInfoItem } from '../../components/auditory/BotInfoItem';
+import { useAudienceNames } from '../../components/auditory/audienceNamesHook';
 import { useKeptScroll } from '../../components/auditory/useKeptScroll';
+import { ListFailureLine } from '../../components/boundary/ListFailureLine';
 import { StoredListFailureLine } from '../../components/boundary/StoredListFailureLine';
+import { CHANNEL_NAMES } from '../../components/chats/chatNames';
 import { useNetworkState } from '../../components/hooks/useNetworkState';
 import { useTexts } from '../../components/hooks/useTexts';
 import { makeStyles } from '../../components/themeContext';
 import { selectLoader } from '../../store/app/selectors';
 import { getBots } from '../../store/bot/actions';
-import { selectBots } from '../../store/bot/selectors';
+import { selectBotFailures, selectBots } from '../../store/bot/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { byUser } from '../../store/lists/actions';
 import { selectListFailed, selectListLoading } from '../../store/lists/selectors';
@@ -33,6 +36,8 @@ export function AuditoryScreen() {
   const loader = useAppSelector(selectLoader);
   const failed = useAppSelector(selectBotsFailed);
   const botsLoading = useAppSelector(selectBotsLoading);
+  const channelFailures = useAppSelector(selectBotFailures);
+  const names = useAudienceNames();
   const { isConnected } = useNetworkState();
   const [refreshing, setRefreshing] = useState(false);
   const { listRef, onScroll } = useKeptScroll<FlatList<BotInfo>>();
@@ -48,13 +53,24 @@ export function AuditoryScreen() {
     setRefreshing(true);
     if (isConnected === true) dispatch(byUser(getBots()));
   };
-  const failureLine = failed ? (
-    <StoredListFailureLine
-      list="bots"
-      testID="bots-retry"
-      onRetry={() => dispatch(byUser(getBots()))}
-    />
-  ) : null;
+  const retry = () => dispatch(byUser(getBots()));
+  // A channel that failed has its own line; the bots of the others show beneath.
+  const failureLine = (
+    <>
+      {failed && channelFailures.length === 0 ? (
+        <StoredListFailureLine list="bots" testID="bots-retry" onRetry={retry} />
+      ) : null}
+      {channelFailures.map(({ channel, reason }) => (
+        <ListFailureLine
+          key={channel}
+          testID={`bots-retry-${channel}`}
+          what={names.botsFailed.replace('{0}', CHANNEL_NAMES[channel])}
+          reason={reason}
+          onRetry={retry}
+        />
+      ))}
+    </>
+  );
 
   return (
     <AppContainer testID="Auditory" style={styles.container}>
@@ -68,7 +84,7 @@ export function AuditoryScreen() {
             data={bots ?? []}
             keyExtractor={botKey}
             renderItem={renderBot}
-            ListEmptyComponent={failed ? null : Empty}
+            ListEmptyComponent={failed || channelFailures.length > 0 ? null : Empty}
             ListHeaderComponent={failureLine}
             onScroll={onScroll}
             scrollEventThrottle={100}

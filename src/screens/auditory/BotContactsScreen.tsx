@@ -9,6 +9,7 @@ import { AppSearch } from '../../components/auditory/AppSearch';
 import { BotActionModal } from '../../components/auditory/BotActionModal';
 import { BotContactsHeader } from '../../components/auditory/BotContactsHeader';
 import { ContactInfoItem } from '../../components/auditory/ContactInfoItem';
+import { useAudienceNames } from '../../components/auditory/audienceNamesHook';
 import { useKeptScroll } from '../../components/auditory/useKeptScroll';
 import { botLinkOf } from '../../components/bot/channel';
 import { StoredListFailureLine } from '../../components/boundary/StoredListFailureLine';
@@ -17,6 +18,7 @@ import { makeStyles } from '../../components/themeContext';
 import { selectLoader } from '../../store/app/selectors';
 import { resetSelectedBot, setChatSelectedBot } from '../../store/bot/actions';
 import { selectSelectedBot } from '../../store/bot/selectors';
+import { selectSearch } from '../../store/contact/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { ContactInfo } from '../../store/models';
 import { emptyPaged, entryAt, sizeOf } from '../../store/pagedList';
@@ -28,7 +30,6 @@ const contactKey = (contact: ContactInfo) => contact.contactId;
 const contactAt = (list: PagedList<ContactInfo>, index: number) => entryAt(list, index);
 const NO_CONTACTS = emptyPaged<ContactInfo>();
 const renderContact = ({ item }: { item: ContactInfo }) => <ContactInfoItem contact={item} />;
-const Empty = () => <AppEmpty isContact />;
 
 export function BotContactsScreen() {
   const dispatch = useAppDispatch();
@@ -52,6 +53,12 @@ export function BotContactsScreen() {
   const closeSheet = useCallback(() => setSheetOpen(false), []);
 
   const showLoader = loader && !contactList?.size;
+  const search = useAppSelector(selectSearch).trim();
+  const names = useAudienceNames();
+  // An empty search result names what was searched.
+  const empty = (
+    <AppEmpty isContact text={search ? names.searchNothing.replace('{0}', search) : undefined} />
+  );
   const failureLine = failed ? (
     <StoredListFailureLine list="contacts" testID="contacts-retry" onRetry={retry} />
   ) : null;
@@ -75,7 +82,7 @@ export function BotContactsScreen() {
             keyExtractor={contactKey}
             renderItem={renderContact}
             // In place of an empty list; under the rows of one already shown.
-            ListEmptyComponent={failureLine ?? Empty}
+            ListEmptyComponent={failureLine ?? empty}
             ListFooterComponent={contactList?.size ? failureLine : null}
             onEndReached={loadMore}
             onEndReachedThreshold={0.7}

@@ -5,31 +5,32 @@ import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
 import { AppContainer } from '../../components/AppContainer';
 import { AppHeader } from '../../components/AppHeader';
+import { AppLoaderView } from '../../components/AppLoader';
+import { AppText } from '../../components/AppText';
 import { useAudienceNames } from '../../components/auditory/audienceNamesHook';
+import { ListFailureLine } from '../../components/boundary/ListFailureLine';
 import { ContactProfileView } from '../../components/contact/ContactProfileView';
 import { DeleteContactView } from '../../components/contact/DeleteContactView';
 import { DisableContactView } from '../../components/contact/DisableContactView';
 import { TagsView } from '../../components/contact/TagsView';
-import { UndoNotice } from '../../components/contact/UndoNotice';
-import { useUndoableDelete } from '../../components/contact/useUndoableDelete';
 import { useNetworkState } from '../../components/hooks/useNetworkState';
 import { AppKeyboardAvoiding } from '../../components/keyboard/AppKeyboardAvoiding';
 import { makeStyles } from '../../components/themeContext';
 import { VariablesView } from '../../components/variables/VariablesView';
 import type { ChannelCode } from '../../config/channels';
 import { useInterfaceLanguage } from '../../localization/useInterfaceLanguage';
-import { selectBotVariables, selectSelectedBot } from '../../store/bot/selectors';
 import {
   addTag,
-  deleteContact,
   deleteTag,
   getContactInfo,
+  holdContactChange,
   resetContactInfo,
 } from '../../store/contact/actions';
-import { selectSelectedContact } from '../../store/contact/selectors';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch } from '../../store/hooks';
 import type { ContactInfo } from '../../store/models';
 import { formatDate } from '../../utils/dateText';
+
+import { useCardRecords } from './cardRecords';
 
 const OWNER = 2;
 const DISABLED = 3;
@@ -41,7 +42,12 @@ export function profileDate(contact: ContactInfo | null, language: string): stri
   return '';
 }
 
-type Props = StaticScreenProps<{ channel: ChannelCode; resetContact: boolean }>;
+type Props = StaticScreenProps<{
+  channel: ChannelCode;
+  resetContact: boolean;
+  contactId?: string;
+  botId?: string;
+}>;
 
 export function ContactScreen({ route }: Props) {
   const { channel, resetContact } = route.params;
@@ -49,30 +55,31 @@ export function ContactScreen({ route }: Props) {
   const styles = useStyles();
   const language = useInterfaceLanguage();
   const { isConnected } = useNetworkState();
-  const bot = useAppSelector(selectSelectedBot);
-  const botVariables = useAppSelector(selectBotVariables);
-  const contact = useAppSelector(selectSelectedContact);
-  const contactId = contact?.contactId;
+  const card = useCardRecords(route.params);
+  const { contact, target, bot, botVariables, failure } = card;
+  const contactId = card.contactId;
   const [shown, setShown] = useState({ source: contact?.tags, tags: contact?.tags ?? [] });
   const [refreshing, setRefreshing] = useState(false);
   const navigation = useNavigation();
   const names = useAudienceNames();
-  // The delete waits behind an undo notice; it goes out while the contact is still selected.
-  const removal = useUndoableDelete((leaving) => {
-    dispatch(deleteContact());
-    if (!leaving && navigation.canGoBack()) navigation.goBack();
-  });
-  const { flush } = removal;
+  const variablesOf = card.botShown ? target?.botId : undefined;
+  const shownName = contact?.name ?? '';
+
+  // The browser tab names the contact (the screen has no header of the navigator's own).
+  useEffect(() => {
+    if (shownName) navigation.setOptions({ title: shownName });
+  }, [navigation, shownName]);
 
   const load = useCallback(() => {
-    if (contactId) dispatch(getContactInfo(contactId, channel, true));
-  }, [contactId, channel, dispatch]);
+    if (contactId) dispatch(getContactInfo(contactId, channel, variablesOf));
+  }, [contactId, channel, variablesOf, dispatch]);
 
   useEffect(() => {
     if (isConnected === true) load();
-    // Loaded on showing and on every change of the connection, not on every new record.
+    // Loaded on showing, on every change of the connection, and again with the variables once
+    // the card's bot is the selected one; not on every new record.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [isConnected]);
+  }, [isConnected, contactId, variablesOf]);
 
   // Every record from the service replaces the shown tags, so a tag it refused goes away.
   if (contact?.tags && contact.tags !== shown.source) {
@@ -81,11 +88,9 @@ export function ContactScreen({ route }: Props) {
 
   useEffect(
     () => () => {
-      // Leaving with the notice up sends the delete first, then forgets the contact.
-      flush();
       if (resetContact) dispatch(resetContactInfo());
     },
-    [resetContact, dispatch, flush],
+    [resetContact, dispatch],
   );
 
   const refresh = () => {
@@ -96,10 +101,72 @@ export function ContactScreen({ route }: Props) {
   };
 
   const add = (tag: string) => {
-    dispatch(addTag(tag));
+    if (!target) return;
+    dispatch(addTag(tag, target));
     setShown((now) => ({ ...now, tags: [...now.tags, tag] }));
   };
-  const remove = (tag: string) => dispatch(deleteTag(tag));
+  const remove = (tag: string) => {
+    if (target) dispatch(deleteTag(tag, target));
+  };
+  // The card closes at once; the delete waits behind the notice of the screen beneath.
+  const removeContact = () => {
+    if (!target) return;
+    dispatch(holdContactChange('delete', target));
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+
+  const body = contact ? (
+    <>
+      <ContactProfileView
+        avatar={contact.avatar}
+        fullName={contact.name}
+        channel={channel}
+        status={contact.status}
+        date={profileDate(contact, language)}
+        isChatOpened={contact.isChatOpened}
+        contactId={contact.contactId}
+        botId={target?.botId}
+      />
+      {target && botVariables && botVariables.length > 0 ? (
+        <VariablesView
+          botVariables={botVariables}
+          contactVariables={contact.variables}
+          target={target}
+        />
+      ) : null}
+      {target ? (
+        <>
+          <TagsView tags={shown.tags} addTag={add} deleteTag={remove} />
+          {contact.type !== OWNER ? (
+            <>
+              <DisableContactView isDisable={contact.status === DISABLED} target={target} />
+              <DeleteContactView onPress={removeContact} />
+            </>
+          ) : null}
+        </>
+      ) : (
+        // The record names no bot and the address none: the card's actions cannot go out.
+        <AppText testID="contact-no-bot" style={styles.note}>
+          {names.contactFailed}
+        </AppText>
+      )}
+    </>
+  ) : failure ? (
+    failure.notFound ? (
+      <AppText testID="contact-not-found" accessibilityRole="alert" style={styles.note}>
+        {names.contactNotFound}
+      </AppText>
+    ) : (
+      <ListFailureLine
+        testID="contact-retry"
+        what={names.contactFailed}
+        reason={failure.reason}
+        onRetry={load}
+      />
+    )
+  ) : (
+    <AppLoaderView testID="contact-loading" />
+  );
 
   return (
     <AppContainer testID="Contact" style={styles.container}>
@@ -111,39 +178,8 @@ export function ContactScreen({ route }: Props) {
           keyboardShouldPersistTaps="handled"
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
         >
-          {contact ? (
-            <>
-              <ContactProfileView
-                avatar={contact.avatar}
-                fullName={contact.name}
-                channel={channel}
-                status={contact.status}
-                date={profileDate(contact, language)}
-                isChatOpened={contact.isChatOpened}
-                contactId={contact.contactId}
-                botId={bot?.botId}
-              />
-              {botVariables && botVariables.length > 0 ? (
-                <VariablesView botVariables={botVariables} contactVariables={contact.variables} />
-              ) : null}
-              <TagsView tags={shown.tags} addTag={add} deleteTag={remove} />
-              {contact.type !== OWNER ? (
-                <>
-                  <DisableContactView isDisable={contact.status === DISABLED} />
-                  <DeleteContactView onPress={removal.start} />
-                </>
-              ) : null}
-            </>
-          ) : null}
+          {body}
         </ScrollView>
-        {removal.pending ? (
-          <UndoNotice
-            text={names.contactDeleted}
-            undoText={names.undo}
-            onUndo={removal.undo}
-            onDismiss={removal.send}
-          />
-        ) : null}
       </AppKeyboardAvoiding>
     </AppContainer>
   );
@@ -156,5 +192,6 @@ const useStyles = makeStyles((colors) =>
     title: { fontWeight: 'normal' },
     scroll: { flex: 1, backgroundColor: colors.GRAY7 },
     content: { paddingBottom: 32 },
+    note: { margin: 24, textAlign: 'center', color: colors.GRAY2 },
   }),
 );

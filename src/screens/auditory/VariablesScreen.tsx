@@ -6,24 +6,41 @@ import { StyleSheet, View } from 'react-native';
 import { AppContainer } from '../../components/AppContainer';
 import { AppDoneButton } from '../../components/AppDoneButton';
 import { AppHeader } from '../../components/AppHeader';
+import { useAudienceNames } from '../../components/auditory/audienceNamesHook';
 import { useTexts } from '../../components/hooks/useTexts';
 import { makeStyles } from '../../components/themeContext';
 import { VariableDataView } from '../../components/variables/VariableDataView';
 import { VariableInput } from '../../components/variables/VariableInput';
 import { DATE_TYPE, normalisedValue, variableLook } from '../../components/variables/variableTypes';
+import { isChannelCode } from '../../config';
 import { resetError } from '../../store/app/actions';
 import { resetVariablesSuccess, setVariables } from '../../store/contact/actions';
+import type { ContactTarget } from '../../store/contact/actions';
 import { selectVariableSave } from '../../store/contact/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { VariableInfo } from '../../store/models';
 
-type Props = StaticScreenProps<{ variable: VariableInfo; currentValue: string }>;
+type Props = StaticScreenProps<{
+  variable: VariableInfo;
+  currentValue: string;
+  channel?: string;
+  botId?: string;
+  contactId?: string;
+}>;
+
+/** The contact the editor saves for, from its route; an address without it names none. */
+export function variableTarget(params: Props['route']['params']): ContactTarget | null {
+  const { channel, botId, contactId } = params;
+  return isChannelCode(channel) && botId && contactId ? { channel, botId, contactId } : null;
+}
 
 let saves = 0;
 const newSaveId = (variableId: string) => `${variableId}:${Date.now()}:${(saves += 1)}`;
 
 export function VariablesScreen({ route }: Props) {
   const { variable, currentValue = '' } = route.params;
+  const target = variableTarget(route.params);
+  const names = useAudienceNames();
   const dispatch = useAppDispatch();
   const styles = useStyles();
   const navigation = useNavigation();
@@ -59,9 +76,14 @@ export function VariablesScreen({ route }: Props) {
       if (navigation.canGoBack()) navigation.goBack();
       return;
     }
+    // Without its contact the save cannot go anywhere: the error says it did not.
+    if (target === null) {
+      setIsError(true);
+      return;
+    }
     const saveId = newSaveId(variable.id);
     setOwnSave(saveId);
-    dispatch(setVariables(variable.id, variable.name, normalised, saveId));
+    dispatch(setVariables(target, variable.id, variable.name, normalised, saveId));
   };
 
   return (
@@ -80,7 +102,8 @@ export function VariablesScreen({ route }: Props) {
             text={value}
             onChangeText={setValue}
             placeholder={t(look.placeholderKey)}
-            errorMessage={t(look.errorKey)}
+            // Without its contact the value was not refused: it had nowhere to go.
+            errorMessage={target ? t(look.errorKey) : names.contactFailed}
             isError={isError}
             type={variable.valueType}
           />

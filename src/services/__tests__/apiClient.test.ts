@@ -8,6 +8,7 @@ import {
   createApiClient,
   CredentialsUnavailable,
   getCurrentChannel,
+  isChannelFailure,
 } from '../apiClient';
 import type { FetchInit, FetchLike } from '../apiClient';
 import { createMemorySecureStore } from '../secureStore.web';
@@ -203,12 +204,20 @@ describe('aggregates', () => {
     ]);
   });
 
-  test('one failed channel fails the whole aggregate', async () => {
+  test('one failed channel fails the open count; the bots give its failure in its place', async () => {
     const { api } = scriptedClient((url) =>
       segmentOf(url) === 'whatsapp' ? { status: 500 } : { status: 200, data: { data: [] } },
     );
-    await expect(api.getBots()).rejects.toMatchObject({ response: { status: 500 } });
+    const bots = await api.getBots();
+    expect(
+      bots.map((body) => (isChannelFailure(body) ? `${body.channel}!` : body.channel)),
+    ).toEqual(['vk', 'fb', 'tg', 'wa!']);
     await expect(api.getOpenChatsCount()).rejects.toMatchObject({ response: { status: 500 } });
+  });
+
+  test('the bots fail as a whole only when every channel fails', async () => {
+    const { api } = scriptedClient(() => ({ status: 503 }));
+    await expect(api.getBots()).rejects.toMatchObject({ response: { status: 503 } });
   });
 
   test('chats: a flag exactly false skips the channel and holds false', async () => {

@@ -1,5 +1,7 @@
 import type { Action, PayloadAction } from '@reduxjs/toolkit';
 
+import type { ChannelCode } from '../../config';
+import type { FailureReason } from '../failureReason';
 import type { BotInfo, VariableInfo } from '../models';
 
 import {
@@ -11,6 +13,7 @@ import {
   SET_CHAT_SELECTED_BOT,
   SET_SELECTED_BOT,
   SET_SELECTED_BOT_ID,
+  SET_BOT_FAILURES,
 } from './types';
 
 export const getBots = (): Action<typeof GET_BOTS> => ({ type: GET_BOTS });
@@ -27,11 +30,22 @@ export const setSelectedBot = (
   payload: bot,
 });
 
+export interface BotKey {
+  botId: string;
+  /** Bots are keyed per channel: tg:5 and vk:5 are two bots. */
+  channel?: ChannelCode;
+}
+
+/**
+ * Selects the bot of that channel and id. Without a channel (an address from before the channel
+ * was in it) the id must name one bot only.
+ */
 export const setSelectedBotId = (
   botId: string,
-): PayloadAction<string, typeof SET_SELECTED_BOT_ID> => ({
+  channel?: ChannelCode,
+): PayloadAction<BotKey, typeof SET_SELECTED_BOT_ID> => ({
   type: SET_SELECTED_BOT_ID,
-  payload: botId,
+  payload: channel === undefined ? { botId } : { botId, channel },
 });
 
 export const resetSelectedBot = (): Action<typeof RESET_SELECTED_BOT> => ({
@@ -54,4 +68,17 @@ export const setBotVariables = (
 ): PayloadAction<VariableInfo[], typeof SET_BOT_VARIABLES> => ({
   type: SET_BOT_VARIABLES,
   payload: variables,
+});
+
+/** A channel whose bots could not be loaded, and why; the other channels' bots still show. */
+export interface BotChannelFailure {
+  channel: ChannelCode;
+  reason: FailureReason;
+}
+
+export const setBotFailures = (
+  failures: BotChannelFailure[],
+): PayloadAction<BotChannelFailure[], typeof SET_BOT_FAILURES> => ({
+  type: SET_BOT_FAILURES,
+  payload: failures,
 });

@@ -2,20 +2,23 @@ import type { SagaIterator } from 'redux-saga';
 import { all, call, getContext, put, race, select, take } from 'redux-saga/effects';
 
 import { isChannelCode } from '../../config';
+import type { ChannelCode } from '../../config';
 import { mapBotInfo, mapError } from '../../mappers';
 import type { BotInfo as BotView } from '../../mappers';
+import { isChannelFailure } from '../../services/apiClient';
 import type { ApiClient } from '../../services/apiClient';
-import { getCurrentTimeMs } from '../../utils';
+import { getCurrentTimeMs, idOf, isRecord } from '../../utils';
 import { handleError, hideLoader, resetError, showLoader } from '../app/actions';
 import type { ActionOfType } from '../appAction';
 import { watchEvery } from '../effectRunner';
+import { failureReasonOf } from '../failureReason';
 import { failedLoadOutcome, isAskedByUser, listLoadEnded, listLoadStarted } from '../lists/actions';
 import type { LoadOutcome } from '../lists/actions';
 import { selectListBackingOff } from '../lists/selectors';
 import { LOGOUT_SUCCESS } from '../login/types';
-import type { BotInfo } from '../models';
+import type { ApiError, BotInfo } from '../models';
 
-import { setBots, setSelectedBot } from './actions';
+import { setBotFailures, setBots, setSelectedBot } from './actions';
 import { selectBots } from './selectors';
 import { channelOf, dataOf, mapRecords, UnreadableAnswer } from './serviceAnswers';
 import { GET_BOTS, SET_SELECTED_BOT_ID } from './types';
@@ -30,11 +33,21 @@ const ACTIVE_BOT = 3;
 export function botsOfAnswers(answers: unknown): BotView[] {
   if (!Array.isArray(answers)) throw new UnreadableAnswer('The bots answer holds no list');
   return answers.flatMap((body: unknown) => {
+    // A failed channel gives no bots; its failure is told apart (see failuresOfAnswers).
+    if (isChannelFailure(body)) return [];
     const channel = channelOf(body);
     if (!isChannelCode(channel)) throw new UnreadableAnswer('A bots answer names no channel');
     const records = dataOf(body, `${channel} bots`);
     return mapRecords(records, (record) => mapBotInfo(record, channel), `${channel} bots`);
   });
+}
+
+/** The channels that failed in the answers, with their errors. */
+function failuresOfAnswers(answers: unknown): { channel: ChannelCode; error: ApiError }[] {
+  if (!Array.isArray(answers)) return [];
+  return answers
+    .filter(isChannelFailure)
+    .map((failed) => ({ channel: failed.channel, error: mapError(failed.failure) }));
 }
 
 export function* loadBotsWorker(action: ActionOfType<typeof GET_BOTS>): SagaIterator {
@@ -56,8 +69,18 @@ export function* loadBotsWorker(action: ActionOfType<typeof GET_BOTS>): SagaIter
     // Answered after a sign-out: the bots belong to the user who has gone.
     if (gone) return;
     const bots = botsOfAnswers(answers).filter((bot) => Number(bot.status) === ACTIVE_BOT);
+    const failures = failuresOfAnswers(answers);
     yield put(setBots(bots));
-    outcome = { kind: 'stored' };
+    yield put(
+      setBotFailures(
+        failures.map(({ channel, error }) => ({ channel, reason: failureReasonOf(error) })),
+      ),
+    );
+    // A failed channel is a failed load: asked again after its back-off, and the error path
+    // (a refused token is refreshed and the load replayed).
+    const failure = failures[0]?.error;
+    outcome = failure ? failedLoadOutcome(action, failure, getCurrentTimeMs()) : { kind: 'stored' };
+    if (failure) yield put(handleError(action, failure));
   } catch (failure) {
     const error = mapError(failure);
     outcome = failedLoadOutcome(action, error, getCurrentTimeMs());
@@ -72,10 +95,14 @@ export function* selectBotByIdWorker(
   action: ActionOfType<typeof SET_SELECTED_BOT_ID>,
 ): SagaIterator {
   const { payload } = action;
-  if ((typeof payload !== 'string' && typeof payload !== 'number') || payload === '') return;
+  const botId = idOf(isRecord(payload) ? payload.botId : undefined);
+  const channel = isRecord(payload) ? payload.channel : undefined;
+  if (!botId || (channel !== undefined && !isChannelCode(channel))) return;
   const bots: BotInfo[] | null = yield select(selectBots);
-  const found = (bots ?? []).find((bot) => String(bot.botId) === String(payload));
-  yield put(setSelectedBot(found ?? null));
+  const found = (bots ?? []).filter(
+    (bot) => String(bot.botId) === botId && (channel === undefined || bot.channel === channel),
+  );
+  yield put(setSelectedBot(found.length === 1 ? found[0] : null));
 }
 
 export function* botEffects(): SagaIterator {

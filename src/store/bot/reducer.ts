@@ -4,6 +4,7 @@ import { isAppAction } from '../appAction';
 import { LOGOUT_SUCCESS } from '../login/types';
 import type { BotInfo, VariableInfo } from '../models';
 
+import type { BotChannelFailure } from './actions';
 import {
   RESET_CHAT_SELECTED_BOT,
   RESET_SELECTED_BOT,
@@ -11,6 +12,7 @@ import {
   SET_BOTS,
   SET_CHAT_SELECTED_BOT,
   SET_SELECTED_BOT,
+  SET_BOT_FAILURES,
 } from './types';
 
 export interface BotState {
@@ -20,6 +22,8 @@ export interface BotState {
   botVariables: VariableInfo[] | null;
   /** The bot that filters the chat list; none means all bots. */
   selectedChatBot: BotInfo | null;
+  /** Channels whose bots failed to load at the last load; never saved. */
+  failedChannels: BotChannelFailure[];
 }
 
 export const initialBotState: BotState = {
@@ -27,6 +31,7 @@ export const initialBotState: BotState = {
   selectedBot: null,
   botVariables: null,
   selectedChatBot: null,
+  failedChannels: [],
 };
 
 export function botReducer(state: BotState = initialBotState, action: UnknownAction): BotState {
@@ -42,6 +47,8 @@ export function botReducer(state: BotState = initialBotState, action: UnknownAct
       return { ...state, selectedChatBot: action.payload };
     case RESET_CHAT_SELECTED_BOT:
       return { ...state, selectedChatBot: null };
+    case SET_BOT_FAILURES:
+      return { ...state, failedChannels: action.payload };
     case SET_BOT_VARIABLES:
       return { ...state, botVariables: action.payload };
     case LOGOUT_SUCCESS:

@@ -49,7 +49,8 @@ const variable = shape({
 });
 
 function slim(saved: Slice): Slice {
-  const slice = { ...saved };
+  // A channel's failure is asked again at the next load, not kept.
+  const { failedChannels: _failed, ...slice } = saved;
   trimList(slice, 'bots', BOT_BOUNDS.bots);
   trimList(slice, 'botVariables', BOT_BOUNDS.botVariables);
   return slice;

@@ -1,6 +1,7 @@
 // What screens and workers read from the bot slice.
 import type { BotInfo, VariableInfo } from '../models';
 
+import type { BotChannelFailure } from './actions';
 import type { BotState } from './reducer';
 
 type State = { bot: BotState };
@@ -14,3 +15,6 @@ export const selectSelectedBot = (state: State): BotInfo | null => state.bot.sel
 export const selectChatSelectedBot = (state: State): BotInfo | null => state.bot.selectedChatBot;
 
 export const selectBotVariables = (state: State): VariableInfo[] | null => state.bot.botVariables;
+
+/** Channels whose bots failed to load at the last load. */
+export const selectBotFailures = (state: State): BotChannelFailure[] => state.bot.failedChannels;

@@ -1,6 +1,7 @@
 import type { Action, PayloadAction } from '@reduxjs/toolkit';
 
 import type { ChannelCode } from '../../config';
+import { getCurrentTimeMs } from '../../utils';
 import type { ContactInfo, PageCursor } from '../models';
 import type { PagedList } from '../pagedList';
 
@@ -25,6 +26,11 @@ import {
   SET_SEARCH_PARAM,
   SET_VARIABLES,
   SET_VARIABLES_SUCCESS,
+  HOLD_CONTACT_CHANGE,
+  UNDO_CONTACT_CHANGE,
+  RELEASE_CONTACT_CHANGE,
+  CONTACT_CHANGE_ENDED,
+  SET_CONTACT_BOT,
 } from './types';
 
 export interface BotContactsRequest {
@@ -43,9 +49,12 @@ export interface ContactInfoRequest {
   channel: ChannelCode;
   /** Present (true) when the bot's variables are to be loaded again as well. */
   updateVariables?: true;
+  /** The bot whose variables are loaded. */
+  botId?: string;
 }
 
 export interface VariableChange {
+  target: ContactTarget;
   variableId: string;
   variableName: string;
   value: string;
@@ -56,6 +65,19 @@ export interface VariableChange {
 export interface ContactPauseRequest {
   channel: ChannelCode;
   contactId: string;
+}
+
+/**
+ * The contact a card action was made for, taken when the operator pressed: a held or queued
+ * action never acts on whatever contact is selected by the time it runs.
+ */
+export interface ContactTarget extends ContactPauseRequest {
+  botId: string;
+}
+
+export interface TagChange {
+  tag: string;
+  target: ContactTarget;
 }
 
 export const getContactsByBot = (
@@ -91,36 +113,62 @@ export const setContactInfo = (
   payload: contact,
 });
 
+/** `variablesOf`: the bot whose variables are loaded again as well. */
 export const getContactInfo = (
   contactId: string,
   channel: ChannelCode,
-  updateVariables?: boolean,
+  variablesOf?: string,
 ): PayloadAction<ContactInfoRequest, typeof GET_CONTACT_INFO> => ({
   type: GET_CONTACT_INFO,
-  payload: updateVariables ? { contactId, channel, updateVariables: true } : { contactId, channel },
+  payload: variablesOf
+    ? { contactId, channel, updateVariables: true, botId: variablesOf }
+    : { contactId, channel },
 });
 
 export const resetContactInfo = (): Action<typeof RESET_CONTACT_INFO> => ({
   type: RESET_CONTACT_INFO,
 });
 
-export const addTag = (tag: string): PayloadAction<string, typeof ADD_TAG> => ({
+export const addTag = (
+  tag: string,
+  target: ContactTarget,
+): PayloadAction<TagChange, typeof ADD_TAG> => ({
   type: ADD_TAG,
-  payload: tag,
+  payload: { tag, target },
 });
 
-export const deleteTag = (tag: string): PayloadAction<string, typeof DELETE_TAG> => ({
+export const deleteTag = (
+  tag: string,
+  target: ContactTarget,
+): PayloadAction<TagChange, typeof DELETE_TAG> => ({
   type: DELETE_TAG,
-  payload: tag,
+  payload: { tag, target },
 });
 
-export const deleteContact = (): Action<typeof DELETE_CONTACT> => ({ type: DELETE_CONTACT });
+/** Sends the delete at once; the card holds it back first (see holdContactChange). */
+export const deleteContact = (
+  target: ContactTarget,
+): PayloadAction<ContactTarget, typeof DELETE_CONTACT> => ({
+  type: DELETE_CONTACT,
+  payload: target,
+});
 
-export const disableContact = (): Action<typeof DISABLE_CONTACT> => ({ type: DISABLE_CONTACT });
+export const disableContact = (
+  target: ContactTarget,
+): PayloadAction<ContactTarget, typeof DISABLE_CONTACT> => ({
+  type: DISABLE_CONTACT,
+  payload: target,
+});
 
-export const enableContact = (): Action<typeof ENABLE_CONTACT> => ({ type: ENABLE_CONTACT });
+export const enableContact = (
+  target: ContactTarget,
+): PayloadAction<ContactTarget, typeof ENABLE_CONTACT> => ({
+  type: ENABLE_CONTACT,
+  payload: target,
+});
 
 export const setVariables = (
+  target: ContactTarget,
   variableId: string,
   variableName: string,
   value: string,
@@ -129,8 +177,8 @@ export const setVariables = (
   type: SET_VARIABLES,
   payload:
     saveId === undefined
-      ? { variableId, variableName, value }
-      : { variableId, variableName, value, saveId },
+      ? { target, variableId, variableName, value }
+      : { target, variableId, variableName, value, saveId },
 });
 
 /** `saveId`: the save that the service has stored, when it was named. */
@@ -155,11 +203,15 @@ export const getPause = (
 
 /** A ticket asks to be told how the request ended (see pauseRequestSettled). */
 export const setPauseRequest = (
-  channel: ChannelCode,
+  target: ContactPauseRequest,
   ticket?: string,
-): PayloadAction<ChannelCode, typeof SET_PAUSE_REQUEST, { pauseTicket: string } | undefined> => ({
+): PayloadAction<
+  ContactPauseRequest,
+  typeof SET_PAUSE_REQUEST,
+  { pauseTicket: string } | undefined
+> => ({
   type: SET_PAUSE_REQUEST,
-  payload: channel,
+  payload: { channel: target.channel, contactId: target.contactId },
   meta: ticket === undefined ? undefined : { pauseTicket: ticket },
 });
 
@@ -178,8 +230,11 @@ export const pauseRequestSettled = (
   payload: { ticket, started },
 });
 
-export const deletePause = (): Action<typeof DELETE_PAUSE_REQUEST> => ({
+export const deletePause = (
+  target: ContactPauseRequest,
+): PayloadAction<ContactPauseRequest, typeof DELETE_PAUSE_REQUEST> => ({
   type: DELETE_PAUSE_REQUEST,
+  payload: { channel: target.channel, contactId: target.contactId },
 });
 
 /** End of the contact's automation pause in milliseconds since the epoch, or none. */
@@ -188,4 +243,61 @@ export const setPause = (
 ): PayloadAction<number | null, typeof SET_PAUSE> => ({
   type: SET_PAUSE,
   payload: pauseUntil,
+});
+
+/** How long the undo notice stays before a held change goes out. */
+export const UNDO_MS = 5000;
+
+/** A card change held back behind the undo notice before it goes to the service. */
+export interface HeldContactChange {
+  /** One per kind and contact: pressing again while it is held changes nothing. */
+  id: string;
+  kind: 'delete' | 'disable';
+  target: ContactTarget;
+  /** When it goes out unless undone, in ms since the epoch; a reload meanwhile waits the rest. */
+  sendAt: number;
+}
+
+export const heldChangeId = (kind: HeldContactChange['kind'], target: ContactTarget): string =>
+  `${kind}:${target.channel}:${target.botId}:${target.contactId}`;
+
+export const holdContactChange = (
+  kind: HeldContactChange['kind'],
+  target: ContactTarget,
+  now: number = getCurrentTimeMs(),
+): PayloadAction<HeldContactChange, typeof HOLD_CONTACT_CHANGE> => ({
+  type: HOLD_CONTACT_CHANGE,
+  payload: { id: heldChangeId(kind, target), kind, target, sendAt: now + UNDO_MS },
+});
+
+/** Drops a held change. */
+export const undoContactChange = (
+  id: string,
+): PayloadAction<string, typeof UNDO_CONTACT_CHANGE> => ({
+  type: UNDO_CONTACT_CHANGE,
+  payload: id,
+});
+
+/** Sends a held change now (its notice dismissed). */
+export const releaseContactChange = (
+  id: string,
+): PayloadAction<string, typeof RELEASE_CONTACT_CHANGE> => ({
+  type: RELEASE_CONTACT_CHANGE,
+  payload: id,
+});
+
+/** A held change was sent or dropped: its notice goes. */
+export const contactChangeEnded = (
+  id: string,
+): PayloadAction<string, typeof CONTACT_CHANGE_ENDED> => ({
+  type: CONTACT_CHANGE_ENDED,
+  payload: id,
+});
+
+/** The bot that a loaded contact's record names: a card opened by its address acts for it. */
+export const setContactBot = (
+  target: ContactTarget,
+): PayloadAction<ContactTarget, typeof SET_CONTACT_BOT> => ({
+  type: SET_CONTACT_BOT,
+  payload: target,
 });

@@ -1,3 +1,4 @@
+import { REHYDRATE } from 'redux-persist';
 import type { SagaIterator } from 'redux-saga';
 import { all } from 'redux-saga/effects';
 
@@ -14,6 +15,7 @@ import {
   GET_CONTACT_INFO,
   GET_CONTACTS_BY_BOT,
   GET_PAUSE_REQUEST,
+  HOLD_CONTACT_CHANGE,
   RESET_CONTACTS_LIST,
   SET_PAUSE_REQUEST,
   SET_SEARCH_PARAM,
@@ -29,6 +31,7 @@ import {
   removeContactWorker,
 } from './workers/contactCard';
 import { createContactPaging, loadContactsWorker } from './workers/contactList';
+import { heldChangeWorker, resumeHeldChangesWorker } from './workers/held';
 import {
   createPauseTurns,
   endPauseWorker,
@@ -42,6 +45,7 @@ const LIST_EMPTIED = [SET_SEARCH_PARAM, RESET_CONTACTS_LIST, LOGOUT_SUCCESS] as 
 export function* contactEffects(): SagaIterator {
   const paging = createContactPaging();
   const pauseTurns = createPauseTurns();
+  const holds = new Set<string>();
   yield all([
     watchEvery(LIST_EMPTIED, function* listEmptied() {
       paging.restart();
@@ -59,5 +63,7 @@ export function* contactEffects(): SagaIterator {
     watchEvery(SET_PAUSE_REQUEST, (action) => startPauseWorker(pauseTurns, action)),
     watchEvery(DELETE_PAUSE_REQUEST, endPauseWorker),
     watchEvery(DELETE_TAG, deleteContactTagWorker),
+    watchEvery(HOLD_CONTACT_CHANGE, (action) => heldChangeWorker(holds, action)),
+    watchEvery(REHYDRATE, () => resumeHeldChangesWorker(holds)),
   ]);
 }

@@ -3,6 +3,7 @@
 import { isRecord } from '../../utils';
 import { firstEntries, isPagedList } from '../pagedList';
 import {
+  channel,
   cursor,
   firstOf,
   flag,
@@ -62,7 +63,9 @@ function selectedBotOf(full: unknown): unknown {
 // The list is the selected bot's, and a search is not shown again by the field: a list of no
 // bot, or one filtered by a search, is not kept. A shortened list starts its paging again.
 function slim(saved: Slice, full: unknown): Slice {
-  const slice: Slice = { ...saved, selectedContactInfo: withFewTags(saved.selectedContactInfo) };
+  // A failed load is asked again on showing: it is not kept.
+  const { contactLoadFailure: _failure, ...rest } = saved;
+  const slice: Slice = { ...rest, selectedContactInfo: withFewTags(saved.selectedContactInfo) };
   if (selectedBotOf(full) === null || (typeof slice.search === 'string' && slice.search !== '')) {
     return { ...slice, ...NO_CONTACT_LIST };
   }
@@ -78,6 +81,8 @@ function slim(saved: Slice, full: unknown): Slice {
   return slice;
 }
 
+const target = shape({ channel, botId: text, contactId: text }, ['channel', 'botId', 'contactId']);
+
 export const contactSaved: SavedSlice<ContactState> = {
   fields: {
     contactList: nullable(listOf(contact)),
@@ -87,6 +92,18 @@ export const contactSaved: SavedSlice<ContactState> = {
     nextPage: nullable(cursor),
     hasNextPage: nullable(flag),
     search: text,
+    heldChanges: listOf(
+      shape(
+        {
+          id: text,
+          kind: (value) => value === 'delete' || value === 'disable',
+          target,
+          sendAt: number,
+        },
+        ['id', 'kind', 'target', 'sendAt'],
+      ),
+    ),
+    contactBot: nullable(target),
   },
   takenIn: { contactList: paged },
   slim,

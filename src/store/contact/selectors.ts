@@ -2,7 +2,8 @@
 import type { ContactInfo } from '../models';
 import type { PagedList } from '../pagedList';
 
-import type { ContactState, VariableSave } from './reducer';
+import type { ContactTarget, HeldContactChange } from './actions';
+import type { ContactLoadFailure, ContactState, VariableSave } from './reducer';
 
 type State = { contact: ContactState };
 
@@ -22,3 +23,12 @@ export const selectSearch = (state: State): string => state.contact.search;
 
 /** The outcome of the last named variable save, for the screen that made it. */
 export const selectVariableSave = (state: State): VariableSave | null => state.contact.variableSave;
+
+/** Changes waiting behind their undo notice, oldest first. */
+export const selectHeldChanges = (state: State): HeldContactChange[] => state.contact.heldChanges;
+
+export const selectContactLoadFailure = (state: State): ContactLoadFailure | null =>
+  state.contact.contactLoadFailure;
+
+/** The last loaded contact with the bot its record names. */
+export const selectContactBot = (state: State): ContactTarget | null => state.contact.contactBot;

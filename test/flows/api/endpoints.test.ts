@@ -28,7 +28,8 @@ import type {
   VkMessageRecord,
   WaMessageRecord,
 } from '../../../src/mappers/records';
-import { ChannelListFailure } from '../../../src/services/apiClient';
+import { ChannelListFailure, isChannelFailure } from '../../../src/services/apiClient';
+import type { BotsAnswer, ChannelFailure } from '../../../src/services/apiClient';
 import { getCurrentTimeMs, getPage, getTimeMs } from '../../../src/utils';
 import { clientFor, failureOf } from '../../support/recordingClient';
 
@@ -45,8 +46,10 @@ beforeEach(async () => {
   await client.signIn();
 });
 
+const answered = (body: BotsAnswer | ChannelFailure): body is BotsAnswer => !isChannelFailure(body);
+
 async function firstBot(channel: ChannelCode) {
-  const lists = await client.api.getBots();
+  const lists = (await client.api.getBots()).filter(answered);
   const list = lists.find((body) => body.channel === channel);
   const bot = list?.data.find((record) => record.status === 3);
   if (!bot) throw new Error(`no active ${channel} bot`);
@@ -66,7 +69,7 @@ describe('aggregates', () => {
     for (const path of ['vk/bots', 'messenger/bots', 'whatsapp/bots']) {
       await service.control.hang(path, 1000);
     }
-    const lists = await client.api.getBots();
+    const lists = (await client.api.getBots()).filter(answered);
     expect(client.arrived.filter((url) => url.includes('/bots'))[0]).toContain('/telegram/bots');
     expect(lists.map((body) => body.channel)).toEqual(['vk', 'fb', 'tg', 'wa']);
     const bots = lists.flatMap((body) =>
@@ -75,8 +78,22 @@ describe('aggregates', () => {
     expect(bots.filter((bot) => bot.channel === 'tg').length).toBe(lists[2].data.length);
   });
 
-  test('one failing channel fails the bots as a whole', async () => {
+  test("one failing channel gives its failure in its place; the others' bots still come", async () => {
     await service.control.fail('whatsapp/bots', 500);
+    const lists = await client.api.getBots();
+    expect(lists.map((body) => body.channel)).toEqual(['vk', 'fb', 'tg', 'wa']);
+    expect(lists.filter(isChannelFailure)).toEqual([
+      {
+        channel: 'wa',
+        failure: expect.objectContaining({ response: expect.objectContaining({ status: 500 }) }),
+      },
+    ]);
+  });
+
+  test('four failing channels fail the bots as a whole', async () => {
+    for (const path of ['vk/bots', 'messenger/bots', 'telegram/bots', 'whatsapp/bots']) {
+      await service.control.fail(path, 500);
+    }
     await expect(client.api.getBots()).rejects.toMatchObject({ response: { status: 500 } });
   });
 

@@ -1,4 +1,5 @@
 // The bot list and choosing a bot by id, against the local service.
+import { isChannelFailure } from '../../../src/services/apiClient';
 import { getBots, setSelectedBotId } from '../../../src/store/bot/actions';
 import { byUser } from '../../../src/store/lists/actions';
 import type { BotInfo } from '../../../src/store/models';
@@ -19,7 +20,7 @@ async function loadBots(): Promise<BotInfo[]> {
 async function serviceBots() {
   const answers = await harness.api.getBots();
   return answers.flatMap((answer) =>
-    answer.data.map((record) => ({
+    (isChannelFailure(answer) ? [] : answer.data).map((record) => ({
       id: String(record.id),
       status: record.status,
       channel: answer.channel,
@@ -41,10 +42,23 @@ test('only working bots are listed, vk first, then fb, tg and wa, whatever answe
   expect(harness.state().app.error).toBeNull();
 });
 
-test('a failing channel keeps the bots loaded before', async () => {
+test("a failing channel shows the other channels' bots, and which failed", async () => {
   const before = await loadBots();
   await harness.service.control.fail('whatsapp/bots', 500);
-  harness.dispatch(getBots());
+  const bots = await loadBots();
+  expect(bots).toEqual(before.filter((bot) => bot.channel !== 'wa'));
+  expect(harness.state().bot.failedChannels).toEqual([{ channel: 'wa', reason: 'serviceFailed' }]);
+  // Asked again, the channel's bots come back and its line goes.
+  expect(await loadBots()).toEqual(before);
+  expect(harness.state().bot.failedChannels).toEqual([]);
+});
+
+test('every channel failing keeps the bots loaded before', async () => {
+  const before = await loadBots();
+  for (const path of ['vk/bots', 'messenger/bots', 'telegram/bots', 'whatsapp/bots']) {
+    await harness.service.control.fail(path, 500);
+  }
+  harness.dispatch(byUser(getBots()));
   await harness.waitForAction('HANDLE_ERROR');
   await harness.waitFor((state) => !state.app.loader);
   expect(harness.state().bot.bots).toEqual(before);
@@ -65,8 +79,10 @@ describe('choosing the shown bot by id', () => {
     ['an unknown id', () => 'no-such-bot', false],
   ])('%s', async (_case, pick, found) => {
     await loadBots();
-    const botId = pick(await serviceBots()) as string;
-    harness.dispatch(setSelectedBotId(botId));
+    const all = await serviceBots();
+    const botId = pick(all) as string;
+    const channel = all.find((b) => b.id === botId)?.channel ?? 'tg';
+    harness.dispatch(setSelectedBotId(botId, channel));
     const selected = harness.state().bot.selectedBot;
     expect(selected?.botId ?? null).toBe(found ? botId : null);
   });

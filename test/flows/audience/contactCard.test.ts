@@ -26,6 +26,7 @@ beforeEach(async () => {
   harness.dispatch(setContactInfo(contact));
 });
 
+const target = () => ({ channel: bot.channel, botId: bot.botId, contactId: contact.contactId });
 const onService = () => harness.api.getContact(bot.channel, contact.contactId);
 const shown = () => shownContact(harness);
 
@@ -38,10 +39,10 @@ async function eventually(check: () => Promise<boolean>) {
 }
 
 test('a tag is added on the service, and a deleted tag leaves the card', async () => {
-  harness.dispatch(addTag('vip'));
+  harness.dispatch(addTag('vip', target()));
   await eventually(async () => (await onService()).tags?.includes('vip') === true);
 
-  await dispatchAndWait(harness, deleteTag('vip'), 'SET_CONTACT_INFO');
+  await dispatchAndWait(harness, deleteTag('vip', target()), 'SET_CONTACT_INFO');
   expect((await onService()).tags).not.toContain('vip');
   expect(shown()?.tags).not.toContain('vip');
 });
@@ -50,11 +51,19 @@ test('a variable is set, then deleted by a blank value', async () => {
   const city = botVariables(harness).find((variable) => variable.name === 'city');
   if (!city) throw new Error('the bot has no city variable');
 
-  await dispatchAndWait(harness, setVariables(city.id, city.name, 'Porto'), 'SET_CONTACT_INFO');
+  await dispatchAndWait(
+    harness,
+    setVariables(target(), city.id, city.name, 'Porto'),
+    'SET_CONTACT_INFO',
+  );
   expect(harness.state().contact.isSetSuccess).toBe(true);
   expect(shown()?.variables).toMatchObject({ city: 'Porto' });
 
-  await dispatchAndWait(harness, setVariables(city.id, city.name, '   '), 'SET_CONTACT_INFO');
+  await dispatchAndWait(
+    harness,
+    setVariables(target(), city.id, city.name, '   '),
+    'SET_CONTACT_INFO',
+  );
   expect(harness.state().contact.isSetSuccess).toBe(true);
   expect(shown()?.variables).not.toHaveProperty('city');
   expect((await onService()).variables).not.toHaveProperty('city');
@@ -63,19 +72,19 @@ test('a variable is set, then deleted by a blank value', async () => {
 test('a value the service refuses is reported and isSetSuccess stays false', async () => {
   const age = botVariables(harness).find((variable) => variable.valueType === 2);
   if (!age) throw new Error('the bot has no number variable');
-  await dispatchAndWait(harness, setVariables(age.id, age.name, 'many'), 'HANDLE_ERROR');
+  await dispatchAndWait(harness, setVariables(target(), age.id, age.name, 'many'), 'HANDLE_ERROR');
   expect(harness.state().contact.isSetSuccess).toBe(false);
   expect(harness.state().app.error?.errorMessage).toBeTruthy();
 });
 
 test('a pause of 60 minutes is set, read back, extended and deleted', async () => {
   const pauseUntil = () => harness.state().contact.pauseUntil;
-  await dispatchAndWait(harness, deletePause(), 'SET_PAUSE');
+  await dispatchAndWait(harness, deletePause(target()), 'SET_PAUSE');
   await dispatchAndWait(harness, getPause(bot.channel, contact.contactId), 'SET_PAUSE');
   expect(pauseUntil()).toBeNull();
 
   const asked = Date.now();
-  await dispatchAndWait(harness, setPauseRequest(bot.channel), 'SET_PAUSE');
+  await dispatchAndWait(harness, setPauseRequest(target()), 'SET_PAUSE');
   const end = pauseUntil() as number;
   expect(end).toBeGreaterThanOrEqual(asked + 60 * MINUTE);
   expect(end).toBeLessThanOrEqual(Date.now() + 60 * MINUTE);
@@ -84,10 +93,10 @@ test('a pause of 60 minutes is set, read back, extended and deleted', async () =
   expect(pauseUntil()).toBe(end);
 
   // The service adds the hour to a pause that still runs.
-  await dispatchAndWait(harness, setPauseRequest(bot.channel), 'SET_PAUSE');
+  await dispatchAndWait(harness, setPauseRequest(target()), 'SET_PAUSE');
   expect(pauseUntil()).toBe(end + 60 * MINUTE);
 
-  await dispatchAndWait(harness, deletePause(), 'SET_PAUSE');
+  await dispatchAndWait(harness, deletePause(target()), 'SET_PAUSE');
   expect(pauseUntil()).toBeNull();
   expect(await harness.api.getPause(bot.channel, contact.contactId)).toBeNull();
 });

@@ -84,16 +84,17 @@ test('an older search that the service answers last does not replace the newer o
 
 describe('a changed contact reloads the list from its first page, no contact twice', () => {
   test.each([
-    ['deleted', deleteContact(), null],
-    ['disabled', disableContact(), 3],
-    ['enabled again', enableContact(), 1],
-  ])('%s', async (_case, action, status) => {
+    ['deleted', deleteContact, null],
+    ['disabled', disableContact, 3],
+    ['enabled again', enableContact, 1],
+  ])('%s', async (_case, change, status) => {
     await loadPage(harness, bot);
     await loadPage(harness, bot);
     const chosen = listed(harness).find((contact) => contact.type !== 2 && contact.status === 1);
     if (!chosen) throw new Error('no ordinary contact');
     if (status === 1) await harness.api.disableContact(bot.channel, chosen.contactId);
     harness.dispatch(setContactInfo(chosen));
+    const action = change({ channel: bot.channel, botId: bot.botId, contactId: chosen.contactId });
 
     await dispatchAndWait(harness, action, 'SET_CONTACTS_LIST');
     expect(harness.state().contact.nextPage).toBe('2');
@@ -118,7 +119,7 @@ test('the card reloads the contact and its bot variables', async () => {
   const stale = { ...chosen, tags: ['stale'] };
   harness.dispatch(setContactInfo(stale));
   harness.dispatch(setBotVariables([]));
-  const reload = getContactInfo(chosen.contactId, bot.channel, true);
+  const reload = getContactInfo(chosen.contactId, bot.channel, bot.botId);
   await dispatchAndWait(harness, reload, 'SET_CONTACT_INFO');
   expect(harness.state().contact.selectedContactInfo).toEqual(chosen);
   expect(harness.state().bot.botVariables).toEqual(variables);

@@ -51,6 +51,21 @@ describe('the contact search', () => {
     expect(searches()).toEqual(['ann ', '']);
   });
 
+  test.each([
+    // typed, whether it says that three characters are needed
+    ['', false],
+    ['a', true],
+    [' an ', true],
+    ['   ', false],
+    ['ann', false],
+  ])('with %j typed the hint for three characters shows: %s', (typed, hinted) => {
+    renderSection(<AppSearch searchPlaceholder="Search" />);
+    fireEvent.changeText(screen.getByTestId('contact-search'), typed);
+    const hint = screen.queryByText('Type at least three characters to search');
+    if (hinted) expect(hint).toBeOnTheScreen();
+    else expect(hint).toBeNull();
+  });
+
   test('the field takes at most 24 characters, without autocorrection, and clears', () => {
     const { actions } = renderSection(<AppSearch searchPlaceholder="Search" />);
     const field = screen.getByTestId('contact-search');
@@ -88,7 +103,7 @@ describe('bot cards', () => {
     expect(screen.getByTestId('bot-subscribers')).toHaveTextContent('48');
     fireEvent.press(screen.getByTestId(`bot-row-${channel}-7`));
     expect(store.getState().bot.selectedBot).toEqual(shown);
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('BotContacts');
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('BotContacts', { botId: '7', channel });
   });
 });
 
@@ -132,6 +147,8 @@ describe('contact rows', () => {
     expect(mockNavigation.navigate).toHaveBeenCalledWith('Contact', {
       channel: 'vk',
       resetContact: true,
+      contactId: 'c5',
+      botId: 'b1',
     });
   });
 

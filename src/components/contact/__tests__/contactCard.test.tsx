@@ -1,11 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { AutoMailingView, TAGS_SHOWN, UNDO_MS, canExtend, pauseAnnouncement } from '..';
+import { AutoMailingView, HeldChangeNotice, TAGS_SHOWN, canExtend, pauseAnnouncement } from '..';
 import { bot, contact } from '../../../../test/fixtures';
 import { renderSection } from '../../../../test/support/render';
 import { ContactScreen } from '../../../screens/auditory/ContactScreen';
-import { setContactInfo } from '../../../store/contact/actions';
+import {
+  holdContactChange,
+  releaseContactChange,
+  setContactBot,
+  setContactInfo,
+  undoContactChange,
+} from '../../../store/contact/actions';
 import { DARK, LIGHT } from '../../theme';
 import type { AppearanceChoice, Palette } from '../../theme';
 import { ThemeProvider } from '../../themeContext';
@@ -13,6 +19,13 @@ import { ThemeProvider } from '../../themeContext';
 jest.mock('@react-navigation/native', () =>
   jest.requireActual('../../../../test/support/mocks').navigationModule(),
 );
+
+jest.mock('../../../services/network', () => ({
+  subscribeNetwork: (listener: (state: object) => void) => {
+    listener({ isConnected: true, isKnown: true, type: 'wifi', details: null });
+    return () => undefined;
+  },
+}));
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -35,12 +48,18 @@ describe('the pause panel', () => {
     ['no pause', null],
     ['a pause that has ended', NOW - MINUTE],
   ])('with %s it offers the pause button, and asks the service once on showing', (_name, until) => {
-    const { actions } = renderSection(<AutoMailingView channel="tg" />, selected(until));
+    const { actions } = renderSection(
+      <AutoMailingView channel="tg" contactId="c1" />,
+      selected(until),
+    );
     expect(actions).toEqual([
       { type: 'GET_PAUSE_REQUEST', payload: { channel: 'tg', contactId: 'c1' } },
     ]);
     fireEvent.press(screen.getByTestId('pause-start'));
-    expect(actions.at(-1)).toEqual({ type: 'SET_PAUSE_REQUEST', payload: 'tg' });
+    expect(actions.at(-1)).toEqual({
+      type: 'SET_PAUSE_REQUEST',
+      payload: { channel: 'tg', contactId: 'c1' },
+    });
     expect(screen.queryByTestId('pause-panel')).toBeNull();
   });
 
@@ -52,7 +71,7 @@ describe('the pause panel', () => {
     [119 * MINUTE, true, false, 'Bot paused, 1 h 59 min left'],
   ])('with %i ms left (loader %s) extend is enabled: %s', (left, loader, enabled, spoken) => {
     const { actions } = renderSection(
-      <AutoMailingView channel="tg" />,
+      <AutoMailingView channel="tg" contactId="c1" />,
       selected(NOW + left, loader),
     );
     const extend = screen.getByTestId('pause-extend');
@@ -62,11 +81,14 @@ describe('the pause panel', () => {
     fireEvent.press(extend);
     expect(actions.filter((a) => a.type === 'SET_PAUSE_REQUEST')).toHaveLength(enabled ? 1 : 0);
     fireEvent.press(screen.getByTestId('pause-resume'));
-    expect(actions.at(-1)).toEqual({ type: 'DELETE_PAUSE_REQUEST' });
+    expect(actions.at(-1)).toEqual({
+      type: 'DELETE_PAUSE_REQUEST',
+      payload: { channel: 'tg', contactId: 'c1' },
+    });
   });
 
   test('the spoken time follows the clock, and the extend button comes on below two hours', () => {
-    renderSection(<AutoMailingView channel="tg" />, selected(NOW + 121 * MINUTE));
+    renderSection(<AutoMailingView channel="tg" contactId="c1" />, selected(NOW + 121 * MINUTE));
     expect(screen.getByTestId('pause-extend')).toBeDisabled();
     act(() => jest.advanceTimersByTime(2 * MINUTE));
     expect(screen.getByTestId('pause-extend')).toBeEnabled();
@@ -74,7 +96,10 @@ describe('the pause panel', () => {
   });
 
   test('the countdown reaching zero removes the pause once', () => {
-    const { actions } = renderSection(<AutoMailingView channel="tg" />, selected(NOW + 3000));
+    const { actions } = renderSection(
+      <AutoMailingView channel="tg" contactId="c1" />,
+      selected(NOW + 3000),
+    );
     act(() => jest.advanceTimersByTime(10_000));
     expect(actions.filter((a) => a.type === 'DELETE_PAUSE_REQUEST')).toHaveLength(1);
   });
@@ -89,8 +114,10 @@ describe('the pause panel', () => {
 });
 
 describe('the contact card', () => {
-  const route = { params: { channel: 'tg' as const, resetContact: true } } as never;
-  const card = (shown: ReturnType<typeof contact>) => ({
+  const params = { channel: 'tg' as const, resetContact: true, contactId: 'c1', botId: 'b1' };
+  const route = { params } as never;
+  const T1 = { channel: 'tg', botId: 'b1', contactId: 'c1' };
+  const card = (shown: ReturnType<typeof contact> | null) => ({
     bot: { selectedBot: bot({ fullName: 'Shop bot' }), botVariables: [] },
     contact: { selectedContactInfo: shown },
   });
@@ -109,49 +136,103 @@ describe('the contact card', () => {
   });
 
   test.each([
-    ['Enable contact', 'ENABLE_CONTACT', contact({ status: 3 })],
-    ['Disable contact', 'DISABLE_CONTACT', contact({ status: 1 })],
-  ])('%s dispatches %s', (name, type, shown) => {
-    const { types } = renderSection(<ContactScreen route={route} />, card(shown));
-    fireEvent.press(screen.getByRole('button', { name }));
-    expect(types()).toContain(type);
+    // the row, what it dispatches, whether it is drawn as destructive
+    ['Enable contact', contact({ status: 3 }), { type: 'ENABLE_CONTACT', payload: T1 }, false],
+    [
+      'Disable contact',
+      contact({ status: 1 }),
+      {
+        type: 'HOLD_CONTACT_CHANGE',
+        payload: {
+          id: 'disable:tg:b1:c1',
+          kind: 'disable',
+          target: T1,
+          sendAt: expect.any(Number),
+        },
+      },
+      true,
+    ],
+  ])('%s dispatches for the card contact', (name, shown, dispatched, red) => {
+    const { actions } = renderSection(<ContactScreen route={route} />, card(shown));
+    const row = screen.getByRole('button', { name });
+    fireEvent.press(row);
+    expect(actions.at(-1)).toEqual(dispatched);
     expect(mockGoBackCalls()).toBe(0);
+    const look = red ? { color: LIGHT.colors.RED } : { color: LIGHT.colors.PRIMARY };
+    expect(screen.getByText(name)).toHaveStyle(look);
   });
 
-  describe('delete, held behind the undo notice', () => {
-    beforeEach(() => jest.useFakeTimers());
-    afterEach(() => jest.useRealTimers());
-    const deletes = (types: () => string[]) =>
-      types().filter((type) => type === 'DELETE_CONTACT').length;
+  test('Delete holds the delete for the card contact and closes the card at once', () => {
+    const { actions } = renderSection(<ContactScreen route={route} />, card(contact()));
+    fireEvent.press(screen.getByRole('button', { name: 'Delete contact' }));
+    expect(actions.filter(({ type }) => type === 'HOLD_CONTACT_CHANGE')).toEqual([
+      {
+        type: 'HOLD_CONTACT_CHANGE',
+        payload: { id: 'delete:tg:b1:c1', kind: 'delete', target: T1, sendAt: expect.any(Number) },
+      },
+    ]);
+    expect(actions.map(({ type }) => type)).not.toContain('DELETE_CONTACT');
+    expect(mockGoBackCalls()).toBe(1);
+  });
 
-    test.each([
-      // what ends the notice, deletes sent, screens gone back
-      ['undo', () => fireEvent.press(screen.getByTestId('undo-button')), 0, 0],
-      ['its end after 5 s', () => act(() => jest.advanceTimersByTime(UNDO_MS)), 1, 1],
-      ['its dismissal', () => fireEvent.press(screen.getByTestId('undo-dismiss')), 1, 1],
-    ])('ended by %s', (_name, end, sent, back) => {
-      const { types } = renderSection(<ContactScreen route={route} />, card(contact()));
-      fireEvent.press(screen.getByRole('button', { name: 'Delete contact' }));
-      expect(screen.getByTestId('undo-notice')).toBeOnTheScreen();
-      act(() => jest.advanceTimersByTime(UNDO_MS - 1));
-      expect(deletes(types)).toBe(0);
-      end();
-      act(() => jest.advanceTimersByTime(10 * UNDO_MS));
-      expect(deletes(types)).toBe(sent);
-      expect(mockGoBackCalls()).toBe(back);
-      expect(screen.queryByTestId('undo-notice')).toBeNull();
+  describe('a card whose contact is not loaded', () => {
+    const failure = (status: number) => ({
+      type: 'HANDLE_ERROR',
+      payload: {
+        lastAction: { type: 'GET_CONTACT_INFO', payload: { contactId: 'c1', channel: 'tg' } },
+        error: { errorStatus: status, errorMessage: 'x', type: 'error', response: null },
+      },
     });
 
-    test('leaving the card with the notice up sends the delete before forgetting the contact', () => {
-      const { types, unmount } = renderSection(<ContactScreen route={route} />, card(contact()));
+    test('another selected contact is not taken for its own: it loads its contact', () => {
+      const { actions } = renderSection(
+        <ContactScreen route={route} />,
+        card(contact({ contactId: 'c2', name: 'Bob' })),
+      );
+      expect(screen.queryByText('Bob')).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Delete contact' })).toBeNull();
+      expect(screen.getByTestId('contact-loading')).toBeOnTheScreen();
+      expect(actions).toContainEqual({
+        type: 'GET_CONTACT_INFO',
+        payload: { contactId: 'c1', channel: 'tg', updateVariables: true, botId: 'b1' },
+      });
+    });
+
+    test.each([
+      [404, 'Contact not found', 'contact-not-found'],
+      [500, 'The contact could not be loaded. The service failed.', 'failure-line'],
+    ])('a load that fails with %i says so', (status, text, testID) => {
+      const { store, types } = renderSection(<ContactScreen route={route} />, card(null));
+      act(() => void store.dispatch(failure(status)));
+      expect(screen.getByTestId(testID)).toHaveTextContent(text, { exact: false });
+      if (status === 404) return;
+      const before = types().filter((type) => type === 'GET_CONTACT_INFO').length;
+      fireEvent.press(screen.getByTestId('contact-retry'));
+      expect(types().filter((type) => type === 'GET_CONTACT_INFO')).toHaveLength(before + 1);
+    });
+
+    test('opened by an address without its bot, it acts for the bot the record names', () => {
+      const vkBot = bot({ botId: '5', channel: 'vk', fullName: 'VK bot' });
+      const tgBot = bot({ botId: '5', channel: 'tg', fullName: 'TG bot' });
+      const addressed = { params: { channel: 'vk', resetContact: true, contactId: 'c1' } };
+      const { store, actions } = renderSection(<ContactScreen route={addressed as never} />, {
+        bot: { bots: [tgBot, vkBot], selectedBot: tgBot, botVariables: [] },
+        contact: { selectedContactInfo: contact() },
+      });
+      // No bot known yet: nothing is offered that could not go out.
+      expect(screen.queryByRole('button', { name: 'Delete contact' })).toBeNull();
+      act(() => {
+        store.dispatch(setContactBot({ channel: 'vk', botId: '5', contactId: 'c1' }));
+      });
+      expect(actions).toContainEqual({
+        type: 'SET_SELECTED_BOT_ID',
+        payload: { botId: '5', channel: 'vk' },
+      });
       fireEvent.press(screen.getByRole('button', { name: 'Delete contact' }));
-      unmount();
-      act(() => jest.advanceTimersByTime(10 * UNDO_MS));
-      const seen = types();
-      expect(seen.filter((type) => type === 'DELETE_CONTACT')).toHaveLength(1);
-      expect(seen.indexOf('DELETE_CONTACT')).toBeLessThan(seen.indexOf('RESET_CONTACT_INFO'));
-      // The screen is already going: it does not go back once more.
-      expect(mockGoBackCalls()).toBe(0);
+      expect(actions.at(-1)).toMatchObject({
+        type: 'HOLD_CONTACT_CHANGE',
+        payload: { target: { channel: 'vk', botId: '5', contactId: 'c1' } },
+      });
     });
   });
 
@@ -177,7 +258,7 @@ describe('the contact card', () => {
     );
     fireEvent.changeText(screen.getByTestId('tag-input'), 'new');
     fireEvent(screen.getByTestId('tag-input'), 'submitEditing');
-    expect(actions.at(-1)).toEqual({ type: 'ADD_TAG', payload: 'new' });
+    expect(actions.at(-1)).toEqual({ type: 'ADD_TAG', payload: { tag: 'new', target: T1 } });
     expect(screen.getByText('new')).toBeOnTheScreen();
     // The service refused it: the refreshed record has the old tags.
     act(() => {
@@ -193,7 +274,7 @@ describe('the contact card', () => {
     expect(field).toHaveProp('placeholder', 'Add a tag');
     fireEvent.changeText(field, 'late');
     fireEvent.press(screen.getByRole('button', { name: 'Add' }));
-    expect(actions.at(-1)).toEqual({ type: 'ADD_TAG', payload: 'late' });
+    expect(actions.at(-1)).toEqual({ type: 'ADD_TAG', payload: { tag: 'late', target: T1 } });
   });
 
   test.each([
@@ -238,6 +319,12 @@ describe('the contact card', () => {
     },
   );
 
+  test("the card names its contact for the browser tab's title", () => {
+    const { mockNavigation } = jest.requireActual('../../../../test/support/mocks');
+    renderSection(<ContactScreen route={route} />, card(contact({ name: 'Ann Lee' })));
+    expect(mockNavigation.setOptions).toHaveBeenLastCalledWith({ title: 'Ann Lee' });
+  });
+
   test('closing a card opened from the list clears the contact', () => {
     const { unmount, types } = renderSection(<ContactScreen route={route} />, card(contact()));
     unmount();
@@ -251,3 +338,30 @@ function mockGoBackCalls(): number {
   mockNavigation.goBack.mockClear();
   return count;
 }
+
+describe('the held change notice, over whichever screen shows', () => {
+  const T1 = { channel: 'tg', botId: 'b1', contactId: 'c1' } as const;
+  const held = (kind: 'delete' | 'disable') => holdContactChange(kind, T1).payload;
+
+  test.each([
+    ['delete', 'Contact deleted'],
+    ['disable', 'Contact disabled'],
+  ] as const)('a held %s says what waits; undo and dismiss name it', (kind, text) => {
+    const change = held(kind);
+    const { actions } = renderSection(<HeldChangeNotice />, {
+      contact: { heldChanges: [change] },
+    });
+    expect(screen.getByTestId('undo-notice')).toHaveTextContent(text, { exact: false });
+    fireEvent.press(screen.getByRole('button', { name: 'Undo' }));
+    fireEvent.press(screen.getByTestId('undo-dismiss'));
+    expect(actions.slice(-2)).toEqual([
+      undoContactChange(change.id),
+      releaseContactChange(change.id),
+    ]);
+  });
+
+  test('nothing held, nothing drawn', () => {
+    renderSection(<HeldChangeNotice />, { contact: { heldChanges: [] } });
+    expect(screen.queryByTestId('undo-notice')).toBeNull();
+  });
+});

@@ -37,7 +37,8 @@ describe('fields kept above the soft keyboard', () => {
   );
 
   test('the contact card’s tag field', () => {
-    const route = { params: { channel: 'tg' as const, resetContact: true } } as never;
+    const params = { channel: 'tg' as const, resetContact: true, contactId: 'c1', botId: 'b1' };
+    const route = { params } as never;
     renderSection(<ContactScreen route={route} />, {
       bot: { selectedBot: bot(), botVariables: [] },
       contact: { selectedContactInfo: contact() },

@@ -153,9 +153,10 @@ describe('the variable field by type', () => {
 });
 
 describe('the variables screen', () => {
-  const open = (valueType: number, currentValue: string, contact = {}) => {
+  const T1 = { channel: 'tg', botId: 'b1', contactId: 'c1' } as const;
+  const open = (valueType: number, currentValue: string, contact = {}, target = T1) => {
     const route = {
-      params: { variable: variable({ id: 'v1', name: 'age', valueType }), currentValue },
+      params: { variable: variable({ id: 'v1', name: 'age', valueType }), currentValue, ...target },
     };
     return renderSection(<VariablesScreen route={route as never} />, { contact });
   };
@@ -180,6 +181,26 @@ describe('the variables screen', () => {
     fireEvent.press(screen.getByTestId('variable-done'));
     expect(sent(actions)).toEqual(expected === null ? [] : [expected]);
     expect(mockNavigation.goBack).toHaveBeenCalledTimes(expected === null ? 1 : 0);
+  });
+
+  test('a save goes to the contact the editor was opened for', () => {
+    const { actions } = open(1, '', { selectedContactInfo: null });
+    fireEvent.changeText(screen.getByTestId('variable-input'), 'Oslo');
+    fireEvent.press(screen.getByTestId('variable-done'));
+    expect(actions.find((a) => a.type === 'SET_VARIABLES')?.payload).toMatchObject({
+      target: T1,
+      value: 'Oslo',
+    });
+  });
+
+  test('an editor opened by an address without its contact saves nothing and says so', () => {
+    const route = { params: { variable: variable({ id: 'v1', name: 'age' }), currentValue: '' } };
+    const { actions } = renderSection(<VariablesScreen route={route as never} />, {});
+    fireEvent.changeText(screen.getByTestId('variable-input'), 'Oslo');
+    fireEvent.press(screen.getByTestId('variable-done'));
+    expect(actions.map((a) => a.type)).not.toContain('SET_VARIABLES');
+    expect(mockNavigation.goBack).not.toHaveBeenCalled();
+    expect(screen.getByText('The contact could not be loaded')).toBeOnTheScreen();
   });
 
   test('a success left from before neither closes the screen nor survives its opening', () => {
@@ -245,6 +266,7 @@ test('the variables block lists each variable with its shown value and opens it'
       <VariablesView
         botVariables={[birthday, note]}
         contactVariables={{ birthday: '1990-06-12T00:00:00.000Z', note: long }}
+        target={{ channel: 'vk', botId: 'b5', contactId: 'c9' }}
       />,
     );
     expect(screen.getByTestId('variable-v2')).toHaveTextContent(/1990\.06\.12/);
@@ -258,6 +280,9 @@ test('the variables block lists each variable with its shown value and opens it'
     expect(mockNavigation.navigate).toHaveBeenCalledWith('Variables', {
       variable: birthday,
       currentValue: '1990.06.12',
+      channel: 'vk',
+      botId: 'b5',
+      contactId: 'c9',
     });
   });
 });

@@ -34,10 +34,14 @@ const Stack = createNativeStackNavigator();
 const people = (...ids: string[]) =>
   ids.map((id) => contact({ contactId: id, name: `Name ${id}` }));
 
-async function openContacts(list: PagedList<ContactInfo>, hasNextPage: boolean | null) {
+async function openContacts(
+  list: PagedList<ContactInfo>,
+  hasNextPage: boolean | null,
+  search = '',
+) {
   const recording = recordingStore({
     bot: { ...initialBotState, selectedBot: bot() },
-    contact: { ...initialContactState, contactList: list, hasNextPage, nextPage: 2 },
+    contact: { ...initialContactState, contactList: list, hasNextPage, nextPage: 2, search },
   });
   render(
     <Provider store={recording.store}>
@@ -87,4 +91,12 @@ test('an empty list (a first page that failed) does not ask again when its end i
   recording.clear();
   fireEvent(screen.getByTestId('contact-list'), 'onEndReached', { distanceFromEnd: 0 });
   expect(recording.actions.filter((action) => action.type === GET_CONTACTS_BY_BOT)).toHaveLength(0);
+});
+
+test.each([
+  ['', 'Nothing here yet'],
+  ['zoe ', 'Nothing found for “zoe”'],
+])('an empty list searched for %j says %j', async (search, text) => {
+  await openContacts(emptyPaged<ContactInfo>(), false, search);
+  expect(screen.getByTestId('empty-list')).toHaveTextContent(text);
 });

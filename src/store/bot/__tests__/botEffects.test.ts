@@ -2,6 +2,7 @@
 import { bot } from '../../../../test/fixtures';
 import { stagedStore } from '../../../../test/support/effectStores';
 import type { BotRecord } from '../../../mappers/records';
+import { byUser } from '../../lists/actions';
 import { getBots, setBots, setSelectedBot, setSelectedBotId } from '../actions';
 import { botEffects } from '../effects';
 
@@ -43,9 +44,40 @@ test('only working bots are kept, all of vk first, then fb, tg and wa', async ()
     'SHOW_LOADER',
     'RESET_ERROR',
     'SET_BOTS',
+    'SET_BOT_FAILURES',
     'LIST_LOAD_ENDED',
     'HIDE_LOADER',
   ]);
+});
+
+test("a failed channel keeps the others' bots and says which failed and why", async () => {
+  staged.store.dispatch(setBots([bot({ botId: 'old' })]));
+  const action = getBots();
+  staged.store.dispatch(action);
+  const failed = { response: { status: 503, data: { message: 'status 503' } } };
+  await staged
+    .pending('getBots')[0]
+    .answer([
+      answer('vk', botRecord('v1')),
+      { channel: 'fb', failure: failed },
+      answer('tg', botRecord('t1')),
+      { channel: 'wa', failure: { message: 'Network Error' } },
+    ]);
+  expect(listed()).toEqual(['vk:v1', 'tg:t1']);
+  expect(staged.state().bot.failedChannels).toEqual([
+    { channel: 'fb', reason: 'serviceFailed' },
+    { channel: 'wa', reason: 'offline' },
+  ]);
+  expect(staged.handled()).toEqual([
+    { lastAction: action, error: expect.objectContaining({ errorStatus: 503 }) },
+  ]);
+  // A failed channel is a failed load: asked again after its back-off, or when the user asks.
+  expect(staged.state().lists.bots.failed).toBe(true);
+  staged.store.dispatch(byUser(getBots()));
+  await staged
+    .pending('getBots')[1]
+    .answer([answer('vk'), answer('fb'), answer('tg'), answer('wa')]);
+  expect(staged.state().bot.failedChannels).toEqual([]);
 });
 
 test('four empty lists give an empty bot list, not none', async () => {
@@ -83,12 +115,20 @@ describe('choosing the shown bot by id', () => {
   const tgBot = bot({ botId: '7' });
   const waBot = bot({ botId: '8', channel: 'wa' });
 
+  // The same id on two channels: two bots.
+  const vkBot = bot({ botId: '7', channel: 'vk' });
+
   test.each([
-    ['a loaded id', setSelectedBotId('8'), waBot],
-    ['a numeric id', { type: 'SET_SELECTED_BOT_ID', payload: 7 }, tgBot],
-    ['an id that no loaded bot has', setSelectedBotId('99'), null],
+    ['a loaded id', setSelectedBotId('8', 'wa'), waBot],
+    ['the id on the other channel', setSelectedBotId('7', 'vk'), vkBot],
+    ['the id on the first channel', setSelectedBotId('7', 'tg'), tgBot],
+    ['a numeric id', { type: 'SET_SELECTED_BOT_ID', payload: { botId: 7, channel: 'vk' } }, vkBot],
+    ['an id without its channel that one bot has', setSelectedBotId('8'), waBot],
+    ['an id without its channel that two bots have', setSelectedBotId('7'), null],
+    ['an id that no bot of the channel has', setSelectedBotId('8', 'tg'), null],
+    ['an id that no loaded bot has', setSelectedBotId('99', 'tg'), null],
   ])('%s', (_case, action, expected) => {
-    staged.store.dispatch(setBots([tgBot, waBot]));
+    staged.store.dispatch(setBots([tgBot, vkBot, waBot]));
     staged.store.dispatch(setSelectedBot(tgBot));
     staged.store.dispatch(action);
     expect(staged.state().bot.selectedBot).toEqual(expected);
@@ -97,6 +137,7 @@ describe('choosing the shown bot by id', () => {
   test.each([
     ['no payload', { type: 'SET_SELECTED_BOT_ID' }],
     ['an empty id', setSelectedBotId('')],
+    ['an unknown channel', { type: 'SET_SELECTED_BOT_ID', payload: { botId: '7', channel: 'x' } }],
   ])('%s changes nothing', (_case, action) => {
     staged.store.dispatch(setBots([tgBot]));
     staged.store.dispatch(setSelectedBot(tgBot));

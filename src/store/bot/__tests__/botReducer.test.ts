@@ -14,6 +14,7 @@ describe('bot', () => {
     selectedBot: tgBot,
     botVariables: vars,
     selectedChatBot: vkBot,
+    failedChannels: [{ channel: 'wa', reason: 'offline' }],
   };
 
   testReducerCases<BotState>(botReducer, initialBotState, [

@@ -102,7 +102,7 @@ export function* tryText(
       const ticket = `send-${tickets}`;
       // Listening before asking, so that even an answer at once is heard.
       pauseTask = yield fork(pauseOutcome, ticket);
-      yield put(setPauseRequest(channel, ticket));
+      yield put(setPauseRequest({ channel, contactId }, ticket));
     }
     yield call(sendText, channel, contactId, message);
     // The history's refresh brings the service's record, which takes the bubble's place.

@@ -6,6 +6,7 @@ import { bot, contact, contactRecord, variableRecord } from '../../../../test/fi
 import { stagedStore } from '../../../../test/support/effectStores';
 import { resetSelectedBot, setSelectedBot } from '../../bot/actions';
 import type { BotInfo } from '../../models';
+import type { ContactTarget } from '../actions';
 import {
   addTag,
   deleteContact,
@@ -35,41 +36,58 @@ function select(contactId: string | null, selected: BotInfo | null = BOT): void 
   if (contactId) staged.store.dispatch(setContactInfo(contact({ contactId })));
 }
 
-describe('without a selected contact or bot nothing is asked and no error is raised', () => {
-  const actions: [string, UnknownAction][] = [
-    ['addTag', addTag('vip')],
-    ['deleteTag', deleteTag('vip')],
-    ['deleteContact', deleteContact()],
-    ['disableContact', disableContact()],
-    ['enableContact', enableContact()],
-    ['setVariables', setVariables('v1', 'city', 'Oslo')],
-    ['deletePause', deletePause()],
+const T1: ContactTarget = { channel: 'tg', botId: 'b1', contactId: 'c1' };
+
+describe('each action goes to the contact it carries, whatever is selected when it runs', () => {
+  // The action, the client method, and the contact id in what it sends.
+  const actions: [string, UnknownAction, string][] = [
+    ['addTag', addTag('vip', T1), 'addTag'],
+    ['deleteTag', deleteTag('vip', T1), 'deleteTag'],
+    ['deleteContact', deleteContact(T1), 'deleteContact'],
+    ['disableContact', disableContact(T1), 'disableContact'],
+    ['enableContact', enableContact(T1), 'enableContact'],
+    ['setVariables', setVariables(T1, 'v1', 'city', 'Oslo'), 'setVariables'],
+    ['setPauseRequest', setPauseRequest(T1), 'setPause'],
+    ['deletePause', deletePause(T1), 'deletePause'],
   ];
-  test.each(actions)('%s without a contact', (_name, action) => {
-    select(null);
+  const selections: [string, () => void][] = [
+    ['another contact selected', () => select('c2')],
+    ['nothing selected', () => undefined],
+    ['the same id on another channel', () => select('c1', bot({ channel: 'vk' }))],
+  ];
+  describe.each(selections)('with %s', (_selection, meanwhile) => {
+    test.each(actions)('%s', (_name, action, method) => {
+      meanwhile();
+      staged.store.dispatch(action);
+      const [call] = staged.pending(method);
+      expect(call.args[0]).toBe('tg');
+      expect(JSON.stringify(call.args)).toContain('"c1"');
+      expect(JSON.stringify(call.args)).not.toContain('"c2"');
+    });
+  });
+
+  test.each([
+    ['a blank tag', addTag('  ', T1)],
+    ['a tag without a target', { type: 'ADD_TAG', payload: { tag: 'vip' } }],
+    ['a delete without a contact', deleteContact({ ...T1, contactId: '' })],
+    [
+      'a disable of an unknown channel',
+      { type: 'DISABLE_CONTACT', payload: { ...T1, channel: 'x' } },
+    ],
+    ['a variable without a bot', setVariables({ ...T1, botId: '' }, 'v1', 'city', 'Oslo')],
+    ['a pause without a channel', { type: 'SET_PAUSE_REQUEST', payload: { contactId: 'c1' } }],
+    ['a pause end without a payload', { type: 'DELETE_PAUSE_REQUEST' }],
+  ])('%s asks nothing and raises no error', (_name, action) => {
+    select('c1');
     staged.store.dispatch(action);
     expect(staged.calls).toEqual([]);
     expect(staged.handled()).toEqual([]);
-  });
-  test.each(actions)('%s without a bot', (_name, action) => {
-    select('c1', null);
-    staged.store.dispatch(action);
-    expect(staged.calls).toEqual([]);
-  });
-  test.each([
-    ['a blank tag', addTag('  '), 'c1'],
-    ['a pause without a channel', { type: 'SET_PAUSE_REQUEST' }, 'c1'],
-    ['a pause without a contact', setPauseRequest('tg'), null],
-  ])('%s', (_name, action, contactId) => {
-    select(contactId);
-    staged.store.dispatch(action);
-    expect(staged.calls).toEqual([]);
   });
 });
 
 test('a disabled contact refreshes neither the card of another contact nor a closed list', async () => {
   select('c1');
-  staged.store.dispatch(disableContact());
+  staged.store.dispatch(disableContact(T1));
   staged.store.dispatch(setContactInfo(contact({ contactId: 'c2' })));
   staged.store.dispatch(resetSelectedBot());
   const [call] = staged.pending('disableContact');
@@ -83,8 +101,8 @@ test('a disabled contact refreshes neither the card of another contact nor a clo
 });
 
 test.each([
-  ['enableContact', enableContact()],
-  ['disableContact', disableContact()],
+  ['enableContact', enableContact(T1)],
+  ['disableContact', disableContact(T1)],
 ])('%s refreshes the card and reloads the list from its first page', async (method, action) => {
   select('c1');
   staged.store.dispatch({ type: 'SET_SEARCH_PARAM', payload: 'ann' });
@@ -121,9 +139,9 @@ describe('a loaded contact lands only while the selection still allows it', () =
   });
 });
 
-test("reloading the card with its variables asks for the selected bot's variables in use", async () => {
+test("reloading the card with its variables asks for its bot's variables in use", async () => {
   select('c1');
-  staged.store.dispatch(getContactInfo('c1', 'tg', true));
+  staged.store.dispatch(getContactInfo('c1', 'tg', 'b1'));
   const [variables] = staged.pending('getVariables');
   expect(variables.args).toEqual(['tg', 'b1']);
   await variables.answer([variableRecord('v1'), variableRecord('v2', 2)]);
@@ -159,7 +177,7 @@ test.each([
   ],
 ])('the value %j goes to %s', async (value, method, fields) => {
   select('c1');
-  staged.store.dispatch(setVariables('v1', 'city', value));
+  staged.store.dispatch(setVariables(T1, 'v1', 'city', value));
   const [call] = staged.calls;
   expect(call).toMatchObject({ method, args: ['tg', { fields }] });
   await call.answer({ status: 200 });
@@ -169,7 +187,7 @@ test.each([
 
 test('a failed variable change leaves isSetSuccess false and reports the served action', async () => {
   select('c1');
-  const action = setVariables('v1', 'age', 'abc');
+  const action = setVariables(T1, 'v1', 'age', 'abc');
   staged.store.dispatch(action);
   await staged.calls[0].fail(422);
   expect(staged.state().contact.isSetSuccess).toBe(false);
@@ -187,7 +205,7 @@ describe('an added tag is checked against the service', () => {
     ['refused', 422, 1],
   ])('a %s tag refreshes the card afterwards', async (_name, status, errors) => {
     select('c1');
-    staged.store.dispatch(addTag('vip'));
+    staged.store.dispatch(addTag('vip', T1));
     const [call] = staged.pending('addTag');
     if (status === 200) await call.answer({ status: 200 });
     else await call.fail(status);
@@ -197,7 +215,7 @@ describe('an added tag is checked against the service', () => {
 
   test('a refused token leaves the refresh to the replayed add', async () => {
     select('c1');
-    staged.store.dispatch(addTag('vip'));
+    staged.store.dispatch(addTag('vip', T1));
     await staged.pending('addTag')[0].fail(401);
     expect(staged.typesDispatched()).not.toContain('GET_CONTACT_INFO');
   });
@@ -211,7 +229,7 @@ describe('a named variable save reports its own outcome', () => {
     ['unauthorised', 401, null],
   ])('a %s save', async (_name, status, expected) => {
     select('c1');
-    staged.store.dispatch(setVariables('v1', 'age', '12', 's1'));
+    staged.store.dispatch(setVariables(T1, 'v1', 'age', '12', 's1'));
     const [call] = staged.calls;
     if (status === 200) await call.answer({ status: 200 });
     else await call.fail(status);
@@ -221,15 +239,15 @@ describe('a named variable save reports its own outcome', () => {
 
   test('another action failing does not mark the save', async () => {
     select('c1');
-    staged.store.dispatch(setVariables('v1', 'age', '12', 's1'));
-    staged.store.dispatch(addTag('vip'));
+    staged.store.dispatch(setVariables(T1, 'v1', 'age', '12', 's1'));
+    staged.store.dispatch(addTag('vip', T1));
     await staged.pending('addTag')[0].fail(500);
     expect(staged.state().contact.variableSave).toBeNull();
   });
 
   test('resetVariablesSuccess forgets the outcome', async () => {
     select('c1');
-    staged.store.dispatch(setVariables('v1', 'age', '12', 's1'));
+    staged.store.dispatch(setVariables(T1, 'v1', 'age', '12', 's1'));
     await staged.calls[0].answer({ status: 200 });
     staged.store.dispatch(resetVariablesSuccess());
     expect(staged.state().contact).toMatchObject({ isSetSuccess: false, variableSave: null });

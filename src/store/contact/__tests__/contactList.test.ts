@@ -77,7 +77,7 @@ test('a page that arrives after a deletion reloaded the list is dropped', async 
   store.dispatch(getContactsByBot('b1', 'tg'));
   await pending('getBotContacts')[0].answer(contactsPage(['c1', 'c2'], 2));
   store.dispatch(getContactsByBot('b1', 'tg'));
-  store.dispatch(deleteContact());
+  store.dispatch(deleteContact({ channel: 'tg', botId: 'b1', contactId: 'c2' }));
   await pending('deleteContact')[0].answer({ status: 200 });
 
   const [, pageTwo, reload] = pending('getBotContacts');

@@ -1,5 +1,6 @@
-import { contact } from '../../../../test/fixtures';
+import { apiError, contact } from '../../../../test/fixtures';
 import { testReducerCases } from '../../../../test/support/reduce';
+import { handleError } from '../../app/actions';
 import { pagedOf } from '../../pagedList';
 import * as contactActions from '../actions';
 import { contactReducer, initialContactState } from '../reducer';
@@ -16,7 +17,14 @@ describe('contact', () => {
     nextPage: 2,
     hasNextPage: true,
     search: 'ann',
+    heldChanges: [],
+    contactLoadFailure: null,
+    contactBot: null,
   };
+  const T1 = { channel: 'tg', botId: 'b1', contactId: 'c1' } as const;
+  const held = contactActions.holdContactChange('delete', T1).payload;
+  const failedLoad = (status: number) =>
+    handleError(contactActions.getContactInfo('c1', 'vk'), apiError({ errorStatus: status }));
 
   testReducerCases<ContactState>(contactReducer, initialContactState, [
     [
@@ -64,7 +72,7 @@ describe('contact', () => {
     [
       'a variable change starts unconfirmed',
       loaded,
-      contactActions.setVariables('v1', 'city', 'Oslo'),
+      contactActions.setVariables(T1, 'v1', 'city', 'Oslo'),
       { isSetSuccess: false },
     ],
     [
@@ -87,17 +95,75 @@ describe('contact', () => {
     ],
     ['no pause', loaded, contactActions.setPause(null), { pauseUntil: null }],
     ['requests leave the slice alone', loaded, contactActions.getContactsByBot('b1', 'tg'), {}],
+    [
+      'a held change waits with its target',
+      loaded,
+      contactActions.holdContactChange('delete', T1),
+      { heldChanges: [held] },
+    ],
+    [
+      'the same change pressed again is held once',
+      { heldChanges: [held] },
+      contactActions.holdContactChange('delete', T1),
+      {},
+    ],
+    [
+      'a held change outlives a reloaded list',
+      { ...loaded, heldChanges: [held] },
+      contactActions.resetContactsList(),
+      { ...initialContactState, heldChanges: [held] },
+    ],
+    [
+      'an ended change goes',
+      { heldChanges: [held] },
+      contactActions.contactChangeEnded(held.id),
+      { heldChanges: [] },
+    ],
+    [
+      'an unknown contact is not found',
+      {},
+      failedLoad(404),
+      {
+        contactLoadFailure: {
+          channel: 'vk',
+          contactId: 'c1',
+          notFound: true,
+          reason: 'refused',
+        },
+      },
+    ],
+    [
+      'a failed load says why',
+      {},
+      failedLoad(500),
+      {
+        contactLoadFailure: {
+          channel: 'vk',
+          contactId: 'c1',
+          notFound: false,
+          reason: 'serviceFailed',
+        },
+      },
+    ],
+    ['a refused token is no failure of the load', {}, failedLoad(401), {}],
+    [
+      'a new load forgets the failure',
+      { contactLoadFailure: { channel: 'vk', contactId: 'c1', notFound: true, reason: 'refused' } },
+      contactActions.getContactInfo('c1', 'vk'),
+      { contactLoadFailure: null },
+    ],
   ]);
 
-  test('getContactInfo carries updateVariables only when asked', () => {
+  test('getContactInfo carries the bot whose variables it loads only when asked', () => {
     expect(contactActions.getContactInfo('c1', 'vk').payload).toEqual({
       contactId: 'c1',
       channel: 'vk',
     });
-    expect(contactActions.getContactInfo('c1', 'vk', true).payload).toEqual({
+    expect(contactActions.getContactInfo('c1', 'vk', 'b1').payload).toEqual({
       contactId: 'c1',
       channel: 'vk',
       updateVariables: true,
+      botId: 'b1',
     });
   });
 });

@@ -6,6 +6,7 @@ import { setSelectedBot } from '../../bot/actions';
 import { deletePause, getPause, setContactInfo, setPauseRequest } from '../actions';
 import { contactEffects } from '../effects';
 
+const WA_C1 = { channel: 'wa', contactId: 'c1' } as const;
 const END_A = '2030-01-01T10:00:00.000Z';
 const END_B = '2030-01-01T11:00:00.000Z';
 
@@ -21,8 +22,8 @@ const pauseUntil = () => staged.state().contact.pauseUntil;
 
 describe('one pause request at a time', () => {
   test('a second request waits for the first and asks nothing once that pause runs', async () => {
-    staged.store.dispatch(setPauseRequest('wa'));
-    staged.store.dispatch(setPauseRequest('wa'));
+    staged.store.dispatch(setPauseRequest(WA_C1));
+    staged.store.dispatch(setPauseRequest(WA_C1));
     await settle();
     expect(staged.pending('setPause').map((call) => call.args)).toEqual([['wa', 'c1', 60]]);
     await staged.pending('setPause')[0].answer(END_A);
@@ -32,8 +33,8 @@ describe('one pause request at a time', () => {
   });
 
   test('after a failed first request the waiting one asks', async () => {
-    staged.store.dispatch(setPauseRequest('wa'));
-    staged.store.dispatch(setPauseRequest('wa'));
+    staged.store.dispatch(setPauseRequest(WA_C1));
+    staged.store.dispatch(setPauseRequest(WA_C1));
     await staged.pending('setPause')[0].fail(500);
     const calls = staged.pending('setPause');
     expect(calls).toHaveLength(2);
@@ -45,7 +46,7 @@ describe('one pause request at a time', () => {
 
 test('a pause answer for a contact the card has left does not show on the next one', async () => {
   staged.store.dispatch(getPause('wa', 'c1'));
-  staged.store.dispatch(setPauseRequest('wa'));
+  staged.store.dispatch(setPauseRequest(WA_C1));
   staged.store.dispatch(setContactInfo(contact({ contactId: 'c2' })));
   await staged.pending('getPause')[0].answer(END_A);
   await staged.pending('setPause')[0].answer(END_B);
@@ -63,7 +64,7 @@ test.each([
 });
 
 test('an unreadable pause end is reported and the known end kept', async () => {
-  staged.store.dispatch(setPauseRequest('wa'));
+  staged.store.dispatch(setPauseRequest(WA_C1));
   await staged.pending('setPause')[0].answer(END_A);
   staged.store.dispatch(getPause('wa', 'c1'));
   await staged.pending('getPause')[0].answer('soon');
@@ -81,9 +82,9 @@ test.each([
   ],
   ['refused', (call: { fail(status: number): Promise<void> }) => call.fail(500), Date.parse(END_A)],
 ])('a deleted pause the service %s', async (_case, reply, expected) => {
-  staged.store.dispatch(setPauseRequest('wa'));
+  staged.store.dispatch(setPauseRequest(WA_C1));
   await staged.pending('setPause')[0].answer(END_A);
-  staged.store.dispatch(deletePause());
+  staged.store.dispatch(deletePause(WA_C1));
   const [call] = staged.pending('deletePause');
   expect(call.args).toEqual(['wa', 'c1']);
   await reply(call);

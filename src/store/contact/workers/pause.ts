@@ -1,4 +1,4 @@
-// The bot's automation pause for the selected contact. A pause answer is stored only while the
+// The bot's automation pause for the contact that each action carries. A pause answer is stored only while the
 // card still shows the contact it was asked for, so one contact's pause never shows on another.
 import type { SagaIterator } from 'redux-saga';
 import { call, getContext, put, select } from 'redux-saga/effects';
@@ -6,14 +6,14 @@ import { call, getContext, put, select } from 'redux-saga/effects';
 import { isChannelCode } from '../../../config';
 import type { ChannelCode } from '../../../config';
 import { mapError } from '../../../mappers';
-import { getCurrentTimeMs, getTimeMs } from '../../../utils';
+import { getCurrentTimeMs, getTimeMs, idOf, isRecord } from '../../../utils';
 import { handleError, hideLoader, showLoader } from '../../app/actions';
 import type { ActionOfType } from '../../appAction';
 import { UnreadableAnswer } from '../../bot/serviceAnswers';
 import { pauseRequestSettled, setPause } from '../actions';
+import type { ContactPauseRequest } from '../actions';
 import type { ContactApi } from '../api';
-import { isStillAbout, readSelection, selectedContactId } from '../selection';
-import type { Selection } from '../selection';
+import { isStillAbout, selectedContactId } from '../selection';
 import type { DELETE_PAUSE_REQUEST, GET_PAUSE_REQUEST, SET_PAUSE_REQUEST } from '../types';
 
 /** Every pause request asks for one hour. */
@@ -25,6 +25,13 @@ export function pauseEndOf(answer: unknown): number | null {
   const end = getTimeMs(answer);
   if (end === null) throw new UnreadableAnswer('The end of the pause cannot be read');
   return end;
+}
+
+/** The contact a pause action carries; a malformed one acts on nothing. */
+function pauseTargetOf(value: unknown): ContactPauseRequest | null {
+  if (!isRecord(value) || !isChannelCode(value.channel)) return null;
+  const contactId = idOf(value.contactId);
+  return contactId ? { channel: value.channel, contactId } : null;
 }
 
 function* storePause(contactId: string, selectedAtStart: string | null, end: number | null) {
@@ -83,14 +90,12 @@ export function* startPauseWorker(
   turns: PauseTurns,
   action: ActionOfType<typeof SET_PAUSE_REQUEST>,
 ): SagaIterator {
-  const channel = action.payload;
+  const target = pauseTargetOf(action.payload);
   const ticket = action.meta?.pauseTicket;
   let started: { channel: ChannelCode; contactId: string } | null = null;
   try {
-    if (!isChannelCode(channel)) return;
-    const contactId: string | null = yield* selectedContactId();
-    if (!contactId) return;
-    started = yield* startPause(turns, channel, contactId, action);
+    if (!target) return;
+    started = yield* startPause(turns, target.channel, target.contactId, action);
   } finally {
     if (typeof ticket === 'string') yield put(pauseRequestSettled(ticket, started));
   }
@@ -105,17 +110,20 @@ function* startPause(
 ): SagaIterator<{ channel: ChannelCode; contactId: string } | null> {
   const turn = turns.enter(`${channel}:${contactId}`);
   // A pause that a send starts goes with the outbox's try, in the background: no loader.
-  const shown = typeof action.meta?.pauseTicket !== 'string';
+  const withLoader = typeof action.meta?.pauseTicket !== 'string';
   try {
-    if (shown) yield put(showLoader());
+    if (withLoader) yield put(showLoader());
+    const api: ContactApi = yield getContext('api');
     if (turn.before) {
       yield call(() => turn.before);
-      const until: number | null = yield select(selectPauseUntil);
-      const stillSelected: string | null = yield* selectedContactId();
-      if (stillSelected !== contactId) return null;
+      // The card's pause is this contact's only while it shows it; else the service tells.
+      const shown: string | null = yield* selectedContactId();
+      const until: number | null =
+        shown === contactId
+          ? yield select(selectPauseUntil)
+          : pauseEndOf(yield call([api, api.getPause], channel, contactId));
       if (typeof until === 'number' && until >= getCurrentTimeMs()) return null;
     }
-    const api: ContactApi = yield getContext('api');
     const answer: unknown = yield call([api, api.setPause], channel, contactId, PAUSE_MINUTES);
     yield* storePause(contactId, contactId, pauseEndOf(answer));
     return { channel, contactId };
@@ -124,17 +132,17 @@ function* startPause(
     return null;
   } finally {
     turn.leave();
-    if (shown) yield put(hideLoader());
+    if (withLoader) yield put(hideLoader());
   }
 }
 
 export function* endPauseWorker(action: ActionOfType<typeof DELETE_PAUSE_REQUEST>): SagaIterator {
-  const selection: Selection | null = yield* readSelection();
-  if (!selection) return;
+  const target = pauseTargetOf(action.payload);
+  if (!target) return;
   try {
     const api: ContactApi = yield getContext('api');
-    yield call([api, api.deletePause], selection.channel, selection.contactId);
-    yield* storePause(selection.contactId, selection.contactId, null);
+    yield call([api, api.deletePause], target.channel, target.contactId);
+    yield* storePause(target.contactId, target.contactId, null);
   } catch (failure) {
     yield put(handleError(action, mapError(failure)));
   }
