@@ -19,7 +19,6 @@ const record: Readonly<Record<string, string>> = {
   bot_chats: 'Bot chats',
   cancel: 'Cancel',
   chatTab: 'Chats',
-  chat_bots: 'Chatbots',
   close: 'Close',
   closeChat: 'Close chat',
   closeChatsTab: 'Closed',

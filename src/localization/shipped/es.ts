@@ -19,7 +19,6 @@ const record: Readonly<Record<string, string>> = {
   bot_chats: 'Chats del bot',
   cancel: 'Cancelar',
   chatTab: 'Chats',
-  chat_bots: 'Chatbots',
   close: 'Cerrar',
   closeChat: 'Cerrar chat',
   closeChatsTab: 'Cerrados',

@@ -19,7 +19,6 @@ const record: Readonly<Record<string, string>> = {
   bot_chats: 'Discussions du bot',
   cancel: 'Annuler',
   chatTab: 'Discussions',
-  chat_bots: 'Chatbots',
   close: 'Fermer',
   closeChat: 'Fermer la discussion',
   closeChatsTab: 'Fermées',

@@ -19,7 +19,6 @@ const record: Readonly<Record<string, string>> = {
   bot_chats: 'Conversas do bot',
   cancel: 'Cancelar',
   chatTab: 'Conversas',
-  chat_bots: 'Chatbots',
   close: 'Fechar',
   closeChat: 'Fechar conversa',
   closeChatsTab: 'Fechadas',

@@ -19,7 +19,6 @@ const record: Readonly<Record<string, string>> = {
   bot_chats: 'Чаты бота',
   cancel: 'Отмена',
   chatTab: 'Чаты',
-  chat_bots: 'Чат-боты',
   close: 'Закрыть',
   closeChat: 'Закрыть чат',
   closeChatsTab: 'Закрытые',

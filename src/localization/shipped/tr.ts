@@ -19,7 +19,6 @@ const record: Readonly<Record<string, string>> = {
   bot_chats: 'Botun sohbetleri',
   cancel: 'İptal',
   chatTab: 'Sohbetler',
-  chat_bots: 'Sohbet botları',
   close: 'Kapat',
   closeChat: 'Sohbeti kapat',
   closeChatsTab: 'Kapalı',

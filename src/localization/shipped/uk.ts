@@ -19,7 +19,6 @@ const record: Readonly<Record<string, string>> = {
   bot_chats: 'Чати бота',
   cancel: 'Скасувати',
   chatTab: 'Чати',
-  chat_bots: 'Чат-боти',
   close: 'Закрити',
   closeChat: 'Закрити чат',
   closeChatsTab: 'Закриті',
