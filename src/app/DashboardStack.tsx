@@ -5,6 +5,9 @@ import { screenBoundaryLayout } from '../components/boundary/boundaries';
 import type { DashboardStackParamList } from '../screens/routes';
 
 import { DashboardScreen } from './DashboardScreen';
+import { PanesLayout } from './PanesLayout';
+import type { PanesLayoutProps } from './PanesLayout';
+import { ChatHistoryScreen } from './chatHistoryScreen';
 import { lazyScreen } from './lazyScreen';
 
 const Stack = createNativeStackNavigator<DashboardStackParamList>();
@@ -26,12 +29,11 @@ const VariablesScreen = lazyScreen('Variables', () =>
 const ChangeBotScreen = lazyScreen('ChangeBot', () =>
   import('./laterScreens').then((module) => module.ChangeBotScreen),
 );
-const ChatHistoryScreen = lazyScreen('ChatHistory', () =>
-  import('./laterScreens').then((module) => module.ChatHistoryScreen),
-);
 const PdfScreen = lazyScreen('PdfScreen', () =>
   import('./laterScreens').then((module) => module.PdfScreen),
 );
+
+const panesLayout = (props: PanesLayoutProps) => <PanesLayout {...props} />;
 
 // Everything after "Dashboard" opens above the tabs.
 export function DashboardStack() {
@@ -40,6 +42,7 @@ export function DashboardStack() {
       screenLayout={screenBoundaryLayout}
       initialRouteName="Dashboard"
       screenOptions={{ headerShown: false }}
+      layout={panesLayout}
     >
       <Stack.Screen name="Dashboard" component={DashboardScreen} />
       <Stack.Screen name="ChangeLanguage" component={ChangeLanguageScreen} />

@@ -23,13 +23,15 @@ export interface ChatItemProps {
   chat: Chat;
   /** Opens the chat; the screen decides whether it can (offline it cannot). */
   onOpen: (chat: Chat) => void;
+  /** The chat open beside the list (two panes): highlighted, and said to be selected. */
+  selected?: boolean;
 }
 
 const AVATAR = 45;
 const SIDE = 16;
 
 /** One chat of the list; drawn again only when its own entry or the window changes. */
-export const ChatItem = memo(function ChatItem({ chat, onOpen }: ChatItemProps) {
+export const ChatItem = memo(function ChatItem({ chat, onOpen, selected = false }: ChatItemProps) {
   const styles = useStyles();
   const { width } = useWindowLayout();
   const language = useInterfaceLanguage();
@@ -49,8 +51,9 @@ export const ChatItem = memo(function ChatItem({ chat, onOpen }: ChatItemProps) 
         testID={chatRowTestId(chat)}
         accessibilityRole="button"
         accessibilityLabel={waiting ? `${label}, ${waitingName}` : label}
+        accessibilityState={selected ? { selected } : undefined}
         onPress={open}
-        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.row, selected && styles.selected, pressed && styles.pressed]}
       >
         <View style={styles.line}>
           {/* The spaces keep the row's texts apart for whatever reads them run together. */}
@@ -102,6 +105,11 @@ const useStyles = makeStyles((colors) =>
       backgroundColor: colors.WHITE,
     },
     pressed: { opacity: 0.7 },
+    selected: {
+      backgroundColor: colors.GRAY7,
+      borderLeftWidth: 4,
+      borderLeftColor: colors.GREEN_DARK,
+    },
     avatarSpot: { position: 'absolute', left: SIDE, top: (70 - AVATAR) / 2 },
     avatar: { width: AVATAR, height: AVATAR, borderRadius: 23 },
     line: { flexDirection: 'row', alignItems: 'center' },

@@ -59,10 +59,15 @@ const keyOf = (row: HistoryRow, index: number) =>
   row.kind === 'outbox' ? `outbox-${row.entry.id}` : row.message.id || `at-${index}`;
 const NO_MESSAGES = emptyPaged<ChatMessage>();
 
-export function ChatHistoryScreen() {
+export interface ChatHistoryScreenProps {
+  /** The chat, when shown beside the list rather than as the stack's card. */
+  chat?: DashboardStackParamList['ChatHistory'];
+}
+
+export function ChatHistoryScreen({ chat }: ChatHistoryScreenProps = {}) {
   const styles = useStyles();
   const route = useRoute<RouteProp<DashboardStackParamList, 'ChatHistory'>>();
-  const { channel, contactId, botId, resetContact = true } = route.params;
+  const { channel, contactId, botId, resetContact = true } = chat ?? route.params;
   const dispatch = useAppDispatch();
   const t = useTexts();
   const botName = useBotName(botId, channel);

@@ -38,8 +38,15 @@ const keyOf = (chat: Chat) => chatKey(chat);
 const chatAt = (list: PagedList<Chat>, index: number) => entryAt(list, index);
 const NO_CHATS = emptyPaged<Chat>();
 
+export interface ChatScreenProps {
+  /** Two panes: how a chosen chat opens beside the list, in place of the stack's card. */
+  onOpenChat?: (chat: Chat) => void;
+  /** The key of the chat open beside the list, highlighted in it. */
+  openChatKey?: string;
+}
+
 /** The chats of every bot on the four channels, newest first, with filters and paging. */
-export function ChatScreen() {
+export function ChatScreen({ onOpenChat, openChatKey }: ChatScreenProps = {}) {
   const styles = useStyles();
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
@@ -81,6 +88,10 @@ export function ChatScreen() {
   // Offline too: the chat opens with its kept newest page, and answers wait in its outbox.
   const open = useCallback(
     (chat: Chat) => {
+      if (onOpenChat) {
+        onOpenChat(chat);
+        return;
+      }
       navigation.navigate('ChatHistory', {
         channel: chat.channel,
         contactId: chat.contactId,
@@ -88,12 +99,14 @@ export function ChatScreen() {
         resetContact: true,
       });
     },
-    [navigation],
+    [navigation, onOpenChat],
   );
 
   const renderItem: ListRenderItem<Chat> = useCallback(
-    ({ item }) => <ChatItem chat={item} onOpen={open} />,
-    [open],
+    ({ item }) => (
+      <ChatItem chat={item} onOpen={open} selected={openChatKey === keyOf(item)} />
+    ),
+    [open, openChatKey],
   );
 
   const chooseTab = (tab: ChatTab) => {
@@ -137,6 +150,7 @@ export function ChatScreen() {
           removeClippedSubviews={Platform.OS === 'android'}
           keyExtractor={keyOf}
           renderItem={renderItem}
+          extraData={openChatKey}
           ListEmptyComponent={empty}
           onEndReached={loadMore}
           onEndReachedThreshold={0.7}
