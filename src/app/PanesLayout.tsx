@@ -25,7 +25,9 @@ function focusedTab(route: Route): string {
  * phone: the chats tab with nothing but chat cards above it (none, one, or a trail of them that
  * the browser's back walks), the top one open beside the list.
  */
-export function panesChatOf(state: StackNavigationState<ParamListBase>): OpenChat | null | undefined {
+export function panesChatOf(
+  state: StackNavigationState<ParamListBase>,
+): OpenChat | null | undefined {
   const routes = state.routes.slice(0, state.index + 1);
   const [base, ...above] = routes;
   if (base?.name !== 'Dashboard' || focusedTab(base) !== 'Chats') return undefined;

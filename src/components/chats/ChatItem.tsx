@@ -53,7 +53,11 @@ export const ChatItem = memo(function ChatItem({ chat, onOpen, selected = false 
         accessibilityLabel={waiting ? `${label}, ${waitingName}` : label}
         accessibilityState={selected ? { selected } : undefined}
         onPress={open}
-        style={({ pressed }) => [styles.row, selected && styles.selected, pressed && styles.pressed]}
+        style={({ pressed }) => [
+          styles.row,
+          selected && styles.selected,
+          pressed && styles.pressed,
+        ]}
       >
         <View style={styles.line}>
           {/* The spaces keep the row's texts apart for whatever reads them run together. */}

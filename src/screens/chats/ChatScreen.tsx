@@ -103,9 +103,7 @@ export function ChatScreen({ onOpenChat, openChatKey }: ChatScreenProps = {}) {
   );
 
   const renderItem: ListRenderItem<Chat> = useCallback(
-    ({ item }) => (
-      <ChatItem chat={item} onOpen={open} selected={openChatKey === keyOf(item)} />
-    ),
+    ({ item }) => <ChatItem chat={item} onOpen={open} selected={openChatKey === keyOf(item)} />,
     [open, openChatKey],
   );
 
