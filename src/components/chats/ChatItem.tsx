@@ -1,5 +1,5 @@
 import React, { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { useInterfaceLanguage } from '../../localization';
 import type { Chat } from '../../store/models';
@@ -27,6 +27,7 @@ export interface ChatItemProps {
   selected?: boolean;
 }
 
+const CURRENT = { 'aria-current': true } as object;
 const AVATAR = 45;
 const SIDE = 16;
 
@@ -52,6 +53,8 @@ export const ChatItem = memo(function ChatItem({ chat, onOpen, selected = false 
         accessibilityRole="button"
         accessibilityLabel={waiting ? `${label}, ${waitingName}` : label}
         accessibilityState={selected ? { selected } : undefined}
+        // A button may not say "selected" on the web; the open chat is the current one there.
+        {...(selected && Platform.OS === 'web' ? CURRENT : null)}
         onPress={open}
         style={({ pressed }) => [
           styles.row,

@@ -1,5 +1,5 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import React, { useCallback } from 'react';
+import React, { useCallback, useLayoutEffect } from 'react';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,6 +7,9 @@ import { useBreakpoints } from '../../components/breakpoints';
 import { ChatPaneEmpty } from '../../components/chats/ChatPaneEmpty';
 import { chatKey } from '../../components/chats/chatRowText';
 import { makeStyles } from '../../components/themeContext';
+import { resetChatHistory } from '../../store/chat/actions';
+import { selectHistoryChat } from '../../store/chat/selectors';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { Chat } from '../../store/models';
 
 import type { ChatHistoryScreenProps } from './ChatHistoryScreen';
@@ -26,8 +29,17 @@ export function ChatPanesScreen({ History }: ChatPanesScreenProps) {
   const styles = useStyles();
   const navigation = useNavigation();
   const { listWidth } = useBreakpoints();
+  const dispatch = useAppDispatch();
   const openChat = useOpenChat();
   const openKey = openChatKeyOf(openChat);
+  // The store holds one history: the chat left is emptied before the next one draws, or its
+  // messages would be drawn for a moment as the next chat's (another channel's rows among them).
+  const historyChat = useAppSelector(selectHistoryChat);
+  const heldKey = historyChat ? chatKey(historyChat) : undefined;
+  const stale = heldKey !== undefined && heldKey !== openKey;
+  useLayoutEffect(() => {
+    if (stale) dispatch(resetChatHistory());
+  }, [dispatch, stale]);
 
   const open = useCallback(
     (chat: Chat) => {
@@ -50,7 +62,11 @@ export function ChatPanesScreen({ History }: ChatPanesScreenProps) {
       </View>
       <View testID="pane-chat" style={styles.chat}>
         {/* One history per chat: its scroll, its panels and its notices start afresh. */}
-        {openChat ? <History key={openKey} chat={openChat} /> : <ChatPaneEmpty />}
+        {openChat === null ? (
+          <ChatPaneEmpty />
+        ) : stale ? null : (
+          <History key={openKey} chat={openChat} />
+        )}
       </View>
     </View>
   );
