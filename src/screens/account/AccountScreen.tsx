@@ -6,6 +6,7 @@ import { AppHeader } from '../../components/AppHeader';
 import { AppLoaderView } from '../../components/AppLoader';
 import { AccountFooter } from '../../components/account/AccountFooter';
 import { AppearanceView } from '../../components/account/AppearanceView';
+import { EnterSendsView } from '../../components/account/EnterSendsView';
 import { LanguageView } from '../../components/account/LanguageView';
 import { LogOutView } from '../../components/account/LogOutView';
 import { ProgressView } from '../../components/account/ProgressView';
@@ -75,6 +76,7 @@ export function AccountScreen() {
           ) : null}
           {userInfo ? <LanguageView style={styles.gap} /> : null}
           <AppearanceView style={styles.gap} />
+          <EnterSendsView style={styles.gap} />
           <WebNotificationsView style={styles.gap} />
           <SupportView style={styles.gap} />
           <LogOutView style={styles.gap} />

@@ -30,6 +30,7 @@ import { SavedRepliesPanel } from '../../components/replies/SavedRepliesPanel';
 import { SlashReplies } from '../../components/replies/SlashReplies';
 import { withReply } from '../../components/replies/replyPick';
 import { makeStyles } from '../../components/themeContext';
+import { selectEnterSends } from '../../store/app/selectors';
 import { readChat, sendMessage } from '../../store/chat/actions';
 import { discardUnsentText, outboxDiscard, outboxRetry, setDraft } from '../../store/draft/actions';
 import type { OutboxText } from '../../store/draft/outbox';
@@ -73,6 +74,7 @@ export function ChatHistoryScreen({ chat }: ChatHistoryScreenProps = {}) {
   const botName = useBotName(botId, channel);
   const contact = useOpenContact(contactId);
   const tariffInfo = useAppSelector(selectTariffInfo);
+  const enterSends = useAppSelector(selectEnterSends);
   const draft = useAppSelector(
     useMemo(() => selectDraftText(channel, contactId), [channel, contactId]),
   );
@@ -252,6 +254,7 @@ export function ChatHistoryScreen({ chat }: ChatHistoryScreenProps = {}) {
               onChangeText={type}
               placeholder={t('message')}
               onSendMessage={send}
+              enterSends={enterSends}
               close24windows={windowClosed}
               closedText={t('close_window_info')}
             />

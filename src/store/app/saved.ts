@@ -42,6 +42,7 @@ export const appSaved: SavedSlice<AppState> = {
     showWelcome: flag,
     welcomeDone: flag,
     appearance: oneOf('system', 'light', 'dark'),
+    enterSends: flag,
   },
   slim,
 };

@@ -1,0 +1,72 @@
+import type { ParamListBase, StackNavigationState } from '@react-navigation/native';
+
+import { breakpointsOf } from '../../components/breakpoints';
+import { panesChatOf } from '../PanesLayout';
+
+const chatA = { channel: 'tg', contactId: 'a', botId: '1', resetContact: true };
+const chatB = { channel: 'vk', contactId: 'b', botId: '2', resetContact: true };
+
+type Route = { name: string; params?: object; state?: { index: number; routes: Route[] } };
+const stack = (routes: Route[], index = routes.length - 1) =>
+  ({
+    key: 'stack',
+    index,
+    routes: routes.map((route, at) => ({ key: `${route.name}-${at}`, ...route })),
+  }) as unknown as StackNavigationState<ParamListBase>;
+const tabs = (name: string): Route => ({
+  name: 'Dashboard',
+  state: { index: 0, routes: [{ name }] },
+});
+
+describe('the two panes', () => {
+  test.each([
+    [320, false, 0],
+    [799, false, 0],
+    [800, true, 360],
+    [1299, true, 360],
+    [1300, true, 420],
+    [Number.NaN, false, 0],
+  ])('a window %i wide: panes %s, list %i', (width, panes, listWidth) => {
+    expect(breakpointsOf(width)).toEqual({ panes, listWidth });
+  });
+
+  test.each<[string, StackNavigationState<ParamListBase>, unknown]>([
+    ['the list alone', stack([{ name: 'Dashboard' }]), null],
+    ['the chats tab, no chat', stack([tabs('Chats')]), null],
+    ['one chat', stack([tabs('Chats'), { name: 'ChatHistory', params: chatA }]), chatA],
+    [
+      'a trail of chats: the top one',
+      stack([
+        { name: 'Dashboard' },
+        { name: 'ChatHistory', params: chatA },
+        { name: 'ChatHistory', params: chatB },
+      ]),
+      chatB,
+    ],
+    [
+      'a trail gone back one step',
+      stack(
+        [
+          { name: 'Dashboard' },
+          { name: 'ChatHistory', params: chatA },
+          { name: 'ChatHistory', params: chatB },
+        ],
+        1,
+      ),
+      chatA,
+    ],
+    [
+      'a contact card on top: the stack draws it',
+      stack([{ name: 'Dashboard' }, { name: 'ChatHistory', params: chatA }, { name: 'Contact' }]),
+      undefined,
+    ],
+    ['another tab', stack([tabs('Account')]), undefined],
+    [
+      'a chat over another tab',
+      stack([tabs('Auditory'), { name: 'ChatHistory', params: chatA }]),
+      undefined,
+    ],
+  ])('%s', (_, state, chat) => {
+    expect(panesChatOf(state)).toEqual(chat);
+  });
+});
