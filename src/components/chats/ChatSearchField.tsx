@@ -1,4 +1,5 @@
 import React from 'react';
+import type { Ref } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { AppPressable } from '../AppPressable';
@@ -12,10 +13,12 @@ import { useChatSearchNames } from './ChatSearchNames';
 export interface ChatSearchFieldProps {
   value: string;
   onChangeText: (text: string) => void;
+  /** The field itself, for the shortcut that moves focus to it. */
+  inputRef?: Ref<TextInput>;
 }
 
 /** The search field over the chat list. */
-export function ChatSearchField({ value, onChangeText }: ChatSearchFieldProps) {
+export function ChatSearchField({ value, onChangeText, inputRef }: ChatSearchFieldProps) {
   const styles = useStyles();
   const colors = useColors();
   const names = useChatSearchNames();
@@ -25,12 +28,17 @@ export function ChatSearchField({ value, onChangeText }: ChatSearchFieldProps) {
       <View style={[styles.box, focus.focused && FOCUS_RING]}>
         <Glyph family="FontAwesome5" name="search" size={14} color={colors.GRAY4} />
         <TextInput
+          ref={inputRef}
           testID="chat-search"
           accessibilityLabel={names.search}
           placeholder={names.search}
           placeholderTextColor={colors.GRAY4}
           value={value}
           onChangeText={onChangeText}
+          // Escape clears the search (a hardware keyboard's too).
+          onKeyPress={(event) => {
+            if (event.nativeEvent.key === 'Escape' && value !== '') onChangeText('');
+          }}
           autoCorrect={false}
           onFocus={focus.onFocus}
           onBlur={focus.onBlur}

@@ -7,6 +7,7 @@ import { SAVED_REPLIES_MAX } from '../../store/savedReplies/reducer';
 import { AppPressable } from '../AppPressable';
 import { AppText } from '../AppText';
 import { Glyph } from '../icons';
+import { useEscapeToClose } from '../keys/keyboard';
 import { makeStyles, useColors } from '../themeContext';
 
 import { SavedReplyEditor } from './SavedReplyEditor';
@@ -32,6 +33,7 @@ export function SavedRepliesPanel({ onClose, onChoose }: SavedRepliesPanelProps)
   const names = useReplyNames();
   const { replies, add, edit, remove, move } = useSavedReplies();
   const [editing, setEditing] = useState<SavedReply | null>(null);
+  useEscapeToClose(onClose);
   useEffect(() => {
     const back = BackHandler.addEventListener('hardwareBackPress', () => {
       onClose();

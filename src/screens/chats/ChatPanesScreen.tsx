@@ -1,19 +1,25 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import React, { useCallback, useLayoutEffect } from 'react';
+import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
+import type { TextInput } from 'react-native';
 
 import { useBreakpoints } from '../../components/breakpoints';
 import { ChatPaneEmpty } from '../../components/chats/ChatPaneEmpty';
 import { chatKey } from '../../components/chats/chatRowText';
+import { ShortcutsSheet } from '../../components/keys/ShortcutsSheet';
+import { useShortcuts } from '../../components/keys/keyboard';
+import type { Shortcut } from '../../components/keys/keyboard';
 import { makeStyles } from '../../components/themeContext';
 import { resetChatHistory } from '../../store/chat/actions';
-import { selectHistoryChat } from '../../store/chat/selectors';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { selectChats, selectHistoryChat } from '../../store/chat/selectors';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import type { Chat } from '../../store/models';
+import { toArray } from '../../store/pagedList';
 
 import type { ChatHistoryScreenProps } from './ChatHistoryScreen';
 import { ChatScreen } from './ChatScreen';
+import { chatStepOf } from './chatSteps';
 import { openChatKeyOf, useOpenChat } from './openChat';
 
 export interface ChatPanesScreenProps {
@@ -28,10 +34,14 @@ export interface ChatPanesScreenProps {
 export function ChatPanesScreen({ History }: ChatPanesScreenProps) {
   const styles = useStyles();
   const navigation = useNavigation();
-  const { listWidth } = useBreakpoints();
   const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const { listWidth } = useBreakpoints();
   const openChat = useOpenChat();
   const openKey = openChatKeyOf(openChat);
+  const searchRef = useRef<TextInput>(null);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const closeSheet = useCallback(() => setSheetOpen(false), []);
   // The store holds one history: the chat left is emptied before the next one draws, or its
   // messages would be drawn for a moment as the next chat's (another channel's rows among them).
   const historyChat = useAppSelector(selectHistoryChat);
@@ -55,19 +65,42 @@ export function ChatPanesScreen({ History }: ChatPanesScreenProps) {
     [navigation, openKey],
   );
 
+  const onShortcut = useCallback(
+    (shortcut: Shortcut): boolean => {
+      if (sheetOpen) return false;
+      if (shortcut === 'search') {
+        searchRef.current?.focus();
+        return true;
+      }
+      if (shortcut === 'sheet') {
+        setSheetOpen(true);
+        return true;
+      }
+      // The list as it stands when the key is pressed.
+      const held = selectChats(store.getState());
+      const chats = held ? toArray(held) : [];
+      const next = chatStepOf(chats, openKey, shortcut);
+      if (next) open(next);
+      return true;
+    },
+    [sheetOpen, store, openKey, open],
+  );
+  useShortcuts(onShortcut);
+
   return (
     <View style={styles.panes}>
       <View testID="pane-list" style={[styles.list, { width: listWidth }]}>
-        <ChatScreen onOpenChat={open} openChatKey={openKey} />
+        <ChatScreen onOpenChat={open} openChatKey={openKey} searchRef={searchRef} />
       </View>
       <View testID="pane-chat" style={styles.chat}>
-        {/* One history per chat: its scroll, its panels and its notices start afresh. */}
         {openChat === null ? (
           <ChatPaneEmpty />
         ) : stale ? null : (
+          // One history per chat: its scroll, its panels and its notices start afresh.
           <History key={openKey} chat={openChat} />
         )}
       </View>
+      {sheetOpen ? <ShortcutsSheet onClose={closeSheet} /> : null}
     </View>
   );
 }

@@ -1,7 +1,13 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { Ref } from 'react';
 import { Platform, RefreshControl, StyleSheet, View, VirtualizedList } from 'react-native';
-import type { ListRenderItem, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import type {
+  ListRenderItem,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  TextInput,
+} from 'react-native';
 
 // The kit's parts by their own files: this screen is in the start, and the kit's index would
 // bring every other part (forms, tooltips, media) along.
@@ -43,10 +49,12 @@ export interface ChatScreenProps {
   onOpenChat?: (chat: Chat) => void;
   /** The key of the chat open beside the list, highlighted in it. */
   openChatKey?: string;
+  /** The search field, for the shortcut that moves focus to it. */
+  searchRef?: Ref<TextInput>;
 }
 
 /** The chats of every bot on the four channels, newest first, with filters and paging. */
-export function ChatScreen({ onOpenChat, openChatKey }: ChatScreenProps = {}) {
+export function ChatScreen({ onOpenChat, openChatKey, searchRef }: ChatScreenProps = {}) {
   const styles = useStyles();
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
@@ -131,7 +139,7 @@ export function ChatScreen({ onOpenChat, openChatKey }: ChatScreenProps = {}) {
         {t('chatTab')}
       </AppHeader>
       <ChatFilterButtons activeTab={activeTab} setActiveTab={chooseTab} />
-      <ChatSearchField value={search} onChangeText={setSearch} />
+      <ChatSearchField value={search} onChangeText={setSearch} inputRef={searchRef} />
       <ChatListFailureStrip channels={failedChannels} onRetry={retry} />
       {search.trim() !== '' ? (
         <ChatSearchResults query={search} chats={toArray(chats ?? NO_CHATS)} onOpenChat={open} />
