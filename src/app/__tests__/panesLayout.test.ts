@@ -1,10 +1,12 @@
 import type { ParamListBase, StackNavigationState } from '@react-navigation/native';
 
 import { breakpointsOf } from '../../components/breakpoints';
-import { panesChatOf } from '../PanesLayout';
+import { panesOf } from '../PanesLayout';
 
 const chatA = { channel: 'tg', contactId: 'a', botId: '1', resetContact: true };
 const chatB = { channel: 'vk', contactId: 'b', botId: '2', resetContact: true };
+
+const shows = (chat: object | null) => ({ chat, dropCards: false });
 
 type Route = { name: string; params?: object; state?: { index: number; routes: Route[] } };
 const stack = (routes: Route[], index = routes.length - 1) =>
@@ -31,9 +33,9 @@ describe('the two panes', () => {
   });
 
   test.each<[string, StackNavigationState<ParamListBase>, unknown]>([
-    ['the list alone', stack([{ name: 'Dashboard' }]), null],
-    ['the chats tab, no chat', stack([tabs('Chats')]), null],
-    ['one chat', stack([tabs('Chats'), { name: 'ChatHistory', params: chatA }]), chatA],
+    ['the list alone', stack([{ name: 'Dashboard' }]), shows(null)],
+    ['the chats tab, no chat', stack([tabs('Chats')]), shows(null)],
+    ['one chat', stack([tabs('Chats'), { name: 'ChatHistory', params: chatA }]), shows(chatA)],
     [
       'a trail of chats: the top one',
       stack([
@@ -41,7 +43,7 @@ describe('the two panes', () => {
         { name: 'ChatHistory', params: chatA },
         { name: 'ChatHistory', params: chatB },
       ]),
-      chatB,
+      shows(chatB),
     ],
     [
       'a trail gone back one step',
@@ -53,20 +55,20 @@ describe('the two panes', () => {
         ],
         1,
       ),
-      chatA,
+      shows(chatA),
     ],
     [
       'a contact card on top: the stack draws it',
       stack([{ name: 'Dashboard' }, { name: 'ChatHistory', params: chatA }, { name: 'Contact' }]),
       undefined,
     ],
-    ['another tab', stack([tabs('Account')]), undefined],
+    ['another tab', stack([tabs('Account')]), shows(null)],
     [
-      'a chat over another tab',
+      'chat cards over another tab: dropped, for that tab and its address',
       stack([tabs('Auditory'), { name: 'ChatHistory', params: chatA }]),
-      undefined,
+      { chat: null, dropCards: true },
     ],
-  ])('%s', (_, state, chat) => {
-    expect(panesChatOf(state)).toEqual(chat);
+  ])('%s', (_, state, panes) => {
+    expect(panesOf(state)).toEqual(panes);
   });
 });

@@ -35,6 +35,7 @@ export function EnterSendsView({ style }: { style?: StyleProp<ViewStyle> }) {
         accessibilityLabel={`${names.enterSends}, ${value}`}
         accessibilityHint={caption}
         accessibilityState={{ checked: enterSends }}
+        aria-checked={enterSends}
         onPress={() => dispatch(setEnterSends(!enterSends))}
         style={({ pressed }) => [rowStyles.last, styles.row, pressed && styles.pressed]}
       >
