@@ -28,7 +28,7 @@ interface Press {
 }
 
 /** The app's web build for a service on PORT, in a folder of its own. */
-function buildApp(): { dist: string; remove: () => void } {
+export function buildApp(): { dist: string; remove: () => void } {
   const work = mkdtempSync(join(tmpdir(), 'bench-send-'));
   const cache = join(work, 'tmp');
   mkdirSync(cache);

@@ -6,8 +6,10 @@ import type {
 } from '@react-navigation/native';
 import React, { useLayoutEffect } from 'react';
 import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useBreakpoints } from '../components/breakpoints';
+import { makeStyles } from '../components/themeContext';
 import { OpenChatContext } from '../screens/chats/openChat';
 import type { OpenChat } from '../screens/chats/openChat';
 
@@ -31,30 +33,39 @@ export interface Panes {
   chat: OpenChat | null;
   /** Chat cards left above another tab: dropped, so that tab and its address show. */
   dropCards: boolean;
+  /** The keys of the cards drawn over the tabs (a contact card, a language), the top one last. */
+  cards: string[];
 }
 
 /**
- * What the two panes show, or undefined when the stack's screens are to be drawn as on a phone:
- * the tabs with nothing but chat cards above them (none, one, or a trail of them that the
- * browser's back walks), the top one open beside the list.
+ * What a wide window shows of the dashboard stack, or undefined when its first screen is not the
+ * tabs. The chat cards right above the tabs (none, one, or a trail of them that the browser's back
+ * walks) are the chats tab's open chat, the top one beside the list; the cards from the first
+ * other one up are drawn over the tabs, as on a phone.
  */
 export function panesOf(state: StackNavigationState<ParamListBase>): Panes | undefined {
   const routes = state.routes.slice(0, state.index + 1);
   const [base, ...above] = routes;
   if (base?.name !== 'Dashboard') return undefined;
-  if (!above.every((route) => route.name === 'ChatHistory')) return undefined;
-  if (focusedTab(base) !== 'Chats') return { chat: null, dropCards: above.length > 0 };
-  const top = above[above.length - 1];
-  return { chat: top ? (top.params as OpenChat) : null, dropCards: false };
+  const firstOther = above.findIndex((route) => route.name !== 'ChatHistory');
+  const chatCards = firstOther === -1 ? above : above.slice(0, firstOther);
+  const cards = firstOther === -1 ? [] : above.slice(firstOther);
+  const chatsTab = focusedTab(base) === 'Chats';
+  const top = chatCards[chatCards.length - 1];
+  return {
+    chat: chatsTab && top ? (top.params as OpenChat) : null,
+    dropCards: !chatsTab && chatCards.length > 0 && cards.length === 0,
+    cards: cards.map((route) => route.key),
+  };
 }
 
 /**
- * The dashboard stack's frame. From 800 wide, while the tabs have only chat cards above them, the
- * tabs are drawn alone and their chats tab shows the top card's chat beside the list: switching
- * chats pushes cards, so the address and back and forward work as on a phone, while the list and
- * the tabs stay mounted. Anything else on top (a contact card, a file) is drawn by the stack.
+ * The dashboard stack's frame. From 800 wide the tabs stay drawn and mounted whatever opens: the
+ * chats tab shows the top chat card's chat beside the list (switching chats pushes cards, so the
+ * address and back and forward work as on a phone), and any other card is drawn over the tabs.
  */
 export function PanesLayout({ state, descriptors, navigation, children }: PanesLayoutProps) {
+  const styles = useStyles();
   const { panes: wide } = useBreakpoints();
   const panes = wide ? panesOf(state) : undefined;
   const dropCards = panes?.dropCards === true;
@@ -65,9 +76,33 @@ export function PanesLayout({ state, descriptors, navigation, children }: PanesL
   if (panes === undefined || dashboard === undefined) {
     return <OpenChatContext.Provider value={null}>{children}</OpenChatContext.Provider>;
   }
+  const topCard = panes.cards[panes.cards.length - 1];
+  // Covered screens are out of view and out of reach, as the stack leaves them.
   return (
     <OpenChatContext.Provider value={panes.chat}>
-      {descriptors[dashboard.key]?.render()}
+      <View style={[styles.fill, topCard !== undefined && styles.hidden]}>
+        {descriptors[dashboard.key]?.render()}
+      </View>
+      {panes.cards.map((key) => (
+        <View key={key} style={[styles.card, key !== topCard && styles.hidden]}>
+          {descriptors[key]?.render()}
+        </View>
+      ))}
     </OpenChatContext.Provider>
   );
 }
+
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    fill: { flex: 1 },
+    card: {
+      position: 'absolute',
+      top: 0,
+      right: 0,
+      bottom: 0,
+      left: 0,
+      backgroundColor: colors.WHITE,
+    },
+    hidden: { display: 'none' },
+  }),
+);

@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
+import type { ViewStyle } from 'react-native';
 
 /** From this width the list and the open item stand side by side. */
 export const PANES_FROM = 800;
@@ -13,6 +14,18 @@ const WIDE_LIST_PANE = 420;
 export const BUBBLE_MAX_WIDTH = 560;
 /** The widest a form or a card grows inside a pane, centred. */
 export const FORM_MAX_WIDTH = 640;
+
+/** A form's or a card's column on a wide window: bounded and centred. */
+export const FORM_COLUMN: ViewStyle = {
+  width: '100%',
+  maxWidth: FORM_MAX_WIDTH,
+  alignSelf: 'center',
+};
+
+/** The column style of a form or card: bounded from 800 wide, as it is below. */
+export function useFormColumn(): ViewStyle | null {
+  return useBreakpoints().panes ? FORM_COLUMN : null;
+}
 
 export interface Breakpoints {
   /** Two panes: the list beside the open item. */

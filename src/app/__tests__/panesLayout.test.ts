@@ -6,7 +6,7 @@ import { panesOf } from '../PanesLayout';
 const chatA = { channel: 'tg', contactId: 'a', botId: '1', resetContact: true };
 const chatB = { channel: 'vk', contactId: 'b', botId: '2', resetContact: true };
 
-const shows = (chat: object | null) => ({ chat, dropCards: false });
+const shows = (chat: object | null, cards: string[] = []) => ({ chat, dropCards: false, cards });
 
 type Route = { name: string; params?: object; state?: { index: number; routes: Route[] } };
 const stack = (routes: Route[], index = routes.length - 1) =>
@@ -58,15 +58,21 @@ describe('the two panes', () => {
       shows(chatA),
     ],
     [
-      'a contact card on top: the stack draws it',
+      'a contact card over the open chat',
       stack([{ name: 'Dashboard' }, { name: 'ChatHistory', params: chatA }, { name: 'Contact' }]),
-      undefined,
+      shows(chatA, ['Contact-2']),
     ],
+    [
+      'a chat opened from a contact card: drawn over the tabs',
+      stack([{ name: 'Dashboard' }, { name: 'Contact' }, { name: 'ChatHistory', params: chatB }]),
+      shows(null, ['Contact-1', 'ChatHistory-2']),
+    ],
+    ['the sign-in stack', stack([{ name: 'Login' }]), undefined],
     ['another tab', stack([tabs('Account')]), shows(null)],
     [
       'chat cards over another tab: dropped, for that tab and its address',
       stack([tabs('Auditory'), { name: 'ChatHistory', params: chatA }]),
-      { chat: null, dropCards: true },
+      { chat: null, dropCards: true, cards: [] },
     ],
   ])('%s', (_, state, panes) => {
     expect(panesOf(state)).toEqual(panes);

@@ -14,6 +14,7 @@ import { SupportView } from '../../components/account/SupportView';
 import { TariffView } from '../../components/account/TariffView';
 import { UserInfoView } from '../../components/account/UserInfoView';
 import { WebNotificationsView } from '../../components/account/WebNotificationsView';
+import { useFormColumn } from '../../components/breakpoints';
 import { useNetworkState } from '../../components/hooks/useNetworkState';
 import { useTexts } from '../../components/hooks/useTexts';
 import { makeStyles } from '../../components/themeContext';
@@ -26,6 +27,7 @@ export function AccountScreen() {
   const dispatch = useAppDispatch();
   const t = useTexts();
   const styles = useStyles();
+  const column = useFormColumn();
   const loader = useAppSelector(selectLoader);
   const userInfo = useAppSelector(selectUserInfo);
   const tariffInfo = useAppSelector(selectTariffInfo);
@@ -57,7 +59,7 @@ export function AccountScreen() {
       ) : (
         <ScrollView
           style={styles.scroll}
-          contentContainerStyle={styles.content}
+          contentContainerStyle={[styles.content, column]}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
         >
           {userInfo ? (

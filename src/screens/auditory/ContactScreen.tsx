@@ -12,6 +12,7 @@ import {
 import { AppContainer } from '../../components/AppContainer';
 import { AppHeader } from '../../components/AppHeader';
 import { useAudienceNames } from '../../components/auditory/audienceNamesHook';
+import { useFormColumn } from '../../components/breakpoints';
 import { ContactProfileView } from '../../components/contact/ContactProfileView';
 import { DeleteContactView } from '../../components/contact/DeleteContactView';
 import { DisableContactView } from '../../components/contact/DisableContactView';
@@ -52,6 +53,7 @@ export function ContactScreen({ route }: Props) {
   const { channel, resetContact } = route.params;
   const dispatch = useAppDispatch();
   const styles = useStyles();
+  const column = useFormColumn();
   const language = useInterfaceLanguage();
   const { isConnected } = useNetworkState();
   const bot = useAppSelector(selectSelectedBot);
@@ -115,7 +117,7 @@ export function ContactScreen({ route }: Props) {
         <AppHeader textStyle={styles.title}>{bot?.fullName ?? ''}</AppHeader>
         <ScrollView
           style={styles.scroll}
-          contentContainerStyle={styles.content}
+          contentContainerStyle={[styles.content, column]}
           keyboardShouldPersistTaps="handled"
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
         >
