@@ -130,3 +130,47 @@ for (const viewport of [
     });
   });
 }
+
+describe('the audience and the account beside their lists at 1280 × 800', () => {
+  let session: SignedInPage;
+  let page: Page;
+  const card = () => page.getByTestId('pane-card');
+
+  before(async () => {
+    await suite.service.control.reset();
+    session = await openSignedIn(suite.browser, suite.service, OPERATOR, {
+      viewport: { width: 1280, height: 800 },
+    });
+    page = session.page;
+  });
+
+  after(async () => {
+    await session?.context.close();
+  });
+
+  test('a contact card opens beside the bot’s contacts, another contact in its place', async () => {
+    await page.getByTestId('AuditoryTab').click();
+    await page.locator('[data-testid^="bot-row-tg"]').first().click();
+    const rows = page.locator('[data-testid^="contact-row-"]');
+    await rows.nth(1).waitFor();
+    await rows.first().click();
+    await card().getByTestId('Contact').waitFor();
+    assert.ok(await page.getByTestId('BotContacts').isVisible(), 'the contacts stay in view');
+    await rows.nth(1).click();
+    await card().getByTestId('Contact').waitFor();
+    await assertAccessible(page, 'the contacts beside a contact card');
+    await shot(page, 'panes-audience-1280');
+  });
+
+  test('the language and appearance choices open beside the account list', async () => {
+    await page.getByTestId('AccountTab').click();
+    await page.getByTestId('appearance-row').click();
+    await card().getByTestId('ChangeAppearance').waitFor();
+    assert.ok(await page.getByTestId('Account').isVisible(), 'the settings stay in view');
+    await page.getByTestId('account-language').click();
+    await card().getByTestId('ChangeLanguage').waitFor();
+    assert.equal(new URL(page.url()).pathname, '/account/language');
+    await assertAccessible(page, 'the account beside the language choice');
+    await shot(page, 'panes-account-1280');
+  });
+});

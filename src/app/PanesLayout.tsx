@@ -35,7 +35,16 @@ export interface Panes {
   dropCards: boolean;
   /** The keys of the cards drawn over the tabs (a contact card, a language), the top one last. */
   cards: string[];
+  /** The cards stand in a pane beside the tab's list rather than over the tabs. */
+  beside: boolean;
 }
+
+// The cards that open beside a tab's list on a wide window: the audience's contact card and its
+// variables, the account's language and appearance choices.
+const BESIDE: Record<string, string[]> = {
+  Auditory: ['Contact', 'Variables'],
+  Account: ['ChangeLanguage', 'ChangeAppearance'],
+};
 
 /**
  * What a wide window shows of the dashboard stack, or undefined when its first screen is not the
@@ -50,12 +59,18 @@ export function panesOf(state: StackNavigationState<ParamListBase>): Panes | und
   const firstOther = above.findIndex((route) => route.name !== 'ChatHistory');
   const chatCards = firstOther === -1 ? above : above.slice(0, firstOther);
   const cards = firstOther === -1 ? [] : above.slice(firstOther);
-  const chatsTab = focusedTab(base) === 'Chats';
+  const tab = focusedTab(base);
+  const chatsTab = tab === 'Chats';
   const top = chatCards[chatCards.length - 1];
+  const besideTab = BESIDE[tab] ?? [];
   return {
     chat: chatsTab && top ? (top.params as OpenChat) : null,
     dropCards: !chatsTab && chatCards.length > 0 && cards.length === 0,
     cards: cards.map((route) => route.key),
+    beside:
+      chatCards.length === 0 &&
+      cards.length > 0 &&
+      cards.every((route) => besideTab.includes(route.name)),
   };
 }
 
@@ -66,7 +81,7 @@ export function panesOf(state: StackNavigationState<ParamListBase>): Panes | und
  */
 export function PanesLayout({ state, descriptors, navigation, children }: PanesLayoutProps) {
   const styles = useStyles();
-  const { panes: wide } = useBreakpoints();
+  const { panes: wide, listWidth } = useBreakpoints();
   const panes = wide ? panesOf(state) : undefined;
   const dropCards = panes?.dropCards === true;
   useLayoutEffect(() => {
@@ -76,18 +91,30 @@ export function PanesLayout({ state, descriptors, navigation, children }: PanesL
   if (panes === undefined || dashboard === undefined) {
     return <OpenChatContext.Provider value={null}>{children}</OpenChatContext.Provider>;
   }
-  const topCard = panes.cards[panes.cards.length - 1];
+  const { beside, cards } = panes;
+  const topCard = cards[cards.length - 1];
   // Covered screens are out of view and out of reach, as the stack leaves them.
   return (
     <OpenChatContext.Provider value={panes.chat}>
-      <View style={[styles.fill, topCard !== undefined && styles.hidden]}>
-        {descriptors[dashboard.key]?.render()}
-      </View>
-      {panes.cards.map((key) => (
-        <View key={key} style={[styles.card, key !== topCard && styles.hidden]}>
-          {descriptors[key]?.render()}
+      <View style={beside ? styles.row : styles.fill}>
+        <View
+          style={[
+            beside ? [styles.list, { width: listWidth }] : styles.fill,
+            topCard !== undefined && !beside && styles.hidden,
+          ]}
+        >
+          {descriptors[dashboard.key]?.render()}
         </View>
-      ))}
+        {cards.map((key) => (
+          <View
+            key={key}
+            testID={beside && key === topCard ? 'pane-card' : undefined}
+            style={[beside ? styles.beside : styles.card, key !== topCard && styles.hidden]}
+          >
+            {descriptors[key]?.render()}
+          </View>
+        ))}
+      </View>
     </OpenChatContext.Provider>
   );
 }
@@ -95,6 +122,9 @@ export function PanesLayout({ state, descriptors, navigation, children }: PanesL
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
     fill: { flex: 1 },
+    row: { flex: 1, flexDirection: 'row' },
+    list: { borderRightWidth: 1, borderRightColor: colors.LIGHT_GRAY },
+    beside: { flex: 1, minWidth: 0, backgroundColor: colors.WHITE },
     card: {
       position: 'absolute',
       top: 0,

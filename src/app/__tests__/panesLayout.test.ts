@@ -6,7 +6,12 @@ import { panesOf } from '../PanesLayout';
 const chatA = { channel: 'tg', contactId: 'a', botId: '1', resetContact: true };
 const chatB = { channel: 'vk', contactId: 'b', botId: '2', resetContact: true };
 
-const shows = (chat: object | null, cards: string[] = []) => ({ chat, dropCards: false, cards });
+const shows = (chat: object | null, cards: string[] = [], beside = false) => ({
+  chat,
+  dropCards: false,
+  cards,
+  beside,
+});
 
 type Route = { name: string; params?: object; state?: { index: number; routes: Route[] } };
 const stack = (routes: Route[], index = routes.length - 1) =>
@@ -72,7 +77,22 @@ describe('the two panes', () => {
     [
       'chat cards over another tab: dropped, for that tab and its address',
       stack([tabs('Auditory'), { name: 'ChatHistory', params: chatA }]),
-      { chat: null, dropCards: true, cards: [] },
+      { chat: null, dropCards: true, cards: [], beside: false },
+    ],
+    [
+      'a contact card and its variable beside the audience list',
+      stack([tabs('Auditory'), { name: 'Contact' }, { name: 'Variables' }]),
+      shows(null, ['Contact-1', 'Variables-2'], true),
+    ],
+    [
+      'the language choice beside the account list',
+      stack([tabs('Account'), { name: 'ChangeLanguage' }]),
+      shows(null, ['ChangeLanguage-1'], true),
+    ],
+    [
+      'a chat opened from the contact card: over the tabs',
+      stack([tabs('Auditory'), { name: 'Contact' }, { name: 'ChatHistory', params: chatA }]),
+      shows(null, ['Contact-1', 'ChatHistory-2']),
     ],
   ])('%s', (_, state, panes) => {
     expect(panesOf(state)).toEqual(panes);
