@@ -158,7 +158,9 @@ describe('the audience and the account beside their lists at 1280 × 800', () =>
     assert.ok(await page.getByTestId('BotContacts').isVisible(), 'the contacts stay in view');
     await rows.nth(1).click();
     await card().getByTestId('Contact').waitFor();
-    await assertAccessible(page, 'the contacts beside a contact card');
+    // Each pane by its root: the tabs not chosen stay mounted, hidden, beside them.
+    await assertAccessible(page, 'the contacts beside a contact card', 'BotContacts');
+    await assertAccessible(page, 'the contact card beside the contacts', 'pane-card');
     await shot(page, 'panes-audience-1280');
   });
 
@@ -170,7 +172,8 @@ describe('the audience and the account beside their lists at 1280 × 800', () =>
     await page.getByTestId('account-language').click();
     await card().getByTestId('ChangeLanguage').waitFor();
     assert.equal(new URL(page.url()).pathname, '/account/language');
-    await assertAccessible(page, 'the account beside the language choice');
+    await assertAccessible(page, 'the account beside the language choice', 'Account');
+    await assertAccessible(page, 'the language choice beside the account', 'pane-card');
     await shot(page, 'panes-account-1280');
   });
 });
