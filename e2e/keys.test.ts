@@ -94,6 +94,11 @@ describe('the chats from the keyboard at 1,280 × 800', () => {
     assert.equal(await row.getAttribute('aria-checked'), 'true');
     await row.click();
     await until(async () => (await row.getAttribute('aria-checked')) === 'false', 'the switch off');
+    // The chats' keys are theirs only while their tab shows.
+    await page.keyboard.press('Shift+?');
+    await page.keyboard.press('Alt+ArrowDown');
+    assert.equal(await page.getByTestId('shortcuts-sheet').count(), 0);
+    assert.equal(new URL(page.url()).pathname, '/account');
     await assertAccessible(page, 'the account tab with the Enter setting');
     // Another tab drops the open chat; the first one opens again.
     await page.getByTestId('ChatsTab').click();

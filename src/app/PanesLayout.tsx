@@ -10,7 +10,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useBreakpoints } from '../components/breakpoints';
 import { makeStyles } from '../components/themeContext';
-import { OpenChatContext } from '../screens/chats/openChat';
+import { OpenChatContext, PanesCoveredContext } from '../screens/chats/openChat';
 import type { OpenChat } from '../screens/chats/openChat';
 
 type Route = StackNavigationState<ParamListBase>['routes'][number];
@@ -96,25 +96,27 @@ export function PanesLayout({ state, descriptors, navigation, children }: PanesL
   // Covered screens are out of view and out of reach, as the stack leaves them.
   return (
     <OpenChatContext.Provider value={panes.chat}>
-      <View style={beside ? styles.row : styles.fill}>
-        <View
-          style={[
-            beside ? [styles.list, { width: listWidth }] : styles.fill,
-            topCard !== undefined && !beside && styles.hidden,
-          ]}
-        >
-          {descriptors[dashboard.key]?.render()}
-        </View>
-        {cards.map((key) => (
+      <PanesCoveredContext.Provider value={topCard !== undefined}>
+        <View style={beside ? styles.row : styles.fill}>
           <View
-            key={key}
-            testID={beside && key === topCard ? 'pane-card' : undefined}
-            style={[beside ? styles.beside : styles.card, key !== topCard && styles.hidden]}
+            style={[
+              beside ? [styles.list, { width: listWidth }] : styles.fill,
+              topCard !== undefined && !beside && styles.hidden,
+            ]}
           >
-            {descriptors[key]?.render()}
+            {descriptors[dashboard.key]?.render()}
           </View>
-        ))}
-      </View>
+          {cards.map((key) => (
+            <View
+              key={key}
+              testID={beside && key === topCard ? 'pane-card' : undefined}
+              style={[beside ? styles.beside : styles.card, key !== topCard && styles.hidden]}
+            >
+              {descriptors[key]?.render()}
+            </View>
+          ))}
+        </View>
+      </PanesCoveredContext.Provider>
     </OpenChatContext.Provider>
   );
 }

@@ -1,4 +1,4 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation, useNavigationState } from '@react-navigation/native';
 import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -20,7 +20,7 @@ import { toArray } from '../../store/pagedList';
 import type { ChatHistoryScreenProps } from './ChatHistoryScreen';
 import { ChatScreen } from './ChatScreen';
 import { chatStepOf } from './chatSteps';
-import { openChatKeyOf, useOpenChat } from './openChat';
+import { openChatKeyOf, useOpenChat, usePanesCovered } from './openChat';
 
 export interface ChatPanesScreenProps {
   /** The history screen, given by the navigation root, which loads it when first needed. */
@@ -40,6 +40,9 @@ export function ChatPanesScreen({ History }: ChatPanesScreenProps) {
   const openChat = useOpenChat();
   const openKey = openChatKeyOf(openChat);
   const searchRef = useRef<TextInput>(null);
+  // The keys are the panes' only while they are in view: their tab chosen, no card over them.
+  const covered = usePanesCovered();
+  const tabShown = useNavigationState((tabs) => tabs.routes[tabs.index]?.name === 'Chats');
   const [sheetOpen, setSheetOpen] = useState(false);
   const closeSheet = useCallback(() => setSheetOpen(false), []);
   // The store holds one history: the chat left is emptied before the next one draws, or its
@@ -67,7 +70,7 @@ export function ChatPanesScreen({ History }: ChatPanesScreenProps) {
 
   const onShortcut = useCallback(
     (shortcut: Shortcut): boolean => {
-      if (sheetOpen) return false;
+      if (sheetOpen || covered || !tabShown) return false;
       if (shortcut === 'search') {
         searchRef.current?.focus();
         return true;
@@ -83,7 +86,7 @@ export function ChatPanesScreen({ History }: ChatPanesScreenProps) {
       if (next) open(next);
       return true;
     },
-    [sheetOpen, store, openKey, open],
+    [sheetOpen, covered, tabShown, store, openKey, open],
   );
   useShortcuts(onShortcut);
 

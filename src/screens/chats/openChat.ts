@@ -13,6 +13,13 @@ export function useOpenChat(): OpenChat | null {
   return useContext(OpenChatContext);
 }
 
+/** Another card (a contact card, a file) is drawn over the panes: their keys are not theirs. */
+export const PanesCoveredContext = createContext(false);
+
+export function usePanesCovered(): boolean {
+  return useContext(PanesCoveredContext);
+}
+
 /** The key the chat list gives the open chat's row. */
 export const openChatKeyOf = (chat: OpenChat | null): string | undefined =>
   chat ? chatKey(chat) : undefined;
