@@ -97,6 +97,10 @@ describe('the chats from the keyboard at 1,280 × 800', () => {
     // The chats' keys are theirs only while their tab shows.
     await page.keyboard.press('Shift+?');
     await page.keyboard.press('Alt+ArrowDown');
+    // Two frames: what the keys would have drawn is drawn by then.
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
     assert.equal(await page.getByTestId('shortcuts-sheet').count(), 0);
     assert.equal(new URL(page.url()).pathname, '/account');
     await assertAccessible(page, 'the account tab with the Enter setting');
