@@ -54,13 +54,12 @@ describe('the chats from the keyboard at 1,280 × 800', () => {
   });
 
   test('Alt+Shift+↓ opens the next chat with unread messages', async () => {
-    const unread = await page
-      .locator('[data-testid^="chat-row-"]')
-      .evaluateAll((found) =>
-        found
-          .filter((row) => /unread/i.test(row.getAttribute('aria-label') ?? ''))
-          .map((row) => row.getAttribute('data-testid') ?? ''),
-      );
+    const unread = await page.locator('[data-testid^="chat-row-"]').evaluateAll((found) =>
+      found
+        // A read chat's row may still say "0 unread".
+        .filter((row) => /\b[1-9]\d*\+? unread/i.test(row.getAttribute('aria-label') ?? ''))
+        .map((row) => row.getAttribute('data-testid') ?? ''),
+    );
     const below = unread.find((id) => rows.indexOf(id) > 0);
     assert.ok(below, 'an unread chat below the first');
     await page.keyboard.press('Alt+Shift+ArrowDown');
