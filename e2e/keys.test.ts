@@ -54,6 +54,14 @@ describe('the chats from the keyboard at 1,280 × 800', () => {
   });
 
   test('Alt+Shift+↓ opens the next chat with unread messages', async () => {
+    // The two chats opened above are read by now (the read comes back from the service).
+    const says = /\b[1-9]\d*\+? unread/i;
+    for (const opened of rows.slice(0, 2)) {
+      await until(
+        async () => !says.test((await page.getByTestId(opened).getAttribute('aria-label')) ?? ''),
+        `${opened} read`,
+      );
+    }
     const unread = await page.locator('[data-testid^="chat-row-"]').evaluateAll((found) =>
       found
         // A read chat's row may still say "0 unread".
@@ -130,6 +138,24 @@ describe('the chats from the keyboard at 1,280 × 800', () => {
     await until(
       async () => (await page.getByTestId('chat-search').inputValue()) === '',
       'the search cleared',
+    );
+  });
+
+  test('Tab from the search reaches the chat rows, each drawn with a focus ring', async () => {
+    await page.keyboard.press('Control+k');
+    for (let step = 0; step < 8; step += 1) {
+      await page.keyboard.press('Tab');
+      if ((await focusedTestId())?.startsWith('chat-row-')) break;
+    }
+    const row = (await focusedTestId()) ?? '';
+    assert.match(row, /^chat-row-/, 'a chat row focused after the search');
+    await until(
+      () =>
+        page.getByTestId(row).evaluate((node) => {
+          const style = getComputedStyle(node);
+          return style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 2;
+        }),
+      'the row’s ring',
     );
   });
 

@@ -1,10 +1,11 @@
 import React, { memo, useCallback } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { useInterfaceLanguage } from '../../localization';
 import type { Chat } from '../../store/models';
 import { formatListDate } from '../../utils/dateText';
 import { decode } from '../../utils/text';
+import { AppPressable } from '../AppPressable';
 import { AppText } from '../AppText';
 import { BotAvatar } from '../bot/BotAvatar';
 import { useBotAvatar } from '../hooks/useBotLookup';
@@ -48,7 +49,9 @@ export const ChatItem = memo(function ChatItem({ chat, onOpen, selected = false 
   const label = chatRowLabel(chat, { name, preview, time }, names, language);
   return (
     <View style={styles.frame}>
-      <Pressable
+      <AppPressable
+        // The full-width row rings inside its edges, from the keyboard.
+        ring="inside"
         testID={chatRowTestId(chat)}
         accessibilityRole="button"
         accessibilityLabel={waiting ? `${label}, ${waitingName}` : label}
@@ -86,7 +89,7 @@ export const ChatItem = memo(function ChatItem({ chat, onOpen, selected = false 
           </AppText>
           {waiting ? <WaitingMark /> : null}
         </View>
-      </Pressable>
+      </AppPressable>
       <AvatarBeside
         avatar={chat.avatar}
         name={name}
