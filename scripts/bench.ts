@@ -401,6 +401,11 @@ const SECTIONS: { name: string; run: () => unknown }[] = [
     run: async () =>
       on('BENCH_WEB') && on('BENCH_IDLE') && (await import('./benchIdle')).idleFigures(),
   },
+  // From the press on a chat row to its history drawn: two panes against the phone layout.
+  {
+    name: 'panes',
+    run: async () => on('BENCH_WEB') && (await import('./benchPanes')).paneFigures(),
+  },
   {
     name: 'native',
     run: async () => on('BENCH_NATIVE') && (await import('./benchNative')).nativeFigures(),

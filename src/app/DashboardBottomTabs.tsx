@@ -9,11 +9,11 @@ import { screenBoundaryLayout } from '../components/boundary/boundaries';
 import { FONTS, fontScaleCapOf } from '../components/theme';
 import type { Palette } from '../components/theme';
 import { useColors } from '../components/themeContext';
-import { ChatScreen } from '../screens/chats/ChatScreen';
 import type { DashboardTabParamList } from '../screens/routes';
 import { selectTranslations } from '../store/app/selectors';
 import { useAppSelector } from '../store/hooks';
 
+import { ChatsTab } from './ChatsTab';
 import { TabBarIcon, useChatsTabName } from './TabBarIcon';
 import { lazyScreen } from './lazyScreen';
 
@@ -100,7 +100,7 @@ export function DashboardBottomTabs() {
       initialRouteName="Chats"
       screenOptions={screenOptions}
     >
-      <Tabs.Screen name="Chats" component={ChatScreen} options={optionsFor('Chats')} />
+      <Tabs.Screen name="Chats" component={ChatsTab} options={optionsFor('Chats')} />
       <Tabs.Screen name="Auditory" component={AuditoryStack} options={optionsFor('Auditory')} />
       <Tabs.Screen name="Account" component={AccountStack} options={optionsFor('Account')} />
     </Tabs.Navigator>

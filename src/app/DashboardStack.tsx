@@ -7,6 +7,9 @@ import { HeldChangeNotice } from '../components/contact/HeldChangeNotice';
 import type { DashboardStackParamList } from '../screens/routes';
 
 import { DashboardScreen } from './DashboardScreen';
+import { PanesLayout } from './PanesLayout';
+import type { PanesLayoutProps } from './PanesLayout';
+import { ChatHistoryScreen } from './chatHistoryScreen';
 import { lazyScreen } from './lazyScreen';
 
 const Stack = createNativeStackNavigator<DashboardStackParamList>();
@@ -28,12 +31,11 @@ const VariablesScreen = lazyScreen('Variables', () =>
 const ChangeBotScreen = lazyScreen('ChangeBot', () =>
   import('./laterScreens').then((module) => module.ChangeBotScreen),
 );
-const ChatHistoryScreen = lazyScreen('ChatHistory', () =>
-  import('./laterScreens').then((module) => module.ChatHistoryScreen),
-);
 const PdfScreen = lazyScreen('PdfScreen', () =>
   import('./laterScreens').then((module) => module.PdfScreen),
 );
+
+const panesLayout = (props: PanesLayoutProps) => <PanesLayout {...props} />;
 
 // Everything after "Dashboard" opens above the tabs. A held delete's notice stays over whichever
 // screen shows until the delete goes out.
@@ -44,6 +46,7 @@ export function DashboardStack() {
         screenLayout={screenBoundaryLayout}
         initialRouteName="Dashboard"
         screenOptions={{ headerShown: false }}
+        layout={panesLayout}
       >
         <Stack.Screen name="Dashboard" component={DashboardScreen} />
         <Stack.Screen name="ChangeLanguage" component={ChangeLanguageScreen} />

@@ -1,10 +1,11 @@
 import React, { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { useInterfaceLanguage } from '../../localization';
 import type { Chat } from '../../store/models';
 import { formatListDate } from '../../utils/dateText';
 import { decode } from '../../utils/text';
+import { AppPressable } from '../AppPressable';
 import { AppText } from '../AppText';
 import { BotAvatar } from '../bot/BotAvatar';
 import { useBotAvatar } from '../hooks/useBotLookup';
@@ -23,13 +24,16 @@ export interface ChatItemProps {
   chat: Chat;
   /** Opens the chat; the screen decides whether it can (offline it cannot). */
   onOpen: (chat: Chat) => void;
+  /** The chat open beside the list (two panes): highlighted, and said to be selected. */
+  selected?: boolean;
 }
 
+const CURRENT = { 'aria-current': true } as object;
 const AVATAR = 45;
 const SIDE = 16;
 
 /** One chat of the list; drawn again only when its own entry or the window changes. */
-export const ChatItem = memo(function ChatItem({ chat, onOpen }: ChatItemProps) {
+export const ChatItem = memo(function ChatItem({ chat, onOpen, selected = false }: ChatItemProps) {
   const styles = useStyles();
   const { width } = useWindowLayout();
   const language = useInterfaceLanguage();
@@ -45,12 +49,21 @@ export const ChatItem = memo(function ChatItem({ chat, onOpen }: ChatItemProps) 
   const label = chatRowLabel(chat, { name, preview, time }, names, language);
   return (
     <View style={styles.frame}>
-      <Pressable
+      <AppPressable
+        // The full-width row rings inside its edges, from the keyboard.
+        ring="inside"
         testID={chatRowTestId(chat)}
         accessibilityRole="button"
         accessibilityLabel={waiting ? `${label}, ${waitingName}` : label}
+        accessibilityState={selected ? { selected } : undefined}
+        // A button may not say "selected" on the web; the open chat is the current one there.
+        {...(selected && Platform.OS === 'web' ? CURRENT : null)}
         onPress={open}
-        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+        style={({ pressed }) => [
+          styles.row,
+          selected && styles.selected,
+          pressed && styles.pressed,
+        ]}
       >
         <View style={styles.line}>
           {/* The spaces keep the row's texts apart for whatever reads them run together. */}
@@ -76,7 +89,7 @@ export const ChatItem = memo(function ChatItem({ chat, onOpen }: ChatItemProps) 
           </AppText>
           {waiting ? <WaitingMark /> : null}
         </View>
-      </Pressable>
+      </AppPressable>
       <AvatarBeside
         avatar={chat.avatar}
         name={name}
@@ -104,6 +117,11 @@ const useStyles = makeStyles((colors) =>
       backgroundColor: colors.WHITE,
     },
     pressed: { opacity: 0.7 },
+    selected: {
+      backgroundColor: colors.GRAY7,
+      borderLeftWidth: 4,
+      borderLeftColor: colors.GREEN_DARK,
+    },
     avatarSpot: { position: 'absolute', left: SIDE, top: (70 - AVATAR) / 2 },
     avatar: { width: AVATAR, height: AVATAR, borderRadius: 23 },
     line: { flexDirection: 'row', alignItems: 'center' },

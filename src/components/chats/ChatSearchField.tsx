@@ -1,4 +1,5 @@
 import React from 'react';
+import type { Ref } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { AppPressable } from '../AppPressable';
@@ -17,10 +18,12 @@ import { useChatSearchNames } from './ChatSearchNames';
 export interface ChatSearchFieldProps {
   value: string;
   onChangeText: (text: string) => void;
+  /** The field itself, for the shortcut that moves focus to it. */
+  inputRef?: Ref<TextInput>;
 }
 
 /** The search field over the chat list. */
-export function ChatSearchField({ value, onChangeText }: ChatSearchFieldProps) {
+export function ChatSearchField({ value, onChangeText, inputRef }: ChatSearchFieldProps) {
   const styles = useStyles();
   const colors = useColors();
   const keyboardAppearance = useKeyboardAppearance();
@@ -31,6 +34,7 @@ export function ChatSearchField({ value, onChangeText }: ChatSearchFieldProps) {
       <View style={[styles.box, focus.focused && FOCUS_RING]}>
         <Glyph family="FontAwesome5" name="search" size={14} color={colors.GRAY4} />
         <TextInput
+          ref={inputRef}
           keyboardAppearance={keyboardAppearance}
           maxFontSizeMultiplier={INPUT_FONT_SCALE_CAP}
           testID="chat-search"
@@ -39,6 +43,10 @@ export function ChatSearchField({ value, onChangeText }: ChatSearchFieldProps) {
           placeholderTextColor={colors.GRAY4}
           value={value}
           onChangeText={onChangeText}
+          // Escape clears the search (a hardware keyboard's too).
+          onKeyPress={(event) => {
+            if (event.nativeEvent.key === 'Escape' && value !== '') onChangeText('');
+          }}
           autoCorrect={false}
           onFocus={focus.onFocus}
           onBlur={focus.onBlur}

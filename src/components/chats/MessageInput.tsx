@@ -1,5 +1,6 @@
 import React, { useMemo, useState } from 'react';
 import { Platform, StyleSheet, TextInput, View } from 'react-native';
+import type { NativeSyntheticEvent, TextInputKeyPressEventData } from 'react-native';
 
 import { AppPressable } from '../AppPressable';
 import { AppText } from '../AppText';
@@ -19,6 +20,25 @@ import { useChatNames } from './chatNames';
 import { counterLook, fieldHeight, isSendable, MESSAGE_MAX_LENGTH } from './messageLimits';
 
 const FIELD_TEXT = textSizeOf('md');
+
+type KeyEvent = NativeSyntheticEvent<TextInputKeyPressEventData>;
+
+/**
+ * Enter without Shift sends a sendable text and never leaves a new line behind; a key that ends a
+ * composition (an input method choosing its word) is the composition's. The web's events carry
+ * Shift; a phone's hardware keyboard does not tell it, so it keeps Enter as a new line.
+ */
+function sendOnEnter(event: KeyEvent, value: string, send: () => void): void {
+  const key = event.nativeEvent as TextInputKeyPressEventData & {
+    shiftKey?: boolean;
+    isComposing?: boolean;
+    keyCode?: number;
+  };
+  if (Platform.OS !== 'web' || key.key !== 'Enter' || key.shiftKey) return;
+  if (key.isComposing || key.keyCode === 229) return;
+  event.preventDefault();
+  if (isSendable(value)) send();
+}
 const LINE = FIELD_TEXT.lineHeight ?? 22;
 const FIELD_PADDING = 20;
 
@@ -33,6 +53,8 @@ export interface MessageInputProps {
   closedText?: string;
   /** Drawn at the start of the box (the saved replies' button). */
   leading?: React.ReactNode;
+  /** On a keyboard, Enter sends and Shift+Enter starts a new line; off, Enter is a new line. */
+  enterSends?: boolean;
 }
 
 export function MessageInput({
@@ -43,6 +65,7 @@ export function MessageInput({
   close24windows = false,
   closedText = '',
   leading = null,
+  enterSends = false,
 }: MessageInputProps) {
   const styles = useStyles();
   const colors = useColors();
@@ -109,6 +132,9 @@ export function MessageInput({
             multiline
             numberOfLines={1}
             autoCorrect={false}
+            onKeyPress={
+              enterSends ? (event) => sendOnEnter(event, value, onSendMessage) : undefined
+            }
             onFocus={focus.onFocus}
             onBlur={focus.onBlur}
             style={[

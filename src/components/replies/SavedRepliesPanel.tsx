@@ -10,6 +10,7 @@ import { AppButton } from '../AppButton';
 import { AppPressable } from '../AppPressable';
 import { AppText } from '../AppText';
 import { Glyph } from '../icons';
+import { useEscapeToClose } from '../keys/keyboard';
 import { makeStyles, useColors } from '../themeContext';
 
 import { SavedReplyEditor } from './SavedReplyEditor';
@@ -42,6 +43,7 @@ export function SavedRepliesPanel({ onClose, onChoose }: SavedRepliesPanelProps)
     if (!ready) loadAccount();
   }, [ready, loadAccount]);
   const [editing, setEditing] = useState<SavedReply | null>(null);
+  useEscapeToClose(onClose);
   useEffect(() => {
     const back = BackHandler.addEventListener('hardwareBackPress', () => {
       onClose();

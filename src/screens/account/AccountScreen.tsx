@@ -6,6 +6,7 @@ import { AppHeader } from '../../components/AppHeader';
 import { AppLoaderView } from '../../components/AppLoader';
 import { AccountFooter } from '../../components/account/AccountFooter';
 import { AppearanceView } from '../../components/account/AppearanceView';
+import { EnterSendsView } from '../../components/account/EnterSendsView';
 import { LanguageView } from '../../components/account/LanguageView';
 import { LogOutView } from '../../components/account/LogOutView';
 import { ProgressView } from '../../components/account/ProgressView';
@@ -13,6 +14,7 @@ import { SupportView } from '../../components/account/SupportView';
 import { TariffView } from '../../components/account/TariffView';
 import { UserInfoView } from '../../components/account/UserInfoView';
 import { WebNotificationsView } from '../../components/account/WebNotificationsView';
+import { useFormColumn } from '../../components/breakpoints';
 import { useNetworkState } from '../../components/hooks/useNetworkState';
 import { useTexts } from '../../components/hooks/useTexts';
 import { makeStyles } from '../../components/themeContext';
@@ -25,6 +27,7 @@ export function AccountScreen() {
   const dispatch = useAppDispatch();
   const t = useTexts();
   const styles = useStyles();
+  const column = useFormColumn();
   const loader = useAppSelector(selectLoader);
   const userInfo = useAppSelector(selectUserInfo);
   const tariffInfo = useAppSelector(selectTariffInfo);
@@ -56,7 +59,7 @@ export function AccountScreen() {
       ) : (
         <ScrollView
           style={styles.scroll}
-          contentContainerStyle={styles.content}
+          contentContainerStyle={[styles.content, column]}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
         >
           {userInfo ? (
@@ -75,6 +78,7 @@ export function AccountScreen() {
           ) : null}
           {userInfo ? <LanguageView style={styles.gap} /> : null}
           <AppearanceView style={styles.gap} />
+          <EnterSendsView style={styles.gap} />
           <WebNotificationsView style={styles.gap} />
           <SupportView style={styles.gap} />
           <LogOutView style={styles.gap} />

@@ -9,6 +9,7 @@ import { AppLoaderView } from '../../components/AppLoader';
 import { AppText } from '../../components/AppText';
 import { useAudienceNames } from '../../components/auditory/audienceNamesHook';
 import { ListFailureLine } from '../../components/boundary/ListFailureLine';
+import { useFormColumn } from '../../components/breakpoints';
 import { ContactProfileView } from '../../components/contact/ContactProfileView';
 import { DeleteContactView } from '../../components/contact/DeleteContactView';
 import { DisableContactView } from '../../components/contact/DisableContactView';
@@ -53,6 +54,7 @@ export function ContactScreen({ route }: Props) {
   const { channel, resetContact } = route.params;
   const dispatch = useAppDispatch();
   const styles = useStyles();
+  const column = useFormColumn();
   const language = useInterfaceLanguage();
   const { isConnected } = useNetworkState();
   const card = useCardRecords(route.params);
@@ -174,7 +176,7 @@ export function ContactScreen({ route }: Props) {
         <AppHeader textStyle={styles.title}>{bot?.fullName ?? ''}</AppHeader>
         <ScrollView
           style={styles.scroll}
-          contentContainerStyle={styles.content}
+          contentContainerStyle={[styles.content, column]}
           keyboardShouldPersistTaps="handled"
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
         >

@@ -31,6 +31,7 @@ import { SavedRepliesPanel } from '../../components/replies/SavedRepliesPanel';
 import { SlashReplies } from '../../components/replies/SlashReplies';
 import { withReply } from '../../components/replies/replyPick';
 import { makeStyles } from '../../components/themeContext';
+import { selectEnterSends } from '../../store/app/selectors';
 import { readChat, sendMessage } from '../../store/chat/actions';
 import { outboxDiscard, outboxRetry, setDraft } from '../../store/draft/actions';
 import type { OutboxText } from '../../store/draft/outbox';
@@ -58,15 +59,21 @@ const keyOf = (row: HistoryRow, index: number) =>
   row.kind === 'outbox' ? `outbox-${row.entry.id}` : row.message.id || `at-${index}`;
 const NO_MESSAGES = emptyPaged<ChatMessage>();
 
-export function ChatHistoryScreen() {
+export interface ChatHistoryScreenProps {
+  /** The chat, when shown beside the list rather than as the stack's card. */
+  chat?: DashboardStackParamList['ChatHistory'];
+}
+
+export function ChatHistoryScreen({ chat }: ChatHistoryScreenProps = {}) {
   const styles = useStyles();
   const route = useRoute<RouteProp<DashboardStackParamList, 'ChatHistory'>>();
-  const { channel, contactId, botId, resetContact = true } = route.params;
+  const { channel, contactId, botId, resetContact = true } = chat ?? route.params;
   const dispatch = useAppDispatch();
   const t = useTexts();
   const botName = useBotName(botId, channel);
   const contact = useOpenContact(contactId);
   const tariffInfo = useAppSelector(selectTariffInfo);
+  const enterSends = useAppSelector(selectEnterSends);
   const draft = useAppSelector(
     useMemo(() => selectDraftText(channel, contactId), [channel, contactId]),
   );
@@ -231,6 +238,7 @@ export function ChatHistoryScreen() {
               onChangeText={type}
               placeholder={t('message')}
               onSendMessage={send}
+              enterSends={enterSends}
               close24windows={windowClosed}
               closedText={t('close_window_info')}
             />

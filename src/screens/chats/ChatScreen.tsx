@@ -1,7 +1,13 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { Ref } from 'react';
 import { Platform, RefreshControl, StyleSheet, View, VirtualizedList } from 'react-native';
-import type { ListRenderItem, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import type {
+  ListRenderItem,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  TextInput,
+} from 'react-native';
 
 // The kit's parts by their own files: this screen is in the start, and the kit's index would
 // bring every other part (forms, tooltips, media) along.
@@ -38,8 +44,17 @@ const keyOf = (chat: Chat) => chatKey(chat);
 const chatAt = (list: PagedList<Chat>, index: number) => entryAt(list, index);
 const NO_CHATS = emptyPaged<Chat>();
 
+export interface ChatScreenProps {
+  /** Two panes: how a chosen chat opens beside the list, in place of the stack's card. */
+  onOpenChat?: (chat: Chat) => void;
+  /** The key of the chat open beside the list, highlighted in it. */
+  openChatKey?: string;
+  /** The search field, for the shortcut that moves focus to it. */
+  searchRef?: Ref<TextInput>;
+}
+
 /** The chats of every bot on the four channels, newest first, with filters and paging. */
-export function ChatScreen() {
+export function ChatScreen({ onOpenChat, openChatKey, searchRef }: ChatScreenProps = {}) {
   const styles = useStyles();
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
@@ -81,6 +96,10 @@ export function ChatScreen() {
   // Offline too: the chat opens with its kept newest page, and answers wait in its outbox.
   const open = useCallback(
     (chat: Chat) => {
+      if (onOpenChat) {
+        onOpenChat(chat);
+        return;
+      }
       navigation.navigate('ChatHistory', {
         channel: chat.channel,
         contactId: chat.contactId,
@@ -88,12 +107,12 @@ export function ChatScreen() {
         resetContact: true,
       });
     },
-    [navigation],
+    [navigation, onOpenChat],
   );
 
   const renderItem: ListRenderItem<Chat> = useCallback(
-    ({ item }) => <ChatItem chat={item} onOpen={open} />,
-    [open],
+    ({ item }) => <ChatItem chat={item} onOpen={open} selected={openChatKey === keyOf(item)} />,
+    [open, openChatKey],
   );
 
   const chooseTab = (tab: ChatTab) => {
@@ -120,7 +139,7 @@ export function ChatScreen() {
         {t('chatTab')}
       </AppHeader>
       <ChatFilterButtons activeTab={activeTab} setActiveTab={chooseTab} />
-      <ChatSearchField value={search} onChangeText={setSearch} />
+      <ChatSearchField value={search} onChangeText={setSearch} inputRef={searchRef} />
       <ChatListFailureStrip channels={failedChannels} onRetry={retry} />
       {search.trim() !== '' ? (
         <ChatSearchResults query={search} chats={toArray(chats ?? NO_CHATS)} onOpenChat={open} />
@@ -137,6 +156,7 @@ export function ChatScreen() {
           removeClippedSubviews={Platform.OS === 'android'}
           keyExtractor={keyOf}
           renderItem={renderItem}
+          extraData={openChatKey}
           ListEmptyComponent={empty}
           onEndReached={loadMore}
           onEndReachedThreshold={0.7}

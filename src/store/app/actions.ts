@@ -9,6 +9,7 @@ import {
   HIDE_WELCOME_SCREEN,
   RESET_ERROR,
   SET_APPEARANCE,
+  SET_ENTER_SENDS,
   SET_CURRENT_LANG,
   SET_ERROR,
   SET_SHIPPED_TRANSLATIONS,
@@ -89,4 +90,12 @@ export const setAppearance = (
 ): PayloadAction<Appearance, typeof SET_APPEARANCE> => ({
   type: SET_APPEARANCE,
   payload: appearance,
+});
+
+/** Whether Enter sends the answer (Shift+Enter a new line) or only starts a new line. */
+export const setEnterSends = (
+  enterSends: boolean,
+): PayloadAction<boolean, typeof SET_ENTER_SENDS> => ({
+  type: SET_ENTER_SENDS,
+  payload: enterSends,
 });

@@ -10,6 +10,7 @@ import {
   HIDE_WELCOME_SCREEN,
   RESET_ERROR,
   SET_APPEARANCE,
+  SET_ENTER_SENDS,
   SET_CURRENT_LANG,
   SET_ERROR,
   SET_SHIPPED_TRANSLATIONS,
@@ -37,6 +38,8 @@ export interface AppState {
   shippedTranslations: ShippedTranslations | null;
   /** Light, dark or the phone's setting; kept on the device like the language. */
   appearance: Appearance;
+  /** Enter sends the answer on a keyboard; off, Enter starts a new line. Kept on the device. */
+  enterSends: boolean;
 }
 
 export const initialAppState: AppState = {
@@ -52,6 +55,7 @@ export const initialAppState: AppState = {
   welcomeDone: false,
   shippedTranslations: null,
   appearance: 'system',
+  enterSends: true,
 };
 
 export function appReducer(state: AppState = initialAppState, action: UnknownAction): AppState {
@@ -83,6 +87,8 @@ export function appReducer(state: AppState = initialAppState, action: UnknownAct
       return { ...state, currentLang: action.payload };
     case SET_APPEARANCE:
       return { ...state, appearance: action.payload };
+    case SET_ENTER_SENDS:
+      return { ...state, enterSends: action.payload };
     case LOGIN_SUCCESS:
       // The welcome screen follows the first sign-in on this device, until it is closed.
       return state.welcomeDone || state.showWelcome ? state : { ...state, showWelcome: true };

@@ -43,6 +43,7 @@ export const appSaved: SavedSlice<AppState> = {
     showWelcome: flag,
     welcomeDone: flag,
     appearance: oneOf('system', 'light', 'dark'),
+    enterSends: flag,
   },
   slim,
 };

@@ -44,3 +44,6 @@ export const selectCurrentLang = (state: State): string | null => state.app.curr
 export const selectShowWelcome = (state: State): boolean => state.app.showWelcome;
 
 export const selectAppearance = (state: State): Appearance => state.app.appearance ?? 'system';
+
+/** A copy saved before the setting existed sends on Enter. */
+export const selectEnterSends = (state: State): boolean => state.app.enterSends ?? true;

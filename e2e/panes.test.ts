@@ -1,0 +1,179 @@
+// Wide windows: the chat list beside the open chat. Choosing chats switches the right pane in
+// place while the address and the browser's history follow; a phone-wide window is as before.
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { assertAccessible, openSignedIn, shot, until } from './support/signedInPage';
+import type { SignedInPage } from './support/signedInPage';
+import { withService } from './support/suite';
+
+const OPERATOR = 'operator@demo.local';
+
+const suite = withService();
+
+const rowIds = (page: Page) =>
+  page
+    .locator('[data-testid^="chat-row-"]')
+    .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid') ?? ''));
+
+const pathOf = (rowId: string) => {
+  const [, , channel, ...id] = rowId.split('-');
+  return `/chats/${channel}/${id.join('-')}`;
+};
+
+for (const viewport of [
+  { width: 1280, height: 800 },
+  { width: 1024, height: 768 },
+]) {
+  describe(`the chats in two panes at ${viewport.width} × ${viewport.height}`, () => {
+    let session: SignedInPage;
+    let page: Page;
+    let rows: string[] = [];
+    const consoleErrors: string[] = [];
+    const field = () => page.getByTestId('pane-chat').getByTestId('message-input');
+    const pathname = () => new URL(page.url()).pathname;
+
+    before(async () => {
+      await suite.service.control.reset();
+      session = await openSignedIn(suite.browser, suite.service, OPERATOR, { viewport });
+      page = session.page;
+      page.on('console', (message) => {
+        if (message.type() === 'error') consoleErrors.push(message.text());
+      });
+      await page.locator('[data-testid^="chat-row-"]').first().waitFor({ timeout: 20_000 });
+      rows = (await rowIds(page)).slice(0, 3);
+      assert.equal(rows.length, 3, 'three chats to work through');
+    });
+
+    after(async () => {
+      await session?.context.close();
+    });
+
+    test('the list and a calm empty pane stand side by side', async () => {
+      await page.getByTestId('pane-list').waitFor();
+      await page.getByTestId('pane-empty').waitFor();
+      const list = await page.getByTestId('pane-list').boundingBox();
+      const chat = await page.getByTestId('pane-chat').boundingBox();
+      assert.ok(list && chat && list.width < 450 && chat.x >= list.x + list.width - 1);
+      await shot(page, `panes-empty-${viewport.width}`);
+    });
+
+    test('three chats in turn switch the right pane in place, each keeping its draft', async () => {
+      // A marker on the list's element: a navigation that remounted the list would lose it.
+      await page.getByTestId('chat-list').evaluate((list) => list.setAttribute('data-kept', '1'));
+      for (const [index, row] of rows.entries()) {
+        await page.getByTestId(row).click();
+        await until(async () => pathname() === pathOf(row), `the address of ${row}`);
+        await field().waitFor();
+        await page.getByTestId(row).and(page.locator('[aria-current="true"]')).waitFor();
+        await field().fill(`draft ${index}`);
+      }
+      assert.equal(await page.getByTestId('ChatHistory').count(), 1, 'one history pane');
+      assert.equal(await page.getByTestId('chat-list').getAttribute('data-kept'), '1');
+      await page.getByTestId(rows[0] as string).click();
+      await until(async () => (await field().inputValue()) === 'draft 0', 'the first draft');
+      await shot(page, `panes-chat-${viewport.width}`);
+    });
+
+    test('back and forward walk the chats opened, and a reload keeps the open one', async () => {
+      // Opened in turn: rows 0, 1, 2, then 0 again.
+      await page.goBack();
+      await until(async () => pathname() === pathOf(rows[2] as string), 'back to the third');
+      await until(async () => (await field().inputValue()) === 'draft 2', 'its draft');
+      await page.goBack();
+      await until(async () => pathname() === pathOf(rows[1] as string), 'back to the second');
+      await page.goForward();
+      await until(async () => pathname() === pathOf(rows[2] as string), 'forward to the third');
+      await page.getByTestId('pane-list').waitFor();
+      await page.reload();
+      await page.getByTestId('pane-list').waitFor();
+      await until(async () => (await field().inputValue()) === 'draft 2', 'the draft after reload');
+      await page
+        .getByTestId(rows[2] as string)
+        .and(page.locator('[aria-current="true"]'))
+        .waitFor();
+    });
+
+    test('a deep link opens its chat beside the list', async () => {
+      await page.goto(`${suite.service.origin.replace(/\/$/, '')}${pathOf(rows[1] as string)}`);
+      await page.getByTestId('pane-list').waitFor();
+      await until(async () => (await field().inputValue()) === 'draft 1', 'the linked chat');
+    });
+
+    test('both panes are accessible in both palettes', async () => {
+      await field().waitFor();
+      await assertAccessible(page, 'the two chat panes, light');
+      await page.emulateMedia({ colorScheme: 'dark' });
+      await page.reload();
+      await field().waitFor();
+      await assertAccessible(page, 'the two chat panes, dark');
+      await shot(page, `panes-chat-dark-${viewport.width}`);
+      await page.emulateMedia({ colorScheme: 'light' });
+    });
+
+    test('resizing to a phone and back keeps the open chat and its draft', async () => {
+      await page.setViewportSize({ width: 390, height: 844 });
+      await page.getByTestId('pane-list').waitFor({ state: 'detached' });
+      await until(
+        async () => (await page.getByTestId('message-input').inputValue()) === 'draft 1',
+        'the chat full-screen on a phone',
+      );
+      await page.setViewportSize(viewport);
+      await page.getByTestId('pane-list').waitFor();
+      await until(async () => (await field().inputValue()) === 'draft 1', 'back beside the list');
+    });
+
+    test('nothing faulted on the way', () => {
+      assert.deepEqual([...session.pageErrors, ...consoleErrors], []);
+    });
+  });
+}
+
+describe('the audience and the account beside their lists at 1280 × 800', () => {
+  let session: SignedInPage;
+  let page: Page;
+  const card = () => page.getByTestId('pane-card');
+
+  before(async () => {
+    await suite.service.control.reset();
+    session = await openSignedIn(suite.browser, suite.service, OPERATOR, {
+      viewport: { width: 1280, height: 800 },
+    });
+    page = session.page;
+  });
+
+  after(async () => {
+    await session?.context.close();
+  });
+
+  test('a contact card opens beside the bot’s contacts, another contact in its place', async () => {
+    await page.getByTestId('AuditoryTab').click();
+    await page.locator('[data-testid^="bot-row-tg"]').first().click();
+    const rows = page.locator('[data-testid^="contact-row-"]');
+    await rows.nth(1).waitFor();
+    await rows.first().click();
+    await card().getByTestId('Contact').waitFor();
+    assert.ok(await page.getByTestId('BotContacts').isVisible(), 'the contacts stay in view');
+    await rows.nth(1).click();
+    await card().getByTestId('Contact').waitFor();
+    // Each pane by its root: the tabs not chosen stay mounted, hidden, beside them.
+    await assertAccessible(page, 'the contacts beside a contact card', 'BotContacts');
+    await assertAccessible(page, 'the contact card beside the contacts', 'pane-card');
+    await shot(page, 'panes-audience-1280');
+  });
+
+  test('the language and appearance choices open beside the account list', async () => {
+    await page.getByTestId('AccountTab').click();
+    await page.getByTestId('appearance-row').click();
+    await card().getByTestId('ChangeAppearance').waitFor();
+    assert.ok(await page.getByTestId('Account').isVisible(), 'the settings stay in view');
+    await page.getByTestId('account-language').click();
+    await card().getByTestId('ChangeLanguage').waitFor();
+    assert.equal(new URL(page.url()).pathname, '/account/language');
+    await assertAccessible(page, 'the account beside the language choice', 'Account');
+    await assertAccessible(page, 'the language choice beside the account', 'pane-card');
+    await shot(page, 'panes-account-1280');
+  });
+});

@@ -1,0 +1,136 @@
+// Switching chats in two panes against opening one in the phone layout, in the app's web build in
+// headless Chromium: from the press on a chat row to the chosen chat's newest message in the
+// document, then to the next frame. In two panes another chat is open beside the list already;
+// on a phone the press opens the chat over the list. Goal: two panes at most 0.5× the phone's.
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser } from '../e2e/support/browser';
+import { seedStorage, signedIn } from '../e2e/support/savedState';
+import { startService } from '../server';
+
+import { buildApp } from './benchSend';
+import { secureEntries } from './benchWeb';
+
+const PORT = Number(process.env.BENCH_SERVICE_PORT ?? 18479);
+const RUNS = Number(process.env.BENCH_WEB_RUNS ?? 7);
+
+interface Switch {
+  /** From the press to the chosen chat's newest message in the document. */
+  drawn: number;
+  /** To the first frame after it. */
+  frame: number;
+}
+
+type Entries = { authData: string; authToken: string };
+
+const rowIds = (page: Page) =>
+  page
+    .locator('[data-testid^="chat-row-"]')
+    .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid') ?? ''));
+
+/** The newest message's id of a chat row's chat, from the service. */
+async function newestId(apiUrl: string, token: string, rowId: string): Promise<string> {
+  const [channel, ...rest] = rowId.replace('chat-row-', '').split('-');
+  const word = { tg: 'telegram', vk: 'vk', fb: 'messenger', wa: 'whatsapp' }[channel as 'tg'];
+  const answer = await fetch(
+    `${apiUrl}${word}/chats/messages?contact_id=${rest.join('-')}&size=1`,
+    { headers: { authorization: token } },
+  );
+  const body = (await answer.json()) as { data: { id: string | number }[] };
+  return String(body.data[0]?.id ?? '');
+}
+
+async function pressRow(
+  browser: Browser,
+  origin: string,
+  apiUrl: string,
+  entries: Entries,
+  wide: boolean,
+): Promise<Switch> {
+  const viewport = wide ? { width: 1280, height: 800 } : { width: 390, height: 844 };
+  const context = await browser.newContext({ viewport });
+  try {
+    const page = await context.newPage();
+    await seedStorage(page, signedIn(), entries);
+    await page.goto(origin);
+    await page.locator('[data-testid^="chat-row-"]').first().waitFor({ timeout: 20_000 });
+    const [first, second] = await rowIds(page);
+    if (!first || !second) throw new Error('two chats to open');
+    if (wide) {
+      // The first chat open beside the list, its history drawn.
+      await page.getByTestId(first).click();
+      const id = await newestId(apiUrl, entries.authToken, first);
+      await page.locator(`[data-testid="message-${id}"]`).waitFor();
+    }
+    const target = await newestId(apiUrl, entries.authToken, second);
+    await page.evaluate(`(() => {
+      window.__drawnAt = undefined;
+      const observer = new MutationObserver(() => {
+        if (document.querySelector('[data-testid="message-${target}"]')) {
+          window.__drawnAt = performance.now();
+          observer.disconnect();
+        }
+      });
+      observer.observe(document, { childList: true, subtree: true });
+      document.addEventListener('click', () => { window.__pressedAt = performance.now(); },
+        { capture: true, once: true });
+    })()`);
+    await page.getByTestId(second).click();
+    await page.locator(`[data-testid="message-${target}"]`).waitFor({ state: 'attached' });
+    // A script as text: a function would arrive compiled with a helper the page lacks.
+    return (await page.evaluate(`new Promise((done, fail) => {
+      const pressed = window.__pressedAt;
+      const drawn = window.__drawnAt;
+      if (drawn === undefined || pressed === undefined) {
+        fail(new Error('the history watcher did not run'));
+        return;
+      }
+      requestAnimationFrame(() => done({ drawn: drawn - pressed, frame: performance.now() - pressed }));
+    })`)) as Switch;
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] as number;
+
+export async function paneFigures(): Promise<void> {
+  const given = process.env.BENCH_APP_DIST;
+  const build = given ? { dist: given, remove: () => {} } : buildApp();
+  const service = await startService({ port: PORT, webRoot: build.dist });
+  const browser = await launchBrowser();
+  try {
+    const entries = await secureEntries(service.apiUrl);
+    const phone: Switch[] = [];
+    const panes: Switch[] = [];
+    for (let run = 0; run < RUNS; run += 1) {
+      phone.push(await pressRow(browser, service.origin, service.apiUrl, entries, false));
+      panes.push(await pressRow(browser, service.origin, service.apiUrl, entries, true));
+    }
+    console.log(`\nchoosing a chat (headless Chromium, median of ${RUNS})`);
+    for (const key of ['drawn', 'frame'] as const) {
+      const base = median(phone.map((press) => press[key]));
+      const wide = median(panes.map((press) => press[key]));
+      const what = key === 'drawn' ? 'its newest message drawn' : 'the next frame';
+      console.log(
+        `${`phone, opening the chat: ${what}`.padEnd(56)} ${base.toFixed(0).padStart(6)} ms`,
+      );
+      console.log(
+        `${`two panes, switching to it: ${what}`.padEnd(56)} ${wide.toFixed(0).padStart(6)} ms  ${(wide / base).toFixed(2)}× the phone's (goal ≤ 0.5×)`,
+      );
+    }
+  } finally {
+    await browser.close();
+    await service.close();
+    build.remove();
+  }
+}
+
+// Alone: `BENCH_APP_DIST=dist BENCH_SERVICE_PORT=<the build's port> npx tsx scripts/benchPanes.ts`.
+if (require.main === module && process.env.BENCH_APP_DIST) {
+  void paneFigures().catch((failure: unknown) => {
+    console.error('pane figures failed:', failure);
+    process.exitCode = 1;
+  });
+}

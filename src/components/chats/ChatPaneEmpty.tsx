@@ -1,0 +1,41 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '../AppText';
+import { EmptyBotPicture } from '../pictures/EmptyPictures';
+import { makeStyles } from '../themeContext';
+
+import { usePaneNames } from './paneNames';
+
+/** The open-chat pane while no chat is chosen. */
+export function ChatPaneEmpty() {
+  const styles = useStyles();
+  const names = usePaneNames();
+  return (
+    <View testID="pane-empty" style={styles.block}>
+      <View accessible={false} aria-hidden>
+        <EmptyBotPicture width={120} height={120} />
+      </View>
+      <AppText size="lg" role="heading" style={styles.title}>
+        {names.noChat}
+      </AppText>
+      <AppText size="sm" style={styles.hint}>
+        {names.noChatHint}
+      </AppText>
+    </View>
+  );
+}
+
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    block: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      padding: 24,
+      backgroundColor: colors.HISTORY_GROUND,
+    },
+    title: { color: colors.PRIMARY, marginTop: 20, textAlign: 'center' },
+    hint: { color: colors.GRAY4, marginTop: 8, textAlign: 'center', maxWidth: 360 },
+  }),
+);

@@ -1,0 +1,117 @@
+import React, { useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppPressable } from '../AppPressable';
+import { AppText } from '../AppText';
+import { FORM_MAX_WIDTH } from '../breakpoints';
+import { NO_OUTLINE } from '../focusRing';
+import { makeStyles } from '../themeContext';
+
+import { useKeyNames } from './keyNames';
+import type { KeyNames } from './keyNames';
+import { useEscapeToClose } from './keyboard';
+
+// The keys as they are written on the keys themselves, in every language.
+const ROWS: [keys: string, name: keyof KeyNames][] = [
+  ['Enter', 'send'],
+  ['Shift+Enter', 'newLine'],
+  ['Ctrl+K / ⌘K', 'search'],
+  ['Esc', 'escape'],
+  ['Alt+↑', 'previousChat'],
+  ['Alt+↓', 'nextChat'],
+  ['Alt+Shift+↓', 'nextUnread'],
+  ['?', 'sheet'],
+];
+
+/** The keyboard's shortcuts, over the screen; Escape or its button closes it. */
+export function ShortcutsSheet({ onClose }: { onClose: () => void }) {
+  const styles = useStyles();
+  const names = useKeyNames();
+  const sheetRef = useRef<View>(null);
+  useEscapeToClose(onClose);
+  // Focus moves into the sheet: Tab goes on from there to its button.
+  useEffect(() => sheetRef.current?.focus(), []);
+  return (
+    <View style={styles.scrim}>
+      <View
+        ref={sheetRef}
+        testID="shortcuts-sheet"
+        tabIndex={-1}
+        role="dialog"
+        aria-modal
+        aria-label={names.sheetTitle}
+        accessibilityViewIsModal
+        style={[styles.sheet, NO_OUTLINE]}
+      >
+        <View style={styles.header}>
+          <AppText size="lg" accessibilityRole="header" style={styles.title}>
+            {names.sheetTitle}
+          </AppText>
+          <AppPressable
+            testID="shortcuts-close"
+            accessibilityRole="button"
+            onPress={onClose}
+            style={styles.close}
+          >
+            <AppText style={styles.closeText}>{names.close}</AppText>
+          </AppPressable>
+        </View>
+        <ScrollView>
+          {ROWS.map(([keys, name]) => (
+            <View key={name} style={styles.row}>
+              <AppText style={styles.what}>{names[name]}</AppText>
+              <AppText style={styles.keys}>{keys}</AppText>
+            </View>
+          ))}
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    scrim: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      bottom: 0,
+      zIndex: 20,
+      alignItems: 'center',
+      justifyContent: 'center',
+      padding: 16,
+      backgroundColor: colors.SCRIM,
+    },
+    sheet: {
+      width: '100%',
+      maxWidth: FORM_MAX_WIDTH,
+      maxHeight: '100%',
+      borderRadius: 12,
+      backgroundColor: colors.WHITE,
+      paddingBottom: 8,
+    },
+    header: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      minHeight: 56,
+      paddingHorizontal: 16,
+      borderBottomWidth: 0.5,
+      borderBottomColor: colors.LIGHT_GRAY,
+    },
+    title: { flex: 1, color: colors.PRIMARY },
+    close: { minHeight: 44, minWidth: 44, justifyContent: 'center', alignItems: 'flex-end' },
+    closeText: { color: colors.BLUE1_DARK, fontWeight: '600' },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 12,
+      minHeight: 44,
+      paddingHorizontal: 16,
+      borderBottomWidth: 0.5,
+      borderBottomColor: colors.LIGHT_GRAY,
+    },
+    what: { flex: 1, color: colors.PRIMARY },
+    keys: { color: colors.GRAY4, fontWeight: '600' },
+  }),
+);

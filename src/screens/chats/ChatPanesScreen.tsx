@@ -1,0 +1,117 @@
+import { StackActions, useNavigation, useNavigationState } from '@react-navigation/native';
+import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import type { ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { TextInput } from 'react-native';
+
+import { useBreakpoints } from '../../components/breakpoints';
+import { ChatPaneEmpty } from '../../components/chats/ChatPaneEmpty';
+import { chatKey } from '../../components/chats/chatRowText';
+import { ShortcutsSheet } from '../../components/keys/ShortcutsSheet';
+import { useShortcuts } from '../../components/keys/keyboard';
+import type { Shortcut } from '../../components/keys/keyboard';
+import { makeStyles } from '../../components/themeContext';
+import { resetChatHistory } from '../../store/chat/actions';
+import { selectChats, selectHistoryChat } from '../../store/chat/selectors';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
+import type { Chat } from '../../store/models';
+import { toArray } from '../../store/pagedList';
+
+import type { ChatHistoryScreenProps } from './ChatHistoryScreen';
+import { ChatScreen } from './ChatScreen';
+import { chatStepOf } from './chatSteps';
+import { openChatKeyOf, useOpenChat, usePanesCovered } from './openChat';
+
+export interface ChatPanesScreenProps {
+  /** The history screen, given by the navigation root, which loads it when first needed. */
+  History: ComponentType<ChatHistoryScreenProps>;
+}
+
+/**
+ * The chat list beside the open chat. Choosing a row puts its chat on the stack as on a phone (the
+ * address and the browser's history follow), but the list stays and the right pane switches.
+ */
+export function ChatPanesScreen({ History }: ChatPanesScreenProps) {
+  const styles = useStyles();
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const { listWidth } = useBreakpoints();
+  const openChat = useOpenChat();
+  const openKey = openChatKeyOf(openChat);
+  const searchRef = useRef<TextInput>(null);
+  // The keys are the panes' only while they are in view: their tab chosen, no card over them.
+  const covered = usePanesCovered();
+  const tabShown = useNavigationState((tabs) => tabs.routes[tabs.index]?.name === 'Chats');
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const closeSheet = useCallback(() => setSheetOpen(false), []);
+  // The store holds one history: the chat left is emptied before the next one draws, or its
+  // messages would be drawn for a moment as the next chat's (another channel's rows among them).
+  const historyChat = useAppSelector(selectHistoryChat);
+  const heldKey = historyChat ? chatKey(historyChat) : undefined;
+  const stale = heldKey !== undefined && heldKey !== openKey;
+  useLayoutEffect(() => {
+    if (stale) dispatch(resetChatHistory());
+  }, [dispatch, stale]);
+
+  const open = useCallback(
+    (chat: Chat) => {
+      if (chatKey(chat) === openKey) return;
+      const params = {
+        channel: chat.channel,
+        contactId: chat.contactId,
+        botId: chat.botId,
+        resetContact: true,
+      };
+      navigation.dispatch(StackActions.push('ChatHistory', params));
+    },
+    [navigation, openKey],
+  );
+
+  const onShortcut = useCallback(
+    (shortcut: Shortcut): boolean => {
+      if (sheetOpen || covered || !tabShown) return false;
+      if (shortcut === 'search') {
+        searchRef.current?.focus();
+        return true;
+      }
+      if (shortcut === 'sheet') {
+        setSheetOpen(true);
+        return true;
+      }
+      // The list as it stands when the key is pressed.
+      const held = selectChats(store.getState());
+      const chats = held ? toArray(held) : [];
+      const next = chatStepOf(chats, openKey, shortcut);
+      if (next) open(next);
+      return true;
+    },
+    [sheetOpen, covered, tabShown, store, openKey, open],
+  );
+  useShortcuts(onShortcut);
+
+  return (
+    <View style={styles.panes}>
+      <View testID="pane-list" style={[styles.list, { width: listWidth }]}>
+        <ChatScreen onOpenChat={open} openChatKey={openKey} searchRef={searchRef} />
+      </View>
+      <View testID="pane-chat" style={styles.chat}>
+        {openChat === null ? (
+          <ChatPaneEmpty />
+        ) : stale ? null : (
+          // One history per chat: its scroll, its panels and its notices start afresh.
+          <History key={openKey} chat={openChat} />
+        )}
+      </View>
+      {sheetOpen ? <ShortcutsSheet onClose={closeSheet} /> : null}
+    </View>
+  );
+}
+
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    panes: { flex: 1, flexDirection: 'row', backgroundColor: colors.WHITE },
+    list: { borderRightWidth: 1, borderRightColor: colors.LIGHT_GRAY },
+    chat: { flex: 1, minWidth: 0 },
+  }),
+);
