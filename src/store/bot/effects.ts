@@ -1,5 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
-import { all, call, getContext, put, race, select, take } from 'redux-saga/effects';
+import { all, call, getContext, put, race, select, take, takeEvery } from 'redux-saga/effects';
 
 import { isChannelCode } from '../../config';
 import { mapBotInfo, mapError } from '../../mappers';
@@ -9,6 +9,7 @@ import { getCurrentTimeMs } from '../../utils';
 import { handleError, hideLoader, resetError, showLoader } from '../app/actions';
 import type { ActionOfType } from '../appAction';
 import { watchEvery } from '../effectRunner';
+import { createInFlight } from '../inFlight';
 import { failedLoadOutcome, isAskedByUser, listLoadEnded, listLoadStarted } from '../lists/actions';
 import type { LoadOutcome } from '../lists/actions';
 import { selectListBackingOff } from '../lists/selectors';
@@ -79,8 +80,11 @@ export function* selectBotByIdWorker(
 }
 
 export function* botEffects(): SagaIterator {
+  // The chat list, an address naming a bot and the audience tab may all ask at once: one request.
+  const loads = createInFlight();
   yield all([
-    watchEvery(GET_BOTS, loadBotsWorker),
+    takeEvery(LOGOUT_SUCCESS, () => loads.clear()),
+    watchEvery(GET_BOTS, (action) => loads.serve('bots', () => loadBotsWorker(action))),
     watchEvery(SET_SELECTED_BOT_ID, selectBotByIdWorker),
   ]);
 }

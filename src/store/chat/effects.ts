@@ -1,9 +1,11 @@
 import { REHYDRATE } from 'redux-persist';
 import type { SagaIterator } from 'redux-saga';
-import { all, call, getContext } from 'redux-saga/effects';
+import { all, call, getContext, takeEvery } from 'redux-saga/effects';
 
 import { keepAlone, watchEvery, watchLeading } from '../effectRunner';
+import { createInFlight } from '../inFlight';
 
+import { LIST_RESETS } from './requests';
 import {
   CATCH_UP_CHATS,
   CLOSE_CHAT,
@@ -20,7 +22,7 @@ import {
 } from './types';
 import { createChatLines } from './workers/chatEntry';
 import {
-  loadChatPageWorker,
+  joinedPageLoad,
   refreshChatListWorker,
   refreshOnRestoreWorker,
   retryChatListWorker,
@@ -42,18 +44,21 @@ export function* chatEffects(): SagaIterator {
   // A context may set how long they wait for a burst to end (tests that stage every answer).
   const quietMs: unknown = yield getContext('newsQuietMs');
   const lines = createChatLines(typeof quietMs === 'number' ? quietMs : undefined);
+  // Page loads on their way, by page: the same page asked twice at once is asked once.
+  const pages = createInFlight();
   yield all([
-    watchEvery(GET_ALL_CHATS, loadChatPageWorker),
-    watchLeading(REFRESH_CHAT_LIST, refreshChatListWorker),
+    takeEvery(LIST_RESETS, () => pages.clear()),
+    watchEvery(GET_ALL_CHATS, (action) => joinedPageLoad(pages, action, false)),
+    watchLeading(REFRESH_CHAT_LIST, (action) => refreshChatListWorker(pages, action)),
     watchLeading(RETRY_CHAT_LIST, retryChatListWorker),
     call(keepAlone, retryFailedChannelsWorker),
-    watchEvery(REHYDRATE, refreshOnRestoreWorker),
+    watchEvery(REHYDRATE, () => refreshOnRestoreWorker(pages)),
     watchEvery(GET_CHAT_HISTORY, loadHistoryPageWorker),
     call(keepAlone, outboxEffects),
     watchEvery(OPEN_CHAT, openSelectedChatWorker),
     watchEvery(CLOSE_CHAT, closeSelectedChatWorker),
     watchEvery(UPDATE_CHATS, (action) => updateChatsWorker(lines, action)),
-    watchEvery(GET_OPEN_CHAT_COUNT, (action) => countOpenChatsWorker(lines, action)),
+    watchEvery(GET_OPEN_CHAT_COUNT, (action) => countOpenChatsWorker(lines, action, pages)),
     watchEvery(GET_FILE_LINK, loadFileLinkWorker),
     watchEvery(READ_CHAT, (action) => readChatWorker(lines, action)),
     watchEvery(UPDATE_CHATS_STATE, (action) => updateChatsStateWorker(lines, action)),
