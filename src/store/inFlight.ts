@@ -12,13 +12,19 @@ interface Entry {
   keptUntil: number;
 }
 
+export interface ServeOptions {
+  /** How long a landed ask serves the next one of its key (the ask gives back true when it landed). */
+  keepMs?: number;
+  /** Not served by a kept outcome (an ask made again after a refused one): it may still join one on its way. */
+  fresh?: boolean;
+}
+
 export interface InFlight {
   /**
    * Runs `ask` unless an ask of `key` is on its way (it waits for that one) or a landed one was
-   * kept for it; true when it ran. `keepMs`: how long a landed ask serves the next one of its key
-   * (the ask gives back true when it landed).
+   * kept for it; true when it ran.
    */
-  serve(key: string, ask: () => SagaIterator, keepMs?: number): SagaIterator<boolean>;
+  serve(key: string, ask: () => SagaIterator, options?: ServeOptions): SagaIterator<boolean>;
   /** Forgets every ask: a reset list is asked afresh, and asks still on their way keep nothing. */
   clear(): void;
   /** Settles once no ask is on its way. */
@@ -37,7 +43,11 @@ export function createInFlight(now: () => number = Date.now): InFlight {
     }
   };
 
-  function* serve(key: string, ask: () => SagaIterator, keepMs = 0): SagaIterator<boolean> {
+  function* serve(
+    key: string,
+    ask: () => SagaIterator,
+    { keepMs = 0, fresh = false }: ServeOptions = {},
+  ): SagaIterator<boolean> {
     const held = entries.get(key);
     if (held?.ended) {
       yield call(() => held.ended);
@@ -46,7 +56,7 @@ export function createInFlight(now: () => number = Date.now): InFlight {
     if (held !== undefined) {
       // A kept outcome serves one ask.
       entries.delete(key);
-      if (held.keptUntil >= now()) return false;
+      if (!fresh && held.keptUntil >= now()) return false;
     }
     let done = () => {};
     const entry: Entry = {

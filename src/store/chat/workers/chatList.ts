@@ -177,7 +177,11 @@ export function* joinedPageLoad(
     ? NO_CHANNEL_PAGING
     : yield select(selectChannelPaging);
   const key = chatPageKey(filter, bot, paging);
-  yield call([pages, pages.serve], key, () => loadChatPageWorker(action, fromFirstPage), keepMs);
+  // An ask made again after a token refresh is never served by the refused one's outcome.
+  yield call([pages, pages.serve], key, () => loadChatPageWorker(action, fromFirstPage), {
+    keepMs,
+    fresh: isReplayed(action),
+  });
 }
 
 /** The retry of the channels that could not be loaded: the user's, or the list's own when due. */
