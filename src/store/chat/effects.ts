@@ -1,7 +1,9 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
 import { REHYDRATE } from 'redux-persist';
 import type { SagaIterator } from 'redux-saga';
-import { all, call, getContext, takeEvery } from 'redux-saga/effects';
+import { all, call, getContext, takeEvery, takeLeading } from 'redux-saga/effects';
 
+import { isRecord } from '../../utils';
 import { keepAlone, watchEvery, watchLeading } from '../effectRunner';
 import { createInFlight } from '../inFlight';
 
@@ -39,6 +41,12 @@ import {
 } from './workers/news';
 import { outboxEffects } from './workers/outbox';
 
+/** The user's retry (`due` false) or the list's own once due. */
+const isRetry =
+  (due: boolean) =>
+  (action: UnknownAction): boolean =>
+    action.type === RETRY_CHAT_LIST && (isRecord(action.meta) && action.meta.due === true) === due;
+
 export function* chatEffects(): SagaIterator {
   // Refreshes after news are gathered per effect set, so that a burst of events shares them.
   // A context may set how long they wait for a burst to end (tests that stage every answer).
@@ -50,7 +58,10 @@ export function* chatEffects(): SagaIterator {
     takeEvery(LIST_RESETS, () => pages.clear()),
     watchEvery(GET_ALL_CHATS, (action) => joinedPageLoad(pages, action, false)),
     watchLeading(REFRESH_CHAT_LIST, (action) => refreshChatListWorker(pages, action)),
-    watchLeading(RETRY_CHAT_LIST, retryChatListWorker),
+    // The user's retry and the list's own are taken apart: a tap is never lost to the list's own
+    // retry on its way.
+    takeLeading(isRetry(false) as (action: unknown) => boolean, retryChatListWorker),
+    takeLeading(isRetry(true) as (action: unknown) => boolean, retryChatListWorker),
     call(keepAlone, retryFailedChannelsWorker),
     watchEvery(REHYDRATE, () => refreshOnRestoreWorker(pages)),
     watchEvery(GET_CHAT_HISTORY, loadHistoryPageWorker),

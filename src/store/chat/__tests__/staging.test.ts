@@ -188,6 +188,29 @@ describe("the screen's ask for the first page after the restore's", () => {
   });
 });
 
+test("the user's retry is not lost to the list's own retry on its way", async () => {
+  const api = fakeApi();
+  api.getOpenChatsCount.mockResolvedValue([]);
+  const own = deferred<unknown>();
+  api.getChats
+    .mockReturnValueOnce(own.promise)
+    .mockResolvedValueOnce(fourAnswers(pageOf(null, 'a')));
+  const app = startChats(api);
+  app.dispatch(chat.setChats([]));
+  // Telegram failed a while ago: its back-off is over, so the list asks again by itself.
+  app.dispatch(chat.setChatListFailures({ tg: { failuresInARow: 1, retryAtMs: 1, final: false } }));
+  app.dispatch(chat.retryChatList(true));
+  await settle();
+  expect(api.getChats).toHaveBeenCalledTimes(1);
+  app.dispatch(chat.retryChatList());
+  await settle();
+  expect(api.getChats).toHaveBeenCalledTimes(2);
+  expect(contactIds(app.chat().chats)).toEqual(['a']);
+  own.resolve(fourAnswers(pageOf(null, 'a')));
+  await settle();
+  expect(contactIds(app.chat().chats)).toEqual(['a']);
+});
+
 describe('answers crossing each other', () => {
   test('a contact refreshed while a page loads keeps its change when the page lands', async () => {
     const api = fakeApi();
