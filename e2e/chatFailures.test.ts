@@ -55,10 +55,13 @@ describe('a chat list channel that fails', () => {
     await suite.service.control.reset();
     await page.getByRole('button', { name: 'Retry' }).click();
     // The channel's page comes after the pages loaded meanwhile: at the end of the list, which
-    // draws only the rows near where it is scrolled.
+    // draws only the rows near where it is scrolled, and is as long as the pages loaded by then.
     await page.getByTestId('chat-list').hover();
-    await page.mouse.wheel(0, 8_000);
-    await page.locator('[data-testid^="chat-row-tg-"]').first().waitFor({ state: 'visible' });
+    const tgRow = page.locator('[data-testid^="chat-row-tg-"]').first();
+    await until(async () => {
+      await page.mouse.wheel(0, 8_000);
+      return tgRow.isVisible();
+    }, 'a Telegram row at the end of the list');
     await until(
       async () => (await page.getByTestId('chat-list-failure').count()) === 0,
       'the strip to go',
