@@ -3,6 +3,8 @@
 // store with the development checks on. Figures only; compare the ratios printed in one run,
 // since the machines here are shared and noisy.
 import { performance } from 'node:perf_hooks';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 
 import { configureStore } from '@reduxjs/toolkit';
 
@@ -20,6 +22,7 @@ import {
   appendChats,
   appendHistory,
   byTime,
+  changeEntries,
   orderHistoryPage,
   replaceEntries,
   replaceEntry,
@@ -30,7 +33,8 @@ import { setContactsList } from '../src/store/contact/actions';
 import { appendContacts } from '../src/store/contact/workers/contactList';
 import { devChecks } from '../src/store/devChecks';
 import type { ContactInfo } from '../src/store/models';
-import { pagedOf } from '../src/store/pagedList';
+import { entryAt, pagedOf } from '../src/store/pagedList';
+import type { PagedList } from '../src/store/pagedList';
 import { rootReducer } from '../src/store/rootReducer';
 import { slimForSaving } from '../src/store/savedState';
 
@@ -295,6 +299,47 @@ for (const [label, pageTo] of [
   );
 }
 
+// The chat list paged with news between the pages: after each page one contact's entry is
+// refreshed and its open state taken, as live events do. The page joins alone are timed (the news
+// copies the list, which is its own cost, and its garbage is collected outside the timed joins):
+// each should cost its page, not the list before it.
+setFlagsFromString('--expose-gc');
+const collectGarbage = runInNewContext('gc') as () => void;
+const farPages = pageAnswers.map((answers) => readPage(answers).entries);
+function pageJoinsWithNews(n: number): number {
+  let list: PagedList<Chat> | null = null;
+  let joins = 0;
+  for (let page = 0; page < n / (PAGE * 4); page += 1) {
+    collectGarbage();
+    const started = performance.now();
+    list = appendChats(list, farPages[page]!);
+    joins += performance.now() - started;
+    const old = entryAt(list, Math.floor(list.size / 2));
+    const fresh: Chat = { ...old, unreadMsgCount: '5', isChatOpened: !old.isChatOpened };
+    list = changeEntries(list, (entries) =>
+      takeOpenStates(
+        replaceEntry(entries, [fresh], old.contactId, old.channel),
+        [fresh],
+        old.channel,
+      ),
+    );
+  }
+  return joins;
+}
+{
+  const joinsTo = (n: number) => {
+    pageJoinsWithNews(n);
+    const times = Array.from({ length: 5 }, () => pageJoinsWithNews(n)).sort((a, b) => a - b);
+    return times[2] as number;
+  };
+  const near = joinsTo(1_000);
+  const far = joinsTo(FAR);
+  const exponent = Math.log(far / near) / Math.log(FAR / 1_000);
+  console.log(
+    `paging the chat list with news after each page, the page joins to 1 000: ${near.toFixed(2)} ms, to ${FAR}: ${far.toFixed(2)} ms; growth exponent ${exponent.toFixed(2)}`,
+  );
+}
+
 // One live event at 10 000 chats: the contact's entry replaced from its channel's first page.
 let live = allChats;
 const event = measure(() => {
@@ -388,6 +433,11 @@ const SECTIONS: { name: string; run: () => unknown }[] = [
       await burstFigures();
       await failureFigures();
     },
+  },
+  // Paging through the store and its workers, page after page, as the screens ask.
+  {
+    name: 'paging',
+    run: async () => on('BENCH_PAGING') && (await import('./benchPaging')).pagingFigures(),
   },
   { name: 'web', run: webSections },
   // From the send press to the sent text's bubble, in the browser.

@@ -32,7 +32,17 @@ interface Figures {
   bytes: number;
   startBytes: number;
   byType: Record<string, number>;
+  /** Blocking time (each long task past 50 ms) by the script it is laid to, and main-thread time by kind of work. */
+  blockingByScript: Record<string, number>;
+  workByKind: Record<string, number>;
 }
+
+/** A script's name without its content hash (`index-3f2a….js` is `index.js`). */
+const scriptName = (url: unknown) => {
+  if (typeof url !== 'string' || url === '') return 'not laid to a script';
+  const file = url.split('?')[0]?.split('/').pop() ?? url;
+  return file.replace(/-[0-9a-f]{16,}(?=\.js$)/, '') || url;
+};
 
 interface Audit {
   numericValue?: number;
@@ -61,6 +71,22 @@ function figuresOf(lhr: {
     byType[type] = (byType[type] ?? 0) + size;
     if ((request.networkRequestTime ?? 0) - firstAt <= lcpAt) startBytes += size;
   }
+  const blockingByScript: Record<string, number> = {};
+  for (const task of (audit('long-tasks').details?.items ?? []) as {
+    url?: string;
+    duration?: number;
+  }[]) {
+    const name = scriptName(task.url);
+    blockingByScript[name] = (blockingByScript[name] ?? 0) + Math.max(0, (task.duration ?? 0) - 50);
+  }
+  const workByKind: Record<string, number> = {};
+  for (const item of (audit('mainthread-work-breakdown').details?.items ?? []) as {
+    groupLabel?: string;
+    duration?: number;
+  }[]) {
+    const kind = item.groupLabel ?? 'Other';
+    workByKind[kind] = (workByKind[kind] ?? 0) + (item.duration ?? 0);
+  }
   return {
     score: lhr.categories.performance.score ?? NaN,
     fcp: value('first-contentful-paint'),
@@ -70,6 +96,8 @@ function figuresOf(lhr: {
     bytes: value('total-byte-weight'),
     startBytes,
     byType,
+    blockingByScript,
+    workByKind,
   };
 }
 
@@ -126,6 +154,12 @@ export async function lighthouseFigures(targets: LighthouseTarget[]): Promise<vo
     const all = runs.get(target.label) ?? [];
     const of = (pick: (f: Figures) => number) => median(all.map(pick));
     const types = [...new Set(all.flatMap((f) => Object.keys(f.byType)))];
+    // Medians per entry, largest first.
+    const perKey = (pick: (f: Figures) => Record<string, number>) =>
+      [...new Set(all.flatMap((f) => Object.keys(pick(f))))]
+        .map((key) => [key, of((f) => pick(f)[key] ?? 0)] as const)
+        .filter(([, ms]) => ms > 0)
+        .sort((a, b) => b[1] - a[1]);
     return {
       label: target.label,
       score: of((f) => f.score),
@@ -136,6 +170,8 @@ export async function lighthouseFigures(targets: LighthouseTarget[]): Promise<vo
       bytes: of((f) => f.bytes),
       startBytes: of((f) => f.startBytes),
       byType: types.map((type) => `${type} ${kb(of((f) => f.byType[type] ?? 0))}`).join(', '),
+      blocking: perKey((f) => f.blockingByScript),
+      work: perKey((f) => f.workByKind),
     };
   });
   const base = medians[0];
@@ -149,5 +185,9 @@ export async function lighthouseFigures(targets: LighthouseTarget[]): Promise<vo
       `${m.label.padEnd(28)} ${m.score.toFixed(2).padStart(5)} ${m.fcp.toFixed(0).padStart(6)} ${ratio(m.fcp, base.fcp).padStart(6)} ${m.lcp.toFixed(0).padStart(6)} ${ratio(m.lcp, base.lcp).padStart(6)} ${m.tbt.toFixed(0).padStart(6)} ${m.cls.toFixed(3).padStart(6)}   ${kb(m.bytes)} ${ratio(m.bytes, base.bytes)} (${kb(m.startBytes)} ${ratio(m.startBytes, base.startBytes)})`,
     );
     console.log(`${''.padEnd(28)} transferred by type: ${m.byType}`);
+    const list = (entries: (readonly [string, number])[]) =>
+      entries.map(([name, ms]) => `${name} ${ms.toFixed(0)} ms`).join(', ') || 'none';
+    console.log(`${''.padEnd(28)} blocking time by script (long tasks): ${list(m.blocking)}`);
+    console.log(`${''.padEnd(28)} main-thread work by kind: ${list(m.work.slice(0, 6))}`);
   }
 }

@@ -267,22 +267,33 @@ interface Start {
   fontBytes: number;
   /** The JS heap in use once the element showed, after a collection; when asked for. */
   heap?: number;
+  /** Script time (compile and run) until the element showed, with the CPU slowed. */
+  scriptMs?: number;
 }
 
-async function timeTo(
+/** `cpuSlowdown`: the page's CPU slowed that many times, as on a slow phone. */
+export async function timeTo(
   browser: Browser,
   url: string,
   selector: string,
   seed?: (page: Page) => Promise<void>,
   heap = false,
+  cpuSlowdown = 1,
 ): Promise<Start> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
+    const throttle = cpuSlowdown > 1 ? await context.newCDPSession(page) : null;
+    if (throttle) {
+      await throttle.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+      await throttle.send('Performance.enable');
+    }
     if (seed) await seed(page);
     await page.addInitScript({ content: watchFor(selector) });
     await page.goto(url);
     await page.waitForSelector(selector, { timeout: 30_000 });
+    const metrics = throttle ? (await throttle.send('Performance.getMetrics')).metrics : [];
+    const scriptSeconds = metrics.find((metric) => metric.name === 'ScriptDuration')?.value;
     // Read from the page's own timeline afterwards: a listener on the responses would slow the
     // start it measures.
     const start = await page.evaluate(() => {
@@ -299,17 +310,18 @@ async function timeTo(
         .reduce((sum, entry) => sum + entry.encodedBodySize, 0);
       return { ms, scripts, fontBytes };
     });
-    if (!heap) return start;
+    const timed: Start = { ...start, scriptMs: scriptSeconds && scriptSeconds * 1000 };
+    if (!heap) return timed;
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-    return { ...start, heap: usedSize };
+    return { ...timed, heap: usedSize };
   } finally {
     await context.close();
   }
 }
 
-const median = (values: number[]) => {
+export const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] as number;
 };
@@ -379,6 +391,38 @@ async function savedByTheApp(
       { timeout: 30_000 },
     );
     return (await handle.jsonValue()) as string;
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The REST requests of a signed-in start with the CPU slowed, by path, once the page has had no
+ * request for a while: each start request should be made once.
+ */
+async function startRequests(
+  browser: Browser,
+  origin: string,
+  seed: (page: Page) => Promise<void>,
+  cpuSlowdown: number,
+): Promise<Map<string, number>> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    const throttle = await context.newCDPSession(page);
+    await throttle.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await seed(page);
+    const counts = new Map<string, number>();
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (!pathname.startsWith('/api/')) return;
+      const path = `${request.method()} ${pathname.slice('/api/'.length)}`;
+      counts.set(path, (counts.get(path) ?? 0) + 1);
+    });
+    await page.goto(origin);
+    await page.waitForSelector('[data-testid^="chat-row-"]', { timeout: 30_000 });
+    await page.waitForLoadState('networkidle');
+    return counts;
   } finally {
     await context.close();
   }
@@ -459,8 +503,20 @@ export async function webStartFigures(
       signIn: [] as Start[],
       firstRow: [] as Start[],
       restart: [] as Start[],
+      slowBlank: [] as Start[],
+      slowSignIn: [] as Start[],
+      slowFirstRow: [] as Start[],
     };
+    const row = '[data-testid^="chat-row-"]';
     for (let run = 0; run < RUNS; run += 1) {
+      // As on a slow phone: the page's CPU four times slower.
+      runs.slowBlank.push(
+        await timeTo(browser, servers.blankUrl, '[data-testid="blank-text"]', undefined, false, 4),
+      );
+      runs.slowSignIn.push(
+        await timeTo(browser, service.origin, '[data-testid="Login"]', undefined, false, 4),
+      );
+      runs.slowFirstRow.push(await timeTo(browser, service.origin, row, seedSignedIn, false, 4));
       runs.blank.push(
         await timeTo(browser, servers.blankUrl, '[data-testid="blank-text"]', undefined, true),
       );
@@ -468,9 +524,7 @@ export async function webStartFigures(
       runs.signIn.push(
         await timeTo(browser, service.origin, '[data-testid="Login"]', undefined, true),
       );
-      runs.firstRow.push(
-        await timeTo(browser, service.origin, '[data-testid^="chat-row-"]', seedSignedIn),
-      );
+      runs.firstRow.push(await timeTo(browser, service.origin, row, seedSignedIn, true));
       runs.restart.push(
         await timeTo(browser, service.origin, '[data-testid^="chat-row-"]', seedRestart),
       );
@@ -487,6 +541,31 @@ export async function webStartFigures(
     line('app: start to the sign-in form', ms(runs.signIn));
     line('app: start to the first chat row (signed in)', ms(runs.firstRow));
     line('app: restart to the first chat row (saved first pages)', ms(runs.restart));
+    const slowBase = ms(runs.slowBlank);
+    const slowLine = (label: string, value: number) =>
+      console.log(
+        `${label.padEnd(56)} ${value.toFixed(0).padStart(6)} ms  ${(value / slowBase).toFixed(2)}× blank`,
+      );
+    console.log('CPU 4× slower:');
+    slowLine('blank Expo app: start to its text', slowBase);
+    slowLine('app: start to the sign-in form (goal 2.5× blank)', ms(runs.slowSignIn));
+    slowLine('app: start to the first chat row, signed in (goal 3×)', ms(runs.slowFirstRow));
+    const script = (starts: Start[]) => median(starts.map((start) => start.scriptMs ?? NaN));
+    console.log(
+      `script time, CPU 4×: to the sign-in form ${script(runs.slowSignIn).toFixed(0)} ms, blank app to its text ${script(runs.slowBlank).toFixed(0)} ms (${(script(runs.slowSignIn) / script(runs.slowBlank)).toFixed(2)}×); to the first chat row ${script(runs.slowFirstRow).toFixed(0)} ms`,
+    );
+    const asked = await startRequests(browser, service.origin, seedSignedIn, 4);
+    const total = [...asked.values()].reduce((sum, count) => sum + count, 0);
+    const twice = [...asked].filter(([, count]) => count > 1);
+    console.log(
+      `start requests, signed in, CPU 4× (to the first chat row, then until the network is idle): ${total} in ${asked.size} paths; asked more than once: ${twice.map(([path, count]) => `${path} ×${count}`).join(', ') || 'none'}`,
+    );
+    console.log(
+      `  ${[...asked]
+        .sort(([a], [b]) => a.localeCompare(b))
+        .map(([path, count]) => `${path} ${count}`)
+        .join(', ')}`,
+    );
 
     const appJs = jsGzip(appDist);
     const blankJs = jsGzip(blankDist);
@@ -511,6 +590,9 @@ export async function webStartFigures(
     const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
     console.log(
       `JS heap after a collection: sign-in form shown ${mb(heap(runs.signIn))}, blank app's text shown ${mb(heap(runs.blank))}; ${(heap(runs.signIn) / heap(runs.blank)).toFixed(2)}× blank`,
+    );
+    console.log(
+      `JS heap after a collection, signed in with the first chat row shown: ${mb(heap(runs.firstRow))}; ${(heap(runs.firstRow) / heap(runs.blank)).toFixed(2)}× blank (goal 3×)`,
     );
     const rowSelector = '[data-testid^="chat-row-"]';
     const app = await startProfile(browser, service.origin, rowSelector, appMaps, seedSignedIn);

@@ -19,6 +19,8 @@ export interface KeyedPages<T> {
   prepend(held: PagedList<T>, page: readonly T[]): PagedList<T>;
 }
 
+type KeysBeside<L extends object, T> = ReturnType<typeof keysBeside<L, T>>;
+
 /** Keys by held list, whatever form the lists take. */
 function keysBeside<L extends object, T>(
   keyOf: (entry: T) => string | null,
@@ -71,7 +73,10 @@ function keysBeside<L extends object, T>(
  * already held.
  */
 export function keyedLists<T>(keyOf: (entry: T) => string | null): KeyedLists<T> {
-  const keys = keysBeside<readonly T[], T>(keyOf, (list) => list);
+  return listsOver(keysBeside<readonly T[], T>(keyOf, (list) => list));
+}
+
+function listsOver<T>(keys: KeysBeside<readonly T[], T>): KeyedLists<T> {
   return {
     append(held, page) {
       const known = keys.take(held);
@@ -90,7 +95,10 @@ export function keyedLists<T>(keyOf: (entry: T) => string | null): KeyedLists<T>
 }
 
 export function keyedPages<T>(keyOf: (entry: T) => string | null): KeyedPages<T> {
-  const keys = keysBeside<PagedList<T>, T>(keyOf, entriesOf);
+  return pagesOver(keysBeside<PagedList<T>, T>(keyOf, entriesOf));
+}
+
+function pagesOver<T>(keys: KeysBeside<PagedList<T>, T>): KeyedPages<T> {
   return {
     append(held, page) {
       const known = keys.take(held);
@@ -104,5 +112,24 @@ export function keyedPages<T>(keyOf: (entry: T) => string | null): KeyedPages<T>
       keys.keep(list, known);
       return list;
     },
+  };
+}
+
+/** One list held flat and as its pages by turns: a change made on its flat entries keeps its keys. */
+export interface KeyedForms<T> {
+  lists: KeyedLists<T>;
+  pages: KeyedPages<T>;
+  /** Hands the keys of one form of a list to another form of the same entries. */
+  hand(from: readonly T[] | PagedList<T>, to: readonly T[] | PagedList<T>): void;
+}
+
+export function keyedForms<T>(keyOf: (entry: T) => string | null): KeyedForms<T> {
+  const keys = keysBeside<readonly T[] | PagedList<T>, T>(keyOf, (list) =>
+    Array.isArray(list) ? (list as readonly T[]) : entriesOf(list as PagedList<T>),
+  );
+  return {
+    lists: listsOver(keys as KeysBeside<readonly T[], T>),
+    pages: pagesOver(keys as KeysBeside<PagedList<T>, T>),
+    hand: (from, to) => keys.pass(from, to),
   };
 }

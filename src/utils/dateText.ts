@@ -122,6 +122,18 @@ function capitalized(text: string): string {
 
 export type PluralForms = Partial<Record<Intl.LDMLPluralRule, string>> & { other: string };
 
+// Made once per language: each row of a list asks for its counts' forms at every draw.
+const pluralRules = new Map<string, Intl.PluralRules>();
+
+function pluralRulesOf(lang: string): Intl.PluralRules {
+  let rules = pluralRules.get(lang);
+  if (!rules) {
+    rules = new Intl.PluralRules(lang);
+    pluralRules.set(lang, rules);
+  }
+  return rules;
+}
+
 /**
  * The plural form of a count in the interface language, "{0}" filled with the count:
  * pluralText(2, 'fr', { one: '{0} non lu', other: '{0} non lus' }) gives "2 non lus".
@@ -136,7 +148,7 @@ export function pluralText(
   const lang = localeOf(language);
   let rule: Intl.LDMLPluralRule = 'other';
   try {
-    rule = new Intl.PluralRules(lang).select(count);
+    rule = pluralRulesOf(lang).select(count);
   } catch {
     rule = count === 1 ? 'one' : 'other';
   }

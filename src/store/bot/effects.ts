@@ -1,5 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
-import { all, call, getContext, put, race, select, take } from 'redux-saga/effects';
+import { all, call, getContext, put, race, select, take, takeEvery } from 'redux-saga/effects';
 
 import { isChannelCode } from '../../config';
 import type { ChannelCode } from '../../config';
@@ -12,6 +12,7 @@ import { handleError, hideLoader, resetError, showLoader } from '../app/actions'
 import type { ActionOfType } from '../appAction';
 import { watchEvery } from '../effectRunner';
 import { failureReasonOf } from '../failureReason';
+import { createInFlight } from '../inFlight';
 import { failedLoadOutcome, isAskedByUser, listLoadEnded, listLoadStarted } from '../lists/actions';
 import type { LoadOutcome } from '../lists/actions';
 import { selectListBackingOff } from '../lists/selectors';
@@ -106,8 +107,11 @@ export function* selectBotByIdWorker(
 }
 
 export function* botEffects(): SagaIterator {
+  // The chat list, an address naming a bot and the audience tab may all ask at once: one request.
+  const loads = createInFlight();
   yield all([
-    watchEvery(GET_BOTS, loadBotsWorker),
+    takeEvery(LOGOUT_SUCCESS, () => loads.clear()),
+    watchEvery(GET_BOTS, (action) => loads.serve('bots', () => loadBotsWorker(action))),
     watchEvery(SET_SELECTED_BOT_ID, selectBotByIdWorker),
   ]);
 }

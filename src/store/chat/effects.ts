@@ -1,10 +1,14 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
 import { REHYDRATE } from 'redux-persist';
 import type { SagaIterator } from 'redux-saga';
-import { all, call, getContext } from 'redux-saga/effects';
+import { all, call, getContext, takeEvery, takeLeading } from 'redux-saga/effects';
 
+import { isRecord } from '../../utils';
 import { keepAlone, watchEvery, watchLeading } from '../effectRunner';
+import { createInFlight } from '../inFlight';
 import { LOGIN_SUCCESS, LOGOUT_SUCCESS } from '../login/types';
 
+import { LIST_RESETS } from './requests';
 import {
   CATCH_UP_CHATS,
   CLOSE_CHAT,
@@ -21,7 +25,7 @@ import {
 } from './types';
 import { createChatLines } from './workers/chatEntry';
 import {
-  loadChatPageWorker,
+  joinedPageLoad,
   refreshChatListWorker,
   refreshOnRestoreWorker,
   retryChatListWorker,
@@ -38,23 +42,35 @@ import {
 } from './workers/news';
 import { outboxEffects } from './workers/outbox';
 
+/** The user's retry (`due` false) or the list's own once due. */
+const isRetry =
+  (due: boolean) =>
+  (action: UnknownAction): boolean =>
+    action.type === RETRY_CHAT_LIST && (isRecord(action.meta) && action.meta.due === true) === due;
+
 export function* chatEffects(): SagaIterator {
   // Refreshes after news are gathered per effect set, so that a burst of events shares them.
   // A context may set how long they wait for a burst to end (tests that stage every answer).
   const quietMs: unknown = yield getContext('newsQuietMs');
   const lines = createChatLines(typeof quietMs === 'number' ? quietMs : undefined);
+  // Page loads on their way, by page: the same page asked twice at once is asked once.
+  const pages = createInFlight();
   yield all([
-    watchEvery(GET_ALL_CHATS, loadChatPageWorker),
-    watchLeading(REFRESH_CHAT_LIST, refreshChatListWorker),
-    watchLeading(RETRY_CHAT_LIST, retryChatListWorker),
+    takeEvery(LIST_RESETS, () => pages.clear()),
+    watchEvery(GET_ALL_CHATS, (action) => joinedPageLoad(pages, action, false)),
+    watchLeading(REFRESH_CHAT_LIST, (action) => refreshChatListWorker(pages, action)),
+    // The user's retry and the list's own are taken apart: a tap is never lost to the list's own
+    // retry on its way.
+    takeLeading(isRetry(false) as (action: unknown) => boolean, retryChatListWorker),
+    takeLeading(isRetry(true) as (action: unknown) => boolean, retryChatListWorker),
     call(keepAlone, retryFailedChannelsWorker),
-    watchEvery(REHYDRATE, refreshOnRestoreWorker),
+    watchEvery(REHYDRATE, () => refreshOnRestoreWorker(pages)),
     watchEvery(GET_CHAT_HISTORY, loadHistoryPageWorker),
     call(keepAlone, outboxEffects),
     watchEvery(OPEN_CHAT, openSelectedChatWorker),
     watchEvery(CLOSE_CHAT, closeSelectedChatWorker),
     watchEvery(UPDATE_CHATS, (action) => updateChatsWorker(lines, action)),
-    watchEvery(GET_OPEN_CHAT_COUNT, (action) => countOpenChatsWorker(lines, action)),
+    watchEvery(GET_OPEN_CHAT_COUNT, (action) => countOpenChatsWorker(lines, action, pages)),
     // Another user's counts are not added to.
     watchEvery([LOGIN_SUCCESS, LOGOUT_SUCCESS], function* forget(): SagaIterator {
       lines.openCounts.held = null;

@@ -2,7 +2,7 @@
 import type { ChannelCode } from '../../config';
 import type { AnyMessage, Chat } from '../../mappers';
 import { getLastQueryValue, getPage, isRecord, UnreadableAnswer } from '../../utils';
-import { keyedLists, keyedPages } from '../keyedLists';
+import { keyedForms, keyedPages } from '../keyedLists';
 import type { PageCursor } from '../models';
 import { isPagedList } from '../pagedList';
 import type { PagedList } from '../pagedList';
@@ -75,15 +75,13 @@ export function hasLastMessage(record: Record<string, unknown>): boolean {
 
 export { byTime };
 
-const chatKeys = keyedLists<Chat>((chat) =>
-  chat.contactId === '' ? null : `${chat.channel}:${chat.contactId}`,
-);
-
 const keyOf = (chat: Chat) => `${chat.channel}:${chat.contactId}`;
 
-const chatPages = keyedPages<Chat>((chat) =>
-  chat.contactId === '' ? null : `${chat.channel}:${chat.contactId}`,
-);
+// The keys of the chat list, flat or in pages: news changes the flat entries and the next page
+// joins the pages, and neither builds the keys of the whole list again.
+const chatForms = keyedForms<Chat>((chat) => (chat.contactId === '' ? null : keyOf(chat)));
+const chatKeys = chatForms.lists;
+const chatPages = chatForms.pages;
 
 /** The chat list as the slice holds it: its pages, or a flat list staged or saved earlier. */
 export type HeldChats = PagedList<Chat> | readonly Chat[];
@@ -118,8 +116,15 @@ export function changeEntries(
   change: (entries: readonly Chat[]) => readonly Chat[],
 ): PagedList<Chat> {
   const entries = chatEntries(held);
+  chatForms.hand(held, entries);
   const changed = change(entries);
-  return changed === entries ? held : sameOrderAs(changed, asPaged(changed));
+  if (changed === entries) {
+    chatForms.hand(entries, held);
+    return held;
+  }
+  const list = sameOrderAs(changed, asPaged(changed));
+  chatForms.hand(changed, list);
+  return list;
 }
 
 /**

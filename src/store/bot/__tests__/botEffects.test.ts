@@ -1,5 +1,6 @@
 // The bot list load and choosing a bot by id, on the real store with a fake REST client.
 import { bot } from '../../../../test/fixtures';
+import { settle } from '../../../../test/support/async';
 import { stagedStore } from '../../../../test/support/effectStores';
 import type { BotRecord } from '../../../mappers/records';
 import { byUser } from '../../lists/actions';
@@ -78,6 +79,19 @@ test("a failed channel keeps the others' bots and says which failed and why", as
     .pending('getBots')[1]
     .answer([answer('vk'), answer('fb'), answer('tg'), answer('wa')]);
   expect(staged.state().bot.failedChannels).toEqual([]);
+});
+
+test('asks made while the bots are on their way share that request; a later ask makes its own', async () => {
+  staged.store.dispatch(getBots());
+  staged.store.dispatch(getBots());
+  staged.store.dispatch(getBots());
+  await settle();
+  expect(staged.pending('getBots')).toHaveLength(1);
+  await staged.pending('getBots')[0].answer([answer('tg', botRecord('t1'))]);
+  expect(listed()).toEqual(['tg:t1']);
+  staged.store.dispatch(getBots());
+  await settle();
+  expect(staged.pending('getBots')).toHaveLength(2);
 });
 
 test('four empty lists give an empty bot list, not none', async () => {

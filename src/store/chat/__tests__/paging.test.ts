@@ -4,6 +4,8 @@ import type { PagedList } from '../../pagedList';
 import {
   appendChats,
   appendHistory,
+  changeEntries,
+  mergePage,
   byTime,
   channelPagingOf,
   historyPagingOf,
@@ -125,6 +127,45 @@ describe('merging', () => {
       false,
       false,
     ]);
+  });
+
+  // The list's keys follow it through news made on its flat entries: the next page lists what
+  // the news left out and nothing it kept or brought.
+  test.each<[string, (entries: readonly Chat[]) => readonly Chat[], string[]]>([
+    ['nothing changed', (entries) => entries, ['a', 'b', 'c', 'd']],
+    [
+      'an entry refreshed',
+      (entries) => replaceEntry(entries, [entry('b', '2024-05-01 12:00:00')], 'b'),
+      ['b', 'a', 'c', 'd'],
+    ],
+    [
+      'an entry gone from its channel',
+      (entries) => replaceEntry(entries, [], 'b'),
+      ['a', 'b', 'c', 'd'],
+    ],
+    [
+      'an entry brought by a merged page',
+      (entries) => mergePage(entries, [entry('c', '2024-05-01 12:00:00')]),
+      ['c', 'a', 'b', 'd'],
+    ],
+    [
+      'open states taken',
+      (entries) => takeOpenStates(entries, [entry('a', undefined, { isChatOpened: true })], 'tg'),
+      ['a', 'b', 'c', 'd'],
+    ],
+  ])('a page after news (%s) lists each contact once', (_, news, expected) => {
+    const first = appendChats(null as PagedList<Chat> | null, [
+      entry('a', '2024-05-01 10:00:00'),
+      entry('b', '2024-05-01 09:00:00'),
+    ]);
+    const changed = changeEntries(first, news);
+    const next = [
+      entry('a', '2024-05-01 08:00:00'),
+      entry('b', '2024-05-01 07:00:00'),
+      entry('c', '2024-05-01 06:00:00'),
+      entry('d', '2024-05-01 05:00:00'),
+    ];
+    expect(ids(toArray(appendChats(changed, next)))).toEqual(expected);
   });
 
   test('history: older pages go below, new messages in front, known ids once', () => {

@@ -51,6 +51,8 @@ const fourAnswers = (tg: ReturnType<typeof listAnswer>) => [
   listAnswer([]),
 ];
 
+type Started = ReturnType<typeof startChats>;
+
 const contactIds = (list: { contactId: string }[] | null) => list?.map((c) => c.contactId);
 
 describe('an answer that comes after a reset', () => {
@@ -140,6 +142,73 @@ test.each([
   app.dispatch({ type: REHYDRATE, key: 'primary' });
   await settle();
   expect(api.getChats).toHaveBeenCalledTimes(asks);
+});
+
+describe("the screen's ask for the first page after the restore's", () => {
+  // What happens between the restore's ask and the screen's, and the list requests made in all.
+  test.each([
+    ['nothing: the landed page serves the screen', () => {}, 1],
+    ['the list reset', (app: Started) => app.dispatch(chat.resetChats()), 2],
+    ['another filter', (app: Started) => app.dispatch(chat.setChatFilter('open')), 2],
+    ['a first ask served already', (app: Started) => app.dispatch(chat.refreshChatList()), 2],
+  ])('%s', async (_, between, requests) => {
+    const api = fakeApi();
+    api.getOpenChatsCount.mockResolvedValue([]);
+    api.getChats.mockResolvedValue(fourAnswers(pageOf(null, 'a')));
+    const app = startChats(api);
+    app.dispatch(loginSuccess());
+    app.dispatch({ type: REHYDRATE, key: 'primary' });
+    // The sign-in's own count, asked while the restore's page is on its way.
+    app.dispatch(chat.getOpenChatsCount());
+    await settle();
+    between(app);
+    await settle();
+    app.dispatch(chat.refreshChatList());
+    await settle();
+    expect(api.getChats).toHaveBeenCalledTimes(requests);
+    expect(contactIds(app.chat().chats)).toEqual(['a']);
+    if (requests === 1) expect(api.getOpenChatsCount).toHaveBeenCalledTimes(1);
+  });
+
+  test("joins the restore's ask still on its way", async () => {
+    const api = fakeApi();
+    api.getOpenChatsCount.mockResolvedValue([]);
+    const page = deferred<unknown>();
+    api.getChats.mockReturnValueOnce(page.promise);
+    const app = startChats(api);
+    app.dispatch(loginSuccess());
+    app.dispatch({ type: REHYDRATE, key: 'primary' });
+    app.dispatch(chat.getOpenChatsCount());
+    app.dispatch(chat.refreshChatList());
+    page.resolve(fourAnswers(pageOf(null, 'a')));
+    await settle();
+    expect(api.getChats).toHaveBeenCalledTimes(1);
+    expect(api.getOpenChatsCount).toHaveBeenCalledTimes(1);
+    expect(contactIds(app.chat().chats)).toEqual(['a']);
+  });
+});
+
+test("the user's retry is not lost to the list's own retry on its way", async () => {
+  const api = fakeApi();
+  api.getOpenChatsCount.mockResolvedValue([]);
+  const own = deferred<unknown>();
+  api.getChats
+    .mockReturnValueOnce(own.promise)
+    .mockResolvedValueOnce(fourAnswers(pageOf(null, 'a')));
+  const app = startChats(api);
+  app.dispatch(chat.setChats([]));
+  // Telegram failed a while ago: its back-off is over, so the list asks again by itself.
+  app.dispatch(chat.setChatListFailures({ tg: { failuresInARow: 1, retryAtMs: 1, final: false } }));
+  app.dispatch(chat.retryChatList(true));
+  await settle();
+  expect(api.getChats).toHaveBeenCalledTimes(1);
+  app.dispatch(chat.retryChatList());
+  await settle();
+  expect(api.getChats).toHaveBeenCalledTimes(2);
+  expect(contactIds(app.chat().chats)).toEqual(['a']);
+  own.resolve(fourAnswers(pageOf(null, 'a')));
+  await settle();
+  expect(contactIds(app.chat().chats)).toEqual(['a']);
 });
 
 describe('answers crossing each other', () => {

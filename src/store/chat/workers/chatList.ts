@@ -12,6 +12,7 @@ import type { ActionOfType } from '../../appAction';
 import { BACKOFF_MAX_MS } from '../../backoff';
 import { getBots } from '../../bot/actions';
 import { selectChatSelectedBot } from '../../bot/selectors';
+import type { InFlight } from '../../inFlight';
 import { listLoadEnded, listLoadStarted } from '../../lists/actions';
 import { isReplayed } from '../../login/replay';
 import type { BotInfo } from '../../models';
@@ -179,6 +180,39 @@ export function* loadChatPageWorker(
     yield put(listLoadEnded('chats', landed ? { kind: 'stored' } : { kind: 'dropped' }, firstPage));
     yield put(hideLoader());
   }
+  return landed;
+}
+
+/** The ask of one page: the list's filter, the chosen bot and every channel's cursor. */
+export function chatPageKey(filter: string, bot: BotInfo | null, paging: ChannelPagings): string {
+  const cursors = CHANNELS.map((channel) => paging[channel].cursor ?? '');
+  return ['chats', filter, bot?.botId ?? '', ...cursors].join('|');
+}
+
+/** How long the restore's first page serves the screen's own ask for it. */
+export const RESTORED_PAGE_SERVES_MS = 15_000;
+
+/**
+ * A page load that joins a load of the same page on its way (or, with `keepMs`, one that landed
+ * for it a moment ago) instead of asking again.
+ */
+export function* joinedPageLoad(
+  pages: InFlight,
+  action: ActionOfType<typeof GET_ALL_CHATS | typeof REFRESH_CHAT_LIST>,
+  fromFirstPage: boolean,
+  keepMs = 0,
+): SagaIterator {
+  const filter: ChatState['chatFilter'] = (yield select(selectChatSlice)).chatFilter;
+  const bot: BotInfo | null = yield select(selectChatSelectedBot);
+  const paging: ChannelPagings = fromFirstPage
+    ? NO_CHANNEL_PAGING
+    : yield select(selectChannelPaging);
+  const key = chatPageKey(filter, bot, paging);
+  // An ask made again after a token refresh is never served by the refused one's outcome.
+  yield call([pages, pages.serve], key, () => loadChatPageWorker(action, fromFirstPage), {
+    keepMs,
+    fresh: isReplayed(action),
+  });
 }
 
 /** The retry of the channels that could not be loaded: the user's, or the list's own when due. */
@@ -224,16 +258,17 @@ export function* retryFailedChannelsWorker(): SagaIterator {
  * so that what a restart restored is shown as it was saved meanwhile.
  */
 export function* refreshChatListWorker(
+  pages: InFlight,
   action: ActionOfType<typeof REFRESH_CHAT_LIST>,
 ): SagaIterator {
-  yield call(loadChatPageWorker, action, true);
+  yield call(joinedPageLoad, pages, action, true);
 }
 
 /**
  * A restored session asks for the chat list's first page at once, while the dashboard is still
- * being drawn: the chat screen's own ask on mount joins this one.
+ * being drawn: the chat screen's own ask on mount joins this one, on its way or landed.
  */
-export function* refreshOnRestoreWorker(): SagaIterator {
+export function* refreshOnRestoreWorker(pages: InFlight): SagaIterator {
   const signedIn: boolean = yield select(selectIsUserAuthenticated);
-  if (signedIn) yield put(refreshChatList());
+  if (signedIn) yield call(joinedPageLoad, pages, refreshChatList(), true, RESTORED_PAGE_SERVES_MS);
 }

@@ -7,6 +7,7 @@ import type { ChannelCode } from '../../../config';
 import { getUnreadMsgCount, mapError, mapOpenChatsCount } from '../../../mappers';
 import { handleError } from '../../app/actions';
 import type { ActionOfType } from '../../appAction';
+import type { InFlight } from '../../inFlight';
 import { LOGOUT_SUCCESS } from '../../login/types';
 import { setFileLink, setOpenChatsCount } from '../actions';
 import { UnreadableAnswer } from '../paging';
@@ -65,21 +66,23 @@ function* fetchCount(lines: ChatLines, asks: (ChannelCode | null)[]): SagaIterat
   yield put(setOpenChatsCount(getUnreadMsgCount(total)));
 }
 
-/** The longest that a count waits for the refreshes under way. */
+/** The longest that a count waits for the refreshes and page loads under way. */
 const REFRESHES_WAIT_MS = 1000;
 
 /**
  * Every ask for the count is answered by a count that started after it; asks that come while a
  * count runs share the next one, and its failure is reported once. A count waits for the list and
- * history refreshes under way: each of them asks for the count again when it ends.
+ * history refreshes and the chat page loads under way: each of them asks for the count again
+ * when it ends.
  */
 export function* countOpenChatsWorker(
   lines: ChatLines,
   action: ActionOfType<typeof GET_OPEN_CHAT_COUNT>,
+  pages?: InFlight,
 ): SagaIterator {
   const refreshesEnded = () =>
     Promise.race([
-      Promise.all([lines.lists.idle(), lines.histories.idle()]),
+      Promise.all([lines.lists.idle(), lines.histories.idle(), pages?.idle()]),
       new Promise((resolve) => setTimeout(resolve, REFRESHES_WAIT_MS)),
     ]);
   const ask = channelOf(action.payload);
