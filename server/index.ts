@@ -86,10 +86,12 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     ),
     hub: new SocketHub(),
     faults: new Faults(),
+    journal: [],
     log,
     reset: () => {
       ctx.world = buildWorld(ctx.origin, Date.now(), ctx.world.messageCounter);
       ctx.faults.reset();
+      ctx.journal = [];
     },
     sleep: (ms) =>
       new Promise((resolve) => {
