@@ -1,5 +1,6 @@
 #!/usr/bin/env node
-// Runs every suite in turn (typecheck, lint, Jest, end to end, native bundle checks) and ends
+// Runs every suite in turn (typecheck, lint, Jest, the engine's model, end to end, native bundle
+// checks) and ends
 // with one line "N passed, N failed" adding them all up. A failing step does not stop the
 // others, so one run shows everything that is wrong; the exit code is non-zero if any failed.
 import { spawnSync } from 'node:child_process';
@@ -51,6 +52,10 @@ if (jest) {
 } else {
   check('jest (no report)', false);
 }
+
+// The engine's model-based test: a short default run (MODEL_RUNS, MODEL_SEED change it); its last
+// line reads "model: N runs, M commands, K violations".
+check('model', run('model', 'npx', ['jest', '-c', 'test/model/jest.config.js', '--ci']));
 
 rmSync('reports/e2e.json', { force: true });
 const e2eOk = run('e2e', 'node', ['scripts/e2e.mjs']);
