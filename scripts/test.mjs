@@ -1,7 +1,6 @@
 #!/usr/bin/env node
 // Runs every suite in turn (typecheck, lint, Jest, the engine's model, end to end, native bundle
-// checks) and ends
-// with one line "N passed, N failed" adding them all up. A failing step does not stop the
+// checks) and ends with one line "N passed, N failed" adding them all up. A failing step does not stop the
 // others, so one run shows everything that is wrong; the exit code is non-zero if any failed.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
