@@ -3,20 +3,7 @@
 // every step and once quiet. `npm run model`; MODEL_RUNS and MODEL_SEED change the run.
 import * as fc from 'fast-check';
 
-import { getAllChats, resetChatPagination, resetChats } from '../../src/store/chat/actions';
-
-import {
-  commandArbitraries,
-  newModel,
-  OPERATOR,
-  PASSWORD,
-  pickTargets,
-  settle,
-  Violation,
-} from './engine';
-import type { Real } from './engine';
-import { Checks } from './invariants';
-import type { Model } from './invariants';
+import { commandArbitraries, quietConsole, settle, startRun, Violation } from './engine';
 import { World } from './world';
 
 const RUNS = Number(process.env.MODEL_RUNS ?? 25);
@@ -31,11 +18,6 @@ const out = (line: string) => process.stdout.write(`${line}\n`);
 jest.setTimeout(30 * 60_000);
 
 let world: World;
-const quietConsole = () => {
-  // The app logs each failure it meets; the faults here are staged on purpose.
-  for (const name of ['log', 'warn', 'info', 'error'] as const)
-    jest.spyOn(console, name).mockImplementation(() => undefined);
-};
 
 beforeAll(async () => {
   quietConsole();
@@ -47,24 +29,6 @@ afterAll(async () => {
   jest.useRealTimers();
 });
 
-async function setup(skip: Set<string>) {
-  await world.fresh();
-  await world.signIn(OPERATOR, PASSWORD);
-  if (!world.state().profile.isUserAuthenticated) throw new Error('the operator could not sign in');
-  const targets = await pickTargets(world);
-  world.dispatch(resetChats());
-  world.dispatch(resetChatPagination());
-  world.dispatch(getAllChats());
-  await world.quiet();
-  const model: Model = newModel(targets);
-  const real: Real = {
-    world,
-    checks: new Checks(skip),
-    journal: () => world.service.control.journal(),
-  };
-  return { model, real };
-}
-
 test('the engine keeps its invariants under random operator actions, events, faults and restarts', async () => {
   const skip = new Set<string>(SKIP);
   let runs = 0;
@@ -74,13 +38,13 @@ test('the engine keeps its invariants under random operator actions, events, fau
   let seed = SEED;
   // Each violation found is reported, then left out, and the search goes on with the runs left.
   while (runsLeft > 0) {
-    const cmds = fc.commands(commandArbitraries(4), { maxCommands: MAX_COMMANDS });
+    const cmds = fc.commands(commandArbitraries(4), { maxCommands: MAX_COMMANDS, size: '+1' });
     let shrinkUntil: number | null = null;
     const property = fc.asyncProperty(cmds, async (sequence) => {
       // Past the shrink's time limit every candidate passes, so the smallest failure found stands.
       if (shrinkUntil !== null && Date.now() > shrinkUntil) return;
       if (shrinkUntil === null) runs += 1;
-      const { model, real } = await setup(skip);
+      const { model, real } = await startRun(world, skip);
       const counted = [...sequence];
       commands += counted.length;
       try {

@@ -36,7 +36,7 @@ export interface Real {
   journal(): Promise<JournalEntry[]>;
 }
 
-type Cmd = fc.AsyncCommand<Model, Real, false>;
+export type Cmd = fc.AsyncCommand<Model, Real, false>;
 
 const SEGMENT: Record<ChannelCode, string> = {
   tg: 'telegram',
@@ -88,7 +88,7 @@ const outboxOf = (real: Real, target: Target): OutboxText[] =>
 
 // ---- Operator actions ----
 
-class Send implements Cmd {
+export class Send implements Cmd {
   constructor(readonly at: number) {}
   check = () => true;
   async run(model: Model, real: Real) {
@@ -103,7 +103,7 @@ class Send implements Cmd {
 }
 
 /** The operator's retry or discard on the chat's first text shown as not sent. */
-class OnFailed implements Cmd {
+export class OnFailed implements Cmd {
   constructor(
     readonly at: number,
     readonly discard: boolean,
@@ -129,7 +129,7 @@ class OnFailed implements Cmd {
   toString = () => `${this.discard ? 'discard' : 'retry'}(${this.at})`;
 }
 
-class Read implements Cmd {
+export class Read implements Cmd {
   constructor(readonly at: number) {}
   check = () => true;
   async run(model: Model, real: Real) {
@@ -143,7 +143,7 @@ class Read implements Cmd {
 }
 
 /** The list screen: its end reached, a pull to refresh, the channel strip's retry. */
-class ListAction implements Cmd {
+export class ListAction implements Cmd {
   constructor(readonly kind: 'more' | 'refresh' | 'retry') {}
   check = () => true;
   async run(model: Model, real: Real) {
@@ -159,7 +159,7 @@ class ListAction implements Cmd {
 }
 
 /** A chat opened (from the list, a notification or its address): its card and its history. */
-class OpenChat implements Cmd {
+export class OpenChat implements Cmd {
   constructor(readonly at: number) {}
   check = () => true;
   async run(model: Model, real: Real) {
@@ -177,7 +177,7 @@ class OpenChat implements Cmd {
  * Delete on the card of the chat shown, behind its undo window: the card's notice sends the delete
  * when the window ends, as the screen does.
  */
-class DeleteWithUndo implements Cmd {
+export class DeleteWithUndo implements Cmd {
   check = (model: Readonly<Model>) => model.selected !== null;
   async run(model: Model, real: Real) {
     const target = model.targets[model.selected as number] as Target;
@@ -196,7 +196,7 @@ class DeleteWithUndo implements Cmd {
 
 // ---- Live events ----
 
-class ContactWrites implements Cmd {
+export class ContactWrites implements Cmd {
   constructor(readonly at: number) {}
   check = () => true;
   async run(model: Model, real: Real) {
@@ -211,7 +211,7 @@ class ContactWrites implements Cmd {
 }
 
 /** Several contacts write at once; their events reach the app in an order the scheduler picks. */
-class Burst implements Cmd {
+export class Burst implements Cmd {
   constructor(
     readonly ats: number[],
     readonly scheduler: fc.Scheduler,
@@ -250,7 +250,7 @@ class Burst implements Cmd {
       .join(' > ')})`;
 }
 
-class Reconnect implements Cmd {
+export class Reconnect implements Cmd {
   check = () => true;
   async run(model: Model, real: Real) {
     await real.world.service.control.dropSockets();
@@ -271,7 +271,7 @@ const FAULT_PATHS = [
   'vk/contacts/sendText',
 ] as const;
 
-class Fail implements Cmd {
+export class Fail implements Cmd {
   constructor(
     readonly path: string,
     readonly status: number,
@@ -286,7 +286,7 @@ class Fail implements Cmd {
   toString = () => `fail(${this.path}, ${this.status}, ${this.count})`;
 }
 
-class Hang implements Cmd {
+export class Hang implements Cmd {
   constructor(
     readonly path: string,
     readonly ms: number,
@@ -300,7 +300,7 @@ class Hang implements Cmd {
   toString = () => `hang(${this.path}, ${this.ms})`;
 }
 
-class Network implements Cmd {
+export class Network implements Cmd {
   constructor(readonly online: boolean) {}
   check = (model: Readonly<Model>) => model.online !== this.online;
   async run(model: Model, real: Real) {
@@ -313,7 +313,7 @@ class Network implements Cmd {
 }
 
 /** Every token issued so far stops working: the next request meets 401 and refreshes. */
-class ExpireTokens implements Cmd {
+export class ExpireTokens implements Cmd {
   check = () => true;
   async run(model: Model, real: Real) {
     await real.world.service.control.expireTokens();
@@ -324,7 +324,7 @@ class ExpireTokens implements Cmd {
 
 // ---- Time and restarts ----
 
-class Advance implements Cmd {
+export class Advance implements Cmd {
   constructor(readonly ms: number) {}
   check = () => true;
   async run(model: Model, real: Real) {
@@ -339,7 +339,7 @@ class Advance implements Cmd {
   toString = () => `advance(${this.ms})`;
 }
 
-class Restart implements Cmd {
+export class Restart implements Cmd {
   check = () => true;
   async run(model: Model, real: Real) {
     model.restarts += 1;
@@ -367,6 +367,8 @@ export function commandArbitraries(targets: number): fc.Arbitrary<Cmd>[] {
     at.map((i) => new Read(i)),
     fc.constantFrom('more', 'refresh', 'retry' as const).map((kind) => new ListAction(kind)),
     at.map((i) => new OpenChat(i)),
+    at.map((i) => new OpenChat(i)),
+    fc.constant(new DeleteWithUndo()),
     fc.constant(new DeleteWithUndo()),
     at.map((i) => new ContactWrites(i)),
     fc
@@ -434,4 +436,36 @@ export async function settle(model: Model, real: Real) {
   real.checks.deletesSent(model, journal);
 }
 
-export { newModel, Violation };
+/** A new run: the seeded service, a new device signed in as the operator, the list shown. */
+export async function startRun(world: World, skip: Iterable<string>) {
+  await world.fresh();
+  await world.signIn(OPERATOR, PASSWORD);
+  if (!world.state().profile.isUserAuthenticated) throw new Error('the operator could not sign in');
+  const targets = await pickTargets(world);
+  world.dispatch(resetChats());
+  world.dispatch(resetChatPagination());
+  world.dispatch(getAllChats());
+  await world.quiet();
+  const model: Model = newModel(targets);
+  const real: Real = {
+    world,
+    checks: new Checks(skip),
+    journal: () => world.service.control.journal(),
+  };
+  return { model, real };
+}
+
+/** One sequence, then the quiet checks. */
+export async function runSequence(world: World, commands: Cmd[], skip: Iterable<string> = []) {
+  const { model, real } = await startRun(world, skip);
+  await fc.asyncModelRun(() => ({ model, real }), commands);
+  await settle(model, real);
+}
+
+/** The app logs each failure it meets; the faults here are staged on purpose. */
+export function quietConsole() {
+  for (const name of ['log', 'warn', 'info', 'error'] as const)
+    jest.spyOn(console, name).mockImplementation(() => undefined);
+}
+
+export { Violation };
