@@ -102,6 +102,19 @@ export class Send implements Cmd {
   toString = () => `send(${this.at})`;
 }
 
+/** Several texts typed one after another in one chat. */
+export class SendMany implements Cmd {
+  constructor(
+    readonly at: number,
+    readonly count: number,
+  ) {}
+  check = () => true;
+  async run(model: Model, real: Real) {
+    for (let i = 0; i < this.count; i += 1) await new Send(this.at).run(model, real);
+  }
+  toString = () => `sendMany(${this.at}, ${this.count})`;
+}
+
 /** The operator's retry or discard on the chat's first text shown as not sent. */
 export class OnFailed implements Cmd {
   constructor(
@@ -345,6 +358,16 @@ export class Restart implements Cmd {
     model.restarts += 1;
     // A restarted app shows no card until one is opened.
     model.selected = null;
+    const held = real.world.heldPaths().filter((path) => /contacts\/send(Text)?$/.test(path));
+    if (held.length > 0) {
+      const journal = await real.journal();
+      for (const typed of model.typed) {
+        const channel = typed.key.slice(0, typed.key.indexOf(':')) as ChannelCode;
+        const taken = journal.some((e) => keyOf(e) === typed.key && e.text === typed.text);
+        if (!taken && held.some((path) => path.startsWith(`${SEGMENT[channel]}/`)))
+          typed.mayRepeat = true;
+      }
+    }
     await real.world.restart();
     real.checks.holds(
       'signed-in-kept',
@@ -362,7 +385,7 @@ export function commandArbitraries(targets: number): fc.Arbitrary<Cmd>[] {
   const at = fc.integer({ min: 0, max: targets - 1 });
   return [
     at.map((i) => new Send(i)),
-    at.map((i) => new Send(i)),
+    fc.tuple(at, fc.integer({ min: 2, max: 3 })).map(([i, count]) => new SendMany(i, count)),
     fc.tuple(at, fc.boolean()).map(([i, discard]) => new OnFailed(i, discard)),
     at.map((i) => new Read(i)),
     fc.constantFrom('more', 'refresh', 'retry' as const).map((kind) => new ListAction(kind)),
@@ -380,6 +403,14 @@ export function commandArbitraries(targets: number): fc.Arbitrary<Cmd>[] {
         fc.constantFrom(...FAULT_PATHS),
         fc.constantFrom(500, 503, 429, 404),
         fc.integer({ min: 1, max: 3 }),
+      )
+      .map(([path, status, count]) => new Fail(path, status, count)),
+    // Sends meeting passing failures, the outbox's back-off with later texts behind it.
+    fc
+      .tuple(
+        fc.constantFrom('telegram/contacts/sendText', 'vk/contacts/sendText'),
+        fc.constantFrom(500, 503, 429),
+        fc.integer({ min: 1, max: 2 }),
       )
       .map(([path, status, count]) => new Fail(path, status, count)),
     fc

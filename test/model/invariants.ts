@@ -50,6 +50,12 @@ export interface Typed {
   /** Order the operator put it in line: the press, or the later retry. */
   seq: number;
   discarded: boolean;
+  /**
+   * A try of it was held at the service when the app was killed: the service takes that try
+   * later, after the restarted app found the text missing and sent it again, so it may arrive
+   * twice (the service takes no key that would let it drop the repeat).
+   */
+  mayRepeat?: boolean;
 }
 
 export interface JournalEntry {
@@ -145,7 +151,7 @@ export class Checks {
       const at = sent.get(`${typed.key}|${typed.text}`) ?? 0;
       this.holds(
         'sent-once',
-        at <= 1,
+        at <= (typed.mayRepeat ? 2 : 1),
         () => `"${typed.text}" reached ${typed.key} ${at} times`,
         () => 'once',
       );
@@ -169,10 +175,14 @@ export class Checks {
     // Per chat, the texts reach the service in the order they were put in line.
     const seqOf = new Map(model.typed.map((typed) => [`${typed.key}|${typed.text}`, typed]));
     const lastSeq = new Map<string, { seq: number; text: string }>();
+    const arrived = new Set<string>();
     for (const entry of journal) {
       if (entry.kind !== 'text') continue;
-      const typed = seqOf.get(`${keyOf(entry)}|${entry.text}`);
-      if (!typed) continue;
+      const id = `${keyOf(entry)}|${entry.text}`;
+      const typed = seqOf.get(id);
+      // A repeat is the concern of sent-once; the order is that of first arrivals.
+      if (!typed || arrived.has(id)) continue;
+      arrived.add(id);
       const before = lastSeq.get(typed.key);
       this.holds(
         'order-per-chat',

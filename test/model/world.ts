@@ -134,6 +134,11 @@ export class World {
     return held;
   }
 
+  /** The paths of the requests the service holds back now. */
+  heldPaths(): string[] {
+    return [...this.inFlight].filter((entry) => entry.held).map((entry) => entry.path);
+  }
+
   async hang(path: string, ms: number, count: number) {
     this.hangs.push({ path, remaining: count });
     await this.service.control.hang(path, ms, count);
