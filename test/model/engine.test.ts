@@ -11,7 +11,7 @@ const SEED = Number(process.env.MODEL_SEED ?? 20270104);
 const MAX_COMMANDS = Number(process.env.MODEL_COMMANDS ?? 20);
 const SKIP = (process.env.MODEL_SKIP ?? '').split(',').filter(Boolean);
 /** Shrinking a failure stops after this long; the smallest sequence found so far is printed. */
-const SHRINK_MS = Number(process.env.MODEL_SHRINK_MS ?? 60_000);
+const SHRINK_MS = Number(process.env.MODEL_SHRINK_MS ?? 20_000);
 
 const out = (line: string) => process.stdout.write(`${line}\n`);
 

@@ -320,6 +320,8 @@ export class Network implements Cmd {
     model.online = this.online;
     if (!this.online) model.faulted = true;
     real.world.setOnline(this.online);
+    // The live link drops with the network and connects again when it is back.
+    if (this.online) real.world.live.onReconnect();
     await afterStep(real, model);
   }
   toString = () => (this.online ? 'online()' : 'offline()');
@@ -368,15 +370,21 @@ export class Restart implements Cmd {
           typed.mayRepeat = true;
       }
     }
-    await real.world.restart();
+    const { world } = real;
+    // The chat list is the first screen: it asks as soon as it is drawn.
+    await world.restart(() => {
+      if (!world.state().profile.isUserAuthenticated) return;
+      world.dispatch(resetChats());
+      world.dispatch(resetChatPagination());
+      world.dispatch(getAllChats());
+    });
     real.checks.holds(
       'signed-in-kept',
       real.world.state().profile.isUserAuthenticated,
       () => 'signed out after a restart',
       () => 'the saved session restores into the same account',
     );
-    // The list screen shows again.
-    await new ListAction('refresh').run(model, real);
+    await afterStep(real, model);
   }
   toString = () => 'restart()';
 }
@@ -401,7 +409,7 @@ export function commandArbitraries(targets: number): fc.Arbitrary<Cmd>[] {
     fc
       .tuple(
         fc.constantFrom(...FAULT_PATHS),
-        fc.constantFrom(500, 503, 429, 404),
+        fc.constantFrom(500, 503, 429),
         fc.integer({ min: 1, max: 3 }),
       )
       .map(([path, status, count]) => new Fail(path, status, count)),
@@ -409,7 +417,8 @@ export function commandArbitraries(targets: number): fc.Arbitrary<Cmd>[] {
     fc
       .tuple(
         fc.constantFrom('telegram/contacts/sendText', 'vk/contacts/sendText'),
-        fc.constantFrom(500, 503, 429),
+        // 404 and 422 refuse the text: it is shown as not sent.
+        fc.constantFrom(500, 503, 429, 404, 422),
         fc.integer({ min: 1, max: 2 }),
       )
       .map(([path, status, count]) => new Fail(path, status, count)),
@@ -454,8 +463,11 @@ export async function serviceFirstChats(world: World, count = 5): Promise<Chat[]
 export async function settle(model: Model, real: Real) {
   const { world } = real;
   await world.clearFaults();
-  world.setOnline(true);
-  model.online = true;
+  if (!model.online) {
+    world.setOnline(true);
+    world.live.onReconnect();
+    model.online = true;
+  }
   try {
     for (let i = 0; i < 3; i += 1) await world.advance(61_000);
   } catch (failure) {

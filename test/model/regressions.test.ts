@@ -4,6 +4,7 @@ import {
   Advance,
   DeleteWithUndo,
   Fail,
+  ListAction,
   OpenChat,
   quietConsole,
   Restart,
@@ -33,6 +34,10 @@ const cases: [string, Cmd[]][] = [
   [
     'delete-target: the delete behind its undo window goes to the contact it was pressed for',
     [new OpenChat(0), new DeleteWithUndo(), new OpenChat(1), new Advance(6_000)],
+  ],
+  [
+    'list-recovers, time-order: a channel whose first page failed is asked again after its back-off, and its chats take their places by time among the pages loaded meanwhile',
+    [new Fail('telegram/chats', 500, 1), new ListAction('more')],
   ],
 ];
 

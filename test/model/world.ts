@@ -188,7 +188,7 @@ export class World {
   password = '';
 
   /** A fresh store over the saved state (none at first), as the app starts. */
-  async boot() {
+  async boot(onStart?: () => void) {
     this.actions = [];
     const actions = this.actions;
     const subscribeNetwork = (listener: NetworkListener) => {
@@ -213,19 +213,32 @@ export class World {
     this.persistor = made.persistor;
     this.task = made.sagaTask;
     this.live = liveEventHandlers(this.store.dispatch, this.store.getState);
+    // The first screen is drawn once the saved state is back; its own asks go out while the
+    // restore's are still on their way.
+    await new Promise<void>((resolve) => {
+      let unsubscribe: (() => void) | undefined;
+      const check = () => {
+        if (!this.store.getState()._persist?.rehydrated) return;
+        unsubscribe?.();
+        resolve();
+      };
+      unsubscribe = this.store.subscribe(check);
+      check();
+    });
+    onStart?.();
     await this.quiet();
     if (!this.state()._persist?.rehydrated) throw new Error('the saved state was not restored');
   }
 
   /** The app goes to the background (its state is written) and is killed; then it starts again. */
-  async restart() {
+  async restart(onStart?: () => void) {
     await this.persistor?.flush();
     this.task?.cancel();
     this.listeners.clear();
     await this.quiet();
     // A new process: the token is read from the secure store again by a new client.
     this.api = this.clientFor(this.secureStore);
-    await this.boot();
+    await this.boot(onStart);
   }
 
   /** A new device on the seeded service: nothing saved, nothing staged, signed out. */
