@@ -1,5 +1,6 @@
-// Sequences the engine's model found first, shrunk, kept as examples. Each names the invariant
-// it broke; they fail until the defect behind them is mended.
+// Sequences the engine's model found, shrunk, kept as examples; each names the invariant it
+// guards. All but the first broke on the code they were found on and fail until the defect behind
+// them is mended; the first holds today and broke with the outbox's per-chat order rule removed.
 import {
   Advance,
   DeleteWithUndo,
@@ -9,6 +10,7 @@ import {
   quietConsole,
   Restart,
   runSequence,
+  Send,
 } from './engine';
 import type { Cmd } from './engine';
 import { World } from './world';
@@ -27,6 +29,10 @@ afterAll(async () => {
 });
 
 const cases: [string, Cmd[]][] = [
+  [
+    'order-per-chat: a text whose try failed in passing goes out before the texts typed after it',
+    [new Fail('telegram/contacts/sendText', 503, 1), new Send(0), new Send(0)],
+  ],
   [
     'no-timer-loop: a list failure stored over a restart does not start a timer loop',
     [new Fail('telegram/chats', 500, 2), new Restart(), new Fail('telegram/chats', 500, 1)],
