@@ -354,7 +354,9 @@ export class Advance implements Cmd {
   toString = () => `advance(${this.ms})`;
 }
 
+/** The app killed and started again, on the chat list or on a screen that does not ask for it. */
 export class Restart implements Cmd {
+  constructor(readonly onList = true) {}
   check = () => true;
   async run(model: Model, real: Real) {
     model.restarts += 1;
@@ -371,9 +373,9 @@ export class Restart implements Cmd {
       }
     }
     const { world } = real;
-    // The chat list is the first screen: it asks as soon as it is drawn.
+    // The chat list asks as soon as it is drawn.
     await world.restart(() => {
-      if (!world.state().profile.isUserAuthenticated) return;
+      if (!this.onList || !world.state().profile.isUserAuthenticated) return;
       world.dispatch(resetChats());
       world.dispatch(resetChatPagination());
       world.dispatch(getAllChats());
@@ -386,7 +388,7 @@ export class Restart implements Cmd {
     );
     await afterStep(real, model);
   }
-  toString = () => 'restart()';
+  toString = () => (this.onList ? 'restart()' : 'restart(elsewhere)');
 }
 
 export function commandArbitraries(targets: number): fc.Arbitrary<Cmd>[] {
@@ -428,7 +430,7 @@ export function commandArbitraries(targets: number): fc.Arbitrary<Cmd>[] {
     fc.boolean().map((online) => new Network(online)),
     fc.constant(new ExpireTokens()),
     fc.constantFrom(500, 2_000, 6_000, 31_000, 65_000).map((ms) => new Advance(ms)),
-    fc.constant(new Restart()),
+    fc.boolean().map((onList) => new Restart(onList)),
   ];
 }
 

@@ -3,6 +3,8 @@
 // them is mended; the first holds today and broke with the outbox's per-chat order rule removed.
 import {
   Advance,
+  ContactWrites,
+  ExpireTokens,
   DeleteWithUndo,
   Fail,
   ListAction,
@@ -44,6 +46,10 @@ const cases: [string, Cmd[]][] = [
   [
     'list-recovers, time-order: a channel whose first page failed is asked again after its back-off, and its chats take their places by time among the pages loaded meanwhile',
     [new Fail('telegram/chats', 500, 1), new ListAction('more')],
+  ],
+  [
+    'list-recovers, newest-state: a start with an expired token, on a screen other than the list, reloads the chat list',
+    [new ExpireTokens(), new ContactWrites(0), new Restart(false)],
   ],
 ];
 
