@@ -54,7 +54,7 @@ if (jest) {
 
 // The engine's model-based test: a short default run (MODEL_RUNS, MODEL_SEED change it); its last
 // line reads "model: N runs, M commands, K violations".
-check('model', run('model', 'npx', ['jest', '-c', 'test/model/jest.config.js', '--ci']));
+check('model', run('model', 'node', ['scripts/model.mjs']));
 
 rmSync('reports/e2e.json', { force: true });
 const e2eOk = run('e2e', 'node', ['scripts/e2e.mjs']);
