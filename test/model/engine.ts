@@ -23,6 +23,7 @@ import type { OutboxText } from '../../src/store/draft/outbox';
 
 import { Checks, keyOf, listedChats, newModel, Violation } from './invariants';
 import type { JournalEntry, Model, Target } from './invariants';
+import { previousForm } from './savedForms';
 import { TimerLoop, World } from './world';
 
 export const OPERATOR = 'operator@demo.local';
@@ -391,6 +392,26 @@ export class Restart implements Cmd {
   toString = () => (this.onList ? 'restart()' : 'restart(elsewhere)');
 }
 
+/**
+ * The app updated to this version over the saved state of the one before (`savedForms.ts`); the
+ * operator signs in again if the update asked for it.
+ */
+export class Upgrade implements Cmd {
+  check = () => true;
+  async run(model: Model, real: Real) {
+    const { world } = real;
+    model.selected = null;
+    model.restarts += 1;
+    await world.restart(undefined, (saved) => previousForm(saved));
+    if (!world.state().profile.isUserAuthenticated) await world.signIn(OPERATOR, PASSWORD);
+    world.dispatch(resetChats());
+    world.dispatch(resetChatPagination());
+    world.dispatch(getAllChats());
+    await afterStep(real, model);
+  }
+  toString = () => 'upgrade()';
+}
+
 export function commandArbitraries(targets: number): fc.Arbitrary<Cmd>[] {
   const at = fc.integer({ min: 0, max: targets - 1 });
   return [
@@ -431,6 +452,7 @@ export function commandArbitraries(targets: number): fc.Arbitrary<Cmd>[] {
     fc.constant(new ExpireTokens()),
     fc.constantFrom(500, 2_000, 6_000, 31_000, 65_000).map((ms) => new Advance(ms)),
     fc.boolean().map((onList) => new Restart(onList)),
+    fc.constant(new Upgrade()),
   ];
 }
 

@@ -8,11 +8,13 @@ import {
   DeleteWithUndo,
   Fail,
   ListAction,
+  Network,
   OpenChat,
   quietConsole,
   Restart,
   runSequence,
   Send,
+  Upgrade,
 } from './engine';
 import type { Cmd } from './engine';
 import { World } from './world';
@@ -50,6 +52,10 @@ const cases: [string, Cmd[]][] = [
   [
     'list-recovers, newest-state: a start with an expired token, on a screen other than the list, reloads the chat list',
     [new ExpireTokens(), new ContactWrites(0), new Restart(false)],
+  ],
+  [
+    'text-kept: a text typed offline survives an upgrade from the saved form of the version before',
+    [new Network(false), new Send(0), new Upgrade()],
   ],
 ];
 

@@ -21,6 +21,7 @@ import type { LiveEventHandlers } from '../../src/store/chat/liveEvents';
 import { createAppStore } from '../../src/store/createAppStore';
 import type { AppStore, RootState } from '../../src/store/createAppStore';
 import { login } from '../../src/store/login/actions';
+import { PERSIST_KEY } from '../../src/store/persist';
 import { rootEffects } from '../../src/store/rootEffects';
 import { testDevice } from '../support/harness';
 
@@ -231,9 +232,16 @@ export class World {
   }
 
   /** The app goes to the background (its state is written) and is killed; then it starts again. */
-  async restart(onStart?: () => void) {
+  async restart(
+    onStart?: () => void,
+    rewrite?: (saved: Record<string, string>) => Record<string, string>,
+  ) {
     await this.persistor?.flush();
     this.task?.cancel();
+    const text = this.storage.data.get(PERSIST_KEY);
+    if (rewrite && text) {
+      this.storage.data.set(PERSIST_KEY, JSON.stringify(rewrite(JSON.parse(text))));
+    }
     this.listeners.clear();
     await this.quiet();
     // A new process: the token is read from the secure store again by a new client.
