@@ -20,6 +20,7 @@ import {
 import { deleteContact, getContactInfo } from '../../src/store/contact/actions';
 import { outboxDiscard, outboxRetry } from '../../src/store/draft/actions';
 import type { OutboxText } from '../../src/store/draft/outbox';
+import { logout } from '../../src/store/login/actions';
 
 import { Checks, keyOf, listedChats, newModel, Violation } from './invariants';
 import type { JournalEntry, Model, Target } from './invariants';
@@ -89,9 +90,12 @@ const outboxOf = (real: Real, target: Target): OutboxText[] =>
 
 // ---- Operator actions ----
 
+/** The operator's actions need the operator signed in. */
+const asOperator = (model: Readonly<Model>) => model.account === OPERATOR;
+
 export class Send implements Cmd {
   constructor(readonly at: number) {}
-  check = () => true;
+  check = asOperator;
   async run(model: Model, real: Real) {
     const target = model.targets[this.at] as Target;
     model.seq += 1;
@@ -109,7 +113,7 @@ export class SendMany implements Cmd {
     readonly at: number,
     readonly count: number,
   ) {}
-  check = () => true;
+  check = asOperator;
   async run(model: Model, real: Real) {
     for (let i = 0; i < this.count; i += 1) await new Send(this.at).run(model, real);
   }
@@ -122,7 +126,7 @@ export class OnFailed implements Cmd {
     readonly at: number,
     readonly discard: boolean,
   ) {}
-  check = () => true;
+  check = asOperator;
   async run(model: Model, real: Real) {
     const target = model.targets[this.at] as Target;
     const failed = outboxOf(real, target).find((entry) => entry.stage === 'failed');
@@ -145,7 +149,7 @@ export class OnFailed implements Cmd {
 
 export class Read implements Cmd {
   constructor(readonly at: number) {}
-  check = () => true;
+  check = asOperator;
   async run(model: Model, real: Real) {
     const target = model.targets[this.at] as Target;
     const listed = listedChats(real.world.state()).some((chat) => keyOf(chat) === keyOf(target));
@@ -159,7 +163,7 @@ export class Read implements Cmd {
 /** The list screen: its end reached, a pull to refresh, the channel strip's retry. */
 export class ListAction implements Cmd {
   constructor(readonly kind: 'more' | 'refresh' | 'retry') {}
-  check = () => true;
+  check = asOperator;
   async run(model: Model, real: Real) {
     const { world } = real;
     if (this.kind === 'refresh') {
@@ -175,7 +179,7 @@ export class ListAction implements Cmd {
 /** A chat opened (from the list, a notification or its address): its card and its history. */
 export class OpenChat implements Cmd {
   constructor(readonly at: number) {}
-  check = () => true;
+  check = asOperator;
   async run(model: Model, real: Real) {
     const target = model.targets[this.at] as Target;
     model.selected = this.at;
@@ -192,7 +196,7 @@ export class OpenChat implements Cmd {
  * when the window ends, as the screen does.
  */
 export class DeleteWithUndo implements Cmd {
-  check = (model: Readonly<Model>) => model.selected !== null;
+  check = (model: Readonly<Model>) => asOperator(model) && model.selected !== null;
   async run(model: Model, real: Real) {
     const target = model.targets[model.selected as number] as Target;
     const shown = real.world.state().contact.selectedContactInfo;
@@ -212,7 +216,7 @@ export class DeleteWithUndo implements Cmd {
 
 export class ContactWrites implements Cmd {
   constructor(readonly at: number) {}
-  check = () => true;
+  check = asOperator;
   async run(model: Model, real: Real) {
     const target = model.targets[this.at] as Target;
     if (!(await real.journal()).some((e) => e.kind === 'delete' && keyOf(e) === keyOf(target))) {
@@ -230,7 +234,7 @@ export class Burst implements Cmd {
     readonly ats: number[],
     readonly scheduler: fc.Scheduler,
   ) {}
-  check = () => true;
+  check = asOperator;
   async run(model: Model, real: Real) {
     const { world } = real;
     const journal = await real.journal();
@@ -383,7 +387,7 @@ export class Restart implements Cmd {
     });
     real.checks.holds(
       'signed-in-kept',
-      real.world.state().profile.isUserAuthenticated,
+      model.account === null || real.world.state().profile.isUserAuthenticated,
       () => 'signed out after a restart',
       () => 'the saved session restores into the same account',
     );
@@ -403,13 +407,51 @@ export class Upgrade implements Cmd {
     model.selected = null;
     model.restarts += 1;
     await world.restart(undefined, (saved) => previousForm(saved));
-    if (!world.state().profile.isUserAuthenticated) await world.signIn(OPERATOR, PASSWORD);
+    if (model.account !== null && !world.state().profile.isUserAuthenticated) {
+      await world.signIn(model.account, PASSWORD);
+    }
     world.dispatch(resetChats());
     world.dispatch(resetChatPagination());
     world.dispatch(getAllChats());
     await afterStep(real, model);
   }
   toString = () => 'upgrade()';
+}
+
+/** Sign-out from the account screen: the operator confirmed the warning about unsent texts. */
+export class SignOut implements Cmd {
+  check = (model: Readonly<Model>) => model.account !== null;
+  async run(model: Model, real: Real) {
+    if (model.account === OPERATOR) {
+      const journal = await real.journal();
+      for (const typed of model.typed) {
+        if (!journal.some((e) => keyOf(e) === typed.key && e.text === typed.text))
+          typed.discarded = true;
+      }
+    }
+    model.account = null;
+    model.selected = null;
+    real.world.dispatch(logout());
+    await afterStep(real, model);
+    real.checks.signedOut(real.world.state());
+  }
+  toString = () => 'signOut()';
+}
+
+export class SignIn implements Cmd {
+  constructor(readonly email: string) {}
+  check = (model: Readonly<Model>) => model.account === null;
+  async run(model: Model, real: Real) {
+    const { world } = real;
+    await world.signIn(this.email, PASSWORD);
+    model.account = this.email;
+    world.dispatch(resetChats());
+    world.dispatch(resetChatPagination());
+    world.dispatch(getAllChats());
+    await afterStep(real, model);
+    if (this.email !== OPERATOR) real.checks.otherAccount(model, world.state());
+  }
+  toString = () => `signIn(${this.email})`;
 }
 
 export function commandArbitraries(targets: number): fc.Arbitrary<Cmd>[] {
@@ -453,6 +495,8 @@ export function commandArbitraries(targets: number): fc.Arbitrary<Cmd>[] {
     fc.constantFrom(500, 2_000, 6_000, 31_000, 65_000).map((ms) => new Advance(ms)),
     fc.boolean().map((onList) => new Restart(onList)),
     fc.constant(new Upgrade()),
+    fc.constant(new SignOut()),
+    fc.constantFrom(OPERATOR, 'free@demo.local').map((email) => new SignIn(email)),
   ];
 }
 
@@ -487,6 +531,18 @@ export async function serviceFirstChats(world: World, count = 5): Promise<Chat[]
 export async function settle(model: Model, real: Real) {
   const { world } = real;
   await world.clearFaults();
+  if (model.account !== OPERATOR) {
+    if (model.account !== null) {
+      world.dispatch(logout());
+      await world.quiet();
+    }
+    await world.signIn(OPERATOR, PASSWORD);
+    model.account = OPERATOR;
+    world.dispatch(resetChats());
+    world.dispatch(resetChatPagination());
+    world.dispatch(getAllChats());
+    await world.quiet();
+  }
   if (!model.online) {
     world.setOnline(true);
     world.live.onReconnect();
@@ -513,7 +569,7 @@ export async function startRun(world: World, skip: Iterable<string>) {
   world.dispatch(resetChatPagination());
   world.dispatch(getAllChats());
   await world.quiet();
-  const model: Model = newModel(targets);
+  const model: Model = newModel(targets, OPERATOR);
   const real: Real = {
     world,
     checks: new Checks(skip),

@@ -22,6 +22,8 @@ export const INVARIANTS = [
   'delete-target',
   'no-timer-loop',
   'signed-in-kept',
+  'signed-out-clean',
+  'account-apart',
 ] as const;
 export type Invariant = (typeof INVARIANTS)[number];
 
@@ -77,12 +79,15 @@ export interface Model {
   deletePressed: Set<string>;
   online: boolean;
   restarts: number;
+  /** Who is signed in (null: nobody). */
+  account: string | null;
   /** A fault was staged or the network went down during the run. */
   faulted: boolean;
 }
 
-export function newModel(targets: Target[]): Model {
+export function newModel(targets: Target[], account: string): Model {
   return {
+    account,
     targets,
     typed: [],
     seq: 0,
@@ -232,6 +237,31 @@ export class Checks {
         () => `only contacts pressed for delete: ${[...model.deletePressed].join(', ') || 'none'}`,
       );
     }
+  }
+
+  /** Signed out: nothing of the account is shown, and no late answer brings it back. */
+  signedOut(state: RootState) {
+    const chats = listedChats(state);
+    const contact = state.contact.selectedContactInfo;
+    this.holds(
+      'signed-out-clean',
+      !state.profile.isUserAuthenticated && chats.length === 0 && contact === null,
+      () =>
+        `signed in: ${state.profile.isUserAuthenticated}, ${chats.length} chats listed, card of ${contact?.contactId ?? 'none'}`,
+      () => 'signed out, no chat listed, no card',
+    );
+  }
+
+  /** Another account signed in on the device: none of the operator's chats shows. */
+  otherAccount(model: Model, state: RootState) {
+    const theirs = new Set(model.targets.map(keyOf));
+    const leaked = listedChats(state).filter((chat) => theirs.has(keyOf(chat)));
+    this.holds(
+      'account-apart',
+      leaked.length === 0,
+      () => `the operator's chats listed: ${leaked.map(keyOf).join(', ')}`,
+      () => "none of the operator's chats",
+    );
   }
 
   /** A chat the operator read is still listed. */
