@@ -14,6 +14,8 @@ const SKIP = (process.env.MODEL_SKIP ?? '').split(',').filter(Boolean);
 const SHRINK_MS = Number(process.env.MODEL_SHRINK_MS ?? 20_000);
 
 const out = (line: string) => process.stdout.write(`${line}\n`);
+/** Real milliseconds: Date runs on the simulated clock. */
+const realNow = () => Number(process.hrtime.bigint() / 1_000_000n);
 
 jest.setTimeout(30 * 60_000);
 
@@ -42,7 +44,7 @@ test('the engine keeps its invariants under random operator actions, events, fau
     let shrinkUntil: number | null = null;
     const property = fc.asyncProperty(cmds, async (sequence) => {
       // Past the shrink's time limit every candidate passes, so the smallest failure found stands.
-      if (shrinkUntil !== null && Date.now() > shrinkUntil) return;
+      if (shrinkUntil !== null && realNow() > shrinkUntil) return;
       if (shrinkUntil === null) runs += 1;
       const { model, real } = await startRun(world, skip);
       const counted = [...sequence];
@@ -51,7 +53,7 @@ test('the engine keeps its invariants under random operator actions, events, fau
         await fc.asyncModelRun(() => ({ model, real }), counted);
         await settle(model, real);
       } catch (failure) {
-        shrinkUntil ??= Date.now() + SHRINK_MS;
+        shrinkUntil ??= realNow() + SHRINK_MS;
         throw failure;
       }
     });

@@ -54,6 +54,10 @@ const cases: [string, Cmd[]][] = [
     [new ExpireTokens(), new ContactWrites(0), new Restart(false)],
   ],
   [
+    'time-order: after a chat of the second page moved to the first, the next page takes its places by time',
+    [new ContactWrites(2), new ListAction('refresh'), new ListAction('more')],
+  ],
+  [
     'text-kept: a text typed offline survives an upgrade from the saved form of the version before',
     [new Network(false), new Send(0), new Upgrade()],
   ],
