@@ -409,6 +409,8 @@ export class Upgrade implements Cmd {
     await world.restart(undefined, (saved) => previousForm(saved));
     if (model.account !== null && !world.state().profile.isUserAuthenticated) {
       await world.signIn(model.account, PASSWORD);
+      // Offline the sign-in fails: the sign-in form stays.
+      if (!world.state().profile.isUserAuthenticated) model.account = null;
     }
     world.dispatch(resetChats());
     world.dispatch(resetChatPagination());
