@@ -1,6 +1,6 @@
 #!/usr/bin/env node
-// Runs every suite in turn (typecheck, lint, Jest, end to end, native bundle checks) and ends
-// with one line "N passed, N failed" adding them all up. A failing step does not stop the
+// Runs every suite in turn (typecheck, lint, Jest, the engine's model, end to end, native bundle
+// checks) and ends with one line "N passed, N failed" adding them all up. A failing step does not stop the
 // others, so one run shows everything that is wrong; the exit code is non-zero if any failed.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -51,6 +51,10 @@ if (jest) {
 } else {
   check('jest (no report)', false);
 }
+
+// The engine's model-based test: a short default run (MODEL_RUNS, MODEL_SEED change it); its last
+// line reads "model: N runs, M commands, K violations".
+check('model', run('model', 'node', ['scripts/model.mjs']));
 
 rmSync('reports/e2e.json', { force: true });
 const e2eOk = run('e2e', 'node', ['scripts/e2e.mjs']);

@@ -8,6 +8,15 @@ import type { SocketHub } from './hub';
 import type { SocketEventData } from './records';
 import type { AccountData, World } from './state';
 
+/** One write the service took: a sent text or a deleted contact. */
+export interface JournalEntry {
+  account: string;
+  channel: ChannelCode;
+  contactId: string;
+  kind: 'text' | 'delete';
+  text?: string;
+}
+
 /** What every route and switch of one running service shares. */
 export interface ServiceContext {
   origin: string;
@@ -16,6 +25,8 @@ export interface ServiceContext {
   auth: AuthStore;
   hub: SocketHub;
   faults: Faults;
+  /** The writes the service took, oldest first, for tests to compare with what was pressed. */
+  journal: JournalEntry[];
   log(line: string): void;
   /** Rebuilds the demo data from the seed. */
   reset(): void;

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { CHANNEL_CODES, type ChannelCode } from './channels';
-import type { ServiceContext } from './context';
+import type { JournalEntry, ServiceContext } from './context';
 import type { ServiceStats } from './controlClient';
 import { contactWrites } from './conversation';
 import { invalid, notFound, sendError } from './http/errors';
@@ -113,6 +113,13 @@ export async function controlRoutes(app: FastifyInstance, ctx: ServiceContext): 
     }
     throw notFound('Contact');
   });
+
+  app.post('/clear-faults', async () => {
+    ctx.faults.clear();
+    return { success: true };
+  });
+
+  app.get('/journal', async (): Promise<{ data: JournalEntry[] }> => ({ data: [...ctx.journal] }));
 
   app.get('/stats', async (): Promise<ServiceStats> => {
     const devices: unknown[] = [];

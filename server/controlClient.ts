@@ -1,6 +1,7 @@
 // Drives the control switches of a running local service over plain fetch, from any test.
 import type { ChannelCode } from '../src/config';
 
+import type { JournalEntry } from './context';
 import type { MessageRecord } from './records';
 
 export interface ServiceStats {
@@ -27,7 +28,7 @@ export class ControlClient {
 
   private async call<T>(path: string, body?: Record<string, unknown>): Promise<T> {
     // The switches take JSON only; a switch without fields gets an empty record.
-    const read = body === undefined && path === 'stats';
+    const read = body === undefined && (path === 'stats' || path === 'journal');
     const response = await fetch(this.base + path, {
       method: read ? 'GET' : 'POST',
       headers: read ? {} : { 'content-type': 'application/json' },
@@ -78,6 +79,16 @@ export class ControlClient {
     text?: string;
   }): Promise<MessageRecord> {
     return (await this.call<{ data: MessageRecord }>('contact-writes', { ...opts })).data;
+  }
+
+  /** Staged failures, hangs and latency end; the data and the request counts stay. */
+  async clearFaults(): Promise<void> {
+    await this.call('clear-faults');
+  }
+
+  /** The texts sent and contacts deleted since the start or the last reset, oldest first. */
+  async journal(): Promise<JournalEntry[]> {
+    return (await this.call<{ data: JournalEntry[] }>('journal')).data;
   }
 
   async stats(): Promise<ServiceStats> {

@@ -60,6 +60,12 @@ export class Faults {
     return { delayMs, failStatus };
   }
 
+  /** Staged failures, hangs and latency gone; the request counts stay. */
+  clear(): void {
+    this.rules = [];
+    this.latencyMs = 0;
+  }
+
   reset(): void {
     this.rules = [];
     this.latencyMs = 0;

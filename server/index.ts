@@ -114,19 +114,26 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     ),
     hub: new SocketHub(),
     faults: new Faults(),
+    journal: [],
     log,
     reset: () => {
       ctx.world = buildWorld(ctx.origin, Date.now(), ctx.world.messageCounter);
       ctx.faults.reset();
+      ctx.journal = [];
     },
     sleep: (ms) =>
       new Promise((resolve) => {
         if (closing.signal.aborted || ms <= 0) return resolve();
-        const timer = setTimeout(resolve, ms);
-        closing.signal.addEventListener('abort', () => {
+        // The listener goes with its wait: many hangs must not pile listeners on one signal.
+        const stop = () => {
           clearTimeout(timer);
           resolve();
-        });
+        };
+        const timer = setTimeout(() => {
+          closing.signal.removeEventListener('abort', stop);
+          resolve();
+        }, ms);
+        closing.signal.addEventListener('abort', stop, { once: true });
       }),
   };
 

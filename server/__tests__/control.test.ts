@@ -51,6 +51,20 @@ describe('staged failures', () => {
     expect(answer.body.message).toEqual(expect.any(String));
   });
 
+  test('clear-faults ends staged failures and latency but keeps the data and the counts', async () => {
+    const chat = await firstChat('vk');
+    await call(service, 'POST', 'vk/contacts/delete', {
+      token,
+      json: { contact_id: chat.contact.id },
+    });
+    await service.control.fail('user/info', 500, 5);
+    await service.control.latency(5_000);
+    await service.control.clearFaults();
+    expect((await call(service, 'GET', 'user/info', { token })).status).toBe(200);
+    expect((await firstChat('vk')).contact.id).not.toBe(chat.contact.id);
+    expect((await service.control.stats()).requests['user/info']).toBe(1);
+  });
+
   test('reset clears staged failures and brings deleted data back', async () => {
     const chat = await firstChat('whatsapp');
     await call(service, 'POST', 'whatsapp/contacts/delete', {
@@ -65,6 +79,35 @@ describe('staged failures', () => {
       query: { id: chat.contact.id },
     });
     expect(back.status).toBe(200);
+  });
+});
+
+describe('the journal of writes', () => {
+  test('lists the texts taken and the contacts deleted, in order; a refused write and a reset leave none', async () => {
+    const chat = await firstChat('telegram');
+    const contactId = String(chat.contact.id);
+    for (const text of ['first', 'second'])
+      await call(service, 'POST', 'telegram/contacts/sendText', {
+        token,
+        json: { contact_id: contactId, text },
+      });
+    await service.control.fail('telegram/contacts/sendText', 500);
+    await call(service, 'POST', 'telegram/contacts/sendText', {
+      token,
+      json: { contact_id: contactId, text: 'refused' },
+    });
+    await call(service, 'POST', 'telegram/contacts/delete', {
+      token,
+      json: { contact_id: contactId },
+    });
+    const made = { account: OPERATOR, channel: 'tg', contactId };
+    expect(await service.control.journal()).toEqual([
+      { ...made, kind: 'text', text: 'first' },
+      { ...made, kind: 'text', text: 'second' },
+      { ...made, kind: 'delete' },
+    ]);
+    await service.control.reset();
+    expect(await service.control.journal()).toEqual([]);
   });
 });
 

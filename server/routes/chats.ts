@@ -49,7 +49,10 @@ function send(ctx: ServiceContext, target: ContactTarget, text: string): SendAns
     draft.status = WA_FAILED;
     draft.rejectReason = WINDOW_CLOSED_REASON;
   }
-  return { data: addMessage(ctx, data, channel, entry, draft) };
+  const answer = { data: addMessage(ctx, data, channel, entry, draft) };
+  const contactId = String(entry.record.id);
+  ctx.journal.push({ account: data.profile.email, channel, contactId, kind: 'text', text });
+  return answer;
 }
 
 function setOpened(ctx: ServiceContext, target: ContactTarget, opened: boolean): ChatStateAnswer {

@@ -164,6 +164,12 @@ export function contactRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     if (target.entry.record.type === OWNER)
       throw new ServiceError(422, "The bot's owner cannot be deleted.");
     removeContact(target.data, target);
+    ctx.journal.push({
+      account: target.data.profile.email,
+      channel: target.channel,
+      contactId: String(target.entry.record.id),
+      kind: 'delete',
+    });
     changed(ctx, target, 'contact_deleted');
     return { success: true, message: 'Contact deleted.' };
   });

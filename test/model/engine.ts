@@ -1,0 +1,596 @@
+// The commands the model composes at random: the operator's actions, live events, the service's
+// faults, time and restarts. Each runs against the World, then the invariants are checked.
+import * as fc from 'fast-check';
+
+import type { ChannelCode } from '../../src/config';
+import { mapChat } from '../../src/mappers';
+import type { Chat } from '../../src/mappers';
+import type { ChatRecord } from '../../src/mappers/records';
+import { setSelectedBotId } from '../../src/store/bot/actions';
+import {
+  getAllChats,
+  getChatHistory,
+  readChat,
+  resetChatHistory,
+  resetChatPagination,
+  resetChats,
+  retryChatList,
+  sendMessage,
+} from '../../src/store/chat/actions';
+import { deleteContact, getContactInfo } from '../../src/store/contact/actions';
+import { outboxDiscard, outboxRetry } from '../../src/store/draft/actions';
+import type { OutboxText } from '../../src/store/draft/outbox';
+import { logout } from '../../src/store/login/actions';
+
+import { Checks, keyOf, listedChats, newModel, Violation } from './invariants';
+import type { JournalEntry, Model, Target } from './invariants';
+import { previousForm } from './savedForms';
+import { TimerLoop, World } from './world';
+
+export const OPERATOR = 'operator@demo.local';
+export const PASSWORD = 'demo-password';
+/** How long the contact card holds a delete back for its undo. */
+export const UNDO_MS = 5000;
+
+export interface Real {
+  world: World;
+  checks: Checks;
+  journal(): Promise<JournalEntry[]>;
+}
+
+export type Cmd = fc.AsyncCommand<Model, Real, false>;
+
+const SEGMENT: Record<ChannelCode, string> = {
+  tg: 'telegram',
+  vk: 'vk',
+  fb: 'messenger',
+  wa: 'whatsapp',
+};
+
+const TRACE = process.env.MODEL_TRACE === '1';
+
+async function afterStep(real: Real, model: Model) {
+  try {
+    await real.world.quiet();
+  } catch (failure) {
+    if (!(failure instanceof TimerLoop)) throw failure;
+    loop(real, failure);
+  }
+  real.checks.step(model, real.world.state(), await real.journal());
+  if (TRACE) {
+    const state = real.world.state();
+    process.stdout.write(
+      `  step done: ${real.world.actions.length} actions, outbox ${JSON.stringify(
+        Object.fromEntries(
+          Object.entries(state.draft.outbox as Record<string, OutboxText[]>).map(([k, list]) => [
+            k.slice(0, 8),
+            list.map((entry) => entry.stage),
+          ]),
+        ),
+      )}, listed ${listedChats(state).length}; ${real.world.actions
+        .slice(-6)
+        .map((action) => action.type)
+        .join(' ')}\n`,
+    );
+  }
+}
+
+/** A timer loop is a violation; with that invariant left out, the step just ends there. */
+function loop(real: Real, failure: TimerLoop): void {
+  real.checks.holds(
+    'no-timer-loop',
+    false,
+    () => failure.message,
+    () => 'no timer comes due again and again while the clock stands',
+  );
+}
+
+const outboxOf = (real: Real, target: Target): OutboxText[] =>
+  (real.world.state().draft.outbox as Record<string, OutboxText[]>)[keyOf(target)] ?? [];
+
+// ---- Operator actions ----
+
+/** The operator's actions need the operator signed in. */
+const asOperator = (model: Readonly<Model>) => model.account === OPERATOR;
+
+export class Send implements Cmd {
+  constructor(readonly at: number) {}
+  check = asOperator;
+  async run(model: Model, real: Real) {
+    const target = model.targets[this.at] as Target;
+    model.seq += 1;
+    const text = `text ${model.seq} to ${this.at}`;
+    model.typed.push({ key: keyOf(target), text, seq: model.seq, discarded: false });
+    real.world.dispatch(sendMessage(target.contactId, target.channel, text));
+    await afterStep(real, model);
+  }
+  toString = () => `send(${this.at})`;
+}
+
+/** Several texts typed one after another in one chat. */
+export class SendMany implements Cmd {
+  constructor(
+    readonly at: number,
+    readonly count: number,
+  ) {}
+  check = asOperator;
+  async run(model: Model, real: Real) {
+    for (let i = 0; i < this.count; i += 1) await new Send(this.at).run(model, real);
+  }
+  toString = () => `sendMany(${this.at}, ${this.count})`;
+}
+
+/** The operator's retry or discard on the chat's first text shown as not sent. */
+export class OnFailed implements Cmd {
+  constructor(
+    readonly at: number,
+    readonly discard: boolean,
+  ) {}
+  check = asOperator;
+  async run(model: Model, real: Real) {
+    const target = model.targets[this.at] as Target;
+    const failed = outboxOf(real, target).find((entry) => entry.stage === 'failed');
+    if (failed) {
+      const ref = { ...target, id: failed.id };
+      const typed = model.typed.find((t) => t.key === keyOf(target) && t.text === failed.text);
+      if (this.discard) {
+        if (typed) typed.discarded = true;
+        real.world.dispatch(outboxDiscard(ref));
+      } else {
+        model.seq += 1;
+        if (typed) typed.seq = model.seq;
+        real.world.dispatch(outboxRetry(ref));
+      }
+    }
+    await afterStep(real, model);
+  }
+  toString = () => `${this.discard ? 'discard' : 'retry'}(${this.at})`;
+}
+
+export class Read implements Cmd {
+  constructor(readonly at: number) {}
+  check = asOperator;
+  async run(model: Model, real: Real) {
+    const target = model.targets[this.at] as Target;
+    const listed = listedChats(real.world.state()).some((chat) => keyOf(chat) === keyOf(target));
+    real.world.dispatch(readChat(target.channel, target.contactId));
+    await afterStep(real, model);
+    real.checks.readKeeps(target, listed, real.world.state(), await real.journal());
+  }
+  toString = () => `read(${this.at})`;
+}
+
+/** The list screen: its end reached, a pull to refresh, the channel strip's retry. */
+export class ListAction implements Cmd {
+  constructor(readonly kind: 'more' | 'refresh' | 'retry') {}
+  check = asOperator;
+  async run(model: Model, real: Real) {
+    const { world } = real;
+    if (this.kind === 'refresh') {
+      world.dispatch(resetChats());
+      world.dispatch(resetChatPagination());
+    }
+    world.dispatch(this.kind === 'retry' ? retryChatList() : getAllChats());
+    await afterStep(real, model);
+  }
+  toString = () => `list.${this.kind}()`;
+}
+
+/** A chat opened (from the list, a notification or its address): its card and its history. */
+export class OpenChat implements Cmd {
+  constructor(readonly at: number) {}
+  check = asOperator;
+  async run(model: Model, real: Real) {
+    const target = model.targets[this.at] as Target;
+    model.selected = this.at;
+    real.world.dispatch(getContactInfo(target.contactId, target.channel));
+    real.world.dispatch(resetChatHistory());
+    real.world.dispatch(getChatHistory(target.contactId, target.channel));
+    await afterStep(real, model);
+  }
+  toString = () => `open(${this.at})`;
+}
+
+/**
+ * Delete on the card of the chat shown, behind its undo window: the card's notice sends the delete
+ * when the window ends, as the screen does.
+ */
+export class DeleteWithUndo implements Cmd {
+  check = (model: Readonly<Model>) => asOperator(model) && model.selected !== null;
+  async run(model: Model, real: Real) {
+    const target = model.targets[model.selected as number] as Target;
+    const shown = real.world.state().contact.selectedContactInfo;
+    if (shown?.contactId === target.contactId) {
+      // The history header opens the card with the chat's bot chosen.
+      real.world.dispatch(setSelectedBotId(target.botId));
+      model.deletePressed.add(keyOf(target));
+      const { world } = real;
+      setTimeout(() => world.dispatch(deleteContact()), UNDO_MS);
+    }
+    await afterStep(real, model);
+  }
+  toString = () => 'deleteWithUndo()';
+}
+
+// ---- Live events ----
+
+export class ContactWrites implements Cmd {
+  constructor(readonly at: number) {}
+  check = asOperator;
+  async run(model: Model, real: Real) {
+    const target = model.targets[this.at] as Target;
+    if (!(await real.journal()).some((e) => e.kind === 'delete' && keyOf(e) === keyOf(target))) {
+      model.seq += 1;
+      await real.world.contactWrites(target.channel, target.contactId, `news ${model.seq}`);
+    }
+    await afterStep(real, model);
+  }
+  toString = () => `contactWrites(${this.at})`;
+}
+
+/** Several contacts write at once; their events reach the app in an order the scheduler picks. */
+export class Burst implements Cmd {
+  constructor(
+    readonly ats: number[],
+    readonly scheduler: fc.Scheduler,
+  ) {}
+  check = asOperator;
+  async run(model: Model, real: Real) {
+    const { world } = real;
+    const journal = await real.journal();
+    const deliveries: Promise<unknown>[] = [];
+    for (const at of this.ats) {
+      const target = model.targets[at] as Target;
+      if (journal.some((e) => e.kind === 'delete' && keyOf(e) === keyOf(target))) continue;
+      model.seq += 1;
+      const message = await world.service.control.contactWrites({
+        channel: target.channel,
+        contactId: target.contactId,
+        text: `burst ${model.seq}`,
+      });
+      deliveries.push(
+        this.scheduler.schedule(Promise.resolve(at), `event of ${at}`).then(() =>
+          world.live.onEvent({
+            event: `${SEGMENT[target.channel]}:new_message`,
+            data: { message, contact_id: target.contactId, bot_id: message.bot_id },
+          } as Parameters<World['live']['onEvent']>[0]),
+        ),
+      );
+    }
+    await this.scheduler.waitAll();
+    await Promise.all(deliveries);
+    await afterStep(real, model);
+  }
+  toString = () =>
+    `burst(${this.ats.join(', ')}; ${this.scheduler
+      .report()
+      .map((t) => t.label)
+      .join(' > ')})`;
+}
+
+export class Reconnect implements Cmd {
+  check = () => true;
+  async run(model: Model, real: Real) {
+    await real.world.service.control.dropSockets();
+    real.world.live.onReconnect();
+    await afterStep(real, model);
+  }
+  toString = () => 'reconnect()';
+}
+
+// ---- Faults ----
+
+const FAULT_PATHS = [
+  'telegram/chats',
+  'vk/chats',
+  'telegram/*',
+  'telegram/contacts/sendText',
+  'telegram/chats/messages',
+  'vk/contacts/sendText',
+] as const;
+
+export class Fail implements Cmd {
+  constructor(
+    readonly path: string,
+    readonly status: number,
+    readonly count: number,
+  ) {}
+  check = () => true;
+  async run(model: Model, real: Real) {
+    model.faulted = true;
+    await real.world.service.control.fail(this.path, this.status, this.count);
+    await afterStep(real, model);
+  }
+  toString = () => `fail(${this.path}, ${this.status}, ${this.count})`;
+}
+
+export class Hang implements Cmd {
+  constructor(
+    readonly path: string,
+    readonly ms: number,
+  ) {}
+  check = () => true;
+  async run(model: Model, real: Real) {
+    model.faulted = true;
+    await real.world.hang(this.path, this.ms, 1);
+    await afterStep(real, model);
+  }
+  toString = () => `hang(${this.path}, ${this.ms})`;
+}
+
+export class Network implements Cmd {
+  constructor(readonly online: boolean) {}
+  check = (model: Readonly<Model>) => model.online !== this.online;
+  async run(model: Model, real: Real) {
+    model.online = this.online;
+    if (!this.online) model.faulted = true;
+    real.world.setOnline(this.online);
+    // The live link drops with the network and connects again when it is back.
+    if (this.online) real.world.live.onReconnect();
+    await afterStep(real, model);
+  }
+  toString = () => (this.online ? 'online()' : 'offline()');
+}
+
+/** Every token issued so far stops working: the next request meets 401 and refreshes. */
+export class ExpireTokens implements Cmd {
+  check = () => true;
+  async run(model: Model, real: Real) {
+    await real.world.service.control.expireTokens();
+    await afterStep(real, model);
+  }
+  toString = () => 'expireTokens()';
+}
+
+// ---- Time and restarts ----
+
+export class Advance implements Cmd {
+  constructor(readonly ms: number) {}
+  check = () => true;
+  async run(model: Model, real: Real) {
+    try {
+      await real.world.advance(this.ms);
+    } catch (failure) {
+      if (!(failure instanceof TimerLoop)) throw failure;
+      loop(real, failure);
+    }
+    await afterStep(real, model);
+  }
+  toString = () => `advance(${this.ms})`;
+}
+
+/** The app killed and started again, on the chat list or on a screen that does not ask for it. */
+export class Restart implements Cmd {
+  constructor(readonly onList = true) {}
+  check = () => true;
+  async run(model: Model, real: Real) {
+    model.restarts += 1;
+    // A restarted app shows no card until one is opened.
+    model.selected = null;
+    const held = real.world.heldPaths().filter((path) => /contacts\/send(Text)?$/.test(path));
+    if (held.length > 0) {
+      const journal = await real.journal();
+      for (const typed of model.typed) {
+        const channel = typed.key.slice(0, typed.key.indexOf(':')) as ChannelCode;
+        const taken = journal.some((e) => keyOf(e) === typed.key && e.text === typed.text);
+        if (!taken && held.some((path) => path.startsWith(`${SEGMENT[channel]}/`)))
+          typed.mayRepeat = true;
+      }
+    }
+    const { world } = real;
+    // The chat list asks as soon as it is drawn.
+    await world.restart(() => {
+      if (!this.onList || !world.state().profile.isUserAuthenticated) return;
+      world.dispatch(resetChats());
+      world.dispatch(resetChatPagination());
+      world.dispatch(getAllChats());
+    });
+    real.checks.holds(
+      'signed-in-kept',
+      model.account === null || real.world.state().profile.isUserAuthenticated,
+      () => 'signed out after a restart',
+      () => 'the saved session restores into the same account',
+    );
+    await afterStep(real, model);
+  }
+  toString = () => (this.onList ? 'restart()' : 'restart(elsewhere)');
+}
+
+/**
+ * The app updated to this version over the saved state of the one before (`savedForms.ts`); the
+ * operator signs in again if the update asked for it.
+ */
+export class Upgrade implements Cmd {
+  check = () => true;
+  async run(model: Model, real: Real) {
+    const { world } = real;
+    model.selected = null;
+    model.restarts += 1;
+    await world.restart(undefined, (saved) => previousForm(saved));
+    if (model.account !== null && !world.state().profile.isUserAuthenticated) {
+      await world.signIn(model.account, PASSWORD);
+      // Offline the sign-in fails: the sign-in form stays.
+      if (!world.state().profile.isUserAuthenticated) model.account = null;
+    }
+    world.dispatch(resetChats());
+    world.dispatch(resetChatPagination());
+    world.dispatch(getAllChats());
+    await afterStep(real, model);
+  }
+  toString = () => 'upgrade()';
+}
+
+/** Sign-out from the account screen: the operator confirmed the warning about unsent texts. */
+export class SignOut implements Cmd {
+  check = (model: Readonly<Model>) => model.account !== null;
+  async run(model: Model, real: Real) {
+    if (model.account === OPERATOR) {
+      const journal = await real.journal();
+      for (const typed of model.typed) {
+        if (!journal.some((e) => keyOf(e) === typed.key && e.text === typed.text))
+          typed.discarded = true;
+      }
+    }
+    model.account = null;
+    model.selected = null;
+    real.world.dispatch(logout());
+    await afterStep(real, model);
+    real.checks.signedOut(real.world.state());
+  }
+  toString = () => 'signOut()';
+}
+
+export class SignIn implements Cmd {
+  constructor(readonly email: string) {}
+  check = (model: Readonly<Model>) => model.account === null;
+  async run(model: Model, real: Real) {
+    const { world } = real;
+    await world.signIn(this.email, PASSWORD);
+    model.account = this.email;
+    world.dispatch(resetChats());
+    world.dispatch(resetChatPagination());
+    world.dispatch(getAllChats());
+    await afterStep(real, model);
+    if (this.email !== OPERATOR) real.checks.otherAccount(model, world.state());
+  }
+  toString = () => `signIn(${this.email})`;
+}
+
+export function commandArbitraries(targets: number): fc.Arbitrary<Cmd>[] {
+  const at = fc.integer({ min: 0, max: targets - 1 });
+  return [
+    at.map((i) => new Send(i)),
+    fc.tuple(at, fc.integer({ min: 2, max: 3 })).map(([i, count]) => new SendMany(i, count)),
+    fc.tuple(at, fc.boolean()).map(([i, discard]) => new OnFailed(i, discard)),
+    at.map((i) => new Read(i)),
+    fc.constantFrom('more', 'refresh', 'retry' as const).map((kind) => new ListAction(kind)),
+    at.map((i) => new OpenChat(i)),
+    at.map((i) => new OpenChat(i)),
+    fc.constant(new DeleteWithUndo()),
+    fc.constant(new DeleteWithUndo()),
+    at.map((i) => new ContactWrites(i)),
+    fc
+      .tuple(fc.uniqueArray(at, { minLength: 2, maxLength: 3 }), fc.scheduler())
+      .map(([ats, s]) => new Burst(ats, s)),
+    fc.constant(new Reconnect()),
+    fc
+      .tuple(
+        fc.constantFrom(...FAULT_PATHS),
+        fc.constantFrom(500, 503, 429),
+        fc.integer({ min: 1, max: 3 }),
+      )
+      .map(([path, status, count]) => new Fail(path, status, count)),
+    // Sends meeting passing failures, the outbox's back-off with later texts behind it.
+    fc
+      .tuple(
+        fc.constantFrom('telegram/contacts/sendText', 'vk/contacts/sendText'),
+        // 404 and 422 refuse the text: it is shown as not sent.
+        fc.constantFrom(500, 503, 429, 404, 422),
+        fc.integer({ min: 1, max: 2 }),
+      )
+      .map(([path, status, count]) => new Fail(path, status, count)),
+    fc
+      .tuple(fc.constantFrom(...FAULT_PATHS), fc.constantFrom(5_000, 40_000))
+      .map(([path, ms]) => new Hang(path, ms)),
+    fc.boolean().map((online) => new Network(online)),
+    fc.constant(new ExpireTokens()),
+    fc.constantFrom(500, 2_000, 6_000, 31_000, 65_000).map((ms) => new Advance(ms)),
+    fc.boolean().map((onList) => new Restart(onList)),
+    fc.constant(new Upgrade()),
+    fc.constant(new SignOut()),
+    fc.constantFrom(OPERATOR, 'free@demo.local').map((email) => new SignIn(email)),
+  ];
+}
+
+/** The chats the operator works in: two of Telegram's first page, one of its second, one of VK. */
+export async function pickTargets(world: World): Promise<Target[]> {
+  const usable = (records: ChatRecord[]) =>
+    records
+      .map((record) => record.contact)
+      .filter((contact) => contact.type !== 2 && contact.status !== 4)
+      .map((contact) => ({ contactId: String(contact.id), botId: String(contact.bot_id) }));
+  const tg1 = usable(await world.serviceChats('tg', 1));
+  const tg2 = usable(await world.serviceChats('tg', 2));
+  const vk1 = usable(await world.serviceChats('vk', 1));
+  const picked = [tg1[0], tg1[1], tg2[2], vk1[0]];
+  const channels: ChannelCode[] = ['tg', 'tg', 'tg', 'vk'];
+  return picked.map((target, at) => {
+    if (!target) throw new Error('the demo data has too few chats');
+    return { channel: channels[at] as ChannelCode, ...target };
+  });
+}
+
+/** The newest chats of the targets' channels, as the service lists them. */
+export async function serviceFirstChats(world: World, count = 5): Promise<Chat[]> {
+  const channels: ChannelCode[] = ['tg', 'vk'];
+  const pages = await Promise.all(channels.map((channel) => world.serviceChats(channel, 1)));
+  return pages.flatMap((records, index) =>
+    records.slice(0, count).map((record) => mapChat(record, channels[index] as ChannelCode)),
+  );
+}
+
+/** Faults end and the back-offs run out; then everything the operator should see is checked. */
+export async function settle(model: Model, real: Real) {
+  const { world } = real;
+  await world.clearFaults();
+  if (model.account !== OPERATOR) {
+    if (model.account !== null) {
+      world.dispatch(logout());
+      await world.quiet();
+    }
+    await world.signIn(OPERATOR, PASSWORD);
+    model.account = OPERATOR;
+    world.dispatch(resetChats());
+    world.dispatch(resetChatPagination());
+    world.dispatch(getAllChats());
+    await world.quiet();
+  }
+  if (!model.online) {
+    world.setOnline(true);
+    world.live.onReconnect();
+    model.online = true;
+  }
+  try {
+    for (let i = 0; i < 3; i += 1) await world.advance(61_000);
+  } catch (failure) {
+    if (!(failure instanceof TimerLoop)) throw failure;
+    loop(real, failure);
+  }
+  const journal = await real.journal();
+  real.checks.quiet(model, world.state(), journal, await serviceFirstChats(world));
+  real.checks.deletesSent(model, journal);
+}
+
+/** A new run: the seeded service, a new device signed in as the operator, the list shown. */
+export async function startRun(world: World, skip: Iterable<string>) {
+  await world.fresh();
+  await world.signIn(OPERATOR, PASSWORD);
+  if (!world.state().profile.isUserAuthenticated) throw new Error('the operator could not sign in');
+  const targets = await pickTargets(world);
+  world.dispatch(resetChats());
+  world.dispatch(resetChatPagination());
+  world.dispatch(getAllChats());
+  await world.quiet();
+  const model: Model = newModel(targets, OPERATOR);
+  const real: Real = {
+    world,
+    checks: new Checks(skip),
+    journal: () => world.service.control.journal(),
+  };
+  return { model, real };
+}
+
+/** One sequence, then the quiet checks. */
+export async function runSequence(world: World, commands: Cmd[], skip: Iterable<string> = []) {
+  const { model, real } = await startRun(world, skip);
+  await fc.asyncModelRun(() => ({ model, real }), commands);
+  await settle(model, real);
+}
+
+/** The app logs each failure it meets; the faults here are staged on purpose. */
+export function quietConsole() {
+  for (const name of ['log', 'warn', 'info', 'error'] as const)
+    jest.spyOn(console, name).mockImplementation(() => undefined);
+}
+
+export { Violation };

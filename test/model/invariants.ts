@@ -1,0 +1,296 @@
+// What the operator should see, checked against the store and the service's journal after every
+// step and once everything is quiet. Each invariant has a name; MODEL_SKIP (comma separated)
+// leaves some out for a local run.
+import type { ChannelCode } from '../../src/config';
+import type { Chat } from '../../src/mappers';
+import { selectChats, selectFailedChannels } from '../../src/store/chat/selectors';
+import type { RootState } from '../../src/store/createAppStore';
+import type { OutboxText } from '../../src/store/draft/outbox';
+import { toArray } from '../../src/store/pagedList';
+import { readServiceTime } from '../../src/utils/time';
+
+export const INVARIANTS = [
+  'text-kept',
+  'sent-once',
+  'order-per-chat',
+  'delivered-or-shown',
+  'chat-once',
+  'time-order',
+  'read-keeps',
+  'newest-state',
+  'list-recovers',
+  'delete-target',
+  'no-timer-loop',
+  'signed-in-kept',
+  'signed-out-clean',
+  'account-apart',
+] as const;
+export type Invariant = (typeof INVARIANTS)[number];
+
+export class Violation extends Error {
+  constructor(
+    readonly invariant: Invariant,
+    readonly observed: string,
+    readonly expected: string,
+  ) {
+    super(`invariant ${invariant} broken\n  observed: ${observed}\n  expected: ${expected}`);
+  }
+}
+
+export interface Target {
+  channel: ChannelCode;
+  contactId: string;
+  botId: string;
+}
+
+export const keyOf = (target: Pick<Target, 'channel' | 'contactId'>) =>
+  `${target.channel}:${target.contactId}`;
+
+export interface Typed {
+  key: string;
+  text: string;
+  /** Order the operator put it in line: the press, or the later retry. */
+  seq: number;
+  discarded: boolean;
+  /**
+   * A try of it was held at the service when the app was killed: the service takes that try
+   * later, after the restarted app found the text missing and sent it again, so it may arrive
+   * twice (the service takes no key that would let it drop the repeat).
+   */
+  mayRepeat?: boolean;
+}
+
+export interface JournalEntry {
+  account: string;
+  channel: ChannelCode;
+  contactId: string;
+  kind: 'text' | 'delete';
+  text?: string;
+}
+
+/** The model's side: what the operator did. */
+export interface Model {
+  targets: Target[];
+  typed: Typed[];
+  seq: number;
+  /** The contact whose card and history are shown, by target index. */
+  selected: number | null;
+  /** Contacts the operator pressed delete for (keys). */
+  deletePressed: Set<string>;
+  online: boolean;
+  restarts: number;
+  /** Who is signed in (null: nobody). */
+  account: string | null;
+  /** A fault was staged or the network went down during the run. */
+  faulted: boolean;
+}
+
+export function newModel(targets: Target[], account: string): Model {
+  return {
+    account,
+    targets,
+    typed: [],
+    seq: 0,
+    selected: null,
+    deletePressed: new Set(),
+    online: true,
+    restarts: 0,
+    faulted: false,
+  };
+}
+
+export class Checks {
+  readonly skip: Set<string>;
+  constructor(skip: Iterable<string>) {
+    this.skip = new Set(skip);
+  }
+
+  holds(invariant: Invariant, ok: boolean, observed: () => string, expected: () => string) {
+    if (ok || this.skip.has(invariant)) return;
+    throw new Violation(invariant, observed(), expected());
+  }
+
+  /** After every step. */
+  step(model: Model, state: RootState, journal: JournalEntry[]) {
+    this.outbox(model, state, journal, false);
+    this.list(state);
+    this.deletes(model, journal);
+  }
+
+  /** Once faults are over and the back-offs have run out. */
+  quiet(model: Model, state: RootState, journal: JournalEntry[], serviceFirst: Chat[]) {
+    this.outbox(model, state, journal, true);
+    this.list(state);
+    this.deletes(model, journal);
+    const failed = selectFailedChannels(state);
+    this.holds(
+      'list-recovers',
+      failed.length === 0,
+      () => `channels still failed: ${failed.join(', ')}`,
+      () => 'every channel loaded once the service answers and its back-off ended',
+    );
+    const listed = new Map(listedChats(state).map((chat) => [keyOf(chat), chat]));
+    const deleted = new Set(journal.filter((e) => e.kind === 'delete').map((e) => keyOf(e)));
+    for (const chat of serviceFirst) {
+      if (deleted.has(keyOf(chat))) continue;
+      const shown = listed.get(keyOf(chat));
+      this.holds(
+        'newest-state',
+        shown !== undefined && shown.lastMsgData === chat.lastMsgData,
+        () =>
+          `${keyOf(chat)} ${shown ? `listed with last message at ${shown.lastMsgData}` : 'not listed'}`,
+        () => `listed with its last message at ${chat.lastMsgData} (the service's first page)`,
+      );
+    }
+  }
+
+  private outbox(model: Model, state: RootState, journal: JournalEntry[], settled: boolean) {
+    const outbox = state.draft.outbox as Record<string, OutboxText[]>;
+    const sent = new Map<string, number>();
+    for (const entry of journal) {
+      if (entry.kind !== 'text' || entry.text === undefined) continue;
+      const id = `${keyOf(entry)}|${entry.text}`;
+      sent.set(id, (sent.get(id) ?? 0) + 1);
+    }
+    for (const typed of model.typed) {
+      const at = sent.get(`${typed.key}|${typed.text}`) ?? 0;
+      this.holds(
+        'sent-once',
+        at <= (typed.mayRepeat ? 2 : 1),
+        () => `"${typed.text}" reached ${typed.key} ${at} times`,
+        () => 'once',
+      );
+      if (typed.discarded) continue;
+      const entry = (outbox[typed.key] ?? []).find((kept) => kept.text === typed.text);
+      this.holds(
+        'text-kept',
+        at > 0 || entry !== undefined,
+        () => `"${typed.text}" for ${typed.key} neither at the service nor in the outbox`,
+        () => 'sent, or kept in its chat until sent or discarded',
+      );
+      if (settled && at === 0 && !model.deletePressed.has(typed.key)) {
+        this.holds(
+          'delivered-or-shown',
+          entry?.stage === 'failed',
+          () => `"${typed.text}" for ${typed.key} not sent, in stage ${entry?.stage ?? 'none'}`,
+          () => 'sent once the service answers, or shown as not sent (failed)',
+        );
+      }
+    }
+    // Per chat, the texts reach the service in the order they were put in line.
+    const seqOf = new Map(model.typed.map((typed) => [`${typed.key}|${typed.text}`, typed]));
+    const lastSeq = new Map<string, { seq: number; text: string }>();
+    const arrived = new Set<string>();
+    for (const entry of journal) {
+      if (entry.kind !== 'text') continue;
+      const id = `${keyOf(entry)}|${entry.text}`;
+      const typed = seqOf.get(id);
+      // A repeat is the concern of sent-once; the order is that of first arrivals.
+      if (!typed || arrived.has(id)) continue;
+      arrived.add(id);
+      const before = lastSeq.get(typed.key);
+      this.holds(
+        'order-per-chat',
+        before === undefined || before.seq < typed.seq,
+        () => `${typed.key}: "${typed.text}" reached the service after "${before?.text}"`,
+        () => `"${typed.text}" before "${before?.text}", as sent`,
+      );
+      lastSeq.set(typed.key, { seq: typed.seq, text: typed.text });
+    }
+  }
+
+  private list(state: RootState) {
+    const chats = listedChats(state);
+    const seen = new Set<string>();
+    for (const chat of chats) {
+      this.holds(
+        'chat-once',
+        !seen.has(keyOf(chat)),
+        () => `${keyOf(chat)} listed twice`,
+        () => 'each chat listed once',
+      );
+      seen.add(keyOf(chat));
+    }
+    let previous: Chat | null = null;
+    for (const chat of chats) {
+      const time = readServiceTime(chat.lastMsgData);
+      if (time === null) continue;
+      const before = previous ? readServiceTime(previous.lastMsgData) : null;
+      this.holds(
+        'time-order',
+        before === null || before >= time,
+        () =>
+          `${keyOf(chat)} (${chat.lastMsgData}) listed after ${previous && keyOf(previous)} (${previous?.lastMsgData})`,
+        () => 'newest last message first',
+      );
+      previous = chat;
+    }
+  }
+
+  private deletes(model: Model, journal: JournalEntry[]) {
+    for (const entry of journal) {
+      if (entry.kind !== 'delete') continue;
+      this.holds(
+        'delete-target',
+        model.deletePressed.has(keyOf(entry)),
+        () => `${keyOf(entry)} deleted`,
+        () => `only contacts pressed for delete: ${[...model.deletePressed].join(', ') || 'none'}`,
+      );
+    }
+  }
+
+  /** Signed out: nothing of the account is shown, and no late answer brings it back. */
+  signedOut(state: RootState) {
+    const chats = listedChats(state);
+    const contact = state.contact.selectedContactInfo;
+    this.holds(
+      'signed-out-clean',
+      !state.profile.isUserAuthenticated && chats.length === 0 && contact === null,
+      () =>
+        `signed in: ${state.profile.isUserAuthenticated}, ${chats.length} chats listed, card of ${contact?.contactId ?? 'none'}`,
+      () => 'signed out, no chat listed, no card',
+    );
+  }
+
+  /** Another account signed in on the device: none of the operator's chats shows. */
+  otherAccount(model: Model, state: RootState) {
+    const theirs = new Set(model.targets.map(keyOf));
+    const leaked = listedChats(state).filter((chat) => theirs.has(keyOf(chat)));
+    this.holds(
+      'account-apart',
+      leaked.length === 0,
+      () => `the operator's chats listed: ${leaked.map(keyOf).join(', ')}`,
+      () => "none of the operator's chats",
+    );
+  }
+
+  /** A chat the operator read is still listed. */
+  readKeeps(target: Target, listedBefore: boolean, state: RootState, journal: JournalEntry[]) {
+    const gone = journal.some((e) => e.kind === 'delete' && keyOf(e) === keyOf(target));
+    if (!listedBefore || gone) return;
+    this.holds(
+      'read-keeps',
+      listedChats(state).some((chat) => keyOf(chat) === keyOf(target)),
+      () => `${keyOf(target)} no longer listed after it was read`,
+      () => 'reading changes the read mark, never the list',
+    );
+  }
+
+  /** Every delete pressed has gone out for its contact, once its window and faults are over. */
+  deletesSent(model: Model, journal: JournalEntry[]) {
+    if (model.faulted) return;
+    for (const key of model.deletePressed) {
+      this.holds(
+        'delete-target',
+        journal.some((e) => e.kind === 'delete' && keyOf(e) === key),
+        () => `no delete reached the service for ${key}`,
+        () => `${key} deleted once its undo window ended`,
+      );
+    }
+  }
+}
+
+export const listedChats = (state: RootState): Chat[] => {
+  const list = selectChats(state);
+  return list === null ? [] : toArray(list);
+};
