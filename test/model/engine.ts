@@ -6,7 +6,6 @@ import type { ChannelCode } from '../../src/config';
 import { mapChat } from '../../src/mappers';
 import type { Chat } from '../../src/mappers';
 import type { ChatRecord } from '../../src/mappers/records';
-import { setSelectedBotId } from '../../src/store/bot/actions';
 import {
   getAllChats,
   getChatHistory,
@@ -17,7 +16,7 @@ import {
   retryChatList,
   sendMessage,
 } from '../../src/store/chat/actions';
-import { deleteContact, getContactInfo } from '../../src/store/contact/actions';
+import { getContactInfo, holdContactChange } from '../../src/store/contact/actions';
 import { outboxDiscard, outboxRetry } from '../../src/store/draft/actions';
 import type { OutboxText } from '../../src/store/draft/outbox';
 import { logout } from '../../src/store/login/actions';
@@ -199,14 +198,11 @@ export class DeleteWithUndo implements Cmd {
   check = (model: Readonly<Model>) => asOperator(model) && model.selected !== null;
   async run(model: Model, real: Real) {
     const target = model.targets[model.selected as number] as Target;
-    const shown = real.world.state().contact.selectedContactInfo;
-    if (shown?.contactId === target.contactId) {
-      // The history header opens the card with the chat's bot chosen.
-      real.world.dispatch(setSelectedBotId(target.botId));
-      model.deletePressed.add(keyOf(target));
-      const { world } = real;
-      setTimeout(() => world.dispatch(deleteContact()), UNDO_MS);
-    }
+    // The history header opens the card of the chat's contact; its Delete is held through the
+    // undo window with the target it was pressed for, as the card does.
+    model.deletePressed.add(keyOf(target));
+    const { channel, botId, contactId } = target;
+    real.world.dispatch(holdContactChange('delete', { channel, botId, contactId }));
     await afterStep(real, model);
   }
   toString = () => 'deleteWithUndo()';
