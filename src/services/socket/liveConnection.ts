@@ -1,5 +1,6 @@
 // The live-event connection of the signed-in app: it follows the stored authorization value and
 // the device registration, and hands the service's events up to its owner.
+import { devLog } from '../../utils/devLog';
 import type { SecureStore } from '../secureStore';
 
 import { accessTokenOf, parseFrame, socketAddress } from './liveEvents';
@@ -93,7 +94,7 @@ export function createLiveConnection(options: LiveConnectionOptions): LiveConnec
   function onMessage(frame: unknown): void {
     const event = parseFrame(frame);
     // The event name only: frames carry contacts' messages, which must not reach the device log.
-    console.log('ws message', event?.event ?? '');
+    devLog('ws message', event?.event ?? '');
     if (event === null) {
       console.warn('ws message ignored: not an event record');
       return;
@@ -111,7 +112,7 @@ export function createLiveConnection(options: LiveConnectionOptions): LiveConnec
       backOff: options.backOff,
       handlers: {
         onOpen() {
-          console.log('ws open');
+          devLog('ws open');
           errorCount = 0;
           checkAskedFor = '';
           if (hasBeenOpen) onReconnect();
@@ -146,7 +147,7 @@ export function createLiveConnection(options: LiveConnectionOptions): LiveConnec
           }
         },
         onClose() {
-          console.log('ws close');
+          devLog('ws close');
           errorCount = 0;
         },
       },
@@ -163,7 +164,7 @@ export function createLiveConnection(options: LiveConnectionOptions): LiveConnec
       socket?.close();
       return;
     }
-    console.log('refresh ws');
+    devLog('refresh ws');
     socket ??= makeSocket();
     // Connects, or reconnects when the address changed.
     socket.open();
