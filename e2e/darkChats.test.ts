@@ -32,7 +32,7 @@ const SCREENS: [string, number, number][] = [
 // The parts of the chat screens drawn by the chat and message views themselves.
 const LIST_PARTS = '[data-testid^="chat-row-"], [data-testid^="chat-filter-"]';
 const HISTORY_PARTS =
-  '[data-testid="ChatHistory"] [data-testid^="message-"], [data-testid="day-separator"], [data-testid="message-input-box"]';
+  '[data-testid="ChatHistory"] [data-testid^="message-"], [data-testid^="day-separator-"], [data-testid="message-input-box"]';
 
 const suite = withService();
 

@@ -17,6 +17,7 @@ import { isWindowClosed } from '../../components/chats/historyRules';
 import { AWAY_FROM_NEWEST, arrivedSince } from '../../components/chats/historyScroll';
 import { isSendable } from '../../components/chats/messageLimits';
 import { useOpenContact } from '../../components/chats/useOpenContact';
+import { useReadWhileOpen } from '../../components/chats/useReadWhileOpen';
 import { useBotName } from '../../components/hooks/useBotLookup';
 import { useNetworkState } from '../../components/hooks/useNetworkState';
 import { useTexts } from '../../components/hooks/useTexts';
@@ -93,6 +94,7 @@ export function ChatHistoryScreen() {
   useEffect(() => {
     dispatch(readChat(channel, contactId));
   }, [dispatch, channel, contactId, botId]);
+  useReadWhileOpen(channel, contactId, history);
 
   const outbox = useAppSelector(
     useMemo(() => selectOutbox(channel, contactId), [channel, contactId]),
@@ -159,26 +161,30 @@ export function ChatHistoryScreen() {
     [dispatch, channel, contactId],
   );
 
+  // The list is inverted, and so is each of its rows: a row's heading is drawn after its
+  // message so that it stands above it.
   const renderItem: ListRenderItem<HistoryRow> = useCallback(
     ({ item: row, index: rowIndex }) => {
       const heading = rowStartsDay(rows, rowIndex, isSameDay);
       if (row.kind === 'outbox') {
         return (
           <>
-            {heading ? <DaySeparator date={row.entry.queuedAtMs} /> : null}
             <OutboxBubble entry={row.entry} onRetry={retryOutbox} onDiscard={discardOutbox} />
+            {heading ? <DaySeparator date={row.entry.queuedAtMs} /> : null}
           </>
         );
       }
       const { message: item } = row;
       return (
         <>
-          {heading ? <DaySeparator date={item.createdAt} /> : null}
-          <View testID={`message-${item.id}`}>
-            <RowBoundary>
-              <MessageItem message={item} channel={channel} />
-            </RowBoundary>
+          <View testID={`message-row-${item.id}`}>
+            <View testID={`message-${item.id}`}>
+              <RowBoundary>
+                <MessageItem message={item} channel={channel} />
+              </RowBoundary>
+            </View>
           </View>
+          {heading ? <DaySeparator date={item.createdAt} /> : null}
         </>
       );
     },

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { contact, hoursAgo, message, plan } from '../../../../test/fixtures';
 import { historyParams, navigationRef, renderChats } from '../../../../test/support/chatScreens';
 import { recordingStore } from '../../../../test/support/render';
+import { viewOrder } from '../../../../test/support/views';
 import { COLORS } from '../../../components';
 import { resetChatHistory, setChatHistory } from '../../../store/chat/actions';
 import { sendTextFailed } from '../../../store/chat/sendOutcome';
@@ -83,6 +84,40 @@ describe('opening and closing', () => {
   });
 });
 
+describe('reading while open', () => {
+  const reads = (recording: ReturnType<typeof openHistory>) =>
+    recording.actions.filter((a) => a.type === READ_CHAT);
+  const show = (recording: ReturnType<typeof openHistory>, ...ids: [string, number][]) =>
+    act(() => {
+      const page = ids.map(([id, direction]) => message(id, { direction }));
+      recording.dispatch(setChatHistory(pagedOf(page), null, false));
+    });
+
+  test("the contact's new message is read; the first page and own messages are not read again", () => {
+    const recording = openHistory();
+    show(recording, ['1', 1]);
+    recording.clear();
+    // The operator's own answer arrives: nothing new to read.
+    show(recording, ['2', 2], ['1', 1]);
+    expect(reads(recording)).toHaveLength(0);
+    show(recording, ['3', 1], ['2', 2], ['1', 1]);
+    expect(reads(recording)).toEqual([
+      { type: READ_CHAT, payload: { channel: 'tg', contactId: 'c1' } },
+    ]);
+  });
+
+  test('a message that came while the history was covered is read once it is back in view', () => {
+    const recording = openHistory();
+    show(recording, ['1', 1]);
+    act(() => navigationRef.navigate('Contact', { channel: 'tg', resetContact: false }));
+    recording.clear();
+    show(recording, ['2', 1], ['1', 1]);
+    expect(reads(recording)).toHaveLength(0);
+    act(() => navigationRef.goBack());
+    expect(reads(recording)).toHaveLength(1);
+  });
+});
+
 describe('older pages', () => {
   test.each([
     [true, 1],
@@ -155,9 +190,9 @@ describe('what stands in place of the answer bar', () => {
 describe('the answer field', () => {
   test.each([
     [499, null, null],
-    [500, '500', COLORS.GREEN_DARK],
-    [512, '512', COLORS.RED_DARK],
-    [513, '512', COLORS.RED_DARK],
+    [500, '500 / 512', COLORS.GREEN_DARK],
+    [512, '512 / 512', COLORS.RED_DARK],
+    [513, '512 / 512', COLORS.RED_DARK],
   ])('%i characters typed: counter %s', (length, shown, color) => {
     openHistory();
     fireEvent.changeText(field(), 'a'.repeat(length));
@@ -169,6 +204,17 @@ describe('the answer field', () => {
       expect(counter).toHaveTextContent(shown);
       expect(counter).toHaveStyle({ color });
     }
+  });
+
+  test('a paste over the limit is cut to it and says so, until the text is under it again', () => {
+    openHistory();
+    fireEvent.changeText(field(), 'b'.repeat(600));
+    expect(field().props.value).toHaveLength(512);
+    expect(screen.getByTestId('message-paste-cut')).toHaveTextContent(
+      'The paste was cut to 512 characters',
+    );
+    fireEvent.changeText(field(), 'b'.repeat(511));
+    expect(screen.queryByTestId('message-paste-cut')).toBeNull();
   });
 
   test.each(['', '   ', ' \n\t '])('a blank text (%j) sends nothing', (text) => {
@@ -252,7 +298,22 @@ describe('days and the newest end', () => {
       message('1', { createdAt: dayAt(9, 8) }),
     ];
     act(() => void recording.dispatch(setChatHistory(pagedOf(history), null, false)));
-    expect(screen.getAllByTestId('day-separator')).toHaveLength(3);
+    const day = (daysAgo: number) => dayAt(daysAgo, 12).slice(0, 10);
+    // The list is inverted, each row too: a heading follows its day's oldest message in the
+    // tree, and so is drawn above it.
+    const order = viewOrder(screen.getByTestId('message-list'), [
+      ...['4', '3', '2', '1'].map((id) => `message-row-${id}`),
+      ...[0, 1, 9].map((n) => `day-separator-${day(n)}`),
+    ]);
+    expect(order).toEqual([
+      'message-row-4',
+      'message-row-3',
+      `day-separator-${day(0)}`,
+      'message-row-2',
+      `day-separator-${day(1)}`,
+      'message-row-1',
+      `day-separator-${day(9)}`,
+    ]);
     expect(screen.getByText('Today')).toBeOnTheScreen();
     expect(screen.getByText('Yesterday')).toBeOnTheScreen();
     // The time under a message is the time of day alone.

@@ -42,6 +42,8 @@ export interface ChatLines {
   lists: Coalescer<ListRequest>;
   histories: Coalescer<null>;
   counts: Coalescer<null>;
+  /** Read marks per chat: the reads a burst of messages asks for are one request. */
+  reads: Coalescer<null>;
 }
 
 /**
@@ -58,6 +60,7 @@ export function createChatLines(quietMs: number = NEWS_QUIET_MS): ChatLines {
     lists: createCoalescer(gathering),
     histories: createCoalescer(gathering),
     counts: createCoalescer(gathering),
+    reads: createCoalescer(gathering),
   };
 }
 
