@@ -120,7 +120,8 @@ export function LinkedContainer({ kind, children }: { kind: StackKind; children:
     // The title follows every change of screen, the browser's back and forward included.
     if (Platform.OS === 'web' && navigationRef.isReady()) {
       const shown = selectTranslations(store.getState());
-      document.title = titleOf(navigationRef.getCurrentRoute()?.name, shown);
+      const own = (navigationRef.getCurrentOptions() as { title?: unknown } | undefined)?.title;
+      document.title = titleOf(navigationRef.getCurrentRoute()?.name, shown, own);
     }
   }, [store, keep]);
   const ready = useCallback(() => {
@@ -144,7 +145,9 @@ export function LinkedContainer({ kind, children }: { kind: StackKind; children:
       initialState={start.initialState ?? kept.initialState}
       onReady={ready}
       onStateChange={follow}
-      documentTitle={{ formatter: (_options, route) => titleOf(route?.name, translations) }}
+      documentTitle={{
+        formatter: (options, route) => titleOf(route?.name, translations, options?.title),
+      }}
     >
       {children}
     </NavigationContainer>

@@ -24,9 +24,18 @@ const TITLE_KEYS: Record<string, string> = {
   ChangeAppearance: 'accountTabs',
 };
 
-/** "Chats – Vellumix Chatbots"; the name alone while no text is known for the screen. */
-export function titleOf(routeName: string | undefined, translations: Translations | null): string {
+/**
+ * "Chats – Vellumix Chatbots"; the name alone while no text is known for the screen. A screen's
+ * own title (the open chat's contact) goes first.
+ */
+export function titleOf(
+  routeName: string | undefined,
+  translations: Translations | null,
+  own?: unknown,
+): string {
   const key = routeName === undefined ? undefined : TITLE_KEYS[routeName];
   const section = key === undefined ? '' : (translations?.[key] ?? '').trim();
-  return section ? `${section} – ${APP_DISPLAY_NAME}` : APP_DISPLAY_NAME;
+  const base = section ? `${section} – ${APP_DISPLAY_NAME}` : APP_DISPLAY_NAME;
+  const subject = typeof own === 'string' ? own.trim() : '';
+  return subject ? `${subject} – ${base}` : base;
 }

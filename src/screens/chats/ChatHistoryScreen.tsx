@@ -1,21 +1,26 @@
-import { useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import type { RouteProp } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View, VirtualizedList } from 'react-native';
 import type { ListRenderItem, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { AppContainer } from '../../components/AppContainer';
+import { AppLoader } from '../../components/AppLoader';
+import { AppText } from '../../components/AppText';
 import { HistoryFailureLine } from '../../components/boundary/HistoryFailureLine';
 import { RowBoundary } from '../../components/boundary/boundaries';
 import { ChatHistoryHeader } from '../../components/chats/ChatHistoryHeader';
+import { ChatNotFound } from '../../components/chats/ChatNotFound';
 import { MessageInput } from '../../components/chats/MessageInput';
 import { NewestButton } from '../../components/chats/NewestButton';
 import { NotCurrentNotice } from '../../components/chats/NotCurrentNotice';
 import { NotActiveStatusView, NotificationsOffView } from '../../components/chats/StatusNotices';
 import { UnsentTexts } from '../../components/chats/UnsentTexts';
+import { useHistoryNames } from '../../components/chats/historyNames';
 import { isWindowClosed } from '../../components/chats/historyRules';
 import { AWAY_FROM_NEWEST, arrivedSince } from '../../components/chats/historyScroll';
 import { isSendable } from '../../components/chats/messageLimits';
+import { useListedChat } from '../../components/chats/useListedChat';
 import { useOpenContact } from '../../components/chats/useOpenContact';
 import { useReadWhileOpen } from '../../components/chats/useReadWhileOpen';
 import { useBotName } from '../../components/hooks/useBotLookup';
@@ -31,6 +36,8 @@ import { SavedRepliesPanel } from '../../components/replies/SavedRepliesPanel';
 import { SlashReplies } from '../../components/replies/SlashReplies';
 import { withReply } from '../../components/replies/replyPick';
 import { makeStyles } from '../../components/themeContext';
+import { isChannelCode } from '../../config';
+import type { ChannelCode } from '../../config';
 import { readChat, sendMessage } from '../../store/chat/actions';
 import { discardUnsentText, outboxDiscard, outboxRetry, setDraft } from '../../store/draft/actions';
 import type { OutboxText } from '../../store/draft/outbox';
@@ -43,6 +50,7 @@ import {
   selectUnsentTexts,
 } from '../../store/draft/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { selectListFetch } from '../../store/lists/selectors';
 import type { ChatMessage } from '../../store/models';
 import { emptyPaged, entryAt, pagedOf, sizeOf } from '../../store/pagedList';
 import { getTariffInfo } from '../../store/profile/actions';
@@ -59,11 +67,27 @@ const BLOCKED_STATUS = 4;
 const keyOf = (row: HistoryRow, index: number) =>
   row.kind === 'outbox' ? `outbox-${row.entry.id}` : row.message.id || `at-${index}`;
 const NO_MESSAGES = emptyPaged<ChatMessage>();
+const selectHistoryFetch = selectListFetch('history');
 
 export function ChatHistoryScreen() {
-  const styles = useStyles();
   const route = useRoute<RouteProp<DashboardStackParamList, 'ChatHistory'>>();
-  const { channel, contactId, botId, resetContact = true } = route.params;
+  // An address may name a channel that does not exist.
+  const channel: unknown = route.params.channel;
+  if (!isChannelCode(channel)) return <ChatNotFound />;
+  return <ChatHistoryBody {...route.params} channel={channel} />;
+}
+
+interface ChatHistoryBodyProps {
+  channel: ChannelCode;
+  contactId: string;
+  botId: string;
+  resetContact?: boolean;
+}
+
+function ChatHistoryBody({ channel, contactId, botId, resetContact = true }: ChatHistoryBodyProps) {
+  const styles = useStyles();
+  const navigation = useNavigation();
+  const historyNames = useHistoryNames();
   const dispatch = useAppDispatch();
   const t = useTexts();
   const botName = useBotName(botId, channel);
@@ -95,6 +119,21 @@ export function ChatHistoryScreen() {
     dispatch(readChat(channel, contactId));
   }, [dispatch, channel, contactId, botId]);
   useReadWhileOpen(channel, contactId, history);
+
+  // The service refused the chat's first page and knows no such contact: no chat to show.
+  const historyFetch = useAppSelector(selectHistoryFetch);
+  const listed = useListedChat(channel, contactId);
+  const notFound =
+    historyFailed &&
+    historyFetch.reason === 'refused' &&
+    contact === null &&
+    listed === null &&
+    (history === null || sizeOf(history) === 0);
+  // The browser tab names the contact of the open chat.
+  const contactName = contact?.name?.trim() || listed?.fullName?.trim() || listed?.phone || '';
+  useEffect(() => {
+    navigation.setOptions({ title: contactName });
+  }, [navigation, contactName]);
 
   const outbox = useAppSelector(
     useMemo(() => selectOutbox(channel, contactId), [channel, contactId]),
@@ -193,6 +232,20 @@ export function ChatHistoryScreen() {
 
   const blocked = contact?.status === BLOCKED_STATUS;
   const failureLine = <HistoryFailureLine channel={channel} contactId={contactId} />;
+  const loadingLine =
+    shown === null && !historyFailed ? (
+      <View testID="history-loading" style={styles.loading} accessibilityLiveRegion="polite">
+        <AppLoader size="small" />
+        <AppText size="sm" style={styles.loadingText}>
+          {historyNames.loading}
+        </AppText>
+      </View>
+    ) : null;
+  // The answer bar waits until the chat is known: its contact, its messages, or offline its
+  // kept page and the outbox.
+  const known = contact !== null || (shown !== null && sizeOf(shown) > 0) || isOffline;
+
+  if (notFound) return <ChatNotFound />;
 
   return (
     <KeyboardAvoidingView
@@ -236,13 +289,13 @@ export function ChatHistoryScreen() {
           style={styles.list}
           contentContainerStyle={styles.content}
           // In place of an empty history; above the oldest rows of one already shown.
-          ListEmptyComponent={historyFailed ? failureLine : null}
+          ListEmptyComponent={historyFailed ? failureLine : loadingLine}
           ListFooterComponent={historyFailed && history?.size ? failureLine : null}
         />
         {seenId !== null ? (
           <NewestButton count={arrivedSince(history, seenId)} onPress={toNewest} above={listEnd} />
         ) : null}
-        {blocked ? (
+        {!known ? null : blocked ? (
           <NotificationsOffView />
         ) : (
           <>
@@ -284,5 +337,14 @@ const useStyles = makeStyles((colors) =>
     container: { paddingHorizontal: 0, paddingBottom: 0 },
     list: { flex: 1, backgroundColor: colors.HISTORY_GROUND },
     content: { paddingVertical: 8 },
+    // Drawn in the inverted list: turned back upright with it.
+    loading: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: 8,
+      padding: 24,
+    },
+    loadingText: { color: colors.GRAY4 },
   }),
 );

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { contact, hoursAgo, message, plan } from '../../../../test/fixtures';
+import { chat, contact, hoursAgo, message, plan } from '../../../../test/fixtures';
 import { historyParams, navigationRef, renderChats } from '../../../../test/support/chatScreens';
 import { recordingStore } from '../../../../test/support/render';
 import { viewOrder } from '../../../../test/support/views';
@@ -19,9 +19,13 @@ import { pagedOf, withPageAtEnd } from '../../../store/pagedList';
 import { setTatiffInfo } from '../../../store/profile/actions';
 import { TARIFF_INFO_REQUEST } from '../../../store/profile/types';
 
-function openHistory(params = historyParams(), preloaded = {}) {
+/** The chat's contact record comes at once unless `known` is false. */
+function openHistory(params = historyParams(), preloaded = {}, known = true) {
   const recording = recordingStore(preloaded);
   const drawn = renderChats(recording, { name: 'ChatHistory', params });
+  if (known) {
+    act(() => void recording.dispatch(setContactInfo(contact({ contactId: params.contactId }))));
+  }
   return { ...recording, ...drawn };
 }
 
@@ -172,8 +176,19 @@ describe('what stands in place of the answer bar', () => {
   });
 
   test('a blocked record of another contact does not hide this chat’s field', () => {
-    const recording = openHistory(historyParams('vk'));
+    const recording = openHistory(historyParams('vk'), {}, false);
+    act(() => void recording.dispatch(setChatHistory(pagedOf([message('1')]), null, false)));
     act(() => void recording.dispatch(setContactInfo(contact({ contactId: 'c2', status: 4 }))));
+    expect(screen.getByTestId('message-input')).toBeOnTheScreen();
+  });
+
+  test('until the chat is known the list names the contact, the history loads, no answer bar', () => {
+    const listed = chat({ contactId: 'c1', fullName: 'Zoe Listed' });
+    const recording = openHistory(historyParams(), { chat: { chats: pagedOf([listed]) } }, false);
+    expect(screen.getByText('Zoe Listed')).toBeOnTheScreen();
+    expect(screen.getByTestId('history-loading')).toHaveTextContent('Loading messages…');
+    expect(screen.queryByTestId('message-input')).toBeNull();
+    act(() => void recording.dispatch(setContactInfo(contact({ contactId: 'c1' }))));
     expect(screen.getByTestId('message-input')).toBeOnTheScreen();
   });
 
@@ -270,12 +285,14 @@ describe('a failed send', () => {
 });
 
 test('a draft stays with its chat when the screen changes to another chat and back', () => {
-  openHistory(historyParams('tg', 'c1'));
+  const recording = openHistory(historyParams('tg', 'c1'));
   fireEvent.changeText(field(), 'For Ann');
   act(() => navigationRef.setParams(historyParams('vk', 'c2')));
+  act(() => void recording.dispatch(setContactInfo(contact({ contactId: 'c2' }))));
   expect(field().props.value).toBe('');
   fireEvent.changeText(field(), 'For Bob');
   act(() => navigationRef.setParams(historyParams('tg', 'c1')));
+  act(() => void recording.dispatch(setContactInfo(contact({ contactId: 'c1' }))));
   expect(field().props.value).toBe('For Ann');
 });
 
