@@ -15,7 +15,11 @@ export function ChatNotFound() {
   const styles = useStyles();
   const names = useHistoryNames();
   const navigation = useNavigation();
-  const toChats = () => navigation.navigate('Dashboard', { screen: 'Chats' });
+  // Opened by its address, the chat list is beneath it.
+  const toChats = () =>
+    navigation.canGoBack()
+      ? navigation.goBack()
+      : navigation.navigate('Dashboard', { screen: 'Chats' });
   return (
     <View testID="chat-not-found" style={styles.screen}>
       <AppHeader onPress={toChats} />
