@@ -66,6 +66,35 @@ describe('the open chat', () => {
     await session?.context.close();
   });
 
+  test('a chat opened with unread messages shows the first of them under its line', async () => {
+    // The long chat, 124 unread over seven pages; its contact writes so that it is the top row.
+    const contactId = String(chats[1]?.contact.id);
+    await suite.service.control.contactWrites({ channel: 'tg', contactId, text: 'Hello again' });
+    const unread = (await unreadOf('telegram', contactId)) ?? 0;
+    assert.ok(unread > 20, 'unread beyond the first page');
+    await page.goto(suite.service.origin);
+    await page.getByTestId(`chat-row-tg-${contactId}`).click();
+    const divider = page.getByTestId('unread-divider');
+    await divider.waitFor({ timeout: 20_000 });
+    assert.equal(await divider.textContent(), `${unread} unread messages`);
+    const list = page.getByTestId('message-list');
+    const inView = async (what: ReturnType<Page['getByTestId']>) => {
+      const box = await what.boundingBox();
+      const frame = await list.boundingBox();
+      return Boolean(
+        box && frame && box.y >= frame.y - 1 && box.y + box.height <= frame.y + frame.height + 1,
+      );
+    };
+    await until(() => inView(divider), 'the unread line on screen');
+    const newest = page.getByTestId('history-newest');
+    await newest.click();
+    const { data } = await session.api<{ data: MessageRecord[] }>(
+      `telegram/chats/messages?contact_id=${contactId}&size=1`,
+    );
+    await until(() => inView(page.getByTestId(`message-row-${data[0]?.id}`)), 'the newest message');
+    await page.getByTestId('header-back').click();
+  });
+
   test("a click at the field's top edge focuses it", async () => {
     const contactId = String(chats[0]?.contact.id);
     await openAt(`/chats/telegram/${contactId}`);

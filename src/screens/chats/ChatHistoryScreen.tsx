@@ -15,11 +15,13 @@ import { MessageInput } from '../../components/chats/MessageInput';
 import { NewestButton } from '../../components/chats/NewestButton';
 import { NotCurrentNotice } from '../../components/chats/NotCurrentNotice';
 import { NotActiveStatusView, NotificationsOffView } from '../../components/chats/StatusNotices';
+import { UnreadDivider } from '../../components/chats/UnreadDivider';
 import { UnsentTexts } from '../../components/chats/UnsentTexts';
 import { useHistoryNames } from '../../components/chats/historyNames';
 import { isWindowClosed } from '../../components/chats/historyRules';
 import { AWAY_FROM_NEWEST, arrivedSince } from '../../components/chats/historyScroll';
 import { isSendable } from '../../components/chats/messageLimits';
+import { unreadCountOf, unreadLineOf } from '../../components/chats/unreadLine';
 import { useListedChat } from '../../components/chats/useListedChat';
 import { useOpenContact } from '../../components/chats/useOpenContact';
 import { useReadWhileOpen } from '../../components/chats/useReadWhileOpen';
@@ -129,6 +131,19 @@ function ChatHistoryBody({ channel, contactId, botId, resetContact = true }: Cha
     contact === null &&
     listed === null &&
     (history === null || sizeOf(history) === 0);
+  // The unread count as the chat was opened: its line stays while the chat is shown.
+  const chatKey = `${channel}:${contactId}`;
+  const [unreadAtOpen, setUnreadAtOpen] = useState(() => ({
+    key: chatKey,
+    count: unreadCountOf(listed),
+  }));
+  if (unreadAtOpen.key !== chatKey) setUnreadAtOpen({ key: chatKey, count: unreadCountOf(listed) });
+  const unreadCount = unreadAtOpen.count;
+  const unreadLine = useMemo(() => unreadLineOf(history, unreadCount), [history, unreadCount]);
+  useEffect(() => {
+    if (unreadLine.needsOlder) older();
+  }, [unreadLine.needsOlder, older]);
+
   // The browser tab names the contact of the open chat.
   const contactName = contact?.name?.trim() || listed?.fullName?.trim() || listed?.phone || '';
   useEffect(() => {
@@ -163,6 +178,41 @@ function ChatHistoryBody({ channel, contactId, botId, resetContact = true }: Cha
   const type = useCallback(
     (text: string) => dispatch(setDraft(channel, contactId, text)),
     [dispatch, channel, contactId],
+  );
+
+  // Opened with unread messages, the list shows the first of them under its line, once.
+  const scrolledTo = useRef<string | null>(null);
+  useEffect(() => {
+    const target = unreadLine.messageId;
+    if (target === null || scrolledTo.current === chatKey) return;
+    const count = rowCount(rows);
+    for (let index = 0; index < count; index += 1) {
+      const row = rowAt(rows, index);
+      if (row.kind !== 'message' || row.message.id !== target) continue;
+      scrolledTo.current = chatKey;
+      // The oldest unread at the list's top: in the inverted list, the far end of the view.
+      if (index > 0) listRef.current?.scrollToIndex({ index, viewPosition: 1, animated: false });
+      return;
+    }
+  }, [unreadLine.messageId, rows, chatKey]);
+  // A row not drawn yet: scroll near it by the rows' mean height, let the rows there be drawn,
+  // then try again, a few times at most.
+  const scrollRetries = useRef(0);
+  const onScrollToIndexFailed = useCallback(
+    (info: { index: number; averageItemLength: number }) => {
+      listRef.current?.scrollToOffset({
+        offset: info.averageItemLength * info.index,
+        animated: false,
+      });
+      if (scrollRetries.current >= 12) return;
+      scrollRetries.current += 1;
+      setTimeout(
+        () =>
+          listRef.current?.scrollToIndex({ index: info.index, viewPosition: 1, animated: false }),
+        120,
+      );
+    },
+    [],
   );
 
   const toNewest = useCallback(() => {
@@ -223,11 +273,12 @@ function ChatHistoryBody({ channel, contactId, botId, resetContact = true }: Cha
               </RowBoundary>
             </View>
           </View>
+          {item.id === unreadLine.messageId ? <UnreadDivider count={unreadCount} /> : null}
           {heading ? <DaySeparator date={item.createdAt} /> : null}
         </>
       );
     },
-    [channel, rows, retryOutbox, discardOutbox],
+    [channel, rows, retryOutbox, discardOutbox, unreadLine.messageId, unreadCount],
   );
 
   const blocked = contact?.status === BLOCKED_STATUS;
@@ -276,6 +327,7 @@ function ChatHistoryBody({ channel, contactId, botId, resetContact = true }: Cha
           keyExtractor={keyOf}
           renderItem={renderItem}
           onEndReached={older}
+          onScrollToIndexFailed={onScrollToIndexFailed}
           onEndReachedThreshold={0.3}
           initialNumToRender={15}
           maxToRenderPerBatch={10}

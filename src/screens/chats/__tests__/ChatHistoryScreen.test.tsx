@@ -5,7 +5,7 @@ import { historyParams, navigationRef, renderChats } from '../../../../test/supp
 import { recordingStore } from '../../../../test/support/render';
 import { viewOrder } from '../../../../test/support/views';
 import { COLORS } from '../../../components';
-import { resetChatHistory, setChatHistory } from '../../../store/chat/actions';
+import { resetChatHistory, setChatHistory, setChats } from '../../../store/chat/actions';
 import { sendTextFailed } from '../../../store/chat/sendOutcome';
 import {
   GET_CHAT_HISTORY,
@@ -119,6 +119,50 @@ describe('reading while open', () => {
     expect(reads(recording)).toHaveLength(0);
     act(() => navigationRef.goBack());
     expect(reads(recording)).toHaveLength(1);
+  });
+});
+
+describe('the unread line', () => {
+  const opened = (unreadCount: number) =>
+    openHistory(historyParams(), {
+      chat: { chats: pagedOf([chat({ contactId: 'c1', unreadCount })]) },
+    });
+
+  test('stands over the oldest unread message, counted as the chat was opened', () => {
+    const recording = opened(2);
+    const page = [message('4'), message('3', { direction: 2 }), message('2'), message('1')];
+    act(() => void recording.dispatch(setChatHistory(pagedOf(page), null, false)));
+    // The read on opening empties the entry's count; the line stays.
+    act(() => void recording.dispatch(setChats(pagedOf([chat({ contactId: 'c1' })]))));
+    expect(screen.getByTestId('unread-divider')).toHaveTextContent('2 unread messages');
+    const order = viewOrder(screen.getByTestId('message-list'), [
+      'message-row-3',
+      'message-row-2',
+      'unread-divider',
+      'message-row-1',
+    ]);
+    expect(order).toEqual(['message-row-3', 'message-row-2', 'unread-divider', 'message-row-1']);
+  });
+
+  test('asks older pages while the first unread is further back; none without unread', () => {
+    const recording = opened(3);
+    act(
+      () =>
+        void recording.dispatch(setChatHistory(pagedOf([message('2'), message('1')]), null, true)),
+    );
+    recording.clear();
+    act(
+      () =>
+        void recording.dispatch(setChatHistory(pagedOf([message('2'), message('1')]), null, true)),
+    );
+    expect(recording.types()).toContain(GET_CHAT_HISTORY);
+    expect(screen.queryByTestId('unread-divider')).toBeNull();
+
+    const quiet = opened(0);
+    act(() => void quiet.dispatch(setChatHistory(pagedOf([message('2')]), null, true)));
+    quiet.clear();
+    act(() => void quiet.dispatch(setChatHistory(pagedOf([message('2')]), null, true)));
+    expect(quiet.types()).not.toContain(GET_CHAT_HISTORY);
   });
 });
 
