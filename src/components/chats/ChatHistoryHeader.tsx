@@ -17,6 +17,7 @@ import { makeStyles } from '../themeContext';
 import { AvatarBeside } from './AvatarBeside';
 import { ContactChatStateButton } from './ContactChatStateButton';
 import { ContactInfoForHeaderView } from './ContactInfoForHeaderView';
+import { HeaderPause } from './HeaderPause';
 import { useChatNames } from './chatNames';
 import { shownName } from './contactName';
 import { headerNameLimit } from './headerNameLimit';
@@ -137,6 +138,7 @@ export function ChatHistoryHeader({
           </AppText>
         </View>
       ) : null}
+      <HeaderPause channel={channel} contactId={contactId} botId={botId} known={contact !== null} />
     </>
   );
 }

@@ -5,6 +5,8 @@ import { historyParams, navigationRef, renderChats } from '../../../../test/supp
 import { recordingStore } from '../../../../test/support/render';
 import { viewOrder } from '../../../../test/support/views';
 import { COLORS } from '../../../components';
+import { pauseLine, historyNamesOf } from '../../../components/chats/historyNames';
+import { SET_SELECTED_BOT_ID } from '../../../store/bot/types';
 import { resetChatHistory, setChatHistory, setChats } from '../../../store/chat/actions';
 import { sendTextFailed } from '../../../store/chat/sendOutcome';
 import {
@@ -13,8 +15,8 @@ import {
   RESET_CHAT_HISTORY,
   SEND_TEXT,
 } from '../../../store/chat/types';
-import { setContactInfo } from '../../../store/contact/actions';
-import { RESET_CONTACT_INFO } from '../../../store/contact/types';
+import { setContactInfo, setPause } from '../../../store/contact/actions';
+import { DELETE_PAUSE_REQUEST, RESET_CONTACT_INFO } from '../../../store/contact/types';
 import { pagedOf, withPageAtEnd } from '../../../store/pagedList';
 import { setTatiffInfo } from '../../../store/profile/actions';
 import { TARIFF_INFO_REQUEST } from '../../../store/profile/types';
@@ -163,6 +165,34 @@ describe('the unread line', () => {
     quiet.clear();
     act(() => void quiet.dispatch(setChatHistory(pagedOf([message('2')]), null, true)));
     expect(quiet.types()).not.toContain(GET_CHAT_HISTORY);
+  });
+});
+
+describe('the pause in the header', () => {
+  test.each([
+    [59 * 60_000, 'Bot paused · 59 min'],
+    [30_000, 'Bot paused · 1 min'],
+    [65 * 60_000, 'Bot paused · 1 h 5 min'],
+  ])('%i ms left reads %p', (left, text) => {
+    expect(pauseLine(historyNamesOf('en'), left)).toBe(text);
+  });
+
+  test("shows while the bot is paused for this chat's contact, and resume ends it", () => {
+    const recording = openHistory();
+    expect(screen.queryByTestId('header-pause')).toBeNull();
+    act(() => void recording.dispatch(setPause(Date.now() + 58 * 60_000 + 30_000)));
+    expect(screen.getByTestId('header-pause')).toHaveTextContent(/Bot paused · 59 min/);
+    recording.clear();
+    fireEvent.press(screen.getByRole('button', { name: 'Resume the bot' }));
+    expect(recording.types()).toEqual([SET_SELECTED_BOT_ID, DELETE_PAUSE_REQUEST]);
+    act(() => void recording.dispatch(setPause(null)));
+    expect(screen.queryByTestId('header-pause')).toBeNull();
+  });
+
+  test('an ended pause shows nothing', () => {
+    const recording = openHistory();
+    act(() => void recording.dispatch(setPause(Date.now() - 1000)));
+    expect(screen.queryByTestId('header-pause')).toBeNull();
   });
 });
 
