@@ -140,7 +140,7 @@ describe('the open chat', () => {
     await until(async () => (await unreadOf('telegram', contactId)) === 0, 'read on opening');
     const text = `Seen while open ${Date.now()}`;
     await suite.service.control.contactWrites({ channel: 'tg', contactId, text });
-    await page.getByText(text).waitFor();
+    await page.getByTestId('ChatHistory').getByText(text).waitFor();
     await until(async () => (await unreadOf('telegram', contactId)) === 0, 'read while open');
   });
 

@@ -90,6 +90,19 @@ describe('saved replies', () => {
     await page.getByTestId('slash-replies').waitFor({ state: 'detached' });
   });
 
+  test('after a space in the text, the "/" list works with the arrow keys and Enter', async () => {
+    const before = sends;
+    await field().fill('');
+    await field().pressSequentially('Dear Ann, /good');
+    await page.getByTestId('slash-replies').waitFor();
+    await field().press('ArrowDown');
+    await field().press('Enter');
+    assert.equal(await field().inputValue(), 'Dear Ann, Good evening, we are closed now.');
+    await page.getByTestId('slash-replies').waitFor({ state: 'detached' });
+    assert.equal(sends, before, 'nothing sent');
+    await field().fill('');
+  });
+
   test('are kept across a reload', async () => {
     await page.waitForTimeout(500); // the store is written at most every 300 ms
     await page.reload();

@@ -1,7 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 import React, { Children, useCallback, useMemo } from 'react';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { AppText } from '../AppText';
@@ -74,6 +74,9 @@ export function MessageBubble({
         {mine && rejectReason ? <RejectMark reason={rejectReason} /> : null}
         <Pressable
           testID="MessageBubble"
+          // On the web the history is one Tab stop that the keys scroll, not one per bubble; the
+          // links and buttons inside a bubble keep their own.
+          focusable={Platform.OS !== 'web'}
           onLongPress={() => void copy()}
           accessibilityActions={[{ name: 'longpress', label: copyName }]}
           onAccessibilityAction={(event) => {
