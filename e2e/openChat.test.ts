@@ -144,6 +144,38 @@ describe('the open chat', () => {
     await until(async () => (await unreadOf('telegram', contactId)) === 0, 'read while open');
   });
 
+  test('photos show in their bubbles without a tap, with "View" for the full size', async () => {
+    // The newest chat holds every kind: a stored photo and photos known by their file id.
+    const contactId = String(chats[0]?.contact.id);
+    await openAt(`/chats/telegram/${contactId}`);
+    const list = page.getByTestId('message-list');
+    await list.hover();
+    const shown = (id: string) =>
+      page
+        .getByTestId(id)
+        .locator('img')
+        .evaluateAll((images) =>
+          images.some((image) => (image as HTMLImageElement).naturalWidth > 0),
+        );
+    // Up the history, a screen at a time, until each kind has been drawn.
+    const seen = new Set<string>();
+    for (let step = 0; step < 40 && seen.size < 2; step += 1) {
+      for (const id of ['PhotoFileView-picture', 'PhotoView-picture']) {
+        if (await shown(id)) seen.add(id);
+      }
+      await page.mouse.wheel(0, -300);
+      await page.waitForTimeout(150);
+    }
+    assert.deepEqual([...seen].sort(), ['PhotoFileView-picture', 'PhotoView-picture']);
+    assert.equal(await page.getByTestId('PhotoFileView-look').count(), 0, 'no tap needed');
+    const asked = (await suite.service.control.stats()).requests['telegram/chats/fileUrl'] ?? 0;
+    assert.ok(asked > 0 && asked <= 60, `file links asked within the bound (${asked})`);
+    const view = page.getByTestId('PhotoView-view').or(page.getByTestId('PhotoFileView-view'));
+    await view.first().click();
+    await page.getByTestId('PhotoModal').waitFor({ state: 'visible' });
+    await page.getByTestId('PhotoModal-close').click();
+  });
+
   test("a chat address takes its channel's own word", async () => {
     const wa = await session.api<{ data: ChatRecord[] }>('whatsapp/chats?size=5');
     const contactId = String(wa.data[0]?.contact.id);
