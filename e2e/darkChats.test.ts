@@ -233,10 +233,14 @@ describe('every message kind, the answer bar and the photo viewer in the dark', 
   test('the photo viewer', async () => {
     const showcase = await showcaseOf('tg', session);
     await openChat(page, 'tg', showcase);
-    await sweep(page, () => revealMedia(page));
+    // The pictures show in their bubbles: up the history until one is on screen.
     await toStart(page);
-    const picture = page.getByTestId('PhotoView-picture').first();
-    await picture.scrollIntoViewIfNeeded();
+    const picture = page.getByTestId('PhotoView-picture').filter({ visible: true }).first();
+    await page.getByTestId('message-list').hover();
+    for (let step = 0; step < 40 && (await picture.count()) === 0; step += 1) {
+      await page.mouse.wheel(0, -300);
+      await page.waitForTimeout(150);
+    }
     await picture.click();
     await page.getByTestId('PhotoModal').waitFor({ state: 'visible' });
     await page.waitForTimeout(400);
