@@ -70,6 +70,8 @@ const keyOf = (row: HistoryRow, index: number) =>
   row.kind === 'outbox' ? `outbox-${row.entry.id}` : row.message.id || `at-${index}`;
 const NO_MESSAGES = emptyPaged<ChatMessage>();
 const selectHistoryFetch = selectListFetch('history');
+/** Tries at most to bring the first unread message into view. */
+const UNREAD_SCROLL_TRIES = 12;
 
 export function ChatHistoryScreen() {
   const route = useRoute<RouteProp<DashboardStackParamList, 'ChatHistory'>>();
@@ -139,7 +141,14 @@ function ChatHistoryBody({ channel, contactId, botId, resetContact = true }: Cha
   }));
   if (unreadAtOpen.key !== chatKey) setUnreadAtOpen({ key: chatKey, count: unreadCountOf(listed) });
   const unreadCount = unreadAtOpen.count;
-  const unreadLine = useMemo(() => unreadLineOf(history, unreadCount), [history, unreadCount]);
+  const counted = useMemo(() => unreadLineOf(history, unreadCount), [history, unreadCount]);
+  // Once found, the line stays over its message while newer ones come.
+  const [pinned, setPinned] = useState<{ key: string; id: string } | null>(null);
+  if (counted.messageId !== null && pinned?.key !== chatKey) {
+    setPinned({ key: chatKey, id: counted.messageId });
+  }
+  const unreadLine =
+    pinned?.key === chatKey ? { messageId: pinned.id, needsOlder: false } : counted;
   useEffect(() => {
     if (unreadLine.needsOlder) older();
   }, [unreadLine.needsOlder, older]);
@@ -196,29 +205,36 @@ function ChatHistoryBody({ channel, contactId, botId, resetContact = true }: Cha
     }
   }, [unreadLine.messageId, rows, chatKey]);
   // A row not drawn yet: scroll near it by the rows' mean height, let the rows there be drawn,
-  // then try again, a few times at most.
+  // then try again, a few times at most; a move of the operator's own ends the tries.
   const scrollRetries = useRef(0);
+  const retryTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const stopUnreadScroll = useCallback(() => {
+    scrollRetries.current = UNREAD_SCROLL_TRIES;
+    if (retryTimer.current !== null) clearTimeout(retryTimer.current);
+    retryTimer.current = null;
+  }, []);
+  useEffect(() => stopUnreadScroll, [stopUnreadScroll]);
   const onScrollToIndexFailed = useCallback(
     (info: { index: number; averageItemLength: number }) => {
+      if (scrollRetries.current >= UNREAD_SCROLL_TRIES) return;
+      scrollRetries.current += 1;
       listRef.current?.scrollToOffset({
         offset: info.averageItemLength * info.index,
         animated: false,
       });
-      if (scrollRetries.current >= 12) return;
-      scrollRetries.current += 1;
-      setTimeout(
-        () =>
-          listRef.current?.scrollToIndex({ index: info.index, viewPosition: 1, animated: false }),
-        120,
-      );
+      retryTimer.current = setTimeout(() => {
+        retryTimer.current = null;
+        listRef.current?.scrollToIndex({ index: info.index, viewPosition: 1, animated: false });
+      }, 120);
     },
     [],
   );
 
   const toNewest = useCallback(() => {
+    stopUnreadScroll();
     listRef.current?.scrollToOffset({ offset: 0, animated: true });
     setSeenId(null);
-  }, []);
+  }, [stopUnreadScroll]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const away = event.nativeEvent.contentOffset.y > AWAY_FROM_NEWEST;
