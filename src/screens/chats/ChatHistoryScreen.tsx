@@ -31,6 +31,7 @@ import { useTexts } from '../../components/hooks/useTexts';
 import { DaySeparator } from '../../components/messages/DaySeparator';
 import { MessageItem } from '../../components/messages/MessageItem';
 import { OutboxBubble } from '../../components/messages/OutboxBubble';
+import { BubbleGroupContext, bubbleGroupOf } from '../../components/messages/bubbleGroup';
 import { historyRows, rowAt, rowCount, rowStartsDay } from '../../components/messages/outboxRows';
 import type { HistoryRow } from '../../components/messages/outboxRows';
 import { SavedRepliesButton } from '../../components/replies/SavedRepliesButton';
@@ -280,13 +281,29 @@ function ChatHistoryBody({ channel, contactId, botId, resetContact = true }: Cha
         );
       }
       const { message: item } = row;
+      const count = rowCount(rows);
+      const olderRow = rowIndex + 1 < count ? rowAt(rows, rowIndex + 1) : null;
+      const newerRow = rowIndex > 0 ? rowAt(rows, rowIndex - 1) : null;
+      // A heading or the unread line between two messages parts their group.
+      const older =
+        olderRow?.kind === 'message' && !heading && item.id !== unreadLine.messageId
+          ? olderRow.message
+          : null;
+      const newer =
+        newerRow?.kind === 'message' &&
+        !rowStartsDay(rows, rowIndex - 1, isSameDay) &&
+        newerRow.message.id !== unreadLine.messageId
+          ? newerRow.message
+          : null;
       return (
         <>
           <View testID={`message-row-${item.id}`}>
             <View testID={`message-${item.id}`}>
-              <RowBoundary>
-                <MessageItem message={item} channel={channel} />
-              </RowBoundary>
+              <BubbleGroupContext.Provider value={bubbleGroupOf(item, older, newer)}>
+                <RowBoundary>
+                  <MessageItem message={item} channel={channel} />
+                </RowBoundary>
+              </BubbleGroupContext.Provider>
             </View>
           </View>
           {item.id === unreadLine.messageId ? <UnreadDivider count={unreadCount} /> : null}
