@@ -130,7 +130,8 @@ describe('the account tab', () => {
       await page.getByTestId('logout').click();
       await page.getByText(EN.logout_confirm as string).waitFor({ state: 'visible' });
       await shot(page, 'logout-dialog');
-      await assertAccessible(page, 'the sign-out dialog', '[role="alertdialog"]');
+      // The modal's outer dialog element, which holds the alert dialog, is audited with it.
+      await assertAccessible(page, 'the sign-out dialog', '[role="dialog"]');
       await page.getByTestId('dialog-cancel').click();
       await page.getByTestId('logout').waitFor({ state: 'visible' });
       assert.equal(await page.getByTestId('Login').count(), 0);

@@ -175,14 +175,17 @@ describe('the chats of the signed-in operator', () => {
     await page.getByTestId('message-send').click();
     await newest.waitFor({ state: 'detached' });
     const inView = async () => {
-      const box = await page.getByText(sent).boundingBox();
+      const box = await page.getByTestId('ChatHistory').getByText(sent).boundingBox();
       const frame = await list.boundingBox();
       return Boolean(
         box && frame && box.y >= frame.y && box.y + box.height <= frame.y + frame.height,
       );
     };
     await until(inView, 'the sent text on screen');
-    assert.ok(await page.getByText(came).isVisible(), 'what came meanwhile is on screen too');
+    assert.ok(
+      await page.getByTestId('ChatHistory').getByText(came).isVisible(),
+      'what came meanwhile is on screen too',
+    );
   });
 
   test('an answer shows in the history, and the service holds it', async () => {
@@ -190,7 +193,7 @@ describe('the chats of the signed-in operator', () => {
     await field().fill(text);
     await page.getByTestId('message-send').click();
     assert.equal(await field().inputValue(), '');
-    await page.getByText(text).waitFor();
+    await page.getByTestId('ChatHistory').getByText(text).waitFor();
     const newest = await newestMessage();
     assert.equal(newest?.direction, 2);
     assert.equal(newest?.data.text, text);
@@ -199,7 +202,7 @@ describe('the chats of the signed-in operator', () => {
   test('a contact’s message comes into the open history and lifts the chat to the top', async () => {
     const text = `Contact wrote ${Date.now()}`;
     await suite.service.control.contactWrites({ channel: 'tg', contactId, text });
-    await page.getByText(text).waitFor();
+    await page.getByTestId('ChatHistory').getByText(text).waitFor();
     await backToList();
     await until(async () => (await rowIds(page))[0] === `chat-row-tg-${contactId}`, 'the top row');
     await openChat();

@@ -33,7 +33,7 @@ const SCREENS: [string, number, number][] = [
 // The parts of the chat screens drawn by the chat and message views themselves.
 const LIST_PARTS = '[data-testid^="chat-row-"], [data-testid^="chat-filter-"]';
 const HISTORY_PARTS =
-  '[data-testid="ChatHistory"] [data-testid^="message-"], [data-testid="day-separator"], [data-testid="message-input-box"]';
+  '[data-testid="ChatHistory"] [data-testid^="message-"], [data-testid^="day-separator-"], [data-testid="message-input-box"]';
 
 const suite = withService();
 
@@ -234,10 +234,14 @@ describe('every message kind, the answer bar and the photo viewer in the dark', 
   test('the photo viewer', async () => {
     const showcase = await showcaseOf('tg', session);
     await openChat(page, 'tg', showcase);
-    await sweep(page, () => revealMedia(page));
+    // The pictures show in their bubbles: up the history until one is on screen.
     await toStart(page);
-    const picture = page.getByTestId('PhotoView-picture').first();
-    await picture.scrollIntoViewIfNeeded();
+    const picture = page.getByTestId('PhotoView-picture').filter({ visible: true }).first();
+    await page.getByTestId('message-list').hover();
+    for (let step = 0; step < 40 && (await picture.count()) === 0; step += 1) {
+      await page.mouse.wheel(0, -300);
+      await page.waitForTimeout(150);
+    }
     await picture.click();
     await page.getByTestId('PhotoModal').waitFor({ state: 'visible' });
     await screenSettled(page);

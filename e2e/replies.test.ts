@@ -91,6 +91,19 @@ describe('saved replies', () => {
     await page.getByTestId('slash-replies').waitFor({ state: 'detached' });
   });
 
+  test('after a space in the text, the "/" list works with the arrow keys and Enter', async () => {
+    const before = sends;
+    await field().fill('');
+    await field().pressSequentially('Dear Ann, /good');
+    await page.getByTestId('slash-replies').waitFor();
+    await field().press('ArrowDown');
+    await field().press('Enter');
+    assert.equal(await field().inputValue(), 'Dear Ann, Good evening, we are closed now.');
+    await page.getByTestId('slash-replies').waitFor({ state: 'detached' });
+    assert.equal(sends, before, 'nothing sent');
+    await field().fill('');
+  });
+
   test('are kept across a reload', async () => {
     await savedStateHolds(page, 'Good morning! How can I help?');
     await page.reload();

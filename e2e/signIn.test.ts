@@ -90,6 +90,23 @@ describe('the sign-in and welcome screens', () => {
     await context.close();
   });
 
+  test('the fields sit in one form, and Enter in the password field signs in', async () => {
+    const { context, page } = await freshPage();
+    await openSignIn(page);
+    const inForm = await page.evaluate(() =>
+      ['login-email', 'login-password'].map(
+        (id) => document.querySelector(`[data-testid="${id}"]`)?.closest('form') !== null,
+      ),
+    );
+    assert.deepEqual(inForm, [true, true]);
+    await page.getByTestId('login-email').fill(EMAIL);
+    await page.getByTestId('login-password').fill(PASSWORD);
+    await page.getByTestId('login-password').press('Enter');
+    // The first sign-in on this device passes the welcome screen.
+    await page.getByTestId('welcome-proceed').waitFor();
+    await context.close();
+  });
+
   test('the sign-in screen passes the accessibility audit', async () => {
     const { context, page } = await freshPage();
     await openSignIn(page);

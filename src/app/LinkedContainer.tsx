@@ -155,8 +155,8 @@ export function LinkedContainer({ kind, children }: { kind: StackKind; children:
     // The title follows every change of screen, the browser's back and forward included.
     if (Platform.OS === 'web' && navigationRef.isReady()) {
       const shown = selectTranslations(store.getState());
-      const { title: subject } = (navigationRef.getCurrentOptions() ?? {}) as { title?: string };
-      document.title = titleOf(navigationRef.getCurrentRoute()?.name, shown, subject);
+      const own = (navigationRef.getCurrentOptions() as { title?: unknown } | undefined)?.title;
+      document.title = titleOf(navigationRef.getCurrentRoute()?.name, shown, own);
     }
   }, [store, keep]);
   const ready = useCallback(() => {

@@ -7,7 +7,7 @@ import {
 import type { LinkingOptions } from '@react-navigation/native';
 import { Linking } from 'react-native';
 
-import { isChannelCode } from '../config';
+import { channelOfWord } from '../config';
 import type {
   AuthStackParamList,
   DashboardStackParamList,
@@ -24,7 +24,10 @@ export type StackKind = 'auth' | 'welcome' | 'dashboard';
 
 export const DEEP_LINK_PREFIX = 'vellumixchatbots://';
 
-const channelParam = (value: string) => (isChannelCode(value) ? value : 'tg');
+// A channel's code or its own word ("whatsapp"); the card takes Telegram for any other, while a
+// chat keeps what the address said, so that the screen can say the chat is not found.
+const channelParam = (value: string) => channelOfWord(value) ?? 'tg';
+const chatChannelParam = (value: string) => channelOfWord(value) ?? value;
 const flagParam = (value: string) => value !== 'false';
 
 /** A record carried in the address as JSON; anything else is left out. */
@@ -62,7 +65,7 @@ export const LINKING_CONFIG: NonNullable<LinkingOptions<LinkedParamList>['config
       path: 'chats/:channel/:contactId',
       // The phones' notification and shared links.
       alias: ['chat/:channel/:contactId'],
-      parse: { channel: channelParam },
+      parse: { channel: chatChannelParam },
     },
     ChangeBot: 'chats/bot',
     Contact: {

@@ -25,16 +25,17 @@ const TITLE_KEYS: Record<string, string> = {
 };
 
 /**
- * "Chats – Vellumix Chatbots"; the name alone while no text is known for the screen. A screen that
- * names its subject (a contact card, by its contact's name) is titled by it.
+ * "Chats – Vellumix Chatbots"; the name alone while no text is known for the screen. A screen's
+ * own title (the open chat's contact) goes first.
  */
 export function titleOf(
   routeName: string | undefined,
   translations: Translations | null,
-  subject?: string,
+  own?: unknown,
 ): string {
-  if (subject) return `${subject} – ${APP_DISPLAY_NAME}`;
   const key = routeName === undefined ? undefined : TITLE_KEYS[routeName];
   const section = key === undefined ? '' : (translations?.[key] ?? '').trim();
-  return section ? `${section} – ${APP_DISPLAY_NAME}` : APP_DISPLAY_NAME;
+  const base = section ? `${section} – ${APP_DISPLAY_NAME}` : APP_DISPLAY_NAME;
+  const subject = typeof own === 'string' ? own.trim() : '';
+  return subject ? `${subject} – ${base}` : base;
 }

@@ -22,6 +22,8 @@ export interface AppHeaderProps {
   rigthButton?: ReactNode;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
+  /** Offline, the title stays: the screen shows the network state itself (the open chat). */
+  keepTitleOffline?: boolean;
 }
 
 export function AppHeader({
@@ -31,6 +33,7 @@ export function AppHeader({
   rigthButton,
   style,
   textStyle,
+  keepTitleOffline = false,
 }: AppHeaderProps) {
   const styles = useStyles();
   const colors = useColors();
@@ -39,7 +42,8 @@ export function AppHeader({
   const backName = useControlName('back');
   // Only a state known to be disconnected shows the notice: netinfo gives no interface
   // details while disconnected, so waiting for them would never show it.
-  const { isOffline } = useNetworkState();
+  const { isOffline: offline } = useNetworkState();
+  const isOffline = offline && !keepTitleOffline;
   const hasTitle = children !== undefined && children !== null && children !== '';
 
   const middle = useMemo(() => {

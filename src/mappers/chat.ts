@@ -45,6 +45,10 @@ export function mapChat(record: unknown, channel: ChannelCode): Chat {
   const last = isRecord(chat.inbox_last_message) ? chat.inbox_last_message : undefined;
   const lastTime = presentText(last?.created_at);
   const phone = textOf(profile.phone)?.trim();
+  const unread =
+    typeof chat.inbox_unread === 'number' && Number.isFinite(chat.inbox_unread)
+      ? Math.max(0, Math.floor(chat.inbox_unread))
+      : 0;
   return {
     avatar: presentText(profile.photo) ?? presentText(profile.profile_pic),
     channel,
@@ -52,9 +56,8 @@ export function mapChat(record: unknown, channel: ChannelCode): Chat {
     phone: phone || undefined,
     lastMsg: last ? lastMessageText(last, channel) : '',
     lastMsgTime: lastTime,
-    unreadMsgCount: getUnreadMsgCount(
-      typeof chat.inbox_unread === 'number' ? chat.inbox_unread : 0,
-    ),
+    unreadMsgCount: getUnreadMsgCount(unread),
+    unreadCount: unread,
     isChatOpened: contact.is_chat_opened === true,
     contactId: presentText(last?.contact_id) ?? presentText(contact.id) ?? '',
     botId: presentText(last?.bot_id) ?? presentText(contact.bot_id) ?? '',

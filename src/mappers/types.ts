@@ -105,6 +105,8 @@ export interface Chat {
   lastMsg: string;
   lastMsgTime?: string;
   unreadMsgCount: string | null;
+  /** The unread count itself, for the history's unread line. */
+  unreadCount?: number;
   isChatOpened: boolean;
   contactId: string;
   botId: string;

@@ -116,6 +116,15 @@ export function isSameDay(a: unknown, b: unknown): boolean {
   return x !== null && y !== null && startOfDay(x) === startOfDay(y);
 }
 
+/** The local calendar day of a date as yyyy-mm-dd, or '' for an unreadable date. */
+export function dayKeyOf(date: unknown): string {
+  const ms = msOf(date);
+  if (ms === null) return '';
+  const d = new Date(ms);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+}
+
 function capitalized(text: string): string {
   return text.charAt(0).toLocaleUpperCase() + text.slice(1);
 }

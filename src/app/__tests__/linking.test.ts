@@ -25,6 +25,14 @@ describe('addresses', () => {
     ],
     // The phones' deep link of a chat.
     ['/chat/tg/c1', 'ChatHistory', { channel: 'tg', contactId: 'c1' }],
+    // Each channel's own word names it too.
+    ['/chats/whatsapp/c2', 'ChatHistory', { channel: 'wa', contactId: 'c2' }],
+    ['/chats/Telegram/c2', 'ChatHistory', { channel: 'tg', contactId: 'c2' }],
+    ['/chats/messenger/c2', 'ChatHistory', { channel: 'fb', contactId: 'c2' }],
+    ['/chats/vk/c2', 'ChatHistory', { channel: 'vk', contactId: 'c2' }],
+    // A word of no channel is kept for the chat to say it is not found.
+    ['/chats/icq/c2', 'ChatHistory', { channel: 'icq', contactId: 'c2' }],
+    ['/contact/whatsapp/c3', 'Contact', { channel: 'wa', contactId: 'c3' }],
     ['/audience', 'Auditory', undefined],
     ['/audience/b1/contacts', 'BotContacts', { botId: 'b1' }],
     ['/audience/5/contacts?channel=vk', 'BotContacts', { botId: '5', channel: 'vk' }],
@@ -158,9 +166,17 @@ test.each([
   ['Welcome', { chatTab: 'Chats' }, 'Vellumix Chatbots', ''],
   ['Contact', { auditoryTab: 'Audience' }, 'Audience – Vellumix Chatbots', ''],
   // A card that names its contact.
-  ['Contact', { auditoryTab: 'Audience' }, 'Ann Lee – Vellumix Chatbots', 'Ann Lee'],
+  ['Contact', { auditoryTab: 'Audience' }, 'Ann Lee – Audience – Vellumix Chatbots', 'Ann Lee'],
 ])('the title of %s with %p is %p', (route, translations, title, subject) => {
   expect(titleOf(route, translations, subject)).toBe(title);
+});
+
+test.each([
+  ['Anna Smith', 'Anna Smith – Chats – Vellumix Chatbots'],
+  ['  ', 'Chats – Vellumix Chatbots'],
+  [undefined, 'Chats – Vellumix Chatbots'],
+])("an open chat's own title %p goes first: %p", (own, title) => {
+  expect(titleOf('ChatHistory', { chatTab: 'Chats' }, own)).toBe(title);
 });
 
 describe('the screen beneath an address', () => {

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AppPressable } from '../AppPressable';
 import { AppText } from '../AppText';
 import { makeStyles } from '../themeContext';
 
@@ -23,15 +24,17 @@ export function AuthActionText({
         {errorMessage}
       </AppText>
       {questionMessage !== '' ? (
-        <AppText
-          size="xs"
+        // A pressable around the text, so that the focus ring goes round the link's own box.
+        <AppPressable
           accessibilityRole="link"
+          accessibilityLabel={questionMessage}
           onPress={onQuestionPress}
-          suppressHighlighting
-          style={styles.question}
+          style={styles.link}
         >
-          {questionMessage}
-        </AppText>
+          <AppText size="xs" style={styles.question}>
+            {questionMessage}
+          </AppText>
+        </AppPressable>
       ) : null}
     </View>
   );
@@ -48,6 +51,7 @@ const useStyles = makeStyles((colors) =>
       minHeight: 44,
     },
     error: { color: colors.RED_DARK, flexShrink: 1, marginRight: 8 },
-    question: { color: colors.GREEN_DARK, paddingVertical: 12 },
+    link: { borderRadius: 6, paddingVertical: 12, paddingHorizontal: 4 },
+    question: { color: colors.GREEN_DARK },
   }),
 );

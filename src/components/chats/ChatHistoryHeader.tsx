@@ -7,14 +7,21 @@ import { setSelectedBotId } from '../../store/bot/actions';
 import { getContactInfo, resetContactInfo } from '../../store/contact/actions';
 import { useAppDispatch } from '../../store/hooks';
 import { AppHeader } from '../AppHeader';
+import { AppLoader } from '../AppLoader';
+import { AppText } from '../AppText';
+import { useNetworkState } from '../hooks/useNetworkState';
+import { useTexts } from '../hooks/useTexts';
 import { useWindowLayout } from '../hooks/useWindowLayout';
+import { makeStyles } from '../themeContext';
 
 import { AvatarBeside } from './AvatarBeside';
 import { ContactChatStateButton } from './ContactChatStateButton';
 import { ContactInfoForHeaderView } from './ContactInfoForHeaderView';
+import { HeaderPause } from './HeaderPause';
 import { useChatNames } from './chatNames';
 import { shownName } from './contactName';
 import { headerNameLimit } from './headerNameLimit';
+import { useListedChat } from './useListedChat';
 import { useOpenContact } from './useOpenContact';
 
 export interface ChatHistoryHeaderProps {
@@ -36,7 +43,11 @@ export function ChatHistoryHeader({
   const navigation = useNavigation();
   const { width, isLandscape } = useWindowLayout();
   const contact = useOpenContact(contactId);
+  const listed = useListedChat(channel, contactId);
   const names = useChatNames();
+  const t = useTexts();
+  const { isOffline } = useNetworkState();
+  const lineStyles = useLineStyles();
 
   useEffect(() => {
     dispatch(getContactInfo(contactId, channel));
@@ -56,15 +67,23 @@ export function ChatHistoryHeader({
 
   const limit = headerNameLimit(width, isLandscape);
   // The mapper already falls back to the phone number; a contact with neither has a carried name.
-  const name = contact ? shownName(contact.name, null, names.unknownContact) : '';
+  // Until the contact's record comes, the chat list's entry names it.
+  const name = contact
+    ? shownName(contact.name, null, names.unknownContact)
+    : listed
+      ? shownName(listed.fullName, listed.phone, names.unknownContact)
+      : '';
+  const avatar = contact ? contact.avatar : listed?.avatar;
   const narrow = width < NARROW;
-  const middle = contact ? (
+  const shown = contact !== null || listed !== null;
+  const middle = shown ? (
     <View style={styles.middle}>
       <Pressable
         testID="chat-history-contact"
         accessibilityRole="button"
         // What it shows, in its order: the bot's name over the contact's.
         accessibilityLabel={[botName, name].filter(Boolean).join(', ')}
+        accessibilityState={{ disabled: contact === null }}
         onPress={openCard}
         style={styles.card}
       >
@@ -76,7 +95,7 @@ export function ChatHistoryHeader({
         />
       </Pressable>
       <AvatarBeside
-        avatar={contact.avatar}
+        avatar={avatar}
         name={name}
         channel={channel}
         avatarStyle={styles.avatar}
@@ -89,20 +108,57 @@ export function ChatHistoryHeader({
   );
 
   return (
-    <AppHeader
-      style={[styles.header, narrow ? styles.narrowEnd : styles.wideEnd]}
-      rigthButton={
-        <ContactChatStateButton
-          isChatOpened={contact?.isChatOpened}
-          channel={channel}
-          narrow={narrow}
-        />
-      }
-    >
-      {middle}
-    </AppHeader>
+    <>
+      <AppHeader
+        style={[styles.header, narrow ? styles.narrowEnd : styles.wideEnd]}
+        keepTitleOffline
+        rigthButton={
+          isOffline ? null : (
+            <ContactChatStateButton
+              isChatOpened={contact?.isChatOpened}
+              channel={channel}
+              narrow={narrow}
+            />
+          )
+        }
+      >
+        {middle}
+      </AppHeader>
+      {isOffline ? (
+        // The network state in one line, under the contact it is about.
+        <View
+          testID="chat-network-line"
+          style={lineStyles.line}
+          accessibilityLiveRegion="polite"
+          aria-live="polite"
+        >
+          <AppLoader size="small" />
+          <AppText size="xs" numberOfLines={1} style={lineStyles.text}>
+            {t('netInfo')}
+          </AppText>
+        </View>
+      ) : null}
+      <HeaderPause channel={channel} contactId={contactId} known={contact !== null} />
+    </>
   );
 }
+
+const useLineStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    line: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: 8,
+      paddingVertical: 4,
+      paddingHorizontal: 16,
+      backgroundColor: colors.GRAY8,
+      borderBottomWidth: 0.5,
+      borderBottomColor: colors.LIGHT_GRAY,
+    },
+    text: { flexShrink: 1, color: colors.PRIMARY, fontWeight: '600' },
+  }),
+);
 
 // Below this width the chat state button takes two lines and less room.
 const NARROW = 400;

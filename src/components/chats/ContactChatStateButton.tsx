@@ -8,6 +8,8 @@ import { AppText } from '../AppText';
 import { useTexts } from '../hooks/useTexts';
 import { makeStyles } from '../themeContext';
 
+import { useHistoryNames } from './historyNames';
+
 export interface ContactChatStateButtonProps {
   isChatOpened?: boolean | null;
   channel: ChannelCode;
@@ -24,13 +26,17 @@ export function ContactChatStateButton({
   const styles = useStyles();
   const dispatch = useAppDispatch();
   const t = useTexts();
+  const names = useHistoryNames();
   if (isChatOpened === undefined || isChatOpened === null) return null;
-  const label = t(isChatOpened ? 'closeChat' : 'openChat');
+  // What the press does, in the texts the app carries: the record's short label where it has one.
+  const does = isChatOpened ? names.handBack : names.takeOver;
+  const label = t(isChatOpened ? 'closeChat' : 'openChat') || does;
   return (
     <Pressable
       testID="chat-state-button"
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityHint={label === does ? undefined : does}
       hitSlop={8}
       onPress={() => dispatch(isChatOpened ? closeChat(channel) : openChat(channel))}
       style={({ pressed }) => [

@@ -17,6 +17,7 @@ import {
 } from '../themeContext';
 
 import { useChatNames } from './chatNames';
+import { useHistoryNames } from './historyNames';
 import { counterLook, fieldHeight, isSendable, MESSAGE_MAX_LENGTH } from './messageLimits';
 
 const FIELD_TEXT = textSizeOf('md');
@@ -72,6 +73,9 @@ export function MessageInput({
   const keyboardAppearance = useKeyboardAppearance();
   const { width } = useWindowLayout();
   const names = useChatNames();
+  const historyNames = useHistoryNames();
+  // Set when the last change was longer than the limit and was cut to it.
+  const [cut, setCut] = useState(false);
   // The height of the text as laid out in the field's width, measured on a hidden copy: a
   // field's own content size does not shrink again on the web.
   const [textHeight, setTextHeight] = useState(LINE);
@@ -92,8 +96,13 @@ export function MessageInput({
   }
   const sendable = isSendable(value);
   const counter = counterLook(value);
-  // A paste beyond the limit is cut to it, as typing is.
-  const change = (text: string) => onChangeText(text.slice(0, MESSAGE_MAX_LENGTH));
+  // A paste beyond the limit is cut to it, and the field says so; the field itself has no
+  // maximum, or the cut would go unseen.
+  const change = (text: string) => {
+    const over = text.length > MESSAGE_MAX_LENGTH;
+    setCut(over);
+    onChangeText(over ? text.slice(0, MESSAGE_MAX_LENGTH) : text);
+  };
   return (
     <View style={styles.bar}>
       {counter ? (
@@ -102,23 +111,37 @@ export function MessageInput({
           size="xxs"
           style={[styles.counter, counter.atLimit ? styles.full : styles.notFull]}
         >
-          {String(counter.count)}
+          {`${counter.count} / ${MESSAGE_MAX_LENGTH}`}
+        </AppText>
+      ) : null}
+      {cut ? (
+        <AppText
+          testID="message-paste-cut"
+          size="xxs"
+          accessibilityLiveRegion="polite"
+          aria-live="polite"
+          style={[styles.counter, styles.full]}
+        >
+          {historyNames.pasteCut.replace('{0}', String(MESSAGE_MAX_LENGTH))}
         </AppText>
       ) : null}
       <View testID="message-input-box" style={[styles.box, focus.focused && ring.outside]}>
         {leading}
         <View style={[styles.fieldFrame, { maxWidth: width - 80 }]}>
-          <AppText
-            testID="message-input-measure"
-            accessible={false}
-            aria-hidden
-            importantForAccessibility="no-hide-descendants"
-            style={styles.measure}
-            onLayout={(event) => setTextHeight(event.nativeEvent.layout.height)}
-          >
-            {/* A last empty line still takes its height. */}
-            {`${value}\u200b`}
-          </AppText>
+          {/* Over the field's top: the pointer goes through it to the field. */}
+          <View pointerEvents="none" style={styles.measureFrame}>
+            <AppText
+              testID="message-input-measure"
+              accessible={false}
+              aria-hidden
+              importantForAccessibility="no-hide-descendants"
+              style={styles.measure}
+              onLayout={(event) => setTextHeight(event.nativeEvent.layout.height)}
+            >
+              {/* A last empty line still takes its height. */}
+              {`${value}\u200b`}
+            </AppText>
+          </View>
           <TextInput
             keyboardAppearance={keyboardAppearance}
             maxFontSizeMultiplier={INPUT_FONT_SCALE_CAP}
@@ -128,7 +151,6 @@ export function MessageInput({
             onChangeText={change}
             placeholder={placeholder}
             placeholderTextColor={colors.GRAY4}
-            maxLength={MESSAGE_MAX_LENGTH}
             multiline
             numberOfLines={1}
             autoCorrect={false}
@@ -212,14 +234,8 @@ const useStyles = makeStyles((colors) =>
       color: colors.PRIMARY,
     },
     // Laid out as the field lays out its text, never seen.
-    measure: {
-      ...FIELD_TEXT,
-      position: 'absolute',
-      left: 0,
-      right: 0,
-      top: 0,
-      opacity: 0,
-    },
+    measureFrame: { position: 'absolute', left: 0, right: 0, top: 0 },
+    measure: { ...FIELD_TEXT, opacity: 0 },
     sendArea: {
       width: 44,
       height: 44,

@@ -6,13 +6,16 @@ import { pluralText } from '../../utils/dateText';
 import { CHANNEL_NAMES } from './chatNames';
 import type { ChatNames } from './chatNames';
 
-/** Above this width the last message fills its row (cut by the row's own ellipsis). */
-export const WIDE_ROW = 400;
+/** No row is wider than this many characters: a longer text is cut before it is laid out. */
+const LONGEST_PREVIEW = 300;
 
-/** The last message on one line: cut to 20 characters on phones, whole on wider windows. */
-export function previewLine(text: string | null | undefined, width: number): string {
+/**
+ * The last message on one line, filling its row at every width (the row's own ellipsis cuts it);
+ * `_width` is kept for callers that pass the window's.
+ */
+export function previewLine(text: string | null | undefined, _width?: number): string {
   const line = (text ?? '').replace(/\r\n|\r|\n/g, ' ');
-  return width > WIDE_ROW ? line : trimmedText(line, 20);
+  return line.length > LONGEST_PREVIEW ? trimmedText(line, LONGEST_PREVIEW) : line;
 }
 
 /** What the unread count and the open state mean, said in words. */

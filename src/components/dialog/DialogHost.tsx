@@ -37,7 +37,14 @@ export function DialogHost() {
   const request = queue[0];
   if (!request) return null;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => dismiss(request)}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={() => dismiss(request)}
+      // The web draws the modal's own outer element as a dialog too: it takes the same name.
+      aria-label={request.title || request.message}
+    >
       <View style={styles.backdrop}>
         <View
           style={styles.card}

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useInterfaceLanguage } from '../../localization';
-import { formatDayHeading } from '../../utils/dateText';
+import { dayKeyOf, formatDayHeading } from '../../utils/dateText';
 import { AppText } from '../AppText';
 import { makeStyles } from '../themeContext';
 
@@ -13,7 +13,7 @@ export function DaySeparator({ date }: { date: string | number }) {
   const text = formatDayHeading(date, language);
   if (!text) return null;
   return (
-    <View testID="day-separator" style={styles.row}>
+    <View testID={`day-separator-${dayKeyOf(date)}`} style={styles.row}>
       <AppText size="xxs" accessibilityRole="header" style={styles.text}>
         {text}
       </AppText>

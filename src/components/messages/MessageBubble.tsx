@@ -1,7 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 import React, { Children, useCallback, useMemo } from 'react';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { AppText } from '../AppText';
@@ -14,6 +14,7 @@ import { makeStyles, useColors } from '../themeContext';
 import { BubbleTail } from './BubbleTail';
 import { MessageTime } from './MessageTime';
 import { RejectMark } from './RejectMark';
+import { useBubbleGroup } from './bubbleGroup';
 import { useMessageName } from './messageNames';
 import { bubbleMaxWidth, useSide } from './messageSide';
 
@@ -43,6 +44,7 @@ export function MessageBubble({
   const { width } = useWindowLayout();
   const scale = useModerateScale();
   const side = useSide(mine);
+  const group = useBubbleGroup();
   const scaled = useMemo(
     () => ({
       maxWidth: bubbleMaxWidth(width, scale(250, 2)),
@@ -69,11 +71,17 @@ export function MessageBubble({
 
   const ground = mine ? colors.BUBBLE_OWN : colors.BUBBLE_CONTACT;
   return (
-    <View testID={mine ? 'MessageBubble-own' : 'MessageBubble-contact'} style={side}>
+    <View
+      testID={mine ? 'MessageBubble-own' : 'MessageBubble-contact'}
+      style={[side, group.tight && styles.tight]}
+    >
       <View style={styles.row}>
         {mine && rejectReason ? <RejectMark reason={rejectReason} /> : null}
         <Pressable
           testID="MessageBubble"
+          // On the web the history is one Tab stop that the keys scroll, not one per bubble; the
+          // links and buttons inside a bubble keep their own.
+          focusable={Platform.OS !== 'web'}
           onLongPress={() => void copy()}
           accessibilityActions={[{ name: 'longpress', label: copyName }]}
           onAccessibilityAction={(event) => {
@@ -81,7 +89,7 @@ export function MessageBubble({
           }}
           style={[styles.bubble, scaled, mine ? styles.own : styles.contact, cloudStyle]}
         >
-          <BubbleTail mine={mine} color={ground} />
+          {group.tail ? <BubbleTail mine={mine} color={ground} /> : null}
           {empty ? (
             <AppText testID="MessageBubble-unsupported" size="sm" style={styles.unsupported}>
               {unsupported}
@@ -91,7 +99,7 @@ export function MessageBubble({
           )}
         </Pressable>
       </View>
-      <MessageTime mine={mine} createdAt={createdAt} />
+      {group.time ? <MessageTime mine={mine} createdAt={createdAt} /> : null}
     </View>
   );
 }
@@ -99,6 +107,8 @@ export function MessageBubble({
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
     row: { flexDirection: 'row', alignItems: 'center' },
+    // Under an older bubble of its side: close to it.
+    tight: { marginTop: 1 },
     bubble: {
       minHeight: 30,
       borderRadius: 20,

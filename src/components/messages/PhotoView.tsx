@@ -5,6 +5,7 @@ import { useTexts } from '../hooks/useTexts';
 
 import { LookLink, MediaLabel } from './MediaParts';
 import { MessagePicture, pictureStyles, useSmallBox } from './MessagePicture';
+import { PhotoModal } from './PhotoModal';
 
 interface PhotoViewProps {
   photoLink: string;
@@ -12,29 +13,26 @@ interface PhotoViewProps {
   label?: string;
 }
 
-/** A stored picture, loaded only once the user asks for it. */
+/**
+ * A stored picture, drawn in the bubble (the list draws only the rows near the screen, so only
+ * their pictures load), with "View" for the full size.
+ */
 export function PhotoView({ photoLink, label }: PhotoViewProps) {
   const t = useTexts();
-  const [revealed, setRevealed] = useState(false);
+  const [open, setOpen] = useState(false);
   const box = useSmallBox();
   return (
     <View testID="PhotoView">
       <MediaLabel textKey="sentPhoto" />
-      {revealed ? (
-        <MessagePicture
-          testID="PhotoView-picture"
-          uri={photoLink}
-          label={label || t('sentPhoto')}
-          style={pictureStyles.small}
-          box={box}
-        />
-      ) : (
-        <LookLink
-          testID="PhotoView-look"
-          onPress={() => setRevealed(true)}
-          subject={t('sentPhoto')}
-        />
-      )}
+      <MessagePicture
+        testID="PhotoView-picture"
+        uri={photoLink}
+        label={label || t('sentPhoto')}
+        style={pictureStyles.small}
+        box={box}
+      />
+      <LookLink testID="PhotoView-view" onPress={() => setOpen(true)} subject={t('sentPhoto')} />
+      {open ? <PhotoModal photoLink={photoLink} showModal onClose={() => setOpen(false)} /> : null}
     </View>
   );
 }

@@ -6,10 +6,29 @@ import { MESSAGE_MAX_LENGTH } from '../chats/messageLimits';
 /** The "/" list shows at most this many replies. */
 export const SLASH_LIST_MAX = 5;
 
-/** The words typed after a "/" that opens the field; null when the field holds no such query. */
+/**
+ * Where the "/" of a query stands: the last one that opens the field or follows a space, with no
+ * line break after it; null when the field holds no such query.
+ */
+export function slashAt(field: string): number | null {
+  for (let at = field.length - 1; at >= 0; at -= 1) {
+    if (field[at] === '\n') return null;
+    if (field[at] === '/' && (at === 0 || /\s/.test(field[at - 1] ?? ''))) return at;
+  }
+  return null;
+}
+
+/** The words typed after the query's "/"; null when the field holds no such query. */
 export function slashQuery(field: string): string | null {
-  if (!field.startsWith('/') || field.includes('\n')) return null;
-  return field.slice(1);
+  const at = slashAt(field);
+  return at === null ? null : field.slice(at + 1);
+}
+
+/** The field with the chosen reply in place of the "/…" typed; what stands before it stays. */
+export function withSlashReply(field: string, reply: string): string {
+  const at = slashAt(field);
+  const before = at === null ? field : field.slice(0, at);
+  return `${before}${reply}`.slice(0, MESSAGE_MAX_LENGTH);
 }
 
 /** Replies whose first words begin with the query, in the operator's order. */

@@ -57,6 +57,7 @@ describe('mapChat', () => {
       lastMsg: 'Hi',
       lastMsgTime: '2024-01-07 16:00:00',
       unreadMsgCount: '3',
+      unreadCount: 3,
       isChatOpened: false,
       contactId: 'c-last',
       botId: 'b-last',

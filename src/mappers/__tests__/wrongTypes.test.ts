@@ -190,6 +190,7 @@ const CHAT = shape<Chat>({
   lastMsg: text,
   lastMsgTime: maybeText,
   unreadMsgCount: orNull(text),
+  unreadCount: orAbsent(finite),
   isChatOpened: flag,
   contactId: text,
   botId: text,

@@ -6,6 +6,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { AppButton } from '../../components/AppButton';
 import { AppContainer } from '../../components/AppContainer';
 import { AppLogo } from '../../components/AppLogo';
+import { AppPressable } from '../../components/AppPressable';
 import { AppSocialButton } from '../../components/AppSocialButton';
 import { AppStyledText } from '../../components/AppStyledText';
 import { AppText } from '../../components/AppText';
@@ -14,6 +15,7 @@ import { EmailInput } from '../../components/auth/EmailInput';
 import { KeyboardAwareScroll } from '../../components/auth/KeyboardAwareScroll';
 import { OrView } from '../../components/auth/OrView';
 import { PasswordInput } from '../../components/auth/PasswordInput';
+import { SignInForm } from '../../components/auth/SignInForm';
 import { googleUnavailableText, sessionEndedText } from '../../components/auth/authTexts';
 import { registerLine } from '../../components/auth/rules';
 import type { LoginForm } from '../../components/auth/rules';
@@ -128,37 +130,39 @@ export function LoginScreen() {
             {sessionEndedText(language)}
           </AppText>
         ) : null}
-        <EmailInput
-          text={email}
-          isError={fieldsRefused}
-          form={form}
-          onChangeText={(text) => {
-            setEmail(text);
-            clearFailure();
-          }}
-        />
-        <PasswordInput
-          text={password}
-          isError={fieldsRefused}
-          form={form}
-          onChangeText={(text) => {
-            setPassword(text);
-            clearFailure();
-          }}
-        />
-        <AuthActionText
-          errorMessage={isError ? signInFailureText(error, failureTexts, t('login_error')) : ''}
-          questionMessage={t('login_forgot')}
-          onQuestionPress={() => void openLink(`${settings.webUrl}forgot/`)}
-        />
-        <AppButton
-          testID="login-submit"
-          title={t('login')}
-          loader={loader}
-          loaderTitle={t('login_loader')}
-          disabled={disabled}
-          onPress={() => dispatch(login(email, password))}
-        />
+        <SignInForm onSubmit={() => !disabled && !loader && dispatch(login(email, password))}>
+          <EmailInput
+            text={email}
+            isError={fieldsRefused}
+            form={form}
+            onChangeText={(text) => {
+              setEmail(text);
+              clearFailure();
+            }}
+          />
+          <PasswordInput
+            text={password}
+            isError={fieldsRefused}
+            form={form}
+            onChangeText={(text) => {
+              setPassword(text);
+              clearFailure();
+            }}
+          />
+          <AuthActionText
+            errorMessage={isError ? signInFailureText(error, failureTexts, t('login_error')) : ''}
+            questionMessage={t('login_forgot')}
+            onQuestionPress={() => void openLink(`${settings.webUrl}forgot/`)}
+          />
+          <AppButton
+            testID="login-submit"
+            title={t('login')}
+            loader={loader}
+            loaderTitle={t('login_loader')}
+            disabled={disabled}
+            onPress={() => dispatch(login(email, password))}
+          />
+        </SignInForm>
         <OrView />
         <AppSocialButton
           testID="login-google"
@@ -181,14 +185,17 @@ export function LoginScreen() {
           />
         ) : null}
         <View style={styles.bottom}>
-          <AppText
-            size="xs"
+          <AppPressable
+            testID="login-register"
             accessibilityRole="link"
+            accessibilityLabel={t('login_register')}
             onPress={() => void openLink(mapRegisterLink(language))}
-            style={styles.register}
+            style={styles.registerLink}
           >
-            <AppStyledText text={registerLine(t('login_register'))} />
-          </AppText>
+            <AppText size="xs" style={styles.register}>
+              <AppStyledText text={registerLine(t('login_register'))} />
+            </AppText>
+          </AppPressable>
         </View>
       </KeyboardAwareScroll>
     </AppContainer>
@@ -202,6 +209,7 @@ const useStyles = makeStyles((colors) =>
     notice: { color: colors.RED_DARK, textAlign: 'center', marginTop: 8 },
     apple: { marginTop: 12 },
     bottom: { flexGrow: 1, justifyContent: 'flex-end', alignItems: 'center', paddingTop: 24 },
-    register: { textAlign: 'center', marginBottom: 10, paddingVertical: 12 },
+    registerLink: { marginBottom: 10, paddingVertical: 12, paddingHorizontal: 8, borderRadius: 6 },
+    register: { textAlign: 'center' },
   }),
 );

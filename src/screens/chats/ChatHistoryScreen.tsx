@@ -1,21 +1,29 @@
-import { useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import type { RouteProp } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View, VirtualizedList } from 'react-native';
 import type { ListRenderItem, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { AppContainer } from '../../components/AppContainer';
+import { AppLoader } from '../../components/AppLoader';
+import { AppText } from '../../components/AppText';
 import { HistoryFailureLine } from '../../components/boundary/HistoryFailureLine';
 import { RowBoundary } from '../../components/boundary/boundaries';
 import { ChatHistoryHeader } from '../../components/chats/ChatHistoryHeader';
+import { ChatNotFound } from '../../components/chats/ChatNotFound';
 import { MessageInput } from '../../components/chats/MessageInput';
 import { NewestButton } from '../../components/chats/NewestButton';
 import { NotCurrentNotice } from '../../components/chats/NotCurrentNotice';
 import { NotActiveStatusView, NotificationsOffView } from '../../components/chats/StatusNotices';
+import { UnreadDivider } from '../../components/chats/UnreadDivider';
+import { useHistoryNames } from '../../components/chats/historyNames';
 import { isWindowClosed } from '../../components/chats/historyRules';
 import { AWAY_FROM_NEWEST, arrivedSince } from '../../components/chats/historyScroll';
 import { isSendable } from '../../components/chats/messageLimits';
+import { unreadCountOf, unreadLineOf } from '../../components/chats/unreadLine';
+import { useListedChat } from '../../components/chats/useListedChat';
 import { useOpenContact } from '../../components/chats/useOpenContact';
+import { useReadWhileOpen } from '../../components/chats/useReadWhileOpen';
 import { useBotName } from '../../components/hooks/useBotLookup';
 import { useNetworkState } from '../../components/hooks/useNetworkState';
 import { useTexts } from '../../components/hooks/useTexts';
@@ -24,6 +32,7 @@ import { DaySeparator } from '../../components/messages/DaySeparator';
 import { GivenBackNotice } from '../../components/messages/GivenBackNotice';
 import { MessageItem } from '../../components/messages/MessageItem';
 import { OutboxBubble } from '../../components/messages/OutboxBubble';
+import { BubbleGroupContext, bubbleGroupOf } from '../../components/messages/bubbleGroup';
 import { historyRows, rowAt, rowCount, rowStartsDay } from '../../components/messages/outboxRows';
 import type { HistoryRow } from '../../components/messages/outboxRows';
 import { SavedRepliesButton } from '../../components/replies/SavedRepliesButton';
@@ -31,6 +40,8 @@ import { SavedRepliesPanel } from '../../components/replies/SavedRepliesPanel';
 import { SlashReplies } from '../../components/replies/SlashReplies';
 import { withReply } from '../../components/replies/replyPick';
 import { makeStyles } from '../../components/themeContext';
+import { isChannelCode } from '../../config';
+import type { ChannelCode } from '../../config';
 import { selectEnterSends } from '../../store/app/selectors';
 import { readChat, sendMessage } from '../../store/chat/actions';
 import { outboxDiscard, outboxRetry, setDraft } from '../../store/draft/actions';
@@ -42,6 +53,7 @@ import {
   selectOutbox,
 } from '../../store/draft/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { selectListFetch } from '../../store/lists/selectors';
 import type { ChatMessage } from '../../store/models';
 import { emptyPaged, entryAt, pagedOf, sizeOf } from '../../store/pagedList';
 import { getTariffInfo } from '../../store/profile/actions';
@@ -58,6 +70,9 @@ const BLOCKED_STATUS = 4;
 const keyOf = (row: HistoryRow, index: number) =>
   row.kind === 'outbox' ? `outbox-${row.entry.id}` : row.message.id || `at-${index}`;
 const NO_MESSAGES = emptyPaged<ChatMessage>();
+const selectHistoryFetch = selectListFetch('history');
+/** Tries at most to bring the first unread message into view. */
+const UNREAD_SCROLL_TRIES = 12;
 
 export interface ChatHistoryScreenProps {
   /** The chat, when shown beside the list rather than as the stack's card. */
@@ -65,9 +80,25 @@ export interface ChatHistoryScreenProps {
 }
 
 export function ChatHistoryScreen({ chat }: ChatHistoryScreenProps = {}) {
-  const styles = useStyles();
   const route = useRoute<RouteProp<DashboardStackParamList, 'ChatHistory'>>();
-  const { channel, contactId, botId, resetContact = true } = chat ?? route.params;
+  const params = chat ?? route.params;
+  // An address may name a channel that does not exist.
+  const channel: unknown = params.channel;
+  if (!isChannelCode(channel)) return <ChatNotFound />;
+  return <ChatHistoryBody {...params} channel={channel} />;
+}
+
+interface ChatHistoryBodyProps {
+  channel: ChannelCode;
+  contactId: string;
+  botId: string;
+  resetContact?: boolean;
+}
+
+function ChatHistoryBody({ channel, contactId, botId, resetContact = true }: ChatHistoryBodyProps) {
+  const styles = useStyles();
+  const navigation = useNavigation();
+  const historyNames = useHistoryNames();
   const dispatch = useAppDispatch();
   const t = useTexts();
   const botName = useBotName(botId, channel);
@@ -93,6 +124,42 @@ export function ChatHistoryScreen({ chat }: ChatHistoryScreenProps = {}) {
   useEffect(() => {
     dispatch(readChat(channel, contactId));
   }, [dispatch, channel, contactId, botId]);
+  useReadWhileOpen(channel, contactId, history);
+
+  // The service refused the chat's first page and knows no such contact: no chat to show.
+  const historyFetch = useAppSelector(selectHistoryFetch);
+  const listed = useListedChat(channel, contactId);
+  const notFound =
+    historyFailed &&
+    historyFetch.reason === 'refused' &&
+    contact === null &&
+    listed === null &&
+    (history === null || sizeOf(history) === 0);
+  // The unread count as the chat was opened: its line stays while the chat is shown.
+  const chatKey = `${channel}:${contactId}`;
+  const [unreadAtOpen, setUnreadAtOpen] = useState(() => ({
+    key: chatKey,
+    count: unreadCountOf(listed),
+  }));
+  if (unreadAtOpen.key !== chatKey) setUnreadAtOpen({ key: chatKey, count: unreadCountOf(listed) });
+  const unreadCount = unreadAtOpen.count;
+  const counted = useMemo(() => unreadLineOf(history, unreadCount), [history, unreadCount]);
+  // Once found, the line stays over its message while newer ones come.
+  const [pinned, setPinned] = useState<{ key: string; id: string } | null>(null);
+  if (counted.messageId !== null && pinned?.key !== chatKey) {
+    setPinned({ key: chatKey, id: counted.messageId });
+  }
+  const unreadLine =
+    pinned?.key === chatKey ? { messageId: pinned.id, needsOlder: false } : counted;
+  useEffect(() => {
+    if (unreadLine.needsOlder) older();
+  }, [unreadLine.needsOlder, older]);
+
+  // The browser tab names the contact of the open chat.
+  const contactName = contact?.name?.trim() || listed?.fullName?.trim() || listed?.phone || '';
+  useEffect(() => {
+    navigation.setOptions({ title: contactName });
+  }, [navigation, contactName]);
 
   const outbox = useAppSelector(
     useMemo(() => selectOutbox(channel, contactId), [channel, contactId]),
@@ -124,10 +191,52 @@ export function ChatHistoryScreen({ chat }: ChatHistoryScreenProps = {}) {
     [dispatch, channel, contactId],
   );
 
+  // Opened with unread messages, the list shows the first of them under its line, once.
+  const scrolledTo = useRef<string | null>(null);
+  useEffect(() => {
+    const target = unreadLine.messageId;
+    if (target === null || scrolledTo.current === chatKey) return;
+    const count = rowCount(rows);
+    for (let index = 0; index < count; index += 1) {
+      const row = rowAt(rows, index);
+      if (row.kind !== 'message' || row.message.id !== target) continue;
+      scrolledTo.current = chatKey;
+      // The oldest unread at the list's top: in the inverted list, the far end of the view.
+      if (index > 0) listRef.current?.scrollToIndex({ index, viewPosition: 1, animated: false });
+      return;
+    }
+  }, [unreadLine.messageId, rows, chatKey]);
+  // A row not drawn yet: scroll near it by the rows' mean height, let the rows there be drawn,
+  // then try again, a few times at most; a move of the operator's own ends the tries.
+  const scrollRetries = useRef(0);
+  const retryTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const stopUnreadScroll = useCallback(() => {
+    scrollRetries.current = UNREAD_SCROLL_TRIES;
+    if (retryTimer.current !== null) clearTimeout(retryTimer.current);
+    retryTimer.current = null;
+  }, []);
+  useEffect(() => stopUnreadScroll, [stopUnreadScroll]);
+  const onScrollToIndexFailed = useCallback(
+    (info: { index: number; averageItemLength: number }) => {
+      if (scrollRetries.current >= UNREAD_SCROLL_TRIES) return;
+      scrollRetries.current += 1;
+      listRef.current?.scrollToOffset({
+        offset: info.averageItemLength * info.index,
+        animated: false,
+      });
+      retryTimer.current = setTimeout(() => {
+        retryTimer.current = null;
+        listRef.current?.scrollToIndex({ index: info.index, viewPosition: 1, animated: false });
+      }, 120);
+    },
+    [],
+  );
+
   const toNewest = useCallback(() => {
+    stopUnreadScroll();
     listRef.current?.scrollToOffset({ offset: 0, animated: true });
     setSeenId(null);
-  }, []);
+  }, [stopUnreadScroll]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const away = event.nativeEvent.contentOffset.y > AWAY_FROM_NEWEST;
@@ -153,34 +262,69 @@ export function ChatHistoryScreen({ chat }: ChatHistoryScreenProps = {}) {
     [dispatch, channel, contactId],
   );
 
+  // The list is inverted, and so is each of its rows: a row's heading is drawn after its
+  // message so that it stands above it.
   const renderItem: ListRenderItem<HistoryRow> = useCallback(
     ({ item: row, index: rowIndex }) => {
       const heading = rowStartsDay(rows, rowIndex, isSameDay);
       if (row.kind === 'outbox') {
         return (
           <>
-            {heading ? <DaySeparator date={row.entry.queuedAtMs} /> : null}
             <OutboxBubble entry={row.entry} onRetry={retryOutbox} onDiscard={discardOutbox} />
+            {heading ? <DaySeparator date={row.entry.queuedAtMs} /> : null}
           </>
         );
       }
       const { message: item } = row;
+      const count = rowCount(rows);
+      const olderRow = rowIndex + 1 < count ? rowAt(rows, rowIndex + 1) : null;
+      const newerRow = rowIndex > 0 ? rowAt(rows, rowIndex - 1) : null;
+      // A heading or the unread line between two messages parts their group.
+      const older =
+        olderRow?.kind === 'message' && !heading && item.id !== unreadLine.messageId
+          ? olderRow.message
+          : null;
+      const newer =
+        newerRow?.kind === 'message' &&
+        !rowStartsDay(rows, rowIndex - 1, isSameDay) &&
+        newerRow.message.id !== unreadLine.messageId
+          ? newerRow.message
+          : null;
       return (
         <>
-          {heading ? <DaySeparator date={item.createdAt} /> : null}
-          <View testID={`message-${item.id}`}>
-            <RowBoundary>
-              <MessageItem message={item} channel={channel} />
-            </RowBoundary>
+          <View testID={`message-row-${item.id}`}>
+            <View testID={`message-${item.id}`}>
+              <BubbleGroupContext.Provider value={bubbleGroupOf(item, older, newer)}>
+                <RowBoundary>
+                  <MessageItem message={item} channel={channel} />
+                </RowBoundary>
+              </BubbleGroupContext.Provider>
+            </View>
           </View>
+          {item.id === unreadLine.messageId ? <UnreadDivider count={unreadCount} /> : null}
+          {heading ? <DaySeparator date={item.createdAt} /> : null}
         </>
       );
     },
-    [channel, rows, retryOutbox, discardOutbox],
+    [channel, rows, retryOutbox, discardOutbox, unreadLine.messageId, unreadCount],
   );
 
   const blocked = contact?.status === BLOCKED_STATUS;
   const failureLine = <HistoryFailureLine channel={channel} contactId={contactId} />;
+  const loadingLine =
+    shown === null && !historyFailed ? (
+      <View testID="history-loading" style={styles.loading} accessibilityLiveRegion="polite">
+        <AppLoader size="small" />
+        <AppText size="sm" style={styles.loadingText}>
+          {historyNames.loading}
+        </AppText>
+      </View>
+    ) : null;
+  // The answer bar waits until the chat is known: its contact, its messages, or offline its
+  // kept page and the outbox.
+  const known = contact !== null || (shown !== null && sizeOf(shown) > 0) || isOffline;
+
+  if (notFound) return <ChatNotFound />;
 
   return (
     <AppKeyboardAvoiding testID="keyboard-avoiding" style={styles.screen}>
@@ -208,6 +352,7 @@ export function ChatHistoryScreen({ chat }: ChatHistoryScreenProps = {}) {
           keyExtractor={keyOf}
           renderItem={renderItem}
           onEndReached={older}
+          onScrollToIndexFailed={onScrollToIndexFailed}
           onEndReachedThreshold={0.3}
           initialNumToRender={15}
           maxToRenderPerBatch={10}
@@ -221,13 +366,13 @@ export function ChatHistoryScreen({ chat }: ChatHistoryScreenProps = {}) {
           style={styles.list}
           contentContainerStyle={styles.content}
           // In place of an empty history; above the oldest rows of one already shown.
-          ListEmptyComponent={historyFailed ? failureLine : null}
+          ListEmptyComponent={historyFailed ? failureLine : loadingLine}
           ListFooterComponent={historyFailed && history?.size ? failureLine : null}
         />
         {seenId !== null ? (
           <NewestButton count={arrivedSince(history, seenId)} onPress={toNewest} above={listEnd} />
         ) : null}
-        {blocked ? (
+        {!known ? null : blocked ? (
           <NotificationsOffView />
         ) : (
           <>
@@ -262,5 +407,14 @@ const useStyles = makeStyles((colors) =>
     container: { paddingHorizontal: 0, paddingBottom: 0 },
     list: { flex: 1, backgroundColor: colors.HISTORY_GROUND },
     content: { paddingVertical: 8 },
+    // Drawn in the inverted list: turned back upright with it.
+    loading: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: 8,
+      padding: 24,
+    },
+    loadingText: { color: colors.GRAY4 },
   }),
 );

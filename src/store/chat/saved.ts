@@ -39,6 +39,7 @@ const chat = shape(
     lastMsg: text,
     lastMsgTime: text,
     unreadMsgCount: optionalText,
+    unreadCount: optionalNumber,
     isChatOpened: flag,
     contactId: text,
     botId: text,

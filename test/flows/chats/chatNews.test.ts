@@ -52,6 +52,20 @@ test('reading a chat clears its unread count in the list and counts again', asyn
   expect(await requests(harness, 'telegram/chats/read')).toBe(1);
 });
 
+test('a burst of read marks for one chat is one request to the service', async () => {
+  const unread = tgChats().find((chat) => chat.unreadMsgCount === '99+') as Chat;
+  harness.dispatch(readChat('tg', unread.contactId));
+  harness.dispatch(readChat('tg', unread.contactId));
+  await dispatchAndWait(
+    harness,
+    readChat('tg', unread.contactId),
+    'SET_CHATS',
+    'SET_OPEN_CHAT_COUNT',
+  );
+  await quietFor(harness);
+  expect(await requests(harness, 'telegram/chats/read')).toBe(1);
+});
+
 test.each([
   ['opening a closed chat', false, openChat, '85'],
   ['closing an open chat', true, closeChat, '83'],

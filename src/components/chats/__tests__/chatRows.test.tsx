@@ -57,10 +57,11 @@ describe('the badge', () => {
 describe('the last message', () => {
   test.each([
     ['Hi', 390, 'Hi'],
-    ['Line one\nline two\r\nthree', 390, 'Line one line two t…'],
-    ['Line one\nline two\r\nthree', 401, 'Line one line two three'],
-    // Wider than a phone the line fills its row, cut there by the row's own ellipsis.
-    ['A rather long last message of a contact', 420, 'A rather long last message of a contact'],
+    ['Line one\nline two\r\nthree', 320, 'Line one line two three'],
+    // At every width the line fills its row, cut there by the row's own ellipsis.
+    ['A rather long last message of a contact', 320, 'A rather long last message of a contact'],
+    ['A rather long last message of a contact', 1280, 'A rather long last message of a contact'],
+    [`${'a'.repeat(400)}`, 320, `${'a'.repeat(299)}…`],
   ])('%j at width %i reads %j', (text, width, shown) => {
     expect(previewLine(text, width)).toBe(shown);
   });

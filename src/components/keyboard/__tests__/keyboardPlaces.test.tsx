@@ -28,7 +28,9 @@ describe('fields kept above the soft keyboard', () => {
     'on %s, the history’s answer bar and the saved-reply editor over it',
     (os) => {
       const platform = jest.replaceProperty(Platform, 'OS', os);
-      renderChats(recordingStore({}), { name: 'ChatHistory', params: historyParams() });
+      // The answer bar comes once the chat's contact is known.
+      const known = { contact: { selectedContactInfo: contact({ contactId: 'c1' }) } };
+      renderChats(recordingStore(known), { name: 'ChatHistory', params: historyParams() });
       expectAvoided('message-input');
       act(() => fireEvent.press(screen.getByTestId('saved-replies')));
       expectAvoided('saved-reply-field');

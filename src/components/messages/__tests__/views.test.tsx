@@ -15,6 +15,7 @@ import { InlineKeyboardView } from '../InlineKeyboardView';
 import { PhotoFileView } from '../PhotoFileView';
 import { PhotoView } from '../PhotoView';
 import { VideoView } from '../VideoView';
+import { AUTO_FILE_LINKS_MAX, forgetAutoFileLinks, mayAskOnItsOwn } from '../autoFileLinks';
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -90,12 +91,13 @@ describe('a stored document', () => {
 });
 
 describe('a picture', () => {
-  test('shows the label and the link until tapped, then the picture and its viewer', () => {
+  test('shows in the bubble at once; the picture and "View" open its viewer', () => {
     renderMessage(<PhotoView photoLink="https://f.example/shop.png" />);
-    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
-    fireEvent.press(look());
+    expect(screen.UNSAFE_getByType(Image).props.source).toEqual({
+      uri: 'https://f.example/shop.png',
+    });
     expect(screen.queryByTestId('PhotoModal')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Photo' }));
+    fireEvent.press(look());
     expect(screen.getByTestId('PhotoModal')).toBeTruthy();
     fireEvent.press(screen.getByTestId('PhotoModal-close'));
     expect(screen.queryByTestId('PhotoModal')).toBeNull();
@@ -106,7 +108,6 @@ describe('a picture', () => {
 
   test('that fails shows the error mark, whose tap loads it again', () => {
     renderMessage(<PhotoView photoLink="https://f.example/broken.png" />);
-    fireEvent.press(look());
     act(() => screen.UNSAFE_getByType(Image).props.onError({ error: 'gone' }));
     expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
     fireEvent.press(screen.getByRole('button', { name: 'The picture did not load. Try again' }));
@@ -126,9 +127,9 @@ describe('Telegram files known by their id', () => {
     return { ...drawn, asked };
   }
 
-  test('a photo asks for its link and shows once the link arrives', () => {
+  test('a drawn photo asks for its link once, on its own, and shows once the link arrives', () => {
+    forgetAutoFileLinks();
     const { store, asked } = drawWithStore(<PhotoFileView fileId="f-9" botId="b-1" />);
-    fireEvent.press(look());
     expect(asked()).toEqual([{ type: GET_FILE_LINK, payload: { fileId: 'f-9', botId: 'b-1' } }]);
     act(() => {
       store.dispatch(setFileLink('f-9', 'https://files.example/f-9.png'));
@@ -136,6 +137,21 @@ describe('Telegram files known by their id', () => {
     expect(screen.UNSAFE_getByType(Image).props.source).toEqual({
       uri: 'https://files.example/f-9.png',
     });
+    expect(look()).toBeTruthy();
+    // Drawn again (scrolled away and back), it asks no more: the link is kept for the session.
+    screen.unmount();
+    const again = drawWithStore(<PhotoFileView fileId="f-9" botId="b-1" />);
+    expect(again.asked()).toEqual([]);
+  });
+
+  test('past the bound a photo waits for a tap, which asks as before', () => {
+    forgetAutoFileLinks();
+    for (let at = 0; at < AUTO_FILE_LINKS_MAX; at += 1) mayAskOnItsOwn(`other-${at}`);
+    const { asked } = drawWithStore(<PhotoFileView fileId="f-10" botId="b-1" />);
+    expect(asked()).toEqual([]);
+    fireEvent.press(look());
+    expect(asked()).toEqual([{ type: GET_FILE_LINK, payload: { fileId: 'f-10', botId: 'b-1' } }]);
+    forgetAutoFileLinks();
   });
 
   test('a video whose link another view asked for shows at once', () => {

@@ -1,5 +1,5 @@
 // Message views size their spacing and tails for the current window, also after it changes.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { useWindowDimensions } from 'react-native';
 
@@ -102,7 +102,6 @@ test.each([
 ])('a picture in a bubble %i wide is at most %i wide: never past the bubble', (width, widest) => {
   windowOf(width);
   renderMessage(<PhotoView photoLink="https://a/p.png" />);
-  fireEvent.press(screen.getByTestId('PhotoView-look'));
   // The picture drawn inside the button, sized before it has loaded.
   const drawn = screen
     .getByTestId('PhotoView-picture')

@@ -12,7 +12,7 @@ import { SavedRepliesButton } from '../SavedRepliesButton';
 import { SavedRepliesPanel } from '../SavedRepliesPanel';
 import { SlashReplies } from '../SlashReplies';
 import { replyNamesOf } from '../replyNames';
-import { repliesForSlash, slashQuery, withReply } from '../replyPick';
+import { repliesForSlash, slashQuery, withReply, withSlashReply } from '../replyPick';
 
 const sheets: { request: SheetRequest; onSelect: (index: number | undefined) => void }[] = [];
 const dialogs: { title: string; buttons: DialogButton[] }[] = [];
@@ -152,7 +152,9 @@ describe('the "/" list', () => {
     ['/GOOD EV', ['good  evening']],
     ['/ete', ['Été: on est fermés']],
     ['/nothing like it', []],
-    ['hi /good', []],
+    // After a space anywhere in the text, not only at its start.
+    ['hi /good', ['Good morning!', 'good  evening']],
+    ['and/or', []],
     ['/good\nmorning', []],
   ])('for %j offers %j', (field, expected) => {
     const onChoose = jest.fn();
@@ -161,7 +163,9 @@ describe('the "/" list', () => {
     expect(rows.map(textOf)).toEqual(expected);
     if (rows.length > 0) {
       fireEvent.press(rows[rows.length - 1]);
-      expect(onChoose).toHaveBeenCalledWith(expected[expected.length - 1]);
+      // What stands before the "/" stays; the "/…" gives way to the reply.
+      const before = field.slice(0, field.lastIndexOf('/'));
+      expect(onChoose).toHaveBeenCalledWith(`${before}${expected[expected.length - 1]}`);
     }
   });
 
@@ -185,6 +189,9 @@ test.each([
 test('the "/" query and its matches are plain functions of the field', () => {
   expect(slashQuery('/abc')).toBe('abc');
   expect(slashQuery('abc')).toBeNull();
+  expect(slashQuery('Dear Ann, /tha')).toBe('tha');
+  expect(slashQuery('/one /two')).toBe('two');
+  expect(withSlashReply('Dear Ann, /tha', 'Thanks!')).toBe('Dear Ann, Thanks!');
   const many = Array.from({ length: 9 }, (_, at) => ({ id: `r${at}`, text: `reply ${at}` }));
   expect(repliesForSlash(many, 'reply')).toHaveLength(5);
 });

@@ -1,27 +1,38 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { contact, hoursAgo, message, plan } from '../../../../test/fixtures';
+import { chat, contact, hoursAgo, message, plan } from '../../../../test/fixtures';
 import { historyParams, navigationRef, renderChats } from '../../../../test/support/chatScreens';
 import { recordingStore } from '../../../../test/support/render';
+import { viewOrder } from '../../../../test/support/views';
 import { COLORS } from '../../../components';
+import { pauseLine, historyNamesOf } from '../../../components/chats/historyNames';
 import { outboxNamesOf } from '../../../components/messages/outboxNames';
-import { resetChatHistory, sendMessage, setChatHistory } from '../../../store/chat/actions';
+import {
+  resetChatHistory,
+  sendMessage,
+  setChatHistory,
+  setChats,
+} from '../../../store/chat/actions';
 import {
   GET_CHAT_HISTORY,
   READ_CHAT,
   RESET_CHAT_HISTORY,
   SEND_TEXT,
 } from '../../../store/chat/types';
-import { setContactInfo } from '../../../store/contact/actions';
-import { RESET_CONTACT_INFO } from '../../../store/contact/types';
+import { setContactInfo, setPause } from '../../../store/contact/actions';
+import { DELETE_PAUSE_REQUEST, RESET_CONTACT_INFO } from '../../../store/contact/types';
 import { OUTBOX_MAX_PER_CHAT } from '../../../store/draft/outbox';
 import { pagedOf, withPageAtEnd } from '../../../store/pagedList';
 import { setTatiffInfo } from '../../../store/profile/actions';
 import { TARIFF_INFO_REQUEST } from '../../../store/profile/types';
 
-function openHistory(params = historyParams(), preloaded = {}) {
+/** The chat's contact record comes at once unless `known` is false. */
+function openHistory(params = historyParams(), preloaded = {}, known = true) {
   const recording = recordingStore(preloaded);
   const drawn = renderChats(recording, { name: 'ChatHistory', params });
+  if (known) {
+    act(() => void recording.dispatch(setContactInfo(contact({ contactId: params.contactId }))));
+  }
   return { ...recording, ...drawn };
 }
 
@@ -84,6 +95,114 @@ describe('opening and closing', () => {
   });
 });
 
+describe('reading while open', () => {
+  const reads = (recording: ReturnType<typeof openHistory>) =>
+    recording.actions.filter((a) => a.type === READ_CHAT);
+  const show = (recording: ReturnType<typeof openHistory>, ...ids: [string, number][]) =>
+    act(() => {
+      const page = ids.map(([id, direction]) => message(id, { direction }));
+      recording.dispatch(setChatHistory(pagedOf(page), null, false));
+    });
+
+  test("the contact's new message is read; the first page and own messages are not read again", () => {
+    const recording = openHistory();
+    show(recording, ['1', 1]);
+    recording.clear();
+    // The operator's own answer arrives: nothing new to read.
+    show(recording, ['2', 2], ['1', 1]);
+    expect(reads(recording)).toHaveLength(0);
+    show(recording, ['3', 1], ['2', 2], ['1', 1]);
+    expect(reads(recording)).toEqual([
+      { type: READ_CHAT, payload: { channel: 'tg', contactId: 'c1' } },
+    ]);
+  });
+
+  test('a message that came while the history was covered is read once it is back in view', () => {
+    const recording = openHistory();
+    show(recording, ['1', 1]);
+    act(() => navigationRef.navigate('Contact', { channel: 'tg', resetContact: false }));
+    recording.clear();
+    show(recording, ['2', 1], ['1', 1]);
+    expect(reads(recording)).toHaveLength(0);
+    act(() => navigationRef.goBack());
+    expect(reads(recording)).toHaveLength(1);
+  });
+});
+
+describe('the unread line', () => {
+  const opened = (unreadCount: number) =>
+    openHistory(historyParams(), {
+      chat: { chats: pagedOf([chat({ contactId: 'c1', unreadCount })]) },
+    });
+
+  test('stands over the oldest unread message, counted as the chat was opened', () => {
+    const recording = opened(2);
+    const page = [message('4'), message('3', { direction: 2 }), message('2'), message('1')];
+    act(() => void recording.dispatch(setChatHistory(pagedOf(page), null, false)));
+    // The read on opening empties the entry's count; the line stays.
+    act(() => void recording.dispatch(setChats(pagedOf([chat({ contactId: 'c1' })]))));
+    expect(screen.getByTestId('unread-divider')).toHaveTextContent('2 unread messages');
+    const order = viewOrder(screen.getByTestId('message-list'), [
+      'message-row-3',
+      'message-row-2',
+      'unread-divider',
+      'message-row-1',
+    ]);
+    expect(order).toEqual(['message-row-3', 'message-row-2', 'unread-divider', 'message-row-1']);
+  });
+
+  test('asks older pages while the first unread is further back; none without unread', () => {
+    const recording = opened(3);
+    act(
+      () =>
+        void recording.dispatch(setChatHistory(pagedOf([message('2'), message('1')]), null, true)),
+    );
+    recording.clear();
+    act(
+      () =>
+        void recording.dispatch(setChatHistory(pagedOf([message('2'), message('1')]), null, true)),
+    );
+    expect(recording.types()).toContain(GET_CHAT_HISTORY);
+    expect(screen.queryByTestId('unread-divider')).toBeNull();
+
+    const quiet = opened(0);
+    act(() => void quiet.dispatch(setChatHistory(pagedOf([message('2')]), null, true)));
+    quiet.clear();
+    act(() => void quiet.dispatch(setChatHistory(pagedOf([message('2')]), null, true)));
+    expect(quiet.types()).not.toContain(GET_CHAT_HISTORY);
+  });
+});
+
+describe('the pause in the header', () => {
+  test.each([
+    [59 * 60_000, 'Bot paused · 59 min'],
+    [30_000, 'Bot paused · 1 min'],
+    [65 * 60_000, 'Bot paused · 1 h 5 min'],
+  ])('%i ms left reads %p', (left, text) => {
+    expect(pauseLine(historyNamesOf('en'), left)).toBe(text);
+  });
+
+  test("shows while the bot is paused for this chat's contact, and resume ends it", () => {
+    const recording = openHistory();
+    expect(screen.queryByTestId('header-pause')).toBeNull();
+    act(() => void recording.dispatch(setPause(Date.now() + 58 * 60_000 + 30_000)));
+    expect(screen.getByTestId('header-pause')).toHaveTextContent(/Bot paused · 59 min/);
+    recording.clear();
+    fireEvent.press(screen.getByRole('button', { name: 'Resume the bot' }));
+    // The resume carries this chat's contact: no bot is selected for it.
+    expect(recording.types()).toEqual([DELETE_PAUSE_REQUEST]);
+    expect(recording.actions[0]).toMatchObject({ payload: { channel: 'tg', contactId: 'c1' } });
+    act(() => void recording.dispatch(setPause(null)));
+    expect(screen.queryByTestId('header-pause')).toBeNull();
+  });
+
+  test('an ended pause shows nothing', () => {
+    const recording = openHistory();
+    act(() => void recording.dispatch(setPause(Date.now() - 1000)));
+    expect(screen.queryByTestId('header-pause')).toBeNull();
+  });
+});
+
 describe('older pages', () => {
   test.each([
     [true, 1],
@@ -138,8 +257,19 @@ describe('what stands in place of the answer bar', () => {
   });
 
   test('a blocked record of another contact does not hide this chat’s field', () => {
-    const recording = openHistory(historyParams('vk'));
+    const recording = openHistory(historyParams('vk'), {}, false);
+    act(() => void recording.dispatch(setChatHistory(pagedOf([message('1')]), null, false)));
     act(() => void recording.dispatch(setContactInfo(contact({ contactId: 'c2', status: 4 }))));
+    expect(screen.getByTestId('message-input')).toBeOnTheScreen();
+  });
+
+  test('until the chat is known the list names the contact, the history loads, no answer bar', () => {
+    const listed = chat({ contactId: 'c1', fullName: 'Zoe Listed' });
+    const recording = openHistory(historyParams(), { chat: { chats: pagedOf([listed]) } }, false);
+    expect(screen.getByText('Zoe Listed')).toBeOnTheScreen();
+    expect(screen.getByTestId('history-loading')).toHaveTextContent('Loading messages…');
+    expect(screen.queryByTestId('message-input')).toBeNull();
+    act(() => void recording.dispatch(setContactInfo(contact({ contactId: 'c1' }))));
     expect(screen.getByTestId('message-input')).toBeOnTheScreen();
   });
 
@@ -156,9 +286,9 @@ describe('what stands in place of the answer bar', () => {
 describe('the answer field', () => {
   test.each([
     [499, null, null],
-    [500, '500', COLORS.GREEN_DARK],
-    [512, '512', COLORS.RED_DARK],
-    [513, '512', COLORS.RED_DARK],
+    [500, '500 / 512', COLORS.GREEN_DARK],
+    [512, '512 / 512', COLORS.RED_DARK],
+    [513, '512 / 512', COLORS.RED_DARK],
   ])('%i characters typed: counter %s', (length, shown, color) => {
     openHistory();
     fireEvent.changeText(field(), 'a'.repeat(length));
@@ -170,6 +300,17 @@ describe('the answer field', () => {
       expect(counter).toHaveTextContent(shown);
       expect(counter).toHaveStyle({ color });
     }
+  });
+
+  test('a paste over the limit is cut to it and says so, until the text is under it again', () => {
+    openHistory();
+    fireEvent.changeText(field(), 'b'.repeat(600));
+    expect(field().props.value).toHaveLength(512);
+    expect(screen.getByTestId('message-paste-cut')).toHaveTextContent(
+      'The paste was cut to 512 characters',
+    );
+    fireEvent.changeText(field(), 'b'.repeat(511));
+    expect(screen.queryByTestId('message-paste-cut')).toBeNull();
   });
 
   test.each(['', '   ', ' \n\t '])('a blank text (%j) sends nothing', (text) => {
@@ -208,12 +349,14 @@ test('a text the outbox has no room for comes back into the field, saying why', 
 });
 
 test('a draft stays with its chat when the screen changes to another chat and back', () => {
-  openHistory(historyParams('tg', 'c1'));
+  const recording = openHistory(historyParams('tg', 'c1'));
   fireEvent.changeText(field(), 'For Ann');
   act(() => navigationRef.setParams(historyParams('vk', 'c2')));
+  act(() => void recording.dispatch(setContactInfo(contact({ contactId: 'c2' }))));
   expect(field().props.value).toBe('');
   fireEvent.changeText(field(), 'For Bob');
   act(() => navigationRef.setParams(historyParams('tg', 'c1')));
+  act(() => void recording.dispatch(setContactInfo(contact({ contactId: 'c1' }))));
   expect(field().props.value).toBe('For Ann');
 });
 
@@ -236,7 +379,22 @@ describe('days and the newest end', () => {
       message('1', { createdAt: dayAt(9, 8) }),
     ];
     act(() => void recording.dispatch(setChatHistory(pagedOf(history), null, false)));
-    expect(screen.getAllByTestId('day-separator')).toHaveLength(3);
+    const day = (daysAgo: number) => dayAt(daysAgo, 12).slice(0, 10);
+    // The list is inverted, each row too: a heading follows its day's oldest message in the
+    // tree, and so is drawn above it.
+    const order = viewOrder(screen.getByTestId('message-list'), [
+      ...['4', '3', '2', '1'].map((id) => `message-row-${id}`),
+      ...[0, 1, 9].map((n) => `day-separator-${day(n)}`),
+    ]);
+    expect(order).toEqual([
+      'message-row-4',
+      'message-row-3',
+      `day-separator-${day(0)}`,
+      'message-row-2',
+      `day-separator-${day(1)}`,
+      'message-row-1',
+      `day-separator-${day(9)}`,
+    ]);
     expect(screen.getByText('Today')).toBeOnTheScreen();
     expect(screen.getByText('Yesterday')).toBeOnTheScreen();
     // The time under a message is the time of day alone.

@@ -2,9 +2,10 @@
 // answers into its outbox.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { hoursAgo, message } from '../../../../test/fixtures';
+import { contact, hoursAgo, message } from '../../../../test/fixtures';
 import { historyParams, renderChats } from '../../../../test/support/chatScreens';
 import { recordingStore } from '../../../../test/support/render';
+import { setContactInfo } from '../../../store/contact/actions';
 import { holdNewestPage } from '../../../store/draft/actions';
 
 const mockNetwork = { isConnected: false };
@@ -34,4 +35,16 @@ test('offline, a chat with nothing kept opens empty, without the notice', () => 
   act(() => undefined);
   expect(screen.queryByTestId('history-not-current')).toBeNull();
   expect(screen.getByTestId('message-input')).toBeOnTheScreen();
+});
+
+test("offline, the header keeps the contact's name and says the network state in one line", () => {
+  const recording = recordingStore({
+    app: { translations: { netInfo: 'Waiting for network…' } },
+  });
+  renderChats(recording, { name: 'ChatHistory', params: historyParams() });
+  act(() => void recording.dispatch(setContactInfo(contact({ contactId: 'c1', name: 'Ann Lee' }))));
+  expect(screen.getByRole('button', { name: 'Ann Lee' })).toBeOnTheScreen();
+  expect(screen.getByTestId('chat-network-line')).toHaveTextContent('Waiting for network…');
+  // Opening or closing the chat waits for the network.
+  expect(screen.queryByTestId('chat-state-button')).toBeNull();
 });

@@ -155,7 +155,9 @@ describe('a text whose tries keep failing', () => {
   test.each(['fr', 'ru', 'tr'])('in %s it says so in that language', (language) => {
     const recording = recordingStore({ app: { currentLang: language } as never });
     renderChats(recording, { name: 'ChatHistory', params: historyParams() });
-    act(() => void recording.dispatch(setChatHistory(pagedOf([]), null, false)));
+    // The answer bar comes once the chat is known: here by its messages.
+    const history = pagedOf([message('1', { createdAt: hoursAgo(2) })]);
+    act(() => void recording.dispatch(setChatHistory(history, null, false)));
     send('Encore');
     const id = sentId(recording);
     for (let at = 0; at < 3; at += 1) {

@@ -56,6 +56,8 @@ export interface ChatLines {
   counts: Coalescer<ChannelCode | null>;
   /** The counts the next ask of one channel adds to; dropped when the user changes. */
   openCounts: { held: OpenCounts | null };
+  /** Read marks per chat: the reads a burst of messages asks for are one request. */
+  reads: Coalescer<null>;
 }
 
 /**
@@ -73,6 +75,7 @@ export function createChatLines(quietMs: number = NEWS_QUIET_MS): ChatLines {
     histories: createCoalescer(gathering),
     counts: createCoalescer(gathering),
     openCounts: { held: null },
+    reads: createCoalescer(gathering),
   };
 }
 

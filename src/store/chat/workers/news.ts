@@ -70,14 +70,15 @@ export function* readChatWorker(
   action: ActionOfType<typeof READ_CHAT>,
 ): SagaIterator {
   const { channel, contactId } = action.payload;
-  try {
-    const api: ChatApi = yield getContext('api');
+  const api: ChatApi = yield getContext('api');
+  function* markRead(): SagaIterator {
     yield call([api, api.readChat], channel, contactId);
     yield call(markEntryRead, lines, channel, contactId);
     yield put(getOpenChatsCount(channel));
-  } catch (failure) {
-    yield put(handleError(action, mapError(failure)));
   }
+  // Reads asked while one is under way join the next one: one request for a burst.
+  const { failure, owner } = yield* lines.reads.serve(`${channel}:${contactId}`, null, markRead);
+  if (failure !== null && owner) yield put(handleError(action, mapError(failure)));
 }
 
 export function* updateChatsStateWorker(

@@ -1,0 +1,46 @@
+// In place of a chat that an address names but the service does not know: what happened and the
+// way back, and no answer bar.
+import { useNavigation } from '@react-navigation/native';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppButton } from '../AppButton';
+import { AppHeader } from '../AppHeader';
+import { AppText } from '../AppText';
+import { makeStyles } from '../themeContext';
+
+import { useHistoryNames } from './historyNames';
+
+export function ChatNotFound() {
+  const styles = useStyles();
+  const names = useHistoryNames();
+  const navigation = useNavigation();
+  // Opened by its address, the chat list is beneath it.
+  const toChats = () =>
+    navigation.canGoBack()
+      ? navigation.goBack()
+      : navigation.navigate('Dashboard', { screen: 'Chats' });
+  return (
+    <View testID="chat-not-found" style={styles.screen}>
+      <AppHeader onPress={toChats} />
+      <View style={styles.body}>
+        <AppText size="lg" accessibilityRole="header" style={styles.title}>
+          {names.chatNotFound}
+        </AppText>
+        <AppText size="sm" style={styles.hint}>
+          {names.chatNotFoundHint}
+        </AppText>
+        <AppButton testID="chat-not-found-back" title={names.toChats} onPress={toChats} />
+      </View>
+    </View>
+  );
+}
+
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.WHITE },
+    body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+    title: { fontWeight: 'bold', color: colors.PRIMARY, textAlign: 'center' },
+    hint: { color: colors.GRAY4, textAlign: 'center', maxWidth: 420, marginBottom: 12 },
+  }),
+);

@@ -1,0 +1,39 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useInterfaceLanguage } from '../../localization';
+import { pluralText } from '../../utils/dateText';
+import { AppText } from '../AppText';
+import { makeStyles } from '../themeContext';
+
+import { useHistoryNames } from './historyNames';
+
+/** "3 unread messages", over the first of them. */
+export function UnreadDivider({ count }: { count: number }) {
+  const styles = useStyles();
+  const names = useHistoryNames();
+  const language = useInterfaceLanguage();
+  return (
+    <View testID="unread-divider" style={styles.row}>
+      <View style={styles.rule} />
+      <AppText size="xxs" style={styles.text}>
+        {pluralText(count, language, names.unreadForms)}
+      </AppText>
+      <View style={styles.rule} />
+    </View>
+  );
+}
+
+const useStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 8,
+      marginVertical: 8,
+      paddingHorizontal: 16,
+    },
+    rule: { flex: 1, height: 1, backgroundColor: colors.GREEN_DARK, opacity: 0.4 },
+    text: { color: colors.GREEN_DARK, fontWeight: '600' },
+  }),
+);
