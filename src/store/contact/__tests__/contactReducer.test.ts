@@ -22,7 +22,9 @@ describe('contact', () => {
     contactBot: null,
   };
   const T1 = { channel: 'tg', botId: 'b1', contactId: 'c1' } as const;
-  const held = contactActions.holdContactChange('delete', T1).payload;
+  // One press time for every case: two presses a millisecond apart are two holds.
+  const PRESSED = 1_700_000_000_000;
+  const held = contactActions.holdContactChange('delete', T1, PRESSED).payload;
   const failedLoad = (status: number) =>
     handleError(contactActions.getContactInfo('c1', 'vk'), apiError({ errorStatus: status }));
 
@@ -98,13 +100,13 @@ describe('contact', () => {
     [
       'a held change waits with its target',
       loaded,
-      contactActions.holdContactChange('delete', T1),
+      contactActions.holdContactChange('delete', T1, PRESSED),
       { heldChanges: [held] },
     ],
     [
       'the same change pressed again is held once',
       { heldChanges: [held] },
-      contactActions.holdContactChange('delete', T1),
+      contactActions.holdContactChange('delete', T1, PRESSED),
       {},
     ],
     [
