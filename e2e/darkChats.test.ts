@@ -11,7 +11,14 @@ import type { BrowserContextOptions, Page } from 'playwright-core';
 import type { ChannelCode } from '../src/config';
 
 import { newPage } from './support/browser';
-import { revealMedia, showcaseOf, sweep, toStart, VIEWS } from './support/history';
+import {
+  revealMedia,
+  scrollUntilDrawn,
+  showcaseOf,
+  sweep,
+  toStart,
+  VIEWS,
+} from './support/history';
 import type { Showcase } from './support/history';
 import { savedStateText, seedStorage } from './support/savedState';
 import { screenSettled } from './support/settle';
@@ -234,14 +241,10 @@ describe('every message kind, the answer bar and the photo viewer in the dark', 
   test('the photo viewer', async () => {
     const showcase = await showcaseOf('tg', session);
     await openChat(page, 'tg', showcase);
-    // The pictures show in their bubbles: up the history until one is on screen.
-    await toStart(page);
-    const picture = page.getByTestId('PhotoView-picture').filter({ visible: true }).first();
-    await page.getByTestId('message-list').hover();
-    for (let step = 0; step < 40 && (await picture.count()) === 0; step += 1) {
-      await page.mouse.wheel(0, -300);
-      await page.waitForTimeout(150);
-    }
+    // The pictures show in their bubbles: up the history until one is drawn.
+    await scrollUntilDrawn(page, 'PhotoView-picture');
+    const picture = page.getByTestId('PhotoView-picture').first();
+    await picture.scrollIntoViewIfNeeded();
     await picture.click();
     await page.getByTestId('PhotoModal').waitFor({ state: 'visible' });
     await screenSettled(page);

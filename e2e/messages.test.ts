@@ -12,7 +12,15 @@ import type { Page, Route } from 'playwright-core';
 
 import type { ChannelCode } from '../src/config';
 
-import { CHANNEL_WORD, VIEWS, revealMedia, showcaseOf, sweep, toStart } from './support/history';
+import {
+  CHANNEL_WORD,
+  VIEWS,
+  revealMedia,
+  scrollUntilDrawn,
+  showcaseOf,
+  sweep,
+  toStart,
+} from './support/history';
 import type { Showcase } from './support/history';
 import { screenSettled } from './support/settle';
 import { assertAccessible, seedSignedIn } from './support/signedInPage';
@@ -180,6 +188,7 @@ describe('the message views of the four every-kind chats', () => {
     const showcase = await openChat('tg');
     await checkChat('tg', showcase);
 
+    await scrollUntilDrawn(page, 'PhotoView-picture');
     const picture = page.getByTestId('PhotoView-picture').first();
     await picture.scrollIntoViewIfNeeded();
     await picture.click();

@@ -9,6 +9,7 @@ import type { Page } from 'playwright-core';
 
 import { dayKeyOf } from '../src/utils/dateText';
 
+import { screenSettled } from './support/settle';
 import { assertAccessible, openSignedIn, until } from './support/signedInPage';
 import type { SignedInPage } from './support/signedInPage';
 import { withService } from './support/suite';
@@ -164,7 +165,7 @@ describe('the open chat', () => {
         if (await shown(id)) seen.add(id);
       }
       await page.mouse.wheel(0, -300);
-      await page.waitForTimeout(150);
+      await screenSettled(page);
     }
     assert.deepEqual([...seen].sort(), ['PhotoFileView-picture', 'PhotoView-picture']);
     assert.equal(await page.getByTestId('PhotoFileView-look').count(), 0, 'no tap needed');

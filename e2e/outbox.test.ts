@@ -84,7 +84,9 @@ describe('texts on their way', () => {
       30_000,
     );
     assert.ok(sawSent, 'the bubble said sent before the record came');
-    assert.equal(await page.getByText(text, { exact: true }).count(), 1);
+    // Once in the history (the chat's row beneath shows it as its last message too).
+    const history = page.getByTestId('ChatHistory');
+    assert.equal(await history.getByText(text, { exact: true }).count(), 1);
     await suite.service.control.latency(0);
   });
 
@@ -112,6 +114,9 @@ describe('texts on their way', () => {
       async () => (await page.getByTestId('message-outbox').count()) === 0,
       'no bubble left',
     );
-    for (const text of texts) assert.equal(await page.getByText(text, { exact: true }).count(), 1);
+    const history = page.getByTestId('ChatHistory');
+    for (const text of texts) {
+      assert.equal(await history.getByText(text, { exact: true }).count(), 1);
+    }
   });
 });

@@ -68,6 +68,37 @@ export async function showcaseOf(channel: ChannelCode, session: SignedInPage): P
   return { contactId, messageIds: history.data.map((message) => String(message.id)) };
 }
 
+/** Scrolls the history's list by most of its height; false at its far end. */
+function scrollHistoryOnce(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const root = document.querySelector('[data-testid="ChatHistory"]');
+    const lists = Array.from(root?.querySelectorAll<HTMLElement>('*') ?? []).filter(
+      (node) =>
+        node.scrollHeight > node.clientHeight + 4 && getComputedStyle(node).overflowY !== 'visible',
+    );
+    const list = lists[0];
+    if (!list) return false;
+    const before = list.scrollTop;
+    list.scrollTop = before + list.clientHeight * 0.6;
+    return list.scrollTop !== before;
+  });
+}
+
+/**
+ * Scrolls the history from its newest end until something with `testId` is drawn: the list draws
+ * only the rows near the screen.
+ */
+export async function scrollUntilDrawn(page: Page, testId: string) {
+  await toStart(page);
+  for (let step = 0; step < 40; step += 1) {
+    if ((await page.getByTestId('ChatHistory').getByTestId(testId).count()) > 0) return;
+    const moved = await scrollHistoryOnce(page);
+    await screenSettled(page);
+    if (!moved) break;
+  }
+  throw new Error(`no ${testId} drawn anywhere in the history`);
+}
+
 /** Every test id drawn in the history, seen while the list is scrolled from end to end. */
 export async function sweep(
   page: Page,
@@ -80,19 +111,7 @@ export async function sweep(
     );
     for (const id of ids) seen.add(id);
     await onStep?.(step);
-    const moved = await page.evaluate(() => {
-      const root = document.querySelector('[data-testid="ChatHistory"]');
-      const lists = Array.from(root?.querySelectorAll<HTMLElement>('*') ?? []).filter(
-        (node) =>
-          node.scrollHeight > node.clientHeight + 4 &&
-          getComputedStyle(node).overflowY !== 'visible',
-      );
-      const list = lists[0];
-      if (!list) return false;
-      const before = list.scrollTop;
-      list.scrollTop = before + list.clientHeight * 0.6;
-      return list.scrollTop !== before;
-    });
+    const moved = await scrollHistoryOnce(page);
     await screenSettled(page);
     if (!moved) break;
   }
