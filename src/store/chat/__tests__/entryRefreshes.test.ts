@@ -32,7 +32,7 @@ function listOf(entries: ReturnType<typeof chatEntry>[], firstPage: unknown) {
   const app = startChats(api);
   app.dispatch(chat.setChats(entries));
   const rows = () => (app.chat().chats ?? []).map((c) => [c.contactId, c.unreadMsgCount]);
-  return { app, rows };
+  return { app, rows, api };
 }
 
 describe('a chat read', () => {
@@ -107,5 +107,43 @@ describe('news of a chat that the first page does not list', () => {
     list.app.dispatch(chat.updateChats('p2', 'tg'));
     await settle();
     expect(list.rows().map(([id]) => id)).toEqual(rows);
+  });
+});
+
+// A refresh that fails loses no news: the next refresh of the channel serves it too, and without
+// more news it is asked again once a back-off has passed, never at once.
+describe('news whose refresh failed', () => {
+  beforeEach(() => jest.useFakeTimers({ now: Date.UTC(2026, 0, 1) }));
+  afterEach(() => jest.useRealTimers());
+
+  const failingOnce = () => {
+    const page = listAnswer([served('b', 12), served('a', 10)], 'https://api.test/c?page=2');
+    return listOf([held('a', 10), held('b', 9)], page);
+  };
+  const times = (list: ReturnType<typeof listOf>) =>
+    (list.app.chat().chats ?? []).map((c) => `${c.contactId} ${c.lastMsgData}`);
+
+  test.each([
+    ['is served with the next news of its channel', true],
+    ['is asked again by itself after its back-off', false],
+  ])('%s', async (_name, moreNews) => {
+    const list = failingOnce();
+    const api = list.api;
+    api.getTgChats.mockRejectedValueOnce(new Error('503'));
+    list.app.dispatch(chat.updateChats('b', 'tg'));
+    await jest.advanceTimersByTimeAsync(10);
+    expect(api.getTgChats).toHaveBeenCalledTimes(1);
+    expect(times(list)).toEqual([`a ${at(10)}`, `b ${at(9)}`]);
+    if (moreNews) list.app.dispatch(chat.updateChats('a', 'tg'));
+    else {
+      // Not at once: the failure waits out its back-off.
+      await jest.advanceTimersByTimeAsync(1_500);
+      expect(api.getTgChats).toHaveBeenCalledTimes(1);
+    }
+    await jest.advanceTimersByTimeAsync(moreNews ? 10 : 1_000);
+    expect(times(list)).toEqual([`b ${at(12)}`, `a ${at(10)}`]);
+    // Served once: a retry whose news was served asks nothing.
+    await jest.advanceTimersByTimeAsync(120_000);
+    expect(api.getTgChats).toHaveBeenCalledTimes(2);
   });
 });
