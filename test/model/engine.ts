@@ -529,6 +529,12 @@ export async function serviceFirstChats(world: World, count = 5): Promise<Chat[]
 export async function settle(model: Model, real: Real) {
   const { world } = real;
   await world.clearFaults();
+  // The network comes back first: signing in needs the service.
+  if (!model.online) {
+    world.setOnline(true);
+    world.live.onReconnect();
+    model.online = true;
+  }
   if (model.account !== OPERATOR) {
     if (model.account !== null) {
       world.dispatch(logout());
@@ -540,11 +546,6 @@ export async function settle(model: Model, real: Real) {
     world.dispatch(resetChatPagination());
     world.dispatch(getAllChats());
     await world.quiet();
-  }
-  if (!model.online) {
-    world.setOnline(true);
-    world.live.onReconnect();
-    model.online = true;
   }
   try {
     for (let i = 0; i < 3; i += 1) await world.advance(61_000);
