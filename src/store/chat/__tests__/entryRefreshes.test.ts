@@ -146,4 +146,14 @@ describe('news whose refresh failed', () => {
     await jest.advanceTimersByTimeAsync(120_000);
     expect(api.getTgChats).toHaveBeenCalledTimes(2);
   });
+
+  test('is dropped when the list is reset: nothing is asked for it, at once or later', async () => {
+    const list = failingOnce();
+    list.api.getTgChats.mockRejectedValueOnce(new Error('503'));
+    list.app.dispatch(chat.updateChats('b', 'tg'));
+    await jest.advanceTimersByTimeAsync(10);
+    list.app.dispatch(chat.resetChatPagination());
+    await jest.advanceTimersByTimeAsync(120_000);
+    expect(list.api.getTgChats).toHaveBeenCalledTimes(1);
+  });
 });
