@@ -7,7 +7,7 @@ import {
   lastMessageRecord,
   listAnswer,
 } from '../../../../test/fixtures';
-import { settle } from '../../../../test/support/async';
+import { deferred, settle } from '../../../../test/support/async';
 import { fakeApi, startChats } from '../../../../test/support/effectStores';
 import * as chat from '../actions';
 
@@ -155,5 +155,28 @@ describe('news whose refresh failed', () => {
     list.app.dispatch(chat.resetChatPagination());
     await jest.advanceTimersByTimeAsync(120_000);
     expect(list.api.getTgChats).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("news that comes while the list's first page is on its way", () => {
+  test('is asked for once that page has landed, so the older page does not hide it', async () => {
+    const api = fakeApi();
+    api.getOpenChatsCount.mockResolvedValue([]);
+    const firstPage = deferred<unknown>();
+    api.getChats.mockReturnValueOnce(firstPage.promise);
+    api.getTgChats.mockResolvedValue(listAnswer([served('b', 12), served('a', 10)], null));
+    const app = startChats(api);
+    app.dispatch(chat.getAllChats());
+    await settle();
+    app.dispatch(chat.updateChats('b', 'tg'));
+    await settle();
+    const none = listAnswer([], null);
+    firstPage.resolve([listAnswer([served('a', 10), served('b', 9)], null), none, none, none]);
+    const rows = () => (app.chat().chats ?? []).map((c) => `${c.contactId} ${c.lastMsgData}`);
+    for (let turn = 0; turn < 20 && api.getTgChats.mock.calls.length < 1; turn += 1) await settle();
+    await settle();
+    expect(api.getChats).toHaveBeenCalledTimes(1);
+    expect(api.getTgChats).toHaveBeenCalledTimes(1);
+    expect(rows()).toEqual([`b ${at(12)}`, `a ${at(10)}`]);
   });
 });

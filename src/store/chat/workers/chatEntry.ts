@@ -9,6 +9,9 @@ import { mapChat, mapChatParams } from '../../../mappers';
 import type { Chat, ChatFilter } from '../../../mappers';
 import { backoffDelayMs } from '../../backoff';
 import { selectChatSelectedBot } from '../../bot/selectors';
+import type { ListFetch } from '../../lists/reducer';
+import { selectListFetch } from '../../lists/selectors';
+import { LIST_LOAD_ENDED } from '../../lists/types';
 import type { BotInfo } from '../../models';
 import type { PagedList } from '../../pagedList';
 import { setChats } from '../actions';
@@ -107,6 +110,13 @@ interface FirstPage {
  * answer came.
  */
 function* fetchFirstPage(channel: ChannelCode): SagaIterator<FirstPage | null> {
+  // A first page of the list on its way was asked before this news and would replace what it
+  // brings: the news is asked for once that page has landed (or failed).
+  for (;;) {
+    const fetch: ListFetch = yield select(selectListFetch('chats'));
+    if (fetch.firstPageLoads === 0) break;
+    yield take([LIST_LOAD_ENDED, ...LIST_RESETS]);
+  }
   const chat: ChatState = yield select(selectChatSlice);
   if (chat.chats === null) return null;
   const bot: BotInfo | null = yield select(selectChatSelectedBot);
