@@ -442,6 +442,11 @@ export class SignIn implements Cmd {
   async run(model: Model, real: Real) {
     const { world } = real;
     await world.signIn(this.email, PASSWORD);
+    // Offline, signing in fails: the device stays signed out.
+    if (!world.state().profile.isUserAuthenticated) {
+      await afterStep(real, model);
+      return;
+    }
     model.account = this.email;
     world.dispatch(resetChats());
     world.dispatch(resetChatPagination());
