@@ -442,6 +442,11 @@ export class SignIn implements Cmd {
   async run(model: Model, real: Real) {
     const { world } = real;
     await world.signIn(this.email, PASSWORD);
+    // Offline, signing in fails: the device stays signed out.
+    if (!world.state().profile.isUserAuthenticated) {
+      await afterStep(real, model);
+      return;
+    }
     model.account = this.email;
     world.dispatch(resetChats());
     world.dispatch(resetChatPagination());
@@ -529,6 +534,12 @@ export async function serviceFirstChats(world: World, count = 5): Promise<Chat[]
 export async function settle(model: Model, real: Real) {
   const { world } = real;
   await world.clearFaults();
+  // The network comes back first: signing in needs the service.
+  if (!model.online) {
+    world.setOnline(true);
+    world.live.onReconnect();
+    model.online = true;
+  }
   if (model.account !== OPERATOR) {
     if (model.account !== null) {
       world.dispatch(logout());
@@ -540,11 +551,6 @@ export async function settle(model: Model, real: Real) {
     world.dispatch(resetChatPagination());
     world.dispatch(getAllChats());
     await world.quiet();
-  }
-  if (!model.online) {
-    world.setOnline(true);
-    world.live.onReconnect();
-    model.online = true;
   }
   try {
     for (let i = 0; i < 3; i += 1) await world.advance(61_000);

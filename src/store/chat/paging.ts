@@ -11,6 +11,7 @@ import {
   byTime,
   insertInOrder,
   isInOrder,
+  joinedByTime,
   markJoined,
   markPageJoined,
   sameOrderAs,
@@ -147,8 +148,15 @@ export function appendChats(
   const before = held as PagedList<Chat> | null;
   const list = chatPages.append(before, page);
   const added = list.pages.length > (before?.pages.length ?? 0) ? (list.pages.at(-1) ?? []) : [];
-  markPageJoined(before, added, list);
-  return list;
+  if (before === null || added.length === 0) {
+    markPageJoined(before, added, list);
+    return list;
+  }
+  // Paging is per channel: a channel's next page may be newer than the oldest chats another
+  // channel's pages brought, so the page goes among them by time.
+  const joined = joinedByTime(before, added);
+  chatForms.hand(list, joined);
+  return joined;
 }
 
 /** Keys of the dropped entries leave the kept ones; those of the added entries join them. */

@@ -97,6 +97,62 @@ export function markPageJoined(
   ordered.set(list, joint && (held === null || isPagedInOrder(held)) && isInOrder(page));
 }
 
+/**
+ * A paged list in order followed by a page in order, the page joined by time: the held entries
+ * older than the page's newest leave their pages and are merged with it into one last page. The
+ * cost is that of the page and of the entries it goes among, not of the whole list.
+ */
+export function joinedByTime(held: PagedList<Chat>, page: readonly Chat[]): PagedList<Chat> {
+  const [newest] = page;
+  if (newest === undefined || !isPagedInOrder(held) || !isInOrder(page)) {
+    return joinedAtEnd(held, page);
+  }
+  // The page (from the end) holding the oldest entry that stays in front of the page's newest,
+  // and the place after it: the entries from there on are older.
+  let pageAt = held.pages.length - 1;
+  let cut = 0;
+  for (; pageAt >= 0; pageAt -= 1) {
+    const entries = held.pages[pageAt] as readonly Chat[];
+    cut = entries.length;
+    while (cut > 0 && !mayFollow(entries[cut - 1] as Chat, newest)) cut -= 1;
+    if (cut > 0) break;
+  }
+  if (pageAt < 0) pageAt = 0;
+  else if (cut === (held.pages[pageAt] as readonly Chat[]).length) {
+    pageAt += 1;
+    cut = 0;
+  }
+  const splitPage = held.pages[pageAt];
+  if (splitPage === undefined) return joinedAtEnd(held, page);
+  const older = held.pages.slice(pageAt + 1).flat();
+  const tail = insertInOrder(markOrdered(splitPage.slice(cut).concat(older)), page);
+  const pages = held.pages.slice(0, pageAt);
+  const starts = held.starts.slice(0, pageAt);
+  const splitStart = held.starts[pageAt] ?? 0;
+  if (cut > 0) {
+    pages.push(splitPage.slice(0, cut));
+    starts.push(splitStart);
+  }
+  pages.push(tail);
+  starts.push(splitStart + cut);
+  const list: PagedList<Chat> = { pages, starts, size: held.size + page.length };
+  ordered.set(list, true);
+  return list;
+}
+
+function joinedAtEnd(held: PagedList<Chat>, page: readonly Chat[]): PagedList<Chat> {
+  const list: PagedList<Chat> =
+    page.length === 0
+      ? { ...held }
+      : {
+          pages: [...held.pages, page.slice()],
+          starts: [...held.starts, held.size],
+          size: held.size + page.length,
+        };
+  markPageJoined(held, page, list);
+  return list;
+}
+
 /** Carries the known order of one form of a list over to another form of the same entries. */
 export function sameOrderAs<L extends readonly Chat[] | PagedList<Chat>>(
   from: readonly Chat[] | PagedList<Chat>,

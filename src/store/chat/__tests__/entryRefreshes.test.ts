@@ -7,7 +7,7 @@ import {
   lastMessageRecord,
   listAnswer,
 } from '../../../../test/fixtures';
-import { settle } from '../../../../test/support/async';
+import { deferred, settle } from '../../../../test/support/async';
 import { fakeApi, startChats } from '../../../../test/support/effectStores';
 import * as chat from '../actions';
 
@@ -32,7 +32,7 @@ function listOf(entries: ReturnType<typeof chatEntry>[], firstPage: unknown) {
   const app = startChats(api);
   app.dispatch(chat.setChats(entries));
   const rows = () => (app.chat().chats ?? []).map((c) => [c.contactId, c.unreadMsgCount]);
-  return { app, rows };
+  return { app, rows, api };
 }
 
 describe('a chat read', () => {
@@ -107,5 +107,76 @@ describe('news of a chat that the first page does not list', () => {
     list.app.dispatch(chat.updateChats('p2', 'tg'));
     await settle();
     expect(list.rows().map(([id]) => id)).toEqual(rows);
+  });
+});
+
+// A refresh that fails loses no news: the next refresh of the channel serves it too, and without
+// more news it is asked again once a back-off has passed, never at once.
+describe('news whose refresh failed', () => {
+  beforeEach(() => jest.useFakeTimers({ now: Date.UTC(2026, 0, 1) }));
+  afterEach(() => jest.useRealTimers());
+
+  const failingOnce = () => {
+    const page = listAnswer([served('b', 12), served('a', 10)], 'https://api.test/c?page=2');
+    return listOf([held('a', 10), held('b', 9)], page);
+  };
+  const times = (list: ReturnType<typeof listOf>) =>
+    (list.app.chat().chats ?? []).map((c) => `${c.contactId} ${c.lastMsgData}`);
+
+  test.each([
+    ['is served with the next news of its channel', true],
+    ['is asked again by itself after its back-off', false],
+  ])('%s', async (_name, moreNews) => {
+    const list = failingOnce();
+    const api = list.api;
+    api.getTgChats.mockRejectedValueOnce(new Error('503'));
+    list.app.dispatch(chat.updateChats('b', 'tg'));
+    await jest.advanceTimersByTimeAsync(10);
+    expect(api.getTgChats).toHaveBeenCalledTimes(1);
+    expect(times(list)).toEqual([`a ${at(10)}`, `b ${at(9)}`]);
+    if (moreNews) list.app.dispatch(chat.updateChats('a', 'tg'));
+    else {
+      // Not at once: the failure waits out its back-off.
+      await jest.advanceTimersByTimeAsync(1_500);
+      expect(api.getTgChats).toHaveBeenCalledTimes(1);
+    }
+    await jest.advanceTimersByTimeAsync(moreNews ? 10 : 1_000);
+    expect(times(list)).toEqual([`b ${at(12)}`, `a ${at(10)}`]);
+    // Served once: a retry whose news was served asks nothing.
+    await jest.advanceTimersByTimeAsync(120_000);
+    expect(api.getTgChats).toHaveBeenCalledTimes(2);
+  });
+
+  test('is dropped when the list is reset: nothing is asked for it, at once or later', async () => {
+    const list = failingOnce();
+    list.api.getTgChats.mockRejectedValueOnce(new Error('503'));
+    list.app.dispatch(chat.updateChats('b', 'tg'));
+    await jest.advanceTimersByTimeAsync(10);
+    list.app.dispatch(chat.resetChatPagination());
+    await jest.advanceTimersByTimeAsync(120_000);
+    expect(list.api.getTgChats).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("news that comes while the list's first page is on its way", () => {
+  test('is asked for once that page has landed, so the older page does not hide it', async () => {
+    const api = fakeApi();
+    api.getOpenChatsCount.mockResolvedValue([]);
+    const firstPage = deferred<unknown>();
+    api.getChats.mockReturnValueOnce(firstPage.promise);
+    api.getTgChats.mockResolvedValue(listAnswer([served('b', 12), served('a', 10)], null));
+    const app = startChats(api);
+    app.dispatch(chat.getAllChats());
+    await settle();
+    app.dispatch(chat.updateChats('b', 'tg'));
+    await settle();
+    const none = listAnswer([], null);
+    firstPage.resolve([listAnswer([served('a', 10), served('b', 9)], null), none, none, none]);
+    const rows = () => (app.chat().chats ?? []).map((c) => `${c.contactId} ${c.lastMsgData}`);
+    for (let turn = 0; turn < 20 && api.getTgChats.mock.calls.length < 1; turn += 1) await settle();
+    await settle();
+    expect(api.getChats).toHaveBeenCalledTimes(1);
+    expect(api.getTgChats).toHaveBeenCalledTimes(1);
+    expect(rows()).toEqual([`b ${at(12)}`, `a ${at(10)}`]);
   });
 });

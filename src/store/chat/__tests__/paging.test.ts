@@ -168,6 +168,49 @@ describe('merging', () => {
     expect(ids(toArray(appendChats(changed, next)))).toEqual(expected);
   });
 
+  // Paging is per channel: one channel's next page may be newer than the oldest entries the
+  // other channels' pages brought, and it goes among them by time.
+  const at = (hour: number) => `2024-05-01 ${String(hour).padStart(2, '0')}:00:00`;
+  const vk = (id: string, hour: number) => entry(id, at(hour), { channel: 'vk' });
+  const tg = (id: string, hour: number) => entry(id, at(hour));
+  test.each<[string, Chat[][], Chat[], string[]]>([
+    ['older than the list', [[vk('a', 9), vk('b', 8)]], [tg('c', 7)], ['a', 'b', 'c']],
+    [
+      'among the last page',
+      [
+        [vk('a', 20), vk('b', 18)],
+        [vk('c', 10), vk('d', 6)],
+      ],
+      [tg('e', 12), tg('f', 5)],
+      ['a', 'b', 'e', 'c', 'd', 'f'],
+    ],
+    [
+      'ahead of a whole page loaded meanwhile',
+      [
+        [tg('a', 20), vk('b', 18)],
+        [vk('c', 6), vk('d', 4)],
+      ],
+      [tg('e', 12), tg('f', 5)],
+      ['a', 'b', 'e', 'c', 'f', 'd'],
+    ],
+    [
+      'newer than every entry, one already listed',
+      [[vk('a', 10)], [vk('b', 6)]],
+      [tg('c', 12), vk('b', 11)],
+      ['c', 'a', 'b'],
+    ],
+  ])('a next page %s joins by time', (_, pages, page, expected) => {
+    let held = null as PagedList<Chat> | null;
+    for (const loaded of pages) held = appendChats(held, loaded);
+    const kept = held!.pages[0];
+    const list = appendChats(held, page);
+    expect(ids(toArray(list))).toEqual(expected);
+    expect(list.size).toBe(expected.length);
+    expect(list.starts).toEqual(list.pages.map((_p, i) => list.pages.slice(0, i).flat().length));
+    // The pages before the one the page goes into are kept as they are.
+    if (list.pages.length > 1) expect(list.pages[0]).toBe(kept);
+  });
+
   test('history: older pages go below, new messages in front, known ids once', () => {
     const held = pagedOf([message('3'), message('2')]);
     const messageIds = (list: PagedList<AnyMessage>) => toArray(list).map((m) => m.id);

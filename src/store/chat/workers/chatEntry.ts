@@ -2,12 +2,16 @@
 // channel's first page merged after the live connection was down. The refreshes of one channel
 // are gathered: one first-page request serves every request that came while another ran.
 import type { SagaIterator } from 'redux-saga';
-import { call, getContext, put, race, select, take } from 'redux-saga/effects';
+import { call, getContext, put, race, select, spawn, take } from 'redux-saga/effects';
 
 import type { ChannelCode } from '../../../config';
 import { mapChat, mapChatParams } from '../../../mappers';
 import type { Chat, ChatFilter } from '../../../mappers';
+import { backoffDelayMs } from '../../backoff';
 import { selectChatSelectedBot } from '../../bot/selectors';
+import type { ListFetch } from '../../lists/reducer';
+import { selectListFetch } from '../../lists/selectors';
+import { LIST_LOAD_ENDED } from '../../lists/types';
 import type { BotInfo } from '../../models';
 import type { PagedList } from '../../pagedList';
 import { setChats } from '../actions';
@@ -58,6 +62,19 @@ export interface ChatLines {
   openCounts: { held: OpenCounts | null };
   /** Read marks per chat: the reads a burst of messages asks for are one request. */
   reads: Coalescer<null>;
+  /**
+   * Per channel, the news whose refresh failed: served with the channel's next refresh, and asked
+   * again by itself after a back-off; dropped when the list is reset.
+   */
+  owed: Map<ChannelCode, OwedNews>;
+}
+
+/** News of one channel that its refresh could not serve yet. */
+export interface OwedNews {
+  requests: ListRequest[];
+  failuresInARow: number;
+  /** Whether a retry waits for its back-off. */
+  retrying: boolean;
 }
 
 /**
@@ -76,6 +93,7 @@ export function createChatLines(quietMs: number = NEWS_QUIET_MS): ChatLines {
     counts: createCoalescer(gathering),
     openCounts: { held: null },
     reads: createCoalescer(gathering),
+    owed: new Map(),
   };
 }
 
@@ -95,6 +113,13 @@ interface FirstPage {
  * answer came.
  */
 function* fetchFirstPage(channel: ChannelCode): SagaIterator<FirstPage | null> {
+  // A first page of the list on its way was asked before this news and would replace what it
+  // brings: the news is asked for once that page has landed (or failed).
+  for (;;) {
+    const fetch: ListFetch = yield select(selectListFetch('chats'));
+    if (fetch.firstPageLoads === 0) break;
+    yield take([LIST_LOAD_ENDED, ...LIST_RESETS]);
+  }
   const chat: ChatState = yield select(selectChatSlice);
   if (chat.chats === null) return null;
   const bot: BotInfo | null = yield select(selectChatSelectedBot);
@@ -202,6 +227,86 @@ function* refreshList(channel: ChannelCode, requests: ListRequest[]): SagaIterat
   yield put(setChats(applyRequests(held, page, requests, channel)));
 }
 
+/** The same news asked twice is owed once, where it was asked last. */
+function sameNews(a: ListRequest, b: ListRequest): boolean {
+  if (a.kind !== b.kind) return false;
+  return !('contactId' in a) || a.contactId === (b as { contactId: string }).contactId;
+}
+
+function owe(held: readonly ListRequest[], requests: readonly ListRequest[]): ListRequest[] {
+  const kept = held.filter((owed) => !requests.some((request) => sameNews(owed, request)));
+  return kept.concat(requests.filter((r, i) => !requests.slice(i + 1).some((l) => sameNews(r, l))));
+}
+
+/**
+ * A batch of the channel's refreshes, with the news that earlier ones failed to serve first: on
+ * a failure all of it is owed again, so no news is lost to a failed refresh.
+ */
+function* refreshWithOwed(
+  lines: ChatLines,
+  channel: ChannelCode,
+  requests: ListRequest[],
+): SagaIterator {
+  const owed = lines.owed.get(channel);
+  const carried = owed?.requests ?? [];
+  if (owed !== undefined) lines.owed.set(channel, { ...owed, requests: [] });
+  try {
+    yield call(refreshList, channel, carried.concat(requests));
+    const after = lines.owed.get(channel);
+    if (after !== undefined && after.requests.length === 0 && !after.retrying) {
+      lines.owed.delete(channel);
+    } else if (after !== undefined) lines.owed.set(channel, { ...after, failuresInARow: 0 });
+  } catch (failure) {
+    const after = lines.owed.get(channel);
+    lines.owed.set(channel, {
+      requests: owe(carried.concat(requests), after?.requests ?? []),
+      failuresInARow: (after?.failuresInARow ?? 0) + 1,
+      retrying: after?.retrying ?? false,
+    });
+    throw failure;
+  }
+}
+
+/** Waits `ms` without keeping a process alive for it. */
+function pause(ms: number): Promise<true> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(true), Math.max(0, ms));
+    (timer as { unref?: () => void }).unref?.();
+  });
+}
+
+/**
+ * After a failed refresh, the owed news of the channel is asked again once its back-off has run
+ * out (never at once); a reset of the list drops it. One waiting retry per channel.
+ */
+function* retryOwed(lines: ChatLines, channel: ChannelCode): SagaIterator {
+  const owed = lines.owed.get(channel);
+  if (owed === undefined || owed.retrying || owed.requests.length === 0) return;
+  lines.owed.set(channel, { ...owed, retrying: true });
+  const { reset } = yield race({
+    due: call(pause, backoffDelayMs(owed.failuresInARow)),
+    reset: take(LIST_RESETS),
+  });
+  const now = lines.owed.get(channel);
+  if (now === undefined) return;
+  lines.owed.set(channel, { ...now, retrying: false });
+  if (reset !== undefined) {
+    lines.owed.delete(channel);
+    return;
+  }
+  const last = now.requests.at(-1);
+  if (last === undefined) {
+    if (now.failuresInARow === 0) lines.owed.delete(channel);
+    return;
+  }
+  // The last owed piece asks the refresh; the others are carried into it.
+  lines.owed.set(channel, { ...now, requests: now.requests.slice(0, -1), retrying: false });
+  const { failure } = yield* lines.lists.serve(channel, last, (requests) =>
+    refreshWithOwed(lines, channel, requests),
+  );
+  if (failure !== null) yield spawn(retryOwed, lines, channel);
+}
+
 /** Serves one request with the channel's next first page; a failed request throws here. */
 export function* refreshChannel(
   lines: ChatLines,
@@ -212,9 +317,12 @@ export function* refreshChannel(
   const { failure } = yield* lines.lists.serve(
     channel,
     { ...request, order: newsCount },
-    (requests) => refreshList(channel, requests),
+    (requests) => refreshWithOwed(lines, channel, requests),
   );
-  if (failure !== null) throw failure;
+  if (failure !== null) {
+    yield spawn(retryOwed, lines, channel);
+    throw failure;
+  }
 }
 
 /** One contact's entry takes what its channel's first page says; absent there, it leaves. */
