@@ -6,6 +6,7 @@ import type { ChannelCode } from '../../src/config';
 import { mapChat } from '../../src/mappers';
 import type { Chat } from '../../src/mappers';
 import type { ChatRecord } from '../../src/mappers/records';
+import { getTranslations, setCurrentLang } from '../../src/store/app/actions';
 import {
   getAllChats,
   getChatHistory,
@@ -201,11 +202,38 @@ export class DeleteWithUndo implements Cmd {
     // The history header opens the card of the chat's contact; its Delete is held through the
     // undo window with the target it was pressed for, as the card does.
     model.deletePressed.add(keyOf(target));
+    model.deleteDropped.delete(keyOf(target));
     const { channel, botId, contactId } = target;
     real.world.dispatch(holdContactChange('delete', { channel, botId, contactId }));
     await afterStep(real, model);
   }
   toString = () => 'deleteWithUndo()';
+}
+
+/** The language screen: the record is asked for, then the choice is kept; its file may be slow. */
+export class ChooseLanguage implements Cmd {
+  constructor(
+    readonly code: string,
+    readonly slowMs = 0,
+  ) {}
+  check = () => true;
+  async run(model: Model, real: Real) {
+    if (this.slowMs > 0) {
+      model.faulted = true;
+      await real.world.hang(`/files/mobile/translations/${this.code}.json`, this.slowMs, 1);
+    }
+    model.storedAtChoice = real.world.state().app.translationsLanguage;
+    model.language = this.code;
+    real.world.dispatch(getTranslations(this.code));
+    real.world.dispatch(setCurrentLang(this.code));
+    await afterStep(real, model);
+  }
+  toString = () => `chooseLanguage(${this.code}${this.slowMs > 0 ? `, slow ${this.slowMs}` : ''})`;
+}
+
+/** At each start and each return of the network the app asks for its language's record again. */
+function askLanguage(model: Model, real: Real) {
+  if (model.language !== null) real.world.dispatch(getTranslations(model.language));
 }
 
 // ---- Live events ----
@@ -285,6 +313,9 @@ const FAULT_PATHS = [
   'vk/contacts/sendText',
 ] as const;
 
+/** The service's translation files. */
+const FILE_PATHS = ['/files/mobile/translations/fr.json', '/files/mobile/translations/*'] as const;
+
 export class Fail implements Cmd {
   constructor(
     readonly path: string,
@@ -322,7 +353,10 @@ export class Network implements Cmd {
     if (!this.online) model.faulted = true;
     real.world.setOnline(this.online);
     // The live link drops with the network and connects again when it is back.
-    if (this.online) real.world.live.onReconnect();
+    if (this.online) {
+      real.world.live.onReconnect();
+      askLanguage(model, real);
+    }
     await afterStep(real, model);
   }
   toString = () => (this.online ? 'online()' : 'offline()');
@@ -376,6 +410,7 @@ export class Restart implements Cmd {
     const { world } = real;
     // The chat list asks as soon as it is drawn.
     await world.restart(() => {
+      askLanguage(model, real);
       if (!this.onList || !world.state().profile.isUserAuthenticated) return;
       world.dispatch(resetChats());
       world.dispatch(resetChatPagination());
@@ -402,7 +437,10 @@ export class Upgrade implements Cmd {
     const { world } = real;
     model.selected = null;
     model.restarts += 1;
-    await world.restart(undefined, (saved) => previousForm(saved));
+    await world.restart(
+      () => askLanguage(model, real),
+      (saved) => previousForm(saved),
+    );
     if (model.account !== null && !world.state().profile.isUserAuthenticated) {
       await world.signIn(model.account, PASSWORD);
       // Offline the sign-in fails: the sign-in form stays.
@@ -427,6 +465,10 @@ export class SignOut implements Cmd {
           typed.discarded = true;
       }
     }
+    // A delete still held in its undo window ends with the session: it must never go out.
+    for (const held of real.world.state().contact.heldChanges) {
+      if (held.kind === 'delete') model.deleteDropped.add(keyOf(held.target));
+    }
     model.account = null;
     model.selected = null;
     real.world.dispatch(logout());
@@ -442,6 +484,11 @@ export class SignIn implements Cmd {
   async run(model: Model, real: Real) {
     const { world } = real;
     await world.signIn(this.email, PASSWORD);
+    // Offline the sign-in fails: the sign-in form stays.
+    if (!world.state().profile.isUserAuthenticated) {
+      await afterStep(real, model);
+      return;
+    }
     model.account = this.email;
     world.dispatch(resetChats());
     world.dispatch(resetChatPagination());
@@ -493,6 +540,16 @@ export function commandArbitraries(targets: number): fc.Arbitrary<Cmd>[] {
     fc.constantFrom(500, 2_000, 6_000, 31_000, 65_000).map((ms) => new Advance(ms)),
     fc.boolean().map((onList) => new Restart(onList)),
     fc.constant(new Upgrade()),
+    fc.constantFrom('fr', 'es', 'uk').map((code) => new ChooseLanguage(code)),
+    fc
+      .tuple(fc.constantFrom('fr', 'es', 'uk'), fc.constantFrom(5_000, 40_000))
+      .map(([code, ms]) => new ChooseLanguage(code, ms)),
+    fc
+      .tuple(fc.constantFrom(...FILE_PATHS), fc.constantFrom(500, 503, 404))
+      .map(([path, status]) => new Fail(path, status, 1)),
+    fc
+      .tuple(fc.constantFrom(...FILE_PATHS), fc.constantFrom(5_000, 40_000))
+      .map(([path, ms]) => new Hang(path, ms)),
     fc.constant(new SignOut()),
     fc.constantFrom(OPERATOR, 'free@demo.local').map((email) => new SignIn(email)),
   ];
@@ -546,6 +603,8 @@ export async function settle(model: Model, real: Real) {
     world.live.onReconnect();
     model.online = true;
   }
+  // As at the next start or return of the network, now that the file is served again.
+  askLanguage(model, real);
   try {
     for (let i = 0; i < 3; i += 1) await world.advance(61_000);
   } catch (failure) {

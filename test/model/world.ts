@@ -55,6 +55,9 @@ interface InFlight {
 }
 
 const apiPathOf = (url: string): string => {
+  // A file's path is kept from its "/", as the service's fault switches name it.
+  const file = url.indexOf('/files/');
+  if (file >= 0) return url.slice(file).split('?')[0] ?? '';
   const at = url.indexOf('/api/');
   return at < 0 ? url : (url.slice(at + '/api/'.length).split('?')[0] ?? '');
 };
