@@ -4,9 +4,10 @@ import * as fc from 'fast-check';
 
 import type { ChannelCode } from '../../src/config';
 import { mapChat } from '../../src/mappers';
-import type { Chat } from '../../src/mappers';
+import type { Chat, ChatFilter } from '../../src/mappers';
 import type { ChatRecord } from '../../src/mappers/records';
 import { getTranslations, setCurrentLang } from '../../src/store/app/actions';
+import { resetChatSelectedBot, setChatSelectedBot } from '../../src/store/bot/actions';
 import {
   getAllChats,
   getChatHistory,
@@ -16,6 +17,7 @@ import {
   resetChats,
   retryChatList,
   sendMessage,
+  setChatFilter,
 } from '../../src/store/chat/actions';
 import { getContactInfo, holdContactChange } from '../../src/store/contact/actions';
 import { outboxDiscard, outboxRetry } from '../../src/store/draft/actions';
@@ -234,6 +236,49 @@ export class ChooseLanguage implements Cmd {
 /** At each start and each return of the network the app asks for its language's record again. */
 function askLanguage(model: Model, real: Real) {
   if (model.language !== null) real.world.dispatch(getTranslations(model.language));
+}
+
+/** The list screen's tabs (all, open, closed): the list starts over under the new filter. */
+export class Filter implements Cmd {
+  constructor(readonly filter: ChatFilter) {}
+  check = asOperator;
+  async run(model: Model, real: Real) {
+    real.world.dispatch(setChatFilter(this.filter));
+    startOver(real.world);
+    await afterStep(real, model);
+  }
+  toString = () => `filter(${this.filter})`;
+}
+
+/** The list's bot choice: a target's bot, or all bots again; the list starts over. */
+export class BotFilter implements Cmd {
+  constructor(readonly at: number | null) {}
+  check = asOperator;
+  async run(model: Model, real: Real) {
+    const { world } = real;
+    if (this.at === null) {
+      world.dispatch(resetChatSelectedBot());
+      startOver(world);
+    } else {
+      const target = model.targets[this.at] as Target;
+      const bot = world
+        .state()
+        .bot.bots?.find((b) => b.botId === target.botId && b.channel === target.channel);
+      // The bot picker lists the bots once they are loaded.
+      if (bot) {
+        world.dispatch(setChatSelectedBot(bot));
+        startOver(world);
+      }
+    }
+    await afterStep(real, model);
+  }
+  toString = () => `botFilter(${this.at ?? 'all'})`;
+}
+
+function startOver(world: World) {
+  world.dispatch(resetChats());
+  world.dispatch(resetChatPagination());
+  world.dispatch(getAllChats());
 }
 
 // ---- Live events ----
@@ -550,6 +595,8 @@ export function commandArbitraries(targets: number): fc.Arbitrary<Cmd>[] {
     fc
       .tuple(fc.constantFrom(...FILE_PATHS), fc.constantFrom(5_000, 40_000))
       .map(([path, ms]) => new Hang(path, ms)),
+    fc.constantFrom('all', 'open', 'close' as const).map((f) => new Filter(f)),
+    fc.option(at, { nil: null }).map((i) => new BotFilter(i)),
     fc.constant(new SignOut()),
     fc.constantFrom(OPERATOR, 'free@demo.local').map((email) => new SignIn(email)),
   ];
@@ -575,8 +622,13 @@ export async function pickTargets(world: World): Promise<Target[]> {
 
 /** The newest chats of the targets' channels, as the service lists them. */
 export async function serviceFirstChats(world: World, count = 5): Promise<Chat[]> {
-  const channels: ChannelCode[] = ['tg', 'vk'];
-  const pages = await Promise.all(channels.map((channel) => world.serviceChats(channel, 1)));
+  // Under the list's own filter and bot, as the app asks.
+  const { chatFilter } = world.state().chat;
+  const bot = world.state().bot.selectedChatBot;
+  let query = chatFilter === 'all' ? '' : `&is_chat_opened=${chatFilter === 'open'}`;
+  if (bot) query += `&bot_id=${bot.botId}`;
+  const channels: ChannelCode[] = bot ? [bot.channel] : ['tg', 'vk'];
+  const pages = await Promise.all(channels.map((channel) => world.serviceChats(channel, 1, query)));
   return pages.flatMap((records, index) =>
     records.slice(0, count).map((record) => mapChat(record, channels[index] as ChannelCode)),
   );
@@ -586,6 +638,12 @@ export async function serviceFirstChats(world: World, count = 5): Promise<Chat[]
 export async function settle(model: Model, real: Real) {
   const { world } = real;
   await world.clearFaults();
+  // The network first: a sign-in offline fails.
+  if (!model.online) {
+    world.setOnline(true);
+    world.live.onReconnect();
+    model.online = true;
+  }
   if (model.account !== OPERATOR) {
     if (model.account !== null) {
       world.dispatch(logout());
@@ -597,11 +655,6 @@ export async function settle(model: Model, real: Real) {
     world.dispatch(resetChatPagination());
     world.dispatch(getAllChats());
     await world.quiet();
-  }
-  if (!model.online) {
-    world.setOnline(true);
-    world.live.onReconnect();
-    model.online = true;
   }
   // As at the next start or return of the network, now that the file is served again.
   askLanguage(model, real);

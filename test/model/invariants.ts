@@ -26,6 +26,7 @@ export const INVARIANTS = [
   'signed-out-clean',
   'account-apart',
   'language-shown',
+  'filter-kept',
 ] as const;
 export type Invariant = (typeof INVARIANTS)[number];
 
@@ -245,6 +246,19 @@ export class Checks {
 
   private list(state: RootState) {
     const chats = listedChats(state);
+    const filter = state.chat.chatFilter;
+    const bot = state.bot.selectedChatBot;
+    for (const chat of chats) {
+      const stateOk = filter === 'all' || chat.isChatOpened === (filter === 'open');
+      const botOk = bot === null || (chat.channel === bot.channel && chat.botId === bot.botId);
+      this.holds(
+        'filter-kept',
+        stateOk && botOk,
+        () =>
+          `${keyOf(chat)} (${chat.isChatOpened ? 'open' : 'closed'}, bot ${chat.channel}:${chat.botId}) listed`,
+        () => `only ${filter} chats${bot ? ` of bot ${bot.channel}:${bot.botId}` : ''}`,
+      );
+    }
     const seen = new Set<string>();
     for (const chat of chats) {
       this.holds(

@@ -154,10 +154,10 @@ export class World {
   }
 
   /** A page of the account's chats read straight from the service, past the app and its faults. */
-  async serviceChats(channel: ChannelCode, page: number): Promise<ChatRecord[]> {
+  async serviceChats(channel: ChannelCode, page: number, query = ''): Promise<ChatRecord[]> {
     const word = { tg: 'telegram', vk: 'vk', fb: 'messenger', wa: 'whatsapp' }[channel];
     const ask = () =>
-      fetch(`${this.service.apiUrl}${word}/chats?size=20&page=${page}`, {
+      fetch(`${this.service.apiUrl}${word}/chats?size=20&page=${page}${query}`, {
         headers: { authorization: `Bearer ${this.checkerToken}` },
       });
     let answer = await ask();
