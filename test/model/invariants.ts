@@ -27,6 +27,8 @@ export const INVARIANTS = [
   'account-apart',
   'language-shown',
   'filter-kept',
+  'action-target',
+  'open-state',
 ] as const;
 export type Invariant = (typeof INVARIANTS)[number];
 
@@ -82,6 +84,8 @@ export interface Model {
   deletePressed: Set<string>;
   /** Pressed, still held when the operator signed out: nothing goes out for them. */
   deleteDropped: Set<string>;
+  /** Contacts the operator pressed take over or hand back for (keys). */
+  statePressed: Set<string>;
   online: boolean;
   restarts: number;
   /** Who is signed in (null: nobody). */
@@ -103,6 +107,7 @@ export function newModel(targets: Target[], account: string): Model {
     selected: null,
     deletePressed: new Set(),
     deleteDropped: new Set(),
+    statePressed: new Set(),
     online: true,
     restarts: 0,
     faulted: false,
@@ -179,6 +184,15 @@ export class Checks {
     for (const chat of serviceFirst) {
       if (deleted.has(keyOf(chat))) continue;
       const shown = listed.get(keyOf(chat));
+      // A row left stale is newest-state's concern.
+      if (shown !== undefined && shown.lastMsgData === chat.lastMsgData) {
+        this.holds(
+          'open-state',
+          shown.isChatOpened === chat.isChatOpened,
+          () => `${keyOf(chat)} listed as ${shown.isChatOpened ? 'open' : 'closed'}`,
+          () => `${chat.isChatOpened ? 'open' : 'closed'}, as at the service`,
+        );
+      }
       this.holds(
         'newest-state',
         shown !== undefined && shown.lastMsgData === chat.lastMsgData,
@@ -293,6 +307,30 @@ export class Checks {
         model.deletePressed.has(keyOf(entry)) && !model.deleteDropped.has(keyOf(entry)),
         () => `${keyOf(entry)} deleted`,
         () => `only contacts pressed for delete: ${[...model.deletePressed].join(', ') || 'none'}`,
+      );
+    }
+  }
+
+  /** Each take over or hand back the app sent names a contact it was pressed for, on its channel. */
+  writes(model: Model, writes: readonly { path: string; body: string }[]) {
+    const words: Record<string, ChannelCode> = {
+      telegram: 'tg',
+      vk: 'vk',
+      messenger: 'fb',
+      whatsapp: 'wa',
+    };
+    for (const write of writes) {
+      const verb = /^(\w+)\/contacts\/(openChat|closeChat)$/.exec(write.path);
+      if (!verb) continue;
+      const channel = words[verb[1] as string];
+      const contactId = /"?contact_id"?\s*[:=]\s*"?([^"&,}]+)/.exec(write.body)?.[1] ?? '?';
+      const key = `${channel}:${contactId}`;
+      this.holds(
+        'action-target',
+        model.statePressed.has(key),
+        () => `${verb[2]} sent for ${key}`,
+        () =>
+          `only for contacts it was pressed for: ${[...model.statePressed].join(', ') || 'none'}`,
       );
     }
   }

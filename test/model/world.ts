@@ -84,6 +84,8 @@ export class World {
   shortTimers = 0;
   /** Requests the app made, per API path. */
   requests = new Map<string, number>();
+  /** The app's writes (POSTs) as it sent them, oldest first. */
+  writes: { path: string; body: string }[] = [];
 
   static async start(): Promise<World> {
     const world = new World();
@@ -113,6 +115,10 @@ export class World {
       fetch: async (url, init) => {
         const path = apiPathOf(url);
         this.requests.set(path, (this.requests.get(path) ?? 0) + 1);
+        if ((init as RequestInit | undefined)?.method?.toUpperCase() === 'POST') {
+          const body = (init as RequestInit).body;
+          this.writes.push({ path, body: typeof body === 'string' ? body : String(body ?? '') });
+        }
         if (!this.online) throw new TypeError('Network request failed');
         const entry: InFlight = { path, held: this.takeHang(path) };
         this.inFlight.add(entry);
@@ -167,6 +173,25 @@ export class World {
     }
     if (!answer.ok) throw new Error(`the service's chats: ${answer.status}`);
     return ((await answer.json()) as { data: ChatRecord[] }).data;
+  }
+
+  /** A write by another operator of the account (the web app), straight to the service. */
+  async servicePost(path: string, fields: Record<string, string>): Promise<number> {
+    const ask = () =>
+      fetch(`${this.service.apiUrl}${path}`, {
+        method: 'POST',
+        headers: {
+          authorization: `Bearer ${this.checkerToken}`,
+          'content-type': 'application/json',
+        },
+        body: JSON.stringify(fields),
+      });
+    let answer = await ask();
+    if (answer.status === 401) {
+      this.checkerToken = await this.serviceToken();
+      answer = await ask();
+    }
+    return answer.status;
   }
 
   private checkerToken = '';
@@ -260,6 +285,7 @@ export class World {
     this.hangs = [];
     this.online = true;
     this.requests.clear();
+    this.writes = [];
     await this.service.control.reset();
     this.secureStore = createMemorySecureStore();
     this.storage = memoryStorage();
