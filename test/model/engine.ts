@@ -21,6 +21,7 @@ import {
   sendMessage,
   setChatFilter,
 } from '../../src/store/chat/actions';
+import { UPDATE_CHATS } from '../../src/store/chat/types';
 import { getContactInfo, holdContactChange } from '../../src/store/contact/actions';
 import { outboxDiscard, outboxRetry } from '../../src/store/draft/actions';
 import type { OutboxText } from '../../src/store/draft/outbox';
@@ -378,6 +379,39 @@ export class Burst implements Cmd {
       .join(' > ')})`;
 }
 
+/** Live events that carry no news of the list (typing) or that the app does not know by name. */
+export class OtherEvent implements Cmd {
+  constructor(
+    readonly at: number,
+    readonly name: string,
+  ) {}
+  check = asOperator;
+  async run(model: Model, real: Real) {
+    const target = model.targets[this.at] as Target;
+    const from = real.world.actions.length;
+    real.world.live.onEvent({
+      event: `${SEGMENT[target.channel]}:${this.name}`,
+      data: { contact_id: target.contactId, bot_id: target.botId },
+    } as Parameters<World['live']['onEvent']>[0]);
+    await afterStep(real, model);
+    const refreshed = real.world.actions.slice(from).some((action) => {
+      const payload = (action as { payload?: { contactId?: unknown; channel?: unknown } }).payload;
+      return (
+        action.type === UPDATE_CHATS &&
+        payload?.contactId === target.contactId &&
+        payload.channel === target.channel
+      );
+    });
+    real.checks.holds(
+      'event-refresh',
+      refreshed === (this.name !== 'typing'),
+      () => `${this.name} for ${keyOf(target)}: ${refreshed ? 'refreshed' : 'not refreshed'}`,
+      () => (this.name === 'typing' ? 'typing refreshes nothing' : "its contact's chat refreshed"),
+    );
+  }
+  toString = () => `event(${this.at}, ${this.name})`;
+}
+
 export class Reconnect implements Cmd {
   check = () => true;
   async run(model: Model, real: Real) {
@@ -606,6 +640,9 @@ export function commandArbitraries(targets: number): fc.Arbitrary<Cmd>[] {
     fc
       .tuple(fc.uniqueArray(at, { minLength: 2, maxLength: 3 }), fc.scheduler())
       .map(([ats, s]) => new Burst(ats, s)),
+    fc
+      .tuple(at, fc.constantFrom('typing', 'tag_added', 'brand_new_event'))
+      .map(([i, name]) => new OtherEvent(i, name)),
     fc.constant(new Reconnect()),
     fc
       .tuple(

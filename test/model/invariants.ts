@@ -29,6 +29,7 @@ export const INVARIANTS = [
   'filter-kept',
   'action-target',
   'open-state',
+  'event-refresh',
 ] as const;
 export type Invariant = (typeof INVARIANTS)[number];
 
