@@ -3,6 +3,7 @@
 // leaves some out for a local run.
 import type { ChannelCode } from '../../src/config';
 import type { Chat } from '../../src/mappers';
+import { selectTranslations } from '../../src/store/app/selectors';
 import { selectChats, selectFailedChannels } from '../../src/store/chat/selectors';
 import type { RootState } from '../../src/store/createAppStore';
 import type { OutboxText } from '../../src/store/draft/outbox';
@@ -24,6 +25,11 @@ export const INVARIANTS = [
   'signed-in-kept',
   'signed-out-clean',
   'account-apart',
+  'language-shown',
+  'filter-kept',
+  'action-target',
+  'open-state',
+  'event-refresh',
 ] as const;
 export type Invariant = (typeof INVARIANTS)[number];
 
@@ -77,12 +83,20 @@ export interface Model {
   selected: number | null;
   /** Contacts the operator pressed delete for (keys). */
   deletePressed: Set<string>;
+  /** Pressed, still held when the operator signed out: nothing goes out for them. */
+  deleteDropped: Set<string>;
+  /** Contacts the operator pressed take over or hand back for (keys). */
+  statePressed: Set<string>;
   online: boolean;
   restarts: number;
   /** Who is signed in (null: nobody). */
   account: string | null;
   /** A fault was staged or the network went down during the run. */
   faulted: boolean;
+  /** The language the operator chose last (null: never chose). */
+  language: string | null;
+  /** The language of the stored record when that choice was made. */
+  storedAtChoice: string | null;
 }
 
 export function newModel(targets: Target[], account: string): Model {
@@ -93,9 +107,13 @@ export function newModel(targets: Target[], account: string): Model {
     seq: 0,
     selected: null,
     deletePressed: new Set(),
+    deleteDropped: new Set(),
+    statePressed: new Set(),
     online: true,
     restarts: 0,
     faulted: false,
+    language: null,
+    storedAtChoice: null,
   };
 }
 
@@ -115,6 +133,37 @@ export class Checks {
     this.outbox(model, state, journal, false);
     this.list(state);
     this.deletes(model, journal);
+    this.language(model, state);
+  }
+
+  /**
+   * The choice stays chosen, and the stored record is of the chosen language or still the one it
+   * replaces: an answer for an earlier choice is never stored over it.
+   */
+  private language(model: Model, state: RootState) {
+    if (model.language === null) return;
+    const { currentLang, translationsLanguage } = state.app;
+    this.holds(
+      'language-shown',
+      currentLang === model.language &&
+        (translationsLanguage === model.language || translationsLanguage === model.storedAtChoice),
+      () => `chosen ${currentLang}, stored record of ${translationsLanguage}`,
+      () =>
+        `chosen ${model.language}, record of ${model.language} or still of ${model.storedAtChoice}`,
+    );
+  }
+
+  /** The chosen language's file is available and the app asked for it: its record is shown. */
+  languageShown(model: Model, state: RootState) {
+    if (model.language === null) return;
+    const shown = selectTranslations(state);
+    this.holds(
+      'language-shown',
+      state.app.translationsLanguage === model.language && shown !== null,
+      () =>
+        `chosen ${model.language}, stored record of ${state.app.translationsLanguage}, ${shown ? 'texts shown' : 'no texts'}`,
+      () => `the record of ${model.language} stored and shown`,
+    );
   }
 
   /** Once faults are over and the back-offs have run out. */
@@ -122,6 +171,8 @@ export class Checks {
     this.outbox(model, state, journal, true);
     this.list(state);
     this.deletes(model, journal);
+    this.language(model, state);
+    this.languageShown(model, state);
     const failed = selectFailedChannels(state);
     this.holds(
       'list-recovers',
@@ -134,6 +185,15 @@ export class Checks {
     for (const chat of serviceFirst) {
       if (deleted.has(keyOf(chat))) continue;
       const shown = listed.get(keyOf(chat));
+      // A row left stale is newest-state's concern.
+      if (shown !== undefined && shown.lastMsgData === chat.lastMsgData) {
+        this.holds(
+          'open-state',
+          shown.isChatOpened === chat.isChatOpened,
+          () => `${keyOf(chat)} listed as ${shown.isChatOpened ? 'open' : 'closed'}`,
+          () => `${chat.isChatOpened ? 'open' : 'closed'}, as at the service`,
+        );
+      }
       this.holds(
         'newest-state',
         shown !== undefined && shown.lastMsgData === chat.lastMsgData,
@@ -201,6 +261,19 @@ export class Checks {
 
   private list(state: RootState) {
     const chats = listedChats(state);
+    const filter = state.chat.chatFilter;
+    const bot = state.bot.selectedChatBot;
+    for (const chat of chats) {
+      const stateOk = filter === 'all' || chat.isChatOpened === (filter === 'open');
+      const botOk = bot === null || (chat.channel === bot.channel && chat.botId === bot.botId);
+      this.holds(
+        'filter-kept',
+        stateOk && botOk,
+        () =>
+          `${keyOf(chat)} (${chat.isChatOpened ? 'open' : 'closed'}, bot ${chat.channel}:${chat.botId}) listed`,
+        () => `only ${filter} chats${bot ? ` of bot ${bot.channel}:${bot.botId}` : ''}`,
+      );
+    }
     const seen = new Set<string>();
     for (const chat of chats) {
       this.holds(
@@ -232,9 +305,33 @@ export class Checks {
       if (entry.kind !== 'delete') continue;
       this.holds(
         'delete-target',
-        model.deletePressed.has(keyOf(entry)),
+        model.deletePressed.has(keyOf(entry)) && !model.deleteDropped.has(keyOf(entry)),
         () => `${keyOf(entry)} deleted`,
         () => `only contacts pressed for delete: ${[...model.deletePressed].join(', ') || 'none'}`,
+      );
+    }
+  }
+
+  /** Each take over or hand back the app sent names a contact it was pressed for, on its channel. */
+  writes(model: Model, writes: readonly { path: string; body: string }[]) {
+    const words: Record<string, ChannelCode> = {
+      telegram: 'tg',
+      vk: 'vk',
+      messenger: 'fb',
+      whatsapp: 'wa',
+    };
+    for (const write of writes) {
+      const verb = /^(\w+)\/contacts\/(openChat|closeChat)$/.exec(write.path);
+      if (!verb) continue;
+      const channel = words[verb[1] as string];
+      const contactId = /"?contact_id"?\s*[:=]\s*"?([^"&,}]+)/.exec(write.body)?.[1] ?? '?';
+      const key = `${channel}:${contactId}`;
+      this.holds(
+        'action-target',
+        model.statePressed.has(key),
+        () => `${verb[2]} sent for ${key}`,
+        () =>
+          `only for contacts it was pressed for: ${[...model.statePressed].join(', ') || 'none'}`,
       );
     }
   }
@@ -280,6 +377,7 @@ export class Checks {
   deletesSent(model: Model, journal: JournalEntry[]) {
     if (model.faulted) return;
     for (const key of model.deletePressed) {
+      if (model.deleteDropped.has(key)) continue;
       this.holds(
         'delete-target',
         journal.some((e) => e.kind === 'delete' && keyOf(e) === key),

@@ -55,6 +55,9 @@ interface InFlight {
 }
 
 const apiPathOf = (url: string): string => {
+  // A file's path is kept from its "/", as the service's fault switches name it.
+  const file = url.indexOf('/files/');
+  if (file >= 0) return url.slice(file).split('?')[0] ?? '';
   const at = url.indexOf('/api/');
   return at < 0 ? url : (url.slice(at + '/api/'.length).split('?')[0] ?? '');
 };
@@ -81,6 +84,8 @@ export class World {
   shortTimers = 0;
   /** Requests the app made, per API path. */
   requests = new Map<string, number>();
+  /** The app's writes (POSTs) as it sent them, oldest first. */
+  writes: { path: string; body: string }[] = [];
 
   static async start(): Promise<World> {
     const world = new World();
@@ -110,6 +115,10 @@ export class World {
       fetch: async (url, init) => {
         const path = apiPathOf(url);
         this.requests.set(path, (this.requests.get(path) ?? 0) + 1);
+        if ((init as RequestInit | undefined)?.method?.toUpperCase() === 'POST') {
+          const body = (init as RequestInit).body;
+          this.writes.push({ path, body: typeof body === 'string' ? body : String(body ?? '') });
+        }
         if (!this.online) throw new TypeError('Network request failed');
         const entry: InFlight = { path, held: this.takeHang(path) };
         this.inFlight.add(entry);
@@ -151,10 +160,10 @@ export class World {
   }
 
   /** A page of the account's chats read straight from the service, past the app and its faults. */
-  async serviceChats(channel: ChannelCode, page: number): Promise<ChatRecord[]> {
+  async serviceChats(channel: ChannelCode, page: number, query = ''): Promise<ChatRecord[]> {
     const word = { tg: 'telegram', vk: 'vk', fb: 'messenger', wa: 'whatsapp' }[channel];
     const ask = () =>
-      fetch(`${this.service.apiUrl}${word}/chats?size=20&page=${page}`, {
+      fetch(`${this.service.apiUrl}${word}/chats?size=20&page=${page}${query}`, {
         headers: { authorization: `Bearer ${this.checkerToken}` },
       });
     let answer = await ask();
@@ -164,6 +173,25 @@ export class World {
     }
     if (!answer.ok) throw new Error(`the service's chats: ${answer.status}`);
     return ((await answer.json()) as { data: ChatRecord[] }).data;
+  }
+
+  /** A write by another operator of the account (the web app), straight to the service. */
+  async servicePost(path: string, fields: Record<string, string>): Promise<number> {
+    const ask = () =>
+      fetch(`${this.service.apiUrl}${path}`, {
+        method: 'POST',
+        headers: {
+          authorization: `Bearer ${this.checkerToken}`,
+          'content-type': 'application/json',
+        },
+        body: JSON.stringify(fields),
+      });
+    let answer = await ask();
+    if (answer.status === 401) {
+      this.checkerToken = await this.serviceToken();
+      answer = await ask();
+    }
+    return answer.status;
   }
 
   private checkerToken = '';
@@ -257,6 +285,7 @@ export class World {
     this.hangs = [];
     this.online = true;
     this.requests.clear();
+    this.writes = [];
     await this.service.control.reset();
     this.secureStore = createMemorySecureStore();
     this.storage = memoryStorage();
