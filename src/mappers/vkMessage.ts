@@ -2,7 +2,7 @@
 import { mapEnvelope, readMessage } from './envelope';
 import { mapPayment } from './payment';
 import { isRecord, lastOf, listOf, numberOf, presentText, textOf } from './read';
-import type { VkMessage, VkMessageData } from './types';
+import type { VkMessage, VkMessageData, VkQuotedMessage } from './types';
 
 /** The largest of a list of pictures (VK lists them from the smallest up). */
 function largestUrl(images: unknown): string | undefined {
@@ -26,16 +26,27 @@ function attachmentPart(first: unknown): Partial<VkMessageData> {
   return part;
 }
 
+/** A quoted message; its time only where VK gives one (seconds since the epoch). */
+function quotedOf(item: Record<string, unknown>): VkQuotedMessage {
+  const seconds = numberOf(item.date);
+  const time = seconds !== undefined && seconds > 0 ? new Date(seconds * 1000) : undefined;
+  const sentAt = time && !Number.isNaN(time.getTime()) ? time.toISOString() : undefined;
+  return { text: textOf(item.text) ?? '', ...(sentAt ? { sentAt } : {}) };
+}
+
 export function mapVkMessage(message: unknown): VkMessage {
   const { record, data } = readMessage(message);
   const forwarded = Array.isArray(data.fwd_messages)
-    ? data.fwd_messages.filter(isRecord).map((item) => textOf(item.text) ?? '')
+    ? data.fwd_messages.filter(isRecord).map(quotedOf)
     : undefined;
   return mapEnvelope(record, {
     text: textOf(data.text) ?? '',
     conversationMessageId: numberOf(data.conversation_message_id) ?? 0,
     fwdMessages: forwarded,
-    replyMessage: isRecord(data.reply_message) ? presentText(data.reply_message.text) : undefined,
+    replyMessage:
+      isRecord(data.reply_message) && presentText(data.reply_message.text)
+        ? quotedOf(data.reply_message)
+        : undefined,
     ...attachmentPart(listOf(data.attachments)[0]),
     messageId: numberOf(data.message_id) ?? 0,
     payment: mapPayment(data),

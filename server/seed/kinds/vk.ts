@@ -1,11 +1,14 @@
 import type { VkDraftData } from '../../records';
+import { HOUR } from '../../time';
 import { incoming, outgoing, payment, type KindContext, type MessageDraft } from '../draft';
 
 const MEDIA = 'media/vk/';
 
 /** One message of every VK kind the app draws. */
 export function vkShowcase(ctx: KindContext): MessageDraft<VkDraftData>[] {
-  const { media, origin } = ctx;
+  const { media, origin, now } = ctx;
+  // VK dates its quoted and forwarded messages in seconds.
+  const secondsAgo = (ms: number) => Math.floor((now - ms) / 1000);
   media.add(`${MEDIA}catalogue-2024.pdf`, {
     kind: 'pdf',
     title: 'Catalogue 2024',
@@ -45,12 +48,18 @@ export function vkShowcase(ctx: KindContext): MessageDraft<VkDraftData>[] {
     }),
     incoming({
       text: '',
-      fwd_messages: [{ text: 'Адрес доставки: ул. Ленина, 5, кв. 12', from_id: 3301 }],
+      fwd_messages: [
+        {
+          text: 'Адрес доставки: ул. Ленина, 5, кв. 12',
+          from_id: 3301,
+          date: secondsAgo(26 * HOUR),
+        },
+      ],
     }),
     outgoing({ text: 'Доставка завтра с 10 до 14, удобно?' }),
     incoming({
       text: 'Да, подходит',
-      reply_message: { text: 'Доставка завтра с 10 до 14, удобно?' },
+      reply_message: { text: 'Доставка завтра с 10 до 14, удобно?', date: secondsAgo(2 * HOUR) },
     }),
     incoming({ text: '', attachments: [{ type: 'sticker' }] }),
     outgoing<VkDraftData>(

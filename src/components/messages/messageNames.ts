@@ -13,7 +13,9 @@ export type MessageName =
   | 'unsupported'
   | 'template'
   /** The mark of a test payment. */
-  | 'testPayment';
+  | 'testPayment'
+  /** The label over a forwarded VK message. */
+  | 'forwarded';
 
 const NAMES: Record<string, Record<MessageName, string>> = {
   en: {
@@ -27,6 +29,7 @@ const NAMES: Record<string, Record<MessageName, string>> = {
     unsupported: 'Unsupported message',
     template: 'Template:',
     testPayment: 'test',
+    forwarded: 'Forwarded',
   },
   ru: {
     picture: 'Изображение',
@@ -39,6 +42,7 @@ const NAMES: Record<string, Record<MessageName, string>> = {
     unsupported: 'Неподдерживаемое сообщение',
     template: 'Шаблон:',
     testPayment: 'тест',
+    forwarded: 'Пересланное сообщение',
   },
   uk: {
     picture: 'Зображення',
@@ -51,6 +55,7 @@ const NAMES: Record<string, Record<MessageName, string>> = {
     unsupported: 'Непідтримуване повідомлення',
     template: 'Шаблон:',
     testPayment: 'тест',
+    forwarded: 'Переслане повідомлення',
   },
   pt: {
     picture: 'Imagem',
@@ -63,6 +68,7 @@ const NAMES: Record<string, Record<MessageName, string>> = {
     unsupported: 'Mensagem não suportada',
     template: 'Modelo:',
     testPayment: 'teste',
+    forwarded: 'Encaminhada',
   },
   tr: {
     picture: 'Resim',
@@ -75,6 +81,7 @@ const NAMES: Record<string, Record<MessageName, string>> = {
     unsupported: 'Desteklenmeyen mesaj',
     template: 'Şablon:',
     testPayment: 'test',
+    forwarded: 'İletildi',
   },
   es: {
     picture: 'Imagen',
@@ -87,6 +94,7 @@ const NAMES: Record<string, Record<MessageName, string>> = {
     unsupported: 'Mensaje no compatible',
     template: 'Plantilla:',
     testPayment: 'prueba',
+    forwarded: 'Reenviado',
   },
   fr: {
     picture: 'Image',
@@ -99,6 +107,7 @@ const NAMES: Record<string, Record<MessageName, string>> = {
     unsupported: 'Message non pris en charge',
     template: 'Modèle :',
     testPayment: 'test',
+    forwarded: 'Transféré',
   },
 };
 

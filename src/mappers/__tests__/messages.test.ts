@@ -285,12 +285,23 @@ describe('VK', () => {
       { attachments: [{ type: 'sticker' }] },
       { type: 'sticker', photo: undefined, docUrl: undefined },
     ],
-    ['forwarded', { fwd_messages: [{ text: 'Адрес' }, {}] }, { fwdMessages: ['Адрес', ''] }],
     [
-      'reply',
-      { text: 'Да', reply_message: { text: 'Удобно?' } },
-      { text: 'Да', replyMessage: 'Удобно?' },
+      'forwarded, each with its time where VK gives one (seconds), a zero one dropped',
+      { fwd_messages: [{ text: 'Адрес', date: 1709283900 }, {}, { text: 'Тел', date: 0 }] },
+      {
+        fwdMessages: [
+          { text: 'Адрес', sentAt: '2024-03-01T09:05:00.000Z' },
+          { text: '' },
+          { text: 'Тел' },
+        ],
+      },
     ],
+    [
+      'reply, with its time',
+      { text: 'Да', reply_message: { text: 'Удобно?', date: 1709283900 } },
+      { text: 'Да', replyMessage: { text: 'Удобно?', sentAt: '2024-03-01T09:05:00.000Z' } },
+    ],
+    ['reply without a text', { reply_message: { date: 1709283900 } }, { replyMessage: undefined }],
   ])('%s', (_, data, expected) => {
     const mapped = mapVkMessage(vkMessage(data)).data;
     const fields = { messageId: 501, conversationMessageId: 17, ...expected };

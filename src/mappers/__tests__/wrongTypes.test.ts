@@ -39,6 +39,7 @@ import type {
   VariableInfo,
   VkMessage,
   VkMessageData,
+  VkQuotedMessage,
   WaMessage,
   WaMessageData,
 } from '..';
@@ -214,6 +215,7 @@ const PAYMENT = orAbsent(
     chainName: text,
   }),
 );
+const VK_QUOTED = shape<VkQuotedMessage>({ text, sentAt: maybeText });
 const TG_FILE = orNull(
   shape<TgFile>({
     fileName: maybeText,
@@ -275,8 +277,8 @@ const VK = shape<VkMessage>({
   data: shape<VkMessageData>({
     text,
     conversationMessageId: finite,
-    fwdMessages: orAbsent(texts),
-    replyMessage: maybeText,
+    fwdMessages: orAbsent(listOf(VK_QUOTED)),
+    replyMessage: orAbsent(VK_QUOTED),
     photo: maybeText,
     type: maybeText,
     docUrl: maybeText,
@@ -659,7 +661,7 @@ describe('lists and key records keep only entries of their kind', () => {
       () =>
         mapVkMessage(vkMessage({ fwd_messages: [{ text: 'a' }, 'b', 7] } as never)).data
           .fwdMessages,
-      ['a'],
+      [{ text: 'a' }],
     ],
   ])('%s', (_name, read, expected) => expect(read()).toEqual(expected));
 });

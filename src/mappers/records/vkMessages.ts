@@ -38,6 +38,8 @@ export interface VkAttachmentRecord {
 export interface VkQuotedMessageRecord {
   text?: string | null;
   from_id?: number | null;
+  /** Seconds since the epoch. */
+  date?: number | null;
 }
 
 export interface VkMessageDataRecord extends PaymentFields {
