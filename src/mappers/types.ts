@@ -199,6 +199,8 @@ export interface VkMessageData {
   fwdMessages?: VkQuotedMessage[];
   replyMessage?: VkQuotedMessage;
   photo?: string;
+  /** A sticker's picture: the size nearest the 128 px it is drawn at. */
+  sticker?: string;
   type?: string;
   docUrl?: string;
   docTitle?: string;

@@ -10,6 +10,22 @@ function largestUrl(images: unknown): string | undefined {
   return isRecord(last) ? presentText(last.url) : undefined;
 }
 
+const STICKER_SIZE = 128;
+
+/** The picture whose width is nearest the size a sticker is drawn at. */
+function nearestStickerUrl(images: unknown): string | undefined {
+  let best: { url: string; distance: number } | undefined;
+  for (const image of listOf(images)) {
+    if (!isRecord(image)) continue;
+    const url = presentText(image.url);
+    const width = numberOf(image.width) ?? numberOf(image.height);
+    if (!url || width === undefined) continue;
+    const distance = Math.abs(width - STICKER_SIZE);
+    if (!best || distance < best.distance) best = { url, distance };
+  }
+  return best?.url;
+}
+
 function attachmentPart(first: unknown): Partial<VkMessageData> {
   if (!isRecord(first)) return {};
   const type = presentText(first.type);
@@ -22,6 +38,10 @@ function attachmentPart(first: unknown): Partial<VkMessageData> {
   } else if (type === 'video' && isRecord(first.video)) {
     // A video shows as its preview picture.
     part.photo = largestUrl(first.video.image);
+  } else if (type === 'sticker' && isRecord(first.sticker)) {
+    part.sticker =
+      nearestStickerUrl(first.sticker.images) ??
+      nearestStickerUrl(first.sticker.images_with_background);
   }
   return part;
 }

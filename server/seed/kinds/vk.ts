@@ -23,6 +23,11 @@ export function vkShowcase(ctx: KindContext): MessageDraft<VkDraftData>[] {
     size('dress-m.png', 'm', 130, 87),
     size('dress-x.png', 'x', 604, 403),
   ];
+  // VK lists a sticker's picture at several square sizes.
+  const stickerImages = [64, 128, 256].map((side) => {
+    const { url, width, height } = size(`sticker-${side}.png`, '', side, side);
+    return { url, width, height };
+  });
   const preview = [size('review-130.png', '', 130, 96), size('review-320.png', '', 320, 240)];
 
   return [
@@ -61,7 +66,12 @@ export function vkShowcase(ctx: KindContext): MessageDraft<VkDraftData>[] {
       text: 'Да, подходит',
       reply_message: { text: 'Доставка завтра с 10 до 14, удобно?', date: secondsAgo(2 * HOUR) },
     }),
-    incoming({ text: '', attachments: [{ type: 'sticker' }] }),
+    incoming({
+      text: '',
+      attachments: [
+        { type: 'sticker', sticker: { product_id: 4, sticker_id: 77, images: stickerImages } },
+      ],
+    }),
     outgoing<VkDraftData>(
       payment('Оформление заказа', {
         description: 'Заказ №2207: платье',

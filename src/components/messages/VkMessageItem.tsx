@@ -29,6 +29,9 @@ export function VkMessageItem({ message }: { message: VkMessage }) {
   const language = useInterfaceLanguage();
   const forwardedLabel = useMessageName('forwarded');
   if (data.photo) return <ImageMessage mine={mine} attachment={data.photo} createdAt={time} />;
+  if (data.sticker) {
+    return <ImageMessage mine={mine} attachment={data.sticker} createdAt={time} sticker />;
+  }
   const reply = data.replyMessage;
   return (
     <MessageBubble mine={mine} createdAt={time} messageText={data.text}>

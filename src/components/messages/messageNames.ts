@@ -15,7 +15,9 @@ export type MessageName =
   /** The mark of a test payment. */
   | 'testPayment'
   /** The label over a forwarded VK message. */
-  | 'forwarded';
+  | 'forwarded'
+  /** A sticker's picture, for a screen reader. */
+  | 'sticker';
 
 const NAMES: Record<string, Record<MessageName, string>> = {
   en: {
@@ -30,6 +32,7 @@ const NAMES: Record<string, Record<MessageName, string>> = {
     template: 'Template:',
     testPayment: 'test',
     forwarded: 'Forwarded',
+    sticker: 'Sticker',
   },
   ru: {
     picture: 'Изображение',
@@ -43,6 +46,7 @@ const NAMES: Record<string, Record<MessageName, string>> = {
     template: 'Шаблон:',
     testPayment: 'тест',
     forwarded: 'Пересланное сообщение',
+    sticker: 'Стикер',
   },
   uk: {
     picture: 'Зображення',
@@ -56,6 +60,7 @@ const NAMES: Record<string, Record<MessageName, string>> = {
     template: 'Шаблон:',
     testPayment: 'тест',
     forwarded: 'Переслане повідомлення',
+    sticker: 'Стікер',
   },
   pt: {
     picture: 'Imagem',
@@ -69,6 +74,7 @@ const NAMES: Record<string, Record<MessageName, string>> = {
     template: 'Modelo:',
     testPayment: 'teste',
     forwarded: 'Encaminhada',
+    sticker: 'Figurinha',
   },
   tr: {
     picture: 'Resim',
@@ -82,6 +88,7 @@ const NAMES: Record<string, Record<MessageName, string>> = {
     template: 'Şablon:',
     testPayment: 'test',
     forwarded: 'İletildi',
+    sticker: 'Çıkartma',
   },
   es: {
     picture: 'Imagen',
@@ -95,6 +102,7 @@ const NAMES: Record<string, Record<MessageName, string>> = {
     template: 'Plantilla:',
     testPayment: 'prueba',
     forwarded: 'Reenviado',
+    sticker: 'Sticker',
   },
   fr: {
     picture: 'Image',
@@ -108,6 +116,7 @@ const NAMES: Record<string, Record<MessageName, string>> = {
     template: 'Modèle :',
     testPayment: 'test',
     forwarded: 'Transféré',
+    sticker: 'Autocollant',
   },
 };
 

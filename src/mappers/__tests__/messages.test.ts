@@ -282,8 +282,32 @@ describe('VK', () => {
     ],
     [
       'other attachment',
-      { attachments: [{ type: 'sticker' }] },
-      { type: 'sticker', photo: undefined, docUrl: undefined },
+      { attachments: [{ type: 'audio' }] },
+      { type: 'audio', photo: undefined, docUrl: undefined },
+    ],
+    [
+      'sticker: the image nearest 128 px, whatever the order',
+      {
+        attachments: [
+          {
+            type: 'sticker',
+            sticker: {
+              images: [
+                { url: 'http://h/512.png', width: 512, height: 512 },
+                { url: 'http://h/64.png', width: 64, height: 64 },
+                { url: 'http://h/nowidth.png' },
+                { url: 'http://h/128.png', width: 128, height: 128 },
+              ],
+            },
+          },
+        ],
+      },
+      { type: 'sticker', sticker: 'http://h/128.png', photo: undefined },
+    ],
+    [
+      'sticker without images',
+      { attachments: [{ type: 'sticker', sticker: { sticker_id: 9 } }] },
+      { type: 'sticker', sticker: undefined },
     ],
     [
       'forwarded, each with its time where VK gives one (seconds), a zero one dropped',

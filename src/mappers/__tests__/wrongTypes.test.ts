@@ -280,6 +280,7 @@ const VK = shape<VkMessage>({
     fwdMessages: orAbsent(listOf(VK_QUOTED)),
     replyMessage: orAbsent(VK_QUOTED),
     photo: maybeText,
+    sticker: maybeText,
     type: maybeText,
     docUrl: maybeText,
     docTitle: maybeText,

@@ -66,6 +66,21 @@ describe('a VK message', () => {
     expect(draw(data)).toEqual(views);
   });
 
+  test('a sticker is drawn as its picture nearest 128 px, named for a screen reader', () => {
+    const images = [64, 128, 256].map((width) => ({
+      url: `https://vk.example/st-${width}.png`,
+      width,
+      height: width,
+    }));
+    expect(draw({ attachments: [{ type: 'sticker', sticker: { images } }] })).toEqual([
+      'ImageMessage',
+    ]);
+    expect(screen.UNSAFE_getByType(Image).props.source).toEqual({
+      uri: 'https://vk.example/st-128.png',
+    });
+    expect(screen.getAllByLabelText('Sticker').length).toBeGreaterThan(0);
+  });
+
   test('a video shows its last preview picture', () => {
     draw({ attachments: [{ type: 'video', video: { image: preview } }] });
     expect(screen.UNSAFE_getByType(Image).props.source).toEqual({
