@@ -36,7 +36,16 @@ export const VIEWS: Record<ChannelCode, string[]> = {
     'InlineKeyboardView',
     'PaymentView',
   ],
-  vk: ['MessageText', 'ImageMessage', 'FileView', 'ReplyMessageView', 'PaymentView'],
+  vk: [
+    'MessageText',
+    'ImageMessage',
+    'ImageMessage-sticker',
+    'FileView',
+    'ReplyMessageView',
+    'ReplyMessageLabel',
+    'ReplyMessageTime',
+    'PaymentView',
+  ],
   wa: [
     'MessageText',
     'PhotoView',
@@ -110,7 +119,13 @@ export async function toStart(page: Page) {
   await screenSettled(page);
 }
 
-const MEDIA_LINKS = ['PhotoView-look', 'PhotoFileView-look', 'WaVideoView-look', 'VideoView-look'];
+const MEDIA_LINKS = [
+  'PhotoView-look',
+  'PhotoFileView-look',
+  'WaVideoView-look',
+  'VideoView-look',
+  'VideoView-poster',
+];
 
 /** Taps every visible link that waits to show a picture or video. */
 export async function revealMedia(page: Page) {

@@ -21,7 +21,7 @@ export function ImageMessage({ mine, attachment, createdAt, sticker = false }: I
   return (
     <View testID="ImageMessage" style={side}>
       <MessagePicture
-        testID="ImageMessage-picture"
+        testID={sticker ? 'ImageMessage-sticker' : 'ImageMessage-picture'}
         uri={attachment}
         label={picture}
         style={sticker ? styles.sticker : styles.picture}
