@@ -32,7 +32,7 @@ export function ReplyMessageView({ text, showArrow = false, label, time }: Reply
     <View testID="ReplyMessageView" style={styles.row}>
       <View style={[styles.box, scaled.box]}>
         {label ? (
-          <AppText testID="ReplyMessageLabel" size="xs" style={styles.muted}>
+          <AppText testID="ReplyMessageLabel" size="xs">
             {label}
           </AppText>
         ) : null}
@@ -40,7 +40,7 @@ export function ReplyMessageView({ text, showArrow = false, label, time }: Reply
           {text}
         </AppText>
         {time ? (
-          <AppText testID="ReplyMessageTime" size="xs" style={styles.muted}>
+          <AppText testID="ReplyMessageTime" size="xs">
             {time}
           </AppText>
         ) : null}
@@ -73,6 +73,5 @@ const useStyles = makeStyles((colors) =>
     },
     arrow: { paddingVertical: 3, paddingHorizontal: 6 },
     link: { color: colors.BLUE1_DARK },
-    muted: { color: colors.GRAY3 },
   }),
 );

@@ -50,7 +50,10 @@ export function VideoView({ video, botId }: VideoViewProps) {
           onPress={ask}
           style={styles.poster}
         >
-          <MessagePicture uri={poster.link} label={label} style={pictureStyles.small} box={box} />
+          {/* The picture is the button's face: the press belongs to the button. */}
+          <View pointerEvents="none">
+            <MessagePicture uri={poster.link} label={label} style={pictureStyles.small} box={box} />
+          </View>
           <View testID="VideoView-play" style={styles.play} pointerEvents="none">
             <Glyph family="FontAwesome5" name="play" solid size={22} color="#FFFFFF" />
           </View>
