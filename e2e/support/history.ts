@@ -119,13 +119,7 @@ export async function toStart(page: Page) {
   await screenSettled(page);
 }
 
-const MEDIA_LINKS = [
-  'PhotoView-look',
-  'PhotoFileView-look',
-  'WaVideoView-look',
-  'VideoView-look',
-  'VideoView-poster',
-];
+const MEDIA_LINKS = ['PhotoView-look', 'PhotoFileView-look', 'WaVideoView-look', 'VideoView-look'];
 
 /** Taps every visible link that waits to show a picture or video. */
 export async function revealMedia(page: Page) {

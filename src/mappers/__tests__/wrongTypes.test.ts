@@ -222,7 +222,6 @@ const TG_FILE = orNull(
     fileUniqueId: maybeText,
     mimeType: maybeText,
     fileId: maybeText,
-    posterFileId: maybeText,
   }),
 );
 const TG = shape<TgMessage>({
