@@ -36,7 +36,16 @@ export const VIEWS: Record<ChannelCode, string[]> = {
     'InlineKeyboardView',
     'PaymentView',
   ],
-  vk: ['MessageText', 'ImageMessage', 'FileView', 'ReplyMessageView', 'PaymentView'],
+  vk: [
+    'MessageText',
+    'ImageMessage',
+    'ImageMessage-sticker',
+    'FileView',
+    'ReplyMessageView',
+    'ReplyMessageLabel',
+    'ReplyMessageTime',
+    'PaymentView',
+  ],
   wa: [
     'MessageText',
     'PhotoView',

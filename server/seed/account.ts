@@ -187,6 +187,7 @@ export function buildAccount(
   const kinds: KindContext = {
     origin: ctx.origin,
     media: ctx.media,
+    now: ctx.now,
     telegramFile: (path) => {
       const n = telegramFiles.size + 1;
       const fileId = `AgACAgIAAxk${profile.userId}F${String(n).padStart(4, '0')}`;

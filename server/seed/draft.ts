@@ -6,6 +6,8 @@ export type { MessageDraft };
 export interface KindContext {
   origin: string;
   media: MediaCatalogue;
+  /** The seed's clock (ms), for times a record carries inside its data. */
+  now: number;
   /** Makes a Telegram file id that downloads from the given media path. */
   telegramFile(path: string): { file_id: string; file_unique_id: string };
 }

@@ -186,12 +186,21 @@ export interface FbMessage extends MessageEnvelope<FbMessageData> {
   campaignId: string | null;
 }
 
+/** A message quoted in a VK one: the one it answers, or one it forwards. */
+export interface VkQuotedMessage {
+  text: string;
+  /** When it was sent (ISO time), where the record gives it. */
+  sentAt?: string;
+}
+
 export interface VkMessageData {
   text: string;
   conversationMessageId: number;
-  fwdMessages?: string[];
-  replyMessage?: string;
+  fwdMessages?: VkQuotedMessage[];
+  replyMessage?: VkQuotedMessage;
   photo?: string;
+  /** A sticker's picture: the size nearest the 128 px it is drawn at. */
+  sticker?: string;
   type?: string;
   docUrl?: string;
   docTitle?: string;

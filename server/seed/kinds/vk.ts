@@ -1,11 +1,14 @@
 import type { VkDraftData } from '../../records';
+import { HOUR } from '../../time';
 import { incoming, outgoing, payment, type KindContext, type MessageDraft } from '../draft';
 
 const MEDIA = 'media/vk/';
 
 /** One message of every VK kind the app draws. */
 export function vkShowcase(ctx: KindContext): MessageDraft<VkDraftData>[] {
-  const { media, origin } = ctx;
+  const { media, origin, now } = ctx;
+  // VK dates its quoted and forwarded messages in seconds.
+  const secondsAgo = (ms: number) => Math.floor((now - ms) / 1000);
   media.add(`${MEDIA}catalogue-2024.pdf`, {
     kind: 'pdf',
     title: 'Catalogue 2024',
@@ -20,6 +23,11 @@ export function vkShowcase(ctx: KindContext): MessageDraft<VkDraftData>[] {
     size('dress-m.png', 'm', 130, 87),
     size('dress-x.png', 'x', 604, 403),
   ];
+  // VK lists a sticker's picture at several square sizes.
+  const stickerImages = [64, 128, 256].map((side) => {
+    const { url, width, height } = size(`sticker-${side}.png`, '', side, side);
+    return { url, width, height };
+  });
   const preview = [size('review-130.png', '', 130, 96), size('review-320.png', '', 320, 240)];
 
   return [
@@ -45,14 +53,25 @@ export function vkShowcase(ctx: KindContext): MessageDraft<VkDraftData>[] {
     }),
     incoming({
       text: '',
-      fwd_messages: [{ text: 'Адрес доставки: ул. Ленина, 5, кв. 12', from_id: 3301 }],
+      fwd_messages: [
+        {
+          text: 'Адрес доставки: ул. Ленина, 5, кв. 12',
+          from_id: 3301,
+          date: secondsAgo(26 * HOUR),
+        },
+      ],
     }),
     outgoing({ text: 'Доставка завтра с 10 до 14, удобно?' }),
     incoming({
       text: 'Да, подходит',
-      reply_message: { text: 'Доставка завтра с 10 до 14, удобно?' },
+      reply_message: { text: 'Доставка завтра с 10 до 14, удобно?', date: secondsAgo(2 * HOUR) },
     }),
-    incoming({ text: '', attachments: [{ type: 'sticker' }] }),
+    incoming({
+      text: '',
+      attachments: [
+        { type: 'sticker', sticker: { product_id: 4, sticker_id: 77, images: stickerImages } },
+      ],
+    }),
     outgoing<VkDraftData>(
       payment('Оформление заказа', {
         description: 'Заказ №2207: платье',

@@ -10,20 +10,22 @@ interface ImageMessageProps {
   mine: boolean;
   attachment: string;
   createdAt: string;
+  /** A sticker: drawn at its own small size, without the photo's rounded frame. */
+  sticker?: boolean;
 }
 
 /** A picture standing alone on the message's side, with its time below. */
-export function ImageMessage({ mine, attachment, createdAt }: ImageMessageProps) {
-  const picture = useMessageName('picture');
+export function ImageMessage({ mine, attachment, createdAt, sticker = false }: ImageMessageProps) {
+  const picture = useMessageName(sticker ? 'sticker' : 'picture');
   const side = useSide(mine);
   return (
     <View testID="ImageMessage" style={side}>
       <MessagePicture
-        testID="ImageMessage-picture"
+        testID={sticker ? 'ImageMessage-sticker' : 'ImageMessage-picture'}
         uri={attachment}
         label={picture}
-        style={styles.picture}
-        box={BOX}
+        style={sticker ? styles.sticker : styles.picture}
+        box={sticker ? STICKER_BOX : BOX}
       />
       <MessageTime mine={mine} createdAt={createdAt} />
     </View>
@@ -32,7 +34,9 @@ export function ImageMessage({ mine, attachment, createdAt }: ImageMessageProps)
 
 // At most 270 by 275, as the picture's proportions allow.
 const BOX = { maxWidth: 270, maxHeight: 275 };
+const STICKER_BOX = { maxWidth: 128, maxHeight: 128 };
 
 const styles = StyleSheet.create({
   picture: { borderRadius: 20 },
+  sticker: { width: 128, height: 128 },
 });

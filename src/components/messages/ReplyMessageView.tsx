@@ -10,10 +10,14 @@ interface ReplyMessageViewProps {
   text: string;
   /** The reply mark: the text is the message that this one answers. */
   showArrow?: boolean;
+  /** A label over the text (a forwarded message's). */
+  label?: string;
+  /** The quoted message's own time, where the record gives one. */
+  time?: string;
 }
 
 /** A quoted text: an answered message (with the mark) or a forwarded one (without). */
-export function ReplyMessageView({ text, showArrow = false }: ReplyMessageViewProps) {
+export function ReplyMessageView({ text, showArrow = false, label, time }: ReplyMessageViewProps) {
   const styles = useStyles();
   const colors = useColors();
   const scale = useModerateScale();
@@ -27,9 +31,19 @@ export function ReplyMessageView({ text, showArrow = false }: ReplyMessageViewPr
   return (
     <View testID="ReplyMessageView" style={styles.row}>
       <View style={[styles.box, scaled.box]}>
+        {label ? (
+          <AppText testID="ReplyMessageLabel" size="xs">
+            {label}
+          </AppText>
+        ) : null}
         <AppText size="sm" linkStyle={styles.link}>
           {text}
         </AppText>
+        {time ? (
+          <AppText testID="ReplyMessageTime" size="xs">
+            {time}
+          </AppText>
+        ) : null}
       </View>
       {showArrow ? (
         <Glyph

@@ -1,7 +1,8 @@
 import React from 'react';
-import { View } from 'react-native';
 
-import type { VkMessage } from '../../mappers';
+import { useInterfaceLanguage } from '../../localization';
+import type { VkMessage, VkQuotedMessage } from '../../mappers';
+import { formatTimeOfDay } from '../../utils/dateText';
 
 import { FileView } from './FileView';
 import { ImageMessage } from './ImageMessage';
@@ -10,38 +11,47 @@ import { MessageText } from './MessageText';
 import { PaymentView } from './PaymentView';
 import { ReplyMessageView } from './ReplyMessageView';
 import { isOwn } from './messageLook';
+import { useMessageName } from './messageNames';
 import { useMessageTime } from './useMessageTime';
 
+function quotedTime(quoted: VkQuotedMessage, language: string): string | undefined {
+  return quoted.sentAt ? formatTimeOfDay(quoted.sentAt, language) : undefined;
+}
+
 /**
- * A VK message: a stand-alone picture, or replies, forwarded texts and a bubble. A payment sits
- * in its bubble, as a Telegram one does.
+ * A VK message: a stand-alone picture, or one bubble carrying the message it answers (a quote
+ * block), the ones it forwards (each under its label), its payment, text and document.
  */
 export function VkMessageItem({ message }: { message: VkMessage }) {
   const { data } = message;
   const mine = isOwn(message.direction);
   const time = useMessageTime(message.createdAt);
+  const language = useInterfaceLanguage();
+  const forwardedLabel = useMessageName('forwarded');
   if (data.photo) return <ImageMessage mine={mine} attachment={data.photo} createdAt={time} />;
-  const forwarded = data.fwdMessages?.[0];
-  const payment = data.payment ? <PaymentView payment={data.payment} /> : null;
+  if (data.sticker) {
+    return <ImageMessage mine={mine} attachment={data.sticker} createdAt={time} sticker />;
+  }
+  const reply = data.replyMessage;
   return (
-    <View>
-      {forwarded && payment ? (
-        <MessageBubble mine={mine} createdAt={time} messageText={data.text}>
-          {payment}
-        </MessageBubble>
+    <MessageBubble mine={mine} createdAt={time} messageText={data.text}>
+      {reply ? (
+        <ReplyMessageView text={reply.text} time={quotedTime(reply, language)} showArrow />
       ) : null}
-      {data.replyMessage ? <ReplyMessageView text={data.replyMessage} showArrow /> : null}
-      {forwarded ? (
-        <ReplyMessageView text={forwarded} />
-      ) : (
-        <MessageBubble mine={mine} createdAt={time} messageText={data.text}>
-          {payment}
-          {data.text ? <MessageText text={data.text} /> : null}
-          {data.type === 'doc' && data.docUrl ? (
-            <FileView fileLink={data.docUrl} fileName={data.docTitle} />
-          ) : null}
-        </MessageBubble>
-      )}
-    </View>
+      {(data.fwdMessages ?? []).map((forwarded, index) => (
+        <ReplyMessageView
+          // Forwarded messages carry no id of their own; their order is fixed.
+          key={index}
+          text={forwarded.text}
+          label={forwardedLabel}
+          time={quotedTime(forwarded, language)}
+        />
+      ))}
+      {data.payment ? <PaymentView payment={data.payment} /> : null}
+      {data.text ? <MessageText text={data.text} /> : null}
+      {data.type === 'doc' && data.docUrl ? (
+        <FileView fileLink={data.docUrl} fileName={data.docTitle} />
+      ) : null}
+    </MessageBubble>
   );
 }

@@ -13,7 +13,11 @@ export type MessageName =
   | 'unsupported'
   | 'template'
   /** The mark of a test payment. */
-  | 'testPayment';
+  | 'testPayment'
+  /** The label over a forwarded VK message. */
+  | 'forwarded'
+  /** A sticker's picture, for a screen reader. */
+  | 'sticker';
 
 const NAMES: Record<string, Record<MessageName, string>> = {
   en: {
@@ -27,6 +31,8 @@ const NAMES: Record<string, Record<MessageName, string>> = {
     unsupported: 'Unsupported message',
     template: 'Template:',
     testPayment: 'test',
+    forwarded: 'Forwarded',
+    sticker: 'Sticker',
   },
   ru: {
     picture: 'Изображение',
@@ -39,6 +45,8 @@ const NAMES: Record<string, Record<MessageName, string>> = {
     unsupported: 'Неподдерживаемое сообщение',
     template: 'Шаблон:',
     testPayment: 'тест',
+    forwarded: 'Пересланное сообщение',
+    sticker: 'Стикер',
   },
   uk: {
     picture: 'Зображення',
@@ -51,6 +59,8 @@ const NAMES: Record<string, Record<MessageName, string>> = {
     unsupported: 'Непідтримуване повідомлення',
     template: 'Шаблон:',
     testPayment: 'тест',
+    forwarded: 'Переслане повідомлення',
+    sticker: 'Стікер',
   },
   pt: {
     picture: 'Imagem',
@@ -63,6 +73,8 @@ const NAMES: Record<string, Record<MessageName, string>> = {
     unsupported: 'Mensagem não suportada',
     template: 'Modelo:',
     testPayment: 'teste',
+    forwarded: 'Encaminhada',
+    sticker: 'Figurinha',
   },
   tr: {
     picture: 'Resim',
@@ -75,6 +87,8 @@ const NAMES: Record<string, Record<MessageName, string>> = {
     unsupported: 'Desteklenmeyen mesaj',
     template: 'Şablon:',
     testPayment: 'test',
+    forwarded: 'İletildi',
+    sticker: 'Çıkartma',
   },
   es: {
     picture: 'Imagen',
@@ -87,6 +101,8 @@ const NAMES: Record<string, Record<MessageName, string>> = {
     unsupported: 'Mensaje no compatible',
     template: 'Plantilla:',
     testPayment: 'prueba',
+    forwarded: 'Reenviado',
+    sticker: 'Sticker',
   },
   fr: {
     picture: 'Image',
@@ -99,6 +115,8 @@ const NAMES: Record<string, Record<MessageName, string>> = {
     unsupported: 'Message non pris en charge',
     template: 'Modèle :',
     testPayment: 'test',
+    forwarded: 'Transféré',
+    sticker: 'Autocollant',
   },
 };
 

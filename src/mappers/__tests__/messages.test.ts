@@ -282,15 +282,50 @@ describe('VK', () => {
     ],
     [
       'other attachment',
-      { attachments: [{ type: 'sticker' }] },
-      { type: 'sticker', photo: undefined, docUrl: undefined },
+      { attachments: [{ type: 'audio' }] },
+      { type: 'audio', photo: undefined, docUrl: undefined },
     ],
-    ['forwarded', { fwd_messages: [{ text: 'Адрес' }, {}] }, { fwdMessages: ['Адрес', ''] }],
     [
-      'reply',
-      { text: 'Да', reply_message: { text: 'Удобно?' } },
-      { text: 'Да', replyMessage: 'Удобно?' },
+      'sticker: the image nearest 128 px, whatever the order',
+      {
+        attachments: [
+          {
+            type: 'sticker',
+            sticker: {
+              images: [
+                { url: 'http://h/512.png', width: 512, height: 512 },
+                { url: 'http://h/64.png', width: 64, height: 64 },
+                { url: 'http://h/nowidth.png' },
+                { url: 'http://h/128.png', width: 128, height: 128 },
+              ],
+            },
+          },
+        ],
+      },
+      { type: 'sticker', sticker: 'http://h/128.png', photo: undefined },
     ],
+    [
+      'sticker without images',
+      { attachments: [{ type: 'sticker', sticker: { sticker_id: 9 } }] },
+      { type: 'sticker', sticker: undefined },
+    ],
+    [
+      'forwarded, each with its time where VK gives one (seconds), a zero one dropped',
+      { fwd_messages: [{ text: 'Адрес', date: 1709283900 }, {}, { text: 'Тел', date: 0 }] },
+      {
+        fwdMessages: [
+          { text: 'Адрес', sentAt: '2024-03-01T09:05:00.000Z' },
+          { text: '' },
+          { text: 'Тел' },
+        ],
+      },
+    ],
+    [
+      'reply, with its time',
+      { text: 'Да', reply_message: { text: 'Удобно?', date: 1709283900 } },
+      { text: 'Да', replyMessage: { text: 'Удобно?', sentAt: '2024-03-01T09:05:00.000Z' } },
+    ],
+    ['reply without a text', { reply_message: { date: 1709283900 } }, { replyMessage: undefined }],
   ])('%s', (_, data, expected) => {
     const mapped = mapVkMessage(vkMessage(data)).data;
     const fields = { messageId: 501, conversationMessageId: 17, ...expected };

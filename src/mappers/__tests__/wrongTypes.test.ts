@@ -39,6 +39,7 @@ import type {
   VariableInfo,
   VkMessage,
   VkMessageData,
+  VkQuotedMessage,
   WaMessage,
   WaMessageData,
 } from '..';
@@ -214,6 +215,7 @@ const PAYMENT = orAbsent(
     chainName: text,
   }),
 );
+const VK_QUOTED = shape<VkQuotedMessage>({ text, sentAt: maybeText });
 const TG_FILE = orNull(
   shape<TgFile>({
     fileName: maybeText,
@@ -275,9 +277,10 @@ const VK = shape<VkMessage>({
   data: shape<VkMessageData>({
     text,
     conversationMessageId: finite,
-    fwdMessages: orAbsent(texts),
-    replyMessage: maybeText,
+    fwdMessages: orAbsent(listOf(VK_QUOTED)),
+    replyMessage: orAbsent(VK_QUOTED),
     photo: maybeText,
+    sticker: maybeText,
     type: maybeText,
     docUrl: maybeText,
     docTitle: maybeText,
@@ -659,7 +662,7 @@ describe('lists and key records keep only entries of their kind', () => {
       () =>
         mapVkMessage(vkMessage({ fwd_messages: [{ text: 'a' }, 'b', 7] } as never)).data
           .fwdMessages,
-      ['a'],
+      [{ text: 'a' }],
     ],
   ])('%s', (_name, read, expected) => expect(read()).toEqual(expected));
 });

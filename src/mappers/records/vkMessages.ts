@@ -27,17 +27,28 @@ export interface VkVideoRecord {
   image?: VkImageRecord[] | null;
 }
 
+export interface VkStickerRecord {
+  sticker_id?: number | null;
+  product_id?: number | null;
+  /** The same picture at several sizes. */
+  images?: VkImageRecord[] | null;
+  images_with_background?: VkImageRecord[] | null;
+}
+
 export interface VkAttachmentRecord {
   /** "doc", "photo", "video" and others. */
   type: string;
   doc?: VkDocRecord | null;
   photo?: VkPhotoRecord | null;
   video?: VkVideoRecord | null;
+  sticker?: VkStickerRecord | null;
 }
 
 export interface VkQuotedMessageRecord {
   text?: string | null;
   from_id?: number | null;
+  /** Seconds since the epoch. */
+  date?: number | null;
 }
 
 export interface VkMessageDataRecord extends PaymentFields {

@@ -39,19 +39,23 @@ describe('a VK message', () => {
     ['a photo', { attachments: [{ type: 'photo', photo: { sizes } }] }, ['ImageMessage']],
     ['a video', { attachments: [{ type: 'video', video: { image: preview } }] }, ['ImageMessage']],
     [
-      'a forwarded message, without a bubble',
+      'a forwarded message, inside the bubble',
       { text: '', fwd_messages: [{ text: 'Адрес: ул. Ленина, 5' }] },
-      ['ReplyMessageView'],
+      ['MessageBubble', 'ReplyMessageView'],
     ],
     [
-      'a reply and a forwarded message',
-      { text: 'Да', reply_message: { text: 'Удобно?' }, fwd_messages: [{ text: 'Адрес' }] },
-      ['ReplyMessageView', 'ReplyMessageView'],
+      'a reply and two forwarded messages, in one bubble above its text',
+      {
+        text: 'Да',
+        reply_message: { text: 'Удобно?' },
+        fwd_messages: [{ text: 'Адрес' }, { text: 'Телефон' }],
+      },
+      ['MessageBubble', 'ReplyMessageView', 'ReplyMessageView', 'ReplyMessageView', 'MessageText'],
     ],
     [
-      'a reply',
+      'a reply, inside the bubble above its text',
       { text: 'Да, подходит', reply_message: { text: 'Удобно?' } },
-      ['ReplyMessageView', 'MessageBubble', 'MessageText'],
+      ['MessageBubble', 'ReplyMessageView', 'MessageText'],
     ],
     [
       'a payment, inside its bubble',
@@ -62,6 +66,21 @@ describe('a VK message', () => {
     expect(draw(data)).toEqual(views);
   });
 
+  test('a sticker is drawn as its picture nearest 128 px, named for a screen reader', () => {
+    const images = [64, 128, 256].map((width) => ({
+      url: `https://vk.example/st-${width}.png`,
+      width,
+      height: width,
+    }));
+    expect(draw({ attachments: [{ type: 'sticker', sticker: { images } }] })).toEqual([
+      'ImageMessage',
+    ]);
+    expect(screen.UNSAFE_getByType(Image).props.source).toEqual({
+      uri: 'https://vk.example/st-128.png',
+    });
+    expect(screen.getAllByLabelText('Sticker').length).toBeGreaterThan(0);
+  });
+
   test('a video shows its last preview picture', () => {
     draw({ attachments: [{ type: 'video', video: { image: preview } }] });
     expect(screen.UNSAFE_getByType(Image).props.source).toEqual({
@@ -69,10 +88,21 @@ describe('a VK message', () => {
     });
   });
 
-  test('a forwarded message shows no time; a reply carries the reply mark', () => {
-    draw({ text: '', reply_message: { text: 'Удобно?' }, fwd_messages: [{ text: 'Адрес' }] });
-    expect(screen.queryByText(/2024/)).toBeNull();
+  test('the quote and each forwarded message show their own time; forwarded ones their label', () => {
+    // 09:05 and 09:40 UTC (the tests run in UTC), in VK's seconds.
+    const at = (iso: string) => Date.parse(iso) / 1000;
+    draw({
+      text: 'Да',
+      reply_message: { text: 'Удобно?', date: at('2024-03-01T09:05:00Z') },
+      fwd_messages: [{ text: 'Адрес', date: at('2024-03-01T09:40:00Z') }, { text: 'Телефон' }],
+    });
+    expect(screen.getAllByText('Forwarded')).toHaveLength(2);
+    const times = screen.getAllByTestId('ReplyMessageTime');
+    expect(times.map((node) => [node.props.children].flat().join(''))).toEqual([
+      expect.stringMatching(/9:05/),
+      expect.stringMatching(/9:40/),
+    ]);
     expect(screen.getByText('Удобно?')).toBeTruthy();
-    expect(screen.getByText('Адрес')).toBeTruthy();
+    expect(screen.getByText('Телефон')).toBeTruthy();
   });
 });
