@@ -138,7 +138,13 @@ export async function toStart(page: Page) {
   await screenSettled(page);
 }
 
-const MEDIA_LINKS = ['PhotoView-look', 'PhotoFileView-look', 'WaVideoView-look', 'VideoView-look'];
+const MEDIA_LINKS = [
+  'PhotoView-look',
+  'PhotoFileView-look',
+  'WaVideoView-look',
+  'VideoView-look',
+  'VideoView-poster',
+];
 
 /** Taps every visible link that waits to show a picture or video. */
 export async function revealMedia(page: Page) {

@@ -16,6 +16,17 @@ function mapTgFile(file: Record<string, unknown>): TgFile {
   };
 }
 
+/** A video's file with its poster's file id, where the record carries one. */
+function mapTgVideo(file: Record<string, unknown>): TgFile {
+  const poster = isRecord(file.thumbnail)
+    ? file.thumbnail
+    : isRecord(file.thumb)
+      ? file.thumb
+      : null;
+  const posterFileId = poster ? presentText(poster.file_id) : undefined;
+  return { ...mapTgFile(file), ...(posterFileId ? { posterFileId } : {}) };
+}
+
 function mapReplyMarkup(markup: unknown): ReplyMarkup {
   const record = isRecord(markup) ? markup : {};
   const inlineKeyboard: string[] = [];
@@ -32,7 +43,7 @@ const stored = (path: string): string => `${settings.tgStorageUrl}${path}`;
 
 export function mapTgMessage(message: unknown): TgMessage {
   const { record, data } = readMessage(message);
-  let video = isRecord(data.video) ? mapTgFile(data.video) : null;
+  let video = isRecord(data.video) ? mapTgVideo(data.video) : null;
   let photo: string | null = null;
   let photoFile: TgFile | null = null;
   let document: string | null = null;
@@ -51,7 +62,7 @@ export function mapTgMessage(message: unknown): TgMessage {
   } else if (isRecord(data.document)) {
     const mime = textOf(data.document.mime_type) ?? '';
     if (mime.includes('image')) photoFile = mapTgFile(data.document);
-    else if (mime.includes('video')) video = mapTgFile(data.document);
+    else if (mime.includes('video')) video = mapTgVideo(data.document);
     else documentFile = mapTgFile(data.document);
   }
 

@@ -136,6 +136,8 @@ export interface TgFile {
   fileUniqueId?: string;
   mimeType?: string;
   fileId?: string;
+  /** The file id of a video's poster, where Telegram sends one. */
+  posterFileId?: string;
 }
 
 export interface ReplyMarkup {

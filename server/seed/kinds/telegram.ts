@@ -38,6 +38,12 @@ export function telegramShowcase(ctx: KindContext): MessageDraft<TgDraftData>[] 
   });
   const unpacking = file(`${STORAGE}files/unpacking.mp4`, { kind: 'video' });
   const delivery = file(`${STORAGE}files/delivery.mp4`, { kind: 'video' });
+  // Telegram sends a video's poster as a photo size of its own.
+  const deliveryPoster = file(`${STORAGE}files/delivery-poster.png`, {
+    kind: 'scene',
+    width: 320,
+    height: 180,
+  });
   const invoice = file(`${STORAGE}files/invoice-1042.pdf`, {
     kind: 'pdf',
     title: 'Invoice 1042',
@@ -65,7 +71,13 @@ export function telegramShowcase(ctx: KindContext): MessageDraft<TgDraftData>[] 
     incoming({ document: { ...receipt, file_name: 'receipt-scan.png', mime_type: 'image/png' } }),
     incoming({ document: { ...unpacking, file_name: 'unpacking.mp4', mime_type: 'video/mp4' } }),
     outgoing({
-      video: { ...delivery, file_name: 'delivery.mp4', mime_type: 'video/mp4', file_size: 93397 },
+      video: {
+        ...delivery,
+        file_name: 'delivery.mp4',
+        mime_type: 'video/mp4',
+        file_size: 93397,
+        thumbnail: { ...deliveryPoster, width: 320, height: 180 },
+      },
     }),
     incoming({
       document: { ...invoice, file_name: 'invoice-1042.pdf', mime_type: 'application/pdf' },

@@ -1,10 +1,13 @@
-import React from 'react';
-import { View } from 'react-native';
+import React, { useEffect } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { TgFile } from '../../mappers';
+import { Glyph } from '../icons';
 
 import { FileRow, LookLink } from './MediaParts';
+import { MessagePicture, pictureStyles, useSmallBox } from './MessagePicture';
 import { MessagePlayer } from './MessagePlayer';
+import { mayAskOnItsOwn } from './autoFileLinks';
 import { useMessageName } from './messageNames';
 import { useFileLink } from './useFileLink';
 
@@ -13,22 +16,61 @@ interface VideoViewProps {
   botId: string;
 }
 
-/** A Telegram video known by its file id: the player once its link is known. */
+/**
+ * A Telegram video known by its file id: its poster with a play mark where the record carries
+ * one (its link asked for as a photo's is), the player once the video's link is known.
+ */
 export function VideoView({ video, botId }: VideoViewProps) {
   const kind = useMessageName('video');
   const { link, ask } = useFileLink(video.fileId, botId);
+  const poster = useFileLink(video.posterFileId, botId);
+  const box = useSmallBox();
   const name = video.fileName ?? '';
   const label = name ? `${kind}: ${name}` : kind;
+  useEffect(() => {
+    if (video.posterFileId && !poster.link && mayAskOnItsOwn(video.posterFileId)) poster.ask();
+    // Asked when the row is first drawn with no poster.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [video.posterFileId]);
+  if (link) {
+    return (
+      <View testID="VideoView">
+        <MessagePlayer testID="VideoView-player" uri={link} label={label} />
+      </View>
+    );
+  }
   return (
     <View testID="VideoView">
-      {link ? (
-        <MessagePlayer testID="VideoView-player" uri={link} label={label} />
+      <FileRow name={name} />
+      {poster.link ? (
+        <Pressable
+          testID="VideoView-poster"
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          onPress={ask}
+          style={styles.poster}
+        >
+          {/* The picture is the button's face: the press belongs to the button. */}
+          <View pointerEvents="none">
+            <MessagePicture uri={poster.link} label={label} style={pictureStyles.small} box={box} />
+          </View>
+          <View testID="VideoView-play" style={styles.play} pointerEvents="none">
+            <Glyph family="FontAwesome5" name="play" solid size={22} color="#FFFFFF" />
+          </View>
+        </Pressable>
       ) : (
-        <>
-          <FileRow name={name} />
-          <LookLink testID="VideoView-look" onPress={ask} subject={label} />
-        </>
+        <LookLink testID="VideoView-look" onPress={ask} subject={label} />
       )}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  poster: { alignSelf: 'flex-start' },
+  play: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.25)',
+  },
+});

@@ -78,6 +78,16 @@ describe('Telegram', () => {
     ],
     ['video', { video: file('d.mp4', 'video/mp4') }, { video: tgFile('d.mp4', 'video/mp4') }],
     [
+      'video with a poster: thumbnail, else the older thumb',
+      { video: { ...file('d.mp4', 'video/mp4'), thumb: file('t.jpg'), thumbnail: file('p.jpg') } },
+      { video: { ...tgFile('d.mp4', 'video/mp4'), posterFileId: 'id-p.jpg' } },
+    ],
+    [
+      'video document with a thumb',
+      { document: { ...file('u.mp4', 'video/mp4'), thumb: file('t.jpg') } },
+      { video: { ...tgFile('u.mp4', 'video/mp4'), posterFileId: 'id-t.jpg' } },
+    ],
+    [
       'video document over video',
       { video: file('d.mp4', 'video/mp4'), document: file('u.mp4', 'video/mp4') },
       { video: tgFile('u.mp4', 'video/mp4'), documentFile: null },

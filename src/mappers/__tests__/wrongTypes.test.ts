@@ -222,6 +222,7 @@ const TG_FILE = orNull(
     fileUniqueId: maybeText,
     mimeType: maybeText,
     fileId: maybeText,
+    posterFileId: maybeText,
   }),
 );
 const TG = shape<TgMessage>({

@@ -10,6 +10,9 @@ export interface TgFileRecord {
   file_name?: string | null;
   mime_type?: string | null;
   file_size?: number | null;
+  /** A video's poster (older records name it `thumb`). */
+  thumbnail?: TgPhotoSizeRecord | null;
+  thumb?: TgPhotoSizeRecord | null;
 }
 
 /** One size of a photo sent through Telegram. */

@@ -1,4 +1,5 @@
-import { screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import React from 'react';
 
 import { tgMessage } from '../../../../test/fixtures';
@@ -7,6 +8,7 @@ import { MESSAGE_TEXTS } from '../../../../test/support/texts';
 import { styleOf, viewOrder } from '../../../../test/support/views';
 import { mapTgMessage } from '../../../mappers';
 import type { TgMessageDataRecord } from '../../../mappers/records';
+import { getFileLink, setFileLink } from '../../../store/chat/actions';
 import { COLORS } from '../../theme';
 import { MessageItem } from '../MessageItem';
 import { PaymentTestButton } from '../PaymentStatusButton';
@@ -97,6 +99,46 @@ describe('a Telegram message', () => {
     expect(payment.getByText('Order checkout')).toBeTruthy();
     expect(payment.getByText('94 EUR')).toBeTruthy();
     expect(screen.queryByTestId('PaymentTestButton')).toBeNull();
+  });
+
+  describe('a video sent as a file', () => {
+    const BOT = 'b-1';
+    const clip = (extra: object = {}) => ({
+      document: file('v1', { file_name: 'clip.mp4', mime_type: 'video/mp4', ...extra }),
+    });
+
+    test.each([
+      ['thumbnail', 'poster-1', clip({ thumbnail: file('poster-1', { width: 320, height: 180 }) })],
+      ['thumb (older records)', 'poster-2', clip({ thumb: file('poster-2') })],
+    ])(
+      'with a %s shows its poster and a play mark that asks for the video',
+      (_, posterId, data) => {
+        const { dispatched, store } = draw(data);
+        expect(dispatched).toHaveBeenCalledWith(getFileLink(posterId, BOT));
+        expect(screen.queryByTestId('VideoView-poster')).toBeNull();
+        act(() => {
+          store.dispatch(setFileLink(posterId, `https://files.example/${posterId}.jpg`));
+        });
+        const poster = screen.getByTestId('VideoView-poster');
+        expect(poster.props).toMatchObject({
+          accessibilityRole: 'button',
+          accessibilityLabel: 'Video: clip.mp4',
+        });
+        expect(within(poster).getByTestId('VideoView-play')).toBeTruthy();
+        expect(screen.UNSAFE_getByType(Image).props.source).toEqual({
+          uri: `https://files.example/${posterId}.jpg`,
+        });
+        fireEvent.press(poster);
+        expect(dispatched).toHaveBeenCalledWith(getFileLink('v1', BOT));
+      },
+    );
+
+    test('without a poster keeps the file row and its look link, asking for nothing', () => {
+      const { dispatched } = draw(clip());
+      expect(screen.queryByTestId('VideoView-poster')).toBeNull();
+      expect(screen.getByTestId('VideoView-look')).toBeTruthy();
+      expect(dispatched).not.toHaveBeenCalled();
+    });
   });
 
   test('a test payment shows the test mark after the status', () => {
