@@ -292,7 +292,8 @@ export class ChatState implements Cmd {
   async run(model: Model, real: Real) {
     const target = model.targets[model.selected as number] as Target;
     model.statePressed.add(keyOf(target));
-    real.world.dispatch(this.open ? openChat(target.channel) : closeChat(target.channel));
+    const { channel, contactId } = target;
+    real.world.dispatch(this.open ? openChat(channel, contactId) : closeChat(channel, contactId));
     await afterStep(real, model);
   }
   toString = () => (this.open ? 'takeOver()' : 'handBack()');

@@ -117,6 +117,7 @@ export function ChatHistoryHeader({
             <ContactChatStateButton
               isChatOpened={contact?.isChatOpened}
               channel={channel}
+              contactId={contactId}
               narrow={narrow}
             />
           )

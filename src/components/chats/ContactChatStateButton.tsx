@@ -13,6 +13,8 @@ import { useHistoryNames } from './historyNames';
 export interface ContactChatStateButtonProps {
   isChatOpened?: boolean | null;
   channel: ChannelCode;
+  /** The chat's contact: the press acts on it whatever card is loaded when it runs. */
+  contactId: string;
   /** A narrow window: the text may take two lines in less width. */
   narrow?: boolean;
 }
@@ -21,6 +23,7 @@ export interface ContactChatStateButtonProps {
 export function ContactChatStateButton({
   isChatOpened,
   channel,
+  contactId,
   narrow = false,
 }: ContactChatStateButtonProps) {
   const styles = useStyles();
@@ -38,7 +41,9 @@ export function ContactChatStateButton({
       accessibilityLabel={label}
       accessibilityHint={label === does ? undefined : does}
       hitSlop={8}
-      onPress={() => dispatch(isChatOpened ? closeChat(channel) : openChat(channel))}
+      onPress={() =>
+        dispatch(isChatOpened ? closeChat(channel, contactId) : openChat(channel, contactId))
+      }
       style={({ pressed }) => [
         styles.pill,
         narrow && styles.narrow,

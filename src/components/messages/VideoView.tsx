@@ -1,3 +1,4 @@
+import { Image } from 'expo-image';
 import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -5,7 +6,7 @@ import type { TgFile } from '../../mappers';
 import { Glyph } from '../icons';
 
 import { FileRow, LookLink } from './MediaParts';
-import { MessagePicture, pictureStyles, useSmallBox } from './MessagePicture';
+import { pictureStyles, useSmallBox } from './MessagePicture';
 import { MessagePlayer } from './MessagePlayer';
 import { mayAskOnItsOwn } from './autoFileLinks';
 import { useMessageName } from './messageNames';
@@ -50,10 +51,16 @@ export function VideoView({ video, botId }: VideoViewProps) {
           onPress={ask}
           style={styles.poster}
         >
-          {/* The picture is the button's face: the press belongs to the button. */}
-          <View pointerEvents="none">
-            <MessagePicture uri={poster.link} label={label} style={pictureStyles.small} box={box} />
-          </View>
+          {/* The picture is the button's face: a plain image, not a button of its own. */}
+          <Image
+            source={{ uri: poster.link }}
+            cachePolicy="memory-disk"
+            contentFit="cover"
+            style={[pictureStyles.small, { width: box.maxWidth, aspectRatio: 16 / 9 }]}
+            // expo-image's web form writes the picture's alt text from its label.
+            accessibilityLabel={label}
+            accessible={false}
+          />
           <View testID="VideoView-play" style={styles.play} pointerEvents="none">
             <Glyph family="FontAwesome5" name="play" solid size={22} color="#FFFFFF" />
           </View>

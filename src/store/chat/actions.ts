@@ -183,14 +183,26 @@ export const readChat = (
   payload: { channel, contactId },
 });
 
-export const openChat = (channel: ChannelCode): PayloadAction<ChannelCode, typeof OPEN_CHAT> => ({
+/** The chat a take over or hand back was pressed for: its worker acts on it, not on the card shown. */
+export interface ChatStateTarget {
+  channel: ChannelCode;
+  contactId: string;
+}
+
+export const openChat = (
+  channel: ChannelCode,
+  contactId: string,
+): PayloadAction<ChatStateTarget, typeof OPEN_CHAT> => ({
   type: OPEN_CHAT,
-  payload: channel,
+  payload: { channel, contactId },
 });
 
-export const closeChat = (channel: ChannelCode): PayloadAction<ChannelCode, typeof CLOSE_CHAT> => ({
+export const closeChat = (
+  channel: ChannelCode,
+  contactId: string,
+): PayloadAction<ChatStateTarget, typeof CLOSE_CHAT> => ({
   type: CLOSE_CHAT,
-  payload: channel,
+  payload: { channel, contactId },
 });
 
 /** News about one contact; the socket gives no contact id when an event names none. */

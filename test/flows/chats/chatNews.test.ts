@@ -74,7 +74,7 @@ test.each([
   async (_, opened, change, count) => {
     const chat = tgChats().find((found) => found.isChatOpened === opened) as Chat;
     await showContact(chat.contactId);
-    await dispatchAndWait(harness, change('tg'), 'SET_CONTACT_INFO');
+    await dispatchAndWait(harness, change('tg', chat.contactId), 'SET_CONTACT_INFO');
 
     expect(harness.state().contact.selectedContactInfo).toMatchObject({
       contactId: chat.contactId,
@@ -87,6 +87,21 @@ test.each([
     expect(harness.state().chat.openChatCount).toBe(count);
   },
 );
+
+test('a take over acts on the chat it was pressed for, whatever card is loaded meanwhile', async () => {
+  const [pressed, shown] = tgChats().filter((found) => !found.isChatOpened);
+  await showContact(shown.contactId);
+  const asked = () => requests(harness, 'telegram/contacts/openChat');
+  const before = await asked();
+  harness.dispatch(openChat('tg', pressed.contactId));
+  for (let tries = 0; tries < 100 && (await asked()) === before; tries += 1)
+    await quietFor(harness, 20);
+  await quietFor(harness);
+  expect((await harness.api.getContact('tg', pressed.contactId)).is_chat_opened).toBe(true);
+  expect((await harness.api.getContact('tg', shown.contactId)).is_chat_opened).toBe(false);
+  // The card shown is another contact's: it is not reloaded as if it had changed.
+  expect(harness.state().contact.selectedContactInfo?.contactId).toBe(shown.contactId);
+});
 
 test('a message to the contact on screen comes into its history and moves its entry up', async () => {
   const [onScreen, elsewhere] = tgChats().slice(-2);

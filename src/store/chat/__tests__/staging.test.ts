@@ -356,8 +356,8 @@ test.each<[string, UnknownAction]>([
   ['a state refresh', { type: 'UPDATE_CHATS_STATE' }],
   ['a file link', { type: 'GET_FILE_LINK' }],
   ['opening a chat', { type: 'OPEN_CHAT' }],
-  ['opening with no contact on screen', chat.openChat('tg')],
-  ['closing with no contact on screen', chat.closeChat('tg')],
+  ['opening a chat of no contact', chat.openChat('tg', '')],
+  ['closing a chat of no contact', chat.closeChat('tg', '')],
 ])('%s without what it needs does nothing', async (_, action) => {
   const api = fakeApi();
   const app = startChats(api);

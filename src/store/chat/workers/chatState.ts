@@ -1,9 +1,10 @@
-// Opening and closing the chat of the contact on screen.
+// Opening and closing the chat that the press was made for.
 import type { SagaIterator } from 'redux-saga';
 import { call, getContext, put, select } from 'redux-saga/effects';
 
+import { isChannelCode } from '../../../config';
 import { mapError } from '../../../mappers';
-import { idOf } from '../../../utils';
+import { idOf, isRecord } from '../../../utils';
 import { handleError } from '../../app/actions';
 import type { ActionOfType } from '../../appAction';
 import { getContactInfo } from '../../contact/actions';
@@ -15,15 +16,17 @@ import type { CLOSE_CHAT, OPEN_CHAT } from '../types';
 type ChatStateChange = ActionOfType<typeof OPEN_CHAT | typeof CLOSE_CHAT>;
 
 function* changeChatState(action: ChatStateChange, method: 'openChat' | 'closeChat'): SagaIterator {
-  const channel = action.payload;
-  const contact: ContactInfo | null = yield select(selectSelectedContact);
-  const contactId = idOf(contact?.contactId);
-  if (contactId === null) return;
+  const payload: unknown = action.payload;
+  const channel = isRecord(payload) ? payload.channel : undefined;
+  const contactId = isRecord(payload) ? idOf(payload.contactId) : null;
+  if (!isChannelCode(channel) || contactId === null) return;
   try {
     const api: ChatApi = yield getContext('api');
     yield call([api, api[method]], channel, contactId);
-    // The contact comes again with its new open state; the list is left to the live events.
-    yield put(getContactInfo(contactId, channel));
+    // The card shown comes again with its new open state when it is this chat's; the list is
+    // left to the live events.
+    const shown: ContactInfo | null = yield select(selectSelectedContact);
+    if (idOf(shown?.contactId) === contactId) yield put(getContactInfo(contactId, channel));
   } catch (failure) {
     yield put(handleError(action, mapError(failure)));
   }
