@@ -22,13 +22,21 @@ import {
   setChatFilter,
 } from '../../src/store/chat/actions';
 import { UPDATE_CHATS } from '../../src/store/chat/types';
-import { getContactInfo, holdContactChange } from '../../src/store/contact/actions';
+import {
+  addTag,
+  deletePause,
+  deleteTag,
+  enableContact,
+  getContactInfo,
+  holdContactChange,
+  setPauseRequest,
+} from '../../src/store/contact/actions';
 import { outboxDiscard, outboxRetry } from '../../src/store/draft/actions';
 import type { OutboxText } from '../../src/store/draft/outbox';
 import { logout } from '../../src/store/login/actions';
 
-import { Checks, keyOf, listedChats, newModel, Violation } from './invariants';
-import type { JournalEntry, Model, Target } from './invariants';
+import { CARD_VERBS, Checks, keyOf, listedChats, newModel, Violation } from './invariants';
+import type { CardVerb, JournalEntry, Model, Target } from './invariants';
 import { previousForm } from './savedForms';
 import { TimerLoop, World } from './world';
 
@@ -107,6 +115,9 @@ export class Send implements Cmd {
     model.seq += 1;
     const text = `text ${model.seq} to ${this.at}`;
     model.typed.push({ key: keyOf(target), text, seq: model.seq, discarded: false });
+    // A text pauses its chat's bot while it goes out, and ends that pause if it is refused.
+    model.cardPressed.add(`setPauseAutomation|${keyOf(target)}`);
+    model.cardPressed.add(`deletePauseAutomation|${keyOf(target)}`);
     real.world.dispatch(sendMessage(target.contactId, target.channel, text));
     await afterStep(real, model);
   }
@@ -214,6 +225,48 @@ export class DeleteWithUndo implements Cmd {
     await afterStep(real, model);
   }
   toString = () => 'deleteWithUndo()';
+}
+
+/** The card's actions, by the last part of the path each sends. */
+const CARD_ACTIONS: Record<CardVerb, (target: Target) => { type: string }> = {
+  setTag: (target) => addTag('model-tag', target),
+  deleteTag: (target) => deleteTag('model-tag', target),
+  // Held through its undo window like delete.
+  disable: (target) => holdContactChange('disable', target),
+  enable: (target) => enableContact(target),
+  setPauseAutomation: (target) =>
+    setPauseRequest({ channel: target.channel, contactId: target.contactId }),
+  deletePauseAutomation: (target) =>
+    deletePause({ channel: target.channel, contactId: target.contactId }),
+};
+
+/**
+ * An action on the card of the chat shown; the operator then opens another chat before it ends (a
+ * held disable: before its undo window runs out), so a late read of the selection would be caught.
+ */
+export class CardAction implements Cmd {
+  constructor(
+    readonly verb: CardVerb,
+    readonly then: number,
+  ) {}
+  check = (model: Readonly<Model>) => asOperator(model) && model.selected !== null;
+  async run(model: Model, real: Real) {
+    const target = model.targets[model.selected as number] as Target;
+    const { channel, botId, contactId } = target;
+    model.cardPressed.add(`${this.verb}|${keyOf(target)}`);
+    real.world.dispatch(CARD_ACTIONS[this.verb]({ channel, botId, contactId }));
+    await new OpenChat(this.then).run(model, real);
+    if (this.verb === 'disable') {
+      try {
+        await real.world.advance(UNDO_MS + 500);
+      } catch (failure) {
+        if (!(failure instanceof TimerLoop)) throw failure;
+        loop(real, failure);
+      }
+    }
+    await afterStep(real, model);
+  }
+  toString = () => `card.${this.verb}(then open ${this.then})`;
 }
 
 /** The language screen: the record is asked for, then the choice is kept; its file may be slow. */
@@ -683,6 +736,7 @@ export function commandArbitraries(targets: number): fc.Arbitrary<Cmd>[] {
     fc.constantFrom('all', 'open', 'close' as const).map((f) => new Filter(f)),
     fc.option(at, { nil: null }).map((i) => new BotFilter(i)),
     fc.boolean().map((open) => new ChatState(open)),
+    fc.tuple(fc.constantFrom(...CARD_VERBS), at).map(([verb, then]) => new CardAction(verb, then)),
     fc.tuple(at, fc.boolean()).map(([i, open]) => new OtherChatState(i, open)),
     fc.constant(new SignOut()),
     fc.constantFrom(OPERATOR, 'free@demo.local').map((email) => new SignIn(email)),

@@ -33,6 +33,17 @@ export const INVARIANTS = [
 ] as const;
 export type Invariant = (typeof INVARIANTS)[number];
 
+/** The card's writes, by the last part of their path. */
+export const CARD_VERBS = [
+  'setTag',
+  'deleteTag',
+  'disable',
+  'enable',
+  'setPauseAutomation',
+  'deletePauseAutomation',
+] as const;
+export type CardVerb = (typeof CARD_VERBS)[number];
+
 export class Violation extends Error {
   constructor(
     readonly invariant: Invariant,
@@ -87,6 +98,8 @@ export interface Model {
   deleteDropped: Set<string>;
   /** Contacts the operator pressed take over or hand back for (keys). */
   statePressed: Set<string>;
+  /** The card's writes pressed, as `path verb|key` (setTag|tg:12). */
+  cardPressed: Set<string>;
   online: boolean;
   restarts: number;
   /** Who is signed in (null: nobody). */
@@ -109,6 +122,7 @@ export function newModel(targets: Target[], account: string): Model {
     deletePressed: new Set(),
     deleteDropped: new Set(),
     statePressed: new Set(),
+    cardPressed: new Set(),
     online: true,
     restarts: 0,
     faulted: false,
@@ -312,7 +326,10 @@ export class Checks {
     }
   }
 
-  /** Each take over or hand back the app sent names a contact it was pressed for, on its channel. */
+  /**
+   * Each take over, hand back, tag, disable, enable or pause the app sent names a contact it was
+   * pressed for, on its channel.
+   */
   writes(model: Model, writes: readonly { path: string; body: string }[]) {
     const words: Record<string, ChannelCode> = {
       telegram: 'tg',
@@ -321,17 +338,24 @@ export class Checks {
       whatsapp: 'wa',
     };
     for (const write of writes) {
-      const verb = /^(\w+)\/contacts\/(openChat|closeChat)$/.exec(write.path);
+      const verb = new RegExp(
+        `^(\\w+)/contacts/(openChat|closeChat|${CARD_VERBS.join('|')})$`,
+      ).exec(write.path);
       if (!verb) continue;
       const channel = words[verb[1] as string];
       const contactId = /"?contact_id"?\s*[:=]\s*"?([^"&,}]+)/.exec(write.body)?.[1] ?? '?';
       const key = `${channel}:${contactId}`;
+      const card = CARD_VERBS.includes(verb[2] as CardVerb);
+      const pressed = card
+        ? [...model.cardPressed]
+            .filter((p) => p.startsWith(`${verb[2]}|`))
+            .map((p) => p.slice(p.indexOf('|') + 1))
+        : [...model.statePressed];
       this.holds(
         'action-target',
-        model.statePressed.has(key),
+        pressed.includes(key),
         () => `${verb[2]} sent for ${key}`,
-        () =>
-          `only for contacts it was pressed for: ${[...model.statePressed].join(', ') || 'none'}`,
+        () => `only for contacts it was pressed for: ${pressed.join(', ') || 'none'}`,
       );
     }
   }
