@@ -1,6 +1,6 @@
 // Sequences the engine's model found, shrunk, kept as examples; each names the invariant it
-// guards. All but the first two broke on the code they were found on and fail until the defect
-// behind them is mended; the first holds today and broke with the outbox's per-chat order rule
+// guards. All but the first and the card actions' case broke on the code they were found on and
+// fail until the defect behind them is mended; the first holds today and broke with the outbox's per-chat order rule
 // removed, the card actions' case broke with the tag read from the card shown once it loaded.
 import {
   Advance,
