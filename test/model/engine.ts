@@ -71,6 +71,7 @@ async function afterStep(real: Real, model: Model) {
   }
   real.checks.step(model, real.world.state(), await real.journal());
   real.checks.writes(model, real.world.writes);
+  real.checks.history(real.world.state());
   if (TRACE) {
     const state = real.world.state();
     process.stdout.write(
@@ -227,6 +228,19 @@ export class DeleteWithUndo implements Cmd {
   toString = () => 'deleteWithUndo()';
 }
 
+/** The history screen's end reached: the next older page of the chat shown, as its paging asks. */
+export class HistoryMore implements Cmd {
+  check = (model: Readonly<Model>) => asOperator(model) && model.selected !== null;
+  async run(model: Model, real: Real) {
+    const target = model.targets[model.selected as number] as Target;
+    const { chat } = real.world.state();
+    if (chat.chatHistory !== null && chat.hasNextPage !== false)
+      real.world.dispatch(getChatHistory(target.contactId, target.channel));
+    await afterStep(real, model);
+  }
+  toString = () => 'history.more()';
+}
+
 /** The card's actions, by the last part of the path each sends. */
 const CARD_ACTIONS: Record<CardVerb, (target: Target) => { type: string }> = {
   setTag: (target) => addTag('model-tag', target),
@@ -345,8 +359,22 @@ export class ChatState implements Cmd {
   async run(model: Model, real: Real) {
     const target = model.targets[model.selected as number] as Target;
     model.statePressed.add(keyOf(target));
+    const from = real.world.writes.length;
     real.world.dispatch(this.open ? openChat(target.channel) : closeChat(target.channel));
     await afterStep(real, model);
+    // The service tells every operator's live link of the change, this one's too.
+    const verb = this.open ? 'openChat' : 'closeChat';
+    const sent = real.world.writes
+      .slice(from)
+      .find((write) => write.path.endsWith(`/contacts/${verb}`));
+    const contactId = sent && /"contact_id"\s*:\s*"([^"]+)"/.exec(sent.body)?.[1];
+    if (sent && contactId) {
+      real.world.live.onEvent({
+        event: `${sent.path.slice(0, sent.path.indexOf('/'))}:${this.open ? 'open_chat' : 'close_chat'}`,
+        data: { contact_id: contactId, bot_id: target.botId },
+      } as Parameters<World['live']['onEvent']>[0]);
+      await afterStep(real, model);
+    }
   }
   toString = () => (this.open ? 'takeOver()' : 'handBack()');
 }
@@ -689,6 +717,9 @@ export function commandArbitraries(targets: number): fc.Arbitrary<Cmd>[] {
     at.map((i) => new OpenChat(i)),
     fc.constant(new DeleteWithUndo()),
     fc.constant(new DeleteWithUndo()),
+    // With these in the mix the model finds take over and hand back acting on the card loaded
+    // last, not on the chat shown (open one, offline, open another, hand back); not mended yet.
+    ...extra('history-more', [fc.constant(new HistoryMore()), fc.constant(new HistoryMore())]),
     at.map((i) => new ContactWrites(i)),
     fc
       .tuple(fc.uniqueArray(at, { minLength: 2, maxLength: 3 }), fc.scheduler())

@@ -30,6 +30,7 @@ export const INVARIANTS = [
   'action-target',
   'open-state',
   'event-refresh',
+  'history-paging',
 ] as const;
 export type Invariant = (typeof INVARIANTS)[number];
 
@@ -357,6 +358,30 @@ export class Checks {
         () => `${verb[2]} sent for ${key}`,
         () => `only for contacts it was pressed for: ${pressed.join(', ') || 'none'}`,
       );
+    }
+  }
+
+  /** The history shown: each message once, newest first, all of the chat asked for. */
+  history(state: RootState) {
+    const chat = state.chat.historyChat;
+    const list = state.chat.chatHistory;
+    if (chat === null || list === null) return;
+    const messages = toArray(list);
+    const seen = new Set<string>();
+    let before: number | null = null;
+    for (const message of messages) {
+      const time = readServiceTime(message.createdAt);
+      this.holds(
+        'history-paging',
+        !seen.has(message.id) &&
+          message.contactId === chat.contactId &&
+          (before === null || time === null || before >= time),
+        () =>
+          `message ${message.id} of ${message.contactId} at ${message.createdAt} in the history of ${keyOf(chat)}${seen.has(message.id) ? ', shown twice' : ''}`,
+        () => 'each message of the chat once, newest first',
+      );
+      seen.add(message.id);
+      if (time !== null) before = time;
     }
   }
 
