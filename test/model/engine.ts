@@ -7,7 +7,11 @@ import { mapChat } from '../../src/mappers';
 import type { Chat, ChatFilter } from '../../src/mappers';
 import type { ChatRecord } from '../../src/mappers/records';
 import { getTranslations, setCurrentLang } from '../../src/store/app/actions';
-import { resetChatSelectedBot, setChatSelectedBot } from '../../src/store/bot/actions';
+import {
+  resetChatSelectedBot,
+  setChatSelectedBot,
+  setSelectedBot,
+} from '../../src/store/bot/actions';
 import {
   getAllChats,
   getChatHistory,
@@ -24,6 +28,8 @@ import {
 import { UPDATE_CHATS } from '../../src/store/chat/types';
 import {
   addTag,
+  getContactsByBot,
+  resetContactsList,
   deletePause,
   deleteTag,
   enableContact,
@@ -239,6 +245,37 @@ export class HistoryMore implements Cmd {
     await afterStep(real, model);
   }
   toString = () => 'history.more()';
+}
+
+/** The audience of a target's bot: its contacts list shown, or the next page at its end. */
+export class Audience implements Cmd {
+  constructor(
+    readonly at: number,
+    readonly more: boolean,
+  ) {}
+  check = asOperator;
+  async run(model: Model, real: Real) {
+    const { world } = real;
+    const target = model.targets[this.at] as Target;
+    const { contact, bot } = world.state();
+    if (this.more) {
+      const shown = bot.selectedBot;
+      if (shown && (contact.contactList?.size ?? 0) > 0 && contact.hasNextPage !== false)
+        world.dispatch(getContactsByBot(shown.botId, shown.channel));
+    } else {
+      const chosen = bot.bots?.find(
+        (b) => b.botId === target.botId && b.channel === target.channel,
+      );
+      if (chosen) {
+        world.dispatch(resetContactsList());
+        world.dispatch(setSelectedBot(chosen));
+        world.dispatch(getContactsByBot(chosen.botId, chosen.channel));
+      }
+    }
+    await afterStep(real, model);
+    real.checks.contacts(world.state());
+  }
+  toString = () => `audience.${this.more ? 'more' : 'show'}(${this.at})`;
 }
 
 /** The card's actions, by the last part of the path each sends. */
@@ -717,6 +754,7 @@ export function commandArbitraries(targets: number): fc.Arbitrary<Cmd>[] {
     at.map((i) => new OpenChat(i)),
     fc.constant(new DeleteWithUndo()),
     fc.constant(new DeleteWithUndo()),
+    fc.tuple(at, fc.boolean()).map(([i, more]) => new Audience(i, more)),
     // With these in the mix the model finds take over and hand back acting on the card loaded
     // last, not on the chat shown (open one, offline, open another, hand back); not mended yet.
     ...extra('history-more', [fc.constant(new HistoryMore()), fc.constant(new HistoryMore())]),

@@ -31,6 +31,7 @@ export const INVARIANTS = [
   'open-state',
   'event-refresh',
   'history-paging',
+  'contacts-paging',
 ] as const;
 export type Invariant = (typeof INVARIANTS)[number];
 
@@ -382,6 +383,24 @@ export class Checks {
       );
       seen.add(message.id);
       if (time !== null) before = time;
+    }
+  }
+
+  /** The audience shown: each contact once. */
+  contacts(state: RootState) {
+    const bot = state.bot.selectedBot;
+    const list = state.contact.contactList;
+    if (bot === null || list === null) return;
+    const seen = new Set<string>();
+    for (const contact of toArray(list)) {
+      const ok = !seen.has(contact.contactId);
+      this.holds(
+        'contacts-paging',
+        ok,
+        () => `contact ${contact.contactId} shown twice in the audience of bot ${bot.botId}`,
+        () => 'each contact once',
+      );
+      seen.add(contact.contactId);
     }
   }
 
