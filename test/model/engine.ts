@@ -7,7 +7,11 @@ import { mapChat } from '../../src/mappers';
 import type { Chat, ChatFilter } from '../../src/mappers';
 import type { ChatRecord } from '../../src/mappers/records';
 import { getTranslations, setCurrentLang } from '../../src/store/app/actions';
-import { resetChatSelectedBot, setChatSelectedBot } from '../../src/store/bot/actions';
+import {
+  resetChatSelectedBot,
+  setChatSelectedBot,
+  setSelectedBot,
+} from '../../src/store/bot/actions';
 import {
   getAllChats,
   getChatHistory,
@@ -22,13 +26,23 @@ import {
   setChatFilter,
 } from '../../src/store/chat/actions';
 import { UPDATE_CHATS } from '../../src/store/chat/types';
-import { getContactInfo, holdContactChange } from '../../src/store/contact/actions';
+import {
+  addTag,
+  getContactsByBot,
+  resetContactsList,
+  deletePause,
+  deleteTag,
+  enableContact,
+  getContactInfo,
+  holdContactChange,
+  setPauseRequest,
+} from '../../src/store/contact/actions';
 import { outboxDiscard, outboxRetry } from '../../src/store/draft/actions';
 import type { OutboxText } from '../../src/store/draft/outbox';
 import { logout } from '../../src/store/login/actions';
 
-import { Checks, keyOf, listedChats, newModel, Violation } from './invariants';
-import type { JournalEntry, Model, Target } from './invariants';
+import { CARD_VERBS, Checks, keyOf, listedChats, newModel, Violation } from './invariants';
+import type { CardVerb, JournalEntry, Model, Target } from './invariants';
 import { previousForm } from './savedForms';
 import { TimerLoop, World } from './world';
 
@@ -63,6 +77,7 @@ async function afterStep(real: Real, model: Model) {
   }
   real.checks.step(model, real.world.state(), await real.journal());
   real.checks.writes(model, real.world.writes);
+  real.checks.history(real.world.state());
   if (TRACE) {
     const state = real.world.state();
     process.stdout.write(
@@ -107,6 +122,9 @@ export class Send implements Cmd {
     model.seq += 1;
     const text = `text ${model.seq} to ${this.at}`;
     model.typed.push({ key: keyOf(target), text, seq: model.seq, discarded: false });
+    // A text pauses its chat's bot while it goes out, and ends that pause if it is refused.
+    model.cardPressed.add(`setPauseAutomation|${keyOf(target)}`);
+    model.cardPressed.add(`deletePauseAutomation|${keyOf(target)}`);
     real.world.dispatch(sendMessage(target.contactId, target.channel, text));
     await afterStep(real, model);
   }
@@ -216,6 +234,92 @@ export class DeleteWithUndo implements Cmd {
   toString = () => 'deleteWithUndo()';
 }
 
+/** The history screen's end reached: the next older page of the chat shown, as its paging asks. */
+export class HistoryMore implements Cmd {
+  check = (model: Readonly<Model>) => asOperator(model) && model.selected !== null;
+  async run(model: Model, real: Real) {
+    const target = model.targets[model.selected as number] as Target;
+    const { chat } = real.world.state();
+    if (chat.chatHistory !== null && chat.hasNextPage !== false)
+      real.world.dispatch(getChatHistory(target.contactId, target.channel));
+    await afterStep(real, model);
+  }
+  toString = () => 'history.more()';
+}
+
+/** The audience of a target's bot: its contacts list shown, or the next page at its end. */
+export class Audience implements Cmd {
+  constructor(
+    readonly at: number,
+    readonly more: boolean,
+  ) {}
+  check = asOperator;
+  async run(model: Model, real: Real) {
+    const { world } = real;
+    const target = model.targets[this.at] as Target;
+    const { contact, bot } = world.state();
+    if (this.more) {
+      const shown = bot.selectedBot;
+      if (shown && (contact.contactList?.size ?? 0) > 0 && contact.hasNextPage !== false)
+        world.dispatch(getContactsByBot(shown.botId, shown.channel));
+    } else {
+      const chosen = bot.bots?.find(
+        (b) => b.botId === target.botId && b.channel === target.channel,
+      );
+      if (chosen) {
+        world.dispatch(resetContactsList());
+        world.dispatch(setSelectedBot(chosen));
+        world.dispatch(getContactsByBot(chosen.botId, chosen.channel));
+      }
+    }
+    await afterStep(real, model);
+    real.checks.contacts(world.state());
+  }
+  toString = () => `audience.${this.more ? 'more' : 'show'}(${this.at})`;
+}
+
+/** The card's actions, by the last part of the path each sends. */
+const CARD_ACTIONS: Record<CardVerb, (target: Target) => { type: string }> = {
+  setTag: (target) => addTag('model-tag', target),
+  deleteTag: (target) => deleteTag('model-tag', target),
+  // Held through its undo window like delete.
+  disable: (target) => holdContactChange('disable', target),
+  enable: (target) => enableContact(target),
+  setPauseAutomation: (target) =>
+    setPauseRequest({ channel: target.channel, contactId: target.contactId }),
+  deletePauseAutomation: (target) =>
+    deletePause({ channel: target.channel, contactId: target.contactId }),
+};
+
+/**
+ * An action on the card of the chat shown; the operator then opens another chat before it ends (a
+ * held disable: before its undo window runs out), so a late read of the selection would be caught.
+ */
+export class CardAction implements Cmd {
+  constructor(
+    readonly verb: CardVerb,
+    readonly then: number,
+  ) {}
+  check = (model: Readonly<Model>) => asOperator(model) && model.selected !== null;
+  async run(model: Model, real: Real) {
+    const target = model.targets[model.selected as number] as Target;
+    const { channel, botId, contactId } = target;
+    model.cardPressed.add(`${this.verb}|${keyOf(target)}`);
+    real.world.dispatch(CARD_ACTIONS[this.verb]({ channel, botId, contactId }));
+    await new OpenChat(this.then).run(model, real);
+    if (this.verb === 'disable') {
+      try {
+        await real.world.advance(UNDO_MS + 500);
+      } catch (failure) {
+        if (!(failure instanceof TimerLoop)) throw failure;
+        loop(real, failure);
+      }
+    }
+    await afterStep(real, model);
+  }
+  toString = () => `card.${this.verb}(then open ${this.then})`;
+}
+
 /** The language screen: the record is asked for, then the choice is kept; its file may be slow. */
 export class ChooseLanguage implements Cmd {
   constructor(
@@ -292,9 +396,25 @@ export class ChatState implements Cmd {
   async run(model: Model, real: Real) {
     const target = model.targets[model.selected as number] as Target;
     model.statePressed.add(keyOf(target));
-    const { channel, contactId } = target;
-    real.world.dispatch(this.open ? openChat(channel, contactId) : closeChat(channel, contactId));
+    const from = real.world.writes.length;
+    const { channel } = target;
+    real.world.dispatch(
+      this.open ? openChat(channel, target.contactId) : closeChat(channel, target.contactId),
+    );
     await afterStep(real, model);
+    // The service tells every operator's live link of the change, this one's too.
+    const verb = this.open ? 'openChat' : 'closeChat';
+    const sent = real.world.writes
+      .slice(from)
+      .find((write) => write.path.endsWith(`/contacts/${verb}`));
+    const contactId = sent && /"contact_id"\s*:\s*"([^"]+)"/.exec(sent.body)?.[1];
+    if (sent && contactId) {
+      real.world.live.onEvent({
+        event: `${sent.path.slice(0, sent.path.indexOf('/'))}:${this.open ? 'open_chat' : 'close_chat'}`,
+        data: { contact_id: contactId, bot_id: target.botId },
+      } as Parameters<World['live']['onEvent']>[0]);
+      await afterStep(real, model);
+    }
   }
   toString = () => (this.open ? 'takeOver()' : 'handBack()');
 }
@@ -637,6 +757,9 @@ export function commandArbitraries(targets: number): fc.Arbitrary<Cmd>[] {
     at.map((i) => new OpenChat(i)),
     fc.constant(new DeleteWithUndo()),
     fc.constant(new DeleteWithUndo()),
+    fc.tuple(at, fc.boolean()).map(([i, more]) => new Audience(i, more)),
+    fc.constant(new HistoryMore()),
+    fc.constant(new HistoryMore()),
     at.map((i) => new ContactWrites(i)),
     fc
       .tuple(fc.uniqueArray(at, { minLength: 2, maxLength: 3 }), fc.scheduler())
@@ -684,6 +807,7 @@ export function commandArbitraries(targets: number): fc.Arbitrary<Cmd>[] {
     fc.constantFrom('all', 'open', 'close' as const).map((f) => new Filter(f)),
     fc.option(at, { nil: null }).map((i) => new BotFilter(i)),
     fc.boolean().map((open) => new ChatState(open)),
+    fc.tuple(fc.constantFrom(...CARD_VERBS), at).map(([verb, then]) => new CardAction(verb, then)),
     fc.tuple(at, fc.boolean()).map(([i, open]) => new OtherChatState(i, open)),
     fc.constant(new SignOut()),
     fc.constantFrom(OPERATOR, 'free@demo.local').map((email) => new SignIn(email)),

@@ -30,8 +30,21 @@ export const INVARIANTS = [
   'action-target',
   'open-state',
   'event-refresh',
+  'history-paging',
+  'contacts-paging',
 ] as const;
 export type Invariant = (typeof INVARIANTS)[number];
+
+/** The card's writes, by the last part of their path. */
+export const CARD_VERBS = [
+  'setTag',
+  'deleteTag',
+  'disable',
+  'enable',
+  'setPauseAutomation',
+  'deletePauseAutomation',
+] as const;
+export type CardVerb = (typeof CARD_VERBS)[number];
 
 export class Violation extends Error {
   constructor(
@@ -87,6 +100,8 @@ export interface Model {
   deleteDropped: Set<string>;
   /** Contacts the operator pressed take over or hand back for (keys). */
   statePressed: Set<string>;
+  /** The card's writes pressed, as `path verb|key` (setTag|tg:12). */
+  cardPressed: Set<string>;
   online: boolean;
   restarts: number;
   /** Who is signed in (null: nobody). */
@@ -109,6 +124,7 @@ export function newModel(targets: Target[], account: string): Model {
     deletePressed: new Set(),
     deleteDropped: new Set(),
     statePressed: new Set(),
+    cardPressed: new Set(),
     online: true,
     restarts: 0,
     faulted: false,
@@ -312,7 +328,10 @@ export class Checks {
     }
   }
 
-  /** Each take over or hand back the app sent names a contact it was pressed for, on its channel. */
+  /**
+   * Each take over, hand back, tag, disable, enable or pause the app sent names a contact it was
+   * pressed for, on its channel.
+   */
   writes(model: Model, writes: readonly { path: string; body: string }[]) {
     const words: Record<string, ChannelCode> = {
       telegram: 'tg',
@@ -321,18 +340,67 @@ export class Checks {
       whatsapp: 'wa',
     };
     for (const write of writes) {
-      const verb = /^(\w+)\/contacts\/(openChat|closeChat)$/.exec(write.path);
+      const verb = new RegExp(
+        `^(\\w+)/contacts/(openChat|closeChat|${CARD_VERBS.join('|')})$`,
+      ).exec(write.path);
       if (!verb) continue;
       const channel = words[verb[1] as string];
       const contactId = /"?contact_id"?\s*[:=]\s*"?([^"&,}]+)/.exec(write.body)?.[1] ?? '?';
       const key = `${channel}:${contactId}`;
+      const card = CARD_VERBS.includes(verb[2] as CardVerb);
+      const pressed = card
+        ? [...model.cardPressed]
+            .filter((p) => p.startsWith(`${verb[2]}|`))
+            .map((p) => p.slice(p.indexOf('|') + 1))
+        : [...model.statePressed];
       this.holds(
         'action-target',
-        model.statePressed.has(key),
+        pressed.includes(key),
         () => `${verb[2]} sent for ${key}`,
-        () =>
-          `only for contacts it was pressed for: ${[...model.statePressed].join(', ') || 'none'}`,
+        () => `only for contacts it was pressed for: ${pressed.join(', ') || 'none'}`,
       );
+    }
+  }
+
+  /** The history shown: each message once, newest first, all of the chat asked for. */
+  history(state: RootState) {
+    const chat = state.chat.historyChat;
+    const list = state.chat.chatHistory;
+    if (chat === null || list === null) return;
+    const messages = toArray(list);
+    const seen = new Set<string>();
+    let before: number | null = null;
+    for (const message of messages) {
+      const time = readServiceTime(message.createdAt);
+      this.holds(
+        'history-paging',
+        !seen.has(message.id) &&
+          message.contactId === chat.contactId &&
+          (before === null || time === null || before >= time),
+        () =>
+          `message ${message.id} of ${message.contactId} at ${message.createdAt} in the history of ${keyOf(chat)}${seen.has(message.id) ? ', shown twice' : ''}`,
+        () => 'each message of the chat once, newest first',
+      );
+      seen.add(message.id);
+      if (time !== null) before = time;
+    }
+  }
+
+  /** The audience shown: each contact once. */
+  contacts(state: RootState) {
+    const bot = state.bot.selectedBot;
+    const list = state.contact.contactList;
+    if (bot === null || list === null) return;
+    const seen = new Set<string>();
+    for (const contact of toArray(list)) {
+      const ok = !seen.has(contact.contactId);
+      this.holds(
+        'contacts-paging',
+        ok,
+        () => `contact ${contact.contactId} shown twice in the audience of bot ${bot.botId}`,
+        () => 'each contact once',
+      );
+      seen.add(contact.contactId);
     }
   }
 

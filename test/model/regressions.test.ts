@@ -1,8 +1,10 @@
 // Sequences the engine's model found, shrunk, kept as examples; each names the invariant it
-// guards. All but the first broke on the code they were found on and fail until the defect behind
-// them is mended; the first holds today and broke with the outbox's per-chat order rule removed.
+// guards. All but the first and the card actions' case broke on the code they were found on and
+// fail until the defect behind them is mended; the first holds today and broke with the outbox's per-chat order rule
+// removed, the card actions' case broke with the tag read from the card shown once it loaded.
 import {
   Advance,
+  CardAction,
   ContactWrites,
   ExpireTokens,
   DeleteWithUndo,
@@ -44,6 +46,18 @@ const cases: [string, Cmd[]][] = [
   [
     'delete-target: the delete behind its undo window goes to the contact it was pressed for',
     [new OpenChat(0), new DeleteWithUndo(), new OpenChat(1), new Advance(6_000)],
+  ],
+  [
+    'action-target: each card action goes to the contact it was pressed for, another chat opened meanwhile',
+    [
+      new OpenChat(0),
+      new CardAction('setTag', 1),
+      new CardAction('deleteTag', 0),
+      new CardAction('disable', 1),
+      new CardAction('enable', 0),
+      new CardAction('setPauseAutomation', 1),
+      new CardAction('deletePauseAutomation', 0),
+    ],
   ],
   [
     'list-recovers, time-order: a channel whose first page failed is asked again after its back-off, and its chats take their places by time among the pages loaded meanwhile',

@@ -117,7 +117,7 @@ export class World {
         this.requests.set(path, (this.requests.get(path) ?? 0) + 1);
         if ((init as RequestInit | undefined)?.method?.toUpperCase() === 'POST') {
           const body = (init as RequestInit).body;
-          this.writes.push({ path, body: typeof body === 'string' ? body : String(body ?? '') });
+          this.writes.push({ path, body: bodyText(body) });
         }
         if (!this.online) throw new TypeError('Network request failed');
         const entry: InFlight = { path, held: this.takeHang(path) };
@@ -385,4 +385,15 @@ export class World {
       }
     }
   }
+}
+
+/** A write's body as text: forms as their fields, so the invariants can read who it names. */
+function bodyText(body: unknown): string {
+  if (typeof body === 'string') return body;
+  if (body instanceof FormData) {
+    const fields: string[] = [];
+    body.forEach((value, name) => fields.push(`${name}=${String(value)}`));
+    return fields.join('&');
+  }
+  return String(body ?? '');
 }
