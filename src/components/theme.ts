@@ -199,6 +199,22 @@ export const FONTS = LIGHT_THEME.FONTS;
 export const listRowOf = (colors: Palette) =>
   ({ ...LIST_ROW, borderBottomColor: colors.LIGHT_GRAY, backgroundColor: colors.WHITE }) as const;
 
+/** The title bar of a panel drawn over a screen (saved replies, the shortcuts): title and Close. */
+export const panelHeaderOf = (colors: Palette) =>
+  ({
+    header: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      minHeight: 56,
+      paddingHorizontal: 16,
+      borderBottomWidth: 0.5,
+      borderBottomColor: colors.LIGHT_GRAY,
+    },
+    title: { flex: 1, color: colors.PRIMARY },
+    close: { minHeight: 44, minWidth: 44, justifyContent: 'center', alignItems: 'flex-end' },
+    closeText: { color: colors.BLUE1_DARK, fontWeight: '600' },
+  }) as const;
+
 /** The light form of `listRowOf`. */
 export const LIST_ROW = {
   flexDirection: 'row',

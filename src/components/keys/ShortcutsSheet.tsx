@@ -5,6 +5,7 @@ import { AppPressable } from '../AppPressable';
 import { AppText } from '../AppText';
 import { FORM_MAX_WIDTH } from '../breakpoints';
 import { NO_OUTLINE } from '../focusRing';
+import { panelHeaderOf } from '../theme';
 import { makeStyles } from '../themeContext';
 
 import { useKeyNames } from './keyNames';
@@ -91,17 +92,7 @@ const useStyles = makeStyles((colors) =>
       backgroundColor: colors.WHITE,
       paddingBottom: 8,
     },
-    header: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      minHeight: 56,
-      paddingHorizontal: 16,
-      borderBottomWidth: 0.5,
-      borderBottomColor: colors.LIGHT_GRAY,
-    },
-    title: { flex: 1, color: colors.PRIMARY },
-    close: { minHeight: 44, minWidth: 44, justifyContent: 'center', alignItems: 'flex-end' },
-    closeText: { color: colors.BLUE1_DARK, fontWeight: '600' },
+    ...panelHeaderOf(colors),
     row: {
       flexDirection: 'row',
       alignItems: 'center',

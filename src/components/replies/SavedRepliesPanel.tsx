@@ -11,6 +11,7 @@ import { AppPressable } from '../AppPressable';
 import { AppText } from '../AppText';
 import { Glyph } from '../icons';
 import { useEscapeToClose } from '../keys/keyboard';
+import { panelHeaderOf } from '../theme';
 import { makeStyles, useColors } from '../themeContext';
 
 import { SavedReplyEditor } from './SavedReplyEditor';
@@ -172,17 +173,7 @@ const useStyles = makeStyles((colors) =>
       zIndex: 10,
       backgroundColor: colors.WHITE,
     },
-    header: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      minHeight: 56,
-      paddingHorizontal: 16,
-      borderBottomWidth: 0.5,
-      borderBottomColor: colors.LIGHT_GRAY,
-    },
-    title: { flex: 1, color: colors.PRIMARY },
-    close: { minHeight: 44, minWidth: 44, justifyContent: 'center', alignItems: 'flex-end' },
-    closeText: { color: colors.BLUE1_DARK, fontWeight: '600' },
+    ...panelHeaderOf(colors),
     row: {
       flexDirection: 'row',
       alignItems: 'center',
