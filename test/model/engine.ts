@@ -432,9 +432,19 @@ export class OtherChatState implements Cmd {
     const target = model.targets[this.at] as Target;
     const { world } = real;
     const verb = this.open ? 'openChat' : 'closeChat';
-    const status = await world.servicePost(`${SEGMENT[target.channel]}/contacts/${verb}`, {
-      contact_id: target.contactId,
-    });
+    // Another operator meets the same service, its staged faults included: a hang there runs out
+    // on the simulated clock, and a failure just leaves the chat as it was.
+    let status: number | null = null;
+    void world
+      .servicePost(`${SEGMENT[target.channel]}/contacts/${verb}`, { contact_id: target.contactId })
+      .then(
+        (answered) => (status = answered),
+        () => (status = 0),
+      );
+    await world.quiet();
+    for (let waited = 0; status === null && waited < 120_000; waited += 500) {
+      await world.advance(500);
+    }
     if (status === 200) {
       world.live.onEvent({
         event: `${SEGMENT[target.channel]}:${this.open ? 'open_chat' : 'close_chat'}`,
