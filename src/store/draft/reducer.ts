@@ -1,20 +1,23 @@
-// Drafts of the answer bar per chat, and the outbox of texts sent and not yet in the history.
-// Saved with the store, so both are bounded.
+// Drafts of the answer bar per chat. The slice also keeps, saved with the drafts and bounded with
+// them, the outbox of texts sent and not yet in the history (../outbox) and the chats' newest
+// pages as last loaded (../chat/heldPages): what the operator typed is kept, or dropped, as one.
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { isAppAction } from '../appAction';
+import { HOLD_NEWEST_PAGE, reduceHeldPages } from '../chat/heldPages';
+import type { HeldPages } from '../chat/heldPages';
 import { SEND_TEXT } from '../chat/types';
 import { isFailureReason } from '../failureReason';
 import type { FailureReason } from '../failureReason';
 import { LOGOUT_SUCCESS } from '../login/types';
+import { isShown, OUTBOX_MAX_PER_CHAT, pendingCount } from '../outbox/model';
+import { outboxKeyOf, reduceOutboxes } from '../outbox/reducer';
+import type { Outboxes } from '../outbox/reducer';
+import { saneOutboxes } from '../outbox/saved';
+import { OUTBOX_CLAIMED, OUTBOX_FORSAKEN } from '../outbox/types';
 
 import type { DraftRef } from './actions';
-import { reduceHeldPages } from './heldPages';
-import type { HeldPages } from './heldPages';
-import { isShown, OUTBOX_MAX_PER_CHAT, outboxListOf, outboxTextOf, pendingCount } from './outbox';
-import { outboxKeyOf, reduceOutboxes } from './outboxReducer';
-import type { Outboxes } from './outboxReducer';
-import { HOLD_NEWEST_PAGE, OUTBOX_CLAIMED, OUTBOX_FORSAKEN, SET_DRAFT } from './types';
+import { SET_DRAFT } from './types';
 
 /** The answer field's own limit. */
 export const DRAFT_MAX_LENGTH = 512;
@@ -67,21 +70,6 @@ const without = <T>(record: Record<string, T>, key: string): Record<string, T> =
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** The saved outboxes with every entry that is not one left out; the same record when all fit. */
-function saneOutboxes(value: unknown): Outboxes {
-  if (!isRecord(value)) return {};
-  const fits = Object.values(value).every(
-    (list) => Array.isArray(list) && list.every((entry) => outboxTextOf(entry) !== null),
-  );
-  if (fits) return value as Outboxes;
-  const kept: Outboxes = {};
-  for (const [key, list] of Object.entries(value)) {
-    const entries = outboxListOf(list);
-    if (entries.length > 0) kept[key] = entries;
-  }
-  return kept;
-}
 
 // A saved state of another shape is read as empty rather than trusted.
 function sane(state: DraftState): DraftState {

@@ -2,27 +2,23 @@
 // and a saved outbox of another shape is read as far as it fits.
 import { reduce } from '../../../../test/support/reduce';
 import { sendMessage } from '../../chat/actions';
+import { setDraft } from '../../draft/actions';
+import { DRAFT_MAX_CHATS, draftReducer, initialDraftState } from '../../draft/reducer';
+import type { DraftState } from '../../draft/reducer';
+import { selectGivenBackReason } from '../../draft/selectors';
 import { markReplayed } from '../../login/replay';
 import type { ChatMessage } from '../../models';
 import {
-  setDraft,
   outboxDelivered,
   outboxFailed,
   outboxRetry,
   outboxTrying,
   outboxWaiting,
 } from '../actions';
-import {
-  boundedOutbox,
-  newOutboxText,
-  OUTBOX_MAX_PER_CHAT,
-  RECORD_CLOCK_SLACK_MS,
-} from '../outbox';
-import type { OutboxText } from '../outbox';
-import { claimRecords, sentRecordsOf } from '../outboxMatch';
-import { DRAFT_MAX_CHATS, draftReducer, initialDraftState } from '../reducer';
-import type { DraftState } from '../reducer';
-import { selectChatsWaitingToSend, selectGivenBackReason, selectOutbox } from '../selectors';
+import { claimRecords, sentRecordsOf } from '../match';
+import { boundedOutbox, newOutboxText, OUTBOX_MAX_PER_CHAT, RECORD_CLOCK_SLACK_MS } from '../model';
+import type { OutboxText } from '../model';
+import { selectChatsWaitingToSend, selectOutbox } from '../selectors';
 
 const PRESS = new Date(2026, 4, 1, 10, 0, 0).getTime();
 const serviceTime = (ms: number) => {
