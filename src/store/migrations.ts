@@ -11,7 +11,7 @@ import { outboxListOf } from './outbox/model';
 import type { OutboxText } from './outbox/model';
 
 /** The version of the saved form this app writes. */
-export const PERSIST_VERSION = 2;
+export const PERSIST_VERSION = 3;
 
 type Saved = Record<string, unknown>;
 
@@ -71,6 +71,13 @@ const MIGRATIONS: Record<number, (state: Saved) => Saved> = {
     if (unsent === undefined && unsentReasons === undefined) return state;
     const outbox = failedOutboxTexts(rest.outbox, unsent, unsentReasons, getCurrentTimeMs());
     return { ...state, draft: { ...rest, outbox } };
+  },
+  // Version 3: the chats' newest pages as last loaded move from the drafts to the chat; the
+  // outbox and the drafts stay as they were.
+  3: (state) => {
+    const { held, ...draft } = sliceOf(state, 'draft');
+    if (held === undefined) return state;
+    return { ...state, draft, chat: { ...sliceOf(state, 'chat'), held } };
   },
 };
 

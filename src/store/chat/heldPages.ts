@@ -1,6 +1,5 @@
 // The newest messages of the chats opened last, as last loaded: offline, a chat opens with them
-// (marked as not current), so that the operator can read it and queue answers. Kept in the saved
-// slice of what the operator typed, so that they are dropped with it.
+// (marked as not current), so that the operator can read it and queue answers.
 import type { PayloadAction, UnknownAction } from '@reduxjs/toolkit';
 
 import type { ChannelCode } from '../../config';
@@ -47,7 +46,7 @@ const NO_PAGE: ChatMessage[] = [];
 /** The chat's newest messages as last loaded; none when none are kept. */
 export const selectHeldPage =
   (channel: ChannelCode, contactId: string) =>
-  (state: { draft: { held?: HeldPages } }): ChatMessage[] => {
-    const page = state.draft.held?.[`${channel}:${contactId}`];
+  (state: { chat: { held?: HeldPages } }): ChatMessage[] => {
+    const page = state.chat.held?.[`${channel}:${contactId}`];
     return Array.isArray(page) ? page : NO_PAGE;
   };

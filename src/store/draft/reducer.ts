@@ -1,11 +1,9 @@
 // Drafts of the answer bar per chat. The slice also keeps, saved with the drafts and bounded with
-// them, the outbox of texts sent and not yet in the history (../outbox) and the chats' newest
-// pages as last loaded (../chat/heldPages): what the operator typed is kept, or dropped, as one.
+// them, the outbox of texts sent and not yet in the history (../outbox): what the operator typed
+// is kept, or dropped, as one.
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { isAppAction } from '../appAction';
-import { HOLD_NEWEST_PAGE, reduceHeldPages } from '../chat/heldPages';
-import type { HeldPages } from '../chat/heldPages';
 import { SEND_TEXT } from '../chat/types';
 import { isFailureReason } from '../failureReason';
 import type { FailureReason } from '../failureReason';
@@ -34,8 +32,6 @@ export interface DraftState {
   givenBack: Record<string, GivenBackReason>;
   /** Chat key to the texts sent and not yet in the history, in the order they were sent. */
   outbox: Outboxes;
-  /** Chat key to its newest messages as last loaded, for opening it offline. */
-  held: HeldPages;
   /** Chat keys, most recently touched first. */
   recent: string[];
   /**
@@ -49,7 +45,6 @@ export const initialDraftState: DraftState = {
   texts: {},
   givenBack: {},
   outbox: {},
-  held: {},
   recent: [],
   keptFor: null,
 };
@@ -76,15 +71,11 @@ function sane(state: DraftState): DraftState {
   if (!isRecord(state.texts) || !Array.isArray(state.recent)) return initialDraftState;
   const givenBack = isRecord(state.givenBack) ? state.givenBack : {};
   const outbox = saneOutboxes(state.outbox);
-  const held = isRecord(state.held) ? (state.held as HeldPages) : {};
   // Saved before it was kept: the texts are the signed-in account's.
   const keptFor = typeof state.keptFor === 'string' ? state.keptFor : null;
-  return givenBack === state.givenBack &&
-    outbox === state.outbox &&
-    held === state.held &&
-    keptFor === state.keptFor
+  return givenBack === state.givenBack && outbox === state.outbox && keptFor === state.keptFor
     ? state
-    : { ...state, givenBack, outbox, held, keptFor };
+    : { ...state, givenBack, outbox, keptFor };
 }
 
 const holdsPending = (state: DraftState, key: string) => pendingCount(state.outbox[key]) > 0;
@@ -111,7 +102,6 @@ function touched(state: DraftState, key: string): DraftState {
     texts,
     givenBack,
     outbox,
-    held: state.held,
     recent: recent.filter((k) => !dropped.has(k)),
     keptFor: state.keptFor,
   };
@@ -184,10 +174,6 @@ export function draftReducer(
   action: UnknownAction,
 ): DraftState {
   if (!isAppAction(action)) return state;
-  if (action.type === HOLD_NEWEST_PAGE) {
-    const current = sane(state);
-    return { ...current, held: reduceHeldPages(current.held, action) };
-  }
   switch (action.type) {
     case SET_DRAFT:
       return withText(sane(state), draftKey(action.payload), action.payload.text ?? '');
