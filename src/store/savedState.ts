@@ -19,6 +19,7 @@ import { CHAT_BOUNDS, chatSaved } from './chat/saved';
 import { CONTACT_BOUNDS, contactSaved } from './contact/saved';
 import { loginSaved } from './login/saved';
 import { notificationSaved } from './notification/saved';
+import { outboxSaved } from './outbox/saved';
 import { profileSaved } from './profile/saved';
 import { registerSaved } from './register/saved';
 import type { AppStoreState, SliceName } from './rootReducer';
@@ -36,6 +37,7 @@ const SAVED: { [Name in SliceName]?: SavedSlice<AppStoreState[Name]> } = {
   contact: contactSaved,
   chat: chatSaved,
   notification: notificationSaved,
+  outbox: outboxSaved,
   savedReplies: savedRepliesSaved,
 };
 
