@@ -5,6 +5,7 @@ import { all, call, getContext, put, race, take } from 'redux-saga/effects';
 import { CHANNELS } from '../../../config';
 import type { ChannelCode } from '../../../config';
 import { getUnreadMsgCount, mapError, mapOpenChatsCount } from '../../../mappers';
+import { isRecord } from '../../../utils';
 import { handleError } from '../../app/actions';
 import type { ActionOfType } from '../../appAction';
 import type { InFlight } from '../../inFlight';
@@ -96,6 +97,9 @@ export function* countOpenChatsWorker(
 }
 
 export function* loadFileLinkWorker(action: ActionOfType<typeof GET_FILE_LINK>): SagaIterator {
+  // A link asked without its file (a stray action) asks nothing.
+  const request: unknown = action.payload;
+  if (!isRecord(request) || request.fileId === undefined) return;
   const { fileId, botId } = action.payload;
   try {
     const api: ChatApi = yield getContext('api');
