@@ -81,11 +81,19 @@ export function* countOpenChatsWorker(
   action: ActionOfType<typeof GET_OPEN_CHAT_COUNT>,
   pages?: InFlight,
 ): SagaIterator {
-  const refreshesEnded = () =>
-    Promise.race([
+  // The wait's timer goes with the wait, and never keeps a process alive (a cancelled worker,
+  // a test's end).
+  const refreshesEnded = () => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const waited = new Promise((resolve) => {
+      timer = setTimeout(resolve, REFRESHES_WAIT_MS);
+      (timer as { unref?: () => void }).unref?.();
+    });
+    return Promise.race([
       Promise.all([lines.lists.idle(), lines.histories.idle(), pages?.idle()]),
-      new Promise((resolve) => setTimeout(resolve, REFRESHES_WAIT_MS)),
-    ]);
+      waited,
+    ]).finally(() => clearTimeout(timer));
+  };
   const ask = channelOf(action.payload);
   const { failure, owner } = yield* lines.counts.serve(
     'open',
