@@ -69,7 +69,7 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
       timeoutMs: options.apiTimeoutMs,
     });
   const context: EffectsContext = { api, secureStore, device: testDevice, ...options.context };
-  const { store, actions } = effectStore(rootEffects, { ...context });
+  const { store, actions, made } = effectStore(rootEffects, { ...context });
 
   const waitFor = (predicate: (state: RootState) => boolean, timeoutMs = 5000) =>
     new Promise<RootState>((resolve, reject) => {
@@ -120,6 +120,9 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
       await secureStore.getItem('authToken');
     },
     async close() {
+      // The workers end first: one still running would meet the closed service and log after
+      // the suite.
+      made.sagaTask.cancel();
       await service.close();
     },
   };
