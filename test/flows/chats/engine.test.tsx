@@ -202,7 +202,8 @@ describe('after a sign-out', () => {
     h.dispatch(request);
     h.dispatch(logout());
     await h.waitForAction('LOGOUT_SUCCESS');
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    // The held answer comes at last, and its worker has run.
+    await h.quiet();
     expect(stored(h)).toBeNull();
     expect(h.state().app.loader).toBe(false);
   });
