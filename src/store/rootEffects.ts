@@ -10,12 +10,10 @@ import { loginEffects } from './login/effects';
 import { notificationEffects } from './notification/effects';
 import { outboxEffects } from './outbox/effects';
 import { profileEffects } from './profile/effects';
-import { registerEffects } from './register/effects';
 
 // Started in this order; an effect set that fails ends alone and the others keep watching.
 export const EFFECT_SETS = [
   loginEffects,
-  registerEffects,
   profileEffects,
   botEffects,
   contactEffects,

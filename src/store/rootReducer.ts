@@ -9,13 +9,11 @@ import { listsReducer } from './lists/reducer';
 import { loginReducer } from './login/reducer';
 import { notificationReducer } from './notification/reducer';
 import { profileReducer } from './profile/reducer';
-import { registerReducer } from './register/reducer';
 import { savedRepliesReducer } from './savedReplies/reducer';
 
 // The slices, in the order of the saved state.
 export const reducers = {
   login: loginReducer,
-  register: registerReducer,
   profile: profileReducer,
   app: appReducer,
   bot: botReducer,

@@ -54,7 +54,6 @@ test('LOGOUT_SUCCESS across every slice', () => {
   expect(after).toEqual({
     // How the session ended, for the next sign-in's address.
     login: { ...before.login, signedOut: { by: 'operator' } },
-    register: {},
     profile: initial.profile,
     app: { ...before.app, error: null, loader: false, loaderCount: 0 },
     bot: initial.bot,

@@ -93,6 +93,22 @@ test.each([
   },
 );
 
+// Saved by an app that still had the empty register slice: the slice is gone, nothing else is.
+test('a saved slice the store no longer has is dropped, quietly and for good', async () => {
+  const { store, persistor, data } = start({
+    primary: savedText({ register: {}, profile: { isUserAuthenticated: true } }),
+  });
+  await restored(store);
+
+  expect(store.getState().profile.isUserAuthenticated).toBe(true);
+  expect(store.getState()).not.toHaveProperty('register');
+  expect(spied.warn).not.toHaveBeenCalled();
+
+  store.dispatch(showLoader());
+  await persistor!.flush();
+  expect(JSON.parse(data.get('primary')!)).not.toHaveProperty('register');
+});
+
 test('a store that cannot be read starts from the initial state', async () => {
   const { storage } = memoryStorage();
   storage.getItem.mockRejectedValueOnce(new Error('disk gone'));

@@ -75,8 +75,6 @@ export const selectHasNextChatPage = (state: State): boolean | null => state.cha
 
 export const selectHasNextPage = (state: State): boolean | null => state.chat.hasNextPage;
 
-export const selectLastMessageId = (state: State): string | null => state.chat.lastMessageId;
-
 export const selectChatListFailures = (state: State): ChatListFailures =>
   state.chat.chatListFailures ?? NO_LIST_FAILURES;
 

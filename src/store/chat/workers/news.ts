@@ -18,7 +18,7 @@ import type { CATCH_UP_CHATS, READ_CHAT, UPDATE_CHATS, UPDATE_CHATS_STATE } from
 import { markEntryRead, refreshChannel, refreshChatEntry } from './chatEntry';
 import type { ChatLines } from './chatEntry';
 import { refreshChatHistory } from './history';
-import { channelOf, newsOf } from './payloads';
+import { channelOf, chatTargetOf, newsOf } from './payloads';
 
 /** The failure of a refresh, or null: one refresh failing leaves the other to finish. */
 function* attempt(refresh: () => SagaIterator): SagaIterator<unknown> {
@@ -69,7 +69,9 @@ export function* readChatWorker(
   lines: ChatLines,
   action: ActionOfType<typeof READ_CHAT>,
 ): SagaIterator {
-  const { channel, contactId } = action.payload;
+  const target = chatTargetOf(action.payload);
+  if (target === null) return;
+  const { channel, contactId } = target;
   const api: ChatApi = yield getContext('api');
   function* markRead(): SagaIterator {
     yield call([api, api.readChat], channel, contactId);
