@@ -4,7 +4,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { webNoticeNamesOf } from '../components/account/webNoticeNames';
 import { shownName } from '../components/chats/contactName';
-import { isChannelCode } from '../config';
+import { chatKeyOf, isChannelCode } from '../config';
 import type { ChannelCode } from '../config';
 import type { LiveEvent } from '../services/socket/liveEvents';
 import type { WebNotice, WebNotifications } from '../services/webNotifications';
@@ -84,7 +84,7 @@ export function messageNotices(
     const shown: WebNotice = {
       title: notice.title,
       body: notice.body,
-      tag: `${notice.channel}:${notice.contactId}`,
+      tag: chatKeyOf(notice.channel, notice.contactId),
       onClick: () =>
         dispatch(
           setPushNotifications({

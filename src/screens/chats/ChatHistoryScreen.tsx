@@ -40,7 +40,7 @@ import { SavedRepliesPanel } from '../../components/replies/SavedRepliesPanel';
 import { SlashReplies } from '../../components/replies/SlashReplies';
 import { withReply } from '../../components/replies/replyPick';
 import { makeStyles } from '../../components/themeContext';
-import { isChannelCode } from '../../config';
+import { chatKeyOf, isChannelCode } from '../../config';
 import type { ChannelCode } from '../../config';
 import { selectEnterSends } from '../../store/app/selectors';
 import { readChat, sendMessage } from '../../store/chat/actions';
@@ -136,7 +136,7 @@ function ChatHistoryBody({ channel, contactId, botId, resetContact = true }: Cha
     listed === null &&
     (history === null || sizeOf(history) === 0);
   // The unread count as the chat was opened: its line stays while the chat is shown.
-  const chatKey = `${channel}:${contactId}`;
+  const chatKey = chatKeyOf(channel, contactId);
   const [unreadAtOpen, setUnreadAtOpen] = useState(() => ({
     key: chatKey,
     count: unreadCountOf(listed),

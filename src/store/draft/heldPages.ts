@@ -2,6 +2,7 @@
 // (marked as not current), so that the operator can read it and queue answers.
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { chatKeyOf } from '../../config';
 import type { ChatMessage } from '../models';
 
 import type { HeldPage } from './actions';
@@ -19,7 +20,7 @@ export function reduceHeldPages(held: HeldPages, action: UnknownAction): HeldPag
   if (typeof channel !== 'string' || typeof contactId !== 'string' || !Array.isArray(messages)) {
     return held;
   }
-  const key = `${channel}:${contactId}`;
+  const key = chatKeyOf(channel, contactId);
   const { [key]: _old, ...others } = held;
   const keys = Object.keys(others);
   const kept: HeldPages = {};
