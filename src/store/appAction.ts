@@ -13,6 +13,8 @@ import type * as chatCreators from './chat/actions';
 import { SEND_TEXT_FAILED, SEND_TEXT_SUCCESS } from './chat/sendOutcome';
 import type * as sendOutcomeCreators from './chat/sendOutcome';
 import * as chatTypes from './chat/types';
+import type * as chatSearchCreators from './chatSearch/actions';
+import * as chatSearchTypes from './chatSearch/types';
 import type * as contactCreators from './contact/actions';
 import * as contactTypes from './contact/types';
 import type * as draftCreators from './draft/actions';
@@ -43,6 +45,7 @@ export type ActionsOf<Module> = {
 export type AppDomainAction = ActionsOf<typeof appCreators>;
 export type BotAction = ActionsOf<typeof botCreators>;
 export type ChatAction = ActionsOf<typeof chatCreators> | ActionsOf<typeof sendOutcomeCreators>;
+export type ChatSearchAction = ActionsOf<typeof chatSearchCreators>;
 export type ContactAction = ActionsOf<typeof contactCreators>;
 export type DraftAction = ActionsOf<typeof draftCreators>;
 export type ListsAction = ActionsOf<typeof listsCreators>;
@@ -57,6 +60,7 @@ export type AppAction =
   | AppDomainAction
   | BotAction
   | ChatAction
+  | ChatSearchAction
   | ContactAction
   | DraftAction
   | ListsAction
@@ -75,6 +79,7 @@ const TYPE_TABLES = [
   botTypes,
   chatTypes,
   { SEND_TEXT_SUCCESS, SEND_TEXT_FAILED },
+  chatSearchTypes,
   contactTypes,
   draftTypes,
   listsTypes,

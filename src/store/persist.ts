@@ -101,6 +101,8 @@ export function persistConfig(
     version: PERSIST_VERSION,
     throttle: PERSIST_THROTTLE_MS,
     stateReconciler: keepEarlyChanges,
+    // What a search found is of the moment, and names contacts: it is never saved.
+    blacklist: ['chatSearch'],
     // Only the saved form is slimmed: the store itself keeps every entry.
     transforms: [
       createTransform((slice, name, full) => slimForSaving(String(name), slice, full), null),
