@@ -42,6 +42,7 @@ import { withReply } from '../../components/replies/replyPick';
 import { makeStyles } from '../../components/themeContext';
 import { chatKeyOf, isChannelCode } from '../../config';
 import type { ChannelCode } from '../../config';
+import { CONTACT_BLOCKED } from '../../mappers';
 import { selectEnterSends } from '../../store/app/selectors';
 import { readChat, sendMessage } from '../../store/chat/actions';
 import { outboxDiscard, outboxRetry, setDraft } from '../../store/draft/actions';
@@ -61,9 +62,6 @@ import { selectTariffInfo } from '../../store/profile/selectors';
 import { isSameDay } from '../../utils/dateText';
 import { useHistoryPaging } from '../paging/useHistoryPaging';
 import type { DashboardStackParamList } from '../routes';
-
-/** The contact status under which the bot cannot write: the contact blocked it. */
-const BLOCKED_STATUS = 4;
 
 // Rows are read from the pages as they are drawn: flattening the history on every page would
 // copy all of it each time.
@@ -296,7 +294,7 @@ function ChatHistoryBody({ channel, contactId, botId, resetContact = true }: Cha
             <View testID={`message-${item.id}`}>
               <BubbleGroupContext.Provider value={bubbleGroupOf(item, older, newer)}>
                 <RowBoundary>
-                  <MessageItem message={item} channel={channel} />
+                  <MessageItem message={item} />
                 </RowBoundary>
               </BubbleGroupContext.Provider>
             </View>
@@ -306,10 +304,10 @@ function ChatHistoryBody({ channel, contactId, botId, resetContact = true }: Cha
         </>
       );
     },
-    [channel, rows, retryOutbox, discardOutbox, unreadLine.messageId, unreadCount],
+    [rows, retryOutbox, discardOutbox, unreadLine.messageId, unreadCount],
   );
 
-  const blocked = contact?.status === BLOCKED_STATUS;
+  const blocked = contact?.status === CONTACT_BLOCKED;
   const failureLine = <HistoryFailureLine channel={channel} contactId={contactId} />;
   const loadingLine =
     shown === null && !historyFailed ? (

@@ -71,6 +71,19 @@ test('a saved slice is merged field by field over the initial values', async () 
   expect(spied.warn).not.toHaveBeenCalled();
 });
 
+test("a history saved before messages carried their channel is drawn by its chat's channel", async () => {
+  const { channel: _tag, ...saved } = message('7');
+  const { store } = start({
+    primary: savedText({
+      chat: { chatHistory: [saved], historyChat: { channel: 'vk', contactId: 'c1' } },
+    }),
+  });
+  await restored(store);
+
+  expect(toArray(store.getState().chat.chatHistory!)).toEqual([{ ...saved, channel: 'vk' }]);
+  expect(spied.warn).not.toHaveBeenCalled();
+});
+
 test.each([
   ['text that is not JSON', '{"profile":'],
   ['a list', '[1,2]'],
