@@ -9,6 +9,7 @@ import { contactEffects } from './contact/effects';
 import { keepAlone } from './effectRunner';
 import { loginEffects } from './login/effects';
 import { notificationEffects } from './notification/effects';
+import { outboxEffects } from './outbox/effects';
 import { profileEffects } from './profile/effects';
 import { registerEffects } from './register/effects';
 
@@ -22,6 +23,7 @@ export const EFFECT_SETS = [
   appEffects,
   chatEffects,
   chatSearchEffects,
+  outboxEffects,
   notificationEffects,
 ] as const;
 

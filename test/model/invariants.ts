@@ -6,7 +6,7 @@ import type { Chat } from '../../src/mappers';
 import { selectTranslations } from '../../src/store/app/selectors';
 import { selectChats, selectFailedChannels } from '../../src/store/chat/selectors';
 import type { RootState } from '../../src/store/createAppStore';
-import type { OutboxText } from '../../src/store/draft/outbox';
+import type { OutboxText } from '../../src/store/outbox/model';
 import { toArray } from '../../src/store/pagedList';
 import { readServiceTime } from '../../src/utils/time';
 

@@ -71,16 +71,21 @@ test('a saved slice is merged field by field over the initial values', async () 
   expect(spied.warn).not.toHaveBeenCalled();
 });
 
-test("a history saved before messages carried their channel is drawn by its chat's channel", async () => {
+test("messages saved before they carried their channel are drawn by their chat's", async () => {
   const { channel: _tag, ...saved } = message('7');
   const { store } = start({
-    primary: savedText({
-      chat: { chatHistory: [saved], historyChat: { channel: 'vk', contactId: 'c1' } },
-    }),
+    primary: savedText(
+      {
+        chat: { chatHistory: [saved], historyChat: { channel: 'vk', contactId: 'c1' } },
+        draft: { texts: {}, recent: [], outbox: {}, held: { 'wa:c2': [saved] } },
+      },
+      2,
+    ),
   });
   await restored(store);
 
   expect(toArray(store.getState().chat.chatHistory!)).toEqual([{ ...saved, channel: 'vk' }]);
+  expect(store.getState().chat.held).toEqual({ 'wa:c2': [{ ...saved, channel: 'wa' }] });
   expect(spied.warn).not.toHaveBeenCalled();
 });
 

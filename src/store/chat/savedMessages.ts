@@ -24,9 +24,9 @@ function historyTagged(chat: Record<string, unknown>): Record<string, unknown> {
   return { ...chat, chatHistory: null, lastMessageId: null, hasNextPage: null };
 }
 
-function heldTagged(draft: Record<string, unknown>): Record<string, unknown> {
-  const { held } = draft;
-  if (!isRecord(held) || !Object.values(held).some(untagged)) return draft;
+function heldTagged(chat: Record<string, unknown>): Record<string, unknown> {
+  const { held } = chat;
+  if (!isRecord(held) || !Object.values(held).some(untagged)) return chat;
   const pages: Record<string, unknown> = {};
   for (const [key, list] of Object.entries(held)) {
     if (!Array.isArray(list) || !untagged(list)) {
@@ -36,13 +36,10 @@ function heldTagged(draft: Record<string, unknown>): Record<string, unknown> {
     const chat = parseChatKey(key);
     if (chat !== null) pages[key] = tagged(list, chat.channel);
   }
-  return { ...draft, held: pages };
+  return { ...chat, held: pages };
 }
 
-/** The saved slices with every saved message tagged with its channel. */
+/** The saved slices (of today's form) with every saved message tagged with its channel. */
 export function withMessageChannels(state: SavedSlices): SavedSlices {
-  const next = { ...state };
-  if (isRecord(state.chat)) next.chat = historyTagged(state.chat);
-  if (isRecord(state.draft)) next.draft = heldTagged(state.draft);
-  return next;
+  return isRecord(state.chat) ? { ...state, chat: heldTagged(historyTagged(state.chat)) } : state;
 }

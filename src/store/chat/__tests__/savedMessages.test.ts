@@ -36,17 +36,18 @@ describe('the saved history', () => {
 
 test("a held page takes its chat's channel from its key; one of a key no chat has is left out", () => {
   const held = { 'fb:c2': [older('1')], 'ok:c3': [older('2')], 'tg:c1': [message('3')] };
-  expect(withMessageChannels({ draft: { texts: {}, held } }).draft).toEqual({
-    texts: {},
+  expect(withMessageChannels({ chat: { held } }).chat).toEqual({
     held: { 'fb:c2': [{ ...older('1'), channel: 'fb' }], 'tg:c1': [message('3')] },
   });
 });
 
 test('slices whose messages carry their channel pass as they are', () => {
-  const chat = { chatHistory: [message('1')], historyChat: null };
-  const draft = { held: { 'tg:c1': [message('2')] } };
-  const read = withMessageChannels({ chat, draft, app: { currentLang: 'fr' } });
+  const chat = {
+    chatHistory: [message('1')],
+    historyChat: null,
+    held: { 'tg:c1': [message('2')] },
+  };
+  const read = withMessageChannels({ chat, app: { currentLang: 'fr' } });
   expect(read.chat).toBe(chat);
-  expect(read.draft).toBe(draft);
   expect(read.app).toEqual({ currentLang: 'fr' });
 });

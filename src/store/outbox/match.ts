@@ -6,8 +6,8 @@ import { MESSAGE_IN } from '../../mappers';
 import { readServiceTime } from '../../utils/time';
 import type { ChatMessage } from '../models';
 
-import { RECORD_CLOCK_SLACK_MS } from './outbox';
-import type { OutboxText } from './outbox';
+import { RECORD_CLOCK_SLACK_MS } from './model';
+import type { OutboxText } from './model';
 
 export interface SentRecord {
   id: string;
