@@ -4,6 +4,7 @@ import { all, fork } from 'redux-saga/effects';
 import { appEffects } from './app/effects';
 import { botEffects } from './bot/effects';
 import { chatEffects } from './chat/effects';
+import { chatSearchEffects } from './chatSearch/effects';
 import { contactEffects } from './contact/effects';
 import { keepAlone } from './effectRunner';
 import { loginEffects } from './login/effects';
@@ -19,6 +20,7 @@ export const EFFECT_SETS = [
   contactEffects,
   appEffects,
   chatEffects,
+  chatSearchEffects,
   outboxEffects,
   notificationEffects,
 ] as const;

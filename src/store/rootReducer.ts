@@ -3,6 +3,7 @@ import { combineReducers } from '@reduxjs/toolkit';
 import { appReducer } from './app/reducer';
 import { botReducer } from './bot/reducer';
 import { chatReducer } from './chat/reducer';
+import { chatSearchReducer } from './chatSearch/reducer';
 import { contactReducer } from './contact/reducer';
 import { draftReducer } from './draft/reducer';
 import { listsReducer } from './lists/reducer';
@@ -23,6 +24,7 @@ export const reducers = {
   draft: draftReducer,
   lists: listsReducer,
   savedReplies: savedRepliesReducer,
+  chatSearch: chatSearchReducer,
 };
 
 export const rootReducer = combineReducers(reducers);

@@ -13,6 +13,7 @@ import { showLoader } from '../app/actions';
 import { setSelectedBot } from '../bot/actions';
 import { setChatHistory, setChats, setChatsLastId } from '../chat/actions';
 import { catchUpActions } from '../chat/liveEvents';
+import { botContactsFound, chatSearchStarted, setChatSearchQuery } from '../chatSearch/actions';
 import { setContactsList } from '../contact/actions';
 import { createAppStore } from '../createAppStore';
 import type { AppStore } from '../createAppStore';
@@ -67,6 +68,24 @@ test('a saved slice is merged field by field over the initial values', async () 
   });
   expect(state.chat).toEqual({ ...initial.chat, openChatCount: '5' });
   expect(state.bot).toEqual(initial.bot);
+  expect(spied.warn).not.toHaveBeenCalled();
+});
+
+test("messages saved before they carried their channel are drawn by their chat's", async () => {
+  const { channel: _tag, ...saved } = message('7');
+  const { store } = start({
+    primary: savedText(
+      {
+        chat: { chatHistory: [saved], historyChat: { channel: 'vk', contactId: 'c1' } },
+        draft: { texts: {}, recent: [], outbox: {}, held: { 'wa:c2': [saved] } },
+      },
+      2,
+    ),
+  });
+  await restored(store);
+
+  expect(toArray(store.getState().chat.chatHistory!)).toEqual([{ ...saved, channel: 'vk' }]);
+  expect(store.getState().chat.held).toEqual({ 'wa:c2': [{ ...saved, channel: 'wa' }] });
   expect(spied.warn).not.toHaveBeenCalled();
 });
 
@@ -133,6 +152,21 @@ test('what one run saves, the next run restores', async () => {
 });
 
 describe('writing', () => {
+  test('what a chat search found is never written: it names contacts and is of the moment', async () => {
+    const { store, persistor, data } = start();
+    await restored(store);
+    store.dispatch(setChatSearchQuery('ann'));
+    store.dispatch(chatSearchStarted('ann', 1, [bot()]));
+    store.dispatch(
+      botContactsFound({ query: 'ann', run: 1, channel: 'tg', botId: bot().botId }, [contact()]),
+    );
+    expect(store.getState().chatSearch.byQuery.ann.lookups[0].stage).toBe('found');
+    await persistor!.flush();
+    const saved = JSON.parse(data.get('primary') ?? '{}');
+    expect(saved.profile).toBeDefined();
+    expect(saved.chatSearch).toBeUndefined();
+  });
+
   test('changes are gathered, not written on every dispatch', async () => {
     const { store, storage } = start();
     await restored(store);

@@ -3,6 +3,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { all, call, getContext, put, select } from 'redux-saga/effects';
 
+import { chatKeyOf } from '../../../config';
 import { mapError } from '../../../mappers';
 import { idOf } from '../../../utils';
 import { handleError } from '../../app/actions';
@@ -79,7 +80,11 @@ export function* readChatWorker(
     yield put(getOpenChatsCount(channel));
   }
   // Reads asked while one is under way join the next one: one request for a burst.
-  const { failure, owner } = yield* lines.reads.serve(`${channel}:${contactId}`, null, markRead);
+  const { failure, owner } = yield* lines.reads.serve(
+    chatKeyOf(channel, contactId),
+    null,
+    markRead,
+  );
   if (failure !== null && owner) yield put(handleError(action, mapError(failure)));
 }
 

@@ -3,7 +3,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, getContext, put, select } from 'redux-saga/effects';
 
-import { isChannelCode } from '../../../config';
+import { chatKeyOf, isChannelCode } from '../../../config';
 import type { ChannelCode } from '../../../config';
 import { mapError } from '../../../mappers';
 import { getCurrentTimeMs, getTimeMs, idOf, isRecord } from '../../../utils';
@@ -108,7 +108,7 @@ function* startPause(
   contactId: string,
   action: ActionOfType<typeof SET_PAUSE_REQUEST>,
 ): SagaIterator<{ channel: ChannelCode; contactId: string } | null> {
-  const turn = turns.enter(`${channel}:${contactId}`);
+  const turn = turns.enter(chatKeyOf(channel, contactId));
   // A pause that a send starts goes with the outbox's try, in the background: no loader.
   const withLoader = typeof action.meta?.pauseTicket !== 'string';
   try {
