@@ -31,6 +31,7 @@ import { precompressBuild } from '../server/webBuild';
 
 import { moveSourceMaps, startJsByPackage } from './benchPackages';
 import { startProfile } from './benchProfile';
+import { describeSignInPath, signInPathOf } from './signInPath';
 
 const ROOT = resolve(__dirname, '..');
 const RUNS = Number(process.env.BENCH_WEB_RUNS ?? 7);
@@ -206,7 +207,13 @@ const gzipOf = (buildDir: string, name: string, level?: number) =>
   gzipSync(readFileSync(join(buildDir, JS_FOLDER, name)), { level }).length;
 
 /** The whole JS of both builds, raw and gzip (level 9), and their ratio. */
-export function bundleFigures({ appDist, appPackages, blankDist, skeletonDist }: WebBuilds): void {
+export function bundleFigures({
+  appDist,
+  appMaps,
+  appPackages,
+  blankDist,
+  skeletonDist,
+}: WebBuilds): void {
   const sizes = (buildDir: string) => {
     let raw = 0;
     let gzip = 0;
@@ -230,6 +237,7 @@ export function bundleFigures({ appDist, appPackages, blankDist, skeletonDist }:
   for (const [name, bytes] of appPackages.slice(0, 10)) {
     console.log(`  ${name.padEnd(44)} ${kb(bytes).padStart(10)}`);
   }
+  console.log(describeSignInPath(signInPathOf(appDist, appMaps)));
 }
 
 function jsGzip(buildDir: string): { total: number; entry: number } {

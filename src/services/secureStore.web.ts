@@ -46,3 +46,11 @@ const storage = sessionStorageOrNull();
 export const secureStore: SecureStore = queuedStore(
   storage ? sessionBackend(storage) : memoryBackend(),
 );
+
+export function sessionMayBeKept(): boolean {
+  try {
+    return storage?.getItem(`${PREFIX}authToken`) != null;
+  } catch {
+    return false;
+  }
+}
