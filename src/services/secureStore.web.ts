@@ -47,10 +47,12 @@ export const secureStore: SecureStore = queuedStore(
   storage ? sessionBackend(storage) : memoryBackend(),
 );
 
+// Either entry may let the restore go on signed in; in doubt, a session may be kept.
 export function sessionMayBeKept(): boolean {
   try {
-    return storage?.getItem(`${PREFIX}authToken`) != null;
+    const keys: SecureKey[] = ['authToken', 'authData'];
+    return storage === null ? false : keys.some((key) => storage.getItem(PREFIX + key) !== null);
   } catch {
-    return false;
+    return true;
   }
 }
