@@ -35,9 +35,6 @@ interface Figures {
   /** Blocking time (each long task past 50 ms) by the script it is laid to, and main-thread time by kind of work. */
   blockingByScript: Record<string, number>;
   workByKind: Record<string, number>;
-  /** The element of the largest paint, and the time of each part of it (TTFB, load delay, ...). */
-  lcpElement: string;
-  lcpPhases: Record<string, number>;
 }
 
 /** A script's name without its content hash (`index-3f2a….js` is `index.js`). */
@@ -50,20 +47,6 @@ const scriptName = (url: unknown) => {
 interface Audit {
   numericValue?: number;
   details?: { items?: Record<string, unknown>[] };
-}
-
-/** The largest paint's element (its label, else its markup) and its phases, as Lighthouse reads them. */
-function largestPaintOf(audit: Audit): { element: string; phases: Record<string, number> } {
-  const [elements, phases] = (audit.details?.items ?? []) as {
-    items?: { node?: { nodeLabel?: string; snippet?: string }; phase?: string; timing?: number }[];
-  }[];
-  const node = elements?.items?.[0]?.node;
-  const element = (node?.nodeLabel || node?.snippet || 'none').replace(/\s+/g, ' ').slice(0, 60);
-  const timings: Record<string, number> = {};
-  for (const item of phases?.items ?? []) {
-    if (item.phase) timings[item.phase] = item.timing ?? 0;
-  }
-  return { element, phases: timings };
 }
 
 function figuresOf(lhr: {
@@ -104,7 +87,6 @@ function figuresOf(lhr: {
     const kind = item.groupLabel ?? 'Other';
     workByKind[kind] = (workByKind[kind] ?? 0) + (item.duration ?? 0);
   }
-  const largestPaint = largestPaintOf(audit('largest-contentful-paint-element'));
   return {
     score: lhr.categories.performance.score ?? NaN,
     fcp: value('first-contentful-paint'),
@@ -116,8 +98,6 @@ function figuresOf(lhr: {
     byType,
     blockingByScript,
     workByKind,
-    lcpElement: largestPaint.element,
-    lcpPhases: largestPaint.phases,
   };
 }
 
@@ -192,8 +172,6 @@ export async function lighthouseFigures(targets: LighthouseTarget[]): Promise<vo
       byType: types.map((type) => `${type} ${kb(of((f) => f.byType[type] ?? 0))}`).join(', '),
       blocking: perKey((f) => f.blockingByScript),
       work: perKey((f) => f.workByKind),
-      lcpPhases: perKey((f) => f.lcpPhases),
-      lcpElement: all.at(-1)?.lcpElement ?? 'none',
     };
   });
   const base = medians[0];
@@ -211,8 +189,5 @@ export async function lighthouseFigures(targets: LighthouseTarget[]): Promise<vo
       entries.map(([name, ms]) => `${name} ${ms.toFixed(0)} ms`).join(', ') || 'none';
     console.log(`${''.padEnd(28)} blocking time by script (long tasks): ${list(m.blocking)}`);
     console.log(`${''.padEnd(28)} main-thread work by kind: ${list(m.work.slice(0, 6))}`);
-    console.log(
-      `${''.padEnd(28)} largest paint: "${m.lcpElement}"; its parts: ${list(m.lcpPhases)}`,
-    );
   }
 }
