@@ -1,6 +1,6 @@
-// A start with no kept session draws the sign-in form from the start chunks and the sign-in stack
-// alone: the dashboard's chunk is not fetched (nor run) on its way. A kept session's start still
-// fetches it beside the start bundle.
+// A kept session's start fetches the dashboard's chunk beside the start bundle and never the
+// sign-in stack's; a start without one leaves the dashboard until the sign-in form sits idle
+// (delivery.test.ts).
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
@@ -37,17 +37,6 @@ async function chunksBefore(page: Page, selector: string): Promise<string[]> {
 }
 
 describe('the start chunks', () => {
-  test('a start without a kept session draws the sign-in form without the dashboard', async () => {
-    const context = await suite.browser.newContext({ viewport: { width: 390, height: 844 } });
-    try {
-      const chunks = await chunksBefore(await context.newPage(), '[data-testid="Login"]');
-      assert.ok(chunks.includes('AuthStack'), `chunks: ${chunks.join(', ')}`);
-      assert.ok(!chunks.includes('DashboardStack'), `chunks: ${chunks.join(', ')}`);
-    } finally {
-      await context.close();
-    }
-  });
-
   test('a start with a kept session fetches the dashboard and never the sign-in stack', async () => {
     const { page, context } = await seedSignedIn(
       suite.browser,
