@@ -15,17 +15,14 @@ import { useAppSelector } from '../store/hooks';
 
 import { ChatsTab } from './ChatsTab';
 import { TabBarIcon, useChatsTabName } from './TabBarIcon';
+import * as later from './laterScreens';
 import { lazyScreen } from './lazyScreen';
 
 const Tabs = createBottomTabNavigator<DashboardTabParamList>();
 
 // The tabs other than "Chats" load when first chosen, with the cards above the tabs.
-const AuditoryStack = lazyScreen('Auditory', () =>
-  import('./laterScreens').then((module) => module.AuditoryStack),
-);
-const AccountStack = lazyScreen('Account', () =>
-  import('./laterScreens').then((module) => module.AccountStack),
-);
+const AuditoryStack = lazyScreen('Auditory', () => Promise.resolve(later.AuditoryStack));
+const AccountStack = lazyScreen('Account', () => Promise.resolve(later.AccountStack));
 
 // Translation key of each tab's label.
 const LABEL_KEYS: Record<keyof DashboardTabParamList, string> = {
