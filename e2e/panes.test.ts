@@ -177,3 +177,95 @@ describe('the audience and the account beside their lists at 1280 × 800', () =>
     await shot(page, 'panes-account-1280');
   });
 });
+
+describe('resizing across 800 keeps the list’s scroll and the focused field', () => {
+  let session: SignedInPage;
+  let page: Page;
+  const wide = { width: 1280, height: 800 };
+  const phone = { width: 390, height: 844 };
+  const list = () => page.getByTestId('chat-list');
+  // The focused element's test id and caret, with the pane it stands in.
+  const focused = () =>
+    page.evaluate(() => {
+      const active = document.activeElement as HTMLTextAreaElement | HTMLInputElement | null;
+      return {
+        id: active?.getAttribute('data-testid') ?? null,
+        inPane: active?.closest('[data-testid="pane-chat"]') !== null,
+        caret: [active?.selectionStart ?? null, active?.selectionEnd ?? null],
+      };
+    });
+  // The row at the top of the list's visible area.
+  const firstVisibleRow = () =>
+    list().evaluate((scroller) => {
+      const top = scroller.getBoundingClientRect().top;
+      const rows = [...scroller.querySelectorAll('[data-testid^="chat-row-"]')];
+      const row = rows.find((found) => found.getBoundingClientRect().bottom > top + 1);
+      return row?.getAttribute('data-testid') ?? null;
+    });
+  const scrollList = (offset: number) =>
+    list().evaluate((scroller, to) => scroller.scrollTo({ top: to }), offset);
+
+  before(async () => {
+    await suite.service.control.reset();
+    session = await openSignedIn(suite.browser, suite.service, OPERATOR, { viewport: wide });
+    page = session.page;
+    await page.locator('[data-testid^="chat-row-"]').nth(12).waitFor({ timeout: 20_000 });
+  });
+
+  after(async () => {
+    await session?.context.close();
+  });
+
+  test('1,280 → 390 → 1,280: the list is back at its row and the answer bar keeps focus', async () => {
+    await scrollList(400);
+    await until(async () => (await firstVisibleRow()) !== 'chat-row-0', 'the list scrolled');
+    const top = await firstVisibleRow();
+    assert.ok(top, 'a row at the top');
+    await page.getByTestId(top).click();
+    const field = page.getByTestId('pane-chat').getByTestId('message-input');
+    await field.fill('kept draft');
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowLeft');
+    // The list settles its scroll before the window changes.
+    await until(async () => (await firstVisibleRow()) === top, 'the list still at its row');
+
+    await page.setViewportSize(phone);
+    await page.getByTestId('pane-list').waitFor({ state: 'detached' });
+    await until(async () => {
+      const now = await focused();
+      return now.id === 'message-input' && now.caret.join() === '8,8';
+    }, 'the answer bar focused on a phone, its caret in place');
+
+    await page.setViewportSize(wide);
+    await page.getByTestId('pane-list').waitFor();
+    await until(async () => (await firstVisibleRow()) === top, 'the list back at its row');
+    await until(async () => {
+      const now = await focused();
+      return now.id === 'message-input' && now.inPane && now.caret.join() === '8,8';
+    }, 'the answer bar focused beside the list');
+    assert.equal(
+      await page.getByTestId('pane-chat').getByTestId('message-input').inputValue(),
+      'kept draft',
+    );
+  });
+
+  test('390 → 1,280: the search keeps its text, its focus and its caret', async () => {
+    await page.goto(`${suite.service.origin.replace(/\/$/, '')}/chats`);
+    await page.setViewportSize(phone);
+    const search = page.getByTestId('chat-search');
+    await search.click();
+    await search.fill('an');
+    await page.keyboard.press('ArrowLeft');
+    await page.setViewportSize(wide);
+    await page.getByTestId('pane-list').waitFor();
+    await until(async () => {
+      const now = await focused();
+      return now.id === 'chat-search' && now.caret.join() === '1,1';
+    }, 'the search focused beside the chat, its caret in place');
+    assert.equal(await page.getByTestId('chat-search').inputValue(), 'an');
+  });
+
+  test('nothing faulted on the way', () => {
+    assert.deepEqual(session.pageErrors, []);
+  });
+});

@@ -1,9 +1,10 @@
-import React, { useMemo, useState } from 'react';
+import React, { useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, TextInput, View } from 'react-native';
 import type { NativeSyntheticEvent, TextInputKeyPressEventData } from 'react-native';
 
 import { AppPressable } from '../AppPressable';
 import { AppText } from '../AppText';
+import { useCarriedField } from '../carry/useCarriedField';
 import { NO_OUTLINE, useFocusRing, useFocusRingStyles } from '../focusRing';
 import { useWindowLayout } from '../hooks/useWindowLayout';
 import { Glyph } from '../icons';
@@ -84,6 +85,8 @@ export function MessageInput({
   const ring = useFocusRingStyles();
   const scale = useModerateScale();
   const noticeWidth = useMemo(() => ({ maxWidth: scale(280, 2) }), [scale]);
+  const field = useRef<TextInput>(null);
+  useCarriedField('answer', field, value);
   if (close24windows) {
     return (
       <View testID="window-closed-notice" style={[styles.notice, noticeWidth]}>
@@ -143,6 +146,7 @@ export function MessageInput({
             </AppText>
           </View>
           <TextInput
+            ref={field}
             keyboardAppearance={keyboardAppearance}
             maxFontSizeMultiplier={INPUT_FONT_SCALE_CAP}
             testID="message-input"
