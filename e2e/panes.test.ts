@@ -269,3 +269,73 @@ describe('resizing across 800 keeps the list’s scroll and the focused field', 
     assert.deepEqual(session.pageErrors, []);
   });
 });
+
+for (const viewport of [
+  { width: 1280, height: 800 },
+  { width: 390, height: 844 },
+]) {
+  describe(`the tabs not chosen are out of reach at ${viewport.width} wide`, () => {
+    let session: SignedInPage;
+    let page: Page;
+
+    before(async () => {
+      await suite.service.control.reset();
+      session = await openSignedIn(suite.browser, suite.service, OPERATOR, { viewport });
+      page = session.page;
+      await page.locator('[data-testid^="chat-row-"]').first().waitFor({ timeout: 20_000 });
+      // Each tab visited stays mounted behind the one chosen.
+      await page.getByTestId('AuditoryTab').click();
+      await page.locator('[data-testid^="bot-row-"]').first().waitFor();
+      await page.getByTestId('AccountTab').click();
+      await page.getByTestId('logout').waitFor();
+      await page.getByTestId('ChatsTab').click();
+      await page.getByTestId('Chats').waitFor();
+    });
+
+    after(async () => {
+      await session?.context.close();
+    });
+
+    test('the whole page passes axe, no hidden control focusable among it', async () => {
+      await assertAccessible(page, 'the chats with two tabs hidden behind them');
+    });
+
+    // Each stop of the focus as `key` is pressed: its test id, and whether it is out of view.
+    const walk = async (key: string, presses: number) => {
+      const stops: { id: string; out: boolean }[] = [];
+      for (let press = 0; press < presses; press += 1) {
+        await page.keyboard.press(key);
+        stops.push(
+          await page.evaluate(() => {
+            const active = document.activeElement;
+            const hidden = active?.closest('[aria-hidden="true"], [inert]') ?? null;
+            const screen = active?.closest('[data-testid="Auditory"], [data-testid="Account"]');
+            return {
+              id: active?.getAttribute('data-testid') ?? active?.tagName ?? '',
+              out: hidden !== null || (screen ?? null) !== null,
+            };
+          }),
+        );
+      }
+      return stops;
+    };
+
+    test('Tab and Shift+Tab walk the chats and the tab bar only', async () => {
+      await page.getByTestId('chat-search').focus();
+      const forward = await walk('Tab', 20);
+      // Back from the tab bar: the hidden tabs stand between it and the chats in the page.
+      await page.getByTestId('ChatsTab').focus();
+      const back = await walk('Shift+Tab', 12);
+      const stops = [...forward, ...back];
+      assert.deepEqual(
+        stops.filter((stop) => stop.out).map((stop) => stop.id),
+        [],
+        'no stop in a tab not shown',
+      );
+      assert.ok(
+        stops.some((stop) => stop.id.startsWith('chat-row-')),
+        stops.map((stop) => stop.id).join(),
+      );
+    });
+  });
+}

@@ -5,7 +5,6 @@ import { useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../components/AppText';
-import { screenBoundaryLayout } from '../components/boundary/boundaries';
 import { FONTS, fontScaleCapOf } from '../components/theme';
 import type { Palette } from '../components/theme';
 import { useColors } from '../components/themeContext';
@@ -16,6 +15,7 @@ import { useAppSelector } from '../store/hooks';
 import { ChatsTab } from './ChatsTab';
 import { TabBarIcon, useChatsTabName } from './TabBarIcon';
 import { lazyScreen } from './lazyScreen';
+import { tabScreenLayout } from './tabScreenLayout';
 
 const Tabs = createBottomTabNavigator<DashboardTabParamList>();
 
@@ -96,7 +96,7 @@ export function DashboardBottomTabs() {
 
   return (
     <Tabs.Navigator
-      screenLayout={screenBoundaryLayout}
+      screenLayout={tabScreenLayout}
       initialRouteName="Chats"
       screenOptions={screenOptions}
     >
