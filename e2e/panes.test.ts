@@ -339,3 +339,69 @@ for (const viewport of [
     });
   });
 }
+
+describe('the chats beside the open one are asked ahead at 1280 × 800', () => {
+  let session: SignedInPage;
+  let page: Page;
+  let rows: string[] = [];
+  const WORDS: Record<string, string> = {
+    tg: 'telegram',
+    vk: 'vk',
+    fb: 'messenger',
+    wa: 'whatsapp',
+  };
+  // The history path of a row's channel: the first four rows are on four channels, one each. An
+  // open chat's own path counts its refreshes too, so only the chats not open are counted.
+  const historyPath = (rowId: string) => `${WORDS[rowId.split('-')[2] ?? '']}/chats/messages`;
+  const asked = async (rowId: string) =>
+    (await suite.service.control.stats()).requests[historyPath(rowId)] ?? 0;
+  const expectAsked = (chosen: number[], counts: number[], what: string) => {
+    const now = async () => Promise.all(chosen.map((index) => asked(rows[index] as string)));
+    return until(async () => (await now()).join() === counts.join(), what).catch(
+      async (failure: unknown) => {
+        throw new Error(`${String(failure)}: asked ${(await now()).join()}`);
+      },
+    );
+  };
+  const messageRows = () => page.getByTestId('pane-chat').locator('[data-testid^="message-row-"]');
+
+  before(async () => {
+    await suite.service.control.reset();
+    session = await openSignedIn(suite.browser, suite.service, OPERATOR, {
+      viewport: { width: 1280, height: 800 },
+    });
+    page = session.page;
+    await page.locator('[data-testid^="chat-row-"]').nth(4).waitFor({ timeout: 20_000 });
+    rows = (await rowIds(page)).slice(0, 4);
+    assert.equal(new Set(rows.map(historyPath)).size, 4, 'the first four chats on four channels');
+  });
+
+  after(async () => {
+    await session?.context.close();
+  });
+
+  test('each chat beside the open one is asked once', async () => {
+    // Landed with none open: the first two.
+    await expectAsked([0, 1, 2, 3], [1, 1, 0, 0], 'the first two asked ahead');
+    // Beside the third: the second, held already, and the fourth.
+    await page.getByTestId(rows[2] as string).click();
+    await messageRows().first().waitFor();
+    await expectAsked([0, 1, 3], [1, 1, 1], 'the fourth asked ahead, the second not again');
+  });
+
+  test('a held chat’s rows are on screen while its own page is still on its way', async () => {
+    const second = rows[1] as string;
+    await suite.service.control.hang(historyPath(second), 60_000, 1);
+    await page.getByTestId(second).click();
+    await expectAsked([1], [2], 'its own page asked');
+    await messageRows().first().waitFor({ timeout: 5_000 });
+    assert.equal(await page.getByTestId('history-loading').count(), 0, 'no loading line');
+    // Beside it the first and the third, both held: neither asked again.
+    await expectAsked([0], [1], 'the first not asked again');
+    await suite.service.control.clearFaults();
+  });
+
+  test('nothing faulted on the way', () => {
+    assert.deepEqual(session.pageErrors, []);
+  });
+});

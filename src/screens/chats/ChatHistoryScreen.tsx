@@ -9,6 +9,7 @@ import { AppLoader } from '../../components/AppLoader';
 import { AppText } from '../../components/AppText';
 import { HistoryFailureLine } from '../../components/boundary/HistoryFailureLine';
 import { RowBoundary } from '../../components/boundary/boundaries';
+import { useBreakpoints } from '../../components/breakpoints';
 import { ChatHistoryHeader } from '../../components/chats/ChatHistoryHeader';
 import { ChatNotFound } from '../../components/chats/ChatNotFound';
 import { MessageInput } from '../../components/chats/MessageInput';
@@ -169,10 +170,14 @@ function ChatHistoryBody({ channel, contactId, botId, resetContact = true }: Cha
   const heldPage = useAppSelector(
     useMemo(() => selectHeldPage(channel, contactId), [channel, contactId]),
   );
-  const notCurrent = history === null && isOffline && heldPage.length > 0;
+  // Beside the list, a chat switched to draws its kept page at once while its own is asked; a
+  // failure leaves it shown, marked as not current.
+  const { panes } = useBreakpoints();
+  const fromHeld = history === null && heldPage.length > 0 && (isOffline || panes);
+  const notCurrent = fromHeld && (isOffline || historyFailed);
   const shown = useMemo(
-    () => (notCurrent ? pagedOf(heldPage) : history),
-    [notCurrent, heldPage, history],
+    () => (fromHeld ? pagedOf(heldPage) : history),
+    [fromHeld, heldPage, history],
   );
   // The texts sent and not yet in the history stand among its messages.
   const rows = useMemo(() => historyRows(shown ?? NO_MESSAGES, outbox), [shown, outbox]);
