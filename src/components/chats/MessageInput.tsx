@@ -4,6 +4,7 @@ import type { NativeSyntheticEvent, TextInputKeyPressEventData } from 'react-nat
 
 import { AppPressable } from '../AppPressable';
 import { AppText } from '../AppText';
+import { useHistoryColumn } from '../breakpoints';
 import { useCarriedField } from '../carry/useCarriedField';
 import { NO_OUTLINE, useFocusRing, useFocusRingStyles } from '../focusRing';
 import { useWindowLayout } from '../hooks/useWindowLayout';
@@ -87,6 +88,8 @@ export function MessageInput({
   const noticeWidth = useMemo(() => ({ maxWidth: scale(280, 2) }), [scale]);
   const field = useRef<TextInput>(null);
   useCarriedField('answer', field, value);
+  // Under the history's column on a desk window, not across the whole pane.
+  const column = useHistoryColumn();
   if (close24windows) {
     return (
       <View testID="window-closed-notice" style={[styles.notice, noticeWidth]}>
@@ -128,7 +131,7 @@ export function MessageInput({
           {historyNames.pasteCut.replace('{0}', String(MESSAGE_MAX_LENGTH))}
         </AppText>
       ) : null}
-      <View testID="message-input-box" style={[styles.box, focus.focused && ring.outside]}>
+      <View testID="message-input-box" style={[styles.box, column, focus.focused && ring.outside]}>
         {leading}
         <View style={[styles.fieldFrame, { maxWidth: width - 80 }]}>
           {/* Over the field's top: the pointer goes through it to the field. */}
