@@ -5,7 +5,6 @@ import { useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../components/AppText';
-import { screenBoundaryLayout } from '../components/boundary/boundaries';
 import { FONTS, fontScaleCapOf } from '../components/theme';
 import type { Palette } from '../components/theme';
 import { useColors } from '../components/themeContext';
@@ -17,6 +16,7 @@ import { ChatsTab } from './ChatsTab';
 import { TabBarIcon, useChatsTabName } from './TabBarIcon';
 import * as later from './laterScreens';
 import { lazyScreen } from './lazyScreen';
+import { tabScreenLayout } from './tabScreenLayout';
 
 const Tabs = createBottomTabNavigator<DashboardTabParamList>();
 
@@ -93,7 +93,7 @@ export function DashboardBottomTabs() {
 
   return (
     <Tabs.Navigator
-      screenLayout={screenBoundaryLayout}
+      screenLayout={tabScreenLayout}
       initialRouteName="Chats"
       screenOptions={screenOptions}
     >

@@ -20,6 +20,20 @@ export const FORM_COLUMN: ViewStyle = {
   alignSelf: 'center',
 };
 
+/** The widest a chat's history and its answer bar grow inside a pane, centred. */
+export const HISTORY_MAX_WIDTH = 840;
+
+const HISTORY_COLUMN: ViewStyle = {
+  width: '100%',
+  maxWidth: HISTORY_MAX_WIDTH,
+  alignSelf: 'center',
+};
+
+/** The column of a chat's history and answer bar: bounded from 800 wide, full width below. */
+export function useHistoryColumn(): ViewStyle | null {
+  return useBreakpoints().panes ? HISTORY_COLUMN : null;
+}
+
 /** The column style of a form or card: bounded from 800 wide, as it is below. */
 export function useFormColumn(): ViewStyle | null {
   return useBreakpoints().panes ? FORM_COLUMN : null;

@@ -1,8 +1,9 @@
-import React from 'react';
+import React, { useImperativeHandle, useRef } from 'react';
 import type { Ref } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { AppPressable } from '../AppPressable';
+import { useCarriedField } from '../carry/useCarriedField';
 import { FOCUS_RING, NO_OUTLINE, useFocusRing } from '../focusRing';
 import { Glyph } from '../icons';
 import { textSizeOf } from '../theme';
@@ -29,12 +30,15 @@ export function ChatSearchField({ value, onChangeText, inputRef }: ChatSearchFie
   const keyboardAppearance = useKeyboardAppearance();
   const names = useChatSearchNames();
   const focus = useFocusRing();
+  const field = useRef<TextInput>(null);
+  useImperativeHandle(inputRef, () => field.current as TextInput, []);
+  useCarriedField('search', field, value);
   return (
     <View style={styles.bar}>
       <View style={[styles.box, focus.focused && FOCUS_RING]}>
         <Glyph family="FontAwesome5" name="search" size={14} color={colors.GRAY4} />
         <TextInput
-          ref={inputRef}
+          ref={field}
           keyboardAppearance={keyboardAppearance}
           maxFontSizeMultiplier={INPUT_FONT_SCALE_CAP}
           testID="chat-search"

@@ -1,9 +1,11 @@
-import React, { useMemo, useState } from 'react';
+import React, { useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, TextInput, View } from 'react-native';
 import type { NativeSyntheticEvent, TextInputKeyPressEventData } from 'react-native';
 
 import { AppPressable } from '../AppPressable';
 import { AppText } from '../AppText';
+import { useHistoryColumn } from '../breakpoints';
+import { useCarriedField } from '../carry/useCarriedField';
 import { NO_OUTLINE, useFocusRing, useFocusRingStyles } from '../focusRing';
 import { useWindowLayout } from '../hooks/useWindowLayout';
 import { Glyph } from '../icons';
@@ -84,6 +86,10 @@ export function MessageInput({
   const ring = useFocusRingStyles();
   const scale = useModerateScale();
   const noticeWidth = useMemo(() => ({ maxWidth: scale(280, 2) }), [scale]);
+  const field = useRef<TextInput>(null);
+  useCarriedField('answer', field, value);
+  // Under the history's column on a desk window, not across the whole pane.
+  const column = useHistoryColumn();
   if (close24windows) {
     return (
       <View testID="window-closed-notice" style={[styles.notice, noticeWidth]}>
@@ -125,7 +131,7 @@ export function MessageInput({
           {historyNames.pasteCut.replace('{0}', String(MESSAGE_MAX_LENGTH))}
         </AppText>
       ) : null}
-      <View testID="message-input-box" style={[styles.box, focus.focused && ring.outside]}>
+      <View testID="message-input-box" style={[styles.box, column, focus.focused && ring.outside]}>
         {leading}
         <View style={[styles.fieldFrame, { maxWidth: width - 80 }]}>
           {/* Over the field's top: the pointer goes through it to the field. */}
@@ -143,6 +149,7 @@ export function MessageInput({
             </AppText>
           </View>
           <TextInput
+            ref={field}
             keyboardAppearance={keyboardAppearance}
             maxFontSizeMultiplier={INPUT_FONT_SCALE_CAP}
             testID="message-input"

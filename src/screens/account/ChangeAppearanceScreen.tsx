@@ -5,6 +5,7 @@ import { AppContainer } from '../../components/AppContainer';
 import { AppHeader } from '../../components/AppHeader';
 import { AppearanceChoiceItem } from '../../components/account/AppearanceChoiceItem';
 import { useAccountNames } from '../../components/account/accountNamesHook';
+import { useFormColumn } from '../../components/breakpoints';
 import { APPEARANCE_CHOICES } from '../../components/theme';
 import type { AppearanceChoice } from '../../components/theme';
 import { makeStyles } from '../../components/themeContext';
@@ -16,6 +17,8 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 export function ChangeAppearanceScreen() {
   const dispatch = useAppDispatch();
   const styles = useStyles();
+  // Beside the account's list on a wide window: a bounded column, as the other cards.
+  const column = useFormColumn();
   const names = useAccountNames();
   const current = useAppSelector(selectAppearance);
   const choose = useCallback(
@@ -29,7 +32,7 @@ export function ChangeAppearanceScreen() {
     <AppContainer testID="ChangeAppearance" style={styles.container}>
       <AppHeader>{names.appearance}</AppHeader>
       <View style={styles.back}>
-        <View style={styles.list}>
+        <View style={[styles.list, column]}>
           {APPEARANCE_CHOICES.map((choice, index) => (
             <AppearanceChoiceItem
               key={choice}

@@ -9,6 +9,7 @@ import { AppLoader } from '../../components/AppLoader';
 import { AppText } from '../../components/AppText';
 import { HistoryFailureLine } from '../../components/boundary/HistoryFailureLine';
 import { RowBoundary } from '../../components/boundary/boundaries';
+import { useBreakpoints, useHistoryColumn } from '../../components/breakpoints';
 import { ChatHistoryHeader } from '../../components/chats/ChatHistoryHeader';
 import { ChatNotFound } from '../../components/chats/ChatNotFound';
 import { MessageInput } from '../../components/chats/MessageInput';
@@ -162,10 +163,16 @@ function ChatHistoryBody({ channel, contactId, botId, resetContact = true }: Cha
   const heldPage = useAppSelector(
     useMemo(() => selectHeldPage(channel, contactId), [channel, contactId]),
   );
-  const notCurrent = history === null && isOffline && heldPage.length > 0;
+  // Beside the list, a chat switched to draws its kept page at once while its own is asked; a
+  // failure leaves it shown, marked as not current.
+  const { panes } = useBreakpoints();
+  // A desk window's history stands in one column, the contact's and the operator's side by side.
+  const column = useHistoryColumn();
+  const fromHeld = history === null && heldPage.length > 0 && (isOffline || panes);
+  const notCurrent = fromHeld && (isOffline || historyFailed);
   const shown = useMemo(
-    () => (notCurrent ? pagedOf(heldPage) : history),
-    [notCurrent, heldPage, history],
+    () => (fromHeld ? pagedOf(heldPage) : history),
+    [fromHeld, heldPage, history],
   );
   // The texts sent and not yet in the history stand among its messages.
   const selectRows = useMemo(() => selectHistoryRowsOf(channel, contactId), [channel, contactId]);
@@ -358,7 +365,7 @@ function ChatHistoryBody({ channel, contactId, botId, resetContact = true }: Cha
           }}
           scrollEventThrottle={100}
           style={styles.list}
-          contentContainerStyle={styles.content}
+          contentContainerStyle={[styles.content, column]}
           // In place of an empty history; above the oldest rows of one already shown.
           ListEmptyComponent={historyFailed ? failureLine : loadingLine}
           ListFooterComponent={historyFailed && history?.size ? failureLine : null}

@@ -16,6 +16,7 @@ import { AppEmpty } from '../../components/AppEmpty';
 import { AppHeader } from '../../components/AppHeader';
 import { AppLoaderView } from '../../components/AppLoader';
 import { ChangeBotButton } from '../../components/bot/ChangeBotButton';
+import { useCarriedList } from '../../components/carry/useCarriedList';
 import { ChatFilterButtons } from '../../components/chats/ChatFilterButtons';
 import { ChatItem } from '../../components/chats/ChatItem';
 import { ChatListFailureStrip } from '../../components/chats/ChatListFailureStrip';
@@ -77,6 +78,16 @@ export function ChatScreen({ onOpenChat, openChatKey, searchRef }: ChatScreenPro
   const activeTab = tabOfFilter(chatFilter);
   const listRef = useRef<VirtualizedList<Chat>>(null);
   const offset = useRef(0);
+  // A switch between the phone layout and two panes draws another list: it starts where this one
+  // was, with its search.
+  const carried = useCarriedList(
+    listRef,
+    () => ({ offset: offset.current, query: search }),
+    (list) => {
+      offset.current = list.offset;
+      setSearch(list.query);
+    },
+  );
 
   useEffect(() => {
     if (!notification) return;
@@ -161,6 +172,8 @@ export function ChatScreen({ onOpenChat, openChatKey, searchRef }: ChatScreenPro
           onEndReached={loadMore}
           onEndReachedThreshold={0.7}
           onScroll={onScroll}
+          onLayout={carried.onLayout}
+          onContentSizeChange={carried.onContentSizeChange}
           scrollEventThrottle={100}
           initialNumToRender={12}
           maxToRenderPerBatch={10}

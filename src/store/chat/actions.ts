@@ -15,6 +15,7 @@ import {
   GET_FILE_LINK,
   GET_OPEN_CHAT_COUNT,
   OPEN_CHAT,
+  PREFETCH_NEWEST_PAGES,
   READ_CHAT,
   RESET_CHAT_HISTORY,
   RESET_CHAT_PAGINATION,
@@ -158,6 +159,14 @@ export const setChatHistory = (
 ): PayloadAction<ChatHistoryPage, typeof SET_CHAT_HISTORY> => ({
   type: SET_CHAT_HISTORY,
   payload: { history, lastMessageId, hasNextPage },
+});
+
+/** Keep the newest page of these chats (the ones beside the open chat), each asked once. */
+export const prefetchNewestPages = (
+  chats: ChatRef[],
+): PayloadAction<{ chats: ChatRef[] }, typeof PREFETCH_NEWEST_PAGES> => ({
+  type: PREFETCH_NEWEST_PAGES,
+  payload: { chats },
 });
 
 export const resetChatHistory = (): Action<typeof RESET_CHAT_HISTORY> => ({
