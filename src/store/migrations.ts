@@ -6,10 +6,11 @@ import type { MigrationManifest, PersistedState } from 'redux-persist';
 
 import { failureText, getCurrentTimeMs, isRecord } from '../utils';
 
+import { FLAT_PAGING_FIELDS, hasFlatPaging, pagingOfFlatFields } from './chat/pagingMigration';
 import { failedOutboxTexts } from './draft/unsentMigration';
 
 /** The version of the saved form this app writes. */
-export const PERSIST_VERSION = 2;
+export const PERSIST_VERSION = 4;
 
 type Saved = Record<string, unknown>;
 
@@ -25,6 +26,19 @@ const MIGRATIONS: Record<number, (state: Saved) => Saved> = {
     if (unsent === undefined && unsentReasons === undefined) return state;
     const outbox = failedOutboxTexts(rest.outbox, unsent, unsentReasons, getCurrentTimeMs());
     return { ...state, draft: { ...rest, outbox } };
+  },
+  // the outbox's move
+  3: (state) => state,
+  // Version 4: the chat list's paging, saved as nine flat fields of the chat slice, becomes one
+  // record of the four channels.
+  4: (state) => {
+    const chat = sliceOf(state, 'chat');
+    if (!hasFlatPaging(chat)) return state;
+    const listPaging = pagingOfFlatFields(chat);
+    const rest = Object.fromEntries(
+      Object.entries(chat).filter(([field]) => !FLAT_PAGING_FIELDS.includes(field)),
+    );
+    return { ...state, chat: { ...rest, listPaging } };
   },
 };
 

@@ -2,9 +2,10 @@ import type { Action, PayloadAction } from '@reduxjs/toolkit';
 
 import type { ChannelCode } from '../../config';
 import type { ChatFilter } from '../../mappers';
-import type { Chat, ChatMessage, PageCursor } from '../models';
+import type { Chat, ChatMessage } from '../models';
 import type { PagedList } from '../pagedList';
 
+import type { ChannelPagings } from './channelPaging';
 import type { ChatListFailures } from './listFailures';
 import {
   CATCH_UP_CHATS,
@@ -31,18 +32,6 @@ import {
   UPDATE_CHATS,
   UPDATE_CHATS_STATE,
 } from './types';
-
-/** Per-channel paging after a page load of the chat list. */
-export interface ChatsPaging {
-  tgChat: PageCursor | null;
-  vkChat: PageCursor | null;
-  fbChat: PageCursor | null;
-  waChat: PageCursor | null;
-  tgNext: boolean | null;
-  vkNext: boolean | null;
-  fbNext: boolean | null;
-  waNext: boolean | null;
-}
 
 export interface ChatRef {
   contactId: string;
@@ -129,18 +118,12 @@ export const setChats = (
   payload: list,
 });
 
+/** Every channel's paging after a page load of the chat list, as one record. */
 export const setChatsLastId = (
-  tgChat: PageCursor | null,
-  vkChat: PageCursor | null,
-  fbChat: PageCursor | null,
-  waChat: PageCursor | null,
-  tgNext: boolean | null,
-  vkNext: boolean | null,
-  fbNext: boolean | null,
-  waNext: boolean | null,
-): PayloadAction<ChatsPaging, typeof SET_CHAT_LAST_ID> => ({
+  paging: ChannelPagings,
+): PayloadAction<ChannelPagings, typeof SET_CHAT_LAST_ID> => ({
   type: SET_CHAT_LAST_ID,
-  payload: { tgChat, vkChat, fbChat, waChat, tgNext, vkNext, fbNext, waNext },
+  payload: paging,
 });
 
 export const getChatHistory = (

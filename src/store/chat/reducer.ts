@@ -7,8 +7,8 @@ import type { Chat, ChatMessage } from '../models';
 import type { PagedList } from '../pagedList';
 
 import type { ChatRef } from './actions';
-import { fieldsOfPaging, NO_CHANNEL_PAGING, pagingOfPayload } from './channelPaging';
-import type { ChatListPagingFields } from './channelPaging';
+import { NO_CHANNEL_PAGING } from './channelPaging';
+import type { ChannelPagings } from './channelPaging';
 import { NO_LIST_FAILURES } from './listFailures';
 import type { ChatListFailures } from './listFailures';
 import {
@@ -26,8 +26,7 @@ import {
 } from './types';
 import { chatTargetOf } from './workers/payloads';
 
-/** The chat list's paging is held in the fields of `ChatListPagingFields`. */
-export interface ChatState extends ChatListPagingFields {
+export interface ChatState {
   /**
    * The chat list as the pages it came in (a new page joins them, news makes them one page
    * again); a flat list given or saved earlier is read the same way by the selectors.
@@ -43,6 +42,8 @@ export interface ChatState extends ChatListPagingFields {
   /** Telegram file id to download link, while one chat is open. */
   files: Record<string, string> | null;
   chatFilter: ChatFilter;
+  /** Each channel's cursor and whether it has a further page. */
+  listPaging: ChannelPagings;
   /** The channels whose last page could not be loaded, with their back-off. */
   chatListFailures: ChatListFailures;
   /** The chat whose history is asked for: news is matched to it by channel and contact. */
@@ -50,8 +51,8 @@ export interface ChatState extends ChatListPagingFields {
 }
 
 /** The chat list's paging as before its first page. */
-export const noPaging: ChatListPagingFields & Pick<ChatState, 'chatListFailures'> = {
-  ...fieldsOfPaging(NO_CHANNEL_PAGING),
+export const noPaging: Pick<ChatState, 'listPaging' | 'chatListFailures'> = {
+  listPaging: NO_CHANNEL_PAGING,
   chatListFailures: NO_LIST_FAILURES,
 };
 
@@ -109,7 +110,7 @@ export function chatReducer(state: ChatState = initialChatState, action: Unknown
     case SET_CHAT_FILTER:
       return { ...state, chatFilter: action.payload || 'all' };
     case SET_CHAT_LAST_ID:
-      return { ...state, ...fieldsOfPaging(pagingOfPayload(action.payload)) };
+      return { ...state, listPaging: action.payload };
     case RESET_CHATS:
       return { ...state, chats: null };
     case RESET_CHAT_PAGINATION:

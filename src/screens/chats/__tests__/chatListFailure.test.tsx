@@ -2,7 +2,7 @@
 // waits for the back-off, and a pull's spinner ends with its load whatever the outcome.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { chat } from '../../../../test/fixtures';
+import { channelPagings, chat } from '../../../../test/fixtures';
 import { renderChats } from '../../../../test/support/chatScreens';
 import { recordingStore } from '../../../../test/support/render';
 import { setChatListFailures, setChats, setChatsLastId } from '../../../store/chat/actions';
@@ -22,7 +22,7 @@ test('a failed channel is named; end-reached waits for its back-off, the retry d
   const { dispatch, clear, types } = mountList();
   act(() => {
     dispatch(setChats([chat({ channel: 'vk' })]));
-    dispatch(setChatsLastId(null, '2', '2', '2', null, true, true, true));
+    dispatch(setChatsLastId(channelPagings({ vk: ['2', true], fb: ['2', true], wa: ['2', true] })));
     dispatch(waitingTg());
   });
   clear();

@@ -4,6 +4,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { REHYDRATE } from 'redux-persist';
 
 import {
+  channelPagings,
   chat as chatEntry,
   chatRecord,
   contact,
@@ -78,7 +79,7 @@ describe('an answer that comes after a reset', () => {
       await settle();
 
       expect(contactIds(app.chat().chats)).toEqual(['new']);
-      expect(app.chat()).toMatchObject({ nextTgDate: null, hasNextTgPage: false });
+      expect(app.chat().listPaging.tg).toEqual({ cursor: null, hasNext: false });
       expect(app.types().filter((type) => type === SET_CHAT_LAST_ID)).toHaveLength(1);
       expect(app.store.getState().app.loader).toBe(false);
     },
@@ -113,7 +114,11 @@ test('a refresh keeps the shown list until its first page replaces it; the next 
     .mockResolvedValueOnce(fourAnswers(pageOf(null, 'c')));
   const app = startChats(api);
   app.dispatch(chat.setChats([chatEntry({ contactId: 'saved' })]));
-  app.dispatch(chat.setChatsLastId('9', null, null, null, true, false, false, false));
+  app.dispatch(
+    chat.setChatsLastId(
+      channelPagings({ tg: ['9', true], vk: [null, false], fb: [null, false], wa: [null, false] }),
+    ),
+  );
   // Asked at the restore and again by the screen: one request serves both.
   app.dispatch(chat.refreshChatList());
   app.dispatch(chat.refreshChatList());
@@ -315,7 +320,7 @@ describe('a failed request', () => {
     await settle();
 
     expect(app.types()).toContain(HANDLE_ERROR);
-    expect(app.chat()).toMatchObject({ chats: null, hasNextTgPage: null });
+    expect(app.chat()).toMatchObject({ chats: null, listPaging: { tg: { hasNext: null } } });
   });
 });
 

@@ -24,8 +24,9 @@ import {
   retryChatList,
   setChatListFailures,
   setChats,
+  setChatsLastId,
 } from '../actions';
-import { anyHasNext, isFirstPage, NO_CHANNEL_PAGING, setChannelPaging } from '../channelPaging';
+import { anyHasNext, isFirstPage, NO_CHANNEL_PAGING } from '../channelPaging';
 import type { ChannelPagings } from '../channelPaging';
 import {
   afterLoad,
@@ -151,7 +152,7 @@ export function* loadChatPageWorker(
       const late = CHANNELS.some(
         (channel) => channel in readable && isFirstPageOf(paging[channel]),
       );
-      yield put(setChannelPaging(next));
+      yield put(setChatsLastId(next));
       yield put(
         setChats(
           list !== null && late
@@ -168,7 +169,7 @@ export function* loadChatPageWorker(
     // A first page over the shown list that failed everywhere keeps the rows, but not their
     // cursors: what is owed is the first page, so a retry asks that, not the page after them.
     if (!landed && fromFirstPage && failed.length > 0 && !isFirstPage(held)) {
-      yield put(setChannelPaging(NO_CHANNEL_PAGING));
+      yield put(setChatsLastId(NO_CHANNEL_PAGING));
     }
     // The first failure goes the shared way: a 401 there refreshes the token and replays this.
     const [first] = failed;
