@@ -30,15 +30,17 @@ const MIGRATIONS: Record<number, (state: Saved) => Saved> = {
   // the outbox's move
   3: (state) => state,
   // Version 4: the chat list's paging, saved as nine flat fields of the chat slice, becomes one
-  // record of the four channels.
+  // record of the four channels; its failed channels are a fetch state now, which is not saved.
   4: (state) => {
     const chat = sliceOf(state, 'chat');
-    if (!hasFlatPaging(chat)) return state;
-    const listPaging = pagingOfFlatFields(chat);
+    if (!hasFlatPaging(chat) && !('chatListFailures' in chat)) return state;
     const rest = Object.fromEntries(
-      Object.entries(chat).filter(([field]) => !FLAT_PAGING_FIELDS.includes(field)),
+      Object.entries(chat).filter(
+        ([field]) => field !== 'chatListFailures' && !FLAT_PAGING_FIELDS.includes(field),
+      ),
     );
-    return { ...state, chat: { ...rest, listPaging } };
+    if (!hasFlatPaging(chat)) return { ...state, chat: rest };
+    return { ...state, chat: { ...rest, listPaging: pagingOfFlatFields(chat) } };
   },
 };
 

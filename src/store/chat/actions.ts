@@ -6,7 +6,6 @@ import type { Chat, ChatMessage } from '../models';
 import type { PagedList } from '../pagedList';
 
 import type { ChannelPagings } from './channelPaging';
-import type { ChatListFailures } from './listFailures';
 import {
   CATCH_UP_CHATS,
   CLOSE_CHAT,
@@ -25,7 +24,6 @@ import {
   SET_CHAT_FILTER,
   SET_CHAT_HISTORY,
   SET_CHAT_LAST_ID,
-  SET_CHAT_LIST_FAILURES,
   SET_CHATS,
   SET_FILE_LINK,
   SET_OPEN_CHAT_COUNT,
@@ -89,13 +87,6 @@ export const retryChatList = (
   due = false,
 ): Action<typeof RETRY_CHAT_LIST> & { meta?: { due: true } } =>
   due ? { type: RETRY_CHAT_LIST, meta: { due: true } } : { type: RETRY_CHAT_LIST };
-
-export const setChatListFailures = (
-  failures: ChatListFailures,
-): PayloadAction<ChatListFailures, typeof SET_CHAT_LIST_FAILURES> => ({
-  type: SET_CHAT_LIST_FAILURES,
-  payload: failures,
-});
 
 export const resetChats = (): Action<typeof RESET_CHATS> => ({ type: RESET_CHATS });
 

@@ -9,8 +9,6 @@ import type { PagedList } from '../pagedList';
 import type { ChatRef } from './actions';
 import { NO_CHANNEL_PAGING } from './channelPaging';
 import type { ChannelPagings } from './channelPaging';
-import { NO_LIST_FAILURES } from './listFailures';
-import type { ChatListFailures } from './listFailures';
 import {
   GET_CHAT_HISTORY,
   RESET_CHAT_HISTORY,
@@ -19,7 +17,6 @@ import {
   SET_CHAT_FILTER,
   SET_CHAT_HISTORY,
   SET_CHAT_LAST_ID,
-  SET_CHAT_LIST_FAILURES,
   SET_CHATS,
   SET_FILE_LINK,
   SET_OPEN_CHAT_COUNT,
@@ -44,17 +41,12 @@ export interface ChatState {
   chatFilter: ChatFilter;
   /** Each channel's cursor and whether it has a further page. */
   listPaging: ChannelPagings;
-  /** The channels whose last page could not be loaded, with their back-off. */
-  chatListFailures: ChatListFailures;
   /** The chat whose history is asked for: news is matched to it by channel and contact. */
   historyChat: ChatRef | null;
 }
 
 /** The chat list's paging as before its first page. */
-export const noPaging: Pick<ChatState, 'listPaging' | 'chatListFailures'> = {
-  listPaging: NO_CHANNEL_PAGING,
-  chatListFailures: NO_LIST_FAILURES,
-};
+export const noPaging: Pick<ChatState, 'listPaging'> = { listPaging: NO_CHANNEL_PAGING };
 
 export const initialChatState: ChatState = {
   chats: null,
@@ -99,8 +91,6 @@ export function chatReducer(state: ChatState = initialChatState, action: Unknown
         state.historyChat.contactId === target.contactId;
       return target === null || same ? state : { ...state, historyChat: target };
     }
-    case SET_CHAT_LIST_FAILURES:
-      return { ...state, chatListFailures: action.payload };
     case SET_OPEN_CHAT_COUNT:
       return { ...state, openChatCount: action.payload ?? null };
     case SET_FILE_LINK: {

@@ -2,7 +2,6 @@
 import { createSelector } from '@reduxjs/toolkit';
 
 import { isChannelCode } from '../../config';
-import type { ChannelCode } from '../../config';
 import type { ChatFilter } from '../../mappers';
 import type { Chat, ChatMessage } from '../models';
 import type { PagedList } from '../pagedList';
@@ -10,8 +9,6 @@ import type { PagedList } from '../pagedList';
 import type { ChatRef } from './actions';
 import { listHasNext, NO_CHANNEL_PAGING } from './channelPaging';
 import type { ChannelPagings } from './channelPaging';
-import { failedChannels, NO_LIST_FAILURES } from './listFailures';
-import type { ChatListFailures } from './listFailures';
 import { chatListOf } from './paging';
 import type { ChatState } from './reducer';
 
@@ -46,15 +43,6 @@ export const selectHasNextChatPage = createSelector([selectChannelPaging], listH
 export const selectHasNextPage = (state: State): boolean | null => state.chat.hasNextPage;
 
 export const selectLastMessageId = (state: State): string | null => state.chat.lastMessageId;
-
-export const selectChatListFailures = (state: State): ChatListFailures =>
-  state.chat.chatListFailures ?? NO_LIST_FAILURES;
-
-/** The channels that could not be loaded, as one value while the failures stay the same. */
-export const selectFailedChannels = createSelector(
-  [selectChatListFailures],
-  (failures): ChannelCode[] => failedChannels(failures),
-);
 
 /** The chat whose history is open, by channel and contact; null when none is. */
 export const selectHistoryChat = (state: State): ChatRef | null => {

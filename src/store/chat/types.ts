@@ -20,4 +20,3 @@ export const GET_FILE_LINK = 'GET_FILE_LINK';
 export const SET_FILE_LINK = 'SET_FILE_LINK';
 export const CATCH_UP_CHATS = 'CATCH_UP_CHATS';
 export const RETRY_CHAT_LIST = 'RETRY_CHAT_LIST';
-export const SET_CHAT_LIST_FAILURES = 'SET_CHAT_LIST_FAILURES';

@@ -7,7 +7,8 @@ import type { FailureReason } from '../failureReason';
 import { isReplayed } from '../login/replay';
 import type { ApiError } from '../models';
 
-import { LIST_LOAD_ENDED, LIST_LOAD_STARTED } from './types';
+import type { ChatListFailures } from './channelFailures';
+import { LIST_LOAD_ENDED, LIST_LOAD_STARTED, SET_CHAT_LIST_FAILURES } from './types';
 
 /** The lists that show a failure line of their own. */
 export type ListName = 'history' | 'contacts' | 'bots';
@@ -44,6 +45,14 @@ export const listLoadEnded = (
 > => ({
   type: LIST_LOAD_ENDED,
   payload: { list, outcome, firstPage },
+});
+
+/** The chat list's failed channels after a load, with their back-off. */
+export const setChatListFailures = (
+  failures: ChatListFailures,
+): PayloadAction<ChatListFailures, typeof SET_CHAT_LIST_FAILURES> => ({
+  type: SET_CHAT_LIST_FAILURES,
+  payload: failures,
 });
 
 const BY_USER = 'askedByUser';

@@ -1,7 +1,12 @@
 // What screens and workers read of the lists' fetch state.
+import { createSelector } from '@reduxjs/toolkit';
+
+import type { ChannelCode } from '../../config';
 import { isBackingOff } from '../backoff';
 
 import type { PagedListName } from './actions';
+import { failedChannels, NO_LIST_FAILURES } from './channelFailures';
+import type { ChatListFailures } from './channelFailures';
 import type { ListFetch, ListsState } from './reducer';
 import { IDLE_LIST } from './reducer';
 
@@ -44,3 +49,13 @@ export const selectListBackingOff =
   (list: PagedListName, nowMs: number) =>
   (state: State): boolean =>
     isBackingOff(selectListFetch(list)(state).backoff, nowMs);
+
+/** The chat list's channels whose last page could not be loaded, with their back-off. */
+export const selectChatListFailures = (state: State): ChatListFailures =>
+  state.lists?.chats?.channels ?? NO_LIST_FAILURES;
+
+/** The channels that could not be loaded, as one value while the failures stay the same. */
+export const selectFailedChannels = createSelector(
+  [selectChatListFailures],
+  (failures): ChannelCode[] => failedChannels(failures),
+);

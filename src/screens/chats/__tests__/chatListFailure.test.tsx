@@ -5,9 +5,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { channelPagings, chat } from '../../../../test/fixtures';
 import { renderChats } from '../../../../test/support/chatScreens';
 import { recordingStore } from '../../../../test/support/render';
-import { setChatListFailures, setChats, setChatsLastId } from '../../../store/chat/actions';
+import { setChats, setChatsLastId } from '../../../store/chat/actions';
 import { GET_ALL_CHATS, RETRY_CHAT_LIST } from '../../../store/chat/types';
-import { listLoadEnded, listLoadStarted } from '../../../store/lists/actions';
+import { listLoadEnded, listLoadStarted, setChatListFailures } from '../../../store/lists/actions';
 
 const waitingTg = () =>
   setChatListFailures({ tg: { failuresInARow: 1, retryAtMs: Date.now() + 60_000, final: false } });

@@ -13,16 +13,16 @@ import { fakeApi, startChats } from '../../../../test/support/effectStores';
 import type { ChannelCode } from '../../../config';
 import { ChannelListFailure } from '../../../services/apiClient';
 import { HANDLE_ERROR } from '../../app/types';
-import { markReplayed } from '../../login/replay';
-import * as chat from '../actions';
 import {
   afterLoad,
   channelsDue,
   channelsToRetry,
   isListWaiting,
   nextRetryAtMs,
-} from '../listFailures';
-import { selectFailedChannels } from '../selectors';
+} from '../../lists/channelFailures';
+import { selectFailedChannels } from '../../lists/selectors';
+import { markReplayed } from '../../login/replay';
+import * as chat from '../actions';
 
 const error = (errorStatus: number | null) => ({
   errorStatus,
@@ -53,7 +53,7 @@ describe('the failures kept per channel', () => {
     ['a damaged saved value', { tg: { failuresInARow: 'x' } }],
     ['no failures', {}],
   ])('%s names no channel', (_, failures) => {
-    expect(selectFailedChannels({ chat: { chatListFailures: failures } } as never)).toEqual([]);
+    expect(selectFailedChannels({ lists: { chats: { channels: failures } } } as never)).toEqual([]);
   });
 });
 

@@ -1,10 +1,10 @@
 // The chat list's paging as one record: stored as itself and read back as the same value.
-import { setChatListFailures, setChatFilter, setChatsLastId } from '../actions';
+import { setChatFilter, setChatsLastId } from '../actions';
 import { isFirstPage, NO_CHANNEL_PAGING } from '../channelPaging';
 import type { ChannelPagings } from '../channelPaging';
 import { chatReducer, initialChatState } from '../reducer';
 import type { ChatState } from '../reducer';
-import { selectChannelPaging, selectFailedChannels, selectHasNextChatPage } from '../selectors';
+import { selectChannelPaging, selectHasNextChatPage } from '../selectors';
 
 const view = (chat: ChatState) => ({ chat });
 
@@ -21,7 +21,7 @@ test('a record is stored and read back as itself', () => {
   expect(selectHasNextChatPage(view(stored))).toBe(true);
 });
 
-test('the record and the failed channels stay one value while their fields do', () => {
+test('the record stays one value until another is stored', () => {
   const stored = chatReducer(initialChatState, setChatsLastId(paging));
   const first = selectChannelPaging(view(stored));
   const filtered = chatReducer(stored, setChatFilter('open'));
@@ -31,14 +31,6 @@ test('the record and the failed channels stay one value while their fields do', 
     setChatsLastId({ ...paging, tg: { cursor: 4, hasNext: true } }),
   );
   expect(selectChannelPaging(view(again)).tg.cursor).toBe(4);
-
-  const failing = chatReducer(
-    stored,
-    setChatListFailures({ vk: { failuresInARow: 1, retryAtMs: 9, final: false } }),
-  );
-  const channels = selectFailedChannels(view(failing));
-  expect(selectFailedChannels(view(chatReducer(failing, setChatFilter('close'))))).toBe(channels);
-  expect(channels).toEqual(['vk']);
 });
 
 test.each([

@@ -19,6 +19,7 @@ import type { ChatRecord } from '../../../mappers/records';
 import { HANDLE_ERROR, SET_ERROR } from '../../app/types';
 import { setContactInfo, setPause } from '../../contact/actions';
 import { SET_PAUSE_REQUEST } from '../../contact/types';
+import { setChatListFailures } from '../../lists/actions';
 import { loginSuccess } from '../../login/actions';
 import type { ChatMessage } from '../../models';
 import { toArray } from '../../pagedList';
@@ -203,7 +204,7 @@ test("the user's retry is not lost to the list's own retry on its way", async ()
   const app = startChats(api);
   app.dispatch(chat.setChats([]));
   // Telegram failed a while ago: its back-off is over, so the list asks again by itself.
-  app.dispatch(chat.setChatListFailures({ tg: { failuresInARow: 1, retryAtMs: 1, final: false } }));
+  app.dispatch(setChatListFailures({ tg: { failuresInARow: 1, retryAtMs: 1, final: false } }));
   app.dispatch(chat.retryChatList(true));
   await settle();
   expect(api.getChats).toHaveBeenCalledTimes(1);
@@ -305,8 +306,8 @@ describe('a failed request', () => {
     });
     // What the failure leaves as it was; which channels failed and which history was asked
     // for are recorded beside it.
-    const { chatListFailures: _f, historyChat: _h, ...rest } = app.chat();
-    const { chatListFailures: _bf, historyChat: _bh, ...restBefore } = before;
+    const { historyChat: _h, ...rest } = app.chat();
+    const { historyChat: _bh, ...restBefore } = before;
     expect(rest).toEqual(restBefore);
     expect(app.store.getState().app.loader).toBe(false);
     expect(app.types()).not.toContain(SET_ERROR);

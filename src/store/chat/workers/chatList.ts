@@ -13,21 +13,7 @@ import { BACKOFF_MAX_MS } from '../../backoff';
 import { getBots } from '../../bot/actions';
 import { selectChatSelectedBot } from '../../bot/selectors';
 import type { InFlight } from '../../inFlight';
-import { listLoadEnded, listLoadStarted } from '../../lists/actions';
-import { isReplayed } from '../../login/replay';
-import type { BotInfo } from '../../models';
-import type { PagedList } from '../../pagedList';
-import { selectIsUserAuthenticated } from '../../profile/selectors';
-import {
-  getOpenChatsCount,
-  refreshChatList,
-  retryChatList,
-  setChatListFailures,
-  setChats,
-  setChatsLastId,
-} from '../actions';
-import { anyHasNext, isFirstPage, NO_CHANNEL_PAGING } from '../channelPaging';
-import type { ChannelPagings } from '../channelPaging';
+import { listLoadEnded, listLoadStarted, setChatListFailures } from '../../lists/actions';
 import {
   afterLoad,
   channelsDue,
@@ -37,21 +23,29 @@ import {
   nextRetryAtMs,
   NO_LIST_FAILURES,
   refusedChannels,
-} from '../listFailures';
-import type { ChatListFailures } from '../listFailures';
+} from '../../lists/channelFailures';
+import type { ChatListFailures } from '../../lists/channelFailures';
+import { selectChatListFailures } from '../../lists/selectors';
+import { SET_CHAT_LIST_FAILURES } from '../../lists/types';
+import { isReplayed } from '../../login/replay';
+import type { BotInfo } from '../../models';
+import type { PagedList } from '../../pagedList';
+import { selectIsUserAuthenticated } from '../../profile/selectors';
+import {
+  getOpenChatsCount,
+  refreshChatList,
+  retryChatList,
+  setChats,
+  setChatsLastId,
+} from '../actions';
+import { anyHasNext, isFirstPage, NO_CHANNEL_PAGING } from '../channelPaging';
+import type { ChannelPagings } from '../channelPaging';
 import { appendChats, chatEntries, changeEntries, mergePage } from '../paging';
 import type { ChannelPaging } from '../paging';
-import { noPaging } from '../reducer';
 import type { ChatState } from '../reducer';
 import type { ChatApi } from '../requests';
 import { LIST_RESETS } from '../requests';
-import {
-  selectChannelPaging,
-  selectChatListFailures,
-  selectChatSlice,
-  selectChats,
-} from '../selectors';
-import { SET_CHAT_LIST_FAILURES } from '../types';
+import { selectChannelPaging, selectChatSlice, selectChats } from '../selectors';
 import type { GET_ALL_CHATS, REFRESH_CHAT_LIST, RETRY_CHAT_LIST } from '../types';
 
 import { channelsAsked, readAnswers, readPage, requestPage } from './chatListRequest';
@@ -68,8 +62,7 @@ export type LoadMode = 'page' | 'retry' | 'due';
  * The channels a load may ask (null: every channel not exhausted), or 'none'. While a failed
  * channel's back-off waits, a page load asks nothing; a retry asks only the failed channels.
  */
-function loadScope(chat: ChatState, mode: LoadMode): ChannelCode[] | null | 'none' {
-  const failures = chat.chatListFailures ?? NO_LIST_FAILURES;
+function loadScope(failures: ChatListFailures, mode: LoadMode): ChannelCode[] | null | 'none' {
   if (failedChannels(failures).length === 0) return mode === 'page' ? null : 'none';
   const now = getCurrentTimeMs();
   if (mode === 'retry') return channelsToRetry(failures);
@@ -88,14 +81,14 @@ export function* loadChatPageWorker(
   fromFirstPage = false,
   given: LoadMode = 'page',
 ): SagaIterator {
-  const stored: ChatState = yield select(selectChatSlice);
-  const chat: ChatState = fromFirstPage ? { ...stored, ...noPaging } : stored;
+  const chat: ChatState = yield select(selectChatSlice);
+  const heldFailures: ChatListFailures = yield select(selectChatListFailures);
   const held: ChannelPagings = yield select(selectChannelPaging);
   const paging = fromFirstPage ? NO_CHANNEL_PAGING : held;
   // A replay after a token refresh asks again what was refused. A first page over the shown list
   // starts with its failures forgotten, so its replay asks the first page again, as it did.
   const mode = given === 'page' && !fromFirstPage && isReplayed(action) ? 'retry' : given;
-  const scope = loadScope(chat, mode);
+  const scope = loadScope(fromFirstPage ? NO_LIST_FAILURES : heldFailures, mode);
   if (scope === 'none') return;
   // A first page starts the list afresh: it replaces what is shown (the saved first pages after
   // a restart) rather than adding to it.
@@ -124,10 +117,10 @@ export function* loadChatPageWorker(
       (channel) => [channel, mapError(failures[channel])] as const,
     );
     const answered = CHANNELS.filter((channel) => channel in readable);
-    const before: ChatState = yield select(selectChatSlice);
-    const known = fromFirstPage ? NO_LIST_FAILURES : (before.chatListFailures ?? NO_LIST_FAILURES);
+    const before: ChatListFailures = yield select(selectChatListFailures);
+    const known = fromFirstPage ? NO_LIST_FAILURES : before;
     const nextFailures = afterLoad(known, answered, failed, getCurrentTimeMs());
-    if (nextFailures !== before.chatListFailures) yield put(setChatListFailures(nextFailures));
+    if (nextFailures !== before) yield put(setChatListFailures(nextFailures));
 
     // When every asked channel failed, the list and its paging stay as they were.
     if (answered.length > 0 || failed.length === 0) {
