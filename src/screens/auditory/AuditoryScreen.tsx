@@ -14,7 +14,6 @@ import { CHANNEL_NAMES } from '../../components/chats/chatNames';
 import { useNetworkState } from '../../components/hooks/useNetworkState';
 import { useTexts } from '../../components/hooks/useTexts';
 import { makeStyles } from '../../components/themeContext';
-import { selectLoader } from '../../store/app/selectors';
 import { getBots } from '../../store/bot/actions';
 import { selectBotFailures, selectBots } from '../../store/bot/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -33,7 +32,6 @@ export function AuditoryScreen() {
   const styles = useStyles();
   const t = useTexts();
   const bots = useAppSelector(selectBots);
-  const loader = useAppSelector(selectLoader);
   const failed = useAppSelector(selectBotsFailed);
   const botsLoading = useAppSelector(selectBotsLoading);
   const channelFailures = useAppSelector(selectBotFailures);
@@ -76,7 +74,7 @@ export function AuditoryScreen() {
     <AppContainer testID="Auditory" style={styles.container}>
       <AppHeader hideLeftButton>{t('auditory')}</AppHeader>
       <View style={styles.back}>
-        {loader && !refreshing ? (
+        {botsLoading && !refreshing ? (
           <AppLoaderView />
         ) : (
           <FlatList

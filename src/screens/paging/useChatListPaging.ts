@@ -86,6 +86,7 @@ export function useChatListPaging(): ChatListPaging {
     loadMore,
     refresh,
     retry,
+    isLoading: fetch.loads > 0,
     isLoadingMore: fetch.loads > fetch.firstPageLoads,
     isRefreshing,
     failed: failedChannels.length > 0,

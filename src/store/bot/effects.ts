@@ -8,7 +8,7 @@ import type { BotInfo as BotView } from '../../mappers';
 import { isChannelFailure } from '../../services/apiClient';
 import type { ApiClient } from '../../services/apiClient';
 import { getCurrentTimeMs, idOf, isRecord } from '../../utils';
-import { handleError, hideLoader, resetError, showLoader } from '../app/actions';
+import { handleError, resetError } from '../app/actions';
 import type { ActionOfType } from '../appAction';
 import { watchEvery } from '../effectRunner';
 import { failureReasonOf } from '../failureReason';
@@ -60,7 +60,6 @@ export function* loadBotsWorker(action: ActionOfType<typeof GET_BOTS>): SagaIter
   let outcome: LoadOutcome = { kind: 'dropped' };
   yield put(listLoadStarted('bots'));
   try {
-    yield put(showLoader());
     yield put(resetError());
     const api: BotApi = yield getContext('api');
     const { answers, gone } = yield race({
@@ -88,7 +87,6 @@ export function* loadBotsWorker(action: ActionOfType<typeof GET_BOTS>): SagaIter
     yield put(handleError(action, error));
   } finally {
     yield put(listLoadEnded('bots', outcome));
-    yield put(hideLoader());
   }
 }
 

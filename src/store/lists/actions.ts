@@ -16,6 +16,9 @@ export type ListName = 'history' | 'contacts' | 'bots';
 /** Every list whose loads are counted; the chat list tells its failures per channel. */
 export type PagedListName = ListName | 'chats';
 
+/** What has a fetch state here: the lists, and the pause requests the operator made. */
+export type FetchName = PagedListName | 'pause';
+
 /**
  * `stored`: the page is in the list; `failed`: it is not, for a reason; `dropped`: the list was
  * emptied meanwhile, or the ask waits for a token refresh to be made again.
@@ -27,20 +30,20 @@ export type LoadOutcome =
 
 /** `firstPage`: the load starts the list over (nothing held is continued). */
 export const listLoadStarted = (
-  list: PagedListName,
+  list: FetchName,
   firstPage = false,
-): PayloadAction<{ list: PagedListName; firstPage: boolean }, typeof LIST_LOAD_STARTED> => ({
+): PayloadAction<{ list: FetchName; firstPage: boolean }, typeof LIST_LOAD_STARTED> => ({
   type: LIST_LOAD_STARTED,
   payload: { list, firstPage },
 });
 
 /** `firstPage` as the load was started with. */
 export const listLoadEnded = (
-  list: PagedListName,
+  list: FetchName,
   outcome: LoadOutcome,
   firstPage = false,
 ): PayloadAction<
-  { list: PagedListName; outcome: LoadOutcome; firstPage: boolean },
+  { list: FetchName; outcome: LoadOutcome; firstPage: boolean },
   typeof LIST_LOAD_ENDED
 > => ({
   type: LIST_LOAD_ENDED,

@@ -11,7 +11,7 @@ import { RESET_CONTACTS_LIST, SET_SEARCH_PARAM } from '../contact/types';
 import type { FailureReason } from '../failureReason';
 import { LOGOUT_SUCCESS } from '../login/types';
 
-import type { listLoadEnded, ListName, PagedListName } from './actions';
+import type { FetchName, listLoadEnded, ListName } from './actions';
 import { NO_LIST_FAILURES } from './channelFailures';
 import type { ChatListFailures } from './channelFailures';
 import { LIST_LOAD_ENDED, LIST_LOAD_STARTED, SET_CHAT_LIST_FAILURES } from './types';
@@ -32,7 +32,7 @@ export interface ChatListFetch extends ListFetch {
   channels: ChatListFailures;
 }
 
-export type ListsState = Record<ListName, ListFetch> & { chats: ChatListFetch };
+export type ListsState = Record<ListName | 'pause', ListFetch> & { chats: ChatListFetch };
 
 export const IDLE_LIST: ListFetch = Object.freeze({
   loads: 0,
@@ -49,10 +49,11 @@ export const initialListsState: ListsState = {
   contacts: IDLE_LIST,
   bots: IDLE_LIST,
   chats: IDLE_CHAT_LIST,
+  pause: IDLE_LIST,
 };
 
-const isListName = (value: unknown): value is PagedListName =>
-  value === 'history' || value === 'contacts' || value === 'bots' || value === 'chats';
+const FETCH_NAMES: readonly unknown[] = ['history', 'contacts', 'bots', 'chats', 'pause'];
+const isListName = (value: unknown): value is FetchName => FETCH_NAMES.includes(value);
 
 function ended<F extends ListFetch>(
   fetch: F,

@@ -4,7 +4,7 @@ import { createSelector } from '@reduxjs/toolkit';
 import type { ChannelCode } from '../../config';
 import { isBackingOff } from '../backoff';
 
-import type { PagedListName } from './actions';
+import type { FetchName } from './actions';
 import { failedChannels, NO_LIST_FAILURES } from './channelFailures';
 import type { ChatListFailures } from './channelFailures';
 import type { ListFetch, ListsState } from './reducer';
@@ -13,32 +13,32 @@ import { IDLE_LIST } from './reducer';
 type State = { lists?: Partial<ListsState> };
 
 export const selectListFetch =
-  (list: PagedListName) =>
+  (list: FetchName) =>
   (state: State): ListFetch =>
     state.lists?.[list] ?? IDLE_LIST;
 
 /** The last load failed and none is on its way: the list shows its error line with a retry. */
 export const selectListFailed =
-  (list: PagedListName) =>
+  (list: FetchName) =>
   (state: State): boolean => {
     const fetch = selectListFetch(list)(state);
     return fetch.failed && fetch.loads === 0;
   };
 
 export const selectListLoading =
-  (list: PagedListName) =>
+  (list: FetchName) =>
   (state: State): boolean =>
     selectListFetch(list)(state).loads > 0;
 
 /** A load that starts the list over is on its way. */
 export const selectListRefreshing =
-  (list: PagedListName) =>
+  (list: FetchName) =>
   (state: State): boolean =>
     selectListFetch(list)(state).firstPageLoads > 0;
 
 /** A load of a further page is on its way. */
 export const selectListLoadingMore =
-  (list: PagedListName) =>
+  (list: FetchName) =>
   (state: State): boolean => {
     const fetch = selectListFetch(list)(state);
     return fetch.loads > fetch.firstPageLoads;
@@ -46,7 +46,7 @@ export const selectListLoadingMore =
 
 /** Whether an ask that no user made must still wait for the back-off. */
 export const selectListBackingOff =
-  (list: PagedListName, nowMs: number) =>
+  (list: FetchName, nowMs: number) =>
   (state: State): boolean =>
     isBackingOff(selectListFetch(list)(state).backoff, nowMs);
 

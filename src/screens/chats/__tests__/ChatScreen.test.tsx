@@ -180,10 +180,13 @@ test('pressing a row opens its chat', () => {
   });
 });
 
-test('an empty list shows the empty state; a first load shows the loader instead', () => {
+test('an empty list shows the empty state; its own first load shows the loader instead', () => {
   const { dispatch } = mountList();
   expect(screen.getByTestId('empty-list')).toBeOnTheScreen();
+  // An account action's app-wide loader leaves the chat list as it is.
   act(() => void dispatch(showLoader()));
+  expect(screen.getByTestId('empty-list')).toBeOnTheScreen();
+  act(() => void dispatch(listLoadStarted('chats', true)));
   expect(screen.queryByTestId('empty-list')).toBeNull();
   expect(screen.queryByTestId('chat-list')).toBeNull();
 });

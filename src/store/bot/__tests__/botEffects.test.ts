@@ -42,12 +42,10 @@ test('only working bots are kept, all of vk first, then fb, tg and wa', async ()
   expect(staged.typesDispatched()).toEqual([
     'GET_BOTS',
     'LIST_LOAD_STARTED',
-    'SHOW_LOADER',
     'RESET_ERROR',
     'SET_BOTS',
     'SET_BOT_FAILURES',
     'LIST_LOAD_ENDED',
-    'HIDE_LOADER',
   ]);
 });
 
@@ -113,13 +111,13 @@ test.each([
       call.answer([{ channel: 'tg', data: [{ id: 't9', status: 3 }] }]),
     null,
   ],
-])('%s keeps the bots loaded before and hides the loader', async (_case, reply, status) => {
+])('%s keeps the bots loaded before and ends its load', async (_case, reply, status) => {
   staged.store.dispatch(setBots([bot({ botId: 'old' })]));
   const action = getBots();
   staged.store.dispatch(action);
   await reply(staged.pending('getBots')[0]);
   expect(listed()).toEqual(['tg:old']);
-  expect(staged.state().app.loader).toBe(false);
+  expect(staged.state().lists.bots.loads).toBe(0);
   expect(staged.handled()).toEqual([
     { lastAction: action, error: expect.objectContaining({ errorStatus: status }) },
   ]);

@@ -7,7 +7,7 @@ import type { ChannelCode } from '../../../config';
 import { mapChatParams, mapError } from '../../../mappers';
 import type { Chat } from '../../../mappers';
 import { getCurrentTimeMs, isRecord } from '../../../utils';
-import { handleError, hideLoader, resetError, showLoader } from '../../app/actions';
+import { handleError, resetError } from '../../app/actions';
 import type { ActionOfType } from '../../appAction';
 import { BACKOFF_MAX_MS } from '../../backoff';
 import { getBots } from '../../bot/actions';
@@ -95,7 +95,6 @@ export function* loadChatPageWorker(
   const firstPage = isFirstPage(paging);
   let landed = false;
   yield put(listLoadStarted('chats', firstPage));
-  yield put(showLoader());
   yield put(resetError());
   try {
     const api: ChatApi = yield getContext('api');
@@ -172,7 +171,6 @@ export function* loadChatPageWorker(
   } finally {
     // The channels' failures and back-off are told by `chatListFailures`, not here.
     yield put(listLoadEnded('chats', landed ? { kind: 'stored' } : { kind: 'dropped' }, firstPage));
-    yield put(hideLoader());
   }
   return landed;
 }
