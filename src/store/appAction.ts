@@ -10,6 +10,8 @@ import * as appTypes from './app/types';
 import type * as botCreators from './bot/actions';
 import * as botTypes from './bot/types';
 import type * as chatCreators from './chat/actions';
+import { HOLD_NEWEST_PAGE } from './chat/heldPages';
+import type * as heldPageCreators from './chat/heldPages';
 import { SEND_TEXT_FAILED, SEND_TEXT_SUCCESS } from './chat/sendOutcome';
 import type * as sendOutcomeCreators from './chat/sendOutcome';
 import * as chatTypes from './chat/types';
@@ -23,6 +25,8 @@ import type * as loginCreators from './login/actions';
 import * as loginTypes from './login/types';
 import type * as notificationCreators from './notification/actions';
 import * as notificationTypes from './notification/types';
+import type * as outboxCreators from './outbox/actions';
+import * as outboxTypes from './outbox/types';
 import type * as profileCreators from './profile/actions';
 import * as profileTypes from './profile/types';
 
@@ -42,12 +46,16 @@ export type ActionsOf<Module> = {
 
 export type AppDomainAction = ActionsOf<typeof appCreators>;
 export type BotAction = ActionsOf<typeof botCreators>;
-export type ChatAction = ActionsOf<typeof chatCreators> | ActionsOf<typeof sendOutcomeCreators>;
+export type ChatAction =
+  | ActionsOf<typeof chatCreators>
+  | ActionsOf<typeof sendOutcomeCreators>
+  | ActionsOf<typeof heldPageCreators>;
 export type ContactAction = ActionsOf<typeof contactCreators>;
 export type DraftAction = ActionsOf<typeof draftCreators>;
 export type ListsAction = ActionsOf<typeof listsCreators>;
 export type LoginAction = ActionsOf<typeof loginCreators>;
 export type NotificationAction = ActionsOf<typeof notificationCreators>;
+export type OutboxAction = ActionsOf<typeof outboxCreators>;
 export type ProfileAction = ActionsOf<typeof profileCreators>;
 
 /** The restore of the saved state, made by redux-persist. */
@@ -62,6 +70,7 @@ export type AppAction =
   | ListsAction
   | LoginAction
   | NotificationAction
+  | OutboxAction
   | ProfileAction
   | StoreAction;
 
@@ -74,12 +83,13 @@ const TYPE_TABLES = [
   appTypes,
   botTypes,
   chatTypes,
-  { SEND_TEXT_SUCCESS, SEND_TEXT_FAILED },
+  { SEND_TEXT_SUCCESS, SEND_TEXT_FAILED, HOLD_NEWEST_PAGE },
   contactTypes,
   draftTypes,
   listsTypes,
   loginTypes,
   notificationTypes,
+  outboxTypes,
   profileTypes,
   { REHYDRATE },
 ] as const;

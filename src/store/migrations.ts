@@ -7,7 +7,9 @@ import type { MigrationManifest, PersistedState } from 'redux-persist';
 import { failureText, getCurrentTimeMs, isRecord } from '../utils';
 
 import { FLAT_PAGING_FIELDS, hasFlatPaging, pagingOfFlatFields } from './chat/pagingMigration';
-import { failedOutboxTexts } from './draft/unsentMigration';
+import { isFailureReason } from './failureReason';
+import { outboxListOf } from './outbox/model';
+import type { OutboxText } from './outbox/model';
 
 /** The version of the saved form this app writes. */
 export const PERSIST_VERSION = 4;
@@ -16,6 +18,50 @@ type Saved = Record<string, unknown>;
 
 const sliceOf = (state: Saved, name: string): Saved =>
   isRecord(state[name]) ? (state[name] as Saved) : {};
+
+// The unsent strip's texts, kept before the outbox existed, as outbox texts marked not sent: the
+// operator sees each in its chat with its retry and discard.
+/** The saved outboxes with each chat's unsent texts after its own, as not sent. */
+function failedOutboxTexts(
+  outbox: unknown,
+  unsent: unknown,
+  unsentReasons: unknown,
+  nowMs: number,
+): Record<string, OutboxText[]> {
+  const merged: Record<string, OutboxText[]> = {};
+  if (isRecord(outbox)) {
+    for (const [key, list] of Object.entries(outbox)) {
+      const entries = outboxListOf(list);
+      if (entries.length > 0) merged[key] = entries;
+    }
+  }
+  if (!isRecord(unsent)) return merged;
+  const reasons = isRecord(unsentReasons) ? unsentReasons : {};
+  for (const [key, list] of Object.entries(unsent)) {
+    if (!Array.isArray(list) || !key.includes(':')) continue;
+    const why = Array.isArray(reasons[key]) ? (reasons[key] as unknown[]) : [];
+    const texts: OutboxText[] = list.flatMap((text, at) => {
+      if (typeof text !== 'string' || text.trim() === '') return [];
+      const reason = why[at];
+      return [
+        {
+          id: `unsent-${key}-${at}`,
+          text,
+          // When it was sent is not known: it stands at the newest end, where it is seen.
+          queuedAtMs: nowMs + at,
+          stage: 'failed' as const,
+          tries: 0,
+          retryAtMs: 0,
+          reason: isFailureReason(reason) ? reason : null,
+          unsure: false,
+          recordId: null,
+        },
+      ];
+    });
+    if (texts.length > 0) merged[key] = [...(merged[key] ?? []), ...texts];
+  }
+  return merged;
+}
 
 const MIGRATIONS: Record<number, (state: Saved) => Saved> = {
   // Version 2: the texts of the unsent strip (before the outbox) become texts of the outbox,
@@ -27,8 +73,13 @@ const MIGRATIONS: Record<number, (state: Saved) => Saved> = {
     const outbox = failedOutboxTexts(rest.outbox, unsent, unsentReasons, getCurrentTimeMs());
     return { ...state, draft: { ...rest, outbox } };
   },
-  // the outbox's move
-  3: (state) => state,
+  // Version 3: the chats' newest pages as last loaded move from the drafts to the chat; the
+  // outbox and the drafts stay as they were.
+  3: (state) => {
+    const { held, ...draft } = sliceOf(state, 'draft');
+    if (held === undefined) return state;
+    return { ...state, draft, chat: { ...sliceOf(state, 'chat'), held } };
+  },
   // Version 4: the chat list's paging, saved as nine flat fields of the chat slice, becomes one
   // record of the four channels; its failed channels are a fetch state now, which is not saved.
   4: (state) => {

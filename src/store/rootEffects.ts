@@ -8,6 +8,7 @@ import { contactEffects } from './contact/effects';
 import { keepAlone } from './effectRunner';
 import { loginEffects } from './login/effects';
 import { notificationEffects } from './notification/effects';
+import { outboxEffects } from './outbox/effects';
 import { profileEffects } from './profile/effects';
 import { registerEffects } from './register/effects';
 
@@ -20,6 +21,7 @@ export const EFFECT_SETS = [
   contactEffects,
   appEffects,
   chatEffects,
+  outboxEffects,
   notificationEffects,
 ] as const;
 

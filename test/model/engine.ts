@@ -37,9 +37,9 @@ import {
   holdContactChange,
   setPauseRequest,
 } from '../../src/store/contact/actions';
-import { outboxDiscard, outboxRetry } from '../../src/store/draft/actions';
-import type { OutboxText } from '../../src/store/draft/outbox';
 import { logout } from '../../src/store/login/actions';
+import { outboxDiscard, outboxRetry } from '../../src/store/outbox/actions';
+import type { OutboxText } from '../../src/store/outbox/model';
 
 import { CARD_VERBS, Checks, keyOf, listedChats, newModel, Violation } from './invariants';
 import type { CardVerb, JournalEntry, Model, Target } from './invariants';

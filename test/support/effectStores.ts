@@ -19,6 +19,7 @@ import { keepAlone } from '../../src/store/effectRunner';
 import { loginEffects } from '../../src/store/login/effects';
 import type { ApiError } from '../../src/store/models';
 import { notificationEffects } from '../../src/store/notification/effects';
+import { outboxEffects } from '../../src/store/outbox/effects';
 import { toArray } from '../../src/store/pagedList';
 import { profileEffects } from '../../src/store/profile/effects';
 
@@ -80,9 +81,14 @@ export function fakeApi(): FakeChatApi {
   };
 }
 
+/** The chats' effects with the outbox that sends their texts. */
+function* chatsAndOutbox(): SagaIterator {
+  yield all([fork(keepAlone, chatEffects), fork(keepAlone, outboxEffects)]);
+}
+
 export function startChats(api: FakeChatApi) {
   // Each refresh runs as soon as it may: these tests stage the order of every answer.
-  const running = effectStore(chatEffects, { api, newsQuietMs: 0 });
+  const running = effectStore(chatsAndOutbox, { api, newsQuietMs: 0 });
   const { store } = running;
   return {
     ...running,

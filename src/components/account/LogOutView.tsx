@@ -2,9 +2,9 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { selectWaitingTextCount } from '../../store/draft/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { logout } from '../../store/login/actions';
+import { selectWaitingTextCount } from '../../store/outbox/selectors';
 import { AppContentItem } from '../AppContentItem';
 import { AppListItem } from '../AppListItem';
 import { showDialog } from '../dialog/dialog';

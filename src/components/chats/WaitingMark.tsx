@@ -2,9 +2,9 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { selectChatsWaitingToSend } from '../../store/draft/selectors';
 import { useAppSelector } from '../../store/hooks';
 import type { Chat } from '../../store/models';
+import { selectChatsWaitingToSend } from '../../store/outbox/selectors';
 import { useColors } from '../themeContext';
 
 /** A small clock: a text has not reached the service yet. */

@@ -2,8 +2,8 @@ import React, { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useInterfaceLanguage } from '../../localization';
-import { isStruggling } from '../../store/draft/outbox';
-import type { OutboxText } from '../../store/draft/outbox';
+import { isStruggling } from '../../store/outbox/model';
+import type { OutboxText } from '../../store/outbox/model';
 import { getCurrentTimeMs } from '../../utils';
 import { formatTimeOfDay } from '../../utils/dateText';
 import { AppText } from '../AppText';

@@ -33,8 +33,6 @@ import { GivenBackNotice } from '../../components/messages/GivenBackNotice';
 import { MessageItem } from '../../components/messages/MessageItem';
 import { OutboxBubble } from '../../components/messages/OutboxBubble';
 import { BubbleGroupContext, bubbleGroupOf } from '../../components/messages/bubbleGroup';
-import { historyRows, rowAt, rowCount, rowStartsDay } from '../../components/messages/outboxRows';
-import type { HistoryRow } from '../../components/messages/outboxRows';
 import { SavedRepliesButton } from '../../components/replies/SavedRepliesButton';
 import { SavedRepliesPanel } from '../../components/replies/SavedRepliesPanel';
 import { SlashReplies } from '../../components/replies/SlashReplies';
@@ -44,17 +42,17 @@ import { isChannelCode } from '../../config';
 import type { ChannelCode } from '../../config';
 import { selectEnterSends } from '../../store/app/selectors';
 import { readChat, sendMessage } from '../../store/chat/actions';
-import { outboxDiscard, outboxRetry, setDraft } from '../../store/draft/actions';
-import type { OutboxText } from '../../store/draft/outbox';
-import {
-  selectDraftText,
-  selectGivenBackReason,
-  selectHeldPage,
-  selectOutbox,
-} from '../../store/draft/selectors';
+import { selectHeldPage } from '../../store/chat/heldPages';
+import { setDraft } from '../../store/draft/actions';
+import { selectDraftText, selectGivenBackReason } from '../../store/draft/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectListFetch } from '../../store/lists/selectors';
 import type { ChatMessage } from '../../store/models';
+import { outboxDiscard, outboxRetry } from '../../store/outbox/actions';
+import type { OutboxText } from '../../store/outbox/model';
+import { rowAt, rowCount, rowStartsDay } from '../../store/outbox/rows';
+import type { HistoryRow } from '../../store/outbox/rows';
+import { selectHistoryRowsOf } from '../../store/outbox/selectors';
 import { emptyPaged, entryAt, pagedOf, sizeOf } from '../../store/pagedList';
 import { getTariffInfo } from '../../store/profile/actions';
 import { selectTariffInfo } from '../../store/profile/selectors';
@@ -161,9 +159,6 @@ function ChatHistoryBody({ channel, contactId, botId, resetContact = true }: Cha
     navigation.setOptions({ title: contactName });
   }, [navigation, contactName]);
 
-  const outbox = useAppSelector(
-    useMemo(() => selectOutbox(channel, contactId), [channel, contactId]),
-  );
   // Offline, with nothing loaded, the chat shows its newest page as last loaded.
   const { isOffline } = useNetworkState();
   const heldPage = useAppSelector(
@@ -175,7 +170,8 @@ function ChatHistoryBody({ channel, contactId, botId, resetContact = true }: Cha
     [notCurrent, heldPage, history],
   );
   // The texts sent and not yet in the history stand among its messages.
-  const rows = useMemo(() => historyRows(shown ?? NO_MESSAGES, outbox), [shown, outbox]);
+  const selectRows = useMemo(() => selectHistoryRowsOf(channel, contactId), [channel, contactId]);
+  const rows = useAppSelector((state) => selectRows(state, shown ?? NO_MESSAGES));
   const listRef = useRef<VirtualizedList<HistoryRow>>(null);
   // The newest message when the user scrolled away from it; null while at the newest end.
   const [seenId, setSeenId] = useState<string | null>(null);

@@ -1,6 +1,6 @@
 // The saved state's migrations, each from a state saved by the version before it; a state that
 // cannot be migrated keeps what the operator typed.
-import { chat } from '../../../test/fixtures';
+import { chat, message } from '../../../test/fixtures';
 import { fakeApi } from '../../../test/support/effectStores';
 import {
   fakeTimersAndWarnings,
@@ -29,6 +29,25 @@ async function restoredFrom(text: string) {
 
 const typed = VERSION_1_SLICES.draft;
 
+/** Version 2's form: the outbox and the chats' kept pages saved with the drafts. */
+function savedVersion2() {
+  const { unsent: _unsent, unsentReasons: _reasons, ...draft } = typed;
+  const waiting = draft.outbox['tg:c1'][0];
+  const outbox = {
+    'tg:c1': [
+      waiting,
+      { ...waiting, id: 'o2', text: 'maybe sent', stage: 'sending', unsure: true },
+    ],
+    'wa:c3': [{ ...waiting, id: 'o3', text: 'refused', stage: 'failed', reason: 'refused' }],
+  };
+  const held = { 'tg:c1': [message('m2'), message('m1')] };
+  return {
+    text: savedText({ ...VERSION_1_SLICES, draft: { ...draft, outbox, held } }, 2),
+    outbox,
+    held,
+  };
+}
+
 test('version 1: the unsent strip becomes not-sent outbox texts once, the rest as saved', async () => {
   const { state, persistor, data } = await restoredFrom(savedVersion1());
   const outbox = state.draft.outbox;
@@ -51,6 +70,22 @@ test('version 1: the unsent strip becomes not-sent outbox texts once, the rest a
   expect(JSON.parse(saved._persist).version).toBe(PERSIST_VERSION);
   const again = await restoredFrom(data.get('primary')!);
   expect(again.state.draft.outbox).toEqual(outbox);
+  expect(spied.warn).not.toHaveBeenCalled();
+});
+
+test('version 2: the kept pages move to the chat; every queued text keeps its stage and mark', async () => {
+  const saved = savedVersion2();
+  const { state, persistor, data } = await restoredFrom(saved.text);
+  expect(state.draft.outbox).toEqual(saved.outbox);
+  expect(state.draft.outbox['tg:c1']?.[1]).toMatchObject({ stage: 'sending', unsure: true });
+  expect(state.draft.texts).toEqual(typed.texts);
+  expect(state.draft).not.toHaveProperty('held');
+  expect(state.chat.held).toEqual(saved.held);
+
+  await persistor!.flush();
+  const again = await restoredFrom(data.get('primary')!);
+  expect(again.state.draft.outbox).toEqual(saved.outbox);
+  expect(again.state.chat.held).toEqual(saved.held);
   expect(spied.warn).not.toHaveBeenCalled();
 });
 

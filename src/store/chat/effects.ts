@@ -40,7 +40,6 @@ import {
   updateChatsStateWorker,
   updateChatsWorker,
 } from './workers/news';
-import { outboxEffects } from './workers/outbox';
 
 /** The user's retry (`due` false) or the list's own once due. */
 const isRetry =
@@ -66,7 +65,6 @@ export function* chatEffects(): SagaIterator {
     call(keepAlone, retryFailedChannelsWorker),
     watchEvery(REHYDRATE, () => refreshOnRestoreWorker(pages)),
     watchEvery(GET_CHAT_HISTORY, loadHistoryPageWorker),
-    call(keepAlone, outboxEffects),
     watchEvery(OPEN_CHAT, openSelectedChatWorker),
     watchEvery(CLOSE_CHAT, closeSelectedChatWorker),
     watchEvery(UPDATE_CHATS, (action) => updateChatsWorker(lines, action)),

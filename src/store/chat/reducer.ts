@@ -4,11 +4,14 @@ import type { ChatFilter } from '../../mappers';
 import { isAppAction } from '../appAction';
 import { LOGOUT_SUCCESS } from '../login/types';
 import type { Chat, ChatMessage } from '../models';
+import { OUTBOX_FORSAKEN } from '../outbox/types';
 import type { PagedList } from '../pagedList';
 
 import type { ChatRef } from './actions';
 import { NO_CHANNEL_PAGING } from './channelPaging';
 import type { ChannelPagings } from './channelPaging';
+import { HOLD_NEWEST_PAGE, reduceHeldPages } from './heldPages';
+import type { HeldPages } from './heldPages';
 import {
   GET_CHAT_HISTORY,
   RESET_CHAT_HISTORY,
@@ -31,6 +34,8 @@ export interface ChatState {
   chats: PagedList<Chat> | readonly Chat[] | null;
   /** Messages of the open chat, newest first, as the pages they came in. */
   chatHistory: PagedList<ChatMessage> | null;
+  /** Chat key to its newest messages as last loaded, for opening it offline. */
+  held: HeldPages;
   /** Cursor of the next older history page. */
   lastMessageId: string | null;
   hasNextPage: boolean | null;
@@ -51,6 +56,7 @@ export const noPaging: Pick<ChatState, 'listPaging'> = { listPaging: NO_CHANNEL_
 export const initialChatState: ChatState = {
   chats: null,
   chatHistory: null,
+  held: {},
   lastMessageId: null,
   hasNextPage: null,
   openChatCount: null,
@@ -74,6 +80,13 @@ export function chatReducer(state: ChatState = initialChatState, action: Unknown
         hasNextPage: page.hasNextPage,
       };
     }
+    case HOLD_NEWEST_PAGE: {
+      const held = reduceHeldPages(state.held, action);
+      return held === state.held ? state : { ...state, held };
+    }
+    // Another account signed in: what was kept for the one before goes.
+    case OUTBOX_FORSAKEN:
+      return Object.keys(state.held).length === 0 ? state : { ...state, held: {} };
     case RESET_CHAT_HISTORY:
       return {
         ...state,

@@ -84,6 +84,7 @@ export const chatSaved: SavedSlice<ChatState> = {
   fields: {
     chats: nullable(listOf(chat)),
     chatHistory: nullable(listOf(message)),
+    held: valuesOf(listOf(message)),
     lastMessageId: optionalText,
     hasNextPage: nullable(flag),
     openChatCount: optionalText,

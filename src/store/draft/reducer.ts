@@ -1,5 +1,6 @@
-// Drafts of the answer bar per chat, and the outbox of texts sent and not yet in the history.
-// Saved with the store, so both are bounded.
+// Drafts of the answer bar per chat. The slice also keeps, saved with the drafts and bounded with
+// them, the outbox of texts sent and not yet in the history (../outbox): what the operator typed
+// is kept, or dropped, as one.
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { isAppAction } from '../appAction';
@@ -7,14 +8,14 @@ import { SEND_TEXT } from '../chat/types';
 import { isFailureReason } from '../failureReason';
 import type { FailureReason } from '../failureReason';
 import { LOGOUT_SUCCESS } from '../login/types';
+import { isShown, OUTBOX_MAX_PER_CHAT, pendingCount } from '../outbox/model';
+import { outboxKeyOf, reduceOutboxes } from '../outbox/reducer';
+import type { Outboxes } from '../outbox/reducer';
+import { saneOutboxes } from '../outbox/saved';
+import { OUTBOX_CLAIMED, OUTBOX_FORSAKEN } from '../outbox/types';
 
 import type { DraftRef } from './actions';
-import { reduceHeldPages } from './heldPages';
-import type { HeldPages } from './heldPages';
-import { isShown, OUTBOX_MAX_PER_CHAT, outboxListOf, outboxTextOf, pendingCount } from './outbox';
-import { outboxKeyOf, reduceOutboxes } from './outboxReducer';
-import type { Outboxes } from './outboxReducer';
-import { HOLD_NEWEST_PAGE, OUTBOX_CLAIMED, OUTBOX_FORSAKEN, SET_DRAFT } from './types';
+import { SET_DRAFT } from './types';
 
 /** The answer field's own limit. */
 export const DRAFT_MAX_LENGTH = 512;
@@ -31,8 +32,6 @@ export interface DraftState {
   givenBack: Record<string, GivenBackReason>;
   /** Chat key to the texts sent and not yet in the history, in the order they were sent. */
   outbox: Outboxes;
-  /** Chat key to its newest messages as last loaded, for opening it offline. */
-  held: HeldPages;
   /** Chat keys, most recently touched first. */
   recent: string[];
   /**
@@ -46,7 +45,6 @@ export const initialDraftState: DraftState = {
   texts: {},
   givenBack: {},
   outbox: {},
-  held: {},
   recent: [],
   keptFor: null,
 };
@@ -68,35 +66,16 @@ const without = <T>(record: Record<string, T>, key: string): Record<string, T> =
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** The saved outboxes with every entry that is not one left out; the same record when all fit. */
-function saneOutboxes(value: unknown): Outboxes {
-  if (!isRecord(value)) return {};
-  const fits = Object.values(value).every(
-    (list) => Array.isArray(list) && list.every((entry) => outboxTextOf(entry) !== null),
-  );
-  if (fits) return value as Outboxes;
-  const kept: Outboxes = {};
-  for (const [key, list] of Object.entries(value)) {
-    const entries = outboxListOf(list);
-    if (entries.length > 0) kept[key] = entries;
-  }
-  return kept;
-}
-
 // A saved state of another shape is read as empty rather than trusted.
 function sane(state: DraftState): DraftState {
   if (!isRecord(state.texts) || !Array.isArray(state.recent)) return initialDraftState;
   const givenBack = isRecord(state.givenBack) ? state.givenBack : {};
   const outbox = saneOutboxes(state.outbox);
-  const held = isRecord(state.held) ? (state.held as HeldPages) : {};
   // Saved before it was kept: the texts are the signed-in account's.
   const keptFor = typeof state.keptFor === 'string' ? state.keptFor : null;
-  return givenBack === state.givenBack &&
-    outbox === state.outbox &&
-    held === state.held &&
-    keptFor === state.keptFor
+  return givenBack === state.givenBack && outbox === state.outbox && keptFor === state.keptFor
     ? state
-    : { ...state, givenBack, outbox, held, keptFor };
+    : { ...state, givenBack, outbox, keptFor };
 }
 
 const holdsPending = (state: DraftState, key: string) => pendingCount(state.outbox[key]) > 0;
@@ -123,7 +102,6 @@ function touched(state: DraftState, key: string): DraftState {
     texts,
     givenBack,
     outbox,
-    held: state.held,
     recent: recent.filter((k) => !dropped.has(k)),
     keptFor: state.keptFor,
   };
@@ -196,10 +174,6 @@ export function draftReducer(
   action: UnknownAction,
 ): DraftState {
   if (!isAppAction(action)) return state;
-  if (action.type === HOLD_NEWEST_PAGE) {
-    const current = sane(state);
-    return { ...current, held: reduceHeldPages(current.held, action) };
-  }
   switch (action.type) {
     case SET_DRAFT:
       return withText(sane(state), draftKey(action.payload), action.payload.text ?? '');

@@ -1,8 +1,8 @@
 // The outbox against the local service: a sent text stands at once and once only, texts wait
 // offline and go out in order, a lost answer does not send a text twice, a refusal stops.
-import { historyRows } from '../../../src/components/messages/outboxRows';
 import { ApiRequestError, TIMEOUT_ERROR } from '../../../src/services/apiRequest';
 import { sendMessage } from '../../../src/store/chat/actions';
+import { historyRows } from '../../../src/store/outbox/rows';
 import { emptyPaged } from '../../../src/store/pagedList';
 import { startHarness } from '../../support/harness';
 import type { Harness } from '../../support/harness';

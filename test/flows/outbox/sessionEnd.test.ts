@@ -1,8 +1,8 @@
 // A session that ends by itself (its refresh refused) keeps the texts still to go out for its
 // account: they go out once that account signs in again, and never under another account.
 import { sendMessage } from '../../../src/store/chat/actions';
-import { selectOutbox } from '../../../src/store/draft/selectors';
 import { logout } from '../../../src/store/login/actions';
+import { selectOutbox } from '../../../src/store/outbox/selectors';
 import { getUserInfo } from '../../../src/store/profile/actions';
 import { DEMO_FREE, startHarness } from '../../support/harness';
 import type { Harness } from '../../support/harness';

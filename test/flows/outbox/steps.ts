@@ -10,8 +10,8 @@ import type {
 import { MESSAGE_MAPPERS } from '../../../src/store/chat/workers/history';
 import { setContactInfo, setPause } from '../../../src/store/contact/actions';
 import type { RootState } from '../../../src/store/createAppStore';
-import type { OutboxText } from '../../../src/store/draft/outbox';
-import { sentRecordsOf } from '../../../src/store/draft/outboxMatch';
+import { sentRecordsOf } from '../../../src/store/outbox/match';
+import type { OutboxText } from '../../../src/store/outbox/model';
 import type { Harness } from '../../support/harness';
 import { openHistory, servicePage, startOver } from '../chats/steps';
 

@@ -6,7 +6,7 @@ import { Alert } from 'react-native';
 import { LogOutView } from '..';
 import { renderSection } from '../../../../test/support/render';
 import { sendMessage } from '../../../store/chat/actions';
-import { outboxFailed } from '../../../store/draft/actions';
+import { outboxFailed } from '../../../store/outbox/actions';
 import { OUTBOX_NAME_LANGUAGES, outboxNamesOf } from '../../messages/outboxNames';
 
 afterEach(() => jest.restoreAllMocks());

@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { chat } from '../../../../test/fixtures';
 import { makeStore } from '../../../../test/support/render';
 import { sendMessage } from '../../../store/chat/actions';
-import { outboxFailed, outboxSent } from '../../../store/draft/actions';
+import { outboxFailed, outboxSent } from '../../../store/outbox/actions';
 import { ChatItem } from '../ChatItem';
 
 const ref = { channel: 'tg' as const, contactId: 'c1', id: 't1' };

@@ -21,7 +21,7 @@ import {
 } from '../../../store/chat/types';
 import { setContactInfo, setPause } from '../../../store/contact/actions';
 import { DELETE_PAUSE_REQUEST, RESET_CONTACT_INFO } from '../../../store/contact/types';
-import { OUTBOX_MAX_PER_CHAT } from '../../../store/draft/outbox';
+import { OUTBOX_MAX_PER_CHAT } from '../../../store/outbox/model';
 import { pagedOf, withPageAtEnd } from '../../../store/pagedList';
 import { setTatiffInfo } from '../../../store/profile/actions';
 import { TARIFF_INFO_REQUEST } from '../../../store/profile/types';

@@ -5,8 +5,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { contact, hoursAgo, message } from '../../../../test/fixtures';
 import { historyParams, renderChats } from '../../../../test/support/chatScreens';
 import { recordingStore } from '../../../../test/support/render';
+import { holdNewestPage } from '../../../store/chat/heldPages';
 import { setContactInfo } from '../../../store/contact/actions';
-import { holdNewestPage } from '../../../store/draft/actions';
 
 const mockNetwork = { isConnected: false };
 jest.mock('../../../services/network', () => ({

@@ -8,8 +8,8 @@ import { recordingStore } from '../../../../test/support/render';
 import { failureTextsOf } from '../../../components/boundary/failureTexts';
 import { outboxNamesOf } from '../../../components/messages/outboxNames';
 import { setChatHistory } from '../../../store/chat/actions';
-import { outboxFailed, outboxSent, outboxWaiting } from '../../../store/draft/actions';
-import { OUTBOX_DISCARD, OUTBOX_RETRY } from '../../../store/draft/types';
+import { outboxFailed, outboxSent, outboxWaiting } from '../../../store/outbox/actions';
+import { OUTBOX_DISCARD, OUTBOX_RETRY } from '../../../store/outbox/types';
 import { pagedOf } from '../../../store/pagedList';
 
 function openWithHistory(history = [message('1', { createdAt: hoursAgo(2) })]) {

@@ -169,7 +169,7 @@ export function* loadChatPageWorker(
   } catch (failure) {
     yield put(handleError(action, mapError(failure)));
   } finally {
-    // The channels' failures and back-off are told by `chatListFailures`, not here.
+    // The channels' failures and back-off are told by `setChatListFailures`, not here.
     yield put(listLoadEnded('chats', landed ? { kind: 'stored' } : { kind: 'dropped' }, firstPage));
   }
   return landed;

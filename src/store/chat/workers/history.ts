@@ -16,11 +16,6 @@ import { getCurrentTimeMs } from '../../../utils';
 import { handleError, resetError } from '../../app/actions';
 import type { ActionOfType } from '../../appAction';
 import { getPause } from '../../contact/actions';
-import { holdNewestPage, outboxDelivered } from '../../draft/actions';
-import { HELD_MESSAGES } from '../../draft/heldPages';
-import type { OutboxText } from '../../draft/outbox';
-import { claimRecords, sentRecordsOf } from '../../draft/outboxMatch';
-import { selectOutbox } from '../../draft/selectors';
 import {
   failedLoadOutcome,
   isAskedByUser,
@@ -30,9 +25,14 @@ import {
 import type { LoadOutcome } from '../../lists/actions';
 import { selectListBackingOff } from '../../lists/selectors';
 import type { ChatMessage } from '../../models';
+import { outboxDelivered } from '../../outbox/actions';
+import { claimRecords, sentRecordsOf } from '../../outbox/match';
+import type { OutboxText } from '../../outbox/model';
+import { selectOutbox } from '../../outbox/selectors';
 import { firstEntries } from '../../pagedList';
 import type { PagedList } from '../../pagedList';
 import { setChatHistory } from '../actions';
+import { HELD_MESSAGES, holdNewestPage } from '../heldPages';
 import {
   appendHistory,
   historyPagingOf,

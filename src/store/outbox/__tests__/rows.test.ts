@@ -1,9 +1,9 @@
 import { message } from '../../../../test/fixtures';
-import type { OutboxText } from '../../../store/draft/outbox';
-import { pagedOf } from '../../../store/pagedList';
 import { isSameDay } from '../../../utils/dateText';
 import { readServiceTime } from '../../../utils/time';
-import { historyRows, rowAt, rowCount, rowStartsDay } from '../outboxRows';
+import { pagedOf } from '../../pagedList';
+import type { OutboxText } from '../model';
+import { historyRows, rowAt, rowCount, rowStartsDay } from '../rows';
 
 const at = (time: string) => readServiceTime(time) ?? 0;
 

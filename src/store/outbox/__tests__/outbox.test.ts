@@ -2,27 +2,24 @@
 // and a saved outbox of another shape is read as far as it fits.
 import { reduce } from '../../../../test/support/reduce';
 import { sendMessage } from '../../chat/actions';
+import { setDraft } from '../../draft/actions';
+import { DRAFT_MAX_CHATS, draftReducer, initialDraftState } from '../../draft/reducer';
+import type { DraftState } from '../../draft/reducer';
+import { selectGivenBackReason } from '../../draft/selectors';
 import { markReplayed } from '../../login/replay';
 import type { ChatMessage } from '../../models';
+import { pagedOf } from '../../pagedList';
 import {
-  setDraft,
   outboxDelivered,
   outboxFailed,
   outboxRetry,
   outboxTrying,
   outboxWaiting,
 } from '../actions';
-import {
-  boundedOutbox,
-  newOutboxText,
-  OUTBOX_MAX_PER_CHAT,
-  RECORD_CLOCK_SLACK_MS,
-} from '../outbox';
-import type { OutboxText } from '../outbox';
-import { claimRecords, sentRecordsOf } from '../outboxMatch';
-import { DRAFT_MAX_CHATS, draftReducer, initialDraftState } from '../reducer';
-import type { DraftState } from '../reducer';
-import { selectChatsWaitingToSend, selectGivenBackReason, selectOutbox } from '../selectors';
+import { claimRecords, sentRecordsOf } from '../match';
+import { boundedOutbox, newOutboxText, OUTBOX_MAX_PER_CHAT, RECORD_CLOCK_SLACK_MS } from '../model';
+import type { OutboxText } from '../model';
+import { selectChatsWaitingToSend, selectHistoryRowsOf, selectOutbox } from '../selectors';
 
 const PRESS = new Date(2026, 4, 1, 10, 0, 0).getTime();
 const serviceTime = (ms: number) => {
@@ -203,4 +200,21 @@ test('a saved outbox keeps the entries that are entries', () => {
   expect(selectOutbox('tg', 'c1')({ draft: { ...initialDraftState, outbox: 5 } as never })).toEqual(
     [],
   );
+});
+
+test("a chat's history rows are the same while its messages and outbox are, whatever else changes", () => {
+  // Not through a copy: the same rows are the same records.
+  const next = (state: DraftState, ...actions: Parameters<typeof draftReducer>[1][]) =>
+    actions.reduce(draftReducer, state);
+  const rowsOf = selectHistoryRowsOf('tg', 'c1');
+  const shown = pagedOf([record('m1', 'older', PRESS - 60_000, 1)]);
+  let state = next(initialDraftState, sendMessage('c1', 'tg', 'Hi', PRESS, 'a'));
+  const rows = rowsOf({ draft: state }, shown);
+  expect(rows.inserts.map(({ at, entry }) => [at, entry.id])).toEqual([[0, 'a']]);
+
+  state = next(state, sendMessage('c2', 'tg', 'elsewhere', PRESS, 'b'), setDraft('tg', 'c1', 'x'));
+  expect(rowsOf({ draft: state }, shown)).toBe(rows);
+  state = next(state, outboxTrying(ref('a')));
+  expect(rowsOf({ draft: state }, shown)).not.toBe(rows);
+  expect(rowsOf({ draft: state }, pagedOf([]))).not.toBe(rowsOf({ draft: state }, shown));
 });

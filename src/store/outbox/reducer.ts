@@ -3,12 +3,13 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { hasVisibleText } from '../../utils';
+import type { ChatRef } from '../chat/actions';
 import { SEND_TEXT } from '../chat/types';
 import { isReplayed } from '../login/replay';
 
-import type { DraftRef, OutboxDelivered, OutboxRef, OutboxRefused, OutboxSetBack } from './actions';
-import { boundedOutbox, newOutboxText } from './outbox';
-import type { OutboxText } from './outbox';
+import type { OutboxDelivered, OutboxRef, OutboxRefused, OutboxSetBack } from './actions';
+import { boundedOutbox, newOutboxText } from './model';
+import type { OutboxText } from './model';
 import {
   OUTBOX_DELIVERED,
   OUTBOX_DISCARD,
@@ -21,7 +22,7 @@ import {
 
 export type Outboxes = Record<string, OutboxText[]>;
 
-const keyOf = ({ channel, contactId }: DraftRef): string => `${channel}:${contactId}`;
+const keyOf = ({ channel, contactId }: ChatRef): string => `${channel}:${contactId}`;
 
 function withList(outboxes: Outboxes, key: string, list: OutboxText[]): Outboxes {
   if (list.length > 0) return { ...outboxes, [key]: list };
@@ -150,7 +151,7 @@ export function reduceOutboxes(outboxes: Outboxes, action: UnknownAction): Outbo
 
 /** The chat keys that an outbox action names, for the drafts' recency. */
 export function outboxKeyOf(action: UnknownAction): string | null {
-  const payload = action.payload as Partial<DraftRef> | undefined;
+  const payload = action.payload as Partial<ChatRef> | undefined;
   if (typeof payload?.channel !== 'string' || typeof payload.contactId !== 'string') return null;
-  return keyOf(payload as DraftRef);
+  return keyOf(payload as ChatRef);
 }

@@ -18,12 +18,23 @@ import {
   take,
 } from 'redux-saga/effects';
 
-import type { ChannelCode } from '../../../config';
-import { mapChatHistoryParams, mapError } from '../../../mappers';
-import type { SubscribeNetwork } from '../../../services/network';
-import { failureText, getCurrentTimeMs, isRecord } from '../../../utils';
-import { backoffDelayMs } from '../../backoff';
-import type { DraftRef, OutboxRef } from '../../draft/actions';
+import type { ChannelCode } from '../../config';
+import { mapChatHistoryParams, mapError } from '../../mappers';
+import type { SubscribeNetwork } from '../../services/network';
+import { failureText, getCurrentTimeMs, isRecord } from '../../utils';
+import { backoffDelayMs } from '../backoff';
+import type { ChatRef } from '../chat/actions';
+import { sendMessage } from '../chat/actions';
+import type { ChatApi } from '../chat/requests';
+import { CATCH_UP_CHATS, SEND_TEXT } from '../chat/types';
+import { MESSAGE_MAPPERS } from '../chat/workers/history';
+import { isReplayed, markReplayed } from '../login/replay';
+import { LOGIN_SUCCESS } from '../login/types';
+import { getUserInfo } from '../profile/actions';
+import { SET_USER_INFO } from '../profile/types';
+import { selectAccountId } from '../savedReplies/selectors';
+
+import type { OutboxRef } from './actions';
 import {
   outboxClaimed,
   outboxDelivered,
@@ -33,24 +44,14 @@ import {
   outboxTrying,
   outboxWaiting,
   outboxKick,
-} from '../../draft/actions';
-import { isWaitingToSend } from '../../draft/outbox';
-import type { OutboxText } from '../../draft/outbox';
-import { claimRecords, sentRecordsOf } from '../../draft/outboxMatch';
-import type { Outboxes } from '../../draft/outboxReducer';
-import { OUTBOX_KICK, OUTBOX_RETRY } from '../../draft/types';
-import { isReplayed, markReplayed } from '../../login/replay';
-import { LOGIN_SUCCESS } from '../../login/types';
-import { getUserInfo } from '../../profile/actions';
-import { SET_USER_INFO } from '../../profile/types';
-import { selectAccountId } from '../../savedReplies/selectors';
-import { sendMessage } from '../actions';
-import type { ChatApi } from '../requests';
-import { CATCH_UP_CHATS, SEND_TEXT } from '../types';
-
-import { MESSAGE_MAPPERS } from './history';
+} from './actions';
+import { claimRecords, sentRecordsOf } from './match';
+import { isWaitingToSend } from './model';
+import type { OutboxText } from './model';
+import type { Outboxes } from './reducer';
 import { tryText } from './send';
 import type { TryOutcome } from './send';
+import { OUTBOX_KICK, OUTBOX_RETRY } from './types';
 
 /** Whether the network is known to be up, known to be down, or not known (null). */
 interface Network {
@@ -128,7 +129,7 @@ function* watchNetwork(network: Network): SagaIterator {
 }
 
 /** The texts that the service already holds, read from the chat's newest history page. */
-function* alreadyHeld(ref: DraftRef): SagaIterator<Map<string, string>> {
+function* alreadyHeld(ref: ChatRef): SagaIterator<Map<string, string>> {
   const api: ChatApi = yield getContext('api');
   const answer: unknown = yield call(
     [api, api.getChatHistory],

@@ -5,8 +5,8 @@
 import { readServiceTime } from '../../utils/time';
 import type { ChatMessage } from '../models';
 
-import { RECORD_CLOCK_SLACK_MS } from './outbox';
-import type { OutboxText } from './outbox';
+import { RECORD_CLOCK_SLACK_MS } from './model';
+import type { OutboxText } from './model';
 
 /** The contact's own messages carry this direction; every other one is the bot's or ours. */
 const FROM_CONTACT = 1;

@@ -1,13 +1,14 @@
 // The history's rows with the outbox's texts among the messages, each at its place in time: the
 // history is held newest first, and a text stands below every message older than its press. A
 // text whose record the history already holds is not shown, so it never shows twice.
-import type { OutboxText } from '../../store/draft/outbox';
-import { isShown } from '../../store/draft/outbox';
-import { claimRecords, sentRecordsOf } from '../../store/draft/outboxMatch';
-import type { ChatMessage } from '../../store/models';
-import { entryAt, firstEntries, sizeOf } from '../../store/pagedList';
-import type { PagedList } from '../../store/pagedList';
 import { readServiceTime } from '../../utils/time';
+import type { ChatMessage } from '../models';
+import { entryAt, firstEntries, sizeOf } from '../pagedList';
+import type { PagedList } from '../pagedList';
+
+import { claimRecords, sentRecordsOf } from './match';
+import type { OutboxText } from './model';
+import { isShown } from './model';
 
 export type HistoryRow =
   { kind: 'message'; message: ChatMessage; index: number } | { kind: 'outbox'; entry: OutboxText };

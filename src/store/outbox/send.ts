@@ -3,30 +3,30 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import type { SagaIterator, Task } from 'redux-saga';
 import { call, cancel, fork, getContext, join, put, race, select, take } from 'redux-saga/effects';
 
-import type { ChannelCode } from '../../../config';
-import { mapChatMessage, mapError, mapWAChatMessage } from '../../../mappers';
-import { failureText, getCurrentTimeMs, isRecord } from '../../../utils';
-import { handleError } from '../../app/actions';
-import type { ActionOfType } from '../../appAction';
-import { setPause, setPauseRequest } from '../../contact/actions';
-import type { PauseSettled } from '../../contact/actions';
-import type { ContactApi } from '../../contact/api';
-import { selectPauseUntil, selectSelectedContact } from '../../contact/selectors';
-import { PAUSE_REQUEST_SETTLED } from '../../contact/types';
-import { failureReasonOf } from '../../failureReason';
-import type { FailureReason } from '../../failureReason';
-import { LOGOUT_SUCCESS } from '../../login/types';
-import type { ApiError, ContactInfo } from '../../models';
-import { getOpenChatsCount, updateChats } from '../actions';
-import type { ChatRef } from '../actions';
-import type { ChatApi } from '../requests';
+import type { ChannelCode } from '../../config';
+import { mapChatMessage, mapError, mapWAChatMessage } from '../../mappers';
+import { failureText, getCurrentTimeMs, isRecord } from '../../utils';
+import { handleError } from '../app/actions';
+import type { ActionOfType } from '../appAction';
+import { getOpenChatsCount, updateChats } from '../chat/actions';
+import type { ChatRef } from '../chat/actions';
+import type { ChatApi } from '../chat/requests';
 import {
   isFinalSendFailure,
   SEND_TEXT_SUCCESS,
   sendTextFailed,
   sendTextSucceeded,
-} from '../sendOutcome';
-import type { SEND_TEXT } from '../types';
+} from '../chat/sendOutcome';
+import type { SEND_TEXT } from '../chat/types';
+import { setPause, setPauseRequest } from '../contact/actions';
+import type { PauseSettled } from '../contact/actions';
+import type { ContactApi } from '../contact/api';
+import { selectPauseUntil, selectSelectedContact } from '../contact/selectors';
+import { PAUSE_REQUEST_SETTLED } from '../contact/types';
+import { failureReasonOf } from '../failureReason';
+import type { FailureReason } from '../failureReason';
+import { LOGOUT_SUCCESS } from '../login/types';
+import type { ApiError, ContactInfo } from '../models';
 
 type StartedPause = PauseSettled['started'];
 
