@@ -15,10 +15,14 @@ import { useNetworkState } from '../../components/hooks/useNetworkState';
 import { useTexts } from '../../components/hooks/useTexts';
 import { makeStyles } from '../../components/themeContext';
 import { getBots } from '../../store/bot/actions';
-import { selectBotFailures, selectBots } from '../../store/bot/selectors';
+import { selectBots } from '../../store/bot/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { byUser } from '../../store/lists/actions';
-import { selectListFailed, selectListLoading } from '../../store/lists/selectors';
+import {
+  selectBotFailures,
+  selectListFailed,
+  selectListLoading,
+} from '../../store/lists/selectors';
 import type { BotInfo } from '../../store/models';
 
 const botKey = (bot: BotInfo) => `${bot.channel}:${bot.botId}`;

@@ -13,13 +13,19 @@ import type { ActionOfType } from '../appAction';
 import { watchEvery } from '../effectRunner';
 import { failureReasonOf } from '../failureReason';
 import { createInFlight } from '../inFlight';
-import { failedLoadOutcome, isAskedByUser, listLoadEnded, listLoadStarted } from '../lists/actions';
+import {
+  failedLoadOutcome,
+  isAskedByUser,
+  listLoadEnded,
+  listLoadStarted,
+  setBotFailures,
+} from '../lists/actions';
 import type { LoadOutcome } from '../lists/actions';
 import { selectListBackingOff } from '../lists/selectors';
 import { LOGOUT_SUCCESS } from '../login/types';
 import type { ApiError, BotInfo } from '../models';
 
-import { setBotFailures, setBots, setSelectedBot } from './actions';
+import { setBots, setSelectedBot } from './actions';
 import { selectBots } from './selectors';
 import { channelOf, dataOf, mapRecords, UnreadableAnswer } from './serviceAnswers';
 import { GET_BOTS, SET_SELECTED_BOT_ID } from './types';

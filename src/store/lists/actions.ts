@@ -1,6 +1,7 @@
 // How the loads of the lists that page (history, contacts, bots) went, for their failure states.
 import type { PayloadAction, UnknownAction } from '@reduxjs/toolkit';
 
+import type { ChannelCode } from '../../config';
 import { isRecord } from '../../utils';
 import { failureReasonOf } from '../failureReason';
 import type { FailureReason } from '../failureReason';
@@ -8,7 +9,12 @@ import { isReplayed } from '../login/replay';
 import type { ApiError } from '../models';
 
 import type { ChatListFailures } from './channelFailures';
-import { LIST_LOAD_ENDED, LIST_LOAD_STARTED, SET_CHAT_LIST_FAILURES } from './types';
+import {
+  LIST_LOAD_ENDED,
+  LIST_LOAD_STARTED,
+  SET_BOT_FAILURES,
+  SET_CHAT_LIST_FAILURES,
+} from './types';
 
 /** The lists that show a failure line of their own. */
 export type ListName = 'history' | 'contacts' | 'bots';
@@ -55,6 +61,20 @@ export const setChatListFailures = (
   failures: ChatListFailures,
 ): PayloadAction<ChatListFailures, typeof SET_CHAT_LIST_FAILURES> => ({
   type: SET_CHAT_LIST_FAILURES,
+  payload: failures,
+});
+
+/** A channel whose bots could not be loaded, and why; the other channels' bots still show. */
+export interface BotChannelFailure {
+  channel: ChannelCode;
+  reason: FailureReason;
+}
+
+/** The channels whose bots could not be loaded at the last load. */
+export const setBotFailures = (
+  failures: BotChannelFailure[],
+): PayloadAction<BotChannelFailure[], typeof SET_BOT_FAILURES> => ({
+  type: SET_BOT_FAILURES,
   payload: failures,
 });
 

@@ -11,10 +11,15 @@ import { RESET_CONTACTS_LIST, SET_SEARCH_PARAM } from '../contact/types';
 import type { FailureReason } from '../failureReason';
 import { LOGOUT_SUCCESS } from '../login/types';
 
-import type { FetchName, listLoadEnded, ListName } from './actions';
+import type { BotChannelFailure, FetchName, listLoadEnded } from './actions';
 import { NO_LIST_FAILURES } from './channelFailures';
 import type { ChatListFailures } from './channelFailures';
-import { LIST_LOAD_ENDED, LIST_LOAD_STARTED, SET_CHAT_LIST_FAILURES } from './types';
+import {
+  LIST_LOAD_ENDED,
+  LIST_LOAD_STARTED,
+  SET_BOT_FAILURES,
+  SET_CHAT_LIST_FAILURES,
+} from './types';
 
 export interface ListFetch {
   /** Loads on their way. */
@@ -32,7 +37,15 @@ export interface ChatListFetch extends ListFetch {
   channels: ChatListFailures;
 }
 
-export type ListsState = Record<ListName | 'pause', ListFetch> & { chats: ChatListFetch };
+/** The bots come from the four channels at once: a failed channel leaves the others' bots. */
+export interface BotListFetch extends ListFetch {
+  channels: readonly BotChannelFailure[];
+}
+
+export type ListsState = Record<'history' | 'contacts' | 'pause', ListFetch> & {
+  bots: BotListFetch;
+  chats: ChatListFetch;
+};
 
 export const IDLE_LIST: ListFetch = Object.freeze({
   loads: 0,
@@ -43,11 +56,13 @@ export const IDLE_LIST: ListFetch = Object.freeze({
 });
 
 const IDLE_CHAT_LIST: ChatListFetch = Object.freeze({ ...IDLE_LIST, channels: NO_LIST_FAILURES });
+const NO_BOT_FAILURES: readonly BotChannelFailure[] = Object.freeze([]);
+const IDLE_BOT_LIST: BotListFetch = Object.freeze({ ...IDLE_LIST, channels: NO_BOT_FAILURES });
 
 export const initialListsState: ListsState = {
   history: IDLE_LIST,
   contacts: IDLE_LIST,
-  bots: IDLE_LIST,
+  bots: IDLE_BOT_LIST,
   chats: IDLE_CHAT_LIST,
   pause: IDLE_LIST,
 };
@@ -104,6 +119,8 @@ export function listsReducer(
       if (!isListName(list)) return state;
       return { ...state, [list]: ended(state[list], action.payload) };
     }
+    case SET_BOT_FAILURES:
+      return { ...state, bots: { ...state.bots, channels: action.payload } };
     case SET_CHAT_LIST_FAILURES:
       return { ...state, chats: { ...state.chats, channels: action.payload } };
     // A list started over forgets which channels failed, as it forgets their cursors.

@@ -4,7 +4,7 @@ import { createSelector } from '@reduxjs/toolkit';
 import type { ChannelCode } from '../../config';
 import { isBackingOff } from '../backoff';
 
-import type { FetchName } from './actions';
+import type { BotChannelFailure, FetchName } from './actions';
 import { failedChannels, NO_LIST_FAILURES } from './channelFailures';
 import type { ChatListFailures } from './channelFailures';
 import type { ListFetch, ListsState } from './reducer';
@@ -59,3 +59,9 @@ export const selectFailedChannels = createSelector(
   [selectChatListFailures],
   (failures): ChannelCode[] => failedChannels(failures),
 );
+
+const NO_BOT_FAILURES: readonly BotChannelFailure[] = [];
+
+/** The channels whose bots could not be loaded at the last load. */
+export const selectBotFailures = (state: State): readonly BotChannelFailure[] =>
+  state.lists?.bots?.channels ?? NO_BOT_FAILURES;

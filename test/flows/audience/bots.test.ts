@@ -47,10 +47,10 @@ test("a failing channel shows the other channels' bots, and which failed", async
   await harness.service.control.fail('whatsapp/bots', 500);
   const bots = await loadBots();
   expect(bots).toEqual(before.filter((bot) => bot.channel !== 'wa'));
-  expect(harness.state().bot.failedChannels).toEqual([{ channel: 'wa', reason: 'serviceFailed' }]);
+  expect(harness.state().lists.bots.channels).toEqual([{ channel: 'wa', reason: 'serviceFailed' }]);
   // Asked again, the channel's bots come back and its line goes.
   expect(await loadBots()).toEqual(before);
-  expect(harness.state().bot.failedChannels).toEqual([]);
+  expect(harness.state().lists.bots.channels).toEqual([]);
 });
 
 test('every channel failing keeps the bots loaded before', async () => {

@@ -63,7 +63,7 @@ test("a failed channel keeps the others' bots and says which failed and why", as
       { channel: 'wa', failure: { message: 'Network Error' } },
     ]);
   expect(listed()).toEqual(['vk:v1', 'tg:t1']);
-  expect(staged.state().bot.failedChannels).toEqual([
+  expect(staged.state().lists.bots.channels).toEqual([
     { channel: 'fb', reason: 'serviceFailed' },
     { channel: 'wa', reason: 'offline' },
   ]);
@@ -76,7 +76,7 @@ test("a failed channel keeps the others' bots and says which failed and why", as
   await staged
     .pending('getBots')[1]
     .answer([answer('vk'), answer('fb'), answer('tg'), answer('wa')]);
-  expect(staged.state().bot.failedChannels).toEqual([]);
+  expect(staged.state().lists.bots.channels).toEqual([]);
 });
 
 test('asks made while the bots are on their way share that request; a later ask makes its own', async () => {

@@ -11,6 +11,7 @@ import {
   isAskedByUser,
   listLoadEnded,
   listLoadStarted,
+  setBotFailures,
   setChatListFailures,
 } from '../actions';
 import { initialListsState, listsReducer } from '../reducer';
@@ -20,6 +21,7 @@ import {
   selectListFailed,
   selectListLoading,
   selectListLoadingMore,
+  selectBotFailures,
   selectFailedChannels,
   selectListRefreshing,
 } from '../selectors';
@@ -129,4 +131,17 @@ describe("the chat list's failed channels", () => {
   ])('are forgotten when %s', (_, action) => {
     expect(selectFailedChannels(view(run(vkFailed, action)))).toEqual([]);
   });
+});
+
+test("the bots' failed channels stay through the loads until the next tells its own", () => {
+  const failures = [{ channel: 'wa', reason: 'offline' }] as const;
+  const state = run(
+    listLoadStarted('bots'),
+    setBotFailures([...failures]),
+    listLoadEnded('bots', { kind: 'failed', reason: 'offline', atMs: 1 }),
+    listLoadStarted('bots'),
+  );
+  expect(selectBotFailures(view(state))).toEqual(failures);
+  expect(selectBotFailures(view(listsReducer(state, setBotFailures([]))))).toEqual([]);
+  expect(selectBotFailures(view(listsReducer(state, logoutSuccess())))).toEqual([]);
 });
