@@ -261,6 +261,7 @@ export function message(
   { direction = 1, createdAt = SOME_TIME, text = `text ${id}` } = {},
 ): ChatMessage {
   return deepFreeze({
+    channel: 'tg',
     id,
     contactId: 'c1',
     botId: 'b1',

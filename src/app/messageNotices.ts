@@ -4,8 +4,9 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { webNoticeNamesOf } from '../components/account/webNoticeNames';
 import { shownName } from '../components/chats/contactName';
-import { isChannelCode } from '../config';
+import { chatKeyOf, isChannelCode } from '../config';
 import type { ChannelCode } from '../config';
+import { MESSAGE_IN } from '../mappers';
 import type { LiveEvent } from '../services/socket/liveEvents';
 import type { WebNotice, WebNotifications } from '../services/webNotifications';
 import { channelOfEvent } from '../store/chat/liveEvents';
@@ -16,8 +17,6 @@ import { toArray } from '../store/pagedList';
 import type { PagedList } from '../store/pagedList';
 import { isRecord } from '../utils';
 
-/** A message written by the contact (the bot's and the operator's own are not news). */
-const FROM_CONTACT = 1;
 const BODY_MAX = 120;
 
 export interface MessageNotice {
@@ -47,7 +46,8 @@ export function noticeOfEvent(
 ): MessageNotice | null {
   if (!event.event.includes('new_message')) return null;
   const message = event.data.message;
-  if (!isRecord(message) || message.direction !== FROM_CONTACT) return null;
+  // The bot's and the operator's own messages are not news.
+  if (!isRecord(message) || message.direction !== MESSAGE_IN) return null;
   const contactId = idText(message.contact_id) || idText(event.data.contact_id);
   if (contactId === '') return null;
   const channel = channelOfEvent(event.event);
@@ -84,7 +84,7 @@ export function messageNotices(
     const shown: WebNotice = {
       title: notice.title,
       body: notice.body,
-      tag: `${notice.channel}:${notice.contactId}`,
+      tag: chatKeyOf(notice.channel, notice.contactId),
       onClick: () =>
         dispatch(
           setPushNotifications({

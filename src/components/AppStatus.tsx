@@ -2,6 +2,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { CONTACT_SUBSCRIBED } from '../mappers';
+
 import { AppText } from './AppText';
 import { statusKey, statusLook } from './contactStatus';
 import { useTexts } from './hooks/useTexts';
@@ -36,7 +38,7 @@ export function statusText(
   userStatus: boolean,
   date: string | undefined,
 ): string {
-  if (status === 1 && !userStatus) return `${t('active_from')} ${date ?? ''}`;
+  if (status === CONTACT_SUBSCRIBED && !userStatus) return `${t('active_from')} ${date ?? ''}`;
   const key = statusKey(status);
   return key === '' ? '' : t(key);
 }
@@ -52,7 +54,7 @@ export function AppStatus({
 }: AppStatusProps) {
   const styles = useStyles();
   const t = useTexts();
-  const showDot = !(status === 1 && !userStatus && !alwaysShowDot);
+  const showDot = !(status === CONTACT_SUBSCRIBED && !userStatus && !alwaysShowDot);
   return (
     <View style={[styles.row, style]}>
       {showDot ? <AppStatusDot status={status} style={[styles.gap, dotStyle]} /> : null}

@@ -10,8 +10,6 @@ export const WIDE_LIST_FROM = 1300;
 const LIST_PANE = 360;
 const WIDE_LIST_PANE = 420;
 
-/** The widest a message bubble grows inside a pane. */
-export const BUBBLE_MAX_WIDTH = 560;
 /** The widest a form or a card grows inside a pane, centred. */
 export const FORM_MAX_WIDTH = 640;
 

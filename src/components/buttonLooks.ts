@@ -1,8 +1,6 @@
 // The look of each button type, a pure table so that it is tested without drawing.
 import type { Palette } from './theme';
 
-export type ButtonType = 'primary' | 'white' | 'gray' | 'transparent';
-
 export interface ButtonLook {
   background: string;
   border: string;
@@ -46,8 +44,6 @@ export function buttonLook(
       };
   }
 }
-
-export type SocialType = 'google' | 'apple' | 'facebook' | 'mailru';
 
 export function socialLook(
   type: string | undefined,

@@ -20,7 +20,6 @@ import { CONTACT_BOUNDS, contactSaved } from './contact/saved';
 import { loginSaved } from './login/saved';
 import { notificationSaved } from './notification/saved';
 import { profileSaved } from './profile/saved';
-import { registerSaved } from './register/saved';
 import type { AppStoreState, SliceName } from './rootReducer';
 import type { Guard, ListBound, SavedSlice, Slice } from './savedForm';
 import { savedRepliesSaved } from './savedReplies/saved';
@@ -29,7 +28,6 @@ import { savedRepliesSaved } from './savedReplies/saved';
 // is never taken in. Both are saved whole.
 const SAVED: { [Name in SliceName]?: SavedSlice<AppStoreState[Name]> } = {
   login: loginSaved,
-  register: registerSaved,
   profile: profileSaved,
   app: appSaved,
   bot: botSaved,

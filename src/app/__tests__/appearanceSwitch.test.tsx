@@ -5,6 +5,7 @@ import React from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { endingWithEachTest } from '../../../test/support/appStores';
 import { LAZY_SCREENS_TIMEOUT_MS, loadLazyScreens } from '../../../test/support/lazyScreens';
 import { DARK_COLORS, LIGHT_THEME } from '../../components/theme';
 import { hideWelcomeScreen, setAppearance } from '../../store/app/actions';
@@ -16,6 +17,7 @@ import { navigationRef } from '../navigationRef';
 
 type Node = ReturnType<typeof screen.getByTestId>;
 
+const tracked = endingWithEachTest();
 beforeAll(() => {
   const warn = console.warn;
   jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
@@ -37,7 +39,7 @@ const tabBarGround = (hairline: string) =>
   ).map(groundOf);
 
 test('the dashboard turns dark and light again without remounting its navigation', async () => {
-  const { store } = createAppStore({ persist: false });
+  const { store } = tracked(createAppStore({ persist: false }));
   render(
     <Provider store={store}>
       <ThemeRoot>

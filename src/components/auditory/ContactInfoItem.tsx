@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { isChannelCode } from '../../config/channels';
 import { useInterfaceLanguage } from '../../localization/useInterfaceLanguage';
+import { CONTACT_SUBSCRIBED } from '../../mappers';
 import { selectSelectedBot } from '../../store/bot/selectors';
 import { setContactInfo } from '../../store/contact/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -19,7 +20,6 @@ import { useTexts } from '../hooks/useTexts';
 import { listRowOf } from '../theme';
 import { makeStyles } from '../themeContext';
 
-const SUBSCRIBED = 1;
 const OWNER = 2;
 
 export interface ContactInfoViewProps {
@@ -55,7 +55,9 @@ function RowStatus({ status, date }: { status?: number | null; date?: string }) 
   const styles = useStyles();
   return (
     <View style={[styles.status, styles.below]}>
-      {status !== SUBSCRIBED ? <AppStatusDot status={status} style={styles.statusDot} /> : null}
+      {status !== CONTACT_SUBSCRIBED ? (
+        <AppStatusDot status={status} style={styles.statusDot} />
+      ) : null}
       <AppText size="xs" numberOfLines={1} testID="contact-status-line" style={styles.statusText}>
         {statusText(t, status, false, date)}
       </AppText>
@@ -85,7 +87,7 @@ export function ContactActiveInfoView({
 
 /** The date of a contact's row: when it subscribed, for subscribed contacts only. */
 export function rowDate(contact: ContactInfo, language: string): string {
-  return contact.status === SUBSCRIBED ? formatDate(contact.createdAt, language) : ' ';
+  return contact.status === CONTACT_SUBSCRIBED ? formatDate(contact.createdAt, language) : ' ';
 }
 
 export const ContactInfoItem = memo(function ContactInfoItem({

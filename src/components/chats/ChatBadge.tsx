@@ -13,7 +13,10 @@ import { badgeMeaning } from './chatRowText';
 export type ChatBadgeLook = 'none' | 'dot' | 'open' | 'closed';
 
 /** Unread count and open state to what the badge shows. */
-export function chatBadgeLook(unreadMsgCount: string | null | undefined, isChatOpen: boolean) {
+export function chatBadgeLook(
+  unreadMsgCount: string | null | undefined,
+  isChatOpen: boolean,
+): ChatBadgeLook {
   const hasCount = unreadMsgCount !== null && unreadMsgCount !== undefined && unreadMsgCount !== '';
   if (!hasCount) return isChatOpen ? 'dot' : 'none';
   return isChatOpen ? 'open' : 'closed';

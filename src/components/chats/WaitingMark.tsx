@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { chatKeyOf } from '../../config';
 import { useAppSelector } from '../../store/hooks';
 import type { Chat } from '../../store/models';
 import { selectChatsWaitingToSend } from '../../store/outbox/selectors';
@@ -20,7 +21,7 @@ export function ClockMark({ color, size = 12 }: { color: string; size?: number }
 /** Whether the chat has texts waiting to go out. */
 export function useWaitingToSend(chat: Pick<Chat, 'channel' | 'contactId'>): boolean {
   // A yes or no per row: a change in another chat's outbox draws no row again.
-  const key = `${chat.channel}:${chat.contactId}`;
+  const key = chatKeyOf(chat.channel, chat.contactId);
   return useAppSelector((state) => selectChatsWaitingToSend(state).includes(key));
 }
 

@@ -1,4 +1,5 @@
 // Texts of a chat row, as data.
+import { chatKeyOf } from '../../config';
 import type { Chat } from '../../store/models';
 import { trimmedText } from '../../utils';
 import { pluralText } from '../../utils/dateText';
@@ -69,4 +70,4 @@ export const chatRowTestId = (chat: Pick<Chat, 'channel' | 'contactId'>): string
   `chat-row-${chat.channel}-${chat.contactId}`;
 
 export const chatKey = (chat: Pick<Chat, 'channel' | 'contactId'>): string =>
-  `${chat.channel}:${chat.contactId}`;
+  chatKeyOf(chat.channel, chat.contactId);

@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ChannelCode } from '../../config/channels';
+import { CONTACT_SUBSCRIBED, CONTACT_UNSUBSCRIBED } from '../../mappers';
 import { AppButton } from '../AppButton';
 import { AppStatusView } from '../AppStatus';
 import { AppText } from '../AppText';
@@ -25,8 +26,8 @@ export interface ContactProfileViewProps {
 
 /** The date line's caption: when the contact subscribed, or unsubscribed. */
 export function dateCaptionKey(status: number | null | undefined): string | null {
-  if (status === 1) return 'subscribe_at';
-  if (status === 2) return 'unsubscribe_at';
+  if (status === CONTACT_SUBSCRIBED) return 'subscribe_at';
+  if (status === CONTACT_UNSUBSCRIBED) return 'unsubscribe_at';
   return null;
 }
 

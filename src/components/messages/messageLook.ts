@@ -1,8 +1,9 @@
 // The decisions the message views make, as plain data, so the drawing code stays thin.
+import { MESSAGE_OUT } from '../../mappers';
 import type { ColorName } from '../theme';
 
-/** Direction 2 is the bot's or this user's own message; anything else is the contact's. */
-export const isOwn = (direction: number): boolean => direction === 2;
+/** The bot's or this user's own message; anything else is the contact's. */
+export const isOwn = (direction: number): boolean => direction === MESSAGE_OUT;
 
 /** Case-sensitive, anywhere in the name or the link. */
 export const isPdf = (fileName?: string | null, fileLink?: string | null): boolean =>

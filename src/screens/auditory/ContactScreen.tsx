@@ -20,6 +20,7 @@ import { makeStyles } from '../../components/themeContext';
 import { VariablesView } from '../../components/variables/VariablesView';
 import type { ChannelCode } from '../../config/channels';
 import { useInterfaceLanguage } from '../../localization/useInterfaceLanguage';
+import { CONTACT_DISABLED, CONTACT_SUBSCRIBED, CONTACT_UNSUBSCRIBED } from '../../mappers';
 import {
   addTag,
   deleteTag,
@@ -34,12 +35,11 @@ import { formatDate } from '../../utils/dateText';
 import { useCardRecords } from './cardRecords';
 
 const OWNER = 2;
-const DISABLED = 3;
 
-/** The profile's date: subscribed for status 1, unsubscribed for status 2, none otherwise. */
+/** The profile's date: when the contact subscribed, or unsubscribed; none otherwise. */
 export function profileDate(contact: ContactInfo | null, language: string): string {
-  if (contact?.status === 1) return formatDate(contact.createdAt, language);
-  if (contact?.status === 2) return formatDate(contact.unsubscribedAt, language);
+  if (contact?.status === CONTACT_SUBSCRIBED) return formatDate(contact.createdAt, language);
+  if (contact?.status === CONTACT_UNSUBSCRIBED) return formatDate(contact.unsubscribedAt, language);
   return '';
 }
 
@@ -141,7 +141,7 @@ export function ContactScreen({ route }: Props) {
           <TagsView tags={shown.tags} addTag={add} deleteTag={remove} />
           {contact.type !== OWNER ? (
             <>
-              <DisableContactView isDisable={contact.status === DISABLED} target={target} />
+              <DisableContactView isDisable={contact.status === CONTACT_DISABLED} target={target} />
               <DeleteContactView onPress={removeContact} />
             </>
           ) : null}

@@ -38,8 +38,9 @@ import { SavedRepliesPanel } from '../../components/replies/SavedRepliesPanel';
 import { SlashReplies } from '../../components/replies/SlashReplies';
 import { withReply } from '../../components/replies/replyPick';
 import { makeStyles } from '../../components/themeContext';
-import { isChannelCode } from '../../config';
+import { chatKeyOf, isChannelCode } from '../../config';
 import type { ChannelCode } from '../../config';
+import { CONTACT_BLOCKED } from '../../mappers';
 import { selectEnterSends } from '../../store/app/selectors';
 import { readChat, sendMessage } from '../../store/chat/actions';
 import { selectHeldPage } from '../../store/chat/heldPages';
@@ -59,9 +60,6 @@ import { selectTariffInfo } from '../../store/profile/selectors';
 import { isSameDay } from '../../utils/dateText';
 import { useHistoryPaging } from '../paging/useHistoryPaging';
 import type { DashboardStackParamList } from '../routes';
-
-/** The contact status under which the bot cannot write: the contact blocked it. */
-const BLOCKED_STATUS = 4;
 
 // Rows are read from the pages as they are drawn: flattening the history on every page would
 // copy all of it each time.
@@ -134,7 +132,7 @@ function ChatHistoryBody({ channel, contactId, botId, resetContact = true }: Cha
     listed === null &&
     (history === null || sizeOf(history) === 0);
   // The unread count as the chat was opened: its line stays while the chat is shown.
-  const chatKey = `${channel}:${contactId}`;
+  const chatKey = chatKeyOf(channel, contactId);
   const [unreadAtOpen, setUnreadAtOpen] = useState(() => ({
     key: chatKey,
     count: unreadCountOf(listed),
@@ -292,7 +290,7 @@ function ChatHistoryBody({ channel, contactId, botId, resetContact = true }: Cha
             <View testID={`message-${item.id}`}>
               <BubbleGroupContext.Provider value={bubbleGroupOf(item, older, newer)}>
                 <RowBoundary>
-                  <MessageItem message={item} channel={channel} />
+                  <MessageItem message={item} />
                 </RowBoundary>
               </BubbleGroupContext.Provider>
             </View>
@@ -302,10 +300,10 @@ function ChatHistoryBody({ channel, contactId, botId, resetContact = true }: Cha
         </>
       );
     },
-    [channel, rows, retryOutbox, discardOutbox, unreadLine.messageId, unreadCount],
+    [rows, retryOutbox, discardOutbox, unreadLine.messageId, unreadCount],
   );
 
-  const blocked = contact?.status === BLOCKED_STATUS;
+  const blocked = contact?.status === CONTACT_BLOCKED;
   const failureLine = <HistoryFailureLine channel={channel} contactId={contactId} />;
   const loadingLine =
     shown === null && !historyFailed ? (

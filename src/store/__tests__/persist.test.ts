@@ -14,6 +14,7 @@ import { setSelectedBot } from '../bot/actions';
 import { setChatHistory, setChats, setChatsLastId } from '../chat/actions';
 import { NO_CHANNEL_PAGING } from '../chat/channelPaging';
 import { catchUpActions } from '../chat/liveEvents';
+import { botContactsFound, chatSearchStarted, setChatSearchQuery } from '../chatSearch/actions';
 import { setContactsList } from '../contact/actions';
 import { createAppStore } from '../createAppStore';
 import type { AppStore } from '../createAppStore';
@@ -71,6 +72,24 @@ test('a saved slice is merged field by field over the initial values', async () 
   expect(spied.warn).not.toHaveBeenCalled();
 });
 
+test("messages saved before they carried their channel are drawn by their chat's", async () => {
+  const { channel: _tag, ...saved } = message('7');
+  const { store } = start({
+    primary: savedText(
+      {
+        chat: { chatHistory: [saved], historyChat: { channel: 'vk', contactId: 'c1' } },
+        draft: { texts: {}, recent: [], outbox: {}, held: { 'wa:c2': [saved] } },
+      },
+      2,
+    ),
+  });
+  await restored(store);
+
+  expect(toArray(store.getState().chat.chatHistory!)).toEqual([{ ...saved, channel: 'vk' }]);
+  expect(store.getState().chat.held).toEqual({ 'wa:c2': [{ ...saved, channel: 'wa' }] });
+  expect(spied.warn).not.toHaveBeenCalled();
+});
+
 test.each([
   ['text that is not JSON', '{"profile":'],
   ['a list', '[1,2]'],
@@ -93,6 +112,22 @@ test.each([
     expect(JSON.parse(saved.profile).isUserAuthenticated).toBe(true);
   },
 );
+
+// Saved by an app that still had the empty register slice: the slice is gone, nothing else is.
+test('a saved slice the store no longer has is dropped, quietly and for good', async () => {
+  const { store, persistor, data } = start({
+    primary: savedText({ register: {}, profile: { isUserAuthenticated: true } }),
+  });
+  await restored(store);
+
+  expect(store.getState().profile.isUserAuthenticated).toBe(true);
+  expect(store.getState()).not.toHaveProperty('register');
+  expect(spied.warn).not.toHaveBeenCalled();
+
+  store.dispatch(showLoader());
+  await persistor!.flush();
+  expect(JSON.parse(data.get('primary')!)).not.toHaveProperty('register');
+});
 
 test('a store that cannot be read starts from the initial state', async () => {
   const { storage } = memoryStorage();
@@ -118,6 +153,21 @@ test('what one run saves, the next run restores', async () => {
 });
 
 describe('writing', () => {
+  test('what a chat search found is never written: it names contacts and is of the moment', async () => {
+    const { store, persistor, data } = start();
+    await restored(store);
+    store.dispatch(setChatSearchQuery('ann'));
+    store.dispatch(chatSearchStarted('ann', 1, [bot()]));
+    store.dispatch(
+      botContactsFound({ query: 'ann', run: 1, channel: 'tg', botId: bot().botId }, [contact()]),
+    );
+    expect(store.getState().chatSearch.byQuery.ann.lookups[0].stage).toBe('found');
+    await persistor!.flush();
+    const saved = JSON.parse(data.get('primary') ?? '{}');
+    expect(saved.profile).toBeDefined();
+    expect(saved.chatSearch).toBeUndefined();
+  });
+
   test('changes are gathered, not written on every dispatch', async () => {
     const { store, storage } = start();
     await restored(store);

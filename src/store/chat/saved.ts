@@ -50,6 +50,7 @@ const chat = shape(
 
 const message = shape(
   {
+    channel,
     contactId: text,
     botId: text,
     direction: number,

@@ -42,8 +42,6 @@ export const selectHasNextChatPage = createSelector([selectChannelPaging], listH
 
 export const selectHasNextPage = (state: State): boolean | null => state.chat.hasNextPage;
 
-export const selectLastMessageId = (state: State): string | null => state.chat.lastMessageId;
-
 /** The chat whose history is open, by channel and contact; null when none is. */
 export const selectHistoryChat = (state: State): ChatRef | null => {
   const open = state.chat.historyChat;

@@ -3,6 +3,7 @@
 // is kept, or dropped, as one.
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { chatKeyOf, isChannelCode } from '../../config';
 import { isAppAction } from '../appAction';
 import { SEND_TEXT } from '../chat/types';
 import { isFailureReason } from '../failureReason';
@@ -55,7 +56,7 @@ export type GivenBackReason = FailureReason | 'outboxFull';
 export const isGivenBackReason = (value: unknown): value is GivenBackReason =>
   value === 'outboxFull' || isFailureReason(value);
 
-export const draftKey = ({ channel, contactId }: DraftRef): string => `${channel}:${contactId}`;
+export const draftKey = ({ channel, contactId }: DraftRef): string => chatKeyOf(channel, contactId);
 
 const without = <T>(record: Record<string, T>, key: string): Record<string, T> => {
   if (!Object.hasOwn(record, key)) return record;
@@ -113,8 +114,8 @@ function touched(state: DraftState, key: string): DraftState {
  */
 function hasNoRoom(state: DraftState, payload: Record<string, unknown>): boolean {
   const { channel, contactId, localId } = payload;
-  if (typeof channel !== 'string' || typeof contactId !== 'string') return false;
-  const key = `${channel}:${contactId}`;
+  if (!isChannelCode(channel) || typeof contactId !== 'string') return false;
+  const key = chatKeyOf(channel, contactId);
   const list = state.outbox[key];
   if (Array.isArray(list) && list.some((entry) => entry.id === localId)) return false;
   if (pendingCount(list) >= OUTBOX_MAX_PER_CHAT) return true;
@@ -126,8 +127,9 @@ function hasNoRoom(state: DraftState, payload: Record<string, unknown>): boolean
 /** A refused text goes back into the field, with why; after what was typed meanwhile, if any. */
 function refuseText(state: DraftState, payload: Record<string, unknown>): DraftState {
   const { channel, contactId, message } = payload;
-  const key = `${String(channel)}:${String(contactId)}`;
+  if (!isChannelCode(channel) || typeof contactId !== 'string') return state;
   if (typeof message !== 'string') return state;
+  const key = chatKeyOf(channel, contactId);
   const typed = state.texts[key] ?? '';
   const text = typed === '' || typed === message ? message : `${typed}\n${message}`;
   return withText(state, key, text, 'outboxFull');
@@ -183,9 +185,10 @@ export function draftReducer(
       if (!isRecord(payload)) return state;
       if (hasNoRoom(current, payload)) return refuseText(current, payload);
       const outbox = reduceOutboxes(current.outbox, action as UnknownAction);
-      return outbox === current.outbox
+      const key = outboxKeyOf(action as UnknownAction);
+      return outbox === current.outbox || key === null
         ? state
-        : touched({ ...current, outbox }, `${payload.channel}:${payload.contactId}`);
+        : touched({ ...current, outbox }, key);
     }
     case LOGOUT_SUCCESS:
       return signedOut(sane(state), action.meta);

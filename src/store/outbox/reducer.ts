@@ -2,6 +2,7 @@
 // the history's record of it takes its place.
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { chatKeyOf, isChannelCode } from '../../config';
 import { hasVisibleText } from '../../utils';
 import type { ChatRef } from '../chat/actions';
 import { SEND_TEXT } from '../chat/types';
@@ -22,7 +23,7 @@ import {
 
 export type Outboxes = Record<string, OutboxText[]>;
 
-const keyOf = ({ channel, contactId }: ChatRef): string => `${channel}:${contactId}`;
+const keyOf = ({ channel, contactId }: ChatRef): string => chatKeyOf(channel, contactId);
 
 function withList(outboxes: Outboxes, key: string, list: OutboxText[]): Outboxes {
   if (list.length > 0) return { ...outboxes, [key]: list };
@@ -52,10 +53,10 @@ function queued(outboxes: Outboxes, action: UnknownAction): Outboxes {
   const payload = action.payload as Record<string, unknown> | undefined;
   if (typeof payload !== 'object' || payload === null) return outboxes;
   const { channel, contactId, message, localId, sentAtMs } = payload;
-  if (typeof channel !== 'string' || typeof contactId !== 'string') return outboxes;
+  if (!isChannelCode(channel) || typeof contactId !== 'string') return outboxes;
   if (typeof message !== 'string' || !hasVisibleText(message)) return outboxes;
   if (typeof localId !== 'string' || typeof sentAtMs !== 'number') return outboxes;
-  const ref = { channel, contactId, id: localId } as OutboxRef;
+  const ref: OutboxRef = { channel, contactId, id: localId };
   const key = keyOf(ref);
   const list = outboxes[key] ?? [];
   if (list.some((entry) => entry.id === localId)) {

@@ -59,7 +59,7 @@ test.each<[string, ChannelCode, number | Breakage]>([
     // The list reaching its end again and again, as a short list does.
     for (let i = 0; i < 50; i += 1) {
       harness.dispatch(getAllChats());
-      await new Promise((resolve) => setTimeout(resolve, 10));
+      await harness.quiet();
     }
     expect(requestsTo(path)).toBe(1);
     expect(channelsListed()).toEqual(others);

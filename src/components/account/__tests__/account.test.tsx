@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { Alert, useWindowDimensions } from 'react-native';
 
@@ -18,6 +19,7 @@ import { AccountScreen } from '../../../screens/account/AccountScreen';
 import { ChangeAppearanceScreen } from '../../../screens/account/ChangeAppearanceScreen';
 import { ChangeLanguageScreen } from '../../../screens/account/ChangeLanguageScreen';
 import { selectAppearance } from '../../../store/app/selectors';
+import { SET_SHIPPED_TRANSLATIONS } from '../../../store/app/types';
 import { useAppSelector } from '../../../store/hooks';
 import type { Appearance, TariffInfo, UserInfo } from '../../../store/models';
 import { DARK, LIGHT } from '../../theme';
@@ -242,43 +244,46 @@ describe('the account screen', () => {
 describe('the language screen', () => {
   const texts = { language: 'Language', en: 'English', fr: 'French', ru: 'Russian' };
   const app = { currentLang: 'en', translations: texts };
+  const shippedLanguages = (actions: UnknownAction[]) =>
+    actions
+      .filter((action) => action.type === SET_SHIPPED_TRANSLATIONS)
+      .map((action) => (action.payload as { language: string }).language);
 
-  test('lists the seven languages in order with the check on the current one', () => {
-    renderSection(
+  // The carried texts of the language shown come in after the first draw: wait for them.
+  async function renderLanguages() {
+    const made = renderSection(
       <LocalizationProvider>
         <ChangeLanguageScreen />
       </LocalizationProvider>,
       { app },
     );
+    await waitFor(() => expect(shippedLanguages(made.actions)).toEqual(['en']));
+    made.actions.length = 0;
+    return made;
+  }
+
+  test('lists the seven languages in order with the check on the current one', async () => {
+    await renderLanguages();
     const rows = screen.getAllByTestId(/^language-/).map((row) => row.props.testID);
     expect(rows).toEqual(['ru', 'en', 'uk', 'pt', 'tr', 'es', 'fr'].map((c) => `language-${c}`));
     expect(within(screen.getByTestId('language-en')).getByTestId('check')).toBeOnTheScreen();
     expect(screen.getByTestId('language-fr')).toHaveTextContent('Français French');
   });
 
-  test('a press asks for the file first, then stores the choice', () => {
-    const { actions } = renderSection(
-      <LocalizationProvider>
-        <ChangeLanguageScreen />
-      </LocalizationProvider>,
-      { app },
-    );
+  test('a press asks for the file first, then stores the choice', async () => {
+    const { actions } = await renderLanguages();
     fireEvent.press(screen.getByTestId('language-fr'));
     expect(actions.map((a) => [a.type, a.payload])).toEqual([
       ['GET_TRANSLATIONS', 'fr'],
       ['SET_CURRENT_LANG', 'fr'],
     ]);
     expect(within(screen.getByTestId('language-fr')).getByTestId('check')).toBeOnTheScreen();
+    await waitFor(() => expect(shippedLanguages(actions)).toEqual(['fr']));
   });
 
-  test('offline a press changes nothing', () => {
+  test('offline a press changes nothing', async () => {
     mockNetwork.isConnected = false;
-    const { actions } = renderSection(
-      <LocalizationProvider>
-        <ChangeLanguageScreen />
-      </LocalizationProvider>,
-      { app },
-    );
+    const { actions } = await renderLanguages();
     fireEvent.press(screen.getByTestId('language-fr'));
     expect(actions).toEqual([]);
   });

@@ -21,7 +21,7 @@ describe.each([
     const message = mapTgMessage(tgMessage({ text: 'See https://example.org' }, { direction }));
     renderMessage(
       <ThemeProvider choice="dark">
-        <MessageItem message={message} channel="tg" />
+        <MessageItem message={message} />
       </ThemeProvider>,
     );
     expect(screen.getByTestId(`MessageBubble-${side}`)).toBeOnTheScreen();
@@ -40,7 +40,7 @@ describe.each([
     );
     renderMessage(
       <ThemeProvider choice="dark">
-        <MessageItem message={message} channel="wa" />
+        <MessageItem message={message} />
       </ThemeProvider>,
     );
     expect(styleOf(screen.getByTestId('MessageBubble')).backgroundColor).toBe(ground);

@@ -26,7 +26,7 @@ const file = (id: string, extra: object = {}) => ({
 
 function draw(data: Partial<TgMessageDataRecord>, direction: 1 | 2 = 1) {
   const message = mapTgMessage(tgMessage(data, { direction }));
-  const drawn = renderMessage(<MessageItem message={message} channel="tg" />);
+  const drawn = renderMessage(<MessageItem message={message} />);
   return { ...drawn, order: viewOrder(screen.root) };
 }
 

@@ -2,6 +2,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, getContext, put, race, select, take } from 'redux-saga/effects';
 
+import { chatKeyOf } from '../../../config';
 import type { ChannelCode } from '../../../config';
 import {
   mapChatHistoryParams,
@@ -166,7 +167,7 @@ export function* refreshChatHistory(
   channel: ChannelCode,
   contactId: string,
 ): SagaIterator {
-  const { failure } = yield* lines.histories.serve(`${channel}:${contactId}`, null, () =>
+  const { failure } = yield* lines.histories.serve(chatKeyOf(channel, contactId), null, () =>
     bringNewMessages(channel, contactId),
   );
   if (failure !== null) throw failure;

@@ -3,7 +3,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, getContext, put, select } from 'redux-saga/effects';
 
-import { isChannelCode } from '../../../config';
+import { chatKeyOf, isChannelCode } from '../../../config';
 import type { ChannelCode } from '../../../config';
 import { mapError } from '../../../mappers';
 import { getCurrentTimeMs, getTimeMs, idOf, isRecord } from '../../../utils';
@@ -110,7 +110,7 @@ function* startPause(
   contactId: string,
   action: ActionOfType<typeof SET_PAUSE_REQUEST>,
 ): SagaIterator<{ channel: ChannelCode; contactId: string } | null> {
-  const turn = turns.enter(`${channel}:${contactId}`);
+  const turn = turns.enter(chatKeyOf(channel, contactId));
   // The operator's own request holds the card's extend button until it ends; one that a send
   // starts goes with the outbox's try, in the background, and holds nothing.
   const pressed = typeof action.meta?.pauseTicket !== 'string';
