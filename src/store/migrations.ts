@@ -6,12 +6,13 @@ import type { MigrationManifest, PersistedState } from 'redux-persist';
 
 import { failureText, getCurrentTimeMs, isRecord } from '../utils';
 
+import { FLAT_PAGING_FIELDS, hasFlatPaging, pagingOfFlatFields } from './chat/pagingMigration';
 import { isFailureReason } from './failureReason';
 import { outboxListOf } from './outbox/model';
 import type { OutboxText } from './outbox/model';
 
 /** The version of the saved form this app writes. */
-export const PERSIST_VERSION = 3;
+export const PERSIST_VERSION = 4;
 
 type Saved = Record<string, unknown>;
 
@@ -78,6 +79,19 @@ const MIGRATIONS: Record<number, (state: Saved) => Saved> = {
     const { held, ...draft } = sliceOf(state, 'draft');
     if (held === undefined) return state;
     return { ...state, draft, chat: { ...sliceOf(state, 'chat'), held } };
+  },
+  // Version 4: the chat list's paging, saved as nine flat fields of the chat slice, becomes one
+  // record of the four channels; its failed channels are a fetch state now, which is not saved.
+  4: (state) => {
+    const chat = sliceOf(state, 'chat');
+    if (!hasFlatPaging(chat) && !('chatListFailures' in chat)) return state;
+    const rest = Object.fromEntries(
+      Object.entries(chat).filter(
+        ([field]) => field !== 'chatListFailures' && !FLAT_PAGING_FIELDS.includes(field),
+      ),
+    );
+    if (!hasFlatPaging(chat)) return { ...state, chat: rest };
+    return { ...state, chat: { ...rest, listPaging: pagingOfFlatFields(chat) } };
   },
 };
 

@@ -171,12 +171,16 @@ export function suiteHarness(
   return new Proxy({} as Harness, { get: (_target, key) => started()[key as keyof Harness] });
 }
 
+/** No load of any list (or pause request) on its way, and no sign-in or account action. */
+export const isQuiet = (state: RootState): boolean =>
+  !state.app.loader && Object.values(state.lists).every((fetch) => fetch.loads === 0);
+
 const countOf = (harness: Harness, type: string) =>
   harness.typesSeen().filter((seen) => seen === type).length;
 
 /**
  * Dispatches, then waits for the next of each of `types` (a type named twice waits for two) and
- * for the loader to go.
+ * for the loads to end.
  */
 export async function dispatchAndWait(
   harness: Harness,
@@ -187,5 +191,5 @@ export async function dispatchAndWait(
   for (const type of types) wanted.set(type, (wanted.get(type) ?? countOf(harness, type)) + 1);
   harness.dispatch(action);
   await Promise.all([...wanted].map(([type, count]) => harness.waitForAction(type, 5000, count)));
-  await harness.waitFor((state) => !state.app.loader);
+  await harness.waitFor(isQuiet);
 }

@@ -14,12 +14,15 @@ import { CHANNEL_NAMES } from '../../components/chats/chatNames';
 import { useNetworkState } from '../../components/hooks/useNetworkState';
 import { useTexts } from '../../components/hooks/useTexts';
 import { makeStyles } from '../../components/themeContext';
-import { selectLoader } from '../../store/app/selectors';
 import { getBots } from '../../store/bot/actions';
-import { selectBotFailures, selectBots } from '../../store/bot/selectors';
+import { selectBots } from '../../store/bot/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { byUser } from '../../store/lists/actions';
-import { selectListFailed, selectListLoading } from '../../store/lists/selectors';
+import {
+  selectBotFailures,
+  selectListFailed,
+  selectListLoading,
+} from '../../store/lists/selectors';
 import type { BotInfo } from '../../store/models';
 
 const botKey = (bot: BotInfo) => `${bot.channel}:${bot.botId}`;
@@ -33,7 +36,6 @@ export function AuditoryScreen() {
   const styles = useStyles();
   const t = useTexts();
   const bots = useAppSelector(selectBots);
-  const loader = useAppSelector(selectLoader);
   const failed = useAppSelector(selectBotsFailed);
   const botsLoading = useAppSelector(selectBotsLoading);
   const channelFailures = useAppSelector(selectBotFailures);
@@ -76,7 +78,7 @@ export function AuditoryScreen() {
     <AppContainer testID="Auditory" style={styles.container}>
       <AppHeader hideLeftButton>{t('auditory')}</AppHeader>
       <View style={styles.back}>
-        {loader && !refreshing ? (
+        {botsLoading && !refreshing ? (
           <AppLoaderView />
         ) : (
           <FlatList

@@ -15,7 +15,6 @@ import { botLinkOf } from '../../components/bot/channel';
 import { StoredListFailureLine } from '../../components/boundary/StoredListFailureLine';
 import { useTexts } from '../../components/hooks/useTexts';
 import { makeStyles } from '../../components/themeContext';
-import { selectLoader } from '../../store/app/selectors';
 import { resetSelectedBot, setChatSelectedBot } from '../../store/bot/actions';
 import { selectSelectedBot } from '../../store/bot/selectors';
 import { selectSearch } from '../../store/contact/selectors';
@@ -36,9 +35,8 @@ export function BotContactsScreen() {
   const styles = useStyles();
   const navigation = useNavigation();
   const t = useTexts();
-  const loader = useAppSelector(selectLoader);
   const bot = useAppSelector(selectSelectedBot);
-  const { items: contactList, loadMore, retry, failed } = useContactsPaging();
+  const { items: contactList, loadMore, retry, failed, isLoading } = useContactsPaging();
   const [sheetOpen, setSheetOpen] = useState(false);
   const { listRef, onScroll } = useKeptScroll<VirtualizedList<ContactInfo>>();
 
@@ -52,7 +50,7 @@ export function BotContactsScreen() {
   }, [bot, dispatch, navigation]);
   const closeSheet = useCallback(() => setSheetOpen(false), []);
 
-  const showLoader = loader && !contactList?.size;
+  const showLoader = isLoading && !contactList?.size;
   const search = useAppSelector(selectSearch).trim();
   const names = useAudienceNames();
   // An empty search result names what was searched.

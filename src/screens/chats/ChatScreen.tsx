@@ -28,7 +28,6 @@ import type { ChatTab } from '../../components/chats/chatTabs';
 import { chatOfNotification } from '../../components/chats/historyRules';
 import { useTexts } from '../../components/hooks/useTexts';
 import { makeStyles } from '../../components/themeContext';
-import { selectLoader } from '../../store/app/selectors';
 import { selectChatSelectedBot } from '../../store/bot/selectors';
 import { setChatFilter } from '../../store/chat/actions';
 import { selectChatFilter } from '../../store/chat/selectors';
@@ -60,7 +59,6 @@ export function ChatScreen({ onOpenChat, openChatKey, searchRef }: ChatScreenPro
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const t = useTexts();
-  const loader = useAppSelector(selectLoader);
   const chatFilter = useAppSelector(selectChatFilter);
   const selectedChatBot = useAppSelector(selectChatSelectedBot);
   const notification = useAppSelector(selectNotification);
@@ -69,6 +67,7 @@ export function ChatScreen({ onOpenChat, openChatKey, searchRef }: ChatScreenPro
     loadMore,
     refresh,
     retry,
+    isLoading,
     isRefreshing,
     failedChannels,
   } = useChatListPaging();
@@ -154,7 +153,7 @@ export function ChatScreen({ onOpenChat, openChatKey, searchRef }: ChatScreenPro
       <ChatListFailureStrip channels={failedChannels} onRetry={retry} />
       {search.trim() !== '' ? (
         <ChatSearchResults query={search} chats={toArray(chats ?? NO_CHATS)} onOpenChat={open} />
-      ) : loader && chats === null ? (
+      ) : isLoading && chats === null ? (
         <AppLoaderView />
       ) : (
         <VirtualizedList

@@ -1,7 +1,7 @@
 // Saving and restoring the whole store under "primary".
 import { AppState as AppLifecycle } from 'react-native';
 
-import { bot, chat, contact, message, user } from '../../../test/fixtures';
+import { bot, channelPagings, chat, contact, message, user } from '../../../test/fixtures';
 import {
   fakeTimersAndWarnings,
   memoryStorage,
@@ -12,6 +12,7 @@ import {
 import { showLoader } from '../app/actions';
 import { setSelectedBot } from '../bot/actions';
 import { setChatHistory, setChats, setChatsLastId } from '../chat/actions';
+import { NO_CHANNEL_PAGING } from '../chat/channelPaging';
 import { catchUpActions } from '../chat/liveEvents';
 import { botContactsFound, chatSearchStarted, setChatSearchQuery } from '../chatSearch/actions';
 import { setContactsList } from '../contact/actions';
@@ -221,7 +222,9 @@ describe('a busy operator', () => {
     await restored(first.store);
     [
       loginSuccess(),
-      setChatsLastId(500, 500, 500, 500, true, true, true, true),
+      setChatsLastId(
+        channelPagings({ tg: [500, true], vk: [500, true], fb: [500, true], wa: [500, true] }),
+      ),
       setChats(chats),
       setChatHistory(pagedOf(history), 'm1999', true),
       // A contact list is saved with the bot it belongs to.
@@ -244,11 +247,7 @@ describe('a busy operator', () => {
     expect(toArray(state.chat.chatHistory!)).toEqual(history.slice(0, 20));
     expect(toArray(state.contact.contactList!)).toEqual(contacts.slice(0, 20));
     // The shortened lists start their paging again instead of skipping the entries left out.
-    expect(state.chat).toMatchObject({
-      nextTgDate: null,
-      hasNextChatPage: null,
-      lastMessageId: null,
-    });
+    expect(state.chat).toMatchObject({ listPaging: NO_CHANNEL_PAGING, lastMessageId: null });
     expect(state.contact).toMatchObject({ nextPage: null, hasNextPage: null });
   });
 
@@ -284,9 +283,7 @@ describe('a busy operator', () => {
         ...initial.chat,
         chats: chats.slice(0, 500),
         chatHistory: history.slice(0, 300),
-        nextTgDate: 7,
-        hasNextTgPage: true,
-        hasNextChatPage: true,
+        listPaging: channelPagings({ tg: [7, true] }),
         lastMessageId: 'm299',
         hasNextPage: true,
         files: { f1: 'https://files.example.test/f1' },
@@ -332,8 +329,13 @@ test.each<[string, Record<string, Record<string, unknown>>, string[]]>([
   ],
   [
     'an unknown filter and a cursor record',
-    { chat: { chatFilter: 'new', nextVkDate: {} } },
-    ['chat.chatFilter', 'chat.nextVkDate'],
+    {
+      chat: {
+        chatFilter: 'new',
+        listPaging: { ...NO_CHANNEL_PAGING, vk: { cursor: {}, hasNext: true } },
+      },
+    },
+    ['chat.chatFilter', 'chat.listPaging'],
   ],
   [
     'translations holding a record',

@@ -3,7 +3,7 @@
 // brings it in.
 import type { ChannelCode } from '../../../src/config';
 import { getAllChats, retryChatList } from '../../../src/store/chat/actions';
-import { selectFailedChannels } from '../../../src/store/chat/selectors';
+import { selectFailedChannels } from '../../../src/store/lists/selectors';
 import { suiteHarness } from '../../support/harness';
 
 import { SEGMENT, listed, startOver } from './steps';

@@ -14,7 +14,7 @@ import {
 } from '../../../mappers';
 import type { AnyMessage } from '../../../mappers';
 import { getCurrentTimeMs } from '../../../utils';
-import { handleError, hideLoader, resetError, showLoader } from '../../app/actions';
+import { handleError, resetError } from '../../app/actions';
 import type { ActionOfType } from '../../appAction';
 import { getPause } from '../../contact/actions';
 import {
@@ -92,7 +92,6 @@ export function* loadHistoryPageWorker(
   let outcome: LoadOutcome = { kind: 'dropped' };
   const firstPage = lastMessageId === null;
   yield put(listLoadStarted('history', firstPage));
-  yield put(showLoader());
   yield put(resetError());
   try {
     yield put(getPause(channel, contactId));
@@ -116,7 +115,6 @@ export function* loadHistoryPageWorker(
     yield put(handleError(action, error));
   } finally {
     yield put(listLoadEnded('history', outcome, firstPage));
-    yield put(hideLoader());
   }
 }
 
