@@ -9,8 +9,9 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { accountNamesOf } from '../src/components/account/accountNames';
-import { audienceNamesOf } from '../src/components/auditory/audienceNames';
+import { carriedTextsOf } from '../src/localization';
+import { ACCOUNT_NAMES } from '../src/localization/carried/account';
+import { AUDIENCE_NAMES } from '../src/localization/carried/audience';
 
 import { newPage } from './support/browser';
 import { savedStateText, seedStorage } from './support/savedState';
@@ -52,8 +53,8 @@ function carriedTable(path: string): { en: Record<string, string>; fr: Record<st
 function englishTexts(): { whole: Set<string>; starts: Set<string>; ends: Set<string> } {
   const pairs: [Record<string, unknown>, Record<string, unknown>][] = [
     [record('en'), record('fr')],
-    [{ ...accountNamesOf('en') }, { ...accountNamesOf('fr') }],
-    [{ ...audienceNamesOf('en') }, { ...audienceNamesOf('fr') }],
+    [{ ...carriedTextsOf(ACCOUNT_NAMES, 'en') }, { ...carriedTextsOf(ACCOUNT_NAMES, 'fr') }],
+    [{ ...carriedTextsOf(AUDIENCE_NAMES, 'en') }, { ...carriedTextsOf(AUDIENCE_NAMES, 'fr') }],
   ];
   for (const path of [
     'src/components/hooks/useControlNames.ts',

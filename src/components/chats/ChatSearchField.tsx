@@ -2,6 +2,8 @@ import React from 'react';
 import type { Ref } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { useCarriedTexts } from '../../localization';
+import { CHAT_SEARCH_NAMES } from '../../localization/carried/chatSearch';
 import { AppPressable } from '../AppPressable';
 import { FOCUS_RING, NO_OUTLINE, useFocusRing } from '../focusRing';
 import { Glyph } from '../icons';
@@ -12,8 +14,6 @@ import {
   useColors,
   useKeyboardAppearance,
 } from '../themeContext';
-
-import { useChatSearchNames } from './ChatSearchNames';
 
 export interface ChatSearchFieldProps {
   value: string;
@@ -27,7 +27,7 @@ export function ChatSearchField({ value, onChangeText, inputRef }: ChatSearchFie
   const styles = useStyles();
   const colors = useColors();
   const keyboardAppearance = useKeyboardAppearance();
-  const names = useChatSearchNames();
+  const names = useCarriedTexts(CHAT_SEARCH_NAMES);
   const focus = useFocusRing();
   return (
     <View style={styles.bar}>

@@ -2,6 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useCarriedTexts } from '../../localization';
+import { CHAT_SEARCH_NAMES } from '../../localization/carried/chatSearch';
+import { CHAT_NAMES } from '../../localization/carried/chats';
 import { selectBots } from '../../store/bot/selectors';
 import { defaultEffectsContext } from '../../store/context';
 import { useAppSelector } from '../../store/hooks';
@@ -14,8 +17,6 @@ import { makeStyles } from '../themeContext';
 import { ChatItem } from './ChatItem';
 import type { BotSearchOutcome, ContactSearchApi } from './ChatSearchContacts';
 import { chatsMatching } from './ChatSearchFilter';
-import { useChatSearchNames } from './ChatSearchNames';
-import { useChatNames } from './chatNames';
 import { chatKey } from './chatRowText';
 import { shownName } from './contactName';
 import { useChatSearchContacts } from './useChatSearchContacts';
@@ -45,8 +46,8 @@ export function ChatSearchResults({
   api = defaultEffectsContext().api,
 }: ChatSearchResultsProps) {
   const styles = useStyles();
-  const names = useChatSearchNames();
-  const { unknownContact } = useChatNames();
+  const names = useCarriedTexts(CHAT_SEARCH_NAMES);
+  const { unknownContact } = useCarriedTexts(CHAT_NAMES);
   const navigation = useNavigation();
   const bots = useAppSelector(selectBots) ?? NO_BOTS;
   const matches = useMemo(() => chatsMatching(chats, query), [chats, query]);

@@ -1,7 +1,8 @@
 import React, { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useInterfaceLanguage } from '../../localization';
+import { useCarriedTexts, useInterfaceLanguage } from '../../localization';
+import { OUTBOX_NAMES } from '../../localization/carried/outbox';
 import { isStruggling } from '../../store/outbox/model';
 import type { OutboxText } from '../../store/outbox/model';
 import { getCurrentTimeMs } from '../../utils';
@@ -17,8 +18,6 @@ import { makeStyles, useColors } from '../themeContext';
 
 import { BubbleTail } from './BubbleTail';
 import { bubbleMaxWidth, useSide } from './messageSide';
-import { useOutboxNames } from './outboxNames';
-import type { OutboxName } from './outboxNames';
 
 export interface OutboxBubbleProps {
   entry: OutboxText;
@@ -46,7 +45,7 @@ export const OutboxBubble = memo(function OutboxBubble({
 }: OutboxBubbleProps) {
   const styles = useStyles();
   const colors = useColors();
-  const names = useOutboxNames();
+  const names = useCarriedTexts(OUTBOX_NAMES);
   const failure = useFailureTexts();
   const language = useInterfaceLanguage();
   const side = useSide(true);

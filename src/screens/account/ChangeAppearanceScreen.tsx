@@ -4,10 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { AppContainer } from '../../components/AppContainer';
 import { AppHeader } from '../../components/AppHeader';
 import { AppearanceChoiceItem } from '../../components/account/AppearanceChoiceItem';
-import { useAccountNames } from '../../components/account/accountNamesHook';
 import { APPEARANCE_CHOICES } from '../../components/theme';
 import type { AppearanceChoice } from '../../components/theme';
 import { makeStyles } from '../../components/themeContext';
+import { useCarriedTexts } from '../../localization';
+import { ACCOUNT_NAMES } from '../../localization/carried/account';
 import { setAppearance } from '../../store/app/actions';
 import { selectAppearance } from '../../store/app/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -16,7 +17,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 export function ChangeAppearanceScreen() {
   const dispatch = useAppDispatch();
   const styles = useStyles();
-  const names = useAccountNames();
+  const names = useCarriedTexts(ACCOUNT_NAMES);
   const current = useAppSelector(selectAppearance);
   const choose = useCallback(
     (choice: AppearanceChoice) => {

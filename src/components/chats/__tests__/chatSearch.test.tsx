@@ -6,12 +6,13 @@ import React from 'react';
 import { bot, chat, contactRecord } from '../../../../test/fixtures';
 import { makeStore, renderKit } from '../../../../test/support/render';
 import type { ChannelCode } from '../../../config';
+import { carriedTextsOf } from '../../../localization';
+import { CHAT_SEARCH_NAMES } from '../../../localization/carried/chatSearch';
 import type { ContactListParams } from '../../../mappers';
 import { ApiRequestError } from '../../../services/apiRequest';
 import { setBots } from '../../../store/bot/actions';
 import type { ContactSearchApi } from '../ChatSearchContacts';
 import { chatsMatching } from '../ChatSearchFilter';
-import { chatSearchNamesOf } from '../ChatSearchNames';
 import { ChatSearchResults } from '../ChatSearchResults';
 
 const mockNavigate = jest.fn();
@@ -20,7 +21,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: mockNavigate }),
 }));
 
-const names = chatSearchNamesOf('en');
+const names = carriedTextsOf(CHAT_SEARCH_NAMES, 'en');
 
 describe('the chats held that match', () => {
   const chats = [

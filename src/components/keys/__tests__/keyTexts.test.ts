@@ -1,6 +1,6 @@
+import { KEY_NAMES } from '../../../localization/carried/keys';
+import { PANE_NAMES } from '../../../localization/carried/pane';
 import { LANGUAGES } from '../../../localization/languages';
-import { paneNamesOf } from '../../chats/paneNames';
-import { keyNamesOf } from '../keyNames';
 
 // Words the same in English and in the language (key names, "Enter") are allowed to repeat.
 const SAME_EVERYWHERE = new Set(['enterSendsCaption']);
