@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useCarriedTexts, useInterfaceLanguage } from '../../localization';
 import { OUTBOX_NAMES } from '../../localization/carried/outbox';
+import type { OutboxNames } from '../../localization/carried/outbox';
 import { isStruggling } from '../../store/outbox/model';
 import type { OutboxText } from '../../store/outbox/model';
 import { getCurrentTimeMs } from '../../utils';
@@ -25,7 +26,7 @@ export interface OutboxBubbleProps {
   onDiscard: (entry: OutboxText) => void;
 }
 
-const STAGE_NAME: Record<OutboxText['stage'], OutboxName> = {
+const STAGE_NAME: Record<OutboxText['stage'], keyof OutboxNames> = {
   sending: 'sending',
   sent: 'sent',
   waiting: 'waiting',

@@ -31,9 +31,10 @@ test.each([
 });
 
 test('the outbox words are carried in the seven languages', () => {
-  expect(OUTBOX_NAME_LANGUAGES.sort()).toEqual(['en', 'es', 'fr', 'pt', 'ru', 'tr', 'uk']);
+  const languages = Object.keys(OUTBOX_NAMES);
+  expect(languages.sort()).toEqual(['en', 'es', 'fr', 'pt', 'ru', 'tr', 'uk']);
   const english = carriedTextsOf(OUTBOX_NAMES, 'en');
-  for (const language of OUTBOX_NAME_LANGUAGES) {
+  for (const language of languages) {
     const names = carriedTextsOf(OUTBOX_NAMES, language);
     expect(Object.keys(names).sort()).toEqual(Object.keys(english).sort());
     for (const text of Object.values(names)) expect(text.trim()).not.toBe('');
