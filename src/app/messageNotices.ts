@@ -2,10 +2,11 @@
 // brings the tab forward and opens the chat as an opened push notification does.
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { webNoticeNamesOf } from '../components/account/webNoticeNames';
 import { shownName } from '../components/chats/contactName';
 import { chatKeyOf, isChannelCode } from '../config';
 import type { ChannelCode } from '../config';
+import { carriedTextsOf } from '../localization';
+import { WEB_NOTICE_NAMES } from '../localization/carried/webNotice';
 import { MESSAGE_IN } from '../mappers';
 import type { LiveEvent } from '../services/socket/liveEvents';
 import type { WebNotice, WebNotifications } from '../services/webNotifications';
@@ -52,7 +53,7 @@ export function noticeOfEvent(
   if (contactId === '') return null;
   const channel = channelOfEvent(event.event);
   if (!isChannelCode(channel)) return null;
-  const names = webNoticeNamesOf(language);
+  const names = carriedTextsOf(WEB_NOTICE_NAMES, language);
   const chats = state.chat.chats;
   const held: readonly Chat[] =
     chats === null

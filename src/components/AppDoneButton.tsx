@@ -1,9 +1,10 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import { useTexts } from '../localization';
+
 import { AppPressable } from './AppPressable';
 import { AppText } from './AppText';
-import { useTexts } from './hooks/useTexts';
 import { makeStyles } from './themeContext';
 
 /** The "done" link of edit screens, for the header's end. */

@@ -2,8 +2,9 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { useTexts } from '../localization';
+
 import { AppText } from './AppText';
-import { useTexts } from './hooks/useTexts';
 import { useWindowLayout } from './hooks/useWindowLayout';
 import { EmptyBotPicture, EmptyContactPicture } from './pictures/EmptyPictures';
 import { makeStyles } from './themeContext';

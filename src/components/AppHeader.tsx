@@ -4,12 +4,13 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
+import { useCarriedTexts, useTexts } from '../localization';
+import { CONTROL_NAMES } from '../localization/carried/controls';
+
 import { AppIconButton } from './AppIconButton';
 import { AppLoader } from './AppLoader';
 import { AppText } from './AppText';
-import { useControlName } from './hooks/useControlNames';
 import { useNetworkState } from './hooks/useNetworkState';
-import { useTexts } from './hooks/useTexts';
 import { Glyph } from './icons';
 import { makeStyles, useColors } from './themeContext';
 
@@ -39,7 +40,7 @@ export function AppHeader({
   const colors = useColors();
   const navigation = useContext(NavigationContext);
   const t = useTexts();
-  const backName = useControlName('back');
+  const backName = useCarriedTexts(CONTROL_NAMES).back;
   // Only a state known to be disconnected shows the notice: netinfo gives no interface
   // details while disconnected, so waiting for them would never show it.
   const { isOffline: offline } = useNetworkState();

@@ -1,9 +1,11 @@
 import React, { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { useCarriedTexts } from '../localization';
+import { CONTROL_NAMES } from '../localization/carried/controls';
+
 import { AppTagChip } from './AppTagChip';
 import { NO_OUTLINE, useFocusRing, useFocusRingStyles } from './focusRing';
-import { useControlName } from './hooks/useControlNames';
 import { INPUT_FONT_SCALE_CAP, makeStyles, useColors, useKeyboardAppearance } from './themeContext';
 
 export interface AppInputTagProps {
@@ -34,7 +36,7 @@ export function AppInputTag({
   const keyboardAppearance = useKeyboardAppearance();
   const rings = useFocusRingStyles();
   const [typed, setTyped] = useState('');
-  const removeName = useControlName('removeTag');
+  const removeName = useCarriedTexts(CONTROL_NAMES).removeTag;
   const focus = useFocusRing();
   const submit = () => {
     const tag = tagToAdd(typed, tags);

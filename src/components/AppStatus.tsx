@@ -2,11 +2,11 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { useTexts } from '../localization';
 import { CONTACT_SUBSCRIBED } from '../mappers';
 
 import { AppText } from './AppText';
 import { statusKey, statusLook } from './contactStatus';
-import { useTexts } from './hooks/useTexts';
 import { makeStyles, useColors } from './themeContext';
 
 export function AppStatusDot({

@@ -1,15 +1,14 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import { rightsLine, useCarriedTexts } from '../../localization';
+import { ACCOUNT_NAMES } from '../../localization/carried/account';
 import { deviceInfo } from '../../services/deviceInfo';
 import { AppText } from '../AppText';
 import { makeStyles } from '../themeContext';
 
-import { rightsLine } from './accountNames';
-import { useAccountNames } from './accountNamesHook';
-
 export function AccountFooter({ year = new Date().getFullYear() }: { year?: number }) {
-  const names = useAccountNames();
+  const names = useCarriedTexts(ACCOUNT_NAMES);
   const styles = useStyles();
   return (
     <AppText size="xs" style={styles.footer}>

@@ -2,13 +2,14 @@ import React from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { useCarriedTexts } from '../../localization';
+import { KEY_NAMES } from '../../localization/carried/keys';
 import { setEnterSends } from '../../store/app/actions';
 import { selectEnterSends } from '../../store/app/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { AppContentItem } from '../AppContentItem';
 import { AppPressable } from '../AppPressable';
 import { AppText } from '../AppText';
-import { useKeyNames } from '../keys/keyNames';
 import { makeStyles } from '../themeContext';
 
 import { useRowStyles } from './rowStyles';
@@ -18,7 +19,7 @@ import { useRowStyles } from './rowStyles';
  * or a new line for operators who send with the button. Shown where a keyboard tells Shift apart.
  */
 export function EnterSendsView({ style }: { style?: StyleProp<ViewStyle> }) {
-  const names = useKeyNames();
+  const names = useCarriedTexts(KEY_NAMES);
   const rowStyles = useRowStyles();
   const styles = useStyles();
   const dispatch = useAppDispatch();

@@ -2,12 +2,12 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { useTexts } from '../../localization';
 import { formatString } from '../../localization/strings';
 import { useInterfaceLanguage } from '../../localization/useInterfaceLanguage';
 import type { TariffInfo } from '../../store/models';
 import { AppContentItem } from '../AppContentItem';
 import { AppText } from '../AppText';
-import { useTexts } from '../hooks/useTexts';
 import { makeStyles } from '../themeContext';
 
 import { filledShare, usageText } from './planText';

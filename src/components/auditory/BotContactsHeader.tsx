@@ -1,12 +1,13 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useCarriedTexts } from '../../localization';
+import { CONTROL_NAMES } from '../../localization/carried/controls';
 import type { BotInfo } from '../../store/models';
 import { AppHeader } from '../AppHeader';
 import { AppIconButton } from '../AppIconButton';
 import { BotAvatar } from '../bot/BotAvatar';
 import { BotNameView } from '../bot/BotNameView';
-import { useControlName } from '../hooks/useControlNames';
 import { Glyph } from '../icons';
 import { useColors } from '../themeContext';
 
@@ -17,7 +18,7 @@ export function BotContactsHeader({
   bot: BotInfo;
   onActionPress: () => void;
 }) {
-  const moreName = useControlName('more');
+  const moreName = useCarriedTexts(CONTROL_NAMES).more;
   const colors = useColors();
   return (
     <AppHeader

@@ -3,6 +3,7 @@ import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isChannelCode } from '../../config/channels';
+import { useTexts } from '../../localization';
 import { useInterfaceLanguage } from '../../localization/useInterfaceLanguage';
 import { CONTACT_SUBSCRIBED } from '../../mappers';
 import { selectSelectedBot } from '../../store/bot/selectors';
@@ -16,7 +17,6 @@ import { AppPressable } from '../AppPressable';
 import { AppStatusDot, statusText } from '../AppStatus';
 import { AppText } from '../AppText';
 import { AppUserAvatar } from '../AppUserAvatar';
-import { useTexts } from '../hooks/useTexts';
 import { listRowOf } from '../theme';
 import { makeStyles } from '../themeContext';
 

@@ -1,9 +1,10 @@
 import React from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { useCarriedTexts } from '../../localization';
+import { CONTROL_NAMES } from '../../localization/carried/controls';
 import { AppPressable } from '../AppPressable';
 import { NO_OUTLINE, useFocusRing, useFocusRingStyles } from '../focusRing';
-import { useControlName } from '../hooks/useControlNames';
 import { Glyph } from '../icons';
 import {
   INPUT_FONT_SCALE_CAP,
@@ -21,7 +22,7 @@ export interface SearchBarProps {
 }
 
 export function SearchBar({ value, onChangeText, placeholder }: SearchBarProps) {
-  const clearName = useControlName('clear');
+  const clearName = useCarriedTexts(CONTROL_NAMES).clear;
   const colors = useColors();
   const keyboardAppearance = useKeyboardAppearance();
   const styles = useStyles();

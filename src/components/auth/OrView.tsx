@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useTexts } from '../../localization';
 import { AppLine } from '../AppLine';
 import { AppText } from '../AppText';
-import { useTexts } from '../hooks/useTexts';
 import { makeStyles } from '../themeContext';
 
 /** The divider with the "or" pill between the sign-in button and the social buttons. */

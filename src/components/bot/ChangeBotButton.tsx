@@ -2,14 +2,14 @@ import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import { useCarriedTexts, useTexts } from '../../localization';
+import { CONTROL_NAMES } from '../../localization/carried/controls';
 import { resetChatSelectedBot } from '../../store/bot/actions';
 import { useAppDispatch } from '../../store/hooks';
 import type { BotInfo } from '../../store/models';
 import { trimmedText } from '../../utils';
 import { AppPressable } from '../AppPressable';
 import { AppText } from '../AppText';
-import { useControlName } from '../hooks/useControlNames';
-import { useTexts } from '../hooks/useTexts';
 import { Glyph } from '../icons';
 import { makeStyles, useColors } from '../themeContext';
 
@@ -22,7 +22,7 @@ export function ChangeBotButton({ bot }: { bot?: BotInfo | null }) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const t = useTexts();
-  const clearName = useControlName('clear');
+  const clearName = useCarriedTexts(CONTROL_NAMES).clear;
   if (bot) {
     const shown = trimmedText(bot.fullName, 15);
     return (

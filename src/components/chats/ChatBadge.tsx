@@ -2,12 +2,12 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { useInterfaceLanguage } from '../../localization';
+import { useCarriedTexts, useInterfaceLanguage } from '../../localization';
+import { CHAT_NAMES } from '../../localization/carried/chats';
 import { AppBadge } from '../AppBadge';
 import { AppText } from '../AppText';
 import { makeStyles } from '../themeContext';
 
-import { useChatNames } from './chatNames';
 import { badgeMeaning } from './chatRowText';
 
 export type ChatBadgeLook = 'none' | 'dot' | 'open' | 'closed';
@@ -34,7 +34,7 @@ export interface ChatBadgeProps {
  */
 export function ChatBadge({ unreadMsgCount, isChatOpen, style }: ChatBadgeProps) {
   const styles = useStyles();
-  const names = useChatNames();
+  const names = useCarriedTexts(CHAT_NAMES);
   const language = useInterfaceLanguage();
   const look = chatBadgeLook(unreadMsgCount, isChatOpen);
   if (look === 'none') return null;

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useTexts } from '../../localization';
 import { AppText } from '../AppText';
-import { useTexts } from '../hooks/useTexts';
 import { makeStyles } from '../themeContext';
 
 import { CHAT_TABS, filterOfTab } from './chatTabs';

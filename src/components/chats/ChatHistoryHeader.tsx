@@ -3,6 +3,8 @@ import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ChannelCode } from '../../config';
+import { useCarriedTexts, useTexts } from '../../localization';
+import { CHAT_NAMES } from '../../localization/carried/chats';
 import { setSelectedBotId } from '../../store/bot/actions';
 import { getContactInfo, resetContactInfo } from '../../store/contact/actions';
 import { useAppDispatch } from '../../store/hooks';
@@ -10,7 +12,6 @@ import { AppHeader } from '../AppHeader';
 import { AppLoader } from '../AppLoader';
 import { AppText } from '../AppText';
 import { useNetworkState } from '../hooks/useNetworkState';
-import { useTexts } from '../hooks/useTexts';
 import { useWindowLayout } from '../hooks/useWindowLayout';
 import { makeStyles } from '../themeContext';
 
@@ -18,7 +19,6 @@ import { AvatarBeside } from './AvatarBeside';
 import { ContactChatStateButton } from './ContactChatStateButton';
 import { ContactInfoForHeaderView } from './ContactInfoForHeaderView';
 import { HeaderPause } from './HeaderPause';
-import { useChatNames } from './chatNames';
 import { shownName } from './contactName';
 import { headerNameLimit } from './headerNameLimit';
 import { useListedChat } from './useListedChat';
@@ -44,7 +44,7 @@ export function ChatHistoryHeader({
   const { width, isLandscape } = useWindowLayout();
   const contact = useOpenContact(contactId);
   const listed = useListedChat(channel, contactId);
-  const names = useChatNames();
+  const names = useCarriedTexts(CHAT_NAMES);
   const t = useTexts();
   const { isOffline } = useNetworkState();
   const lineStyles = useLineStyles();

@@ -1,7 +1,9 @@
 import React, { memo, useCallback } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { useInterfaceLanguage } from '../../localization';
+import { useCarriedTexts, useInterfaceLanguage } from '../../localization';
+import { CHAT_NAMES } from '../../localization/carried/chats';
+import { OUTBOX_NAMES } from '../../localization/carried/outbox';
 import type { Chat } from '../../store/models';
 import { formatListDate } from '../../utils/dateText';
 import { decode } from '../../utils/text';
@@ -10,13 +12,11 @@ import { AppText } from '../AppText';
 import { BotAvatar } from '../bot/BotAvatar';
 import { useBotAvatar } from '../hooks/useBotLookup';
 import { useWindowLayout } from '../hooks/useWindowLayout';
-import { useOutboxNames } from '../messages/outboxNames';
 import { makeStyles } from '../themeContext';
 
 import { AvatarBeside } from './AvatarBeside';
 import { ChatBadge } from './ChatBadge';
 import { useWaitingToSend, WaitingMark } from './WaitingMark';
-import { useChatNames } from './chatNames';
 import { chatRowLabel, chatRowTestId, previewLine } from './chatRowText';
 import { shownName } from './contactName';
 
@@ -37,7 +37,7 @@ export const ChatItem = memo(function ChatItem({ chat, onOpen, selected = false 
   const styles = useStyles();
   const { width } = useWindowLayout();
   const language = useInterfaceLanguage();
-  const names = useChatNames();
+  const names = useCarriedTexts(CHAT_NAMES);
   const botAvatar = useBotAvatar(chat.botId, chat.channel);
   const open = useCallback(() => onOpen(chat), [onOpen, chat]);
   const name = shownName(chat.fullName, chat.phone, names.unknownContact);
@@ -45,7 +45,7 @@ export const ChatItem = memo(function ChatItem({ chat, onOpen, selected = false 
   const preview = previewLine(chat.channel === 'tg' ? decode(chat.lastMsg) : chat.lastMsg, width);
   const time = formatListDate(chat.lastMsgTime, language);
   const waiting = useWaitingToSend(chat);
-  const waitingName = useOutboxNames().waitingMark;
+  const waitingName = useCarriedTexts(OUTBOX_NAMES).waitingMark;
   const label = chatRowLabel(chat, { name, preview, time }, names, language);
   return (
     <View style={styles.frame}>

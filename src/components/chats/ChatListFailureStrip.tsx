@@ -2,12 +2,11 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ChannelCode } from '../../config';
+import { CHANNEL_NAMES, useCarriedTexts } from '../../localization';
+import { LIST_FAILURE_NAMES } from '../../localization/carried/listFailure';
 import { AppButton } from '../AppButton';
 import { AppText } from '../AppText';
 import { makeStyles } from '../themeContext';
-
-import { CHANNEL_NAMES } from './chatNames';
-import { useListFailureNames } from './listFailureNames';
 
 export interface ChatListFailureStripProps {
   /** The channels that could not be loaded; nothing is drawn while there are none. */
@@ -18,7 +17,7 @@ export interface ChatListFailureStripProps {
 /** Above the chat list: which channels could not be loaded, with a retry. */
 export function ChatListFailureStrip({ channels, onRetry }: ChatListFailureStripProps) {
   const styles = useStyles();
-  const names = useListFailureNames();
+  const names = useCarriedTexts(LIST_FAILURE_NAMES);
   if (channels.length === 0) return null;
   const text = names.notLoaded.replace(
     '{0}',

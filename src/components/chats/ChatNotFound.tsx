@@ -4,16 +4,16 @@ import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useCarriedTexts } from '../../localization';
+import { HISTORY_NAMES } from '../../localization/carried/history';
 import { AppButton } from '../AppButton';
 import { AppHeader } from '../AppHeader';
 import { AppText } from '../AppText';
 import { makeStyles } from '../themeContext';
 
-import { useHistoryNames } from './historyNames';
-
 export function ChatNotFound() {
   const styles = useStyles();
-  const names = useHistoryNames();
+  const names = useCarriedTexts(HISTORY_NAMES);
   const navigation = useNavigation();
   // Opened by its address, the chat list is beneath it.
   const toChats = () =>

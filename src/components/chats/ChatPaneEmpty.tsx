@@ -1,16 +1,16 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useCarriedTexts } from '../../localization';
+import { PANE_NAMES } from '../../localization/carried/pane';
 import { AppText } from '../AppText';
 import { EmptyBotPicture } from '../pictures/EmptyPictures';
 import { makeStyles } from '../themeContext';
 
-import { usePaneNames } from './paneNames';
-
 /** The open-chat pane while no chat is chosen. */
 export function ChatPaneEmpty() {
   const styles = useStyles();
-  const names = usePaneNames();
+  const names = useCarriedTexts(PANE_NAMES);
   return (
     <View testID="pane-empty" style={styles.block}>
       <View accessible={false} aria-hidden>

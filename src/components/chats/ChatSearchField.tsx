@@ -2,6 +2,8 @@ import React, { useImperativeHandle, useRef } from 'react';
 import type { Ref } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { useCarriedTexts } from '../../localization';
+import { CHAT_SEARCH_NAMES } from '../../localization/carried/chatSearch';
 import { AppPressable } from '../AppPressable';
 import { useCarriedField } from '../carry/useCarriedField';
 import { FOCUS_RING, NO_OUTLINE, useFocusRing } from '../focusRing';
@@ -13,8 +15,6 @@ import {
   useColors,
   useKeyboardAppearance,
 } from '../themeContext';
-
-import { useChatSearchNames } from './ChatSearchNames';
 
 export interface ChatSearchFieldProps {
   value: string;
@@ -28,7 +28,7 @@ export function ChatSearchField({ value, onChangeText, inputRef }: ChatSearchFie
   const styles = useStyles();
   const colors = useColors();
   const keyboardAppearance = useKeyboardAppearance();
-  const names = useChatSearchNames();
+  const names = useCarriedTexts(CHAT_SEARCH_NAMES);
   const focus = useFocusRing();
   const field = useRef<TextInput>(null);
   useImperativeHandle(inputRef, () => field.current as TextInput, []);

@@ -2,6 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useCarriedTexts } from '../../localization';
+import { CHAT_SEARCH_NAMES } from '../../localization/carried/chatSearch';
+import { CHAT_NAMES } from '../../localization/carried/chats';
 import { selectBots } from '../../store/bot/selectors';
 import { searchChatContacts, setChatSearchQuery } from '../../store/chatSearch/actions';
 import { contactSearchShown, selectContactSearchOf } from '../../store/chatSearch/selectors';
@@ -15,8 +18,6 @@ import { makeStyles } from '../themeContext';
 
 import { ChatItem } from './ChatItem';
 import { chatsMatching } from './ChatSearchFilter';
-import { useChatSearchNames } from './ChatSearchNames';
-import { useChatNames } from './chatNames';
 import { chatKey } from './chatRowText';
 import { shownName } from './contactName';
 
@@ -38,8 +39,8 @@ const nameOf = (contact: ContactInfo, unknown: string) =>
 /** In place of the chat list while a search is typed: the chats held that match, and contacts. */
 export function ChatSearchResults({ query, chats, onOpenChat }: ChatSearchResultsProps) {
   const styles = useStyles();
-  const names = useChatSearchNames();
-  const { unknownContact } = useChatNames();
+  const names = useCarriedTexts(CHAT_SEARCH_NAMES);
+  const { unknownContact } = useCarriedTexts(CHAT_NAMES);
   const navigation = useNavigation();
   const bots = useAppSelector(selectBots) ?? NO_BOTS;
   const matches = useMemo(() => chatsMatching(chats, query), [chats, query]);

@@ -2,13 +2,12 @@ import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { ChannelCode } from '../../config';
+import { useCarriedTexts, useTexts } from '../../localization';
+import { HISTORY_NAMES } from '../../localization/carried/history';
 import { closeChat, openChat } from '../../store/chat/actions';
 import { useAppDispatch } from '../../store/hooks';
 import { AppText } from '../AppText';
-import { useTexts } from '../hooks/useTexts';
 import { makeStyles } from '../themeContext';
-
-import { useHistoryNames } from './historyNames';
 
 export interface ContactChatStateButtonProps {
   isChatOpened?: boolean | null;
@@ -29,7 +28,7 @@ export function ContactChatStateButton({
   const styles = useStyles();
   const dispatch = useAppDispatch();
   const t = useTexts();
-  const names = useHistoryNames();
+  const names = useCarriedTexts(HISTORY_NAMES);
   if (isChatOpened === undefined || isChatOpened === null) return null;
   // What the press does, in the texts the app carries: the record's short label where it has one.
   const does = isChatOpened ? names.handBack : names.takeOver;

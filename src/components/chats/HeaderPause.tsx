@@ -4,14 +4,14 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ChannelCode } from '../../config';
+import { pauseLine, useCarriedTexts } from '../../localization';
+import { HISTORY_NAMES } from '../../localization/carried/history';
 import { deletePause, getPause } from '../../store/contact/actions';
 import { selectPauseUntil } from '../../store/contact/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { getCurrentTimeMs } from '../../utils/time';
 import { AppText } from '../AppText';
 import { makeStyles } from '../themeContext';
-
-import { pauseLine, useHistoryNames } from './historyNames';
 
 // The minutes shown move on about this often.
 const TICK_MS = 20_000;
@@ -26,7 +26,7 @@ export interface HeaderPauseProps {
 export function HeaderPause({ channel, contactId, known }: HeaderPauseProps) {
   const styles = useStyles();
   const dispatch = useAppDispatch();
-  const names = useHistoryNames();
+  const names = useCarriedTexts(HISTORY_NAMES);
   const pauseUntil = useAppSelector(selectPauseUntil);
   // Drawn again now and then while the pause runs, the time read afresh each time.
   const [, setTick] = useState(0);

@@ -2,6 +2,9 @@ import React, { useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, TextInput, View } from 'react-native';
 import type { NativeSyntheticEvent, TextInputKeyPressEventData } from 'react-native';
 
+import { useCarriedTexts } from '../../localization';
+import { CHAT_NAMES } from '../../localization/carried/chats';
+import { HISTORY_NAMES } from '../../localization/carried/history';
 import { AppPressable } from '../AppPressable';
 import { AppText } from '../AppText';
 import { useHistoryColumn } from '../breakpoints';
@@ -18,8 +21,6 @@ import {
   useKeyboardAppearance,
 } from '../themeContext';
 
-import { useChatNames } from './chatNames';
-import { useHistoryNames } from './historyNames';
 import { counterLook, fieldHeight, isSendable, MESSAGE_MAX_LENGTH } from './messageLimits';
 
 const FIELD_TEXT = textSizeOf('md');
@@ -74,8 +75,8 @@ export function MessageInput({
   const colors = useColors();
   const keyboardAppearance = useKeyboardAppearance();
   const { width } = useWindowLayout();
-  const names = useChatNames();
-  const historyNames = useHistoryNames();
+  const names = useCarriedTexts(CHAT_NAMES);
+  const historyNames = useCarriedTexts(HISTORY_NAMES);
   // Set when the last change was longer than the limit and was cut to it.
   const [cut, setCut] = useState(false);
   // The height of the text as laid out in the field's width, measured on a hidden copy: a

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useCarriedTexts } from '../../localization';
+import { CHAT_NAMES } from '../../localization/carried/chats';
 import { AppText } from '../AppText';
 import { Glyph } from '../icons';
 import { makeStyles, useColors } from '../themeContext';
-
-import { useChatNames } from './chatNames';
 
 interface NewestButtonProps {
   /** Messages that came while the history was scrolled up. */
@@ -19,7 +19,7 @@ interface NewestButtonProps {
 export function NewestButton({ count, onPress, above }: NewestButtonProps) {
   const styles = useStyles();
   const colors = useColors();
-  const names = useChatNames();
+  const names = useCarriedTexts(CHAT_NAMES);
   const shown = count > 99 ? '99+' : String(count);
   return (
     <Pressable

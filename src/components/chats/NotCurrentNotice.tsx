@@ -1,8 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useCarriedTexts } from '../../localization';
+import { OUTBOX_NAMES } from '../../localization/carried/outbox';
 import { AppText } from '../AppText';
-import { useOutboxNames } from '../messages/outboxNames';
 import { makeStyles } from '../themeContext';
 
 import { ClockMark } from './WaitingMark';
@@ -10,7 +11,7 @@ import { ClockMark } from './WaitingMark';
 /** Over a history shown offline from what was last loaded: it may miss newer messages. */
 export function NotCurrentNotice() {
   const styles = useStyles();
-  const text = useOutboxNames().notCurrent;
+  const text = useCarriedTexts(OUTBOX_NAMES).notCurrent;
   return (
     <View testID="history-not-current" style={styles.strip}>
       <ClockMark color={styles.text.color} />

@@ -2,10 +2,10 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { useCarriedTexts } from '../../localization';
+import { CHAT_NAMES } from '../../localization/carried/chats';
 import { Glyph } from '../icons';
 import { makeStyles, useColors } from '../themeContext';
-
-import { useChatNames } from './chatNames';
 
 export function RetryDiscardButtons({
   onRetry,
@@ -16,7 +16,7 @@ export function RetryDiscardButtons({
 }) {
   const styles = useStyles();
   const colors = useColors();
-  const names = useChatNames();
+  const names = useCarriedTexts(CHAT_NAMES);
   return (
     <>
       <Pressable

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { useTexts } from '../../localization';
 import { AppText } from '../AppText';
-import { useTexts } from '../hooks/useTexts';
 import { useWindowLayout } from '../hooks/useWindowLayout';
 import { Glyph } from '../icons';
 import { makeStyles, useColors } from '../themeContext';

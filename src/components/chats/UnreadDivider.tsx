@@ -1,17 +1,16 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useInterfaceLanguage } from '../../localization';
+import { useCarriedTexts, useInterfaceLanguage } from '../../localization';
+import { HISTORY_NAMES } from '../../localization/carried/history';
 import { pluralText } from '../../utils/dateText';
 import { AppText } from '../AppText';
 import { makeStyles } from '../themeContext';
 
-import { useHistoryNames } from './historyNames';
-
 /** "3 unread messages", over the first of them. */
 export function UnreadDivider({ count }: { count: number }) {
   const styles = useStyles();
-  const names = useHistoryNames();
+  const names = useCarriedTexts(HISTORY_NAMES);
   const language = useInterfaceLanguage();
   return (
     <View testID="unread-divider" style={styles.row}>

@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { AccessibilityInfo, StyleSheet, View } from 'react-native';
 
 import type { ChannelCode } from '../../config/channels';
+import { useTexts } from '../../localization';
 import { useInterfaceLanguage } from '../../localization/useInterfaceLanguage';
 import { deletePause, getPause, setPauseRequest } from '../../store/contact/actions';
 import { selectPauseUntil } from '../../store/contact/selectors';
@@ -10,7 +11,6 @@ import { selectListLoading } from '../../store/lists/selectors';
 import { getCurrentTimeMs } from '../../utils/time';
 import { AppButton } from '../AppButton';
 import { AppTimer } from '../AppTimer';
-import { useTexts } from '../hooks/useTexts';
 import { makeStyles } from '../themeContext';
 
 import { canExtend, pauseAnnouncement } from './pauseText';

@@ -3,12 +3,12 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ChannelCode } from '../../config/channels';
+import { useTexts } from '../../localization';
 import { CONTACT_SUBSCRIBED, CONTACT_UNSUBSCRIBED } from '../../mappers';
 import { AppButton } from '../AppButton';
 import { AppStatusView } from '../AppStatus';
 import { AppText } from '../AppText';
 import { AppUserAvatar } from '../AppUserAvatar';
-import { useTexts } from '../hooks/useTexts';
 import { makeStyles } from '../themeContext';
 
 import { AutoMailingView } from './AutoMailingView';

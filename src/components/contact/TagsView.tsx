@@ -1,16 +1,16 @@
 import React, { useCallback, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { useCarriedTexts, useTexts } from '../../localization';
+import { AUDIENCE_NAMES } from '../../localization/carried/audience';
+import { CONTROL_NAMES } from '../../localization/carried/controls';
 import { AppContentItem } from '../AppContentItem';
 import { tagToAdd } from '../AppInputTag';
 import { AppPressable } from '../AppPressable';
 import { AppSectionCaption } from '../AppSectionCaption';
 import { AppTagChip } from '../AppTagChip';
 import { AppText } from '../AppText';
-import { useAudienceNames } from '../auditory/audienceNamesHook';
 import { NO_OUTLINE, useFocusRing, useFocusRingStyles } from '../focusRing';
-import { useControlName } from '../hooks/useControlNames';
-import { useTexts } from '../hooks/useTexts';
 import { textSizeOf } from '../theme';
 import {
   INPUT_FONT_SCALE_CAP,
@@ -35,8 +35,8 @@ export function TagsView({ tags, addTag, deleteTag }: TagsViewProps) {
   const colors = useColors();
   const keyboardAppearance = useKeyboardAppearance();
   const styles = useStyles();
-  const names = useAudienceNames();
-  const removeName = useControlName('removeTag');
+  const names = useCarriedTexts(AUDIENCE_NAMES);
+  const removeName = useCarriedTexts(CONTROL_NAMES).removeTag;
   const [typed, setTyped] = useState('');
   const focus = useFocusRing();
   const ring = useFocusRingStyles();

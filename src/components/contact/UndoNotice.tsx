@@ -1,9 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useCarriedTexts } from '../../localization';
+import { CONTROL_NAMES } from '../../localization/carried/controls';
 import { AppPressable } from '../AppPressable';
 import { AppText } from '../AppText';
-import { useControlName } from '../hooks/useControlNames';
 import { Glyph } from '../icons';
 import { makeStyles, useColors } from '../themeContext';
 
@@ -16,7 +17,7 @@ export interface UndoNoticeProps {
 
 /** A bar at the bottom: what is about to happen, an undo button and a close glyph. */
 export function UndoNotice({ text, undoText, onUndo, onDismiss }: UndoNoticeProps) {
-  const closeName = useControlName('clear');
+  const closeName = useCarriedTexts(CONTROL_NAMES).clear;
   const colors = useColors();
   const styles = useStyles();
   return (

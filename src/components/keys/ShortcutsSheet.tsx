@@ -1,6 +1,9 @@
 import React, { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useCarriedTexts } from '../../localization';
+import type { KeyNames } from '../../localization/carried/keys';
+import { KEY_NAMES } from '../../localization/carried/keys';
 import { AppPressable } from '../AppPressable';
 import { AppText } from '../AppText';
 import { FORM_MAX_WIDTH } from '../breakpoints';
@@ -8,8 +11,6 @@ import { NO_OUTLINE } from '../focusRing';
 import { panelHeaderOf } from '../theme';
 import { makeStyles } from '../themeContext';
 
-import { useKeyNames } from './keyNames';
-import type { KeyNames } from './keyNames';
 import { useEscapeToClose } from './keyboard';
 
 // The keys as they are written on the keys themselves, in every language.
@@ -27,7 +28,7 @@ const ROWS: [keys: string, name: keyof KeyNames][] = [
 /** The keyboard's shortcuts, over the screen; Escape or its button closes it. */
 export function ShortcutsSheet({ onClose }: { onClose: () => void }) {
   const styles = useStyles();
-  const names = useKeyNames();
+  const names = useCarriedTexts(KEY_NAMES);
   const sheetRef = useRef<View>(null);
   useEscapeToClose(onClose);
   // Focus moves into the sheet: Tab goes on from there to its button.

@@ -3,7 +3,7 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { useTexts } from '../hooks/useTexts';
+import { useTexts } from '../../localization';
 import { toOpenableUrl } from '../links/links';
 import { openLink } from '../links/openLink';
 import { textSizeOf } from '../theme';

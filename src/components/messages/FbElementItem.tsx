@@ -1,6 +1,8 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useCarriedTexts } from '../../localization';
+import { MESSAGE_NAMES } from '../../localization/carried/messages';
 import type { FbElement } from '../../mappers';
 import { AppText } from '../AppText';
 import { useModerateScale } from '../scale';
@@ -9,7 +11,6 @@ import { makeStyles } from '../themeContext';
 import { ArrowButton } from './ArrowButton';
 import { InlineKeyboardView } from './InlineKeyboardView';
 import { MessagePicture } from './MessagePicture';
-import { useMessageName } from './messageNames';
 
 interface FbElementItemProps {
   element: FbElement;
@@ -28,9 +29,9 @@ export function FbElementItem({
   hideArrows = true,
 }: FbElementItemProps) {
   const styles = useStyles();
-  const picture = useMessageName('picture');
-  const next = useMessageName('nextCard');
-  const previous = useMessageName('previousCard');
+  const picture = useCarriedTexts(MESSAGE_NAMES).picture;
+  const next = useCarriedTexts(MESSAGE_NAMES).nextCard;
+  const previous = useCarriedTexts(MESSAGE_NAMES).previousCard;
   const scale = useModerateScale();
   const bodySpace = useMemo(() => ({ marginHorizontal: scale(10, 2) }), [scale]);
   return (

@@ -1,13 +1,13 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import { useCarriedTexts } from '../../localization';
+import { CHAT_NAMES } from '../../localization/carried/chats';
+import { OUTBOX_NAMES } from '../../localization/carried/outbox';
 import type { GivenBackReason } from '../../store/draft/reducer';
 import { AppText } from '../AppText';
 import { useFailureTexts } from '../boundary/failureTexts';
-import { useChatNames } from '../chats/chatNames';
 import { makeStyles } from '../themeContext';
-
-import { useOutboxNames } from './outboxNames';
 
 export interface GivenBackNoticeProps {
   /** Why the text in the field went back there; nothing is drawn without one. */
@@ -17,8 +17,8 @@ export interface GivenBackNoticeProps {
 /** Under the answer field: why the text it holds was given back rather than sent. */
 export function GivenBackNotice({ reason }: GivenBackNoticeProps) {
   const styles = useStyles();
-  const names = useChatNames();
-  const outbox = useOutboxNames();
+  const names = useCarriedTexts(CHAT_NAMES);
+  const outbox = useCarriedTexts(OUTBOX_NAMES);
   const failure = useFailureTexts();
   if (reason === null) return null;
   const said =

@@ -2,9 +2,9 @@ import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { useCarriedTexts } from '../../localization';
+import { MESSAGE_NAMES } from '../../localization/carried/messages';
 import { useColors } from '../themeContext';
-
-import { useMessageName } from './messageNames';
 
 interface ImageErrorIconProps {
   size?: number;
@@ -15,7 +15,7 @@ interface ImageErrorIconProps {
 /** A sheet with a folded corner and a hill line: the picture did not load. A tap tries again. */
 export function ImageErrorIcon({ size = 20, onRetry }: ImageErrorIconProps) {
   const colors = useColors();
-  const label = useMessageName('pictureFailed');
+  const label = useCarriedTexts(MESSAGE_NAMES).pictureFailed;
   return (
     <Pressable
       testID="ImageErrorIcon"

@@ -2,8 +2,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useTexts } from '../../localization';
 import { AppText } from '../AppText';
-import { useTexts } from '../hooks/useTexts';
 import { Glyph } from '../icons';
 import { makeStyles, useColors } from '../themeContext';
 

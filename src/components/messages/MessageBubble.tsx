@@ -4,9 +4,10 @@ import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { useCarriedTexts, useTexts } from '../../localization';
+import { MESSAGE_NAMES } from '../../localization/carried/messages';
 import { AppText } from '../AppText';
 import { showDialog } from '../dialog/dialog';
-import { useTexts } from '../hooks/useTexts';
 import { useWindowLayout } from '../hooks/useWindowLayout';
 import { useModerateScale } from '../scale';
 import { makeStyles, useColors } from '../themeContext';
@@ -15,7 +16,6 @@ import { BubbleTail } from './BubbleTail';
 import { MessageTime } from './MessageTime';
 import { RejectMark } from './RejectMark';
 import { useBubbleGroup } from './bubbleGroup';
-import { useMessageName } from './messageNames';
 import { bubbleMaxWidth, useSide } from './messageSide';
 
 export interface MessageBubbleProps {
@@ -54,8 +54,8 @@ export function MessageBubble({
     }),
     [scale, width],
   );
-  const copyName = useMessageName('copy');
-  const unsupported = useMessageName('unsupported');
+  const copyName = useCarriedTexts(MESSAGE_NAMES).copy;
+  const unsupported = useCarriedTexts(MESSAGE_NAMES).unsupported;
   // Nothing of the message could be drawn: say so rather than show an empty bubble.
   const empty = Children.toArray(children).length === 0;
   const copy = useCallback(async () => {

@@ -1,7 +1,9 @@
 import React, { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useInterfaceLanguage } from '../../localization';
+import { useCarriedTexts, useInterfaceLanguage } from '../../localization';
+import { OUTBOX_NAMES } from '../../localization/carried/outbox';
+import type { OutboxNames } from '../../localization/carried/outbox';
 import { isStruggling } from '../../store/outbox/model';
 import type { OutboxText } from '../../store/outbox/model';
 import { getCurrentTimeMs } from '../../utils';
@@ -17,8 +19,6 @@ import { makeStyles, useColors } from '../themeContext';
 
 import { BubbleTail } from './BubbleTail';
 import { bubbleMaxWidth, useSide } from './messageSide';
-import { useOutboxNames } from './outboxNames';
-import type { OutboxName } from './outboxNames';
 
 export interface OutboxBubbleProps {
   entry: OutboxText;
@@ -26,7 +26,7 @@ export interface OutboxBubbleProps {
   onDiscard: (entry: OutboxText) => void;
 }
 
-const STAGE_NAME: Record<OutboxText['stage'], OutboxName> = {
+const STAGE_NAME: Record<OutboxText['stage'], keyof OutboxNames> = {
   sending: 'sending',
   sent: 'sent',
   waiting: 'waiting',
@@ -46,7 +46,7 @@ export const OutboxBubble = memo(function OutboxBubble({
 }: OutboxBubbleProps) {
   const styles = useStyles();
   const colors = useColors();
-  const names = useOutboxNames();
+  const names = useCarriedTexts(OUTBOX_NAMES);
   const failure = useFailureTexts();
   const language = useInterfaceLanguage();
   const side = useSide(true);

@@ -1,13 +1,13 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useCarriedTexts, useTexts } from '../../localization';
+import { MESSAGE_NAMES } from '../../localization/carried/messages';
 import { AppText } from '../AppText';
-import { useTexts } from '../hooks/useTexts';
 import { colorOf } from '../theme';
 import { makeStyles, useColors } from '../themeContext';
 
 import { paymentStatusLook } from './messageLook';
-import { useMessageName } from './messageNames';
 
 /** The payment status as a coloured pill. */
 export function PaymentStatusButton({ status }: { status: number }) {
@@ -30,7 +30,7 @@ export function PaymentStatusButton({ status }: { status: number }) {
 /** The mark of a test payment. */
 export function PaymentTestButton() {
   const styles = useStyles();
-  const mark = useMessageName('testPayment');
+  const mark = useCarriedTexts(MESSAGE_NAMES).testPayment;
   return (
     <View testID="PaymentTestButton" style={[styles.pill, styles.test]}>
       <AppText size="xs" style={styles.testText}>

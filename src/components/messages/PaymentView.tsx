@@ -1,9 +1,9 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useTexts } from '../../localization';
 import type { Payment } from '../../mappers';
 import { AppText } from '../AppText';
-import { useTexts } from '../hooks/useTexts';
 import { makeStyles } from '../themeContext';
 
 import { PaymentStatusButton, PaymentTestButton } from './PaymentStatusButton';

@@ -7,10 +7,11 @@ import { createElement, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { settings } from '../../config/settings';
+import { useCarriedTexts } from '../../localization';
+import { FILE_NAMES } from '../../localization/carried/files';
 import { AppButton } from '../AppButton';
 import { ListFailureLine } from '../boundary/ListFailureLine';
 import { useFailureTexts } from '../boundary/failureTexts';
-import { useFileName } from '../links/fileNames';
 import { openLink } from '../links/openLink';
 
 export interface PdfViewProps {
@@ -40,7 +41,7 @@ export function PdfView({ uri, title }: PdfViewProps) {
   const [kept, setKept] = useState<Kept>({ key: '', shown: { kind: 'loading' } });
   const shown: Shown = kept.key === key ? kept.shown : { kind: 'loading' };
   const texts = useFailureTexts();
-  const openText = useFileName('openInBrowser');
+  const openText = useCarriedTexts(FILE_NAMES).openInBrowser;
 
   useEffect(() => {
     const abort = new AbortController();

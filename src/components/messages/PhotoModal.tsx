@@ -3,13 +3,13 @@ import React from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useCarriedTexts, useTexts } from '../../localization';
+import { MESSAGE_NAMES } from '../../localization/carried/messages';
 import { AppIconButton } from '../AppIconButton';
-import { useTexts } from '../hooks/useTexts';
 import { makeStyles, useColors } from '../themeContext';
 
 import { MessageGlyph } from './MessageGlyph';
 import { ZoomArea } from './ZoomArea';
-import { useMessageName } from './messageNames';
 
 interface PhotoModalProps {
   photoLink: string;
@@ -25,7 +25,7 @@ export function PhotoModal({ photoLink, showModal, onClose }: PhotoModalProps) {
   const styles = useStyles();
   const colors = useColors();
   const t = useTexts();
-  const picture = useMessageName('picture');
+  const picture = useCarriedTexts(MESSAGE_NAMES).picture;
   const insets = useSafeAreaInsets();
   return (
     <Modal

@@ -1,14 +1,14 @@
 import React, { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { useCarriedTexts, useTexts } from '../../localization';
+import { MESSAGE_NAMES } from '../../localization/carried/messages';
 import { AppText } from '../AppText';
-import { useTexts } from '../hooks/useTexts';
 import { useModerateScale } from '../scale';
 import { makeStyles } from '../themeContext';
 
 import { ErrorLabel } from './ErrorLabel';
 import { rejectTooltipHeight } from './messageLook';
-import { useMessageName } from './messageNames';
 
 interface Anchor {
   x: number;
@@ -41,7 +41,7 @@ export function tooltipPlace(
 export function RejectMark({ reason }: { reason: string }) {
   const styles = useStyles();
   const t = useTexts();
-  const label = useMessageName('rejected');
+  const label = useCarriedTexts(MESSAGE_NAMES).rejected;
   const window = useWindowDimensions();
   const mark = useRef<View>(null);
   const [open, setOpen] = useState(false);

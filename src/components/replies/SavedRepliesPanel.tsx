@@ -2,6 +2,8 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { BackHandler, FlatList, StyleSheet, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
+import { useCarriedTexts } from '../../localization';
+import { REPLY_NAMES } from '../../localization/carried/replies';
 import { useAppDispatch } from '../../store/hooks';
 import { getUserInfo } from '../../store/profile/actions';
 import type { SavedReply } from '../../store/savedReplies/reducer';
@@ -16,7 +18,6 @@ import { makeStyles, useColors } from '../themeContext';
 
 import { SavedReplyEditor } from './SavedReplyEditor';
 import { showReplyActions } from './replyActions';
-import { useReplyNames } from './replyNames';
 import { replyStart } from './replyPick';
 import { useSavedReplies } from './useSavedReplies';
 
@@ -35,7 +36,7 @@ const NO_REPLIES: SavedReply[] = [];
 export function SavedRepliesPanel({ onClose, onChoose }: SavedRepliesPanelProps) {
   const styles = useStyles();
   const colors = useColors();
-  const names = useReplyNames();
+  const names = useCarriedTexts(REPLY_NAMES);
   const { replies, ready, add, edit, remove, move } = useSavedReplies();
   const dispatch = useAppDispatch();
   const loadAccount = useCallback(() => dispatch(getUserInfo()), [dispatch]);

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import type { ReplyNames } from '../../localization/carried/replies';
 import { AppButton } from '../AppButton';
 import { AppText } from '../AppText';
 import { MESSAGE_MAX_LENGTH } from '../chats/messageLimits';
@@ -12,8 +13,6 @@ import {
   useColors,
   useKeyboardAppearance,
 } from '../themeContext';
-
-import type { ReplyNames } from './replyNames';
 
 export interface SavedReplyEditorProps {
   names: ReplyNames;

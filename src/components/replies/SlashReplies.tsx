@@ -1,11 +1,12 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { useCarriedTexts } from '../../localization';
+import { REPLY_NAMES } from '../../localization/carried/replies';
 import { AppPressable } from '../AppPressable';
 import { AppText } from '../AppText';
 import { makeStyles } from '../themeContext';
 
-import { useReplyNames } from './replyNames';
 import { repliesForSlash, slashQuery, withSlashReply } from './replyPick';
 import { useSavedReplies } from './useSavedReplies';
 
@@ -51,7 +52,7 @@ function useListKeys(count: number, choose: (index: number) => void) {
 /** The small list above the answer field while it holds "/" and the first words of a reply. */
 export function SlashReplies({ field, onChoose }: SlashRepliesProps) {
   const styles = useStyles();
-  const names = useReplyNames();
+  const names = useCarriedTexts(REPLY_NAMES);
   const { replies } = useSavedReplies();
   const query = slashQuery(field);
   const matches = useMemo(

@@ -2,12 +2,12 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { useCarriedTexts, useTexts } from '../../localization';
+import { AUDIENCE_NAMES } from '../../localization/carried/audience';
+import { CONTROL_NAMES } from '../../localization/carried/controls';
 import { useInterfaceLanguage } from '../../localization/useInterfaceLanguage';
 import { AppPressable } from '../AppPressable';
 import { AppText } from '../AppText';
-import { useAudienceNames } from '../auditory/audienceNamesHook';
-import { useControlName } from '../hooks/useControlNames';
-import { useTexts } from '../hooks/useTexts';
 import { Glyph } from '../icons';
 import { makeStyles, useColors } from '../themeContext';
 
@@ -43,8 +43,8 @@ export function VariableDataView({
   const styles = useStyles();
   const t = useTexts();
   const language = useInterfaceLanguage();
-  const clearName = useControlName('clear');
-  const names = useAudienceNames();
+  const clearName = useCarriedTexts(CONTROL_NAMES).clear;
+  const names = useCarriedTexts(AUDIENCE_NAMES);
   const [picked, setPicked] = useState<CalendarDay | null>(null);
   const [errorShown, setErrorDisplay] = useErrorDisplay(isError);
   const shown = value === '' ? '' : shownDate(value);

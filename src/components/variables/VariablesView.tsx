@@ -3,12 +3,12 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { useTexts } from '../../localization';
 import type { ContactTarget } from '../../store/contact/actions';
 import type { ContactInfo, VariableInfo } from '../../store/models';
 import { AppContentItem } from '../AppContentItem';
 import { AppListItem } from '../AppListItem';
 import { AppSectionCaption } from '../AppSectionCaption';
-import { useTexts } from '../hooks/useTexts';
 
 import { shownValue } from './variableTypes';
 

@@ -4,11 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { AppContainer } from '../../components/AppContainer';
 import { AppHeader } from '../../components/AppHeader';
 import { AppearanceChoiceItem } from '../../components/account/AppearanceChoiceItem';
-import { useAccountNames } from '../../components/account/accountNamesHook';
 import { useFormColumn } from '../../components/breakpoints';
 import { APPEARANCE_CHOICES } from '../../components/theme';
 import type { AppearanceChoice } from '../../components/theme';
 import { makeStyles } from '../../components/themeContext';
+import { useCarriedTexts } from '../../localization';
+import { ACCOUNT_NAMES } from '../../localization/carried/account';
 import { setAppearance } from '../../store/app/actions';
 import { selectAppearance } from '../../store/app/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -19,7 +20,7 @@ export function ChangeAppearanceScreen() {
   const styles = useStyles();
   // Beside the account's list on a wide window: a bounded column, as the other cards.
   const column = useFormColumn();
-  const names = useAccountNames();
+  const names = useCarriedTexts(ACCOUNT_NAMES);
   const current = useAppSelector(selectAppearance);
   const choose = useCallback(
     (choice: AppearanceChoice) => {

@@ -9,12 +9,12 @@ import { AppSearch } from '../../components/auditory/AppSearch';
 import { BotActionModal } from '../../components/auditory/BotActionModal';
 import { BotContactsHeader } from '../../components/auditory/BotContactsHeader';
 import { ContactInfoItem } from '../../components/auditory/ContactInfoItem';
-import { useAudienceNames } from '../../components/auditory/audienceNamesHook';
 import { useKeptScroll } from '../../components/auditory/useKeptScroll';
 import { botLinkOf } from '../../components/bot/channel';
 import { StoredListFailureLine } from '../../components/boundary/StoredListFailureLine';
-import { useTexts } from '../../components/hooks/useTexts';
 import { makeStyles } from '../../components/themeContext';
+import { useCarriedTexts, useTexts } from '../../localization';
+import { AUDIENCE_NAMES } from '../../localization/carried/audience';
 import { resetSelectedBot, setChatSelectedBot } from '../../store/bot/actions';
 import { selectSelectedBot } from '../../store/bot/selectors';
 import { selectSearch } from '../../store/contact/selectors';
@@ -52,7 +52,7 @@ export function BotContactsScreen() {
 
   const showLoader = isLoading && !contactList?.size;
   const search = useAppSelector(selectSearch).trim();
-  const names = useAudienceNames();
+  const names = useCarriedTexts(AUDIENCE_NAMES);
   // An empty search result names what was searched.
   const empty = (
     <AppEmpty isContact text={search ? names.searchNothing.replace('{0}', search) : undefined} />

@@ -7,7 +7,6 @@ import { AppContainer } from '../../components/AppContainer';
 import { AppHeader } from '../../components/AppHeader';
 import { AppLoaderView } from '../../components/AppLoader';
 import { AppText } from '../../components/AppText';
-import { useAudienceNames } from '../../components/auditory/audienceNamesHook';
 import { ListFailureLine } from '../../components/boundary/ListFailureLine';
 import { useFormColumn } from '../../components/breakpoints';
 import { ContactProfileView } from '../../components/contact/ContactProfileView';
@@ -19,6 +18,8 @@ import { AppKeyboardAvoiding } from '../../components/keyboard/AppKeyboardAvoidi
 import { makeStyles } from '../../components/themeContext';
 import { VariablesView } from '../../components/variables/VariablesView';
 import type { ChannelCode } from '../../config/channels';
+import { useCarriedTexts } from '../../localization';
+import { AUDIENCE_NAMES } from '../../localization/carried/audience';
 import { useInterfaceLanguage } from '../../localization/useInterfaceLanguage';
 import { CONTACT_DISABLED, CONTACT_SUBSCRIBED, CONTACT_UNSUBSCRIBED } from '../../mappers';
 import {
@@ -63,7 +64,7 @@ export function ContactScreen({ route }: Props) {
   const [shown, setShown] = useState({ source: contact?.tags, tags: contact?.tags ?? [] });
   const [refreshing, setRefreshing] = useState(false);
   const navigation = useNavigation();
-  const names = useAudienceNames();
+  const names = useCarriedTexts(AUDIENCE_NAMES);
   const variablesOf = card.botShown ? target?.botId : undefined;
   const shownName = contact?.name ?? '';
 

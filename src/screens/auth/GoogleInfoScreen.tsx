@@ -6,9 +6,8 @@ import { AppContainer } from '../../components/AppContainer';
 import { AppHeader } from '../../components/AppHeader';
 import { AppLogo } from '../../components/AppLogo';
 import { AppText } from '../../components/AppText';
-import { useTexts } from '../../components/hooks/useTexts';
 import { openLink } from '../../components/links/openLink';
-import { useTranslation } from '../../localization';
+import { useTexts, useTranslation } from '../../localization';
 import { mapRegisterLink } from '../../mappers';
 
 /** After a Google or Apple sign-in that the service did not accept: registration first. */

@@ -20,11 +20,10 @@ import { googleUnavailableText, sessionEndedText } from '../../components/auth/a
 import { registerLine } from '../../components/auth/rules';
 import type { LoginForm } from '../../components/auth/rules';
 import { signInFailureText, useFailureTexts } from '../../components/boundary/failureTexts';
-import { useTexts } from '../../components/hooks/useTexts';
 import { openLink } from '../../components/links/openLink';
 import { makeStyles } from '../../components/themeContext';
 import { settings } from '../../config';
-import { useTranslation } from '../../localization';
+import { useTexts, useTranslation } from '../../localization';
 import { mapRegisterLink } from '../../mappers';
 import { socialSignIn } from '../../services/socialSignIn';
 import { resetError } from '../../store/app/actions';

@@ -4,9 +4,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppButton } from '../../components/AppButton';
 import { AppContainer } from '../../components/AppContainer';
 import { AppText } from '../../components/AppText';
-import { useTexts } from '../../components/hooks/useTexts';
 import { BellPicture } from '../../components/pictures/BellPicture';
 import { makeStyles } from '../../components/themeContext';
+import { useTexts } from '../../localization';
 import { hideWelcomeScreen } from '../../store/app/actions';
 import { useAppDispatch } from '../../store/hooks';
 

@@ -3,18 +3,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import React from 'react';
 import { Alert, useWindowDimensions } from 'react-native';
 
-import {
-  AppearanceView,
-  ProgressView,
-  TariffView,
-  UserInfoView,
-  accountNamesOf,
-  dayText,
-  rightsLine,
-} from '..';
+import { AppearanceView, ProgressView, TariffView, UserInfoView, dayText } from '..';
 import { mockNavigation } from '../../../../test/support/mocks';
 import { renderSection } from '../../../../test/support/render';
-import { LocalizationProvider } from '../../../localization';
+import { LocalizationProvider, carriedTextsOf, rightsLine } from '../../../localization';
+import { ACCOUNT_NAMES } from '../../../localization/carried/account';
 import { AccountScreen } from '../../../screens/account/AccountScreen';
 import { ChangeAppearanceScreen } from '../../../screens/account/ChangeAppearanceScreen';
 import { ChangeLanguageScreen } from '../../../screens/account/ChangeLanguageScreen';
@@ -181,7 +174,7 @@ describe('the plan blocks', () => {
     ['fr', '© 2031 Vellumix. Tous droits réservés.'],
     ['xx', '© 2031 Vellumix. All rights reserved.'],
   ])('the rights line in %s', (language, line) => {
-    expect(rightsLine(accountNamesOf(language), 2031)).toBe(line);
+    expect(rightsLine(carriedTextsOf(ACCOUNT_NAMES, language), 2031)).toBe(line);
   });
 });
 
@@ -242,7 +235,19 @@ describe('the account screen', () => {
 });
 
 describe('the language screen', () => {
-  const texts = { language: 'Language', en: 'English', fr: 'French', ru: 'Russian' };
+  // Every key these screens read: the carried record that comes under it would fill a gap, and
+  // say so.
+  const texts = {
+    language: 'Language',
+    netInfo: 'Waiting for network…',
+    en: 'English',
+    fr: 'French',
+    ru: 'Russian',
+    uk: 'Ukrainian',
+    pt: 'Portuguese',
+    tr: 'Turkish',
+    es: 'Spanish',
+  };
   const app = { currentLang: 'en', translations: texts };
   const shippedLanguages = (actions: UnknownAction[]) =>
     actions

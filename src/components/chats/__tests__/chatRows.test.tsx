@@ -4,11 +4,12 @@ import { Provider } from 'react-redux';
 
 import { chat } from '../../../../test/fixtures';
 import { makeStore } from '../../../../test/support/render';
+import { carriedTextsOf } from '../../../localization';
+import { CHAT_NAMES } from '../../../localization/carried/chats';
 import { formatListDate } from '../../../utils/dateText';
 import { COLORS } from '../../theme';
 import { ChatBadge, chatBadgeLook } from '../ChatBadge';
 import { ChatItem } from '../ChatItem';
-import { chatNamesOf } from '../chatNames';
 import { chatRowLabel, previewLine } from '../chatRowText';
 import { avatarInitial, shownName } from '../contactName';
 
@@ -114,7 +115,7 @@ describe('a contact without a name', () => {
 });
 
 describe('the spoken name of a row', () => {
-  const names = chatNamesOf('en');
+  const names = carriedTextsOf(CHAT_NAMES, 'en');
   const texts = { name: 'Ann Lee', preview: 'See you soon', time: '16:12' };
 
   test.each([

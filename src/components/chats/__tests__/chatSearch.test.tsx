@@ -7,13 +7,14 @@ import { bot, chat, contactRecord } from '../../../../test/fixtures';
 import { effectStore } from '../../../../test/support/effectStores';
 import { renderKit } from '../../../../test/support/render';
 import type { ChannelCode } from '../../../config';
+import { carriedTextsOf } from '../../../localization';
+import { CHAT_SEARCH_NAMES } from '../../../localization/carried/chatSearch';
 import type { ContactListParams } from '../../../mappers';
 import { ApiRequestError } from '../../../services/apiRequest';
 import { setBots } from '../../../store/bot/actions';
 import { chatSearchEffects } from '../../../store/chatSearch/effects';
 import type { ContactSearchApi } from '../../../store/chatSearch/effects';
 import { chatsMatching } from '../ChatSearchFilter';
-import { chatSearchNamesOf } from '../ChatSearchNames';
 import { ChatSearchResults } from '../ChatSearchResults';
 
 const mockNavigate = jest.fn();
@@ -22,7 +23,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: mockNavigate }),
 }));
 
-const names = chatSearchNamesOf('en');
+const names = carriedTextsOf(CHAT_SEARCH_NAMES, 'en');
 
 describe('the chats held that match', () => {
   const chats = [

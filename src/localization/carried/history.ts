@@ -1,7 +1,7 @@
-// Texts of the open chat that the downloaded record has no keys for, carried per interface
-// language.
-import { useInterfaceLanguage } from '../../localization';
+// Texts of the open chat.
 import type { PluralForms } from '../../utils/dateText';
+
+import type { CarriedTable } from './types';
 
 export interface HistoryNames {
   /** Under the answer field after a paste longer than the limit; "{0}" is the limit. */
@@ -26,7 +26,7 @@ export interface HistoryNames {
   handBack: string;
 }
 
-const NAMES: Record<string, HistoryNames> = {
+export const HISTORY_NAMES: CarriedTable<HistoryNames> = {
   en: {
     pasteCut: 'The paste was cut to {0} characters',
     chatNotFound: 'Chat not found',
@@ -136,23 +136,3 @@ const NAMES: Record<string, HistoryNames> = {
     handBack: 'Rendre la main au bot',
   },
 };
-
-export function historyNamesOf(language: string): HistoryNames {
-  return NAMES[language.slice(0, 2).toLowerCase()] ?? (NAMES.en as HistoryNames);
-}
-
-export function useHistoryNames(): HistoryNames {
-  return historyNamesOf(useInterfaceLanguage());
-}
-
-const MINUTE_MS = 60_000;
-
-/** "Bot paused · 59 min": minutes rounded up, so that the last minute is not "0 min". */
-export function pauseLine(names: HistoryNames, remainingMs: number): string {
-  const minutes = Math.max(1, Math.ceil(remainingMs / MINUTE_MS));
-  const hours = Math.floor(minutes / 60);
-  const left = (hours > 0 ? names.hoursLeft : names.minutesLeft)
-    .replace('{0}', String(hours))
-    .replace('{1}', String(minutes - hours * 60));
-  return names.botPaused.replace('{0}', left);
-}

@@ -1,10 +1,12 @@
-// The words of a file that lives on another site, carried per interface language (the downloaded
-// record has no keys for them).
-import { useInterfaceLanguage } from '../../localization';
+// The words of a file that lives on another site.
+import type { CarriedTable } from './types';
 
-export type FileName = 'outsideFile' | 'openInBrowser';
+export interface FileNames {
+  outsideFile: string;
+  openInBrowser: string;
+}
 
-const NAMES: Record<string, Record<FileName, string>> = {
+export const FILE_NAMES: CarriedTable<FileNames> = {
   en: {
     outsideFile: 'This file is on another site.',
     openInBrowser: 'Open in the browser',
@@ -34,12 +36,3 @@ const NAMES: Record<string, Record<FileName, string>> = {
     openInBrowser: 'Ouvrir dans le navigateur',
   },
 };
-
-export function fileNameOf(language: string, name: FileName): string {
-  const code = language.slice(0, 2).toLowerCase();
-  return (Object.hasOwn(NAMES, code) ? NAMES[code] : NAMES.en)?.[name] ?? '';
-}
-
-export function useFileName(name: FileName): string {
-  return fileNameOf(useInterfaceLanguage(), name);
-}

@@ -1,6 +1,5 @@
-// Texts of the chat search. The downloaded record has no keys for them, so they are carried per
-// interface language.
-import { useInterfaceLanguage } from '../../localization';
+// Texts of the chat search.
+import type { CarriedTable } from './types';
 
 export interface ChatSearchNames {
   /** The field's placeholder and spoken name. */
@@ -18,7 +17,7 @@ export interface ChatSearchNames {
   botFailed: string;
 }
 
-const NAMES: Record<string, ChatSearchNames> = {
+export const CHAT_SEARCH_NAMES: CarriedTable<ChatSearchNames> = {
   en: {
     search: 'Search chats',
     clear: 'Clear the search',
@@ -97,11 +96,3 @@ const NAMES: Record<string, ChatSearchNames> = {
     botFailed: '{0} : recherche impossible, réessayez',
   },
 };
-
-export function chatSearchNamesOf(language: string): ChatSearchNames {
-  return NAMES[language.slice(0, 2).toLowerCase()] ?? (NAMES.en as ChatSearchNames);
-}
-
-export function useChatSearchNames(): ChatSearchNames {
-  return chatSearchNamesOf(useInterfaceLanguage());
-}

@@ -1,5 +1,5 @@
-// Audience texts the downloaded record has no key for, carried in the seven interface languages.
-// Plain data, free of React, so that the end-to-end walk reads the same tables.
+// Audience texts the downloaded record has no key for.
+import type { CarriedTable } from './types';
 
 export interface AudienceNames {
   copyFailed: string;
@@ -9,7 +9,6 @@ export interface AudienceNames {
   showAllTags: string;
   contactDeleted: string;
   contactDisabled: string;
-  undo: string;
   /** The card's load failed. */
   contactFailed: string;
   contactNotFound: string;
@@ -20,11 +19,12 @@ export interface AudienceNames {
   searchNothing: string;
   /** "{0}" is the channel whose bots failed to load. */
   botsFailed: string;
+  undo: string;
   /** The form the date variable's day is shown and saved in. */
   dateFormat: string;
 }
 
-const NAMES: Record<string, AudienceNames> = {
+export const AUDIENCE_NAMES: CarriedTable<AudienceNames> = {
   en: {
     copyFailed: 'The link could not be copied',
     addTag: 'Add a tag',
@@ -138,8 +138,3 @@ const NAMES: Record<string, AudienceNames> = {
     dateFormat: 'Format : aaaa.mm.jj',
   },
 };
-
-export function audienceNamesOf(language: string | null | undefined): AudienceNames {
-  const code = (language ?? '').slice(0, 2).toLowerCase();
-  return Object.hasOwn(NAMES, code) ? NAMES[code] : NAMES.en;
-}

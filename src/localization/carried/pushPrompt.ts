@@ -1,5 +1,6 @@
-// Texts of our explanation before the phone's own notification prompt. The downloaded record has
-// no keys for them, so they are carried per interface language.
+// Our explanation before the phone's own notification prompt.
+import type { CarriedTable } from './types';
+
 export interface PushPromptNames {
   title: string;
   message: string;
@@ -7,7 +8,7 @@ export interface PushPromptNames {
   later: string;
 }
 
-const NAMES: Record<string, PushPromptNames> = {
+export const PUSH_PROMPT_NAMES: CarriedTable<PushPromptNames> = {
   en: {
     title: 'Get new messages on time',
     message:
@@ -58,7 +59,3 @@ const NAMES: Record<string, PushPromptNames> = {
     later: 'Plus tard',
   },
 };
-
-export function pushPromptNamesOf(language: string): PushPromptNames {
-  return NAMES[language.slice(0, 2).toLowerCase()] ?? (NAMES.en as PushPromptNames);
-}

@@ -1,23 +1,23 @@
-// The words of the outbox's bubbles and of the chat list's mark, which the downloaded record has
-// no keys for: carried per interface language.
-import { useInterfaceLanguage } from '../../localization';
+// The words of the outbox's bubbles and of the chat list's mark.
+import type { CarriedTable } from './types';
 
-export type OutboxName =
-  | 'sending'
-  | 'sent'
-  | 'waiting'
-  | 'notSent'
-  | 'waitingMark'
+export interface OutboxNames {
+  sending: string;
+  sent: string;
+  waiting: string;
+  notSent: string;
+  waitingMark: string;
   /** Said when signing out with texts still to go out. */
-  | 'signOutDiscards'
+  signOutDiscards: string;
   /** Over a history shown offline from what was last loaded. */
-  | 'notCurrent'
+  notCurrent: string;
   /** Under the field, when a text went back into it because the outbox had no room. */
-  | 'outboxFull'
+  outboxFull: string;
   /** A waiting text whose tries keep failing; "{0}" is what fails. */
-  | 'stillTrying';
+  stillTrying: string;
+}
 
-const NAMES: Record<string, Record<OutboxName, string>> = {
+export const OUTBOX_NAMES: CarriedTable<OutboxNames> = {
   en: {
     sending: 'Sending',
     sent: 'Sent',
@@ -103,14 +103,3 @@ const NAMES: Record<string, Record<OutboxName, string>> = {
     stillTrying: '{0} — nouvel essai en cours',
   },
 };
-
-export const OUTBOX_NAME_LANGUAGES = Object.keys(NAMES);
-
-export function outboxNamesOf(language: string): Record<OutboxName, string> {
-  const code = language.slice(0, 2).toLowerCase();
-  return Object.hasOwn(NAMES, code) ? NAMES[code] : NAMES.en;
-}
-
-export function useOutboxNames(): Record<OutboxName, string> {
-  return outboxNamesOf(useInterfaceLanguage());
-}

@@ -1,6 +1,5 @@
-// Texts of the browser notifications and their row in the account tab. The downloaded record has
-// no keys for them, so they are carried per interface language.
-import { useInterfaceLanguage } from '../../localization';
+// Texts of the browser notifications and of their row in the account tab.
+import type { CarriedTable } from './types';
 
 export interface WebNoticeNames {
   /** The account tab's row. */
@@ -14,7 +13,7 @@ export interface WebNoticeNames {
   newMessage: string;
 }
 
-const NAMES: Record<string, WebNoticeNames> = {
+export const WEB_NOTICE_NAMES: CarriedTable<WebNoticeNames> = {
   en: {
     row: 'Browser notifications',
     on: 'On',
@@ -65,11 +64,3 @@ const NAMES: Record<string, WebNoticeNames> = {
     newMessage: 'Nouveau message',
   },
 };
-
-export function webNoticeNamesOf(language: string): WebNoticeNames {
-  return NAMES[language.slice(0, 2).toLowerCase()] ?? (NAMES.en as WebNoticeNames);
-}
-
-export function useWebNoticeNames(): WebNoticeNames {
-  return webNoticeNamesOf(useInterfaceLanguage());
-}

@@ -1,6 +1,5 @@
-// Account texts the downloaded record has no key for, carried in the seven interface languages.
-// Plain data, free of React, so that the end-to-end walk reads the same tables.
-import type { AppearanceChoice } from '../theme';
+// Account texts the downloaded record has no key for.
+import type { CarriedTable } from './types';
 
 export interface AccountNames {
   upgradePlan: string;
@@ -14,7 +13,7 @@ export interface AccountNames {
   systemCaption: string;
 }
 
-const NAMES: Record<string, AccountNames> = {
+export const ACCOUNT_NAMES: CarriedTable<AccountNames> = {
   en: {
     upgradePlan: 'Upgrade plan',
     rights: '© {0} Vellumix. All rights reserved.',
@@ -79,18 +78,3 @@ const NAMES: Record<string, AccountNames> = {
     systemCaption: 'Suit le réglage de l’appareil',
   },
 };
-
-export function accountNamesOf(language: string | null | undefined): AccountNames {
-  const code = (language ?? '').slice(0, 2).toLowerCase();
-  return Object.hasOwn(NAMES, code) ? NAMES[code] : NAMES.en;
-}
-
-/** The name of an appearance choice. */
-export function appearanceName(names: AccountNames, choice: AppearanceChoice): string {
-  return names[choice];
-}
-
-/** The footer's rights line for a year. */
-export function rightsLine(names: AccountNames, year: number): string {
-  return names.rights.replace('{0}', String(year));
-}

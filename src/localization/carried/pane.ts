@@ -1,15 +1,16 @@
-// Texts of the two-pane chats layout. The downloaded record has no keys for them, so they are
-// carried per interface language.
-import { useInterfaceLanguage } from '../../localization';
+// Texts of the two-pane chats layout's open-chat pane with no chat chosen.
+import type { CarriedTable } from './types';
 
 export interface PaneNames {
-  /** The open-chat pane with no chat chosen. */
   noChat: string;
   noChatHint: string;
 }
 
-const NAMES: Record<string, PaneNames> = {
-  en: { noChat: 'No chat open', noChatHint: 'Choose a chat in the list to read and answer it.' },
+export const PANE_NAMES: CarriedTable<PaneNames> = {
+  en: {
+    noChat: 'No chat open',
+    noChatHint: 'Choose a chat in the list to read and answer it.',
+  },
   ru: {
     noChat: 'Чат не выбран',
     noChatHint: 'Выберите чат в списке, чтобы прочитать его и ответить.',
@@ -35,11 +36,3 @@ const NAMES: Record<string, PaneNames> = {
     noChatHint: 'Choisissez une conversation dans la liste pour la lire et y répondre.',
   },
 };
-
-export function paneNamesOf(language: string): PaneNames {
-  return NAMES[language.slice(0, 2).toLowerCase()] ?? (NAMES.en as PaneNames);
-}
-
-export function usePaneNames(): PaneNames {
-  return paneNamesOf(useInterfaceLanguage());
-}

@@ -1,6 +1,5 @@
-// Texts of the saved replies. The downloaded record has no keys for them, so they are carried
-// per interface language.
-import { useInterfaceLanguage } from '../../localization';
+// Texts of the saved replies.
+import type { CarriedTable } from './types';
 
 export interface ReplyNames {
   /** The answer bar's button, the panel's title and the "/" list's name. */
@@ -26,7 +25,7 @@ export interface ReplyNames {
   retry: string;
 }
 
-const NAMES: Record<string, ReplyNames> = {
+export const REPLY_NAMES: CarriedTable<ReplyNames> = {
   en: {
     savedReplies: 'Saved replies',
     close: 'Close',
@@ -160,11 +159,3 @@ const NAMES: Record<string, ReplyNames> = {
     retry: 'Réessayer',
   },
 };
-
-export function replyNamesOf(language: string): ReplyNames {
-  return NAMES[language.slice(0, 2).toLowerCase()] ?? (NAMES.en as ReplyNames);
-}
-
-export function useReplyNames(): ReplyNames {
-  return replyNamesOf(useInterfaceLanguage());
-}

@@ -1,25 +1,25 @@
-// Names of the message views' pictures and icon-only controls, and the few words they show, that
-// the downloaded record has no keys for: carried per interface language.
-import { useInterfaceLanguage } from '../../localization';
+// Names of the message views' pictures and icon-only controls, and the few words they show.
+import type { CarriedTable } from './types';
 
-export type MessageName =
-  | 'picture'
-  | 'video'
-  | 'pictureFailed'
-  | 'nextCard'
-  | 'previousCard'
-  | 'rejected'
-  | 'copy'
-  | 'unsupported'
-  | 'template'
+export interface MessageNames {
+  picture: string;
+  video: string;
+  pictureFailed: string;
+  nextCard: string;
+  previousCard: string;
+  rejected: string;
+  copy: string;
+  unsupported: string;
+  template: string;
   /** The mark of a test payment. */
-  | 'testPayment'
+  testPayment: string;
   /** The label over a forwarded VK message. */
-  | 'forwarded'
+  forwarded: string;
   /** A sticker's picture, for a screen reader. */
-  | 'sticker';
+  sticker: string;
+}
 
-const NAMES: Record<string, Record<MessageName, string>> = {
+export const MESSAGE_NAMES: CarriedTable<MessageNames> = {
   en: {
     picture: 'Picture',
     video: 'Video',
@@ -119,12 +119,3 @@ const NAMES: Record<string, Record<MessageName, string>> = {
     sticker: 'Autocollant',
   },
 };
-
-export function messageNameOf(language: string, name: MessageName): string {
-  const code = language.slice(0, 2).toLowerCase();
-  return (Object.hasOwn(NAMES, code) ? NAMES[code] : NAMES.en)?.[name] ?? '';
-}
-
-export function useMessageName(name: MessageName): string {
-  return messageNameOf(useInterfaceLanguage(), name);
-}

@@ -1,7 +1,7 @@
-// Spoken names of the chat screens' icon-only controls and row summaries. The downloaded record
-// has no keys for them, so they are carried per interface language; they are never drawn.
-import { useInterfaceLanguage } from '../../localization';
+// Spoken names of the chat screens' icon-only controls and row summaries; never drawn.
 import type { PluralForms } from '../../utils/dateText';
+
+import type { CarriedTable } from './types';
 
 export interface ChatNames {
   send: string;
@@ -23,7 +23,7 @@ export interface ChatNames {
   openChatsForms: PluralForms;
 }
 
-const NAMES: Record<string, ChatNames> = {
+export const CHAT_NAMES: CarriedTable<ChatNames> = {
   en: {
     send: 'Send',
     retry: 'Send again',
@@ -136,18 +136,3 @@ const NAMES: Record<string, ChatNames> = {
     openChatsForms: { one: '{0} discussion ouverte', other: '{0} discussions ouvertes' },
   },
 };
-
-export const CHANNEL_NAMES = {
-  tg: 'Telegram',
-  vk: 'VK',
-  fb: 'Messenger',
-  wa: 'WhatsApp',
-} as const;
-
-export function chatNamesOf(language: string): ChatNames {
-  return NAMES[language.slice(0, 2).toLowerCase()] ?? (NAMES.en as ChatNames);
-}
-
-export function useChatNames(): ChatNames {
-  return chatNamesOf(useInterfaceLanguage());
-}

@@ -1,6 +1,5 @@
-// Texts of the keyboard's setting and of the shortcuts sheet. The downloaded record has no keys
-// for them, so they are carried in the seven interface languages.
-import { useInterfaceLanguage } from '../../localization';
+// Texts of the keyboard's setting and of the shortcuts sheet.
+import type { CarriedTable } from './types';
 
 export interface KeyNames {
   /** The account row's title, and its caption in either state. */
@@ -22,7 +21,7 @@ export interface KeyNames {
   sheet: string;
 }
 
-const NAMES: Record<string, KeyNames> = {
+export const KEY_NAMES: CarriedTable<KeyNames> = {
   en: {
     enterSends: 'Enter sends the message',
     enterSendsCaption: 'Shift+Enter starts a new line',
@@ -143,11 +142,3 @@ const NAMES: Record<string, KeyNames> = {
     sheet: 'Cette liste',
   },
 };
-
-export function keyNamesOf(language: string): KeyNames {
-  return NAMES[language.slice(0, 2).toLowerCase()] ?? (NAMES.en as KeyNames);
-}
-
-export function useKeyNames(): KeyNames {
-  return keyNamesOf(useInterfaceLanguage());
-}

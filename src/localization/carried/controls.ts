@@ -1,10 +1,16 @@
-// Spoken names of icon-only controls. The downloaded record has no keys for them, so the kit
-// carries them per interface language; they are read by screen readers, never drawn.
-import { useInterfaceLanguage } from '../../localization';
+// Spoken names of icon-only controls: read by screen readers, never drawn.
+import type { CarriedTable } from './types';
 
-export type ControlName = 'back' | 'showPassword' | 'hidePassword' | 'clear' | 'removeTag' | 'more';
+export interface ControlNames {
+  back: string;
+  showPassword: string;
+  hidePassword: string;
+  clear: string;
+  removeTag: string;
+  more: string;
+}
 
-const NAMES: Record<string, Record<ControlName, string>> = {
+export const CONTROL_NAMES: CarriedTable<ControlNames> = {
   en: {
     back: 'Back',
     showPassword: 'Show password',
@@ -62,12 +68,3 @@ const NAMES: Record<string, Record<ControlName, string>> = {
     more: 'Plus',
   },
 };
-
-export function controlNameOf(language: string, name: ControlName): string {
-  return (Object.hasOwn(NAMES, language) ? NAMES[language] : NAMES.en)[name];
-}
-
-/** The spoken name of an icon-only control in the interface language. */
-export function useControlName(name: ControlName): string {
-  return controlNameOf(useInterfaceLanguage(), name);
-}
