@@ -59,13 +59,13 @@ export function tabBarOptionsOf(
 ): BottomTabNavigationOptions {
   return {
     headerShown: false,
-    tabBarActiveTintColor: colors.GREEN_DARK,
-    tabBarInactiveTintColor: colors.GRAY9_DARK,
+    tabBarActiveTintColor: colors.accent,
+    tabBarInactiveTintColor: colors.secondary,
     tabBarItemStyle: { paddingTop: 9, paddingBottom: 5 },
     tabBarStyle: {
-      backgroundColor: colors.WHITE,
+      backgroundColor: colors.ground,
       borderTopWidth: 0.5,
-      borderTopColor: colors.LIGHT_GRAY,
+      borderTopColor: colors.border,
       height: tabBarHeightOf(fontScale) + bottom,
     },
   };

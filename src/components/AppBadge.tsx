@@ -31,10 +31,10 @@ const useStyles = makeStyles((colors) =>
       minHeight: 16,
       borderRadius: 999,
       paddingHorizontal: 4,
-      backgroundColor: colors.RED_FILL,
+      backgroundColor: colors.dangerFill,
       alignItems: 'center',
       justifyContent: 'center',
     },
-    count: { color: colors.ON_FILL, textAlign: 'center' },
+    count: { color: colors.onFill, textAlign: 'center' },
   }),
 );

@@ -82,10 +82,10 @@ export function AppButton({
           ]}
         >
           {loader ? (
-            <ActivityIndicator size={24} color={colors.ON_FILL} style={styles.spinner} />
+            <ActivityIndicator size={24} color={colors.onFill} style={styles.spinner} />
           ) : null}
           {showPlay ? (
-            <Glyph name="play" size={14} color={colors.GRAY9} style={styles.play} />
+            <Glyph name="play" size={14} color={colors.icon} style={styles.play} />
           ) : null}
           {caption !== '' ? (
             <AppText size={textSize} style={[styles.caption, { color: look.caption }, textStyle]}>

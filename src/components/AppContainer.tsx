@@ -27,7 +27,7 @@ const useStyles = makeStyles((colors) =>
   StyleSheet.create({
     container: {
       flex: 1,
-      backgroundColor: colors.WHITE,
+      backgroundColor: colors.ground,
       paddingHorizontal: 16,
       paddingBottom: 16,
     },

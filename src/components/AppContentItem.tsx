@@ -21,11 +21,11 @@ const useStyles = makeStyles((colors) =>
   StyleSheet.create({
     block: {
       width: '100%',
-      backgroundColor: colors.WHITE,
+      backgroundColor: colors.ground,
       paddingHorizontal: 16,
       borderTopWidth: 0.5,
       borderBottomWidth: 0.5,
-      borderColor: colors.LIGHT_GRAY,
+      borderColor: colors.border,
     },
   }),
 );

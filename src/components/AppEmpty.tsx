@@ -39,7 +39,7 @@ export function AppEmpty({
 
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
-    block: { backgroundColor: colors.GRAY7, alignItems: 'center', justifyContent: 'center' },
-    text: { color: colors.GRAY4, marginTop: 24, textAlign: 'center' },
+    block: { backgroundColor: colors.groundSunken, alignItems: 'center', justifyContent: 'center' },
+    text: { color: colors.textMuted, marginTop: 24, textAlign: 'center' },
   }),
 );

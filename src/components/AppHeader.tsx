@@ -79,7 +79,7 @@ export function AppHeader({
       {hideLeftButton ? null : (
         <View style={[styles.backArea, hasTitle && styles.backInset]}>
           <AppIconButton testID="header-back" accessibilityLabel={backName} onPress={goBack}>
-            <Glyph family="FontAwesome5" name="chevron-left" size={24} color={colors.GREEN_DARK} />
+            <Glyph family="FontAwesome5" name="chevron-left" size={24} color={colors.accent} />
           </AppIconButton>
         </View>
       )}
@@ -95,12 +95,12 @@ const useStyles = makeStyles((colors) =>
       // Grows with a title at a large text size rather than clipping it.
       minHeight: 60,
       paddingVertical: 4,
-      backgroundColor: colors.GRAY8,
+      backgroundColor: colors.groundRaised,
       alignItems: 'center',
       justifyContent: 'center',
     },
-    titled: { borderBottomWidth: 0.5, borderBottomColor: colors.LIGHT_GRAY, paddingHorizontal: 16 },
-    title: { fontWeight: 'bold', color: colors.GRAY1, alignSelf: 'stretch' },
+    titled: { borderBottomWidth: 0.5, borderBottomColor: colors.border, paddingHorizontal: 16 },
+    title: { fontWeight: 'bold', color: colors.text, alignSelf: 'stretch' },
     titleClear: { marginHorizontal: 30, textAlign: 'center' },
     backArea: {
       position: 'absolute',
@@ -114,6 +114,6 @@ const useStyles = makeStyles((colors) =>
     backInset: { left: 8 },
     end: { position: 'absolute', right: 16, top: 0, bottom: 0, justifyContent: 'center' },
     notice: { flexDirection: 'row', alignItems: 'center' },
-    noticeText: { fontWeight: 'bold', color: colors.PRIMARY, marginLeft: 8 },
+    noticeText: { fontWeight: 'bold', color: colors.text, marginLeft: 8 },
   }),
 );

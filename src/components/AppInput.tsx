@@ -36,8 +36,8 @@ export interface AppInputProps<T extends FieldValues = FieldValues> {
 }
 
 export function inputBackground(isError: boolean, focused: boolean, colors: Palette): string {
-  if (isError) return colors.PALERED;
-  return focused ? colors.GRAY7 : colors.GRAY6;
+  if (isError) return colors.dangerGround;
+  return focused ? colors.groundSunken : colors.fieldGround;
 }
 
 interface ErrorLineProps<T extends FieldValues> {
@@ -135,7 +135,7 @@ export function AppInput<T extends FieldValues = FieldValues>({
         style={[styles.field, { backgroundColor: background }, focused && rings.outside]}
       >
         <View style={styles.icon}>
-          <Glyph name={iconName} family={family} size={iconSize} color={colors.GRAY9} solid />
+          <Glyph name={iconName} family={family} size={iconSize} color={colors.icon} solid />
         </View>
         <TextInput
           keyboardAppearance={keyboardAppearance}
@@ -145,7 +145,7 @@ export function AppInput<T extends FieldValues = FieldValues>({
           style={[styles.input, NO_OUTLINE]}
           value={text}
           placeholder={placeholder}
-          placeholderTextColor={colors.GRAY4}
+          placeholderTextColor={colors.textMuted}
           onChangeText={handleChange}
           onFocus={() => setFocused(true)}
           onBlur={handleBlur}
@@ -182,9 +182,9 @@ const useStyles = makeStyles((colors) =>
       minWidth: 0,
       minHeight: 48,
       fontSize: 17,
-      color: colors.BLACK,
+      color: colors.textStrong,
       paddingVertical: 12,
     },
-    error: { color: colors.RED_DARK, marginTop: 4, marginLeft: 12 },
+    error: { color: colors.danger, marginTop: 4, marginLeft: 12 },
   }),
 );

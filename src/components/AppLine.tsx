@@ -16,7 +16,7 @@ const useStyles = makeStyles((colors) =>
       alignSelf: 'stretch',
       marginHorizontal: 10,
       marginBottom: 10,
-      backgroundColor: colors.GRAY10,
+      backgroundColor: colors.separator,
     },
   }),
 );

@@ -69,12 +69,12 @@ export function AppListItem({
       </View>
       {withCheck ? (
         <View testID="check">
-          <Glyph name="check" size={20} color={colors.GREEN_DARK} />
+          <Glyph name="check" size={20} color={colors.accent} />
         </View>
       ) : null}
       {withoutArrow ? null : (
         <View testID="arrow" style={styles.arrow}>
-          <Glyph name="chevron-right" size={16} color={colors.GRAY9} />
+          <Glyph name="chevron-right" size={16} color={colors.icon} />
         </View>
       )}
     </AppPressable>
@@ -89,13 +89,13 @@ const useStyles = makeStyles((colors) =>
       minHeight: 44,
       paddingVertical: 10,
       borderBottomWidth: 0.5,
-      borderBottomColor: colors.LIGHT_GRAY,
+      borderBottomColor: colors.border,
     },
     texts: { flex: 1 },
     line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
     column: { flexDirection: 'column' },
     shrink: { flexShrink: 1, marginLeft: 8, textAlign: 'right' },
-    value: { color: colors.GRAY4 },
+    value: { color: colors.textMuted },
     arrow: { marginLeft: 8 },
     pressed: { opacity: 0.5 },
   }),

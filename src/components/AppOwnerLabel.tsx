@@ -29,8 +29,8 @@ export function AppOwnerLabel({ date, style }: { date?: string; style?: StylePro
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
     row: { flexDirection: 'row', alignItems: 'center' },
-    chip: { borderRadius: 4, backgroundColor: colors.GRAY9_FILL, paddingHorizontal: 6 },
-    owner: { color: colors.ON_FILL },
-    date: { color: colors.GRAY4, marginLeft: 6 },
+    chip: { borderRadius: 4, backgroundColor: colors.secondaryFill, paddingHorizontal: 6 },
+    owner: { color: colors.onFill },
+    date: { color: colors.textMuted, marginLeft: 6 },
   }),
 );

@@ -23,6 +23,6 @@ export function AppSectionCaption({ title, style }: AppSectionCaptionProps) {
 
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
-    caption: { color: colors.GRAY15, fontWeight: '600', marginBottom: 8, marginLeft: 16 },
+    caption: { color: colors.textCaption, fontWeight: '600', marginBottom: 8, marginLeft: 16 },
   }),
 );

@@ -66,7 +66,7 @@ const useStyles = makeStyles((colors) =>
       maxHeight: 50,
       borderRadius: 12,
       borderWidth: 1,
-      borderColor: colors.LIGHT_GRAY,
+      borderColor: colors.border,
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'center',

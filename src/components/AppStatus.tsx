@@ -76,7 +76,7 @@ export function AppStatusView({ status, date, isChatOpened = false }: AppStatusV
   return (
     <View
       testID="status-pill"
-      style={[styles.pill, { borderColor: isChatOpened ? colors.RED : 'transparent' }]}
+      style={[styles.pill, { borderColor: isChatOpened ? colors.dangerBright : 'transparent' }]}
     >
       <AppStatus status={status} date={date} userStatus />
     </View>
@@ -88,13 +88,13 @@ const useStyles = makeStyles((colors) =>
     dot: { width: 8, height: 8, borderRadius: 4 },
     gap: { marginRight: 4 },
     row: { flexDirection: 'row', alignItems: 'center' },
-    text: { color: colors.GRAY4 },
+    text: { color: colors.textMuted },
     pill: {
       flexDirection: 'row',
       alignSelf: 'flex-start',
       borderRadius: 20,
       borderWidth: 1,
-      backgroundColor: colors.GRAY13,
+      backgroundColor: colors.groundMuted,
       paddingHorizontal: 10,
       paddingVertical: 4,
     },

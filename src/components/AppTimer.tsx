@@ -76,6 +76,6 @@ const useStyles = makeStyles((colors) =>
   StyleSheet.create({
     row: { flexDirection: 'row', alignItems: 'center' },
     dot: { marginRight: 6 },
-    text: { color: colors.GRAY9_DARK },
+    text: { color: colors.secondary },
   }),
 );

@@ -23,6 +23,6 @@ export function AppTitle({
 
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
-    title: { textAlign: 'left', width: '100%', color: colors.PRIMARY, marginBottom: 32 },
+    title: { textAlign: 'left', width: '100%', color: colors.text, marginBottom: 32 },
   }),
 );

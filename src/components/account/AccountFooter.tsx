@@ -20,6 +20,6 @@ export function AccountFooter({ year = new Date().getFullYear() }: { year?: numb
 
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
-    footer: { color: colors.GRAY4, textAlign: 'center', marginTop: 16, marginBottom: 24 },
+    footer: { color: colors.textMuted, textAlign: 'center', marginTop: 16, marginBottom: 24 },
   }),
 );

@@ -55,8 +55,8 @@ const useStyles = makeStyles((colors) =>
   StyleSheet.create({
     row: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingVertical: 10 },
     texts: { flex: 1, gap: 2 },
-    caption: { color: colors.GRAY4 },
-    value: { color: colors.GRAY4, marginLeft: 8 },
+    caption: { color: colors.textMuted },
+    value: { color: colors.textMuted, marginLeft: 8 },
     pressed: { opacity: 0.5 },
   }),
 );

@@ -78,8 +78,8 @@ export function TariffView({ tariffInfo, currency, style }: TariffViewProps) {
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
     second: { marginTop: 16 },
-    link: { color: colors.BLUE },
+    link: { color: colors.action },
     // The theme's red is readable on white as large text only, so it is drawn bold and large.
-    expired: { color: colors.RED, fontWeight: 'bold', ...textSizeOf('lg') },
+    expired: { color: colors.dangerBright, fontWeight: 'bold', ...textSizeOf('lg') },
   }),
 );

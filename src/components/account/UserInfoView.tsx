@@ -45,6 +45,6 @@ const useStyles = makeStyles((colors) =>
     row: { flexDirection: 'row', alignItems: 'center' },
     avatar: { width: 60, height: 60, borderRadius: 30 },
     texts: { flex: 1, marginLeft: 16 },
-    email: { color: colors.GRAY4 },
+    email: { color: colors.textMuted },
   }),
 );

@@ -43,6 +43,6 @@ export function AppSearch({ searchPlaceholder }: { searchPlaceholder?: string })
 
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
-    hint: { color: colors.GRAY2, paddingHorizontal: 16, paddingBottom: 8 },
+    hint: { color: colors.textHint, paddingHorizontal: 16, paddingBottom: 8 },
   }),
 );

@@ -24,7 +24,7 @@ export function BotContactsHeader({
       style={styles.bar}
       rigthButton={
         <AppIconButton testID="bot-actions" accessibilityLabel={moreName} onPress={onActionPress}>
-          <Glyph family="FontAwesome5" name="ellipsis-v" size={20} color={colors.GREEN} />
+          <Glyph family="FontAwesome5" name="ellipsis-v" size={20} color={colors.accentBright} />
         </AppIconButton>
       }
     >

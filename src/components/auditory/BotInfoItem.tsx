@@ -57,7 +57,7 @@ export const BotInfoItem = memo(function BotInfoItem({ bot }: { bot: BotInfo }) 
           />
           <BotBottomBarView subscribers={bot.subscribers} outMsg={bot.outMsg} />
         </View>
-        <Glyph family="FontAwesome5" name="chevron-right" size={16} color={colors.GRAY9} />
+        <Glyph family="FontAwesome5" name="chevron-right" size={16} color={colors.icon} />
       </AppPressable>
       {bot.name !== '' ? (
         <AppPressable
@@ -79,10 +79,10 @@ export const BotInfoItem = memo(function BotInfoItem({ bot }: { bot: BotInfo }) 
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
     card: {
-      backgroundColor: colors.WHITE,
+      backgroundColor: colors.ground,
       borderRadius: 15,
       borderWidth: 1,
-      borderColor: colors.LIGHT_GRAY,
+      borderColor: colors.border,
       marginBottom: 12,
       overflow: 'hidden',
     },
@@ -102,7 +102,7 @@ const useStyles = makeStyles((colors) =>
       paddingRight: 16,
       paddingBottom: 8,
     },
-    link: { ...textSizeOf('xs'), color: colors.BLUE1_DARK, textDecorationLine: 'underline' },
+    link: { ...textSizeOf('xs'), color: colors.link, textDecorationLine: 'underline' },
     pressed: { opacity: 0.7 },
   }),
 );

@@ -31,7 +31,7 @@ export function SearchBar({ value, onChangeText, placeholder }: SearchBarProps) 
   return (
     <View style={styles.band}>
       <View testID="contact-search-field" style={[styles.field, focus.focused && ring.outside]}>
-        <Glyph family="FontAwesome5" name="search" size={16} color={colors.GRAY9} />
+        <Glyph family="FontAwesome5" name="search" size={16} color={colors.icon} />
         <TextInput
           keyboardAppearance={keyboardAppearance}
           maxFontSizeMultiplier={INPUT_FONT_SCALE_CAP}
@@ -40,7 +40,7 @@ export function SearchBar({ value, onChangeText, placeholder }: SearchBarProps) 
           value={value}
           onChangeText={onChangeText}
           placeholder={placeholder}
-          placeholderTextColor={colors.GRAY4}
+          placeholderTextColor={colors.textMuted}
           maxLength={SEARCH_MAX_LENGTH}
           autoCorrect={false}
           autoCapitalize="none"
@@ -59,7 +59,7 @@ export function SearchBar({ value, onChangeText, placeholder }: SearchBarProps) 
             onPress={() => onChangeText('')}
             style={styles.clear}
           >
-            <Glyph family="FontAwesome5" name="times-circle" size={16} color={colors.GRAY9} />
+            <Glyph family="FontAwesome5" name="times-circle" size={16} color={colors.icon} />
           </AppPressable>
         ) : null}
       </View>
@@ -69,16 +69,16 @@ export function SearchBar({ value, onChangeText, placeholder }: SearchBarProps) 
 
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
-    band: { backgroundColor: colors.GRAY7, paddingHorizontal: 16, paddingVertical: 8 },
+    band: { backgroundColor: colors.groundSunken, paddingHorizontal: 16, paddingVertical: 8 },
     field: {
       flexDirection: 'row',
       alignItems: 'center',
       minHeight: 44,
       borderRadius: 10,
-      backgroundColor: colors.WHITE,
+      backgroundColor: colors.ground,
       paddingHorizontal: 12,
     },
-    input: { flex: 1, minHeight: 44, marginLeft: 8, fontSize: 17, color: colors.BLACK },
+    input: { flex: 1, minHeight: 44, marginLeft: 8, fontSize: 17, color: colors.textStrong },
     clear: { minWidth: 24, minHeight: 24, alignItems: 'center', justifyContent: 'center' },
   }),
 );

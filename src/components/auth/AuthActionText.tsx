@@ -50,8 +50,8 @@ const useStyles = makeStyles((colors) =>
       marginBottom: 16,
       minHeight: 44,
     },
-    error: { color: colors.RED_DARK, flexShrink: 1, marginRight: 8 },
+    error: { color: colors.danger, flexShrink: 1, marginRight: 8 },
     link: { borderRadius: 6, paddingVertical: 12, paddingHorizontal: 4 },
-    question: { color: colors.GREEN_DARK },
+    question: { color: colors.accent },
   }),
 );

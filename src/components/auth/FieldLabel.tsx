@@ -17,6 +17,6 @@ export function FieldLabel({ text }: { text: string }) {
 
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
-    label: { color: colors.GRAY4, fontWeight: '600', marginBottom: 4, marginLeft: 4 },
+    label: { color: colors.textMuted, fontWeight: '600', marginBottom: 4, marginLeft: 4 },
   }),
 );

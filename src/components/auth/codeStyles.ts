@@ -5,11 +5,11 @@ import { makeStyles } from '../themeContext';
 /** Title and description of the two code screens. */
 export const useCodeStyles = makeStyles((colors) =>
   StyleSheet.create({
-    title: { textAlign: 'center', width: '100%', color: colors.PRIMARY },
+    title: { textAlign: 'center', width: '100%', color: colors.text },
     description: {
       textAlign: 'center',
       width: '100%',
-      color: colors.GRAY4,
+      color: colors.textMuted,
       marginTop: 12,
       marginBottom: 50,
     },

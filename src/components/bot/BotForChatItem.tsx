@@ -102,8 +102,8 @@ const useStyles = makeStyles((colors) =>
     row: listRowOf(colors),
     middle: { flex: 1, marginLeft: 12 },
     all: { fontWeight: 'bold' },
-    count: { color: colors.GRAY4, marginLeft: 8 },
-    link: { color: colors.GRAY4 },
+    count: { color: colors.textMuted, marginLeft: 8 },
+    link: { color: colors.textMuted },
     pressed: { opacity: 0.7 },
   }),
 );

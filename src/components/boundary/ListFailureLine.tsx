@@ -50,13 +50,13 @@ const useStyles = makeStyles((colors) =>
       margin: 12,
       padding: 12,
       borderRadius: 12,
-      backgroundColor: colors.PALERED,
+      backgroundColor: colors.dangerGround,
     },
     what: {
       flexShrink: 1,
       fontSize: 15,
       lineHeight: 20,
-      color: colors.PRIMARY,
+      color: colors.text,
       textAlign: 'center',
     },
     button: {
@@ -65,9 +65,9 @@ const useStyles = makeStyles((colors) =>
       borderRadius: 22,
       alignItems: 'center',
       justifyContent: 'center',
-      backgroundColor: colors.GREEN_FILL,
+      backgroundColor: colors.accentFill,
     },
     pressed: { opacity: 0.8 },
-    buttonText: { fontSize: 15, lineHeight: 20, color: colors.ON_FILL, fontWeight: 'bold' },
+    buttonText: { fontSize: 15, lineHeight: 20, color: colors.onFill, fontWeight: 'bold' },
   }),
 );

@@ -69,8 +69,8 @@ const useStyles = makeStyles((colors, theme) =>
       height: 12,
       borderRadius: 6,
       borderWidth: 2,
-      borderColor: colors.RED,
-      backgroundColor: colors.WHITE,
+      borderColor: colors.dangerBright,
+      backgroundColor: colors.ground,
     },
     badge: {
       minWidth: 20,
@@ -80,9 +80,9 @@ const useStyles = makeStyles((colors, theme) =>
       alignItems: 'center',
       justifyContent: 'center',
     },
-    closed: { backgroundColor: theme.dark ? colors.GRAY9_FILL : colors.GRAY3 },
+    closed: { backgroundColor: theme.dark ? colors.secondaryFill : colors.fillIdle },
     closedText: {
-      color: theme.dark ? colors.ON_FILL : colors.PRIMARY,
+      color: theme.dark ? colors.onFill : colors.text,
       textAlign: 'center',
       fontWeight: '600',
     },

@@ -64,10 +64,10 @@ const useStyles = makeStyles((colors, theme) =>
     },
     // Dark text on the light green; in the dark palette white on the deep green, as the bright
     // green would glare among the dark rows.
-    active: { backgroundColor: theme.dark ? colors.GREEN_FILL : colors.GREEN },
+    active: { backgroundColor: theme.dark ? colors.accentFill : colors.accentBright },
     pressed: { opacity: 0.7 },
-    text: { fontWeight: 'bold', color: colors.PRIMARY },
+    text: { fontWeight: 'bold', color: colors.text },
     // Dark on green: white on this green is too faint to read (2.3:1).
-    activeText: { color: theme.dark ? colors.ON_FILL : colors.PRIMARY },
+    activeText: { color: theme.dark ? colors.onFill : colors.text },
   }),
 );

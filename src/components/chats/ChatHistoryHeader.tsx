@@ -153,11 +153,11 @@ const useLineStyles = makeStyles((colors) =>
       gap: 8,
       paddingVertical: 4,
       paddingHorizontal: 16,
-      backgroundColor: colors.GRAY8,
+      backgroundColor: colors.groundRaised,
       borderBottomWidth: 0.5,
-      borderBottomColor: colors.LIGHT_GRAY,
+      borderBottomColor: colors.border,
     },
-    text: { flexShrink: 1, color: colors.PRIMARY, fontWeight: '600' },
+    text: { flexShrink: 1, color: colors.text, fontWeight: '600' },
   }),
 );
 

@@ -104,7 +104,7 @@ export const ChatItem = memo(function ChatItem({ chat, onOpen, selected = false 
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
     // Minimum heights: larger text makes the row taller instead of clipping its lines.
-    frame: { minHeight: 70, backgroundColor: colors.WHITE },
+    frame: { minHeight: 70, backgroundColor: colors.ground },
     row: {
       minHeight: 70,
       paddingVertical: 8,
@@ -113,21 +113,21 @@ const useStyles = makeStyles((colors) =>
       paddingLeft: SIDE + AVATAR + 12,
       paddingRight: SIDE,
       borderBottomWidth: 0.5,
-      borderBottomColor: colors.LIGHT_GRAY,
-      backgroundColor: colors.WHITE,
+      borderBottomColor: colors.border,
+      backgroundColor: colors.ground,
     },
     pressed: { opacity: 0.7 },
     selected: {
-      backgroundColor: colors.GRAY7,
+      backgroundColor: colors.groundSunken,
       borderLeftWidth: 4,
-      borderLeftColor: colors.GREEN_DARK,
+      borderLeftColor: colors.accent,
     },
     avatarSpot: { position: 'absolute', left: SIDE, top: (70 - AVATAR) / 2 },
     avatar: { width: AVATAR, height: AVATAR, borderRadius: 23 },
     line: { flexDirection: 'row', alignItems: 'center' },
     name: { flex: 1, fontWeight: '600' },
     badge: { marginHorizontal: 6 },
-    last: { flex: 1, color: colors.GRAY4 },
-    time: { marginLeft: 8, color: colors.GRAY4, flexShrink: 0 },
+    last: { flex: 1, color: colors.textMuted },
+    time: { marginLeft: 8, color: colors.textMuted, flexShrink: 0 },
   }),
 );

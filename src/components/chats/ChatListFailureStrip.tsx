@@ -50,9 +50,9 @@ const useStyles = makeStyles((colors) =>
       gap: 8,
       paddingHorizontal: 16,
       paddingVertical: 6,
-      backgroundColor: colors.LIGHT_RED,
+      backgroundColor: colors.dangerBand,
     },
-    text: { flex: 1, minWidth: 160, color: colors.RED_DARK },
+    text: { flex: 1, minWidth: 160, color: colors.danger },
     button: { width: 'auto' },
   }),
 );

@@ -38,9 +38,9 @@ export function ChatNotFound() {
 
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: colors.WHITE },
+    screen: { flex: 1, backgroundColor: colors.ground },
     body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
-    title: { fontWeight: 'bold', color: colors.PRIMARY, textAlign: 'center' },
-    hint: { color: colors.GRAY4, textAlign: 'center', maxWidth: 420, marginBottom: 12 },
+    title: { fontWeight: 'bold', color: colors.text, textAlign: 'center' },
+    hint: { color: colors.textMuted, textAlign: 'center', maxWidth: 420, marginBottom: 12 },
   }),
 );

@@ -33,9 +33,9 @@ const useStyles = makeStyles((colors) =>
       alignItems: 'center',
       justifyContent: 'center',
       padding: 24,
-      backgroundColor: colors.HISTORY_GROUND,
+      backgroundColor: colors.historyGround,
     },
-    title: { color: colors.PRIMARY, marginTop: 20, textAlign: 'center' },
-    hint: { color: colors.GRAY4, marginTop: 8, textAlign: 'center', maxWidth: 360 },
+    title: { color: colors.text, marginTop: 20, textAlign: 'center' },
+    hint: { color: colors.textMuted, marginTop: 8, textAlign: 'center', maxWidth: 360 },
   }),
 );

@@ -32,7 +32,7 @@ export function ChatSearchField({ value, onChangeText, inputRef }: ChatSearchFie
   return (
     <View style={styles.bar}>
       <View style={[styles.box, focus.focused && FOCUS_RING]}>
-        <Glyph family="FontAwesome5" name="search" size={14} color={colors.GRAY4} />
+        <Glyph family="FontAwesome5" name="search" size={14} color={colors.textMuted} />
         <TextInput
           ref={inputRef}
           keyboardAppearance={keyboardAppearance}
@@ -40,7 +40,7 @@ export function ChatSearchField({ value, onChangeText, inputRef }: ChatSearchFie
           testID="chat-search"
           accessibilityLabel={names.search}
           placeholder={names.search}
-          placeholderTextColor={colors.GRAY4}
+          placeholderTextColor={colors.textMuted}
           value={value}
           onChangeText={onChangeText}
           // Escape clears the search (a hardware keyboard's too).
@@ -60,7 +60,7 @@ export function ChatSearchField({ value, onChangeText, inputRef }: ChatSearchFie
             onPress={() => onChangeText('')}
             style={styles.clear}
           >
-            <Glyph family="FontAwesome5" name="times-circle" size={16} color={colors.GRAY4} />
+            <Glyph family="FontAwesome5" name="times-circle" size={16} color={colors.textMuted} />
           </AppPressable>
         ) : null}
       </View>
@@ -70,7 +70,7 @@ export function ChatSearchField({ value, onChangeText, inputRef }: ChatSearchFie
 
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
-    bar: { paddingHorizontal: 16, paddingVertical: 6, backgroundColor: colors.WHITE },
+    bar: { paddingHorizontal: 16, paddingVertical: 6, backgroundColor: colors.ground },
     box: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -78,9 +78,9 @@ const useStyles = makeStyles((colors) =>
       minHeight: 40,
       borderRadius: 10,
       paddingLeft: 12,
-      backgroundColor: colors.GRAY7,
+      backgroundColor: colors.groundSunken,
     },
-    field: { ...textSizeOf('sm'), flex: 1, minHeight: 40, color: colors.PRIMARY },
+    field: { ...textSizeOf('sm'), flex: 1, minHeight: 40, color: colors.text },
     clear: { minWidth: 40, minHeight: 40, alignItems: 'center', justifyContent: 'center' },
   }),
 );

@@ -137,17 +137,17 @@ export function ChatSearchResults({
 
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
-    list: { flex: 1, backgroundColor: colors.WHITE },
+    list: { flex: 1, backgroundColor: colors.ground },
     heading: {
       paddingHorizontal: 16,
       paddingTop: 16,
       paddingBottom: 4,
-      color: colors.GRAY9_DARK,
+      color: colors.secondary,
       textTransform: 'uppercase',
       fontWeight: '600',
     },
-    note: { paddingHorizontal: 16, paddingVertical: 8, color: colors.GRAY4 },
-    failed: { paddingHorizontal: 16, paddingVertical: 8, color: colors.RED_DARK },
+    note: { paddingHorizontal: 16, paddingVertical: 8, color: colors.textMuted },
+    failed: { paddingHorizontal: 16, paddingVertical: 8, color: colors.danger },
     // Around the button, whose own width is the whole row's.
     button: { paddingHorizontal: 16, paddingVertical: 12 },
     contact: {
@@ -155,9 +155,9 @@ const useStyles = makeStyles((colors) =>
       justifyContent: 'center',
       paddingHorizontal: 16,
       borderBottomWidth: 0.5,
-      borderBottomColor: colors.LIGHT_GRAY,
+      borderBottomColor: colors.border,
     },
-    name: { color: colors.PRIMARY },
-    bot: { color: colors.GRAY4 },
+    name: { color: colors.text },
+    bot: { color: colors.textMuted },
   }),
 );

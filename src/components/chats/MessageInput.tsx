@@ -87,7 +87,7 @@ export function MessageInput({
   if (close24windows) {
     return (
       <View testID="window-closed-notice" style={[styles.notice, noticeWidth]}>
-        <Glyph family="FontAwesome5" name="info-circle" size={16} color={colors.ORANGE} solid />
+        <Glyph family="FontAwesome5" name="info-circle" size={16} color={colors.warning} solid />
         <AppText size="xs" style={styles.noticeText}>
           {closedText}
         </AppText>
@@ -150,7 +150,7 @@ export function MessageInput({
             value={value}
             onChangeText={change}
             placeholder={placeholder}
-            placeholderTextColor={colors.GRAY4}
+            placeholderTextColor={colors.textMuted}
             multiline
             numberOfLines={1}
             autoCorrect={false}
@@ -182,7 +182,7 @@ export function MessageInput({
             <View
               style={[styles.send, sendable ? styles.ready : styles.idle, focused && ring.outside]}
             >
-              <Glyph family="FontAwesome5" name="level-up-alt" size={16} color={colors.ON_FILL} />
+              <Glyph family="FontAwesome5" name="level-up-alt" size={16} color={colors.onFill} />
             </View>
           )}
         </AppPressable>
@@ -198,16 +198,16 @@ const useStyles = makeStyles((colors) =>
       alignItems: 'center',
       gap: 8,
       alignSelf: 'center',
-      backgroundColor: colors.LIGHT_ORANGE,
+      backgroundColor: colors.warningGround,
       borderRadius: 12,
       padding: 12,
       margin: 16,
     },
-    noticeText: { flexShrink: 1, color: colors.PRIMARY },
+    noticeText: { flexShrink: 1, color: colors.text },
     bar: {
-      backgroundColor: colors.WHITE,
+      backgroundColor: colors.ground,
       borderTopWidth: 0.5,
-      borderTopColor: colors.LIGHT_GRAY,
+      borderTopColor: colors.border,
       paddingHorizontal: 12,
       paddingVertical: 8,
     },
@@ -215,7 +215,7 @@ const useStyles = makeStyles((colors) =>
       flexDirection: 'row',
       alignItems: 'flex-end',
       borderWidth: 1,
-      borderColor: colors.GRAY3,
+      borderColor: colors.borderStrong,
       borderRadius: 22,
       paddingLeft: 14,
       paddingRight: 4,
@@ -223,15 +223,15 @@ const useStyles = makeStyles((colors) =>
     },
     // Above the box's end, clear of the send button.
     counter: { alignSelf: 'flex-end', marginRight: 16, marginBottom: 2, fontWeight: 'bold' },
-    notFull: { color: colors.GREEN_DARK },
-    full: { color: colors.RED_DARK },
+    notFull: { color: colors.accent },
+    full: { color: colors.danger },
     fieldFrame: { flex: 1 },
     field: {
       ...FIELD_TEXT,
       paddingTop: FIELD_PADDING / 2,
       paddingBottom: FIELD_PADDING / 2,
       paddingHorizontal: 0,
-      color: colors.PRIMARY,
+      color: colors.text,
     },
     // Laid out as the field lays out its text, never seen.
     measureFrame: { position: 'absolute', left: 0, right: 0, top: 0 },
@@ -251,7 +251,7 @@ const useStyles = makeStyles((colors) =>
       justifyContent: 'center',
     },
     // White on a filled ground: the deep green while there is something to send.
-    ready: { backgroundColor: colors.GREEN_FILL },
-    idle: { backgroundColor: colors.GRAY3 },
+    ready: { backgroundColor: colors.accentFill },
+    idle: { backgroundColor: colors.fillIdle },
   }),
 );

@@ -34,7 +34,7 @@ export function NewestButton({ count, onPress, above }: NewestButtonProps) {
         pressed && styles.pressed,
       ]}
     >
-      <Glyph family="FontAwesome5" name="chevron-down" size={18} color={colors.GREEN} />
+      <Glyph family="FontAwesome5" name="chevron-down" size={18} color={colors.accentBright} />
       {count > 0 ? (
         <View style={styles.count}>
           <AppText testID="history-newest-count" size="xxs" style={styles.countText}>
@@ -58,10 +58,10 @@ const useStyles = makeStyles((colors) =>
       borderRadius: SIZE / 2,
       alignItems: 'center',
       justifyContent: 'center',
-      backgroundColor: colors.WHITE,
+      backgroundColor: colors.ground,
       borderWidth: 1,
-      borderColor: colors.GRAY16,
-      shadowColor: colors.SHADOW,
+      borderColor: colors.borderTint,
+      shadowColor: colors.shadow,
       shadowOpacity: 0.15,
       shadowRadius: 4,
       shadowOffset: { width: 0, height: 2 },
@@ -78,8 +78,8 @@ const useStyles = makeStyles((colors) =>
       paddingHorizontal: 4,
       alignItems: 'center',
       justifyContent: 'center',
-      backgroundColor: colors.RED_FILL,
+      backgroundColor: colors.dangerFill,
     },
-    countText: { color: colors.ON_FILL, fontWeight: '600' },
+    countText: { color: colors.onFill, fontWeight: '600' },
   }),
 );

@@ -29,8 +29,8 @@ const useStyles = makeStyles((colors) =>
       gap: 6,
       paddingHorizontal: 16,
       paddingVertical: 6,
-      backgroundColor: colors.LIGHT_ORANGE,
+      backgroundColor: colors.warningGround,
     },
-    text: { flex: 1, color: colors.PRIMARY },
+    text: { flex: 1, color: colors.text },
   }),
 );

@@ -46,9 +46,9 @@ export function NotificationsOffView() {
   return (
     <Notice
       testID="blocked-notice"
-      ground={colors.LIGHT_RED}
+      ground={colors.dangerBand}
       glyph="bell-slash"
-      color={colors.RED}
+      color={colors.dangerBright}
       text={t('blocked')}
       style={Platform.OS === 'ios' ? styles.iosBottom : undefined}
     />
@@ -62,9 +62,9 @@ export function NotActiveStatusView() {
   return (
     <Notice
       testID="plan-expired-notice"
-      ground={colors.GRAY16}
+      ground={colors.groundTint}
       glyph="info-circle"
-      color={colors.ROUSE}
+      color={colors.notice}
       text={t('tariff_not_active')}
     />
   );
@@ -72,7 +72,7 @@ export function NotActiveStatusView() {
 
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
-    strip: { backgroundColor: colors.GRAY7, alignItems: 'center', paddingVertical: 6 },
+    strip: { backgroundColor: colors.groundSunken, alignItems: 'center', paddingVertical: 6 },
     box: {
       minHeight: 50,
       borderRadius: 10,
@@ -81,7 +81,7 @@ const useStyles = makeStyles((colors) =>
       paddingHorizontal: 8,
     },
     icon: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
-    text: { flex: 1, color: colors.GRAY4, marginLeft: 4 },
+    text: { flex: 1, color: colors.textMuted, marginLeft: 4 },
     iosBottom: { marginBottom: 10 },
   }),
 );

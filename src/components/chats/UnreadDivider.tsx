@@ -33,7 +33,7 @@ const useStyles = makeStyles((colors) =>
       marginVertical: 8,
       paddingHorizontal: 16,
     },
-    rule: { flex: 1, height: 1, backgroundColor: colors.GREEN_DARK, opacity: 0.4 },
-    text: { color: colors.GREEN_DARK, fontWeight: '600' },
+    rule: { flex: 1, height: 1, backgroundColor: colors.accent, opacity: 0.4 },
+    text: { color: colors.accent, fontWeight: '600' },
   }),
 );

@@ -29,7 +29,7 @@ export function WaitingMark() {
   const colors = useColors();
   return (
     <View testID="chat-waiting-mark" aria-hidden style={styles.mark}>
-      <ClockMark color={colors.ORANGE} />
+      <ClockMark color={colors.warning} />
     </View>
   );
 }

@@ -119,7 +119,7 @@ const useStyles = makeStyles((colors) =>
   StyleSheet.create({
     block: { marginTop: 16, alignSelf: 'stretch' },
     semibold: { fontWeight: '600' },
-    panel: { backgroundColor: colors.GRAY13, borderRadius: 8, padding: 8 },
+    panel: { backgroundColor: colors.groundMuted, borderRadius: 8, padding: 8 },
     row: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
     timer: { flex: 1, paddingLeft: 8 },
     extend: { width: 130 },

@@ -41,8 +41,13 @@ const useStyles = makeStyles((colors) =>
     block: { marginTop: 24 },
     row: { minHeight: 48, alignItems: 'center', justifyContent: 'center' },
     // The theme's red is readable on white as large text only, so it is drawn bold and large.
-    text: { color: colors.RED, textAlign: 'center', fontWeight: 'bold', ...textSizeOf('lg') },
-    plain: { color: colors.PRIMARY, fontWeight: 'normal' },
+    text: {
+      color: colors.dangerBright,
+      textAlign: 'center',
+      fontWeight: 'bold',
+      ...textSizeOf('lg'),
+    },
+    plain: { color: colors.text, fontWeight: 'normal' },
     pressed: { opacity: 0.5 },
   }),
 );

@@ -80,7 +80,7 @@ export function TagsView({ tags, addTag, deleteTag }: TagsViewProps) {
             onSubmitEditing={submit}
             submitBehavior="submit"
             placeholder={names.addTag}
-            placeholderTextColor={colors.GRAY4}
+            placeholderTextColor={colors.textMuted}
             onFocus={focus.onFocus}
             onBlur={focus.onBlur}
             style={[styles.input, focus.focused ? ring.outside : NO_OUTLINE]}
@@ -117,7 +117,7 @@ const useStyles = makeStyles((colors) =>
     block: { paddingTop: 12, paddingBottom: 12 },
     chips: { flexDirection: 'row', flexWrap: 'wrap' },
     showAll: { minHeight: 44, justifyContent: 'center', marginBottom: 8 },
-    showAllText: { color: colors.BLUE, fontWeight: '600' },
+    showAllText: { color: colors.action, fontWeight: '600' },
     entry: { flexDirection: 'row', alignItems: 'center' },
     // minWidth 0: a browser's input keeps its own width otherwise, and pushes the button out.
     input: {
@@ -125,11 +125,11 @@ const useStyles = makeStyles((colors) =>
       minWidth: 0,
       minHeight: 44,
       borderWidth: 1,
-      borderColor: colors.GRAY3,
+      borderColor: colors.borderStrong,
       borderRadius: 8,
       paddingHorizontal: 12,
-      color: colors.BLACK,
-      backgroundColor: colors.WHITE,
+      color: colors.textStrong,
+      backgroundColor: colors.ground,
       ...textSizeOf('sm'),
     },
     add: {
@@ -138,11 +138,11 @@ const useStyles = makeStyles((colors) =>
       marginLeft: 8,
       paddingHorizontal: 12,
       borderRadius: 8,
-      backgroundColor: colors.BLUE1_FILL,
+      backgroundColor: colors.linkFill,
       alignItems: 'center',
       justifyContent: 'center',
     },
-    addText: { color: colors.ON_FILL, fontWeight: '600' },
+    addText: { color: colors.onFill, fontWeight: '600' },
     pressed: { opacity: 0.7 },
   }),
 );

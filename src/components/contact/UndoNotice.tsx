@@ -37,7 +37,7 @@ export function UndoNotice({ text, undoText, onUndo, onDismiss }: UndoNoticeProp
         onPress={onDismiss}
         style={styles.close}
       >
-        <Glyph family="FontAwesome5" name="times" size={14} color={colors.WHITE} />
+        <Glyph family="FontAwesome5" name="times" size={14} color={colors.textInverse} />
       </AppPressable>
     </View>
   );
@@ -53,11 +53,11 @@ const useStyles = makeStyles((colors) =>
       marginBottom: 12,
       paddingLeft: 16,
       borderRadius: 10,
-      backgroundColor: colors.GRAY1,
+      backgroundColor: colors.groundInverse,
     },
-    text: { flex: 1, color: colors.WHITE },
+    text: { flex: 1, color: colors.textInverse },
     undo: { minHeight: 44, minWidth: 44, paddingHorizontal: 12, justifyContent: 'center' },
-    undoText: { color: colors.WHITE, fontWeight: 'bold', textDecorationLine: 'underline' },
+    undoText: { color: colors.textInverse, fontWeight: 'bold', textDecorationLine: 'underline' },
     close: { minHeight: 44, minWidth: 44, alignItems: 'center', justifyContent: 'center' },
   }),
 );

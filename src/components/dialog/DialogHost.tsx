@@ -9,9 +9,9 @@ import { closeDialog, subscribeDialogs } from './dialog';
 import type { DialogButton, DialogRequest } from './dialog';
 
 const CAPTION: Record<string, ColorName> = {
-  cancel: 'GRAY4',
-  destructive: 'RED_DARK',
-  default: 'GREEN_DARK',
+  cancel: 'textMuted',
+  destructive: 'danger',
+  default: 'accent',
 };
 
 function choose(request: DialogRequest, button?: DialogButton) {
@@ -94,7 +94,7 @@ const useStyles = makeStyles((colors) =>
   StyleSheet.create({
     backdrop: {
       flex: 1,
-      backgroundColor: colors.SCRIM,
+      backgroundColor: colors.scrim,
       alignItems: 'center',
       justifyContent: 'center',
       padding: 24,
@@ -102,12 +102,12 @@ const useStyles = makeStyles((colors) =>
     card: {
       width: '100%',
       maxWidth: 340,
-      backgroundColor: colors.WHITE,
+      backgroundColor: colors.ground,
       borderRadius: 14,
       padding: 20,
     },
     title: { fontWeight: 'bold', textAlign: 'center', marginBottom: 8 },
-    message: { textAlign: 'center', color: colors.GRAY4, marginBottom: 8 },
+    message: { textAlign: 'center', color: colors.textMuted, marginBottom: 8 },
     buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: 8 },
     button: { minHeight: 44, minWidth: 64, paddingHorizontal: 12, justifyContent: 'center' },
     caption: { fontWeight: 'bold', textAlign: 'center' },

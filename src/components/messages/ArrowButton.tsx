@@ -32,7 +32,7 @@ export function ArrowButton({
       hitSlop={2}
       style={({ pressed }) => [styles.square, style, pressed && styles.pressed]}
     >
-      <Glyph family="FontAwesome5" name={itemName} size={16} color={colors.ON_FILL} />
+      <Glyph family="FontAwesome5" name={itemName} size={16} color={colors.onFill} />
     </Pressable>
   );
 }
@@ -43,7 +43,7 @@ const useStyles = makeStyles((colors) =>
       width: 40,
       height: 40,
       borderRadius: 6,
-      backgroundColor: colors.LIGHT_GRAY3,
+      backgroundColor: colors.scrimLight,
       padding: 5,
       alignItems: 'center',
       justifyContent: 'center',

@@ -25,8 +25,8 @@ const useStyles = makeStyles((colors) =>
   StyleSheet.create({
     row: { alignItems: 'center', marginVertical: 8 },
     text: {
-      color: colors.PRIMARY,
-      backgroundColor: colors.GRAY16,
+      color: colors.text,
+      backgroundColor: colors.groundTint,
       borderRadius: 10,
       paddingHorizontal: 10,
       paddingVertical: 3,

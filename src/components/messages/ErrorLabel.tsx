@@ -10,7 +10,7 @@ export function ErrorLabel() {
   const colors = useColors();
   return (
     <View testID="ErrorLabel" style={styles.mark}>
-      <MessageGlyph family="Feather" name="alert-circle" size={14} color={colors.RED} />
+      <MessageGlyph family="Feather" name="alert-circle" size={14} color={colors.dangerBright} />
     </View>
   );
 }

@@ -92,7 +92,7 @@ const useStyles = makeStyles((colors) =>
     },
     title: { padding: 5, fontWeight: '600' },
     subtitle: { paddingHorizontal: 5 },
-    link: { color: colors.BLUE1_DARK },
+    link: { color: colors.link },
     buttons: { marginTop: 5 },
     arrow: { position: 'absolute', top: 160 },
     arrowEnd: { end: 2 },

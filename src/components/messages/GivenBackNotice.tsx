@@ -39,6 +39,6 @@ export function GivenBackNotice({ reason }: GivenBackNoticeProps) {
 
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
-    reason: { color: colors.RED_DARK, backgroundColor: colors.PALERED, paddingHorizontal: 12 },
+    reason: { color: colors.danger, backgroundColor: colors.dangerGround, paddingHorizontal: 12 },
   }),
 );

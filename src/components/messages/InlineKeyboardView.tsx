@@ -27,7 +27,7 @@ export function InlineKeyboardView({ text, mine, showIcon = false }: InlineKeybo
           family="Feather"
           name="list"
           size={14}
-          color={colors.GRAY9}
+          color={colors.icon}
           style={styles.icon}
         />
       ) : null}
@@ -48,17 +48,17 @@ const useStyles = makeStyles((colors) =>
       marginVertical: 5,
     },
     // Each on the other side's bubble ground.
-    onOwn: { backgroundColor: colors.BUBBLE_CONTACT },
-    onContact: { backgroundColor: colors.BUBBLE_OWN },
+    onOwn: { backgroundColor: colors.bubbleContact },
+    onContact: { backgroundColor: colors.bubbleOwn },
     withIcon: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
     icon: { margin: 6 },
     text: {
       textAlign: 'center',
       fontWeight: '600',
       paddingVertical: 5,
-      color: colors.PRIMARY,
+      color: colors.text,
     },
-    iconText: { color: colors.GRAY9_DARK },
-    link: { color: colors.BLUE1_DARK },
+    iconText: { color: colors.secondary },
+    link: { color: colors.link },
   }),
 );

@@ -35,7 +35,7 @@ export function InteractiveView({ listReply, action, body, mine }: InteractiveVi
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
     body: { padding: 5 },
-    title: { color: colors.BLACK, fontWeight: '600' },
-    link: { color: colors.BLUE1_DARK },
+    title: { color: colors.textStrong, fontWeight: '600' },
+    link: { color: colors.link },
   }),
 );

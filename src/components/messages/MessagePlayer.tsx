@@ -90,7 +90,7 @@ export function MessagePlayer({ uri, label, style, testID }: MessagePlayerProps)
           ) : null}
           <View testID="video-play-mark" style={styles.mark} pointerEvents="none">
             <View style={styles.disc}>
-              <Glyph family="FontAwesome5" name="play" size={20} color={colors.ON_FILL} solid />
+              <Glyph family="FontAwesome5" name="play" size={20} color={colors.onFill} solid />
             </View>
           </View>
         </>
@@ -108,7 +108,7 @@ const useStyles = makeStyles((colors) =>
       maxHeight: 275,
       borderRadius: 14,
       overflow: 'hidden',
-      backgroundColor: colors.MEDIA_GROUND,
+      backgroundColor: colors.mediaGround,
     },
     video: { width: '100%', height: '100%' },
     mark: {
@@ -127,7 +127,7 @@ const useStyles = makeStyles((colors) =>
       paddingLeft: 4,
       alignItems: 'center',
       justifyContent: 'center',
-      backgroundColor: colors.OVER_MEDIA,
+      backgroundColor: colors.overMedia,
     },
     duration: {
       position: 'absolute',
@@ -136,8 +136,8 @@ const useStyles = makeStyles((colors) =>
       borderRadius: 8,
       paddingHorizontal: 6,
       paddingVertical: 2,
-      backgroundColor: colors.OVER_MEDIA_STRONG,
+      backgroundColor: colors.overMediaStrong,
     },
-    durationText: { color: colors.ON_FILL, fontWeight: '600' },
+    durationText: { color: colors.onFill, fontWeight: '600' },
   }),
 );

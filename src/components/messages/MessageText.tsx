@@ -17,6 +17,6 @@ export function MessageText({ text }: { text: string }) {
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
     text: { padding: 5 },
-    link: { color: colors.BLUE1_DARK },
+    link: { color: colors.link },
   }),
 );

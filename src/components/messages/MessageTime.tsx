@@ -16,7 +16,7 @@ export function MessageTime({ mine, createdAt }: { mine: boolean; createdAt: str
 
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
-    time: { color: colors.GRAY4, marginVertical: 5 },
+    time: { color: colors.textMuted, marginVertical: 5 },
     own: { alignSelf: 'flex-end', textAlign: 'right' },
     contact: { alignSelf: 'flex-start', textAlign: 'left' },
   }),

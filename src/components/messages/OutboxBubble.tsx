@@ -82,22 +82,22 @@ export const OutboxBubble = memo(function OutboxBubble({
       style={side}
     >
       <View style={[styles.bubble, sized, warned && styles.failedBubble]}>
-        <BubbleTail mine color={colors.GRAY16} />
+        <BubbleTail mine color={colors.groundTint} />
         <AppText style={styles.text}>{entry.text}</AppText>
       </View>
       <View style={styles.status} accessibilityLiveRegion="polite">
         {entry.stage === 'sent' ? (
-          <Glyph family="FontAwesome5" name="check" size={10} color={colors.GREEN} />
+          <Glyph family="FontAwesome5" name="check" size={10} color={colors.accentBright} />
         ) : warned ? (
           <Glyph
             family="FontAwesome5"
             name="exclamation-circle"
             solid
             size={12}
-            color={colors.RED}
+            color={colors.dangerBright}
           />
         ) : (
-          <ClockMark color={colors.GRAY4} />
+          <ClockMark color={colors.textMuted} />
         )}
         <AppText
           testID="message-outbox-state"
@@ -118,12 +118,12 @@ export const OutboxBubble = memo(function OutboxBubble({
 
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
-    bubble: { minHeight: 30, borderRadius: 20, backgroundColor: colors.GRAY16 },
-    failedBubble: { borderWidth: 1, borderColor: colors.RED },
-    text: { color: colors.PRIMARY, padding: 5 },
+    bubble: { minHeight: 30, borderRadius: 20, backgroundColor: colors.groundTint },
+    failedBubble: { borderWidth: 1, borderColor: colors.dangerBright },
+    text: { color: colors.text, padding: 5 },
     status: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 5 },
-    stateText: { color: colors.GRAY4 },
-    failedText: { color: colors.RED_DARK },
+    stateText: { color: colors.textMuted },
+    failedText: { color: colors.danger },
     buttons: { flexDirection: 'row', gap: 4 },
   }),
 );

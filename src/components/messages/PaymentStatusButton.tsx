@@ -43,8 +43,8 @@ export function PaymentTestButton() {
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
     pill: { borderRadius: 5, paddingHorizontal: 7, paddingVertical: 2, alignSelf: 'center' },
-    text: { color: colors.ON_FILL, textAlign: 'center' },
-    test: { backgroundColor: colors.GRAY7, marginStart: 10, paddingHorizontal: 5 },
-    testText: { color: colors.GRAY9_DARK, textAlign: 'center' },
+    text: { color: colors.onFill, textAlign: 'center' },
+    test: { backgroundColor: colors.groundSunken, marginStart: 10, paddingHorizontal: 5 },
+    testText: { color: colors.secondary, textAlign: 'center' },
   }),
 );

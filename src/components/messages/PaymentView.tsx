@@ -71,12 +71,12 @@ export function PaymentView({ payment }: { payment: Payment }) {
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
     frame: { alignSelf: 'stretch' },
-    chain: { color: colors.GRAY4 },
-    line: { height: 1, backgroundColor: colors.GRAY10, alignSelf: 'stretch', marginVertical: 5 },
+    chain: { color: colors.textMuted },
+    line: { height: 1, backgroundColor: colors.separator, alignSelf: 'stretch', marginVertical: 5 },
     row: { flexDirection: 'row', alignItems: 'center' },
     labelCell: { paddingStart: 5 },
     value: { flex: 1, flexShrink: 1 },
     status: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 4 },
-    link: { color: colors.BLUE1_DARK },
+    link: { color: colors.link },
   }),
 );

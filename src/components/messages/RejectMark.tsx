@@ -97,7 +97,7 @@ const useStyles = makeStyles((colors, theme) =>
   StyleSheet.create({
     // Light text on the dark palette's mid grey would read too faintly: a deeper grey there.
     content: {
-      backgroundColor: theme.dark ? colors.GRAY11 : colors.GRAY3,
+      backgroundColor: theme.dark ? colors.groundStrong : colors.fillIdle,
       padding: 10,
       justifyContent: 'center',
     },

@@ -51,7 +51,7 @@ export function ReplyMessageView({ text, showArrow = false, label, time }: Reply
           name="reply"
           solid
           size={16}
-          color={colors.GRAY3}
+          color={colors.markFaint}
           style={[styles.arrow, scaled.arrow]}
         />
       ) : null}
@@ -63,7 +63,7 @@ const useStyles = makeStyles((colors) =>
   StyleSheet.create({
     row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
     box: {
-      backgroundColor: colors.GRAY11,
+      backgroundColor: colors.groundStrong,
       borderTopEndRadius: 20,
       borderBottomEndRadius: 20,
       padding: 10,
@@ -72,6 +72,6 @@ const useStyles = makeStyles((colors) =>
       flexShrink: 1,
     },
     arrow: { paddingVertical: 3, paddingHorizontal: 6 },
-    link: { color: colors.BLUE1_DARK },
+    link: { color: colors.link },
   }),
 );

@@ -23,6 +23,6 @@ export function TemplateView({ template }: { template: string }) {
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
     row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', flexWrap: 'wrap' },
-    name: { color: colors.BLACK, fontWeight: '600', marginStart: 4 },
+    name: { color: colors.textStrong, fontWeight: '600', marginStart: 4 },
   }),
 );

@@ -86,7 +86,7 @@ export function SavedRepliesPanel({ onClose, onChoose }: SavedRepliesPanelProps)
           }
           style={styles.more}
         >
-          <Glyph family="FontAwesome5" name="ellipsis-v" size={16} color={colors.GRAY9_DARK} />
+          <Glyph family="FontAwesome5" name="ellipsis-v" size={16} color={colors.secondary} />
         </AppPressable>
       </View>
     ),
@@ -171,20 +171,20 @@ const useStyles = makeStyles((colors) =>
       right: 0,
       bottom: 0,
       zIndex: 10,
-      backgroundColor: colors.WHITE,
+      backgroundColor: colors.ground,
     },
     ...panelHeaderOf(colors),
     row: {
       flexDirection: 'row',
       alignItems: 'center',
       borderBottomWidth: 0.5,
-      borderBottomColor: colors.LIGHT_GRAY,
+      borderBottomColor: colors.border,
     },
     choose: { flex: 1, minHeight: 52, justifyContent: 'center', paddingLeft: 16 },
-    text: { color: colors.PRIMARY },
+    text: { color: colors.text },
     more: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
-    empty: { padding: 16, color: colors.GRAY4 },
-    notReady: { padding: 16, gap: 12, backgroundColor: colors.PALERED },
-    notReadyText: { color: colors.RED_DARK },
+    empty: { padding: 16, color: colors.textMuted },
+    notReady: { padding: 16, gap: 12, backgroundColor: colors.dangerGround },
+    notReadyText: { color: colors.danger },
   }),
 );

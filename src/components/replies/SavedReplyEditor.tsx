@@ -63,7 +63,7 @@ export function SavedReplyEditor({
         testID="saved-reply-field"
         accessibilityLabel={names.newReply}
         placeholder={names.newReply}
-        placeholderTextColor={colors.GRAY4}
+        placeholderTextColor={colors.textMuted}
         value={text}
         onChangeText={setText}
         // A reply longer than the answer field could never be sent whole.
@@ -102,21 +102,21 @@ const useStyles = makeStyles((colors) =>
       gap: 8,
       padding: 16,
       borderTopWidth: 0.5,
-      borderTopColor: colors.LIGHT_GRAY,
-      backgroundColor: colors.WHITE,
+      borderTopColor: colors.border,
+      backgroundColor: colors.ground,
     },
-    note: { color: colors.RED_DARK },
+    note: { color: colors.danger },
     field: {
       ...textSizeOf('md'),
       minHeight: 64,
       maxHeight: 160,
       borderWidth: 1,
-      borderColor: colors.GRAY3,
+      borderColor: colors.borderStrong,
       borderRadius: 12,
       paddingHorizontal: 12,
       paddingVertical: 10,
-      color: colors.PRIMARY,
-      backgroundColor: colors.WHITE,
+      color: colors.text,
+      backgroundColor: colors.ground,
       textAlignVertical: 'top',
     },
     buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },

@@ -92,9 +92,9 @@ export function SlashReplies({ field, onChoose }: SlashRepliesProps) {
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
     list: {
-      backgroundColor: colors.WHITE,
+      backgroundColor: colors.ground,
       borderTopWidth: 0.5,
-      borderTopColor: colors.LIGHT_GRAY,
+      borderTopColor: colors.border,
       maxHeight: 240,
     },
     row: {
@@ -103,9 +103,9 @@ const useStyles = makeStyles((colors) =>
       paddingHorizontal: 16,
       paddingVertical: 6,
       borderBottomWidth: 0.5,
-      borderBottomColor: colors.LIGHT_GRAY,
+      borderBottomColor: colors.border,
     },
-    active: { backgroundColor: colors.GRAY8 },
-    text: { color: colors.PRIMARY },
+    active: { backgroundColor: colors.groundRaised },
+    text: { color: colors.text },
   }),
 );

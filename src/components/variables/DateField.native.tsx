@@ -126,11 +126,11 @@ export function DateField({
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
     pressed: { opacity: 0.5 },
-    shade: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.LIGHT_GRAY3 },
-    sheet: { backgroundColor: colors.WHITE },
+    shade: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.scrimLight },
+    sheet: { backgroundColor: colors.ground },
     buttons: { flexDirection: 'row', justifyContent: 'space-between' },
     button: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingHorizontal: 8 },
-    cancel: { color: colors.GRAY4 },
-    confirm: { color: colors.GREEN_DARK, fontWeight: 'bold' },
+    cancel: { color: colors.textMuted },
+    confirm: { color: colors.accent, fontWeight: 'bold' },
   }),
 );

@@ -58,7 +58,9 @@ export function VariableDataView({
 
   return (
     <View style={style}>
-      <View style={[styles.row, { backgroundColor: errorShown ? colors.PALERED : colors.WHITE }]}>
+      <View
+        style={[styles.row, { backgroundColor: errorShown ? colors.dangerGround : colors.ground }]}
+      >
         <DateField
           pickedDay={picked}
           onPick={pick}
@@ -70,7 +72,7 @@ export function VariableDataView({
         >
           <AppText
             testID="variable-date"
-            style={{ color: shown !== '' ? colors.BLACK : colors.GRAY4 }}
+            style={{ color: shown !== '' ? colors.textStrong : colors.textMuted }}
           >
             {shown !== '' ? shown : placeholder}
           </AppText>
@@ -85,7 +87,7 @@ export function VariableDataView({
             onPress={() => setValue('')}
             style={styles.clear}
           >
-            <Glyph family="FontAwesome5" name="times" size={16} color={colors.GRAY9} />
+            <Glyph family="FontAwesome5" name="times" size={16} color={colors.icon} />
           </AppPressable>
         ) : null}
       </View>
@@ -106,7 +108,7 @@ const useStyles = makeStyles((colors) =>
     row: { flexDirection: 'row', alignItems: 'center', minHeight: 50, paddingRight: 8 },
     field: { flex: 1, minHeight: 50, justifyContent: 'center', paddingLeft: 16 },
     clear: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-    hint: { color: colors.GRAY4, marginTop: 6, marginLeft: 16 },
-    error: { color: colors.RED_DARK, marginTop: 6, marginLeft: 16 },
+    hint: { color: colors.textMuted, marginTop: 6, marginLeft: 16 },
+    error: { color: colors.danger, marginTop: 6, marginLeft: 16 },
   }),
 );

@@ -92,7 +92,7 @@ export function AccountScreen() {
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
     container: { paddingHorizontal: 0, paddingBottom: 0 },
-    scroll: { flex: 1, backgroundColor: colors.GRAY7 },
+    scroll: { flex: 1, backgroundColor: colors.groundSunken },
     content: { paddingBottom: 16 },
     gap: { marginTop: 16 },
   }),

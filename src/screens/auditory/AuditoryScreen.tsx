@@ -100,7 +100,7 @@ export function AuditoryScreen() {
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
     container: { paddingHorizontal: 0, paddingBottom: 0 },
-    back: { flex: 1, backgroundColor: colors.GRAY7 },
+    back: { flex: 1, backgroundColor: colors.groundSunken },
     content: { padding: 16 },
   }),
 );

@@ -192,8 +192,8 @@ const useStyles = makeStyles((colors) =>
     container: { paddingHorizontal: 0, paddingBottom: 0 },
     fill: { flex: 1 },
     title: { fontWeight: 'normal' },
-    scroll: { flex: 1, backgroundColor: colors.GRAY7 },
+    scroll: { flex: 1, backgroundColor: colors.groundSunken },
     content: { paddingBottom: 32 },
-    note: { margin: 24, textAlign: 'center', color: colors.GRAY2 },
+    note: { margin: 24, textAlign: 'center', color: colors.textHint },
   }),
 );

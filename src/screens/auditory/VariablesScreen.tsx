@@ -118,6 +118,6 @@ const useStyles = makeStyles((colors) =>
     container: { paddingHorizontal: 0, paddingBottom: 0 },
     // Clear of the back arrow and of "Done" at the row's end, however long the name.
     title: { fontWeight: 'normal', marginHorizontal: 72 },
-    back: { flex: 1, backgroundColor: colors.GRAY7, paddingTop: 24 },
+    back: { flex: 1, backgroundColor: colors.groundSunken, paddingTop: 24 },
   }),
 );

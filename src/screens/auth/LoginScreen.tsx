@@ -206,7 +206,7 @@ const useStyles = makeStyles((colors) =>
   StyleSheet.create({
     content: { flexGrow: 1 },
     logo: {},
-    notice: { color: colors.RED_DARK, textAlign: 'center', marginTop: 8 },
+    notice: { color: colors.danger, textAlign: 'center', marginTop: 8 },
     apple: { marginTop: 12 },
     bottom: { flexGrow: 1, justifyContent: 'flex-end', alignItems: 'center', paddingTop: 24 },
     registerLink: { marginBottom: 10, paddingVertical: 12, paddingHorizontal: 8, borderRadius: 6 },

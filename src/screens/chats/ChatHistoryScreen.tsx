@@ -403,9 +403,9 @@ function ChatHistoryBody({ channel, contactId, botId, resetContact = true }: Cha
 
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: colors.WHITE },
+    screen: { flex: 1, backgroundColor: colors.ground },
     container: { paddingHorizontal: 0, paddingBottom: 0 },
-    list: { flex: 1, backgroundColor: colors.HISTORY_GROUND },
+    list: { flex: 1, backgroundColor: colors.historyGround },
     content: { paddingVertical: 8 },
     // Drawn in the inverted list: turned back upright with it.
     loading: {
@@ -415,6 +415,6 @@ const useStyles = makeStyles((colors) =>
       gap: 8,
       padding: 24,
     },
-    loadingText: { color: colors.GRAY4 },
+    loadingText: { color: colors.textMuted },
   }),
 );

@@ -62,7 +62,7 @@ const useStyles = makeStyles((colors) =>
   StyleSheet.create({
     screen: { paddingHorizontal: 0, paddingBottom: 0 },
     error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-    errorText: { color: colors.RED_DARK, textAlign: 'center' },
+    errorText: { color: colors.danger, textAlign: 'center' },
     outsideText: { textAlign: 'center', marginBottom: 16 },
   }),
 );

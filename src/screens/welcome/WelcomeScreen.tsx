@@ -45,7 +45,12 @@ const useStyles = makeStyles((colors) =>
     content: { flexGrow: 1, alignItems: 'center', paddingBottom: 24 },
     picture: { marginTop: 200, marginBottom: 50 },
     title: { textAlign: 'center' },
-    description: { textAlign: 'center', color: colors.GRAY4, marginHorizontal: 24, marginTop: 8 },
+    description: {
+      textAlign: 'center',
+      color: colors.textMuted,
+      marginHorizontal: 24,
+      marginTop: 8,
+    },
     bottom: { marginHorizontal: 24, marginBottom: 24 },
   }),
 );

@@ -14,8 +14,8 @@ const TIME = formatTimeOfDay('2024-01-07 16:00:00', 'en');
 
 // Each side's bubble takes the dark palette's ground, and what sits in it the dark texts.
 describe.each([
-  [1, 'contact', DARK_COLORS.BUBBLE_CONTACT, DARK_COLORS.BUBBLE_OWN],
-  [2, 'own', DARK_COLORS.BUBBLE_OWN, DARK_COLORS.BUBBLE_CONTACT],
+  [1, 'contact', DARK_COLORS.bubbleContact, DARK_COLORS.bubbleOwn],
+  [2, 'own', DARK_COLORS.bubbleOwn, DARK_COLORS.bubbleContact],
 ] as const)('in the dark, direction %s: the %s bubble', (direction, side, ground, keyboard) => {
   test('a text with a link: dark ground, light time, light link', () => {
     const message = mapTgMessage(tgMessage({ text: 'See https://example.org' }, { direction }));
@@ -26,8 +26,8 @@ describe.each([
     );
     expect(screen.getByTestId(`MessageBubble-${side}`)).toBeOnTheScreen();
     expect(styleOf(screen.getByTestId('MessageBubble')).backgroundColor).toBe(ground);
-    expect(screen.getByText(TIME)).toHaveStyle({ color: DARK_COLORS.GRAY4 });
-    expect(screen.getByRole('link')).toHaveStyle({ color: DARK_COLORS.BLUE1_DARK });
+    expect(screen.getByText(TIME)).toHaveStyle({ color: DARK_COLORS.textMuted });
+    expect(screen.getByRole('link')).toHaveStyle({ color: DARK_COLORS.link });
   });
 
   test("a WhatsApp list's button stands on the other side's ground", () => {
