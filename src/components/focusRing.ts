@@ -21,7 +21,7 @@ export const FOCUS_RING: ViewStyle = {
 /** The ring inside the edge, for full-width rows whose outside is the screen's edge. */
 export const FOCUS_RING_INSIDE: ViewStyle = { ...FOCUS_RING, outlineOffset: -2 };
 
-/** The ring in a palette's colour: its BLUE1_DARK reads on that palette's grounds. */
+/** The ring in a palette's colour: its focusRing reads on that palette's grounds. */
 export function focusRingOf(colors: Palette, inside = false): ViewStyle {
   return { ...(inside ? FOCUS_RING_INSIDE : FOCUS_RING), outlineColor: colors.focusRing };
 }

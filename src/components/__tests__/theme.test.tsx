@@ -33,9 +33,9 @@ test.each([
 test('colours are looked up by own name only', () => {
   expect(colorOf('accentBright')).toBe('#31C178');
   expect(colorOf('constructor')).toBe(COLORS.text);
-  // The named colours, the six fill, on-fill and scrim names, the ten of the chat history and
-  // its media, the two picture discs and the brand green, of the two palettes.
-  expect(Object.keys(COLORS)).toHaveLength(59);
+  // Every name of the two palettes: grounds, text and icons, lines, the accent and danger forms,
+  // the fills, the media and picture colours and the brands.
+  expect(Object.keys(COLORS)).toHaveLength(71);
 });
 
 // WCAG relative luminance of a #RGB or #RRGGBB colour.
@@ -71,15 +71,15 @@ test.each(['accent', 'danger', 'secondary', 'link'] as const)(
 
 test.each([
   // type, disabled, loader -> background, border, caption
-  ['primary', false, false, COLORS.accent, 'transparent', COLORS.ground],
-  ['primary', true, false, COLORS.accentOff, 'transparent', COLORS.ground],
-  ['primary', true, true, COLORS.accent, 'transparent', COLORS.ground],
-  ['odd', true, false, COLORS.accentOff, 'transparent', COLORS.ground],
-  [undefined, false, false, COLORS.accent, 'transparent', COLORS.ground],
+  ['primary', false, false, COLORS.accentFill, 'transparent', COLORS.onFill],
+  ['primary', true, false, COLORS.accentOff, 'transparent', COLORS.onFill],
+  ['primary', true, true, COLORS.accentFill, 'transparent', COLORS.onFill],
+  ['odd', true, false, COLORS.accentOff, 'transparent', COLORS.onFill],
+  [undefined, false, false, COLORS.accentFill, 'transparent', COLORS.onFill],
   ['white', false, false, COLORS.ground, 'transparent', COLORS.secondary],
   ['white', true, false, COLORS.ground, 'transparent', COLORS.secondaryOff],
   ['gray', true, false, COLORS.groundMuted, 'transparent', COLORS.secondaryOff],
-  ['transparent', false, false, 'transparent', COLORS.icon, COLORS.secondary],
+  ['transparent', false, false, 'transparent', COLORS.secondaryBorder, COLORS.secondary],
   ['transparent', true, false, 'transparent', COLORS.secondaryOff, COLORS.secondaryOff],
 ])('button %s disabled=%s loader=%s', (type, disabled, loader, background, border, caption) => {
   expect(buttonLook(type, disabled, loader, COLORS)).toEqual({ background, border, caption });
@@ -88,8 +88,8 @@ test.each([
 test.each([
   ['google', COLORS.ground, COLORS.action, 'google'],
   ['apple', COLORS.ground, COLORS.textStrong, 'apple'],
-  ['facebook', COLORS.facebook, COLORS.ground, null],
-  ['mailru', COLORS.mailru, COLORS.ground, null],
+  ['facebook', COLORS.facebook, COLORS.onFill, null],
+  ['mailru', COLORS.mailru, COLORS.onFill, null],
   ['other', COLORS.ground, COLORS.textStrong, 'google'],
 ])('social button %s', (type, background, caption, picture) => {
   expect(socialLook(type, COLORS)).toEqual({ background, caption, picture });
@@ -116,7 +116,6 @@ const TEXT_ON: [ColorName, ColorName[]][] = [
     [...SCREEN_GROUNDS, 'separator', 'dangerGround', 'dangerBand', 'warningGround', 'divider'],
   ],
   ['textStrong', [...SCREEN_GROUNDS, 'dangerGround']],
-  ['text', SCREEN_GROUNDS],
   ['textMuted', [...SCREEN_GROUNDS, 'dangerGround', 'dangerBand']],
   ['textCaption', [...SCREEN_GROUNDS, 'divider']],
   ['accent', SCREEN_GROUNDS],
@@ -126,16 +125,16 @@ const TEXT_ON: [ColorName, ColorName[]][] = [
   ['action', ['ground', 'groundSunken', 'groundRaised']],
   // Text and icons on the filled grounds (buttons, badges, the owner chip, the sign-in brands).
   ['onFill', ['accentFill', 'dangerFill', 'secondaryFill', 'linkFill', 'mailru']],
-  // The avatar's letter on its disc.
-  ['ground', ['textMuted']],
+  // The avatar's letter on its disc, the undo notice's text on its band.
+  ['textInverse', ['avatarGround', 'groundInverse']],
 ];
 // Bold 20 points and more (a large text): 3:1.
 const LARGE_TEXT_ON: [ColorName, ColorName[]][] = [['dangerBright', ['ground', 'groundSunken']]];
 // The focus ring, the outlined button's border, the filled button's edge, the back arrow, the
 // tab icons and the chosen row's check: what shows a control or its state.
 const BOUNDARY_ON: [ColorName, ColorName[]][] = [
-  ['link', [...SCREEN_GROUNDS, 'dangerGround']],
-  ['icon', ['ground', 'groundSunken']],
+  ['focusRing', [...SCREEN_GROUNDS, 'dangerGround']],
+  ['secondaryBorder', ['ground', 'groundSunken']],
   ['accentFill', ['ground', 'groundSunken']],
   ['accent', ['ground', 'groundRaised']],
   ['secondary', ['ground']],
