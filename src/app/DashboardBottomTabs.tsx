@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../components/AppText';
 import { screenBoundaryLayout } from '../components/boundary/boundaries';
+import { inset } from '../components/spacing';
 import { FONTS, fontScaleCapOf } from '../components/theme';
 import type { Palette } from '../components/theme';
 import { useColors } from '../components/themeContext';
@@ -61,7 +62,7 @@ export function tabBarOptionsOf(
     headerShown: false,
     tabBarActiveTintColor: colors.accent,
     tabBarInactiveTintColor: colors.secondary,
-    tabBarItemStyle: { paddingTop: 9, paddingBottom: 5 },
+    tabBarItemStyle: { paddingTop: 9, paddingBottom: inset.text },
     tabBarStyle: {
       backgroundColor: colors.ground,
       borderTopWidth: 0.5,

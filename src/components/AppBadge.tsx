@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { AppText } from './AppText';
+import { space } from './spacing';
 import { makeStyles } from './themeContext';
 
 export interface AppBadgeProps {
@@ -30,7 +31,7 @@ const useStyles = makeStyles((colors) =>
       minWidth: 16,
       minHeight: 16,
       borderRadius: 999,
-      paddingHorizontal: 4,
+      paddingHorizontal: space.xs,
       backgroundColor: colors.dangerFill,
       alignItems: 'center',
       justifyContent: 'center',

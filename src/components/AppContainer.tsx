@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { space } from './spacing';
 import { makeStyles } from './themeContext';
 
 export interface AppContainerProps {
@@ -28,8 +29,8 @@ const useStyles = makeStyles((colors) =>
     container: {
       flex: 1,
       backgroundColor: colors.ground,
-      paddingHorizontal: 16,
-      paddingBottom: 16,
+      paddingHorizontal: space.lg,
+      paddingBottom: space.lg,
     },
   }),
 );

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { space } from './spacing';
 import { makeStyles } from './themeContext';
 
 /** A white block that groups rows on grey screens. */
@@ -22,7 +23,7 @@ const useStyles = makeStyles((colors) =>
     block: {
       width: '100%',
       backgroundColor: colors.ground,
-      paddingHorizontal: 16,
+      paddingHorizontal: space.lg,
       borderTopWidth: 0.5,
       borderBottomWidth: 0.5,
       borderColor: colors.border,

@@ -6,6 +6,7 @@ import { AppText } from './AppText';
 import { useTexts } from './hooks/useTexts';
 import { useWindowLayout } from './hooks/useWindowLayout';
 import { EmptyBotPicture, EmptyContactPicture } from './pictures/EmptyPictures';
+import { space } from './spacing';
 import { makeStyles } from './themeContext';
 
 /**
@@ -40,6 +41,6 @@ export function AppEmpty({
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
     block: { backgroundColor: colors.groundSunken, alignItems: 'center', justifyContent: 'center' },
-    text: { color: colors.textMuted, marginTop: 24, textAlign: 'center' },
+    text: { color: colors.textMuted, marginTop: space.xl, textAlign: 'center' },
   }),
 );

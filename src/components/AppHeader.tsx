@@ -11,6 +11,7 @@ import { useControlName } from './hooks/useControlNames';
 import { useNetworkState } from './hooks/useNetworkState';
 import { useTexts } from './hooks/useTexts';
 import { Glyph } from './icons';
+import { space } from './spacing';
 import { makeStyles, useColors } from './themeContext';
 
 export interface AppHeaderProps {
@@ -94,12 +95,16 @@ const useStyles = makeStyles((colors) =>
       width: '100%',
       // Grows with a title at a large text size rather than clipping it.
       minHeight: 60,
-      paddingVertical: 4,
+      paddingVertical: space.xs,
       backgroundColor: colors.groundRaised,
       alignItems: 'center',
       justifyContent: 'center',
     },
-    titled: { borderBottomWidth: 0.5, borderBottomColor: colors.border, paddingHorizontal: 16 },
+    titled: {
+      borderBottomWidth: 0.5,
+      borderBottomColor: colors.border,
+      paddingHorizontal: space.lg,
+    },
     title: { fontWeight: 'bold', color: colors.text, alignSelf: 'stretch' },
     titleClear: { marginHorizontal: 30, textAlign: 'center' },
     backArea: {
@@ -114,6 +119,6 @@ const useStyles = makeStyles((colors) =>
     backInset: { left: 8 },
     end: { position: 'absolute', right: 16, top: 0, bottom: 0, justifyContent: 'center' },
     notice: { flexDirection: 'row', alignItems: 'center' },
-    noticeText: { fontWeight: 'bold', color: colors.text, marginLeft: 8 },
+    noticeText: { fontWeight: 'bold', color: colors.text, marginLeft: space.sm },
   }),
 );

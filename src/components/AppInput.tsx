@@ -7,6 +7,7 @@ import type { KeyboardTypeOptions, TextInputProps } from 'react-native';
 import { AppText } from './AppText';
 import { NO_OUTLINE, useFocusRingStyles } from './focusRing';
 import { Glyph } from './icons';
+import { inset, space } from './spacing';
 import type { Palette } from './theme';
 import { INPUT_FONT_SCALE_CAP, makeStyles, useColors, useKeyboardAppearance } from './themeContext';
 
@@ -166,16 +167,16 @@ export function AppInput<T extends FieldValues = FieldValues>({
 
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
-    wrap: { width: '100%', marginBottom: 12 },
+    wrap: { width: '100%', marginBottom: space.md },
     field: {
       flexDirection: 'row',
       alignItems: 'center',
       borderRadius: 12,
       minHeight: 52,
-      paddingLeft: 14,
+      paddingLeft: inset.field,
       paddingRight: 44,
     },
-    icon: { width: 32, alignItems: 'center', marginRight: 10 },
+    icon: { width: 32, alignItems: 'center', marginRight: inset.row },
     // minWidth 0: a browser's input keeps its own width otherwise, and runs under the end glyph.
     input: {
       flex: 1,
@@ -183,8 +184,8 @@ const useStyles = makeStyles((colors) =>
       minHeight: 48,
       fontSize: 17,
       color: colors.textStrong,
-      paddingVertical: 12,
+      paddingVertical: space.md,
     },
-    error: { color: colors.danger, marginTop: 4, marginLeft: 12 },
+    error: { color: colors.danger, marginTop: space.xs, marginLeft: space.md },
   }),
 );

@@ -4,6 +4,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { AppText } from './AppText';
 import { useTexts } from './hooks/useTexts';
+import { inset } from './spacing';
 import { makeStyles } from './themeContext';
 
 /** Marks the bot's owner in a contact list, with the date when given. */
@@ -29,8 +30,12 @@ export function AppOwnerLabel({ date, style }: { date?: string; style?: StylePro
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
     row: { flexDirection: 'row', alignItems: 'center' },
-    chip: { borderRadius: 4, backgroundColor: colors.secondaryFill, paddingHorizontal: 6 },
+    chip: {
+      borderRadius: 4,
+      backgroundColor: colors.secondaryFill,
+      paddingHorizontal: inset.tight,
+    },
     owner: { color: colors.onFill },
-    date: { color: colors.textMuted, marginLeft: 6 },
+    date: { color: colors.textMuted, marginLeft: inset.tight },
   }),
 );

@@ -6,6 +6,7 @@ import { AppPressable } from './AppPressable';
 import { AppText } from './AppText';
 import { socialLook } from './buttonLooks';
 import { ApplePicture, GooglePicture } from './pictures/SocialPictures';
+import { inset, space } from './spacing';
 import { makeStyles, useColors } from './themeContext';
 
 export interface AppSocialButtonProps {
@@ -70,9 +71,9 @@ const useStyles = makeStyles((colors) =>
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'center',
-      paddingHorizontal: 16,
+      paddingHorizontal: space.lg,
     },
-    picture: { width: 26, height: 26, marginRight: 10 },
+    picture: { width: 26, height: 26, marginRight: inset.row },
     caption: { fontWeight: 'bold' },
     pressed: { opacity: 0.7 },
   }),

@@ -5,6 +5,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { AppText } from './AppText';
 import { statusKey, statusLook } from './contactStatus';
 import { useTexts } from './hooks/useTexts';
+import { inset, space } from './spacing';
 import { makeStyles, useColors } from './themeContext';
 
 export function AppStatusDot({
@@ -86,7 +87,7 @@ export function AppStatusView({ status, date, isChatOpened = false }: AppStatusV
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
     dot: { width: 8, height: 8, borderRadius: 4 },
-    gap: { marginRight: 4 },
+    gap: { marginRight: space.xs },
     row: { flexDirection: 'row', alignItems: 'center' },
     text: { color: colors.textMuted },
     pill: {
@@ -95,8 +96,8 @@ const useStyles = makeStyles((colors) =>
       borderRadius: 20,
       borderWidth: 1,
       backgroundColor: colors.groundMuted,
-      paddingHorizontal: 10,
-      paddingVertical: 4,
+      paddingHorizontal: inset.row,
+      paddingVertical: space.xs,
     },
   }),
 );

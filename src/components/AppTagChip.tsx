@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { AppPressable } from './AppPressable';
 import { AppText } from './AppText';
 import { Glyph } from './icons';
+import { inset, space } from './spacing';
 import { makeStyles, useColors } from './themeContext';
 
 /** One tag as a chip; a press removes it. */
@@ -45,11 +46,11 @@ const useStyles = makeStyles((colors) =>
       borderColor: colors.borderStrong,
       backgroundColor: colors.groundSunken,
       borderRadius: 16,
-      paddingHorizontal: 10,
-      marginRight: 8,
-      marginBottom: 8,
+      paddingHorizontal: inset.row,
+      marginRight: space.sm,
+      marginBottom: space.sm,
     },
-    text: { color: colors.link, marginRight: 6, flexShrink: 1 },
+    text: { color: colors.link, marginRight: inset.tight, flexShrink: 1 },
     pressed: { opacity: 0.7 },
   }),
 );

@@ -3,6 +3,8 @@
 // (themeContext.tsx), never these objects.
 import type { TextStyle } from 'react-native';
 
+import { inset, space } from './spacing';
+
 export const LIGHT_THEME = {
   COLORS: {
     // Grounds, from the screen's own to the deeper bands and the fields.
@@ -240,7 +242,7 @@ export const panelHeaderOf = (colors: Palette) =>
       flexDirection: 'row',
       alignItems: 'center',
       minHeight: 56,
-      paddingHorizontal: 16,
+      paddingHorizontal: space.lg,
       borderBottomWidth: 0.5,
       borderBottomColor: colors.border,
     },
@@ -254,8 +256,8 @@ export const LIST_ROW = {
   flexDirection: 'row',
   alignItems: 'center',
   minHeight: 68,
-  paddingVertical: 10,
-  paddingHorizontal: 16,
+  paddingVertical: inset.row,
+  paddingHorizontal: space.lg,
   borderBottomWidth: 0.5,
   borderBottomColor: COLORS.border,
   backgroundColor: COLORS.ground,

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { deviceInfo } from '../../services/deviceInfo';
 import { AppText } from '../AppText';
+import { space } from '../spacing';
 import { makeStyles } from '../themeContext';
 
 import { rightsLine } from './accountNames';
@@ -20,6 +21,11 @@ export function AccountFooter({ year = new Date().getFullYear() }: { year?: numb
 
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
-    footer: { color: colors.textMuted, textAlign: 'center', marginTop: 16, marginBottom: 24 },
+    footer: {
+      color: colors.textMuted,
+      textAlign: 'center',
+      marginTop: space.lg,
+      marginBottom: space.xl,
+    },
   }),
 );

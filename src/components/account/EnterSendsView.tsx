@@ -9,6 +9,7 @@ import { AppContentItem } from '../AppContentItem';
 import { AppPressable } from '../AppPressable';
 import { AppText } from '../AppText';
 import { useKeyNames } from '../keys/keyNames';
+import { inset, space } from '../spacing';
 import { makeStyles } from '../themeContext';
 
 import { useRowStyles } from './rowStyles';
@@ -53,10 +54,10 @@ export function EnterSendsView({ style }: { style?: StyleProp<ViewStyle> }) {
 
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
-    row: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingVertical: 10 },
-    texts: { flex: 1, gap: 2 },
+    row: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingVertical: inset.row },
+    texts: { flex: 1, gap: space.xxs },
     caption: { color: colors.textMuted },
-    value: { color: colors.textMuted, marginLeft: 8 },
+    value: { color: colors.textMuted, marginLeft: space.sm },
     pressed: { opacity: 0.5 },
   }),
 );

@@ -8,6 +8,7 @@ import type { TariffInfo } from '../../store/models';
 import { AppContentItem } from '../AppContentItem';
 import { AppText } from '../AppText';
 import { useTexts } from '../hooks/useTexts';
+import { inset, space } from '../spacing';
 import { makeStyles } from '../themeContext';
 
 import { filledShare, usageText } from './planText';
@@ -44,9 +45,9 @@ export function ProgressView({ progressInfo, style }: ProgressViewProps) {
 
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
-    block: { paddingVertical: 16 },
-    line: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 10 },
-    usage: { flexShrink: 1, marginRight: 8 },
+    block: { paddingVertical: space.lg },
+    line: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: inset.row },
+    usage: { flexShrink: 1, marginRight: space.sm },
     percent: { color: colors.textMuted },
     track: {
       height: 8,

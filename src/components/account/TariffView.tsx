@@ -11,6 +11,7 @@ import { AppSectionCaption } from '../AppSectionCaption';
 import { NotActiveStatusView } from '../chats/StatusNotices';
 import { useTexts } from '../hooks/useTexts';
 import { openLink } from '../links/openLink';
+import { space } from '../spacing';
 import { textSizeOf } from '../theme';
 import { makeStyles } from '../themeContext';
 
@@ -77,7 +78,7 @@ export function TariffView({ tariffInfo, currency, style }: TariffViewProps) {
 
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
-    second: { marginTop: 16 },
+    second: { marginTop: space.lg },
     link: { color: colors.action },
     // The theme's red is readable on white as large text only, so it is drawn bold and large.
     expired: { color: colors.dangerBright, fontWeight: 'bold', ...textSizeOf('lg') },

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { setSearchParam } from '../../store/contact/actions';
 import { useAppDispatch } from '../../store/hooks';
 import { AppText } from '../AppText';
+import { space } from '../spacing';
 import { makeStyles } from '../themeContext';
 
 import { SearchBar } from './SearchBar';
@@ -43,6 +44,6 @@ export function AppSearch({ searchPlaceholder }: { searchPlaceholder?: string })
 
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
-    hint: { color: colors.textHint, paddingHorizontal: 16, paddingBottom: 8 },
+    hint: { color: colors.textHint, paddingHorizontal: space.lg, paddingBottom: space.sm },
   }),
 );

@@ -5,6 +5,7 @@ import { useInterfaceLanguage } from '../../localization/useInterfaceLanguage';
 import { AppText } from '../AppText';
 import { countText } from '../account/planText';
 import { Glyph } from '../icons';
+import { inset, space } from '../spacing';
 import { makeStyles, useColors } from '../themeContext';
 
 export function BotBottomBarView({ subscribers, outMsg }: { subscribers: number; outMsg: number }) {
@@ -31,8 +32,8 @@ export function BotBottomBarView({ subscribers, outMsg }: { subscribers: number;
 
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
-    row: { flexDirection: 'row', marginTop: 8 },
-    item: { flexDirection: 'row', alignItems: 'center', marginRight: 16 },
-    count: { color: colors.textMuted, fontWeight: '600', marginLeft: 6 },
+    row: { flexDirection: 'row', marginTop: space.sm },
+    item: { flexDirection: 'row', alignItems: 'center', marginRight: space.lg },
+    count: { color: colors.textMuted, fontWeight: '600', marginLeft: inset.tight },
   }),
 );

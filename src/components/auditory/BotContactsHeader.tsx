@@ -8,6 +8,7 @@ import { BotAvatar } from '../bot/BotAvatar';
 import { BotNameView } from '../bot/BotNameView';
 import { useControlName } from '../hooks/useControlNames';
 import { Glyph } from '../icons';
+import { inset } from '../spacing';
 import { useColors } from '../themeContext';
 
 export function BotContactsHeader({
@@ -46,5 +47,5 @@ export function BotContactsHeader({
 const styles = StyleSheet.create({
   bar: { borderBottomWidth: 0 },
   title: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 44 },
-  name: { marginLeft: 10, flexShrink: 1 },
+  name: { marginLeft: inset.row, flexShrink: 1 },
 });

@@ -14,6 +14,7 @@ import { botLinkOf } from '../bot/channel';
 import { useWindowLayout } from '../hooks/useWindowLayout';
 import { Glyph } from '../icons';
 import { openLink } from '../links/openLink';
+import { space } from '../spacing';
 import { textSizeOf } from '../theme';
 import { makeStyles, useColors } from '../themeContext';
 
@@ -83,24 +84,24 @@ const useStyles = makeStyles((colors) =>
       borderRadius: 15,
       borderWidth: 1,
       borderColor: colors.border,
-      marginBottom: 12,
+      marginBottom: space.md,
       overflow: 'hidden',
     },
     main: {
       minHeight: 76,
       flexDirection: 'row',
       alignItems: 'center',
-      paddingHorizontal: 16,
-      paddingTop: 12,
-      paddingBottom: 4,
+      paddingHorizontal: space.lg,
+      paddingTop: space.md,
+      paddingBottom: space.xs,
     },
-    middle: { flex: 1, marginHorizontal: 12 },
+    middle: { flex: 1, marginHorizontal: space.md },
     linkRow: {
       minHeight: 32,
       justifyContent: 'center',
       paddingLeft: 16 + AVATAR_GAP,
-      paddingRight: 16,
-      paddingBottom: 8,
+      paddingRight: space.lg,
+      paddingBottom: space.sm,
     },
     link: { ...textSizeOf('xs'), color: colors.link, textDecorationLine: 'underline' },
     pressed: { opacity: 0.7 },

@@ -16,6 +16,7 @@ import { AppStatusDot, statusText } from '../AppStatus';
 import { AppText } from '../AppText';
 import { AppUserAvatar } from '../AppUserAvatar';
 import { useTexts } from '../hooks/useTexts';
+import { space } from '../spacing';
 import { listRowOf } from '../theme';
 import { makeStyles } from '../themeContext';
 
@@ -135,18 +136,18 @@ const useStyles = makeStyles((colors) =>
   StyleSheet.create({
     row: listRowOf(colors),
     avatar: { width: 45, height: 45, borderRadius: 30 },
-    info: { flex: 1, marginLeft: 12 },
-    below: { marginTop: 2 },
+    info: { flex: 1, marginLeft: space.md },
+    below: { marginTop: space.xxs },
     status: { flexDirection: 'row', alignItems: 'center' },
-    statusDot: { marginRight: 4 },
+    statusDot: { marginRight: space.xs },
     statusText: { flexShrink: 1, color: colors.textMuted },
-    active: { alignItems: 'flex-end', marginLeft: 8, minWidth: 40 },
+    active: { alignItems: 'flex-end', marginLeft: space.sm, minWidth: 40 },
     dot: {
       width: 12,
       height: 12,
       borderRadius: 6,
       backgroundColor: colors.dangerBright,
-      marginBottom: 4,
+      marginBottom: space.xs,
     },
     activity: { color: colors.textMuted },
     pressed: { opacity: 0.7 },

@@ -5,6 +5,7 @@ import { AppPressable } from '../AppPressable';
 import { NO_OUTLINE, useFocusRing, useFocusRingStyles } from '../focusRing';
 import { useControlName } from '../hooks/useControlNames';
 import { Glyph } from '../icons';
+import { space } from '../spacing';
 import {
   INPUT_FONT_SCALE_CAP,
   makeStyles,
@@ -69,16 +70,20 @@ export function SearchBar({ value, onChangeText, placeholder }: SearchBarProps) 
 
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
-    band: { backgroundColor: colors.groundSunken, paddingHorizontal: 16, paddingVertical: 8 },
+    band: {
+      backgroundColor: colors.groundSunken,
+      paddingHorizontal: space.lg,
+      paddingVertical: space.sm,
+    },
     field: {
       flexDirection: 'row',
       alignItems: 'center',
       minHeight: 44,
       borderRadius: 10,
       backgroundColor: colors.ground,
-      paddingHorizontal: 12,
+      paddingHorizontal: space.md,
     },
-    input: { flex: 1, minHeight: 44, marginLeft: 8, fontSize: 17, color: colors.textStrong },
+    input: { flex: 1, minHeight: 44, marginLeft: space.sm, fontSize: 17, color: colors.textStrong },
     clear: { minWidth: 24, minHeight: 24, alignItems: 'center', justifyContent: 'center' },
   }),
 );

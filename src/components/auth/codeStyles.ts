@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { space } from '../spacing';
 import { makeStyles } from '../themeContext';
 
 /** Title and description of the two code screens. */
@@ -10,7 +11,7 @@ export const useCodeStyles = makeStyles((colors) =>
       textAlign: 'center',
       width: '100%',
       color: colors.textMuted,
-      marginTop: 12,
+      marginTop: space.md,
       marginBottom: 50,
     },
   }),

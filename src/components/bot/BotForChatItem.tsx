@@ -12,6 +12,7 @@ import { AppText } from '../AppText';
 import { useChatNames } from '../chats/chatNames';
 import { useTexts } from '../hooks/useTexts';
 import { AllBotsPicture } from '../pictures/RobotPictures';
+import { space } from '../spacing';
 import { listRowOf } from '../theme';
 import { makeStyles } from '../themeContext';
 
@@ -100,9 +101,9 @@ export function AllBotForChatItem() {
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
     row: listRowOf(colors),
-    middle: { flex: 1, marginLeft: 12 },
+    middle: { flex: 1, marginLeft: space.md },
     all: { fontWeight: 'bold' },
-    count: { color: colors.textMuted, marginLeft: 8 },
+    count: { color: colors.textMuted, marginLeft: space.sm },
     link: { color: colors.textMuted },
     pressed: { opacity: 0.7 },
   }),

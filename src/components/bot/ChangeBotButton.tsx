@@ -11,6 +11,7 @@ import { AppText } from '../AppText';
 import { useControlName } from '../hooks/useControlNames';
 import { useTexts } from '../hooks/useTexts';
 import { Glyph } from '../icons';
+import { inset, space } from '../spacing';
 import { makeStyles, useColors } from '../themeContext';
 
 import { BotAvatar } from './BotAvatar';
@@ -67,9 +68,9 @@ const useStyles = makeStyles((colors) =>
       borderColor: colors.accentBright,
       flexDirection: 'row',
       alignItems: 'center',
-      paddingHorizontal: 8,
+      paddingHorizontal: space.sm,
     },
-    name: { marginHorizontal: 6, color: colors.text },
+    name: { marginHorizontal: inset.tight, color: colors.text },
     pressed: { opacity: 0.7 },
   }),
 );

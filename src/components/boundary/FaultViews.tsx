@@ -3,6 +3,7 @@
 import React from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { inset, space } from '../spacing';
 import { makeStyles } from '../themeContext';
 
 import type { FailureTexts } from './failureTexts';
@@ -77,8 +78,8 @@ const useStyles = makeStyles((colors) =>
       flex: 1,
       alignItems: 'center',
       justifyContent: 'center',
-      gap: 12,
-      padding: 24,
+      gap: space.md,
+      padding: space.xl,
       backgroundColor: colors.ground,
     },
     title: { fontSize: 17, lineHeight: 22, color: colors.text, textAlign: 'center' },
@@ -86,7 +87,7 @@ const useStyles = makeStyles((colors) =>
     button: {
       minHeight: 44,
       minWidth: 120,
-      paddingHorizontal: 20,
+      paddingHorizontal: inset.block,
       borderRadius: 22,
       alignItems: 'center',
       justifyContent: 'center',
@@ -97,9 +98,9 @@ const useStyles = makeStyles((colors) =>
     row: {
       alignSelf: 'center',
       maxWidth: '80%',
-      marginVertical: 4,
-      paddingHorizontal: 12,
-      paddingVertical: 6,
+      marginVertical: space.xs,
+      paddingHorizontal: space.md,
+      paddingVertical: inset.tight,
       borderRadius: 12,
       backgroundColor: colors.divider,
     },

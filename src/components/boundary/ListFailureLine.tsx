@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { FailureReason } from '../../store/failureReason';
+import { space } from '../spacing';
 import { makeStyles } from '../themeContext';
 
 import { useFailureTexts } from './failureTexts';
@@ -46,9 +47,9 @@ const useStyles = makeStyles((colors) =>
       flexWrap: 'wrap',
       alignItems: 'center',
       justifyContent: 'center',
-      gap: 8,
-      margin: 12,
-      padding: 12,
+      gap: space.sm,
+      margin: space.md,
+      padding: space.md,
       borderRadius: 12,
       backgroundColor: colors.dangerGround,
     },
@@ -61,7 +62,7 @@ const useStyles = makeStyles((colors) =>
     },
     button: {
       minHeight: 44,
-      paddingHorizontal: 16,
+      paddingHorizontal: space.lg,
       borderRadius: 22,
       alignItems: 'center',
       justifyContent: 'center',

@@ -5,6 +5,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { useInterfaceLanguage } from '../../localization';
 import { AppBadge } from '../AppBadge';
 import { AppText } from '../AppText';
+import { space } from '../spacing';
 import { makeStyles } from '../themeContext';
 
 import { useChatNames } from './chatNames';
@@ -76,7 +77,7 @@ const useStyles = makeStyles((colors, theme) =>
       minWidth: 20,
       height: 20,
       borderRadius: 10,
-      paddingHorizontal: 4,
+      paddingHorizontal: space.xs,
       alignItems: 'center',
       justifyContent: 'center',
     },

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../AppText';
 import { useTexts } from '../hooks/useTexts';
+import { inset, space } from '../spacing';
 import { makeStyles } from '../themeContext';
 
 import { CHAT_TABS, filterOfTab } from './chatTabs';
@@ -53,11 +54,16 @@ export function ChatFilterButtons({ activeTab, setActiveTab }: ChatFilterButtons
 
 const useStyles = makeStyles((colors, theme) =>
   StyleSheet.create({
-    row: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 8, gap: 8 },
+    row: {
+      flexDirection: 'row',
+      paddingHorizontal: space.lg,
+      paddingVertical: space.sm,
+      gap: space.sm,
+    },
     tab: {
       minHeight: 44,
       minWidth: 64,
-      paddingHorizontal: 14,
+      paddingHorizontal: inset.field,
       borderRadius: 22,
       alignItems: 'center',
       justifyContent: 'center',

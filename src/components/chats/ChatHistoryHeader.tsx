@@ -12,6 +12,7 @@ import { AppText } from '../AppText';
 import { useNetworkState } from '../hooks/useNetworkState';
 import { useTexts } from '../hooks/useTexts';
 import { useWindowLayout } from '../hooks/useWindowLayout';
+import { space } from '../spacing';
 import { makeStyles } from '../themeContext';
 
 import { AvatarBeside } from './AvatarBeside';
@@ -150,9 +151,9 @@ const useLineStyles = makeStyles((colors) =>
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'center',
-      gap: 8,
-      paddingVertical: 4,
-      paddingHorizontal: 16,
+      gap: space.sm,
+      paddingVertical: space.xs,
+      paddingHorizontal: space.lg,
       backgroundColor: colors.groundRaised,
       borderBottomWidth: 0.5,
       borderBottomColor: colors.border,
@@ -166,7 +167,7 @@ const NARROW = 400;
 const AVATAR = 45;
 
 const styles = StyleSheet.create({
-  header: { alignItems: 'flex-start', paddingLeft: 48 },
+  header: { alignItems: 'flex-start', paddingLeft: space.xxxl },
   // Room kept free for the chat state button at the end, so that the names never run under it.
   narrowEnd: { paddingRight: 16 + 96 + 8 },
   wideEnd: { paddingRight: 16 + 150 + 12 },

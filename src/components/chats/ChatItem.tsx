@@ -11,6 +11,7 @@ import { BotAvatar } from '../bot/BotAvatar';
 import { useBotAvatar } from '../hooks/useBotLookup';
 import { useWindowLayout } from '../hooks/useWindowLayout';
 import { useOutboxNames } from '../messages/outboxNames';
+import { inset, space } from '../spacing';
 import { makeStyles } from '../themeContext';
 
 import { AvatarBeside } from './AvatarBeside';
@@ -107,9 +108,9 @@ const useStyles = makeStyles((colors) =>
     frame: { minHeight: 70, backgroundColor: colors.ground },
     row: {
       minHeight: 70,
-      paddingVertical: 8,
+      paddingVertical: space.sm,
       justifyContent: 'center',
-      gap: 4,
+      gap: space.xs,
       paddingLeft: SIDE + AVATAR + 12,
       paddingRight: SIDE,
       borderBottomWidth: 0.5,
@@ -126,8 +127,8 @@ const useStyles = makeStyles((colors) =>
     avatar: { width: AVATAR, height: AVATAR, borderRadius: 23 },
     line: { flexDirection: 'row', alignItems: 'center' },
     name: { flex: 1, fontWeight: '600' },
-    badge: { marginHorizontal: 6 },
+    badge: { marginHorizontal: inset.tight },
     last: { flex: 1, color: colors.textMuted },
-    time: { marginLeft: 8, color: colors.textMuted, flexShrink: 0 },
+    time: { marginLeft: space.sm, color: colors.textMuted, flexShrink: 0 },
   }),
 );

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ChannelCode } from '../../config';
 import { AppButton } from '../AppButton';
 import { AppText } from '../AppText';
+import { inset, space } from '../spacing';
 import { makeStyles } from '../themeContext';
 
 import { CHANNEL_NAMES } from './chatNames';
@@ -47,9 +48,9 @@ const useStyles = makeStyles((colors) =>
       flexDirection: 'row',
       alignItems: 'center',
       flexWrap: 'wrap',
-      gap: 8,
-      paddingHorizontal: 16,
-      paddingVertical: 6,
+      gap: space.sm,
+      paddingHorizontal: space.lg,
+      paddingVertical: inset.tight,
       backgroundColor: colors.dangerBand,
     },
     text: { flex: 1, minWidth: 160, color: colors.danger },

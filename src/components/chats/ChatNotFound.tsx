@@ -7,6 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppButton } from '../AppButton';
 import { AppHeader } from '../AppHeader';
 import { AppText } from '../AppText';
+import { space } from '../spacing';
 import { makeStyles } from '../themeContext';
 
 import { useHistoryNames } from './historyNames';
@@ -39,8 +40,14 @@ export function ChatNotFound() {
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: colors.ground },
-    body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+    body: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      padding: space.xl,
+      gap: space.md,
+    },
     title: { fontWeight: 'bold', color: colors.text, textAlign: 'center' },
-    hint: { color: colors.textMuted, textAlign: 'center', maxWidth: 420, marginBottom: 12 },
+    hint: { color: colors.textMuted, textAlign: 'center', maxWidth: 420, marginBottom: space.md },
   }),
 );

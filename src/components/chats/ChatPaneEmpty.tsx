@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../AppText';
 import { EmptyBotPicture } from '../pictures/EmptyPictures';
+import { inset, space } from '../spacing';
 import { makeStyles } from '../themeContext';
 
 import { usePaneNames } from './paneNames';
@@ -32,10 +33,10 @@ const useStyles = makeStyles((colors) =>
       flex: 1,
       alignItems: 'center',
       justifyContent: 'center',
-      padding: 24,
+      padding: space.xl,
       backgroundColor: colors.historyGround,
     },
-    title: { color: colors.text, marginTop: 20, textAlign: 'center' },
-    hint: { color: colors.textMuted, marginTop: 8, textAlign: 'center', maxWidth: 360 },
+    title: { color: colors.text, marginTop: inset.block, textAlign: 'center' },
+    hint: { color: colors.textMuted, marginTop: space.sm, textAlign: 'center', maxWidth: 360 },
   }),
 );

@@ -5,6 +5,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { AppPressable } from '../AppPressable';
 import { FOCUS_RING, NO_OUTLINE, useFocusRing } from '../focusRing';
 import { Glyph } from '../icons';
+import { inset, space } from '../spacing';
 import { textSizeOf } from '../theme';
 import {
   INPUT_FONT_SCALE_CAP,
@@ -70,14 +71,18 @@ export function ChatSearchField({ value, onChangeText, inputRef }: ChatSearchFie
 
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
-    bar: { paddingHorizontal: 16, paddingVertical: 6, backgroundColor: colors.ground },
+    bar: {
+      paddingHorizontal: space.lg,
+      paddingVertical: inset.tight,
+      backgroundColor: colors.ground,
+    },
     box: {
       flexDirection: 'row',
       alignItems: 'center',
-      gap: 8,
+      gap: space.sm,
       minHeight: 40,
       borderRadius: 10,
-      paddingLeft: 12,
+      paddingLeft: space.md,
       backgroundColor: colors.groundSunken,
     },
     field: { ...textSizeOf('sm'), flex: 1, minHeight: 40, color: colors.text },

@@ -6,6 +6,7 @@ import { closeChat, openChat } from '../../store/chat/actions';
 import { useAppDispatch } from '../../store/hooks';
 import { AppText } from '../AppText';
 import { useTexts } from '../hooks/useTexts';
+import { inset, space } from '../spacing';
 import { makeStyles } from '../themeContext';
 
 import { useHistoryNames } from './historyNames';
@@ -65,11 +66,11 @@ const useStyles = makeStyles((colors) =>
       minHeight: 32,
       borderRadius: 16,
       borderWidth: 1,
-      paddingHorizontal: 10,
+      paddingHorizontal: inset.row,
       justifyContent: 'center',
       backgroundColor: colors.ground,
     },
-    narrow: { maxWidth: 96, paddingHorizontal: 8 },
+    narrow: { maxWidth: 96, paddingHorizontal: space.sm },
     open: { borderColor: colors.dangerBright },
     closed: { borderColor: colors.borderStrong },
     pressed: { opacity: 0.7 },

@@ -9,6 +9,7 @@ import { selectPauseUntil } from '../../store/contact/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { getCurrentTimeMs } from '../../utils/time';
 import { AppText } from '../AppText';
+import { space } from '../spacing';
 import { makeStyles } from '../themeContext';
 
 import { pauseLine, useHistoryNames } from './historyNames';
@@ -73,15 +74,15 @@ const useStyles = makeStyles((colors) =>
     line: {
       flexDirection: 'row',
       alignItems: 'center',
-      gap: 8,
-      paddingVertical: 4,
-      paddingHorizontal: 16,
+      gap: space.sm,
+      paddingVertical: space.xs,
+      paddingHorizontal: space.lg,
       backgroundColor: colors.warningGround,
       borderBottomWidth: 0.5,
       borderBottomColor: colors.border,
     },
     text: { flex: 1, color: colors.text, fontWeight: '600' },
-    resume: { minHeight: 32, justifyContent: 'center', paddingHorizontal: 8 },
+    resume: { minHeight: 32, justifyContent: 'center', paddingHorizontal: space.sm },
     resumeText: { color: colors.accent, fontWeight: 'bold' },
     pressed: { opacity: 0.7 },
   }),

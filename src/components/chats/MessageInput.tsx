@@ -8,6 +8,7 @@ import { NO_OUTLINE, useFocusRing, useFocusRingStyles } from '../focusRing';
 import { useWindowLayout } from '../hooks/useWindowLayout';
 import { Glyph } from '../icons';
 import { useModerateScale } from '../scale';
+import { inset, space } from '../spacing';
 import { textSizeOf } from '../theme';
 import {
   INPUT_FONT_SCALE_CAP,
@@ -196,20 +197,20 @@ const useStyles = makeStyles((colors) =>
     notice: {
       flexDirection: 'row',
       alignItems: 'center',
-      gap: 8,
+      gap: space.sm,
       alignSelf: 'center',
       backgroundColor: colors.warningGround,
       borderRadius: 12,
-      padding: 12,
-      margin: 16,
+      padding: space.md,
+      margin: space.lg,
     },
     noticeText: { flexShrink: 1, color: colors.text },
     bar: {
       backgroundColor: colors.ground,
       borderTopWidth: 0.5,
       borderTopColor: colors.border,
-      paddingHorizontal: 12,
-      paddingVertical: 8,
+      paddingHorizontal: space.md,
+      paddingVertical: space.sm,
     },
     box: {
       flexDirection: 'row',
@@ -217,12 +218,17 @@ const useStyles = makeStyles((colors) =>
       borderWidth: 1,
       borderColor: colors.borderStrong,
       borderRadius: 22,
-      paddingLeft: 14,
-      paddingRight: 4,
+      paddingLeft: inset.field,
+      paddingRight: space.xs,
       minHeight: 44,
     },
     // Above the box's end, clear of the send button.
-    counter: { alignSelf: 'flex-end', marginRight: 16, marginBottom: 2, fontWeight: 'bold' },
+    counter: {
+      alignSelf: 'flex-end',
+      marginRight: space.lg,
+      marginBottom: space.xxs,
+      fontWeight: 'bold',
+    },
     notFull: { color: colors.accent },
     full: { color: colors.danger },
     fieldFrame: { flex: 1 },

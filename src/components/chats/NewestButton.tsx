@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../AppText';
 import { Glyph } from '../icons';
+import { space } from '../spacing';
 import { makeStyles, useColors } from '../themeContext';
 
 import { useChatNames } from './chatNames';
@@ -75,7 +76,7 @@ const useStyles = makeStyles((colors) =>
       minWidth: 20,
       height: 20,
       borderRadius: 10,
-      paddingHorizontal: 4,
+      paddingHorizontal: space.xs,
       alignItems: 'center',
       justifyContent: 'center',
       backgroundColor: colors.dangerFill,

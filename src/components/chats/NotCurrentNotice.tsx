@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../AppText';
 import { useOutboxNames } from '../messages/outboxNames';
+import { inset, space } from '../spacing';
 import { makeStyles } from '../themeContext';
 
 import { ClockMark } from './WaitingMark';
@@ -26,9 +27,9 @@ const useStyles = makeStyles((colors) =>
     strip: {
       flexDirection: 'row',
       alignItems: 'center',
-      gap: 6,
-      paddingHorizontal: 16,
-      paddingVertical: 6,
+      gap: inset.tight,
+      paddingHorizontal: space.lg,
+      paddingVertical: inset.tight,
       backgroundColor: colors.warningGround,
     },
     text: { flex: 1, color: colors.text },

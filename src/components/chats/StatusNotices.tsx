@@ -5,6 +5,7 @@ import { AppText } from '../AppText';
 import { useTexts } from '../hooks/useTexts';
 import { useWindowLayout } from '../hooks/useWindowLayout';
 import { Glyph } from '../icons';
+import { inset, space } from '../spacing';
 import { makeStyles, useColors } from '../themeContext';
 
 function Notice({
@@ -72,16 +73,20 @@ export function NotActiveStatusView() {
 
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
-    strip: { backgroundColor: colors.groundSunken, alignItems: 'center', paddingVertical: 6 },
+    strip: {
+      backgroundColor: colors.groundSunken,
+      alignItems: 'center',
+      paddingVertical: inset.tight,
+    },
     box: {
       minHeight: 50,
       borderRadius: 10,
       flexDirection: 'row',
       alignItems: 'center',
-      paddingHorizontal: 8,
+      paddingHorizontal: space.sm,
     },
     icon: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
-    text: { flex: 1, color: colors.textMuted, marginLeft: 4 },
-    iosBottom: { marginBottom: 10 },
+    text: { flex: 1, color: colors.textMuted, marginLeft: space.xs },
+    iosBottom: { marginBottom: inset.row },
   }),
 );

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useInterfaceLanguage } from '../../localization';
 import { pluralText } from '../../utils/dateText';
 import { AppText } from '../AppText';
+import { space } from '../spacing';
 import { makeStyles } from '../themeContext';
 
 import { useHistoryNames } from './historyNames';
@@ -29,9 +30,9 @@ const useStyles = makeStyles((colors) =>
     row: {
       flexDirection: 'row',
       alignItems: 'center',
-      gap: 8,
-      marginVertical: 8,
-      paddingHorizontal: 16,
+      gap: space.sm,
+      marginVertical: space.sm,
+      paddingHorizontal: space.lg,
     },
     rule: { flex: 1, height: 1, backgroundColor: colors.accent, opacity: 0.4 },
     text: { color: colors.accent, fontWeight: '600' },

@@ -5,6 +5,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { selectChatsWaitingToSend } from '../../store/draft/selectors';
 import { useAppSelector } from '../../store/hooks';
 import type { Chat } from '../../store/models';
+import { inset } from '../spacing';
 import { useColors } from '../themeContext';
 
 /** A small clock: a text has not reached the service yet. */
@@ -35,5 +36,5 @@ export function WaitingMark() {
 }
 
 const styles = StyleSheet.create({
-  mark: { marginLeft: 6, flexShrink: 0 },
+  mark: { marginLeft: inset.tight, flexShrink: 0 },
 });

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppPressable } from '../AppPressable';
 import { AppText } from '../AppText';
 import { Glyph } from '../icons';
+import { space } from '../spacing';
 import { listRowOf } from '../theme';
 import { makeStyles, useColors } from '../themeContext';
 
@@ -100,7 +101,7 @@ const useStyles = makeStyles((colors) =>
       flexDirection: 'row',
       alignItems: 'center',
       minHeight: 56,
-      paddingHorizontal: 16,
+      paddingHorizontal: space.lg,
       borderBottomWidth: 0.5,
       borderBottomColor: colors.border,
     },

@@ -11,6 +11,7 @@ import { useAudienceNames } from '../auditory/audienceNamesHook';
 import { NO_OUTLINE, useFocusRing, useFocusRingStyles } from '../focusRing';
 import { useControlName } from '../hooks/useControlNames';
 import { useTexts } from '../hooks/useTexts';
+import { space } from '../spacing';
 import { textSizeOf } from '../theme';
 import {
   INPUT_FONT_SCALE_CAP,
@@ -113,10 +114,10 @@ export function TagsView({ tags, addTag, deleteTag }: TagsViewProps) {
 
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
-    caption: { marginTop: 24 },
-    block: { paddingTop: 12, paddingBottom: 12 },
+    caption: { marginTop: space.xl },
+    block: { paddingTop: space.md, paddingBottom: space.md },
     chips: { flexDirection: 'row', flexWrap: 'wrap' },
-    showAll: { minHeight: 44, justifyContent: 'center', marginBottom: 8 },
+    showAll: { minHeight: 44, justifyContent: 'center', marginBottom: space.sm },
     showAllText: { color: colors.action, fontWeight: '600' },
     entry: { flexDirection: 'row', alignItems: 'center' },
     // minWidth 0: a browser's input keeps its own width otherwise, and pushes the button out.
@@ -127,7 +128,7 @@ const useStyles = makeStyles((colors) =>
       borderWidth: 1,
       borderColor: colors.borderStrong,
       borderRadius: 8,
-      paddingHorizontal: 12,
+      paddingHorizontal: space.md,
       color: colors.textStrong,
       backgroundColor: colors.ground,
       ...textSizeOf('sm'),
@@ -135,8 +136,8 @@ const useStyles = makeStyles((colors) =>
     add: {
       minHeight: 44,
       minWidth: 64,
-      marginLeft: 8,
-      paddingHorizontal: 12,
+      marginLeft: space.sm,
+      paddingHorizontal: space.md,
       borderRadius: 8,
       backgroundColor: colors.linkFill,
       alignItems: 'center',

@@ -5,6 +5,7 @@ import { AppPressable } from '../AppPressable';
 import { AppText } from '../AppText';
 import { useControlName } from '../hooks/useControlNames';
 import { Glyph } from '../icons';
+import { space } from '../spacing';
 import { makeStyles, useColors } from '../themeContext';
 
 export interface UndoNoticeProps {
@@ -49,14 +50,14 @@ const useStyles = makeStyles((colors) =>
       flexDirection: 'row',
       alignItems: 'center',
       minHeight: 52,
-      marginHorizontal: 12,
-      marginBottom: 12,
-      paddingLeft: 16,
+      marginHorizontal: space.md,
+      marginBottom: space.md,
+      paddingLeft: space.lg,
       borderRadius: 10,
       backgroundColor: colors.groundInverse,
     },
     text: { flex: 1, color: colors.textInverse },
-    undo: { minHeight: 44, minWidth: 44, paddingHorizontal: 12, justifyContent: 'center' },
+    undo: { minHeight: 44, minWidth: 44, paddingHorizontal: space.md, justifyContent: 'center' },
     undoText: { color: colors.textInverse, fontWeight: 'bold', textDecorationLine: 'underline' },
     close: { minHeight: 44, minWidth: 44, alignItems: 'center', justifyContent: 'center' },
   }),

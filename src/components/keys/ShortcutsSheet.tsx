@@ -5,6 +5,7 @@ import { AppPressable } from '../AppPressable';
 import { AppText } from '../AppText';
 import { FORM_MAX_WIDTH } from '../breakpoints';
 import { NO_OUTLINE } from '../focusRing';
+import { space } from '../spacing';
 import { panelHeaderOf } from '../theme';
 import { makeStyles } from '../themeContext';
 
@@ -81,7 +82,7 @@ const useStyles = makeStyles((colors) =>
       zIndex: 20,
       alignItems: 'center',
       justifyContent: 'center',
-      padding: 16,
+      padding: space.lg,
       backgroundColor: colors.scrim,
     },
     sheet: {
@@ -90,15 +91,15 @@ const useStyles = makeStyles((colors) =>
       maxHeight: '100%',
       borderRadius: 12,
       backgroundColor: colors.ground,
-      paddingBottom: 8,
+      paddingBottom: space.sm,
     },
     ...panelHeaderOf(colors),
     row: {
       flexDirection: 'row',
       alignItems: 'center',
-      gap: 12,
+      gap: space.md,
       minHeight: 44,
-      paddingHorizontal: 16,
+      paddingHorizontal: space.lg,
       borderBottomWidth: 0.5,
       borderBottomColor: colors.border,
     },

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { Glyph } from '../icons';
+import { inset } from '../spacing';
 import { makeStyles, useColors } from '../themeContext';
 
 interface ArrowButtonProps {
@@ -44,7 +45,7 @@ const useStyles = makeStyles((colors) =>
       height: 40,
       borderRadius: 6,
       backgroundColor: colors.scrimLight,
-      padding: 5,
+      padding: inset.text,
       alignItems: 'center',
       justifyContent: 'center',
     },

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { inset } from '../spacing';
 import { useColors } from '../themeContext';
 
 import { MessageGlyph } from './MessageGlyph';
@@ -16,5 +17,5 @@ export function ErrorLabel() {
 }
 
 const styles = StyleSheet.create({
-  mark: { alignItems: 'center', justifyContent: 'center', margin: 6 },
+  mark: { alignItems: 'center', justifyContent: 'center', margin: inset.tight },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { FbElement } from '../../mappers';
 import { AppText } from '../AppText';
 import { useModerateScale } from '../scale';
+import { inset } from '../spacing';
 import { makeStyles } from '../themeContext';
 
 import { ArrowButton } from './ArrowButton';
@@ -90,10 +91,10 @@ const useStyles = makeStyles((colors) =>
       borderTopLeftRadius: 20,
       borderTopRightRadius: 20,
     },
-    title: { padding: 5, fontWeight: '600' },
-    subtitle: { paddingHorizontal: 5 },
+    title: { padding: inset.text, fontWeight: '600' },
+    subtitle: { paddingHorizontal: inset.text },
     link: { color: colors.link },
-    buttons: { marginTop: 5 },
+    buttons: { marginTop: inset.text },
     arrow: { position: 'absolute', top: 160 },
     arrowEnd: { end: 2 },
     arrowStart: { start: 2 },

@@ -5,6 +5,7 @@ import type { GivenBackReason } from '../../store/draft/reducer';
 import { AppText } from '../AppText';
 import { useFailureTexts } from '../boundary/failureTexts';
 import { useChatNames } from '../chats/chatNames';
+import { space } from '../spacing';
 import { makeStyles } from '../themeContext';
 
 import { useOutboxNames } from './outboxNames';
@@ -39,6 +40,10 @@ export function GivenBackNotice({ reason }: GivenBackNoticeProps) {
 
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
-    reason: { color: colors.danger, backgroundColor: colors.dangerGround, paddingHorizontal: 12 },
+    reason: {
+      color: colors.danger,
+      backgroundColor: colors.dangerGround,
+      paddingHorizontal: space.md,
+    },
   }),
 );

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../AppText';
+import { inset, space } from '../spacing';
 import { makeStyles, useColors } from '../themeContext';
 
 import { MessageGlyph } from './MessageGlyph';
@@ -44,18 +45,18 @@ const useStyles = makeStyles((colors) =>
       alignSelf: 'stretch',
       minWidth: 100,
       borderRadius: 8,
-      paddingHorizontal: 12,
-      marginVertical: 5,
+      paddingHorizontal: space.md,
+      marginVertical: inset.text,
     },
     // Each on the other side's bubble ground.
     onOwn: { backgroundColor: colors.bubbleContact },
     onContact: { backgroundColor: colors.bubbleOwn },
     withIcon: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-    icon: { margin: 6 },
+    icon: { margin: inset.tight },
     text: {
       textAlign: 'center',
       fontWeight: '600',
-      paddingVertical: 5,
+      paddingVertical: inset.text,
       color: colors.text,
     },
     iconText: { color: colors.secondary },

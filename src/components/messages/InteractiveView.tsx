@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { WaListReply } from '../../mappers';
 import { trimmedText } from '../../utils';
 import { AppText } from '../AppText';
+import { inset } from '../spacing';
 import { makeStyles } from '../themeContext';
 
 import { InlineKeyboardView } from './InlineKeyboardView';
@@ -34,7 +35,7 @@ export function InteractiveView({ listReply, action, body, mine }: InteractiveVi
 
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
-    body: { padding: 5 },
+    body: { padding: inset.text },
     title: { color: colors.textStrong, fontWeight: '600' },
     link: { color: colors.link },
   }),

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../AppText';
 import { useTexts } from '../hooks/useTexts';
 import { Glyph } from '../icons';
+import { inset, space } from '../spacing';
 import { makeStyles, useColors } from '../themeContext';
 
 export function MediaLabel({ textKey }: { textKey: 'sentPhoto' | 'sentDocument' }) {
@@ -80,10 +81,10 @@ const useStyles = makeStyles((colors) =>
       backgroundColor: colors.groundStrong,
       borderTopEndRadius: 14,
       borderBottomEndRadius: 14,
-      padding: 10,
-      marginVertical: 4,
+      padding: inset.row,
+      marginVertical: space.xs,
     },
-    fileGlyph: { marginRight: 8 },
+    fileGlyph: { marginRight: space.sm },
     fileName: { flexShrink: 1 },
     look: { minHeight: 24, justifyContent: 'center', alignSelf: 'flex-start' },
     lookText: { color: colors.link, fontWeight: '600' },

@@ -9,6 +9,7 @@ import { showDialog } from '../dialog/dialog';
 import { useTexts } from '../hooks/useTexts';
 import { useWindowLayout } from '../hooks/useWindowLayout';
 import { useModerateScale } from '../scale';
+import { inset } from '../spacing';
 import { makeStyles, useColors } from '../themeContext';
 
 import { BubbleTail } from './BubbleTail';
@@ -115,6 +116,6 @@ const useStyles = makeStyles((colors) =>
     },
     own: { backgroundColor: colors.bubbleOwn },
     contact: { backgroundColor: colors.bubbleContact },
-    unsupported: { color: colors.textMuted, fontStyle: 'italic', padding: 5 },
+    unsupported: { color: colors.textMuted, fontStyle: 'italic', padding: inset.text },
   }),
 );

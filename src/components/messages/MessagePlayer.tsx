@@ -9,6 +9,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { AppText } from '../AppText';
 import { Glyph } from '../icons';
+import { inset, space } from '../spacing';
 import { makeStyles, useColors } from '../themeContext';
 
 import { durationText } from './messageLook';
@@ -124,7 +125,7 @@ const useStyles = makeStyles((colors) =>
       width: 56,
       height: 56,
       borderRadius: 28,
-      paddingLeft: 4,
+      paddingLeft: space.xs,
       alignItems: 'center',
       justifyContent: 'center',
       backgroundColor: colors.overMedia,
@@ -134,8 +135,8 @@ const useStyles = makeStyles((colors) =>
       left: 8,
       bottom: 8,
       borderRadius: 8,
-      paddingHorizontal: 6,
-      paddingVertical: 2,
+      paddingHorizontal: inset.tight,
+      paddingVertical: space.xxs,
       backgroundColor: colors.overMediaStrong,
     },
     durationText: { color: colors.onFill, fontWeight: '600' },

@@ -13,6 +13,7 @@ import { ClockMark } from '../chats/WaitingMark';
 import { useWindowLayout } from '../hooks/useWindowLayout';
 import { Glyph } from '../icons';
 import { useModerateScale } from '../scale';
+import { inset, space } from '../spacing';
 import { makeStyles, useColors } from '../themeContext';
 
 import { BubbleTail } from './BubbleTail';
@@ -120,10 +121,10 @@ const useStyles = makeStyles((colors) =>
   StyleSheet.create({
     bubble: { minHeight: 30, borderRadius: 20, backgroundColor: colors.groundTint },
     failedBubble: { borderWidth: 1, borderColor: colors.dangerBright },
-    text: { color: colors.text, padding: 5 },
-    status: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 5 },
+    text: { color: colors.text, padding: inset.text },
+    status: { flexDirection: 'row', alignItems: 'center', gap: space.xs, marginTop: inset.text },
     stateText: { color: colors.textMuted },
     failedText: { color: colors.danger },
-    buttons: { flexDirection: 'row', gap: 4 },
+    buttons: { flexDirection: 'row', gap: space.xs },
   }),
 );

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Payment } from '../../mappers';
 import { AppText } from '../AppText';
 import { useTexts } from '../hooks/useTexts';
+import { inset, space } from '../spacing';
 import { makeStyles } from '../themeContext';
 
 import { PaymentStatusButton, PaymentTestButton } from './PaymentStatusButton';
@@ -72,11 +73,16 @@ const useStyles = makeStyles((colors) =>
   StyleSheet.create({
     frame: { alignSelf: 'stretch' },
     chain: { color: colors.textMuted },
-    line: { height: 1, backgroundColor: colors.separator, alignSelf: 'stretch', marginVertical: 5 },
+    line: {
+      height: 1,
+      backgroundColor: colors.separator,
+      alignSelf: 'stretch',
+      marginVertical: inset.text,
+    },
     row: { flexDirection: 'row', alignItems: 'center' },
-    labelCell: { paddingStart: 5 },
+    labelCell: { paddingStart: inset.text },
     value: { flex: 1, flexShrink: 1 },
-    status: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 4 },
+    status: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: space.xs },
     link: { color: colors.link },
   }),
 );

@@ -12,6 +12,7 @@ import { ListFailureLine } from '../boundary/ListFailureLine';
 import { useFailureTexts } from '../boundary/failureTexts';
 import { useFileName } from '../links/fileNames';
 import { openLink } from '../links/openLink';
+import { space } from '../spacing';
 
 export interface PdfViewProps {
   /** An http or https address. */
@@ -98,5 +99,5 @@ export function PdfView({ uri, title }: PdfViewProps) {
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
-  failed: { flex: 1, justifyContent: 'center', padding: 16, gap: 12 },
+  failed: { flex: 1, justifyContent: 'center', padding: space.lg, gap: space.md },
 });

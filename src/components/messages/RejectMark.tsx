@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-n
 import { AppText } from '../AppText';
 import { useTexts } from '../hooks/useTexts';
 import { useModerateScale } from '../scale';
+import { inset } from '../spacing';
 import { makeStyles } from '../themeContext';
 
 import { ErrorLabel } from './ErrorLabel';
@@ -98,7 +99,7 @@ const useStyles = makeStyles((colors, theme) =>
     // Light text on the dark palette's mid grey would read too faintly: a deeper grey there.
     content: {
       backgroundColor: theme.dark ? colors.groundStrong : colors.fillIdle,
-      padding: 10,
+      padding: inset.row,
       justifyContent: 'center',
     },
     placed: { position: 'absolute' },

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '../AppText';
 import { Glyph } from '../icons';
 import { useModerateScale } from '../scale';
+import { inset } from '../spacing';
 import { makeStyles, useColors } from '../themeContext';
 
 interface ReplyMessageViewProps {
@@ -66,12 +67,12 @@ const useStyles = makeStyles((colors) =>
       backgroundColor: colors.groundStrong,
       borderTopEndRadius: 20,
       borderBottomEndRadius: 20,
-      padding: 10,
-      marginStart: 20,
+      padding: inset.row,
+      marginStart: inset.block,
       alignSelf: 'flex-start',
       flexShrink: 1,
     },
-    arrow: { paddingVertical: 3, paddingHorizontal: 6 },
+    arrow: { paddingVertical: 3, paddingHorizontal: inset.tight },
     link: { color: colors.link },
   }),
 );

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../AppText';
+import { space } from '../spacing';
 import { makeStyles } from '../themeContext';
 
 import { useMessageName } from './messageNames';
@@ -23,6 +24,6 @@ export function TemplateView({ template }: { template: string }) {
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
     row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', flexWrap: 'wrap' },
-    name: { color: colors.textStrong, fontWeight: '600', marginStart: 4 },
+    name: { color: colors.textStrong, fontWeight: '600', marginStart: space.xs },
   }),
 );

@@ -11,6 +11,7 @@ import { AppPressable } from '../AppPressable';
 import { AppText } from '../AppText';
 import { Glyph } from '../icons';
 import { useEscapeToClose } from '../keys/keyboard';
+import { space } from '../spacing';
 import { panelHeaderOf } from '../theme';
 import { makeStyles, useColors } from '../themeContext';
 
@@ -180,11 +181,11 @@ const useStyles = makeStyles((colors) =>
       borderBottomWidth: 0.5,
       borderBottomColor: colors.border,
     },
-    choose: { flex: 1, minHeight: 52, justifyContent: 'center', paddingLeft: 16 },
+    choose: { flex: 1, minHeight: 52, justifyContent: 'center', paddingLeft: space.lg },
     text: { color: colors.text },
     more: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
-    empty: { padding: 16, color: colors.textMuted },
-    notReady: { padding: 16, gap: 12, backgroundColor: colors.dangerGround },
+    empty: { padding: space.lg, color: colors.textMuted },
+    notReady: { padding: space.lg, gap: space.md, backgroundColor: colors.dangerGround },
     notReadyText: { color: colors.danger },
   }),
 );

@@ -5,6 +5,7 @@ import { AppButton } from '../AppButton';
 import { AppText } from '../AppText';
 import { MESSAGE_MAX_LENGTH } from '../chats/messageLimits';
 import { FOCUS_RING, NO_OUTLINE, useFocusRing } from '../focusRing';
+import { inset, space } from '../spacing';
 import { textSizeOf } from '../theme';
 import {
   INPUT_FONT_SCALE_CAP,
@@ -99,8 +100,8 @@ export function SavedReplyEditor({
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
     editor: {
-      gap: 8,
-      padding: 16,
+      gap: space.sm,
+      padding: space.lg,
       borderTopWidth: 0.5,
       borderTopColor: colors.border,
       backgroundColor: colors.ground,
@@ -113,13 +114,13 @@ const useStyles = makeStyles((colors) =>
       borderWidth: 1,
       borderColor: colors.borderStrong,
       borderRadius: 12,
-      paddingHorizontal: 12,
-      paddingVertical: 10,
+      paddingHorizontal: space.md,
+      paddingVertical: inset.row,
       color: colors.text,
       backgroundColor: colors.ground,
       textAlignVertical: 'top',
     },
-    buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
+    buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: space.sm },
     button: { minWidth: 120 },
   }),
 );

@@ -3,6 +3,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { AppPressable } from '../AppPressable';
 import { AppText } from '../AppText';
+import { inset, space } from '../spacing';
 import { makeStyles } from '../themeContext';
 
 import { useReplyNames } from './replyNames';
@@ -100,8 +101,8 @@ const useStyles = makeStyles((colors) =>
     row: {
       minHeight: 44,
       justifyContent: 'center',
-      paddingHorizontal: 16,
-      paddingVertical: 6,
+      paddingHorizontal: space.lg,
+      paddingVertical: inset.tight,
       borderBottomWidth: 0.5,
       borderBottomColor: colors.border,
     },

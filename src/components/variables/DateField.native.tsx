@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppPressable } from '../AppPressable';
 import { AppText } from '../AppText';
+import { space } from '../spacing';
 import { makeStyles, useTheme } from '../themeContext';
 
 import type { DateFieldProps } from './DateField';
@@ -129,7 +130,7 @@ const useStyles = makeStyles((colors) =>
     shade: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.scrimLight },
     sheet: { backgroundColor: colors.ground },
     buttons: { flexDirection: 'row', justifyContent: 'space-between' },
-    button: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingHorizontal: 8 },
+    button: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingHorizontal: space.sm },
     cancel: { color: colors.textMuted },
     confirm: { color: colors.accent, fontWeight: 'bold' },
   }),

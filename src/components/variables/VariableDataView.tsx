@@ -9,6 +9,7 @@ import { useAudienceNames } from '../auditory/audienceNamesHook';
 import { useControlName } from '../hooks/useControlNames';
 import { useTexts } from '../hooks/useTexts';
 import { Glyph } from '../icons';
+import { inset, space } from '../spacing';
 import { makeStyles, useColors } from '../themeContext';
 
 import { DateField } from './DateField';
@@ -105,10 +106,10 @@ export function VariableDataView({
 
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
-    row: { flexDirection: 'row', alignItems: 'center', minHeight: 50, paddingRight: 8 },
-    field: { flex: 1, minHeight: 50, justifyContent: 'center', paddingLeft: 16 },
+    row: { flexDirection: 'row', alignItems: 'center', minHeight: 50, paddingRight: space.sm },
+    field: { flex: 1, minHeight: 50, justifyContent: 'center', paddingLeft: space.lg },
     clear: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-    hint: { color: colors.textMuted, marginTop: 6, marginLeft: 16 },
-    error: { color: colors.danger, marginTop: 6, marginLeft: 16 },
+    hint: { color: colors.textMuted, marginTop: inset.tight, marginLeft: space.lg },
+    error: { color: colors.danger, marginTop: inset.tight, marginLeft: space.lg },
   }),
 );

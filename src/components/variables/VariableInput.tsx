@@ -4,6 +4,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { AppText } from '../AppText';
 import { NO_OUTLINE, useFocusRing, useFocusRingStyles } from '../focusRing';
+import { inset, space } from '../spacing';
 import {
   INPUT_FONT_SCALE_CAP,
   makeStyles,
@@ -83,7 +84,7 @@ export function VariableInput({
 
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
-    input: { minHeight: 50, paddingHorizontal: 16, fontSize: 17, color: colors.textStrong },
-    error: { color: colors.danger, marginTop: 6, marginLeft: 16 },
+    input: { minHeight: 50, paddingHorizontal: space.lg, fontSize: 17, color: colors.textStrong },
+    error: { color: colors.danger, marginTop: inset.tight, marginLeft: space.lg },
   }),
 );

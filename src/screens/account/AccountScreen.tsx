@@ -17,6 +17,7 @@ import { WebNotificationsView } from '../../components/account/WebNotificationsV
 import { useFormColumn } from '../../components/breakpoints';
 import { useNetworkState } from '../../components/hooks/useNetworkState';
 import { useTexts } from '../../components/hooks/useTexts';
+import { space } from '../../components/spacing';
 import { makeStyles } from '../../components/themeContext';
 import { selectLoader } from '../../store/app/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -93,7 +94,7 @@ const useStyles = makeStyles((colors) =>
   StyleSheet.create({
     container: { paddingHorizontal: 0, paddingBottom: 0 },
     scroll: { flex: 1, backgroundColor: colors.groundSunken },
-    content: { paddingBottom: 16 },
-    gap: { marginTop: 16 },
+    content: { paddingBottom: space.lg },
+    gap: { marginTop: space.lg },
   }),
 );

@@ -13,6 +13,7 @@ import { StoredListFailureLine } from '../../components/boundary/StoredListFailu
 import { CHANNEL_NAMES } from '../../components/chats/chatNames';
 import { useNetworkState } from '../../components/hooks/useNetworkState';
 import { useTexts } from '../../components/hooks/useTexts';
+import { space } from '../../components/spacing';
 import { makeStyles } from '../../components/themeContext';
 import { selectLoader } from '../../store/app/selectors';
 import { getBots } from '../../store/bot/actions';
@@ -101,6 +102,6 @@ const useStyles = makeStyles((colors) =>
   StyleSheet.create({
     container: { paddingHorizontal: 0, paddingBottom: 0 },
     back: { flex: 1, backgroundColor: colors.groundSunken },
-    content: { padding: 16 },
+    content: { padding: space.lg },
   }),
 );

@@ -16,6 +16,7 @@ import { DisableContactView } from '../../components/contact/DisableContactView'
 import { TagsView } from '../../components/contact/TagsView';
 import { useNetworkState } from '../../components/hooks/useNetworkState';
 import { AppKeyboardAvoiding } from '../../components/keyboard/AppKeyboardAvoiding';
+import { space } from '../../components/spacing';
 import { makeStyles } from '../../components/themeContext';
 import { VariablesView } from '../../components/variables/VariablesView';
 import type { ChannelCode } from '../../config/channels';
@@ -193,7 +194,7 @@ const useStyles = makeStyles((colors) =>
     fill: { flex: 1 },
     title: { fontWeight: 'normal' },
     scroll: { flex: 1, backgroundColor: colors.groundSunken },
-    content: { paddingBottom: 32 },
-    note: { margin: 24, textAlign: 'center', color: colors.textHint },
+    content: { paddingBottom: space.xxl },
+    note: { margin: space.xl, textAlign: 'center', color: colors.textHint },
   }),
 );

@@ -8,6 +8,7 @@ import { AppDoneButton } from '../../components/AppDoneButton';
 import { AppHeader } from '../../components/AppHeader';
 import { useAudienceNames } from '../../components/auditory/audienceNamesHook';
 import { useTexts } from '../../components/hooks/useTexts';
+import { space } from '../../components/spacing';
 import { makeStyles } from '../../components/themeContext';
 import { VariableDataView } from '../../components/variables/VariableDataView';
 import { VariableInput } from '../../components/variables/VariableInput';
@@ -118,6 +119,6 @@ const useStyles = makeStyles((colors) =>
     container: { paddingHorizontal: 0, paddingBottom: 0 },
     // Clear of the back arrow and of "Done" at the row's end, however long the name.
     title: { fontWeight: 'normal', marginHorizontal: 72 },
-    back: { flex: 1, backgroundColor: colors.groundSunken, paddingTop: 24 },
+    back: { flex: 1, backgroundColor: colors.groundSunken, paddingTop: space.xl },
   }),
 );
