@@ -77,7 +77,6 @@ export { parseStyledText } from './styledText';
 export type { StyledNode, StyleTag } from './styledText';
 export { MAX_SCALED_WIDTH, moderateScale, useModerateScale } from './scale';
 export { inset, space } from './spacing';
-export type { SpaceStep } from './spacing';
 
 export { splitLinks, toOpenableUrl } from './links/links';
 export { openLink } from './links/openLink';

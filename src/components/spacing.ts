@@ -26,5 +26,3 @@ export const inset = {
   /** A dialog's and a fault view's padding; a message's distance from the far side. */
   block: 20,
 } as const;
-
-export type SpaceStep = keyof typeof space;
