@@ -20,7 +20,7 @@ import { makeStyles, useColors } from '../themeContext';
 
 import { BotBottomBarView } from './BotBottomBarView';
 
-const AVATAR_GAP = 47 + 12;
+const AVATAR_GAP = 47 + space.md;
 
 /**
  * A bot's card in the bot list: the card's button opens the bot's contacts, and the public link
@@ -99,7 +99,7 @@ const useStyles = makeStyles((colors) =>
     linkRow: {
       minHeight: 32,
       justifyContent: 'center',
-      paddingLeft: 16 + AVATAR_GAP,
+      paddingLeft: space.lg + AVATAR_GAP,
       paddingRight: space.lg,
       paddingBottom: space.sm,
     },

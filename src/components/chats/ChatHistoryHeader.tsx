@@ -169,8 +169,8 @@ const AVATAR = 45;
 const styles = StyleSheet.create({
   header: { alignItems: 'flex-start', paddingLeft: space.xxxl },
   // Room kept free for the chat state button at the end, so that the names never run under it.
-  narrowEnd: { paddingRight: 16 + 96 + 8 },
-  wideEnd: { paddingRight: 16 + 150 + 12 },
+  narrowEnd: { paddingRight: space.lg + 96 + space.sm },
+  wideEnd: { paddingRight: space.lg + 150 + space.md },
   middle: { alignSelf: 'stretch', justifyContent: 'center', maxWidth: '100%' },
   card: { minHeight: 44, justifyContent: 'center', paddingLeft: AVATAR + 10 },
   avatarSpot: { position: 'absolute', left: 0, top: 0, bottom: 0, justifyContent: 'center' },
