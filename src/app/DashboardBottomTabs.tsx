@@ -5,6 +5,7 @@ import { useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../components/AppText';
+import { inset } from '../components/spacing';
 import { FONTS, fontScaleCapOf } from '../components/theme';
 import type { Palette } from '../components/theme';
 import { useColors } from '../components/themeContext';
@@ -56,13 +57,13 @@ export function tabBarOptionsOf(
 ): BottomTabNavigationOptions {
   return {
     headerShown: false,
-    tabBarActiveTintColor: colors.GREEN_DARK,
-    tabBarInactiveTintColor: colors.GRAY9_DARK,
-    tabBarItemStyle: { paddingTop: 9, paddingBottom: 5 },
+    tabBarActiveTintColor: colors.accent,
+    tabBarInactiveTintColor: colors.secondary,
+    tabBarItemStyle: { paddingTop: 9, paddingBottom: inset.text },
     tabBarStyle: {
-      backgroundColor: colors.WHITE,
+      backgroundColor: colors.ground,
       borderTopWidth: 0.5,
-      borderTopColor: colors.LIGHT_GRAY,
+      borderTopColor: colors.border,
       height: tabBarHeightOf(fontScale) + bottom,
     },
   };

@@ -132,15 +132,15 @@ const useStyles = makeStyles((colors) =>
   StyleSheet.create({
     fill: { flex: 1 },
     row: { flex: 1, flexDirection: 'row' },
-    list: { borderRightWidth: 1, borderRightColor: colors.LIGHT_GRAY },
-    beside: { flex: 1, minWidth: 0, backgroundColor: colors.WHITE },
+    list: { borderRightWidth: 1, borderRightColor: colors.border },
+    beside: { flex: 1, minWidth: 0, backgroundColor: colors.ground },
     card: {
       position: 'absolute',
       top: 0,
       right: 0,
       bottom: 0,
       left: 0,
-      backgroundColor: colors.WHITE,
+      backgroundColor: colors.ground,
     },
     hidden: { display: 'none' },
   }),

@@ -36,6 +36,6 @@ const useStyles = makeStyles((colors) =>
       minHeight: 44,
       minWidth: 44,
     },
-    text: { color: colors.GREEN_DARK, textAlign: 'right' },
+    text: { color: colors.accent, textAlign: 'right' },
   }),
 );

@@ -65,7 +65,7 @@ export function AppInputTag({
         onSubmitEditing={submit}
         submitBehavior="submit"
         placeholder={placeholder}
-        placeholderTextColor={colors.GRAY5}
+        placeholderTextColor={colors.textPlaceholder}
         onFocus={focus.onFocus}
         onBlur={focus.onBlur}
         style={[styles.input, focus.focused ? rings.inside : NO_OUTLINE]}
@@ -78,6 +78,6 @@ export function AppInputTag({
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
     chips: { flexDirection: 'row', flexWrap: 'wrap' },
-    input: { minHeight: 44, borderRadius: 8, fontSize: 15, color: colors.BLACK },
+    input: { minHeight: 44, borderRadius: 8, fontSize: 15, color: colors.textStrong },
   }),
 );

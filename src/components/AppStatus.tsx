@@ -7,6 +7,7 @@ import { CONTACT_SUBSCRIBED } from '../mappers';
 
 import { AppText } from './AppText';
 import { statusKey, statusLook } from './contactStatus';
+import { inset, space } from './spacing';
 import { makeStyles, useColors } from './themeContext';
 
 export function AppStatusDot({
@@ -78,7 +79,7 @@ export function AppStatusView({ status, date, isChatOpened = false }: AppStatusV
   return (
     <View
       testID="status-pill"
-      style={[styles.pill, { borderColor: isChatOpened ? colors.RED : 'transparent' }]}
+      style={[styles.pill, { borderColor: isChatOpened ? colors.dangerBright : 'transparent' }]}
     >
       <AppStatus status={status} date={date} userStatus />
     </View>
@@ -88,17 +89,17 @@ export function AppStatusView({ status, date, isChatOpened = false }: AppStatusV
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
     dot: { width: 8, height: 8, borderRadius: 4 },
-    gap: { marginRight: 4 },
+    gap: { marginRight: space.xs },
     row: { flexDirection: 'row', alignItems: 'center' },
-    text: { color: colors.GRAY4 },
+    text: { color: colors.textMuted },
     pill: {
       flexDirection: 'row',
       alignSelf: 'flex-start',
       borderRadius: 20,
       borderWidth: 1,
-      backgroundColor: colors.GRAY13,
-      paddingHorizontal: 10,
-      paddingVertical: 4,
+      backgroundColor: colors.groundMuted,
+      paddingHorizontal: inset.row,
+      paddingVertical: space.xs,
     },
   }),
 );

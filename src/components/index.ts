@@ -76,6 +76,7 @@ export { sheetLookOf } from './sheet/actionSheet';
 export { parseStyledText } from './styledText';
 export type { StyledNode, StyleTag } from './styledText';
 export { MAX_SCALED_WIDTH, moderateScale, useModerateScale } from './scale';
+export { inset, space } from './spacing';
 
 export { splitLinks, toOpenableUrl } from './links/links';
 export { openLink } from './links/openLink';

@@ -55,8 +55,8 @@ test('the dashboard turns dark and light again without remounting its navigation
   const dashboard = screen.getByTestId('Dashboard');
   const chats = screen.getByTestId('Chats');
   const routeKey = navigationRef.getCurrentRoute()?.key;
-  expect(groundOf(dashboard)).toBe(LIGHT_THEME.COLORS.WHITE);
-  expect(tabBarGround(LIGHT_THEME.COLORS.LIGHT_GRAY)).toContain(LIGHT_THEME.COLORS.WHITE);
+  expect(groundOf(dashboard)).toBe(LIGHT_THEME.COLORS.ground);
+  expect(tabBarGround(LIGHT_THEME.COLORS.border)).toContain(LIGHT_THEME.COLORS.ground);
   expect(screen.UNSAFE_getByType(StatusBar).props.barStyle).toBe('dark-content');
 
   act(() => void store.dispatch(setAppearance('dark')));
@@ -64,11 +64,11 @@ test('the dashboard turns dark and light again without remounting its navigation
   expect(screen.getByTestId('Dashboard')).toBe(dashboard);
   expect(screen.getByTestId('Chats')).toBe(chats);
   expect(navigationRef.getCurrentRoute()?.key).toBe(routeKey);
-  expect(groundOf(dashboard)).toBe(DARK_COLORS.WHITE);
-  expect(tabBarGround(DARK_COLORS.LIGHT_GRAY)).toContain(DARK_COLORS.WHITE);
+  expect(groundOf(dashboard)).toBe(DARK_COLORS.ground);
+  expect(tabBarGround(DARK_COLORS.border)).toContain(DARK_COLORS.ground);
   expect(screen.UNSAFE_getByType(StatusBar).props.barStyle).toBe('light-content');
 
   act(() => void store.dispatch(setAppearance('light')));
   expect(screen.getByTestId('Dashboard')).toBe(dashboard);
-  expect(groundOf(dashboard)).toBe(LIGHT_THEME.COLORS.WHITE);
+  expect(groundOf(dashboard)).toBe(LIGHT_THEME.COLORS.ground);
 });

@@ -10,6 +10,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { AppContentItem } from '../AppContentItem';
 import { AppPressable } from '../AppPressable';
 import { AppText } from '../AppText';
+import { inset, space } from '../spacing';
 import { makeStyles } from '../themeContext';
 
 import { useRowStyles } from './rowStyles';
@@ -54,10 +55,10 @@ export function EnterSendsView({ style }: { style?: StyleProp<ViewStyle> }) {
 
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
-    row: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingVertical: 10 },
-    texts: { flex: 1, gap: 2 },
-    caption: { color: colors.GRAY4 },
-    value: { color: colors.GRAY4, marginLeft: 8 },
+    row: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingVertical: inset.row },
+    texts: { flex: 1, gap: space.xxs },
+    caption: { color: colors.textMuted },
+    value: { color: colors.textMuted, marginLeft: space.sm },
     pressed: { opacity: 0.5 },
   }),
 );

@@ -46,6 +46,6 @@ export function LogOutView({ style }: { style?: StyleProp<ViewStyle> }) {
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
     // The theme's red is readable on white as large text only, so it is drawn bold and large.
-    title: { color: colors.RED, fontWeight: 'bold', ...textSizeOf('lg') },
+    title: { color: colors.dangerBright, fontWeight: 'bold', ...textSizeOf('lg') },
   }),
 );

@@ -33,6 +33,6 @@ export function SupportView({ style }: { style?: StyleProp<ViewStyle> }) {
 
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
-    title: { color: colors.BLUE },
+    title: { color: colors.action },
   }),
 );

@@ -12,6 +12,7 @@ import { AppListItem } from '../AppListItem';
 import { AppSectionCaption } from '../AppSectionCaption';
 import { NotActiveStatusView } from '../chats/StatusNotices';
 import { openLink } from '../links/openLink';
+import { space } from '../spacing';
 import { textSizeOf } from '../theme';
 import { makeStyles } from '../themeContext';
 
@@ -77,9 +78,9 @@ export function TariffView({ tariffInfo, currency, style }: TariffViewProps) {
 
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
-    second: { marginTop: 16 },
-    link: { color: colors.BLUE },
+    second: { marginTop: space.lg },
+    link: { color: colors.action },
     // The theme's red is readable on white as large text only, so it is drawn bold and large.
-    expired: { color: colors.RED, fontWeight: 'bold', ...textSizeOf('lg') },
+    expired: { color: colors.dangerBright, fontWeight: 'bold', ...textSizeOf('lg') },
   }),
 );

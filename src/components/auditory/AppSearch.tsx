@@ -6,6 +6,7 @@ import { AUDIENCE_NAMES } from '../../localization/carried/audience';
 import { setSearchParam } from '../../store/contact/actions';
 import { useAppDispatch } from '../../store/hooks';
 import { AppText } from '../AppText';
+import { space } from '../spacing';
 import { makeStyles } from '../themeContext';
 
 import { SearchBar } from './SearchBar';
@@ -44,6 +45,6 @@ export function AppSearch({ searchPlaceholder }: { searchPlaceholder?: string })
 
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
-    hint: { color: colors.GRAY2, paddingHorizontal: 16, paddingBottom: 8 },
+    hint: { color: colors.textHint, paddingHorizontal: space.lg, paddingBottom: space.sm },
   }),
 );

@@ -9,6 +9,7 @@ import { AppIconButton } from '../AppIconButton';
 import { BotAvatar } from '../bot/BotAvatar';
 import { BotNameView } from '../bot/BotNameView';
 import { Glyph } from '../icons';
+import { inset } from '../spacing';
 import { useColors } from '../themeContext';
 
 export function BotContactsHeader({
@@ -25,7 +26,7 @@ export function BotContactsHeader({
       style={styles.bar}
       rigthButton={
         <AppIconButton testID="bot-actions" accessibilityLabel={moreName} onPress={onActionPress}>
-          <Glyph family="FontAwesome5" name="ellipsis-v" size={20} color={colors.GREEN} />
+          <Glyph family="FontAwesome5" name="ellipsis-v" size={20} color={colors.accentBright} />
         </AppIconButton>
       }
     >
@@ -47,5 +48,5 @@ export function BotContactsHeader({
 const styles = StyleSheet.create({
   bar: { borderBottomWidth: 0 },
   title: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 44 },
-  name: { marginLeft: 10, flexShrink: 1 },
+  name: { marginLeft: inset.row, flexShrink: 1 },
 });

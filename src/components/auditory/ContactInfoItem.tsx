@@ -17,6 +17,7 @@ import { AppPressable } from '../AppPressable';
 import { AppStatusDot, statusText } from '../AppStatus';
 import { AppText } from '../AppText';
 import { AppUserAvatar } from '../AppUserAvatar';
+import { space } from '../spacing';
 import { listRowOf } from '../theme';
 import { makeStyles } from '../themeContext';
 
@@ -137,14 +138,20 @@ const useStyles = makeStyles((colors) =>
   StyleSheet.create({
     row: listRowOf(colors),
     avatar: { width: 45, height: 45, borderRadius: 30 },
-    info: { flex: 1, marginLeft: 12 },
-    below: { marginTop: 2 },
+    info: { flex: 1, marginLeft: space.md },
+    below: { marginTop: space.xxs },
     status: { flexDirection: 'row', alignItems: 'center' },
-    statusDot: { marginRight: 4 },
-    statusText: { flexShrink: 1, color: colors.GRAY4 },
-    active: { alignItems: 'flex-end', marginLeft: 8, minWidth: 40 },
-    dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: colors.RED, marginBottom: 4 },
-    activity: { color: colors.GRAY4 },
+    statusDot: { marginRight: space.xs },
+    statusText: { flexShrink: 1, color: colors.textMuted },
+    active: { alignItems: 'flex-end', marginLeft: space.sm, minWidth: 40 },
+    dot: {
+      width: 12,
+      height: 12,
+      borderRadius: 6,
+      backgroundColor: colors.dangerBright,
+      marginBottom: space.xs,
+    },
+    activity: { color: colors.textMuted },
     pressed: { opacity: 0.7 },
   }),
 );

@@ -30,10 +30,10 @@ const useStyles = makeStyles((colors) =>
       width: 40,
       height: 20,
       borderRadius: 16,
-      backgroundColor: colors.GRAY10,
+      backgroundColor: colors.separator,
       alignItems: 'center',
       justifyContent: 'center',
     },
-    text: { color: colors.BLACK, textAlign: 'center' },
+    text: { color: colors.textStrong, textAlign: 'center' },
   }),
 );

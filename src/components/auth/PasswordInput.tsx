@@ -58,7 +58,7 @@ export function PasswordInput({ onChangeText, text, isError, form }: PasswordInp
               name={shown ? 'eye-slash' : 'eye'}
               solid
               size={20}
-              color={colors.GRAY9}
+              color={colors.icon}
             />
           </AppIconButton>
         ) : null}

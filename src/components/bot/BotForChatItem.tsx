@@ -11,6 +11,7 @@ import { pluralText } from '../../utils/dateText';
 import { AppPressable } from '../AppPressable';
 import { AppText } from '../AppText';
 import { AllBotsPicture } from '../pictures/RobotPictures';
+import { space } from '../spacing';
 import { listRowOf } from '../theme';
 import { makeStyles } from '../themeContext';
 
@@ -99,10 +100,10 @@ export function AllBotForChatItem() {
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
     row: listRowOf(colors),
-    middle: { flex: 1, marginLeft: 12 },
+    middle: { flex: 1, marginLeft: space.md },
     all: { fontWeight: 'bold' },
-    count: { color: colors.GRAY4, marginLeft: 8 },
-    link: { color: colors.GRAY4 },
+    count: { color: colors.textMuted, marginLeft: space.sm },
+    link: { color: colors.textMuted },
     pressed: { opacity: 0.7 },
   }),
 );

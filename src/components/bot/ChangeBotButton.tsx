@@ -11,6 +11,7 @@ import { trimmedText } from '../../utils';
 import { AppPressable } from '../AppPressable';
 import { AppText } from '../AppText';
 import { Glyph } from '../icons';
+import { inset, space } from '../spacing';
 import { makeStyles, useColors } from '../themeContext';
 
 import { BotAvatar } from './BotAvatar';
@@ -37,7 +38,7 @@ export function ChangeBotButton({ bot }: { bot?: BotInfo | null }) {
         <AppText size="xs" numberOfLines={1} style={styles.name}>
           {shown}
         </AppText>
-        <Glyph family="FontAwesome5" name="times" size={14} color={colors.GRAY9} />
+        <Glyph family="FontAwesome5" name="times" size={14} color={colors.icon} />
       </AppPressable>
     );
   }
@@ -53,7 +54,7 @@ export function ChangeBotButton({ bot }: { bot?: BotInfo | null }) {
       <AppText size="xs" style={styles.name}>
         {label}
       </AppText>
-      <Glyph family="FontAwesome5" name="chevron-down" size={14} color={colors.GREEN} />
+      <Glyph family="FontAwesome5" name="chevron-down" size={14} color={colors.accentBright} />
     </AppPressable>
   );
 }
@@ -64,12 +65,12 @@ const useStyles = makeStyles((colors) =>
       height: 32,
       borderRadius: 16,
       borderWidth: 1,
-      borderColor: colors.GREEN,
+      borderColor: colors.accentBright,
       flexDirection: 'row',
       alignItems: 'center',
-      paddingHorizontal: 8,
+      paddingHorizontal: space.sm,
     },
-    name: { marginHorizontal: 6, color: colors.PRIMARY },
+    name: { marginHorizontal: inset.tight, color: colors.text },
     pressed: { opacity: 0.7 },
   }),
 );

@@ -6,6 +6,7 @@ import { useCarriedTexts, useInterfaceLanguage } from '../../localization';
 import { CHAT_NAMES } from '../../localization/carried/chats';
 import { AppBadge } from '../AppBadge';
 import { AppText } from '../AppText';
+import { space } from '../spacing';
 import { makeStyles } from '../themeContext';
 
 import { badgeMeaning } from './chatRowText';
@@ -72,20 +73,20 @@ const useStyles = makeStyles((colors, theme) =>
       height: 12,
       borderRadius: 6,
       borderWidth: 2,
-      borderColor: colors.RED,
-      backgroundColor: colors.WHITE,
+      borderColor: colors.dangerBright,
+      backgroundColor: colors.ground,
     },
     badge: {
       minWidth: 20,
       height: 20,
       borderRadius: 10,
-      paddingHorizontal: 4,
+      paddingHorizontal: space.xs,
       alignItems: 'center',
       justifyContent: 'center',
     },
-    closed: { backgroundColor: theme.dark ? colors.GRAY9_FILL : colors.GRAY3 },
+    closed: { backgroundColor: theme.dark ? colors.secondaryFill : colors.fillIdle },
     closedText: {
-      color: theme.dark ? colors.ON_FILL : colors.PRIMARY,
+      color: theme.dark ? colors.onFill : colors.text,
       textAlign: 'center',
       fontWeight: '600',
     },

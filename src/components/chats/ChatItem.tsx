@@ -12,6 +12,7 @@ import { AppText } from '../AppText';
 import { BotAvatar } from '../bot/BotAvatar';
 import { useBotAvatar } from '../hooks/useBotLookup';
 import { useWindowLayout } from '../hooks/useWindowLayout';
+import { inset, space } from '../spacing';
 import { makeStyles } from '../themeContext';
 
 import { AvatarBeside } from './AvatarBeside';
@@ -104,30 +105,30 @@ export const ChatItem = memo(function ChatItem({ chat, onOpen, selected = false 
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
     // Minimum heights: larger text makes the row taller instead of clipping its lines.
-    frame: { minHeight: 70, backgroundColor: colors.WHITE },
+    frame: { minHeight: 70, backgroundColor: colors.ground },
     row: {
       minHeight: 70,
-      paddingVertical: 8,
+      paddingVertical: space.sm,
       justifyContent: 'center',
-      gap: 4,
+      gap: space.xs,
       paddingLeft: SIDE + AVATAR + 12,
       paddingRight: SIDE,
       borderBottomWidth: 0.5,
-      borderBottomColor: colors.LIGHT_GRAY,
-      backgroundColor: colors.WHITE,
+      borderBottomColor: colors.border,
+      backgroundColor: colors.ground,
     },
     pressed: { opacity: 0.7 },
     selected: {
-      backgroundColor: colors.GRAY7,
+      backgroundColor: colors.groundSunken,
       borderLeftWidth: 4,
-      borderLeftColor: colors.GREEN_DARK,
+      borderLeftColor: colors.accent,
     },
     avatarSpot: { position: 'absolute', left: SIDE, top: (70 - AVATAR) / 2 },
     avatar: { width: AVATAR, height: AVATAR, borderRadius: 23 },
     line: { flexDirection: 'row', alignItems: 'center' },
     name: { flex: 1, fontWeight: '600' },
-    badge: { marginHorizontal: 6 },
-    last: { flex: 1, color: colors.GRAY4 },
-    time: { marginLeft: 8, color: colors.GRAY4, flexShrink: 0 },
+    badge: { marginHorizontal: inset.tight },
+    last: { flex: 1, color: colors.textMuted },
+    time: { marginLeft: space.sm, color: colors.textMuted, flexShrink: 0 },
   }),
 );

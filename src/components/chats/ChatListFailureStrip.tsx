@@ -6,6 +6,7 @@ import { CHANNEL_NAMES, useCarriedTexts } from '../../localization';
 import { LIST_FAILURE_NAMES } from '../../localization/carried/listFailure';
 import { AppButton } from '../AppButton';
 import { AppText } from '../AppText';
+import { inset, space } from '../spacing';
 import { makeStyles } from '../themeContext';
 
 export interface ChatListFailureStripProps {
@@ -46,12 +47,12 @@ const useStyles = makeStyles((colors) =>
       flexDirection: 'row',
       alignItems: 'center',
       flexWrap: 'wrap',
-      gap: 8,
-      paddingHorizontal: 16,
-      paddingVertical: 6,
-      backgroundColor: colors.LIGHT_RED,
+      gap: space.sm,
+      paddingHorizontal: space.lg,
+      paddingVertical: inset.tight,
+      backgroundColor: colors.dangerBand,
     },
-    text: { flex: 1, minWidth: 160, color: colors.RED_DARK },
+    text: { flex: 1, minWidth: 160, color: colors.danger },
     button: { width: 'auto' },
   }),
 );

@@ -14,6 +14,7 @@ import type { Chat, ContactInfo } from '../../store/models';
 import { AppButton } from '../AppButton';
 import { AppPressable } from '../AppPressable';
 import { AppText } from '../AppText';
+import { space } from '../spacing';
 import { makeStyles } from '../themeContext';
 
 import { ChatItem } from './ChatItem';
@@ -138,27 +139,27 @@ export function ChatSearchResults({ query, chats, onOpenChat }: ChatSearchResult
 
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
-    list: { flex: 1, backgroundColor: colors.WHITE },
+    list: { flex: 1, backgroundColor: colors.ground },
     heading: {
-      paddingHorizontal: 16,
-      paddingTop: 16,
-      paddingBottom: 4,
-      color: colors.GRAY9_DARK,
+      paddingHorizontal: space.lg,
+      paddingTop: space.lg,
+      paddingBottom: space.xs,
+      color: colors.secondary,
       textTransform: 'uppercase',
       fontWeight: '600',
     },
-    note: { paddingHorizontal: 16, paddingVertical: 8, color: colors.GRAY4 },
-    failed: { paddingHorizontal: 16, paddingVertical: 8, color: colors.RED_DARK },
+    note: { paddingHorizontal: space.lg, paddingVertical: space.sm, color: colors.textMuted },
+    failed: { paddingHorizontal: space.lg, paddingVertical: space.sm, color: colors.danger },
     // Around the button, whose own width is the whole row's.
-    button: { paddingHorizontal: 16, paddingVertical: 12 },
+    button: { paddingHorizontal: space.lg, paddingVertical: space.md },
     contact: {
       minHeight: 56,
       justifyContent: 'center',
-      paddingHorizontal: 16,
+      paddingHorizontal: space.lg,
       borderBottomWidth: 0.5,
-      borderBottomColor: colors.LIGHT_GRAY,
+      borderBottomColor: colors.border,
     },
-    name: { color: colors.PRIMARY },
-    bot: { color: colors.GRAY4 },
+    name: { color: colors.text },
+    bot: { color: colors.textMuted },
   }),
 );

@@ -7,6 +7,7 @@ import { HISTORY_NAMES } from '../../localization/carried/history';
 import { closeChat, openChat } from '../../store/chat/actions';
 import { useAppDispatch } from '../../store/hooks';
 import { AppText } from '../AppText';
+import { inset, space } from '../spacing';
 import { makeStyles } from '../themeContext';
 
 export interface ContactChatStateButtonProps {
@@ -64,14 +65,14 @@ const useStyles = makeStyles((colors) =>
       minHeight: 32,
       borderRadius: 16,
       borderWidth: 1,
-      paddingHorizontal: 10,
+      paddingHorizontal: inset.row,
       justifyContent: 'center',
-      backgroundColor: colors.WHITE,
+      backgroundColor: colors.ground,
     },
-    narrow: { maxWidth: 96, paddingHorizontal: 8 },
-    open: { borderColor: colors.RED },
-    closed: { borderColor: colors.GRAY3 },
+    narrow: { maxWidth: 96, paddingHorizontal: space.sm },
+    open: { borderColor: colors.dangerBright },
+    closed: { borderColor: colors.borderStrong },
     pressed: { opacity: 0.7 },
-    text: { color: colors.PRIMARY, textAlign: 'center' },
+    text: { color: colors.text, textAlign: 'center' },
   }),
 );

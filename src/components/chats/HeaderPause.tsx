@@ -11,6 +11,7 @@ import { selectPauseUntil } from '../../store/contact/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { getCurrentTimeMs } from '../../utils/time';
 import { AppText } from '../AppText';
+import { space } from '../spacing';
 import { makeStyles } from '../themeContext';
 
 // The minutes shown move on about this often.
@@ -73,16 +74,16 @@ const useStyles = makeStyles((colors) =>
     line: {
       flexDirection: 'row',
       alignItems: 'center',
-      gap: 8,
-      paddingVertical: 4,
-      paddingHorizontal: 16,
-      backgroundColor: colors.LIGHT_ORANGE,
+      gap: space.sm,
+      paddingVertical: space.xs,
+      paddingHorizontal: space.lg,
+      backgroundColor: colors.warningGround,
       borderBottomWidth: 0.5,
-      borderBottomColor: colors.LIGHT_GRAY,
+      borderBottomColor: colors.border,
     },
-    text: { flex: 1, color: colors.PRIMARY, fontWeight: '600' },
-    resume: { minHeight: 32, justifyContent: 'center', paddingHorizontal: 8 },
-    resumeText: { color: colors.GREEN_DARK, fontWeight: 'bold' },
+    text: { flex: 1, color: colors.text, fontWeight: '600' },
+    resume: { minHeight: 32, justifyContent: 'center', paddingHorizontal: space.sm },
+    resumeText: { color: colors.accent, fontWeight: 'bold' },
     pressed: { opacity: 0.7 },
   }),
 );

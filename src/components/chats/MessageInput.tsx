@@ -13,6 +13,7 @@ import { NO_OUTLINE, useFocusRing, useFocusRingStyles } from '../focusRing';
 import { useWindowLayout } from '../hooks/useWindowLayout';
 import { Glyph } from '../icons';
 import { useModerateScale } from '../scale';
+import { inset, space } from '../spacing';
 import { textSizeOf } from '../theme';
 import {
   INPUT_FONT_SCALE_CAP,
@@ -94,7 +95,7 @@ export function MessageInput({
   if (close24windows) {
     return (
       <View testID="window-closed-notice" style={[styles.notice, noticeWidth]}>
-        <Glyph family="FontAwesome5" name="info-circle" size={16} color={colors.ORANGE} solid />
+        <Glyph family="FontAwesome5" name="info-circle" size={16} color={colors.warning} solid />
         <AppText size="xs" style={styles.noticeText}>
           {closedText}
         </AppText>
@@ -158,7 +159,7 @@ export function MessageInput({
             value={value}
             onChangeText={change}
             placeholder={placeholder}
-            placeholderTextColor={colors.GRAY4}
+            placeholderTextColor={colors.textMuted}
             multiline
             numberOfLines={1}
             autoCorrect={false}
@@ -190,7 +191,7 @@ export function MessageInput({
             <View
               style={[styles.send, sendable ? styles.ready : styles.idle, focused && ring.outside]}
             >
-              <Glyph family="FontAwesome5" name="level-up-alt" size={16} color={colors.ON_FILL} />
+              <Glyph family="FontAwesome5" name="level-up-alt" size={16} color={colors.onFill} />
             </View>
           )}
         </AppPressable>
@@ -204,42 +205,47 @@ const useStyles = makeStyles((colors) =>
     notice: {
       flexDirection: 'row',
       alignItems: 'center',
-      gap: 8,
+      gap: space.sm,
       alignSelf: 'center',
-      backgroundColor: colors.LIGHT_ORANGE,
+      backgroundColor: colors.warningGround,
       borderRadius: 12,
-      padding: 12,
-      margin: 16,
+      padding: space.md,
+      margin: space.lg,
     },
-    noticeText: { flexShrink: 1, color: colors.PRIMARY },
+    noticeText: { flexShrink: 1, color: colors.text },
     bar: {
-      backgroundColor: colors.WHITE,
+      backgroundColor: colors.ground,
       borderTopWidth: 0.5,
-      borderTopColor: colors.LIGHT_GRAY,
-      paddingHorizontal: 12,
-      paddingVertical: 8,
+      borderTopColor: colors.border,
+      paddingHorizontal: space.md,
+      paddingVertical: space.sm,
     },
     box: {
       flexDirection: 'row',
       alignItems: 'flex-end',
       borderWidth: 1,
-      borderColor: colors.GRAY3,
+      borderColor: colors.borderStrong,
       borderRadius: 22,
-      paddingLeft: 14,
-      paddingRight: 4,
+      paddingLeft: inset.field,
+      paddingRight: space.xs,
       minHeight: 44,
     },
     // Above the box's end, clear of the send button.
-    counter: { alignSelf: 'flex-end', marginRight: 16, marginBottom: 2, fontWeight: 'bold' },
-    notFull: { color: colors.GREEN_DARK },
-    full: { color: colors.RED_DARK },
+    counter: {
+      alignSelf: 'flex-end',
+      marginRight: space.lg,
+      marginBottom: space.xxs,
+      fontWeight: 'bold',
+    },
+    notFull: { color: colors.accent },
+    full: { color: colors.danger },
     fieldFrame: { flex: 1 },
     field: {
       ...FIELD_TEXT,
       paddingTop: FIELD_PADDING / 2,
       paddingBottom: FIELD_PADDING / 2,
       paddingHorizontal: 0,
-      color: colors.PRIMARY,
+      color: colors.text,
     },
     // Laid out as the field lays out its text, never seen.
     measureFrame: { position: 'absolute', left: 0, right: 0, top: 0 },
@@ -259,7 +265,7 @@ const useStyles = makeStyles((colors) =>
       justifyContent: 'center',
     },
     // White on a filled ground: the deep green while there is something to send.
-    ready: { backgroundColor: colors.GREEN_FILL },
-    idle: { backgroundColor: colors.GRAY3 },
+    ready: { backgroundColor: colors.accentFill },
+    idle: { backgroundColor: colors.fillIdle },
   }),
 );

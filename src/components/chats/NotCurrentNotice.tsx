@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useCarriedTexts } from '../../localization';
 import { OUTBOX_NAMES } from '../../localization/carried/outbox';
 import { AppText } from '../AppText';
+import { inset, space } from '../spacing';
 import { makeStyles } from '../themeContext';
 
 import { ClockMark } from './WaitingMark';
@@ -27,11 +28,11 @@ const useStyles = makeStyles((colors) =>
     strip: {
       flexDirection: 'row',
       alignItems: 'center',
-      gap: 6,
-      paddingHorizontal: 16,
-      paddingVertical: 6,
-      backgroundColor: colors.LIGHT_ORANGE,
+      gap: inset.tight,
+      paddingHorizontal: space.lg,
+      paddingVertical: inset.tight,
+      backgroundColor: colors.warningGround,
     },
-    text: { flex: 1, color: colors.PRIMARY },
+    text: { flex: 1, color: colors.text },
   }),
 );

@@ -26,7 +26,7 @@ export function RetryDiscardButtons({
         onPress={onRetry}
         style={styles.button}
       >
-        <Glyph family="FontAwesome5" name="redo" size={16} color={colors.GREEN} />
+        <Glyph family="FontAwesome5" name="redo" size={16} color={colors.accentBright} />
       </Pressable>
       <Pressable
         testID="message-discard"
@@ -35,7 +35,7 @@ export function RetryDiscardButtons({
         onPress={onDiscard}
         style={styles.button}
       >
-        <Glyph family="FontAwesome5" name="times" size={16} color={colors.GRAY4} />
+        <Glyph family="FontAwesome5" name="times" size={16} color={colors.textMuted} />
       </Pressable>
     </>
   );

@@ -6,6 +6,7 @@ import { chatKeyOf } from '../../config';
 import { useAppSelector } from '../../store/hooks';
 import type { Chat } from '../../store/models';
 import { selectChatsWaitingToSend } from '../../store/outbox/selectors';
+import { inset } from '../spacing';
 import { useColors } from '../themeContext';
 
 /** A small clock: a text has not reached the service yet. */
@@ -30,11 +31,11 @@ export function WaitingMark() {
   const colors = useColors();
   return (
     <View testID="chat-waiting-mark" aria-hidden style={styles.mark}>
-      <ClockMark color={colors.ORANGE} />
+      <ClockMark color={colors.warning} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  mark: { marginLeft: 6, flexShrink: 0 },
+  mark: { marginLeft: inset.tight, flexShrink: 0 },
 });

@@ -11,6 +11,7 @@ import { selectListLoading } from '../../store/lists/selectors';
 import { getCurrentTimeMs } from '../../utils/time';
 import { AppButton } from '../AppButton';
 import { AppTimer } from '../AppTimer';
+import { space } from '../spacing';
 import { makeStyles } from '../themeContext';
 
 import { canExtend, pauseAnnouncement } from './pauseText';
@@ -120,11 +121,11 @@ export function AutoMailingView({
 
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
-    block: { marginTop: 16, alignSelf: 'stretch' },
+    block: { marginTop: space.lg, alignSelf: 'stretch' },
     semibold: { fontWeight: '600' },
-    panel: { backgroundColor: colors.GRAY13, borderRadius: 8, padding: 8 },
-    row: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-    timer: { flex: 1, paddingLeft: 8 },
+    panel: { backgroundColor: colors.groundMuted, borderRadius: 8, padding: space.sm },
+    row: { flexDirection: 'row', alignItems: 'center', marginBottom: space.sm },
+    timer: { flex: 1, paddingLeft: space.sm },
     extend: { width: 130 },
   }),
 );

@@ -9,6 +9,7 @@ import { AppButton } from '../AppButton';
 import { AppStatusView } from '../AppStatus';
 import { AppText } from '../AppText';
 import { AppUserAvatar } from '../AppUserAvatar';
+import { space } from '../spacing';
 import { makeStyles } from '../themeContext';
 
 import { AutoMailingView } from './AutoMailingView';
@@ -78,12 +79,12 @@ export function ContactProfileView({
 
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
-    block: { alignItems: 'center', paddingHorizontal: 16, paddingVertical: 16 },
+    block: { alignItems: 'center', paddingHorizontal: space.lg, paddingVertical: space.lg },
     avatar: { width: 86, height: 86, borderRadius: 50 },
     badge: { top: 0, right: 0 },
-    name: { color: colors.BLACK, marginTop: 12, textAlign: 'center' },
-    date: { color: colors.GRAY4, marginTop: 4 },
-    status: { marginTop: 8 },
-    write: { marginTop: 16 },
+    name: { color: colors.textStrong, marginTop: space.md, textAlign: 'center' },
+    date: { color: colors.textMuted, marginTop: space.xs },
+    status: { marginTop: space.sm },
+    write: { marginTop: space.lg },
   }),
 );

@@ -6,6 +6,7 @@ import { MESSAGE_NAMES } from '../../localization/carried/messages';
 import type { FbElement } from '../../mappers';
 import { AppText } from '../AppText';
 import { useModerateScale } from '../scale';
+import { inset } from '../spacing';
 import { makeStyles } from '../themeContext';
 
 import { ArrowButton } from './ArrowButton';
@@ -91,10 +92,10 @@ const useStyles = makeStyles((colors) =>
       borderTopLeftRadius: 20,
       borderTopRightRadius: 20,
     },
-    title: { padding: 5, fontWeight: '600' },
-    subtitle: { paddingHorizontal: 5 },
-    link: { color: colors.BLUE1_DARK },
-    buttons: { marginTop: 5 },
+    title: { padding: inset.text, fontWeight: '600' },
+    subtitle: { paddingHorizontal: inset.text },
+    link: { color: colors.link },
+    buttons: { marginTop: inset.text },
     arrow: { position: 'absolute', top: 160 },
     arrowEnd: { end: 2 },
     arrowStart: { start: 2 },

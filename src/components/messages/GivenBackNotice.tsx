@@ -7,6 +7,7 @@ import { OUTBOX_NAMES } from '../../localization/carried/outbox';
 import type { GivenBackReason } from '../../store/draft/reducer';
 import { AppText } from '../AppText';
 import { useFailureTexts } from '../boundary/failureTexts';
+import { space } from '../spacing';
 import { makeStyles } from '../themeContext';
 
 export interface GivenBackNoticeProps {
@@ -39,6 +40,10 @@ export function GivenBackNotice({ reason }: GivenBackNoticeProps) {
 
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
-    reason: { color: colors.RED_DARK, backgroundColor: colors.PALERED, paddingHorizontal: 12 },
+    reason: {
+      color: colors.danger,
+      backgroundColor: colors.dangerGround,
+      paddingHorizontal: space.md,
+    },
   }),
 );

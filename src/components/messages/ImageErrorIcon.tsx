@@ -25,7 +25,7 @@ export function ImageErrorIcon({ size = 20, onRetry }: ImageErrorIconProps) {
       hitSlop={12}
       style={styles.holder}
     >
-      <Svg width={size} height={size} viewBox="0 0 24 24" fill={colors.BLACK} aria-hidden>
+      <Svg width={size} height={size} viewBox="0 0 24 24" fill={colors.iconStrong} aria-hidden>
         <Path d="M5 2h10l5 5v15H4V2h1zm9 1.5V8h4.5L14 3.5zM5.5 3.5v17h13V9.5H12.5V3.5h-7z" />
         <Path d="M6 18l3.5-4.5 2.5 3 2-2.5L18 18v1H6v-1z" />
       </Svg>

@@ -10,6 +10,7 @@ import { AppText } from '../AppText';
 import { showDialog } from '../dialog/dialog';
 import { useWindowLayout } from '../hooks/useWindowLayout';
 import { useModerateScale } from '../scale';
+import { inset } from '../spacing';
 import { makeStyles, useColors } from '../themeContext';
 
 import { BubbleTail } from './BubbleTail';
@@ -69,7 +70,7 @@ export function MessageBubble({
     if (copied) showDialog('', t('message_copied'), [{ text: t('close'), style: 'cancel' }]);
   }, [messageText, t]);
 
-  const ground = mine ? colors.BUBBLE_OWN : colors.BUBBLE_CONTACT;
+  const ground = mine ? colors.bubbleOwn : colors.bubbleContact;
   return (
     <View
       testID={mine ? 'MessageBubble-own' : 'MessageBubble-contact'}
@@ -113,8 +114,8 @@ const useStyles = makeStyles((colors) =>
       minHeight: 30,
       borderRadius: 20,
     },
-    own: { backgroundColor: colors.BUBBLE_OWN },
-    contact: { backgroundColor: colors.BUBBLE_CONTACT },
-    unsupported: { color: colors.GRAY4, fontStyle: 'italic', padding: 5 },
+    own: { backgroundColor: colors.bubbleOwn },
+    contact: { backgroundColor: colors.bubbleContact },
+    unsupported: { color: colors.textMuted, fontStyle: 'italic', padding: inset.text },
   }),
 );

@@ -15,6 +15,7 @@ import { ClockMark } from '../chats/WaitingMark';
 import { useWindowLayout } from '../hooks/useWindowLayout';
 import { Glyph } from '../icons';
 import { useModerateScale } from '../scale';
+import { inset, space } from '../spacing';
 import { makeStyles, useColors } from '../themeContext';
 
 import { BubbleTail } from './BubbleTail';
@@ -82,22 +83,22 @@ export const OutboxBubble = memo(function OutboxBubble({
       style={side}
     >
       <View style={[styles.bubble, sized, warned && styles.failedBubble]}>
-        <BubbleTail mine color={colors.GRAY16} />
+        <BubbleTail mine color={colors.groundTint} />
         <AppText style={styles.text}>{entry.text}</AppText>
       </View>
       <View style={styles.status} accessibilityLiveRegion="polite">
         {entry.stage === 'sent' ? (
-          <Glyph family="FontAwesome5" name="check" size={10} color={colors.GREEN} />
+          <Glyph family="FontAwesome5" name="check" size={10} color={colors.accentBright} />
         ) : warned ? (
           <Glyph
             family="FontAwesome5"
             name="exclamation-circle"
             solid
             size={12}
-            color={colors.RED}
+            color={colors.dangerBright}
           />
         ) : (
-          <ClockMark color={colors.GRAY4} />
+          <ClockMark color={colors.textMuted} />
         )}
         <AppText
           testID="message-outbox-state"
@@ -118,12 +119,12 @@ export const OutboxBubble = memo(function OutboxBubble({
 
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
-    bubble: { minHeight: 30, borderRadius: 20, backgroundColor: colors.GRAY16 },
-    failedBubble: { borderWidth: 1, borderColor: colors.RED },
-    text: { color: colors.PRIMARY, padding: 5 },
-    status: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 5 },
-    stateText: { color: colors.GRAY4 },
-    failedText: { color: colors.RED_DARK },
-    buttons: { flexDirection: 'row', gap: 4 },
+    bubble: { minHeight: 30, borderRadius: 20, backgroundColor: colors.groundTint },
+    failedBubble: { borderWidth: 1, borderColor: colors.dangerBright },
+    text: { color: colors.text, padding: inset.text },
+    status: { flexDirection: 'row', alignItems: 'center', gap: space.xs, marginTop: inset.text },
+    stateText: { color: colors.textMuted },
+    failedText: { color: colors.danger },
+    buttons: { flexDirection: 'row', gap: space.xs },
   }),
 );

@@ -13,6 +13,7 @@ import { AppButton } from '../AppButton';
 import { ListFailureLine } from '../boundary/ListFailureLine';
 import { useFailureTexts } from '../boundary/failureTexts';
 import { openLink } from '../links/openLink';
+import { space } from '../spacing';
 
 export interface PdfViewProps {
   /** An http or https address. */
@@ -99,5 +100,5 @@ export function PdfView({ uri, title }: PdfViewProps) {
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
-  failed: { flex: 1, justifyContent: 'center', padding: 16, gap: 12 },
+  failed: { flex: 1, justifyContent: 'center', padding: space.lg, gap: space.md },
 });

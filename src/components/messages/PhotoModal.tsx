@@ -75,7 +75,7 @@ export function PhotoModal({ photoLink, showModal, onClose }: PhotoModalProps) {
           onPress={onClose}
           style={[styles.close, { top: insets.top + 8, right: insets.right + 8 }]}
         >
-          <MessageGlyph family="AntDesign" name="close" size={24} color={colors.ON_FILL} />
+          <MessageGlyph family="AntDesign" name="close" size={24} color={colors.onFill} />
         </AppIconButton>
       </View>
     </Modal>
@@ -84,14 +84,14 @@ export function PhotoModal({ photoLink, showModal, onClose }: PhotoModalProps) {
 
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: colors.PHOTO_GROUND },
+    screen: { flex: 1, backgroundColor: colors.photoGround },
     picture: { flex: 1, width: '100%', height: '100%' },
     close: {
       position: 'absolute',
       width: 44,
       height: 44,
       borderRadius: 22,
-      backgroundColor: colors.PHOTO_CONTROL,
+      backgroundColor: colors.photoControl,
     },
   }),
 );

@@ -5,6 +5,7 @@ import { useCarriedTexts, useTexts } from '../../localization';
 import { MESSAGE_NAMES } from '../../localization/carried/messages';
 import { AppText } from '../AppText';
 import { useModerateScale } from '../scale';
+import { inset } from '../spacing';
 import { makeStyles } from '../themeContext';
 
 import { ErrorLabel } from './ErrorLabel';
@@ -97,8 +98,8 @@ const useStyles = makeStyles((colors, theme) =>
   StyleSheet.create({
     // Light text on the dark palette's mid grey would read too faintly: a deeper grey there.
     content: {
-      backgroundColor: theme.dark ? colors.GRAY11 : colors.GRAY3,
-      padding: 10,
+      backgroundColor: theme.dark ? colors.groundStrong : colors.fillIdle,
+      padding: inset.row,
       justifyContent: 'center',
     },
     placed: { position: 'absolute' },

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useCarriedTexts } from '../../localization';
 import { MESSAGE_NAMES } from '../../localization/carried/messages';
 import { AppText } from '../AppText';
+import { space } from '../spacing';
 import { makeStyles } from '../themeContext';
 
 /** The name of the WhatsApp template that was sent. */
@@ -23,6 +24,6 @@ export function TemplateView({ template }: { template: string }) {
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
     row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', flexWrap: 'wrap' },
-    name: { color: colors.BLACK, fontWeight: '600', marginStart: 4 },
+    name: { color: colors.textStrong, fontWeight: '600', marginStart: space.xs },
   }),
 );

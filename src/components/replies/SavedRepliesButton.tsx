@@ -37,7 +37,7 @@ export function SavedRepliesButton({ onPress }: SavedRepliesButtonProps) {
       onPress={onPress}
       style={styles.button}
     >
-      <Glyph family="FontAwesome5" name="list" size={16} color={colors.GRAY9_DARK} solid />
+      <Glyph family="FontAwesome5" name="list" size={16} color={colors.secondary} solid />
     </AppPressable>
   );
 }

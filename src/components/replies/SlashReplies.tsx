@@ -5,6 +5,7 @@ import { useCarriedTexts } from '../../localization';
 import { REPLY_NAMES } from '../../localization/carried/replies';
 import { AppPressable } from '../AppPressable';
 import { AppText } from '../AppText';
+import { inset, space } from '../spacing';
 import { makeStyles } from '../themeContext';
 
 import { repliesForSlash, slashQuery, withSlashReply } from './replyPick';
@@ -93,20 +94,20 @@ export function SlashReplies({ field, onChoose }: SlashRepliesProps) {
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
     list: {
-      backgroundColor: colors.WHITE,
+      backgroundColor: colors.ground,
       borderTopWidth: 0.5,
-      borderTopColor: colors.LIGHT_GRAY,
+      borderTopColor: colors.border,
       maxHeight: 240,
     },
     row: {
       minHeight: 44,
       justifyContent: 'center',
-      paddingHorizontal: 16,
-      paddingVertical: 6,
+      paddingHorizontal: space.lg,
+      paddingVertical: inset.tight,
       borderBottomWidth: 0.5,
-      borderBottomColor: colors.LIGHT_GRAY,
+      borderBottomColor: colors.border,
     },
-    active: { backgroundColor: colors.GRAY8 },
-    text: { color: colors.PRIMARY },
+    active: { backgroundColor: colors.groundRaised },
+    text: { color: colors.text },
   }),
 );

@@ -9,6 +9,7 @@ import type { ContactInfo, VariableInfo } from '../../store/models';
 import { AppContentItem } from '../AppContentItem';
 import { AppListItem } from '../AppListItem';
 import { AppSectionCaption } from '../AppSectionCaption';
+import { space } from '../spacing';
 
 import { shownValue } from './variableTypes';
 
@@ -55,5 +56,5 @@ export function VariablesView({
 }
 
 const styles = StyleSheet.create({
-  caption: { marginTop: 24 },
+  caption: { marginTop: space.xl },
 });

@@ -52,7 +52,7 @@ export function ChangeAppearanceScreen() {
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
     container: { paddingHorizontal: 0, paddingBottom: 0 },
-    back: { flex: 1, backgroundColor: colors.GRAY7 },
-    list: { backgroundColor: colors.WHITE },
+    back: { flex: 1, backgroundColor: colors.groundSunken },
+    list: { backgroundColor: colors.ground },
   }),
 );

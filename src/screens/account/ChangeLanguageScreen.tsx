@@ -51,7 +51,7 @@ export function ChangeLanguageScreen() {
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
     container: { paddingHorizontal: 0, paddingBottom: 0 },
-    back: { flex: 1, backgroundColor: colors.GRAY7 },
-    list: { flexGrow: 0, backgroundColor: colors.WHITE },
+    back: { flex: 1, backgroundColor: colors.groundSunken },
+    list: { flexGrow: 0, backgroundColor: colors.ground },
   }),
 );

@@ -10,6 +10,7 @@ import { useKeptScroll } from '../../components/auditory/useKeptScroll';
 import { ListFailureLine } from '../../components/boundary/ListFailureLine';
 import { StoredListFailureLine } from '../../components/boundary/StoredListFailureLine';
 import { useNetworkState } from '../../components/hooks/useNetworkState';
+import { space } from '../../components/spacing';
 import { makeStyles } from '../../components/themeContext';
 import { CHANNEL_NAMES, useCarriedTexts, useTexts } from '../../localization';
 import { AUDIENCE_NAMES } from '../../localization/carried/audience';
@@ -101,7 +102,7 @@ export function AuditoryScreen() {
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
     container: { paddingHorizontal: 0, paddingBottom: 0 },
-    back: { flex: 1, backgroundColor: colors.GRAY7 },
-    content: { padding: 16 },
+    back: { flex: 1, backgroundColor: colors.groundSunken },
+    content: { padding: space.lg },
   }),
 );

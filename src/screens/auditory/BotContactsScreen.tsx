@@ -104,7 +104,7 @@ export function BotContactsScreen() {
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
     container: { paddingHorizontal: 0, paddingBottom: 0 },
-    back: { flex: 1, backgroundColor: colors.GRAY7 },
-    list: { flex: 1, backgroundColor: colors.WHITE },
+    back: { flex: 1, backgroundColor: colors.groundSunken },
+    list: { flex: 1, backgroundColor: colors.ground },
   }),
 );

@@ -46,6 +46,6 @@ export function ChangeBotScreen() {
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
     container: { paddingHorizontal: 0, paddingBottom: 0 },
-    list: { flex: 1, backgroundColor: colors.WHITE },
+    list: { flex: 1, backgroundColor: colors.ground },
   }),
 );

@@ -15,6 +15,7 @@ import { DisableContactView } from '../../components/contact/DisableContactView'
 import { TagsView } from '../../components/contact/TagsView';
 import { useNetworkState } from '../../components/hooks/useNetworkState';
 import { AppKeyboardAvoiding } from '../../components/keyboard/AppKeyboardAvoiding';
+import { space } from '../../components/spacing';
 import { makeStyles } from '../../components/themeContext';
 import { VariablesView } from '../../components/variables/VariablesView';
 import type { ChannelCode } from '../../config/channels';
@@ -193,8 +194,8 @@ const useStyles = makeStyles((colors) =>
     container: { paddingHorizontal: 0, paddingBottom: 0 },
     fill: { flex: 1 },
     title: { fontWeight: 'normal' },
-    scroll: { flex: 1, backgroundColor: colors.GRAY7 },
-    content: { paddingBottom: 32 },
-    note: { margin: 24, textAlign: 'center', color: colors.GRAY2 },
+    scroll: { flex: 1, backgroundColor: colors.groundSunken },
+    content: { paddingBottom: space.xxl },
+    note: { margin: space.xl, textAlign: 'center', color: colors.textHint },
   }),
 );

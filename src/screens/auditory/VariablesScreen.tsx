@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppContainer } from '../../components/AppContainer';
 import { AppDoneButton } from '../../components/AppDoneButton';
 import { AppHeader } from '../../components/AppHeader';
+import { space } from '../../components/spacing';
 import { makeStyles } from '../../components/themeContext';
 import { VariableDataView } from '../../components/variables/VariableDataView';
 import { VariableInput } from '../../components/variables/VariableInput';
@@ -118,6 +119,6 @@ const useStyles = makeStyles((colors) =>
     container: { paddingHorizontal: 0, paddingBottom: 0 },
     // Clear of the back arrow and of "Done" at the row's end, however long the name.
     title: { fontWeight: 'normal', marginHorizontal: 72 },
-    back: { flex: 1, backgroundColor: colors.GRAY7, paddingTop: 24 },
+    back: { flex: 1, backgroundColor: colors.groundSunken, paddingTop: space.xl },
   }),
 );

@@ -7,6 +7,7 @@ import { AppHeader } from '../../components/AppHeader';
 import { AppLogo } from '../../components/AppLogo';
 import { AppText } from '../../components/AppText';
 import { openLink } from '../../components/links/openLink';
+import { inset } from '../../components/spacing';
 import { useTexts, useTranslation } from '../../localization';
 import { mapRegisterLink } from '../../mappers';
 
@@ -36,5 +37,5 @@ const styles = StyleSheet.create({
   // The logo keeps 100 above itself; 150 from the top in all.
   top: { paddingTop: 50 },
   info: { textAlign: 'center', marginHorizontal: 35 },
-  bottom: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 10 },
+  bottom: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: inset.row },
 });

@@ -36,6 +36,7 @@ import { SavedRepliesButton } from '../../components/replies/SavedRepliesButton'
 import { SavedRepliesPanel } from '../../components/replies/SavedRepliesPanel';
 import { SlashReplies } from '../../components/replies/SlashReplies';
 import { withReply } from '../../components/replies/replyPick';
+import { space } from '../../components/spacing';
 import { makeStyles } from '../../components/themeContext';
 import { chatKeyOf, isChannelCode } from '../../config';
 import type { ChannelCode } from '../../config';
@@ -404,18 +405,18 @@ function ChatHistoryBody({ channel, contactId, botId, resetContact = true }: Cha
 
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: colors.WHITE },
+    screen: { flex: 1, backgroundColor: colors.ground },
     container: { paddingHorizontal: 0, paddingBottom: 0 },
-    list: { flex: 1, backgroundColor: colors.HISTORY_GROUND },
-    content: { paddingVertical: 8 },
+    list: { flex: 1, backgroundColor: colors.historyGround },
+    content: { paddingVertical: space.sm },
     // Drawn in the inverted list: turned back upright with it.
     loading: {
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'center',
-      gap: 8,
-      padding: 24,
+      gap: space.sm,
+      padding: space.xl,
     },
-    loadingText: { color: colors.GRAY4 },
+    loadingText: { color: colors.textMuted },
   }),
 );

@@ -122,8 +122,8 @@ export function ChatPanesScreen({ History }: ChatPanesScreenProps) {
 
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
-    panes: { flex: 1, flexDirection: 'row', backgroundColor: colors.WHITE },
-    list: { borderRightWidth: 1, borderRightColor: colors.LIGHT_GRAY },
+    panes: { flex: 1, flexDirection: 'row', backgroundColor: colors.ground },
+    list: { borderRightWidth: 1, borderRightColor: colors.border },
     chat: { flex: 1, minWidth: 0 },
   }),
 );

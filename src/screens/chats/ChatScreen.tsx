@@ -189,6 +189,6 @@ const useStyles = makeStyles((colors) =>
   StyleSheet.create({
     container: { paddingHorizontal: 0, paddingBottom: 0 },
     header: { borderBottomWidth: 0 },
-    list: { flex: 1, backgroundColor: colors.WHITE },
+    list: { flex: 1, backgroundColor: colors.ground },
   }),
 );

@@ -11,6 +11,7 @@ import { openLink } from '../../components/links/openLink';
 import { filePlaceOf } from '../../components/links/serviceFiles';
 import { PdfView } from '../../components/messages/PdfView';
 import { fileNameOfLink } from '../../components/messages/messageLook';
+import { space } from '../../components/spacing';
 import { makeStyles } from '../../components/themeContext';
 import { useCarriedTexts, useTexts } from '../../localization';
 import { FILE_NAMES } from '../../localization/carried/files';
@@ -61,8 +62,8 @@ export function PdfScreen() {
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
     screen: { paddingHorizontal: 0, paddingBottom: 0 },
-    error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-    errorText: { color: colors.RED_DARK, textAlign: 'center' },
-    outsideText: { textAlign: 'center', marginBottom: 16 },
+    error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.lg },
+    errorText: { color: colors.danger, textAlign: 'center' },
+    outsideText: { textAlign: 'center', marginBottom: space.lg },
   }),
 );

@@ -93,7 +93,7 @@ describe('the plan blocks', () => {
       'Active until Jan 1, 2025',
       'Price 49 USD',
       'Extend plan',
-      LIGHT.colors.GRAY4,
+      LIGHT.colors.textMuted,
     ],
     [
       'a free plan: an upgrade, no price of zero',
@@ -103,7 +103,7 @@ describe('the plan blocks', () => {
       'Active until Jan 1, 2025',
       null,
       'Upgrade plan',
-      LIGHT.colors.GRAY4,
+      LIGHT.colors.textMuted,
     ],
     [
       'an expired plan',
@@ -113,7 +113,7 @@ describe('the plan blocks', () => {
       'Expired on Jan 1, 2025',
       'Price 49 USD',
       'Activate plan',
-      LIGHT.colors.RED,
+      LIGHT.colors.dangerBright,
     ],
   ])('%s', (_name, shown, usage, state, dateRow, priceRow, linkTitle, stateColour) => {
     renderSection(
@@ -331,9 +331,9 @@ describe('the appearance choice', () => {
 
   test.each([
     // from, pressed, the row after, the ground of the list after
-    ['system', 'dark', 'Dark', DARK.colors.WHITE],
-    ['dark', 'light', 'Light', LIGHT.colors.WHITE],
-    ['dark', 'system', 'System', LIGHT.colors.WHITE],
+    ['system', 'dark', 'Dark', DARK.colors.ground],
+    ['dark', 'light', 'Light', LIGHT.colors.ground],
+    ['dark', 'system', 'System', LIGHT.colors.ground],
   ] as [Appearance, Appearance, string, string][])(
     'from %s, choosing %s dispatches it once, and the row, check and palette follow',
     (from, pressed, shown, ground) => {

@@ -17,8 +17,8 @@ describe('the badge', () => {
   test.each([
     [null, false, 'none', null],
     [null, true, 'dot', null],
-    ['99+', true, 'open', COLORS.RED_DARK],
-    ['3', false, 'closed', COLORS.GRAY3],
+    ['99+', true, 'open', COLORS.danger],
+    ['3', false, 'closed', COLORS.markFaint],
   ] as const)('count %s, open %s: %s', (count, open, look, ground) => {
     expect(chatBadgeLook(count, open)).toBe(look);
     render(
@@ -29,7 +29,9 @@ describe('the badge', () => {
     if (look === 'none') {
       expect(screen.toJSON()).toBeNull();
     } else if (look === 'dot') {
-      expect(screen.getByTestId('chat-badge-dot')).toHaveStyle({ borderColor: COLORS.RED });
+      expect(screen.getByTestId('chat-badge-dot')).toHaveStyle({
+        borderColor: COLORS.dangerBright,
+      });
       expect(screen.queryByText(/./)).toBeNull();
     } else {
       expect(screen.getByTestId(`chat-badge-${look}`)).toHaveStyle({ backgroundColor: ground });

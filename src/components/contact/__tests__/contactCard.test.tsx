@@ -165,7 +165,7 @@ describe('the contact card', () => {
     fireEvent.press(row);
     expect(actions.at(-1)).toEqual(dispatched);
     expect(mockGoBackCalls()).toBe(0);
-    const look = red ? { color: LIGHT.colors.RED } : { color: LIGHT.colors.PRIMARY };
+    const look = red ? { color: LIGHT.colors.dangerBright } : { color: LIGHT.colors.text };
     expect(screen.getByText(name)).toHaveStyle(look);
   });
 
@@ -318,11 +318,11 @@ describe('the contact card', () => {
         card(contact({ tags: [] })),
       );
       expect(screen.getByLabelText('Add a tag')).toHaveStyle({
-        color: colors.BLACK,
-        backgroundColor: colors.WHITE,
+        color: colors.textStrong,
+        backgroundColor: colors.ground,
       });
-      expect(screen.getByTestId('tag-add')).toHaveStyle({ backgroundColor: colors.BLUE1_FILL });
-      expect(screen.getByText('Add')).toHaveStyle({ color: colors.ON_FILL });
+      expect(screen.getByTestId('tag-add')).toHaveStyle({ backgroundColor: colors.linkFill });
+      expect(screen.getByText('Add')).toHaveStyle({ color: colors.onFill });
     },
   );
 

@@ -26,8 +26,8 @@ const MESSAGES: [string, (direction: Direction) => AnyMessage][] = [
 ];
 
 const SIDES: [Direction, string, string, string][] = [
-  [1, 'contact', 'flex-start', COLORS.WHITE],
-  [2, 'own', 'flex-end', COLORS.GRAY16],
+  [1, 'contact', 'flex-start', COLORS.ground],
+  [2, 'own', 'flex-end', COLORS.groundTint],
 ];
 
 describe('placement and colour by direction', () => {

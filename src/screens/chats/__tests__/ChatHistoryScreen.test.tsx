@@ -287,9 +287,9 @@ describe('what stands in place of the answer bar', () => {
 describe('the answer field', () => {
   test.each([
     [499, null, null],
-    [500, '500 / 512', COLORS.GREEN_DARK],
-    [512, '512 / 512', COLORS.RED_DARK],
-    [513, '512 / 512', COLORS.RED_DARK],
+    [500, '500 / 512', COLORS.accent],
+    [512, '512 / 512', COLORS.danger],
+    [513, '512 / 512', COLORS.danger],
   ])('%i characters typed: counter %s', (length, shown, color) => {
     openHistory();
     fireEvent.changeText(field(), 'a'.repeat(length));
