@@ -20,6 +20,7 @@ module.exports = {
       transformIgnorePatterns,
       setupFiles: [googleSignInSetup, '<rootDir>/test/setup.ts'],
       moduleNameMapper,
+      setupFilesAfterEnv: ['<rootDir>/test/screenCleanup.ts', '<rootDir>/test/consoleGuard.ts'],
       testMatch: ['<rootDir>/src/**/__tests__/**/*.test.{ts,tsx}'],
     },
     {
@@ -29,12 +30,14 @@ module.exports = {
       transformIgnorePatterns,
       setupFiles: [googleSignInSetup, '<rootDir>/test/setup.ts', '<rootDir>/test/flowSetup.ts'],
       moduleNameMapper,
+      setupFilesAfterEnv: ['<rootDir>/test/screenCleanup.ts', '<rootDir>/test/consoleGuard.ts'],
       testMatch: ['<rootDir>/test/flows/**/*.test.{ts,tsx}'],
     },
     {
       displayName: 'server',
       testEnvironment: 'node',
       transform: { '\\.[jt]sx?$': 'babel-jest' },
+      setupFilesAfterEnv: ['<rootDir>/test/consoleGuard.ts'],
       testMatch: ['<rootDir>/server/**/__tests__/**/*.test.ts'],
     },
   ],

@@ -31,8 +31,8 @@ function rgbOf(hex: string): string {
   const [r, g, b] = [0, 2, 4].map((at) => parseInt(full.slice(at, at + 2), 16));
   return `rgb(${r}, ${g}, ${b})`;
 }
-const DARK_GROUND = rgbOf(DARK.colors.WHITE);
-const LIGHT_GROUND = rgbOf(LIGHT.colors.WHITE);
+const DARK_GROUND = rgbOf(DARK.colors.ground);
+const LIGHT_GROUND = rgbOf(LIGHT.colors.ground);
 
 const suite = withService();
 

@@ -204,7 +204,7 @@ describe('delivery', () => {
     }
   });
 
-  test('the later screens are fetched while the sign-in screen sits idle, not before it shows', async () => {
+  test('the dashboard (with the later screens) is fetched while the sign-in screen sits idle, not before it shows', async () => {
     const { context, page } = await newPage(suite.browser);
     try {
       // The moment the sign-in screen is in the document, noted in the page itself.
@@ -223,10 +223,10 @@ describe('delivery', () => {
         page.evaluate(() => {
           const entry = performance
             .getEntriesByType('resource')
-            .find((item) => /laterScreens-[0-9a-f]+\.js/.test(item.name));
+            .find((item) => /DashboardStack-[0-9a-f]+\.js/.test(item.name));
           return entry ? entry.startTime : null;
         });
-      await until(async () => (await laterAt()) !== null, 'the later screens to be fetched');
+      await until(async () => (await laterAt()) !== null, 'the dashboard to be fetched');
       const loginAt = await page.evaluate(() => (window as unknown as { loginAt: number }).loginAt);
       assert.ok((await laterAt())! >= loginAt, 'fetched before the sign-in screen showed');
     } finally {

@@ -177,3 +177,231 @@ describe('the audience and the account beside their lists at 1280 × 800', () =>
     await shot(page, 'panes-account-1280');
   });
 });
+
+describe('resizing across 800 keeps the list’s scroll and the focused field', () => {
+  let session: SignedInPage;
+  let page: Page;
+  const wide = { width: 1280, height: 800 };
+  const phone = { width: 390, height: 844 };
+  const list = () => page.getByTestId('chat-list');
+  // The focused element's test id and caret, with the pane it stands in.
+  const focused = () =>
+    page.evaluate(() => {
+      const active = document.activeElement as HTMLTextAreaElement | HTMLInputElement | null;
+      return {
+        id: active?.getAttribute('data-testid') ?? null,
+        inPane: active?.closest('[data-testid="pane-chat"]') !== null,
+        caret: [active?.selectionStart ?? null, active?.selectionEnd ?? null],
+      };
+    });
+  // The row at the top of the list's visible area.
+  const firstVisibleRow = () =>
+    list().evaluate((scroller) => {
+      const top = scroller.getBoundingClientRect().top;
+      const rows = [...scroller.querySelectorAll('[data-testid^="chat-row-"]')];
+      const row = rows.find((found) => found.getBoundingClientRect().bottom > top + 1);
+      return row?.getAttribute('data-testid') ?? null;
+    });
+  const scrollList = (offset: number) =>
+    list().evaluate((scroller, to) => scroller.scrollTo({ top: to }), offset);
+
+  before(async () => {
+    await suite.service.control.reset();
+    session = await openSignedIn(suite.browser, suite.service, OPERATOR, { viewport: wide });
+    page = session.page;
+    await page.locator('[data-testid^="chat-row-"]').nth(12).waitFor({ timeout: 20_000 });
+  });
+
+  after(async () => {
+    await session?.context.close();
+  });
+
+  test('1,280 → 390 → 1,280: the list is back at its row and the answer bar keeps focus', async () => {
+    await scrollList(400);
+    await until(async () => (await firstVisibleRow()) !== 'chat-row-0', 'the list scrolled');
+    const top = await firstVisibleRow();
+    assert.ok(top, 'a row at the top');
+    await page.getByTestId(top).click();
+    const field = page.getByTestId('pane-chat').getByTestId('message-input');
+    await field.fill('kept draft');
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowLeft');
+    // The list settles its scroll before the window changes.
+    await until(async () => (await firstVisibleRow()) === top, 'the list still at its row');
+
+    await page.setViewportSize(phone);
+    await page.getByTestId('pane-list').waitFor({ state: 'detached' });
+    await until(async () => {
+      const now = await focused();
+      return now.id === 'message-input' && now.caret.join() === '8,8';
+    }, 'the answer bar focused on a phone, its caret in place');
+
+    await page.setViewportSize(wide);
+    await page.getByTestId('pane-list').waitFor();
+    await until(async () => (await firstVisibleRow()) === top, 'the list back at its row');
+    await until(async () => {
+      const now = await focused();
+      return now.id === 'message-input' && now.inPane && now.caret.join() === '8,8';
+    }, 'the answer bar focused beside the list');
+    assert.equal(
+      await page.getByTestId('pane-chat').getByTestId('message-input').inputValue(),
+      'kept draft',
+    );
+  });
+
+  test('390 → 1,280: the search keeps its text, its focus and its caret', async () => {
+    await page.goto(`${suite.service.origin.replace(/\/$/, '')}/chats`);
+    await page.setViewportSize(phone);
+    const search = page.getByTestId('chat-search');
+    await search.click();
+    await search.fill('an');
+    await page.keyboard.press('ArrowLeft');
+    await page.setViewportSize(wide);
+    await page.getByTestId('pane-list').waitFor();
+    await until(async () => {
+      const now = await focused();
+      return now.id === 'chat-search' && now.caret.join() === '1,1';
+    }, 'the search focused beside the chat, its caret in place');
+    assert.equal(await page.getByTestId('chat-search').inputValue(), 'an');
+  });
+
+  test('nothing faulted on the way', () => {
+    assert.deepEqual(session.pageErrors, []);
+  });
+});
+
+for (const viewport of [
+  { width: 1280, height: 800 },
+  { width: 390, height: 844 },
+]) {
+  describe(`the tabs not chosen are out of reach at ${viewport.width} wide`, () => {
+    let session: SignedInPage;
+    let page: Page;
+
+    before(async () => {
+      await suite.service.control.reset();
+      session = await openSignedIn(suite.browser, suite.service, OPERATOR, { viewport });
+      page = session.page;
+      await page.locator('[data-testid^="chat-row-"]').first().waitFor({ timeout: 20_000 });
+      // Each tab visited stays mounted behind the one chosen.
+      await page.getByTestId('AuditoryTab').click();
+      await page.locator('[data-testid^="bot-row-"]').first().waitFor();
+      await page.getByTestId('AccountTab').click();
+      await page.getByTestId('logout').waitFor();
+      await page.getByTestId('ChatsTab').click();
+      await page.getByTestId('Chats').waitFor();
+    });
+
+    after(async () => {
+      await session?.context.close();
+    });
+
+    test('the whole page passes axe, no hidden control focusable among it', async () => {
+      await assertAccessible(page, 'the chats with two tabs hidden behind them');
+    });
+
+    // Each stop of the focus as `key` is pressed: its test id, and whether it is out of view.
+    const walk = async (key: string, presses: number) => {
+      const stops: { id: string; out: boolean }[] = [];
+      for (let press = 0; press < presses; press += 1) {
+        await page.keyboard.press(key);
+        stops.push(
+          await page.evaluate(() => {
+            const active = document.activeElement;
+            const hidden = active?.closest('[aria-hidden="true"], [inert]') ?? null;
+            const screen = active?.closest('[data-testid="Auditory"], [data-testid="Account"]');
+            return {
+              id: active?.getAttribute('data-testid') ?? active?.tagName ?? '',
+              out: hidden !== null || (screen ?? null) !== null,
+            };
+          }),
+        );
+      }
+      return stops;
+    };
+
+    test('Tab and Shift+Tab walk the chats and the tab bar only', async () => {
+      await page.getByTestId('chat-search').focus();
+      const forward = await walk('Tab', 20);
+      // Back from the tab bar: the hidden tabs stand between it and the chats in the page.
+      await page.getByTestId('ChatsTab').focus();
+      const back = await walk('Shift+Tab', 12);
+      const stops = [...forward, ...back];
+      assert.deepEqual(
+        stops.filter((stop) => stop.out).map((stop) => stop.id),
+        [],
+        'no stop in a tab not shown',
+      );
+      assert.ok(
+        stops.some((stop) => stop.id.startsWith('chat-row-')),
+        stops.map((stop) => stop.id).join(),
+      );
+    });
+  });
+}
+
+describe('the chats beside the open one are asked ahead at 1280 × 800', () => {
+  let session: SignedInPage;
+  let page: Page;
+  let rows: string[] = [];
+  const WORDS: Record<string, string> = {
+    tg: 'telegram',
+    vk: 'vk',
+    fb: 'messenger',
+    wa: 'whatsapp',
+  };
+  // The history path of a row's channel: the first four rows are on four channels, one each. An
+  // open chat's own path counts its refreshes too, so only the chats not open are counted.
+  const historyPath = (rowId: string) => `${WORDS[rowId.split('-')[2] ?? '']}/chats/messages`;
+  const asked = async (rowId: string) =>
+    (await suite.service.control.stats()).requests[historyPath(rowId)] ?? 0;
+  const expectAsked = (chosen: number[], counts: number[], what: string) => {
+    const now = async () => Promise.all(chosen.map((index) => asked(rows[index] as string)));
+    return until(async () => (await now()).join() === counts.join(), what).catch(
+      async (failure: unknown) => {
+        throw new Error(`${String(failure)}: asked ${(await now()).join()}`);
+      },
+    );
+  };
+  const messageRows = () => page.getByTestId('pane-chat').locator('[data-testid^="message-row-"]');
+
+  before(async () => {
+    await suite.service.control.reset();
+    session = await openSignedIn(suite.browser, suite.service, OPERATOR, {
+      viewport: { width: 1280, height: 800 },
+    });
+    page = session.page;
+    await page.locator('[data-testid^="chat-row-"]').nth(4).waitFor({ timeout: 20_000 });
+    rows = (await rowIds(page)).slice(0, 4);
+    assert.equal(new Set(rows.map(historyPath)).size, 4, 'the first four chats on four channels');
+  });
+
+  after(async () => {
+    await session?.context.close();
+  });
+
+  test('each chat beside the open one is asked once', async () => {
+    // Landed with none open: the first two.
+    await expectAsked([0, 1, 2, 3], [1, 1, 0, 0], 'the first two asked ahead');
+    // Beside the third: the second, held already, and the fourth.
+    await page.getByTestId(rows[2] as string).click();
+    await messageRows().first().waitFor();
+    await expectAsked([0, 1, 3], [1, 1, 1], 'the fourth asked ahead, the second not again');
+  });
+
+  test('a held chat’s rows are on screen while its own page is still on its way', async () => {
+    const second = rows[1] as string;
+    await suite.service.control.hang(historyPath(second), 60_000, 1);
+    await page.getByTestId(second).click();
+    await expectAsked([1], [2], 'its own page asked');
+    await messageRows().first().waitFor({ timeout: 5_000 });
+    assert.equal(await page.getByTestId('history-loading').count(), 0, 'no loading line');
+    // Beside it the first and the third, both held: neither asked again.
+    await expectAsked([0], [1], 'the first not asked again');
+    await suite.service.control.clearFaults();
+  });
+
+  test('nothing faulted on the way', () => {
+    assert.deepEqual(session.pageErrors, []);
+  });
+});

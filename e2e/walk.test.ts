@@ -9,8 +9,14 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { accountNamesOf } from '../src/components/account/accountNames';
-import { audienceNamesOf } from '../src/components/auditory/audienceNames';
+// The carried tables themselves, not localization's index, which needs React Native.
+import { carriedTextsOf } from '../src/localization/carried';
+import { ACCOUNT_NAMES } from '../src/localization/carried/account';
+import { AUDIENCE_NAMES } from '../src/localization/carried/audience';
+import { CHAT_NAMES } from '../src/localization/carried/chats';
+import { CONTROL_NAMES } from '../src/localization/carried/controls';
+import { MESSAGE_NAMES } from '../src/localization/carried/messages';
+import type { CarriedTable } from '../src/localization/carried/types';
 
 import { newPage } from './support/browser';
 import { savedStateText, seedStorage } from './support/savedState';
@@ -52,18 +58,28 @@ function carriedTable(path: string): { en: Record<string, string>; fr: Record<st
 function englishTexts(): { whole: Set<string>; starts: Set<string>; ends: Set<string> } {
   const pairs: [Record<string, unknown>, Record<string, unknown>][] = [
     [record('en'), record('fr')],
-    [{ ...accountNamesOf('en') }, { ...accountNamesOf('fr') }],
-    [{ ...audienceNamesOf('en') }, { ...audienceNamesOf('fr') }],
   ];
-  for (const path of [
-    'src/components/hooks/useControlNames.ts',
-    'src/components/chats/chatNames.ts',
-    'src/components/messages/messageNames.ts',
-    'src/utils/dateText.ts',
-  ]) {
-    const { en, fr } = carriedTable(path);
-    pairs.push([en, fr]);
+  // A plural's forms count as texts of their own ("unreadForms.one").
+  const flat = (texts: object) =>
+    Object.fromEntries(
+      Object.entries(texts).flatMap(([name, value]) =>
+        typeof value === 'string'
+          ? [[name, value]]
+          : Object.entries(value as object).map(([form, text]) => [`${name}.${form}`, text]),
+      ),
+    );
+  const tables: CarriedTable<object>[] = [
+    ACCOUNT_NAMES,
+    AUDIENCE_NAMES,
+    CONTROL_NAMES,
+    CHAT_NAMES,
+    MESSAGE_NAMES,
+  ];
+  for (const table of tables) {
+    pairs.push([flat(carriedTextsOf(table, 'en')), flat(carriedTextsOf(table, 'fr'))]);
   }
+  const { en, fr } = carriedTable('src/utils/dateText.ts');
+  pairs.push([en, fr]);
   const whole = new Set<string>();
   const starts = new Set<string>();
   const ends = new Set<string>();

@@ -1,7 +1,9 @@
 // Switching chats in two panes against opening one in the phone layout, in the app's web build in
 // headless Chromium: from the press on a chat row to the chosen chat's newest message in the
-// document, then to the next frame. In two panes another chat is open beside the list already;
-// on a phone the press opens the chat over the list. Goal: two panes at most 0.5× the phone's.
+// document, then to the next frame. In two panes another chat is open beside the list already,
+// and the chat switched to is either one beside it, whose newest page was asked ahead ("held"), or
+// one further down ("cold"); on a phone the press opens the chat over the list. Goal: two panes at
+// most 0.5× the phone's, and a held chat drawn within one frame of the press.
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser } from '../e2e/support/browser';
@@ -22,6 +24,11 @@ interface Switch {
 }
 
 type Entries = { authData: string; authToken: string };
+
+type Mode = 'phone' | 'held' | 'cold';
+
+// A row far enough down to be beside neither the top nor the first chat.
+const COLD_ROW = 5;
 
 const rowIds = (page: Page) =>
   page
@@ -45,22 +52,37 @@ async function pressRow(
   origin: string,
   apiUrl: string,
   entries: Entries,
-  wide: boolean,
+  mode: Mode,
 ): Promise<Switch> {
+  const wide = mode !== 'phone';
   const viewport = wide ? { width: 1280, height: 800 } : { width: 390, height: 844 };
   const context = await browser.newContext({ viewport });
   try {
     const page = await context.newPage();
     await seedStorage(page, signedIn(), entries);
+    const finished: string[] = [];
+    page.on('requestfinished', (request) => finished.push(request.url()));
     await page.goto(origin);
     await page.locator('[data-testid^="chat-row-"]').first().waitFor({ timeout: 20_000 });
-    const [first, second] = await rowIds(page);
-    if (!first || !second) throw new Error('two chats to open');
+    const rows = await rowIds(page);
+    const first = rows[0];
+    const second = mode === 'cold' ? rows[COLD_ROW] : rows[1];
+    if (!first || !second) throw new Error('chats to open');
     if (wide) {
+      // The page beside the first chat, asked ahead as the list landed, has come.
+      const contactId = second.split('-').slice(3).join('-');
       // The first chat open beside the list, its history drawn.
       await page.getByTestId(first).click();
       const id = await newestId(apiUrl, entries.authToken, first);
       await page.locator(`[data-testid="message-${id}"]`).waitFor();
+      const until = Date.now() + 20_000;
+      while (mode === 'held' && !finished.some((url) => url.includes(`contact_id=${contactId}`))) {
+        if (Date.now() > until) throw new Error('the page beside the open chat was not asked');
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      }
+      await page.evaluate(
+        'new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))',
+      );
     }
     const target = await newestId(apiUrl, entries.authToken, second);
     await page.evaluate(`(() => {
@@ -102,23 +124,32 @@ export async function paneFigures(): Promise<void> {
   const browser = await launchBrowser();
   try {
     const entries = await secureEntries(service.apiUrl);
-    const phone: Switch[] = [];
-    const panes: Switch[] = [];
+    const runs: Record<Mode, Switch[]> = { phone: [], held: [], cold: [] };
     for (let run = 0; run < RUNS; run += 1) {
-      phone.push(await pressRow(browser, service.origin, service.apiUrl, entries, false));
-      panes.push(await pressRow(browser, service.origin, service.apiUrl, entries, true));
+      for (const mode of ['phone', 'held', 'cold'] as const) {
+        runs[mode].push(await pressRow(browser, service.origin, service.apiUrl, entries, mode));
+      }
     }
+    // One frame at 60 Hz.
+    const FRAME_MS = 1000 / 60;
+    const label: Record<Mode, string> = {
+      phone: 'phone, opening the chat',
+      held: 'two panes, switching to a chat held',
+      cold: 'two panes, switching to a chat not held',
+    };
     console.log(`\nchoosing a chat (headless Chromium, median of ${RUNS})`);
     for (const key of ['drawn', 'frame'] as const) {
-      const base = median(phone.map((press) => press[key]));
-      const wide = median(panes.map((press) => press[key]));
+      const base = median(runs.phone.map((press) => press[key]));
       const what = key === 'drawn' ? 'its newest message drawn' : 'the next frame';
-      console.log(
-        `${`phone, opening the chat: ${what}`.padEnd(56)} ${base.toFixed(0).padStart(6)} ms`,
-      );
-      console.log(
-        `${`two panes, switching to it: ${what}`.padEnd(56)} ${wide.toFixed(0).padStart(6)} ms  ${(wide / base).toFixed(2)}× the phone's (goal ≤ 0.5×)`,
-      );
+      for (const mode of ['phone', 'held', 'cold'] as const) {
+        const value = median(runs[mode].map((press) => press[key]));
+        const frames = `${(value / FRAME_MS).toFixed(1)} frames`;
+        const ratio =
+          mode === 'phone' ? '' : `  ${(value / base).toFixed(2)}× the phone's (goal ≤ 0.5×)`;
+        console.log(
+          `${`${label[mode]}: ${what}`.padEnd(64)} ${value.toFixed(0).padStart(6)} ms  ${frames.padStart(12)}${ratio}`,
+        );
+      }
     }
   } finally {
     await browser.close();

@@ -31,6 +31,7 @@ import { precompressBuild } from '../server/webBuild';
 
 import { moveSourceMaps, startJsByPackage } from './benchPackages';
 import { startProfile } from './benchProfile';
+import { describeSignInPath, signInPathOf } from './signInPath';
 
 const ROOT = resolve(__dirname, '..');
 const RUNS = Number(process.env.BENCH_WEB_RUNS ?? 7);
@@ -206,7 +207,13 @@ const gzipOf = (buildDir: string, name: string, level?: number) =>
   gzipSync(readFileSync(join(buildDir, JS_FOLDER, name)), { level }).length;
 
 /** The whole JS of both builds, raw and gzip (level 9), and their ratio. */
-export function bundleFigures({ appDist, appPackages, blankDist, skeletonDist }: WebBuilds): void {
+export function bundleFigures({
+  appDist,
+  appMaps,
+  appPackages,
+  blankDist,
+  skeletonDist,
+}: WebBuilds): void {
   const sizes = (buildDir: string) => {
     let raw = 0;
     let gzip = 0;
@@ -230,6 +237,7 @@ export function bundleFigures({ appDist, appPackages, blankDist, skeletonDist }:
   for (const [name, bytes] of appPackages.slice(0, 10)) {
     console.log(`  ${name.padEnd(44)} ${kb(bytes).padStart(10)}`);
   }
+  console.log(describeSignInPath(signInPathOf(appDist, appMaps)));
 }
 
 function jsGzip(buildDir: string): { total: number; entry: number } {
@@ -428,6 +436,73 @@ async function startRequests(
   }
 }
 
+// Keeps the page's last largest-paint entry: what it drew and when. A script given as text, as
+// the start watcher is.
+const LARGEST_PAINT_WATCH = `(() => {
+  new PerformanceObserver((list) => {
+    const entry = list.getEntries().at(-1);
+    if (!entry) return;
+    const element = entry.element;
+    const owner = element && element.closest('[data-testid]');
+    const box = element ? element.getBoundingClientRect() : null;
+    window.__largestPaint = {
+      ms: entry.startTime,
+      element: (element ? element.tagName.toLowerCase() : 'gone') +
+        (owner ? ' in ' + owner.getAttribute('data-testid') : '') +
+        (box ? ' ' + Math.round(box.width) + '×' + Math.round(box.height) : ''),
+    };
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+})();`;
+
+interface LargestPaint {
+  ms: number;
+  element: string;
+  /** When the first chat row was in the document. */
+  rowMs: number;
+  /** The row pictures fetched before the largest paint, and when the last of them arrived. */
+  pictures: number;
+  picturesMs: number;
+}
+
+/** The chat list's largest paint on a signed-in start, once the page has had no request for a while. */
+export async function largestPaintOfList(
+  browser: Browser,
+  origin: string,
+  seed: (page: Page) => Promise<void>,
+  cpuSlowdown: number,
+): Promise<LargestPaint> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    const throttle = await context.newCDPSession(page);
+    await throttle.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await seed(page);
+    await page.addInitScript({ content: LARGEST_PAINT_WATCH });
+    await page.addInitScript({ content: watchFor('[data-testid^="chat-row-"]') });
+    await page.goto(origin);
+    await page.waitForSelector('[data-testid^="chat-row-"]', { timeout: 30_000 });
+    await page.waitForLoadState('networkidle');
+    return await page.evaluate(() => {
+      const seen = window as unknown as {
+        __largestPaint?: { ms: number; element: string };
+        __seenAt?: number;
+      };
+      const paint = seen.__largestPaint ?? { ms: NaN, element: 'none' };
+      const pictures = (
+        performance.getEntriesByType('resource') as PerformanceResourceTiming[]
+      ).filter((entry) => entry.initiatorType === 'img' && entry.startTime <= paint.ms);
+      return {
+        ...paint,
+        rowMs: seen.__seenAt ?? NaN,
+        pictures: pictures.length,
+        picturesMs: Math.max(0, ...pictures.map((entry) => entry.responseEnd)),
+      };
+    });
+  } finally {
+    await context.close();
+  }
+}
+
 export interface WebServers {
   service: RunningService;
   blankUrl: string;
@@ -565,6 +640,15 @@ export async function webStartFigures(
         .sort(([a], [b]) => a.localeCompare(b))
         .map(([path, count]) => `${path} ${count}`)
         .join(', ')}`,
+    );
+
+    const paints: LargestPaint[] = [];
+    for (let run = 0; run < 3; run += 1) {
+      paints.push(await largestPaintOfList(browser, service.origin, seedSignedIn, 4));
+    }
+    const paint = paints.sort((a, b) => a.ms - b.ms)[1] as LargestPaint;
+    console.log(
+      `chat list's largest paint, signed in, CPU 4× (median of 3): ${paint.ms.toFixed(0)} ms, ${paint.element}; first row in the document ${paint.rowMs.toFixed(0)} ms; ${paint.pictures} row pictures fetched before it, the last by ${paint.picturesMs.toFixed(0)} ms`,
     );
 
     const appJs = jsGzip(appDist);

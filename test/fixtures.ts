@@ -20,12 +20,14 @@ import type {
   WaMessageRecord,
   WaMessageType,
 } from '../src/mappers/records';
+import type { ChannelPagings } from '../src/store/chat/channelPaging';
 import type {
   ApiError,
   BotInfo,
   Chat,
   ChatMessage,
   ContactInfo,
+  PageCursor,
   TariffInfo,
   UserInfo,
   VariableInfo,
@@ -242,12 +244,24 @@ export const chat = frozen<Chat>(() => ({
   botId: 'b1',
 }));
 
+/** The chat list's paging: each channel given as [cursor, has a next page]; the rest not known. */
+export function channelPagings(
+  given: Partial<Record<ChannelCode, readonly [PageCursor | null, boolean | null]>>,
+): ChannelPagings {
+  const of = (channel: ChannelCode) => {
+    const [cursor, hasNext] = given[channel] ?? [null, null];
+    return { cursor, hasNext };
+  };
+  return deepFreeze({ tg: of('tg'), vk: of('vk'), fb: of('fb'), wa: of('wa') });
+}
+
 /** A Telegram text message of contact c1, as the history holds it. */
 export function message(
   id: string,
   { direction = 1, createdAt = SOME_TIME, text = `text ${id}` } = {},
 ): ChatMessage {
   return deepFreeze({
+    channel: 'tg',
     id,
     contactId: 'c1',
     botId: 'b1',

@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { AppLoaderView } from '../components/AppLoader';
+import { sessionMayBeKept } from '../services/secureStore';
 import { selectShowWelcome } from '../store/app/selectors';
 import { useAppSelector } from '../store/hooks';
 import { selectIsUserAuthenticated } from '../store/profile/selectors';
@@ -38,9 +39,10 @@ const STACKS: Record<StackKind, LazyScreen<object>> = {
   dashboard: DashboardStack,
 };
 
-// Most starts open on a kept session: on the web the dashboard's chunk is fetched beside the start
-// bundle rather than after the restore has said so. A failure here is retried once it mounts.
-if (Platform.OS === 'web') DashboardStack.load().catch(() => {});
+// A start that finds a kept session fetches the dashboard's chunk beside the start bundle rather
+// than after the restore has said so; one that finds none leaves it off the sign-in's way. A
+// failure here is retried once it mounts.
+if (Platform.OS === 'web' && sessionMayBeKept()) DashboardStack.load().catch(() => {});
 
 /**
  * Whether the stack to show has loaded. Its container mounts with it: a screen that navigates as

@@ -5,7 +5,7 @@ import { useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../components/AppText';
-import { screenBoundaryLayout } from '../components/boundary/boundaries';
+import { inset } from '../components/spacing';
 import { FONTS, fontScaleCapOf } from '../components/theme';
 import type { Palette } from '../components/theme';
 import { useColors } from '../components/themeContext';
@@ -15,17 +15,15 @@ import { useAppSelector } from '../store/hooks';
 
 import { ChatsTab } from './ChatsTab';
 import { TabBarIcon, useChatsTabName } from './TabBarIcon';
+import * as later from './laterScreens';
 import { lazyScreen } from './lazyScreen';
+import { tabScreenLayout } from './tabScreenLayout';
 
 const Tabs = createBottomTabNavigator<DashboardTabParamList>();
 
 // The tabs other than "Chats" load when first chosen, with the cards above the tabs.
-const AuditoryStack = lazyScreen('Auditory', () =>
-  import('./laterScreens').then((module) => module.AuditoryStack),
-);
-const AccountStack = lazyScreen('Account', () =>
-  import('./laterScreens').then((module) => module.AccountStack),
-);
+const AuditoryStack = lazyScreen('Auditory', () => Promise.resolve(later.AuditoryStack));
+const AccountStack = lazyScreen('Account', () => Promise.resolve(later.AccountStack));
 
 // Translation key of each tab's label.
 const LABEL_KEYS: Record<keyof DashboardTabParamList, string> = {
@@ -59,13 +57,13 @@ export function tabBarOptionsOf(
 ): BottomTabNavigationOptions {
   return {
     headerShown: false,
-    tabBarActiveTintColor: colors.GREEN_DARK,
-    tabBarInactiveTintColor: colors.GRAY9_DARK,
-    tabBarItemStyle: { paddingTop: 9, paddingBottom: 5 },
+    tabBarActiveTintColor: colors.accent,
+    tabBarInactiveTintColor: colors.secondary,
+    tabBarItemStyle: { paddingTop: 9, paddingBottom: inset.text },
     tabBarStyle: {
-      backgroundColor: colors.WHITE,
+      backgroundColor: colors.ground,
       borderTopWidth: 0.5,
-      borderTopColor: colors.LIGHT_GRAY,
+      borderTopColor: colors.border,
       height: tabBarHeightOf(fontScale) + bottom,
     },
   };
@@ -96,7 +94,7 @@ export function DashboardBottomTabs() {
 
   return (
     <Tabs.Navigator
-      screenLayout={screenBoundaryLayout}
+      screenLayout={tabScreenLayout}
       initialRouteName="Chats"
       screenOptions={screenOptions}
     >

@@ -15,5 +15,5 @@ export function DashboardScreen() {
 }
 
 const useStyles = makeStyles((colors) =>
-  StyleSheet.create({ screen: { flex: 1, backgroundColor: colors.WHITE } }),
+  StyleSheet.create({ screen: { flex: 1, backgroundColor: colors.ground } }),
 );

@@ -10,30 +10,25 @@ import { DashboardScreen } from './DashboardScreen';
 import { PanesLayout } from './PanesLayout';
 import type { PanesLayoutProps } from './PanesLayout';
 import { ChatHistoryScreen } from './chatHistoryScreen';
+import * as later from './laterScreens';
 import { lazyScreen } from './lazyScreen';
 
 const Stack = createNativeStackNavigator<DashboardStackParamList>();
 
-// The cards above the tabs load when one is first opened: the start needs only the tabs and the
-// list. All of them come in one chunk (./laterScreens).
+// The cards above the tabs are set up when one is first opened: the start needs only the tabs and
+// the list. Their code travels in the dashboard's chunk: a chunk of their own would share the kit,
+// the pictures and the avatars with this one, and the web build loads what two lazy chunks share
+// at start, on the sign-in's way too.
 const ChangeLanguageScreen = lazyScreen('ChangeLanguage', () =>
-  import('./laterScreens').then((module) => module.ChangeLanguageScreen),
+  Promise.resolve(later.ChangeLanguageScreen),
 );
 const ChangeAppearanceScreen = lazyScreen('ChangeAppearance', () =>
-  import('./laterScreens').then((module) => module.ChangeAppearanceScreen),
+  Promise.resolve(later.ChangeAppearanceScreen),
 );
-const ContactScreen = lazyScreen('Contact', () =>
-  import('./laterScreens').then((module) => module.ContactScreen),
-);
-const VariablesScreen = lazyScreen('Variables', () =>
-  import('./laterScreens').then((module) => module.VariablesScreen),
-);
-const ChangeBotScreen = lazyScreen('ChangeBot', () =>
-  import('./laterScreens').then((module) => module.ChangeBotScreen),
-);
-const PdfScreen = lazyScreen('PdfScreen', () =>
-  import('./laterScreens').then((module) => module.PdfScreen),
-);
+const ContactScreen = lazyScreen('Contact', () => Promise.resolve(later.ContactScreen));
+const VariablesScreen = lazyScreen('Variables', () => Promise.resolve(later.VariablesScreen));
+const ChangeBotScreen = lazyScreen('ChangeBot', () => Promise.resolve(later.ChangeBotScreen));
+const PdfScreen = lazyScreen('PdfScreen', () => Promise.resolve(later.PdfScreen));
 
 const panesLayout = (props: PanesLayoutProps) => <PanesLayout {...props} />;
 

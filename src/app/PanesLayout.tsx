@@ -9,6 +9,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useBreakpoints } from '../components/breakpoints';
+import { LayoutCarry } from '../components/carry/LayoutCarry';
 import { makeStyles } from '../components/themeContext';
 import { OpenChatContext, PanesCoveredContext } from '../screens/chats/openChat';
 import type { OpenChat } from '../screens/chats/openChat';
@@ -89,35 +90,41 @@ export function PanesLayout({ state, descriptors, navigation, children }: PanesL
   }, [dropCards, navigation, state.key]);
   const dashboard = state.routes[0];
   if (panes === undefined || dashboard === undefined) {
-    return <OpenChatContext.Provider value={null}>{children}</OpenChatContext.Provider>;
+    return (
+      <LayoutCarry layout="phone">
+        <OpenChatContext.Provider value={null}>{children}</OpenChatContext.Provider>
+      </LayoutCarry>
+    );
   }
   const { beside, cards } = panes;
   const topCard = cards[cards.length - 1];
   // Covered screens are out of view and out of reach, as the stack leaves them.
   return (
-    <OpenChatContext.Provider value={panes.chat}>
-      <PanesCoveredContext.Provider value={topCard !== undefined}>
-        <View style={beside ? styles.row : styles.fill}>
-          <View
-            style={[
-              beside ? [styles.list, { width: listWidth }] : styles.fill,
-              topCard !== undefined && !beside && styles.hidden,
-            ]}
-          >
-            {descriptors[dashboard.key]?.render()}
-          </View>
-          {cards.map((key) => (
+    <LayoutCarry layout="panes">
+      <OpenChatContext.Provider value={panes.chat}>
+        <PanesCoveredContext.Provider value={topCard !== undefined}>
+          <View style={beside ? styles.row : styles.fill}>
             <View
-              key={key}
-              testID={beside && key === topCard ? 'pane-card' : undefined}
-              style={[beside ? styles.beside : styles.card, key !== topCard && styles.hidden]}
+              style={[
+                beside ? [styles.list, { width: listWidth }] : styles.fill,
+                topCard !== undefined && !beside && styles.hidden,
+              ]}
             >
-              {descriptors[key]?.render()}
+              {descriptors[dashboard.key]?.render()}
             </View>
-          ))}
-        </View>
-      </PanesCoveredContext.Provider>
-    </OpenChatContext.Provider>
+            {cards.map((key) => (
+              <View
+                key={key}
+                testID={beside && key === topCard ? 'pane-card' : undefined}
+                style={[beside ? styles.beside : styles.card, key !== topCard && styles.hidden]}
+              >
+                {descriptors[key]?.render()}
+              </View>
+            ))}
+          </View>
+        </PanesCoveredContext.Provider>
+      </OpenChatContext.Provider>
+    </LayoutCarry>
   );
 }
 
@@ -125,15 +132,15 @@ const useStyles = makeStyles((colors) =>
   StyleSheet.create({
     fill: { flex: 1 },
     row: { flex: 1, flexDirection: 'row' },
-    list: { borderRightWidth: 1, borderRightColor: colors.LIGHT_GRAY },
-    beside: { flex: 1, minWidth: 0, backgroundColor: colors.WHITE },
+    list: { borderRightWidth: 1, borderRightColor: colors.border },
+    beside: { flex: 1, minWidth: 0, backgroundColor: colors.ground },
     card: {
       position: 'absolute',
       top: 0,
       right: 0,
       bottom: 0,
       left: 0,
-      backgroundColor: colors.WHITE,
+      backgroundColor: colors.ground,
     },
     hidden: { display: 'none' },
   }),

@@ -3,9 +3,9 @@ import { StyleSheet } from 'react-native';
 
 import { AppBadge } from '../components/AppBadge';
 import { AppIconButton } from '../components/AppIconButton';
-import { useChatNames } from '../components/chats/chatNames';
 import { Glyph } from '../components/icons';
-import { useInterfaceLanguage } from '../localization';
+import { useCarriedTexts, useInterfaceLanguage } from '../localization';
+import { CHAT_NAMES } from '../localization/carried/chats';
 import { selectOpenChatCount } from '../store/chat/selectors';
 import { useAppSelector } from '../store/hooks';
 import { pluralText } from '../utils/dateText';
@@ -38,7 +38,7 @@ function OpenChatsBadge() {
  */
 export function useChatsTabName(): (label: string) => string {
   const count = useAppSelector(selectOpenChatCount);
-  const names = useChatNames();
+  const names = useCarriedTexts(CHAT_NAMES);
   const language = useInterfaceLanguage();
   return useCallback(
     (label: string) => {

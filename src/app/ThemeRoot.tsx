@@ -15,7 +15,7 @@ import { usePageAppearance } from './pageAppearance';
 function ShownAppearance({ choice }: { choice: AppearanceChoice }) {
   const theme = useTheme();
   usePageAppearance(choice, theme);
-  useEffect(() => showNativeAppearance(choice, theme.colors.WHITE), [choice, theme]);
+  useEffect(() => showNativeAppearance(choice, theme.colors.ground), [choice, theme]);
   // Light content over the dark ground, dark content over the light one.
   return <StatusBar style={theme.dark ? 'light' : 'dark'} />;
 }

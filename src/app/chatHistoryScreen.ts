@@ -1,7 +1,8 @@
+import * as later from './laterScreens';
 import { lazyScreen } from './lazyScreen';
 
 // The chat history is a card of the stack on phones and a pane beside the list on wide windows:
 // one lazily loaded screen for both.
 export const ChatHistoryScreen = lazyScreen('ChatHistory', () =>
-  import('./laterScreens').then((module) => module.ChatHistoryScreen),
+  Promise.resolve(later.ChatHistoryScreen),
 );

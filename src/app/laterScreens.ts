@@ -1,7 +1,7 @@
-// The signed-in screens other than the chat list, gathered in one module so that the web build
-// makes one chunk of them. Each lazily loaded chunk that shares a module with another one moves
-// that module into a chunk loaded at start, so several small chunks here would bring their
-// common parts (the kit, forms, media) back into the start.
+// The signed-in screens other than the chat list, gathered in one module that the dashboard's
+// chunk holds. Each lazily loaded chunk that shares a module with another one moves that module
+// into a chunk loaded at start, so a chunk of these beside the dashboard's would bring their common
+// parts (the kit, pictures, avatars) into every start, the sign-in's too.
 export { AccountStack } from './AccountStack';
 export { AuditoryStack } from './AuditoryStack';
 export { ChangeLanguageScreen } from '../screens/account/ChangeLanguageScreen';

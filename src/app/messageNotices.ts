@@ -2,10 +2,12 @@
 // brings the tab forward and opens the chat as an opened push notification does.
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { webNoticeNamesOf } from '../components/account/webNoticeNames';
 import { shownName } from '../components/chats/contactName';
-import { isChannelCode } from '../config';
+import { chatKeyOf, isChannelCode } from '../config';
 import type { ChannelCode } from '../config';
+import { carriedTextsOf } from '../localization';
+import { WEB_NOTICE_NAMES } from '../localization/carried/webNotice';
+import { MESSAGE_IN } from '../mappers';
 import type { LiveEvent } from '../services/socket/liveEvents';
 import type { WebNotice, WebNotifications } from '../services/webNotifications';
 import { channelOfEvent } from '../store/chat/liveEvents';
@@ -16,8 +18,6 @@ import { toArray } from '../store/pagedList';
 import type { PagedList } from '../store/pagedList';
 import { isRecord } from '../utils';
 
-/** A message written by the contact (the bot's and the operator's own are not news). */
-const FROM_CONTACT = 1;
 const BODY_MAX = 120;
 
 export interface MessageNotice {
@@ -47,12 +47,13 @@ export function noticeOfEvent(
 ): MessageNotice | null {
   if (!event.event.includes('new_message')) return null;
   const message = event.data.message;
-  if (!isRecord(message) || message.direction !== FROM_CONTACT) return null;
+  // The bot's and the operator's own messages are not news.
+  if (!isRecord(message) || message.direction !== MESSAGE_IN) return null;
   const contactId = idText(message.contact_id) || idText(event.data.contact_id);
   if (contactId === '') return null;
   const channel = channelOfEvent(event.event);
   if (!isChannelCode(channel)) return null;
-  const names = webNoticeNamesOf(language);
+  const names = carriedTextsOf(WEB_NOTICE_NAMES, language);
   const chats = state.chat.chats;
   const held: readonly Chat[] =
     chats === null
@@ -84,7 +85,7 @@ export function messageNotices(
     const shown: WebNotice = {
       title: notice.title,
       body: notice.body,
-      tag: `${notice.channel}:${notice.contactId}`,
+      tag: chatKeyOf(notice.channel, notice.contactId),
       onClick: () =>
         dispatch(
           setPushNotifications({

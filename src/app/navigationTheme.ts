@@ -15,12 +15,12 @@ export function navigationThemeOf(theme: Theme): NavigationTheme {
     shown = {
       ...base,
       colors: {
-        primary: colors.GREEN_DARK,
-        background: colors.WHITE,
-        card: colors.WHITE,
-        text: colors.PRIMARY,
-        border: colors.LIGHT_GRAY,
-        notification: colors.RED_FILL,
+        primary: colors.accent,
+        background: colors.ground,
+        card: colors.ground,
+        text: colors.text,
+        border: colors.border,
+        notification: colors.dangerFill,
       },
     };
     made.set(theme.colors, shown);

@@ -14,7 +14,7 @@ export function showPageAppearance(choice: AppearanceChoice, theme: Theme): void
   const root = document.documentElement;
   root.dataset.appearance = theme.scheme;
   root.style.colorScheme = theme.scheme;
-  document.body.style.backgroundColor = theme.colors.WHITE;
+  document.body.style.backgroundColor = theme.colors.ground;
   try {
     // "system" is the default: nothing kept means the page follows the system.
     if (choice === 'system') window.localStorage.removeItem(APPEARANCE_KEY);

@@ -3,10 +3,10 @@
 // at the first start instead, the phone's prompt came over the sign-in screen without a word.
 import { useEffect, useRef } from 'react';
 
-import { pushPromptNamesOf } from '../components/account/pushPromptNames';
 import { showDialog } from '../components/dialog/dialog';
 import type { DialogButton } from '../components/dialog/dialog';
-import { useInterfaceLanguage } from '../localization';
+import { carriedTextsOf, useInterfaceLanguage } from '../localization';
+import { PUSH_PROMPT_NAMES } from '../localization/carried/pushPrompt';
 import { keyValueStore } from '../services/keyValueStore';
 import type { KeyValueStore } from '../services/keyValueStore';
 import { pushService } from '../services/push';
@@ -34,7 +34,7 @@ export async function offerPushPermission(
     if (!(await push.canAskPermission()) || !current()) return;
     await store.setItem(PUSH_PROMPT_KEY, '1');
     if (!current()) return;
-    const names = pushPromptNamesOf(language);
+    const names = carriedTextsOf(PUSH_PROMPT_NAMES, language);
     show(names.title, names.message, [
       { text: names.later, style: 'cancel' },
       {

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { AppText } from './AppText';
+import { space } from './spacing';
 import { makeStyles } from './themeContext';
 
 export interface AppBadgeProps {
@@ -30,11 +31,11 @@ const useStyles = makeStyles((colors) =>
       minWidth: 16,
       minHeight: 16,
       borderRadius: 999,
-      paddingHorizontal: 4,
-      backgroundColor: colors.RED_FILL,
+      paddingHorizontal: space.xs,
+      backgroundColor: colors.dangerFill,
       alignItems: 'center',
       justifyContent: 'center',
     },
-    count: { color: colors.ON_FILL, textAlign: 'center' },
+    count: { color: colors.onFill, textAlign: 'center' },
   }),
 );

@@ -7,6 +7,7 @@ import { AppText } from './AppText';
 import { buttonLook } from './buttonLooks';
 import { useFocusRingStyles } from './focusRing';
 import { Glyph } from './icons';
+import { space } from './spacing';
 import { makeStyles, useColors } from './themeContext';
 
 export interface AppButtonProps {
@@ -82,10 +83,10 @@ export function AppButton({
           ]}
         >
           {loader ? (
-            <ActivityIndicator size={24} color={colors.ON_FILL} style={styles.spinner} />
+            <ActivityIndicator size={24} color={colors.onFill} style={styles.spinner} />
           ) : null}
           {showPlay ? (
-            <Glyph name="play" size={14} color={colors.GRAY9} style={styles.play} />
+            <Glyph name="play" size={14} color={colors.icon} style={styles.play} />
           ) : null}
           {caption !== '' ? (
             <AppText size={textSize} style={[styles.caption, { color: look.caption }, textStyle]}>
@@ -108,10 +109,10 @@ const useStyles = makeStyles((colors) =>
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'center',
-      paddingHorizontal: 16,
+      paddingHorizontal: space.lg,
     },
-    spinner: { marginRight: 8 },
-    play: { marginRight: 8 },
+    spinner: { marginRight: space.sm },
+    play: { marginRight: space.sm },
     caption: { fontWeight: 'bold', textAlign: 'center' },
     pressed: { opacity: 0.7 },
   }),

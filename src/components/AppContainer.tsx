@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { space } from './spacing';
 import { makeStyles } from './themeContext';
 
 export interface AppContainerProps {
@@ -27,9 +28,9 @@ const useStyles = makeStyles((colors) =>
   StyleSheet.create({
     container: {
       flex: 1,
-      backgroundColor: colors.WHITE,
-      paddingHorizontal: 16,
-      paddingBottom: 16,
+      backgroundColor: colors.ground,
+      paddingHorizontal: space.lg,
+      paddingBottom: space.lg,
     },
   }),
 );

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { space } from './spacing';
 import { makeStyles } from './themeContext';
 
 /** A white block that groups rows on grey screens. */
@@ -21,11 +22,11 @@ const useStyles = makeStyles((colors) =>
   StyleSheet.create({
     block: {
       width: '100%',
-      backgroundColor: colors.WHITE,
-      paddingHorizontal: 16,
+      backgroundColor: colors.ground,
+      paddingHorizontal: space.lg,
       borderTopWidth: 0.5,
       borderBottomWidth: 0.5,
-      borderColor: colors.LIGHT_GRAY,
+      borderColor: colors.border,
     },
   }),
 );

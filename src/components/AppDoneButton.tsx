@@ -1,9 +1,10 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import { useTexts } from '../localization';
+
 import { AppPressable } from './AppPressable';
 import { AppText } from './AppText';
-import { useTexts } from './hooks/useTexts';
 import { makeStyles } from './themeContext';
 
 /** The "done" link of edit screens, for the header's end. */
@@ -35,6 +36,6 @@ const useStyles = makeStyles((colors) =>
       minHeight: 44,
       minWidth: 44,
     },
-    text: { color: colors.GREEN_DARK, textAlign: 'right' },
+    text: { color: colors.accent, textAlign: 'right' },
   }),
 );

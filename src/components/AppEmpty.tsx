@@ -2,10 +2,12 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { useTexts } from '../localization';
+
 import { AppText } from './AppText';
-import { useTexts } from './hooks/useTexts';
 import { useWindowLayout } from './hooks/useWindowLayout';
 import { EmptyBotPicture, EmptyContactPicture } from './pictures/EmptyPictures';
+import { space } from './spacing';
 import { makeStyles } from './themeContext';
 
 /**
@@ -39,7 +41,7 @@ export function AppEmpty({
 
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
-    block: { backgroundColor: colors.GRAY7, alignItems: 'center', justifyContent: 'center' },
-    text: { color: colors.GRAY4, marginTop: 24, textAlign: 'center' },
+    block: { backgroundColor: colors.groundSunken, alignItems: 'center', justifyContent: 'center' },
+    text: { color: colors.textMuted, marginTop: space.xl, textAlign: 'center' },
   }),
 );

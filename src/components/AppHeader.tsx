@@ -4,13 +4,15 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
+import { useCarriedTexts, useTexts } from '../localization';
+import { CONTROL_NAMES } from '../localization/carried/controls';
+
 import { AppIconButton } from './AppIconButton';
 import { AppLoader } from './AppLoader';
 import { AppText } from './AppText';
-import { useControlName } from './hooks/useControlNames';
 import { useNetworkState } from './hooks/useNetworkState';
-import { useTexts } from './hooks/useTexts';
 import { Glyph } from './icons';
+import { space } from './spacing';
 import { makeStyles, useColors } from './themeContext';
 
 export interface AppHeaderProps {
@@ -39,7 +41,7 @@ export function AppHeader({
   const colors = useColors();
   const navigation = useContext(NavigationContext);
   const t = useTexts();
-  const backName = useControlName('back');
+  const backName = useCarriedTexts(CONTROL_NAMES).back;
   // Only a state known to be disconnected shows the notice: netinfo gives no interface
   // details while disconnected, so waiting for them would never show it.
   const { isOffline: offline } = useNetworkState();
@@ -79,7 +81,7 @@ export function AppHeader({
       {hideLeftButton ? null : (
         <View style={[styles.backArea, hasTitle && styles.backInset]}>
           <AppIconButton testID="header-back" accessibilityLabel={backName} onPress={goBack}>
-            <Glyph family="FontAwesome5" name="chevron-left" size={24} color={colors.GREEN_DARK} />
+            <Glyph family="FontAwesome5" name="chevron-left" size={24} color={colors.accent} />
           </AppIconButton>
         </View>
       )}
@@ -94,13 +96,17 @@ const useStyles = makeStyles((colors) =>
       width: '100%',
       // Grows with a title at a large text size rather than clipping it.
       minHeight: 60,
-      paddingVertical: 4,
-      backgroundColor: colors.GRAY8,
+      paddingVertical: space.xs,
+      backgroundColor: colors.groundRaised,
       alignItems: 'center',
       justifyContent: 'center',
     },
-    titled: { borderBottomWidth: 0.5, borderBottomColor: colors.LIGHT_GRAY, paddingHorizontal: 16 },
-    title: { fontWeight: 'bold', color: colors.GRAY1, alignSelf: 'stretch' },
+    titled: {
+      borderBottomWidth: 0.5,
+      borderBottomColor: colors.border,
+      paddingHorizontal: space.lg,
+    },
+    title: { fontWeight: 'bold', color: colors.text, alignSelf: 'stretch' },
     titleClear: { marginHorizontal: 30, textAlign: 'center' },
     backArea: {
       position: 'absolute',
@@ -114,6 +120,6 @@ const useStyles = makeStyles((colors) =>
     backInset: { left: 8 },
     end: { position: 'absolute', right: 16, top: 0, bottom: 0, justifyContent: 'center' },
     notice: { flexDirection: 'row', alignItems: 'center' },
-    noticeText: { fontWeight: 'bold', color: colors.PRIMARY, marginLeft: 8 },
+    noticeText: { fontWeight: 'bold', color: colors.text, marginLeft: space.sm },
   }),
 );

@@ -7,6 +7,7 @@ import type { KeyboardTypeOptions, TextInputProps } from 'react-native';
 import { AppText } from './AppText';
 import { NO_OUTLINE, useFocusRingStyles } from './focusRing';
 import { Glyph } from './icons';
+import { inset, space } from './spacing';
 import type { Palette } from './theme';
 import { INPUT_FONT_SCALE_CAP, makeStyles, useColors, useKeyboardAppearance } from './themeContext';
 
@@ -36,8 +37,8 @@ export interface AppInputProps<T extends FieldValues = FieldValues> {
 }
 
 export function inputBackground(isError: boolean, focused: boolean, colors: Palette): string {
-  if (isError) return colors.PALERED;
-  return focused ? colors.GRAY7 : colors.GRAY6;
+  if (isError) return colors.dangerGround;
+  return focused ? colors.groundSunken : colors.fieldGround;
 }
 
 interface ErrorLineProps<T extends FieldValues> {
@@ -135,7 +136,7 @@ export function AppInput<T extends FieldValues = FieldValues>({
         style={[styles.field, { backgroundColor: background }, focused && rings.outside]}
       >
         <View style={styles.icon}>
-          <Glyph name={iconName} family={family} size={iconSize} color={colors.GRAY9} solid />
+          <Glyph name={iconName} family={family} size={iconSize} color={colors.icon} solid />
         </View>
         <TextInput
           keyboardAppearance={keyboardAppearance}
@@ -145,7 +146,7 @@ export function AppInput<T extends FieldValues = FieldValues>({
           style={[styles.input, NO_OUTLINE]}
           value={text}
           placeholder={placeholder}
-          placeholderTextColor={colors.GRAY4}
+          placeholderTextColor={colors.textMuted}
           onChangeText={handleChange}
           onFocus={() => setFocused(true)}
           onBlur={handleBlur}
@@ -166,25 +167,25 @@ export function AppInput<T extends FieldValues = FieldValues>({
 
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
-    wrap: { width: '100%', marginBottom: 12 },
+    wrap: { width: '100%', marginBottom: space.md },
     field: {
       flexDirection: 'row',
       alignItems: 'center',
       borderRadius: 12,
       minHeight: 52,
-      paddingLeft: 14,
+      paddingLeft: inset.field,
       paddingRight: 44,
     },
-    icon: { width: 32, alignItems: 'center', marginRight: 10 },
+    icon: { width: 32, alignItems: 'center', marginRight: inset.row },
     // minWidth 0: a browser's input keeps its own width otherwise, and runs under the end glyph.
     input: {
       flex: 1,
       minWidth: 0,
       minHeight: 48,
       fontSize: 17,
-      color: colors.BLACK,
-      paddingVertical: 12,
+      color: colors.textStrong,
+      paddingVertical: space.md,
     },
-    error: { color: colors.RED_DARK, marginTop: 4, marginLeft: 12 },
+    error: { color: colors.danger, marginTop: space.xs, marginLeft: space.md },
   }),
 );

@@ -1,9 +1,11 @@
 import React, { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { useCarriedTexts } from '../localization';
+import { CONTROL_NAMES } from '../localization/carried/controls';
+
 import { AppTagChip } from './AppTagChip';
 import { NO_OUTLINE, useFocusRing, useFocusRingStyles } from './focusRing';
-import { useControlName } from './hooks/useControlNames';
 import { INPUT_FONT_SCALE_CAP, makeStyles, useColors, useKeyboardAppearance } from './themeContext';
 
 export interface AppInputTagProps {
@@ -34,7 +36,7 @@ export function AppInputTag({
   const keyboardAppearance = useKeyboardAppearance();
   const rings = useFocusRingStyles();
   const [typed, setTyped] = useState('');
-  const removeName = useControlName('removeTag');
+  const removeName = useCarriedTexts(CONTROL_NAMES).removeTag;
   const focus = useFocusRing();
   const submit = () => {
     const tag = tagToAdd(typed, tags);
@@ -63,7 +65,7 @@ export function AppInputTag({
         onSubmitEditing={submit}
         submitBehavior="submit"
         placeholder={placeholder}
-        placeholderTextColor={colors.GRAY5}
+        placeholderTextColor={colors.textPlaceholder}
         onFocus={focus.onFocus}
         onBlur={focus.onBlur}
         style={[styles.input, focus.focused ? rings.inside : NO_OUTLINE]}
@@ -76,6 +78,6 @@ export function AppInputTag({
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
     chips: { flexDirection: 'row', flexWrap: 'wrap' },
-    input: { minHeight: 44, borderRadius: 8, fontSize: 15, color: colors.BLACK },
+    input: { minHeight: 44, borderRadius: 8, fontSize: 15, color: colors.textStrong },
   }),
 );

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { inset } from './spacing';
 import { makeStyles } from './themeContext';
 
 export function AppLine({ style }: { style?: StyleProp<ViewStyle> }) {
@@ -14,9 +15,9 @@ const useStyles = makeStyles((colors) =>
     line: {
       height: 1,
       alignSelf: 'stretch',
-      marginHorizontal: 10,
-      marginBottom: 10,
-      backgroundColor: colors.GRAY10,
+      marginHorizontal: inset.row,
+      marginBottom: inset.row,
+      backgroundColor: colors.separator,
     },
   }),
 );

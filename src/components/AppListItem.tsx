@@ -8,6 +8,7 @@ import { AppPressable } from './AppPressable';
 import { AppText } from './AppText';
 import { useWindowLayout } from './hooks/useWindowLayout';
 import { Glyph } from './icons';
+import { inset, space } from './spacing';
 import { makeStyles, useColors } from './themeContext';
 
 export interface AppListItemProps {
@@ -69,12 +70,12 @@ export function AppListItem({
       </View>
       {withCheck ? (
         <View testID="check">
-          <Glyph name="check" size={20} color={colors.GREEN_DARK} />
+          <Glyph name="check" size={20} color={colors.accent} />
         </View>
       ) : null}
       {withoutArrow ? null : (
         <View testID="arrow" style={styles.arrow}>
-          <Glyph name="chevron-right" size={16} color={colors.GRAY9} />
+          <Glyph name="chevron-right" size={16} color={colors.icon} />
         </View>
       )}
     </AppPressable>
@@ -87,16 +88,16 @@ const useStyles = makeStyles((colors) =>
       flexDirection: 'row',
       alignItems: 'center',
       minHeight: 44,
-      paddingVertical: 10,
+      paddingVertical: inset.row,
       borderBottomWidth: 0.5,
-      borderBottomColor: colors.LIGHT_GRAY,
+      borderBottomColor: colors.border,
     },
     texts: { flex: 1 },
     line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
     column: { flexDirection: 'column' },
-    shrink: { flexShrink: 1, marginLeft: 8, textAlign: 'right' },
-    value: { color: colors.GRAY4 },
-    arrow: { marginLeft: 8 },
+    shrink: { flexShrink: 1, marginLeft: space.sm, textAlign: 'right' },
+    value: { color: colors.textMuted },
+    arrow: { marginLeft: space.sm },
     pressed: { opacity: 0.5 },
   }),
 );

@@ -14,7 +14,12 @@ export interface AppLoaderProps {
 export function AppLoader({ size = 'large', color, style, testID }: AppLoaderProps) {
   const colors = useColors();
   return (
-    <ActivityIndicator testID={testID} size={size} color={color ?? colors.GRAY3} style={style} />
+    <ActivityIndicator
+      testID={testID}
+      size={size}
+      color={color ?? colors.markFaint}
+      style={style}
+    />
   );
 }
 

@@ -2,8 +2,10 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { useTexts } from '../localization';
+
 import { AppText } from './AppText';
-import { useTexts } from './hooks/useTexts';
+import { inset } from './spacing';
 import { makeStyles } from './themeContext';
 
 /** Marks the bot's owner in a contact list, with the date when given. */
@@ -29,8 +31,12 @@ export function AppOwnerLabel({ date, style }: { date?: string; style?: StylePro
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
     row: { flexDirection: 'row', alignItems: 'center' },
-    chip: { borderRadius: 4, backgroundColor: colors.GRAY9_FILL, paddingHorizontal: 6 },
-    owner: { color: colors.ON_FILL },
-    date: { color: colors.GRAY4, marginLeft: 6 },
+    chip: {
+      borderRadius: 4,
+      backgroundColor: colors.secondaryFill,
+      paddingHorizontal: inset.tight,
+    },
+    owner: { color: colors.onFill },
+    date: { color: colors.textMuted, marginLeft: inset.tight },
   }),
 );

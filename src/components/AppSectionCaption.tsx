@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { AppText } from './AppText';
+import { space } from './spacing';
 import { makeStyles } from './themeContext';
 
 export interface AppSectionCaptionProps {
@@ -23,6 +24,11 @@ export function AppSectionCaption({ title, style }: AppSectionCaptionProps) {
 
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
-    caption: { color: colors.GRAY15, fontWeight: '600', marginBottom: 8, marginLeft: 16 },
+    caption: {
+      color: colors.textCaption,
+      fontWeight: '600',
+      marginBottom: space.sm,
+      marginLeft: space.lg,
+    },
   }),
 );

@@ -6,6 +6,7 @@ import { AppPressable } from './AppPressable';
 import { AppText } from './AppText';
 import { socialLook } from './buttonLooks';
 import { ApplePicture, GooglePicture } from './pictures/SocialPictures';
+import { inset, space } from './spacing';
 import { makeStyles, useColors } from './themeContext';
 
 export interface AppSocialButtonProps {
@@ -66,13 +67,13 @@ const useStyles = makeStyles((colors) =>
       maxHeight: 50,
       borderRadius: 12,
       borderWidth: 1,
-      borderColor: colors.LIGHT_GRAY,
+      borderColor: colors.border,
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'center',
-      paddingHorizontal: 16,
+      paddingHorizontal: space.lg,
     },
-    picture: { width: 26, height: 26, marginRight: 10 },
+    picture: { width: 26, height: 26, marginRight: inset.row },
     caption: { fontWeight: 'bold' },
     pressed: { opacity: 0.7 },
   }),

@@ -2,9 +2,12 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { useTexts } from '../localization';
+import { CONTACT_SUBSCRIBED } from '../mappers';
+
 import { AppText } from './AppText';
 import { statusKey, statusLook } from './contactStatus';
-import { useTexts } from './hooks/useTexts';
+import { inset, space } from './spacing';
 import { makeStyles, useColors } from './themeContext';
 
 export function AppStatusDot({
@@ -36,7 +39,7 @@ export function statusText(
   userStatus: boolean,
   date: string | undefined,
 ): string {
-  if (status === 1 && !userStatus) return `${t('active_from')} ${date ?? ''}`;
+  if (status === CONTACT_SUBSCRIBED && !userStatus) return `${t('active_from')} ${date ?? ''}`;
   const key = statusKey(status);
   return key === '' ? '' : t(key);
 }
@@ -52,7 +55,7 @@ export function AppStatus({
 }: AppStatusProps) {
   const styles = useStyles();
   const t = useTexts();
-  const showDot = !(status === 1 && !userStatus && !alwaysShowDot);
+  const showDot = !(status === CONTACT_SUBSCRIBED && !userStatus && !alwaysShowDot);
   return (
     <View style={[styles.row, style]}>
       {showDot ? <AppStatusDot status={status} style={[styles.gap, dotStyle]} /> : null}
@@ -76,7 +79,7 @@ export function AppStatusView({ status, date, isChatOpened = false }: AppStatusV
   return (
     <View
       testID="status-pill"
-      style={[styles.pill, { borderColor: isChatOpened ? colors.RED : 'transparent' }]}
+      style={[styles.pill, { borderColor: isChatOpened ? colors.dangerBright : 'transparent' }]}
     >
       <AppStatus status={status} date={date} userStatus />
     </View>
@@ -86,17 +89,17 @@ export function AppStatusView({ status, date, isChatOpened = false }: AppStatusV
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
     dot: { width: 8, height: 8, borderRadius: 4 },
-    gap: { marginRight: 4 },
+    gap: { marginRight: space.xs },
     row: { flexDirection: 'row', alignItems: 'center' },
-    text: { color: colors.GRAY4 },
+    text: { color: colors.textMuted },
     pill: {
       flexDirection: 'row',
       alignSelf: 'flex-start',
       borderRadius: 20,
       borderWidth: 1,
-      backgroundColor: colors.GRAY13,
-      paddingHorizontal: 10,
-      paddingVertical: 4,
+      backgroundColor: colors.groundMuted,
+      paddingHorizontal: inset.row,
+      paddingVertical: space.xs,
     },
   }),
 );

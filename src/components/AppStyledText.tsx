@@ -11,8 +11,8 @@ const useTagStyles = makeStyles((colors): Record<StyleTag, TextStyle> => ({
   b: { fontWeight: 'bold' },
   i: { fontStyle: 'italic' },
   u: { textDecorationLine: 'underline' },
-  green: { color: colors.GREEN_DARK },
-  dark: { color: colors.PRIMARY },
+  green: { color: colors.accent },
+  dark: { color: colors.text },
 }));
 
 type TagStyles = ReturnType<typeof useTagStyles>;

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { AppPressable } from './AppPressable';
 import { AppText } from './AppText';
 import { Glyph } from './icons';
+import { inset, space } from './spacing';
 import { makeStyles, useColors } from './themeContext';
 
 /** One tag as a chip; a press removes it. */
@@ -29,7 +30,7 @@ export const AppTagChip = memo(function AppTagChip({
       <AppText size="sm" numberOfLines={1} style={styles.text}>
         {tag}
       </AppText>
-      <Glyph family="FontAwesome5" name="times" size={12} color={colors.GRAY9} />
+      <Glyph family="FontAwesome5" name="times" size={12} color={colors.icon} />
     </AppPressable>
   );
 });
@@ -42,14 +43,14 @@ const useStyles = makeStyles((colors) =>
       minHeight: 32,
       maxWidth: '100%',
       borderWidth: 1,
-      borderColor: colors.GRAY3,
-      backgroundColor: colors.GRAY7,
+      borderColor: colors.borderStrong,
+      backgroundColor: colors.groundSunken,
       borderRadius: 16,
-      paddingHorizontal: 10,
-      marginRight: 8,
-      marginBottom: 8,
+      paddingHorizontal: inset.row,
+      marginRight: space.sm,
+      marginBottom: space.sm,
     },
-    text: { color: colors.BLUE1_DARK, marginRight: 6, flexShrink: 1 },
+    text: { color: colors.link, marginRight: inset.tight, flexShrink: 1 },
     pressed: { opacity: 0.7 },
   }),
 );

@@ -87,5 +87,5 @@ export function AppText({
 }
 
 const useStyles = makeStyles((colors) =>
-  StyleSheet.create({ text: { color: colors.PRIMARY, textAlign: 'left' } }),
+  StyleSheet.create({ text: { color: colors.text, textAlign: 'left' } }),
 );

@@ -5,6 +5,7 @@ import { getCurrentTimeMs, msToTime } from '../utils';
 
 import { AppStatusDot } from './AppStatus';
 import { AppText } from './AppText';
+import { inset } from './spacing';
 import { makeStyles } from './themeContext';
 
 export interface AppTimerProps {
@@ -75,7 +76,7 @@ export function AppTimer({ pauseUntil, onPauseFinished }: AppTimerProps) {
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
     row: { flexDirection: 'row', alignItems: 'center' },
-    dot: { marginRight: 6 },
-    text: { color: colors.GRAY9_DARK },
+    dot: { marginRight: inset.tight },
+    text: { color: colors.secondary },
   }),
 );

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { AppText } from './AppText';
+import { space } from './spacing';
 import { makeStyles } from './themeContext';
 
 export function AppTitle({
@@ -23,6 +24,6 @@ export function AppTitle({
 
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
-    title: { textAlign: 'left', width: '100%', color: colors.PRIMARY, marginBottom: 32 },
+    title: { textAlign: 'left', width: '100%', color: colors.text, marginBottom: space.xxl },
   }),
 );

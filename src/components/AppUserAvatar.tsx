@@ -70,8 +70,8 @@ const useStyles = makeStyles((colors) =>
   StyleSheet.create({
     frame: { width: 60, height: 60, borderRadius: 40, overflow: 'hidden' },
     fill: { position: 'absolute', top: 0, left: 0 },
-    disc: { backgroundColor: colors.GRAY4, alignItems: 'center', justifyContent: 'center' },
-    letter: { color: colors.WHITE },
+    disc: { backgroundColor: colors.avatarGround, alignItems: 'center', justifyContent: 'center' },
+    letter: { color: colors.textInverse },
     pressed: { opacity: 0.7 },
   }),
 );

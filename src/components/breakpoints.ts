@@ -10,8 +10,6 @@ export const WIDE_LIST_FROM = 1300;
 const LIST_PANE = 360;
 const WIDE_LIST_PANE = 420;
 
-/** The widest a message bubble grows inside a pane. */
-export const BUBBLE_MAX_WIDTH = 560;
 /** The widest a form or a card grows inside a pane, centred. */
 export const FORM_MAX_WIDTH = 640;
 
@@ -21,6 +19,20 @@ export const FORM_COLUMN: ViewStyle = {
   maxWidth: FORM_MAX_WIDTH,
   alignSelf: 'center',
 };
+
+/** The widest a chat's history and its answer bar grow inside a pane, centred. */
+export const HISTORY_MAX_WIDTH = 840;
+
+const HISTORY_COLUMN: ViewStyle = {
+  width: '100%',
+  maxWidth: HISTORY_MAX_WIDTH,
+  alignSelf: 'center',
+};
+
+/** The column of a chat's history and answer bar: bounded from 800 wide, full width below. */
+export function useHistoryColumn(): ViewStyle | null {
+  return useBreakpoints().panes ? HISTORY_COLUMN : null;
+}
 
 /** The column style of a form or card: bounded from 800 wide, as it is below. */
 export function useFormColumn(): ViewStyle | null {

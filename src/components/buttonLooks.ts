@@ -1,8 +1,6 @@
 // The look of each button type, a pure table so that it is tested without drawing.
 import type { Palette } from './theme';
 
-export type ButtonType = 'primary' | 'white' | 'gray' | 'transparent';
-
 export interface ButtonLook {
   background: string;
   border: string;
@@ -21,33 +19,31 @@ export function buttonLook(
   switch (type) {
     case 'white':
       return {
-        background: colors.WHITE,
+        background: colors.ground,
         border: NONE,
-        caption: off ? colors.LIGHT_GRAY9 : colors.GRAY9_DARK,
+        caption: off ? colors.secondaryOff : colors.secondary,
       };
     case 'gray':
       return {
-        background: colors.GRAY13,
+        background: colors.groundMuted,
         border: NONE,
-        caption: off ? colors.LIGHT_GRAY9 : colors.GRAY9_DARK,
+        caption: off ? colors.secondaryOff : colors.secondary,
       };
     case 'transparent': {
       return {
         background: NONE,
-        border: off ? colors.LIGHT_GRAY9 : colors.GRAY9,
-        caption: off ? colors.LIGHT_GRAY9 : colors.GRAY9_DARK,
+        border: off ? colors.secondaryOff : colors.secondaryBorder,
+        caption: off ? colors.secondaryOff : colors.secondary,
       };
     }
     default:
       return {
-        background: disabled && !loader ? colors.INACTIVEGREEN : colors.GREEN_FILL,
+        background: disabled && !loader ? colors.accentOff : colors.accentFill,
         border: NONE,
-        caption: colors.ON_FILL,
+        caption: colors.onFill,
       };
   }
 }
-
-export type SocialType = 'google' | 'apple' | 'facebook' | 'mailru';
 
 export function socialLook(
   type: string | undefined,
@@ -59,14 +55,14 @@ export function socialLook(
 } {
   switch (type) {
     case 'apple':
-      return { background: colors.WHITE, caption: colors.BLACK, picture: 'apple' };
+      return { background: colors.ground, caption: colors.textStrong, picture: 'apple' };
     case 'facebook':
-      return { background: colors.FB, caption: colors.ON_FILL, picture: null };
+      return { background: colors.facebook, caption: colors.onFill, picture: null };
     case 'mailru':
-      return { background: colors.MAILRU, caption: colors.ON_FILL, picture: null };
+      return { background: colors.mailru, caption: colors.onFill, picture: null };
     case 'google':
-      return { background: colors.WHITE, caption: colors.BLUE, picture: 'google' };
+      return { background: colors.ground, caption: colors.action, picture: 'google' };
     default:
-      return { background: colors.WHITE, caption: colors.BLACK, picture: 'google' };
+      return { background: colors.ground, caption: colors.textStrong, picture: 'google' };
   }
 }

@@ -7,17 +7,17 @@ export interface StatusLook {
   key: string;
 }
 
-type ColorKey = 'GREEN' | 'ORANGE' | 'RED' | 'GRAY3';
+type ColorKey = 'accentBright' | 'warning' | 'dangerBright' | 'markFaint';
 
 const LOOKS: Record<number, { color: ColorKey; key: string }> = {
-  1: { color: 'GREEN', key: 'active' },
-  2: { color: 'ORANGE', key: 'unsubscribed' },
-  3: { color: 'RED', key: 'disable' },
-  4: { color: 'RED', key: 'blocked' },
-  7: { color: 'GRAY3', key: 'not_connected' },
+  1: { color: 'accentBright', key: 'active' },
+  2: { color: 'warning', key: 'unsubscribed' },
+  3: { color: 'dangerBright', key: 'disable' },
+  4: { color: 'dangerBright', key: 'blocked' },
+  7: { color: 'markFaint', key: 'not_connected' },
 };
 
-const UNKNOWN = { color: 'GRAY3', key: '' } as const;
+const UNKNOWN = { color: 'markFaint', key: '' } as const;
 
 /** The look of a status code in a palette. */
 export function statusLook(status: number | null | undefined, colors: Palette): StatusLook {

@@ -9,7 +9,7 @@ import type { Palette } from './theme';
 import { useColors } from './themeContext';
 
 /** The ring's colour in the light palette: 4.5:1 and more on white and every light grey. */
-export const FOCUS_RING_COLOR = LIGHT_THEME.COLORS.BLUE1_DARK;
+export const FOCUS_RING_COLOR = LIGHT_THEME.COLORS.focusRing;
 
 export const FOCUS_RING: ViewStyle = {
   outlineColor: FOCUS_RING_COLOR,
@@ -21,9 +21,9 @@ export const FOCUS_RING: ViewStyle = {
 /** The ring inside the edge, for full-width rows whose outside is the screen's edge. */
 export const FOCUS_RING_INSIDE: ViewStyle = { ...FOCUS_RING, outlineOffset: -2 };
 
-/** The ring in a palette's colour: its BLUE1_DARK reads on that palette's grounds. */
+/** The ring in a palette's colour: its focusRing reads on that palette's grounds. */
 export function focusRingOf(colors: Palette, inside = false): ViewStyle {
-  return { ...(inside ? FOCUS_RING_INSIDE : FOCUS_RING), outlineColor: colors.BLUE1_DARK };
+  return { ...(inside ? FOCUS_RING_INSIDE : FOCUS_RING), outlineColor: colors.focusRing };
 }
 
 const RINGS = new Map<Palette, { outside: ViewStyle; inside: ViewStyle }>();

@@ -37,7 +37,7 @@ export function glyphDrawing(family: string | undefined, name: string, solid?: b
 
 /** A decorative glyph, `size` high; controls carry the spoken name themselves. */
 export function Glyph({ name, size = 16, color, solid, family, style, testID }: GlyphProps) {
-  const ink = useColors().BLACK;
+  const ink = useColors().iconStrong;
   const drawing = glyphDrawing(family, name, solid);
   const height = family === 'FontAwesome5' ? size : Math.round(size * V4_SCALE);
   const width = drawing ? Math.round((height * drawing[0]) / drawing[1]) : height;

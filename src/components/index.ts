@@ -76,6 +76,7 @@ export { sheetLookOf } from './sheet/actionSheet';
 export { parseStyledText } from './styledText';
 export type { StyledNode, StyleTag } from './styledText';
 export { MAX_SCALED_WIDTH, moderateScale, useModerateScale } from './scale';
+export { inset, space } from './spacing';
 
 export { splitLinks, toOpenableUrl } from './links/links';
 export { openLink } from './links/openLink';
@@ -86,11 +87,9 @@ export { showActionSheet } from './sheet/actionSheet';
 export type { SheetRequest } from './sheet/actionSheet';
 
 export { getBotAvatar, getBotName, useBotAvatar, useBotName } from './hooks/useBotLookup';
-export { controlNameOf, useControlName } from './hooks/useControlNames';
-export type { ControlName } from './hooks/useControlNames';
 export { useNetworkState } from './hooks/useNetworkState';
 export type { NetworkStatus } from './hooks/useNetworkState';
-export { textOf, useTexts } from './hooks/useTexts';
+export { textOf, useTexts } from '../localization';
 export { useWindowLayout } from './hooks/useWindowLayout';
 export type { WindowLayout } from './hooks/useWindowLayout';
 export { useInterfaceLanguage } from '../localization';
@@ -105,7 +104,6 @@ export { useSvgId } from './pictures/svgId';
 export { AllBotForChatItem, BotForChatItem } from './bot/BotForChatItem';
 export { BotAvatar } from './bot/BotAvatar';
 export type { BotAvatarProps } from './bot/BotAvatar';
-export { botChoiceTitleOf, useBotChoiceTitle } from './bot/botChoiceNames';
 export { BotLinkView, linkLimit } from './bot/BotLinkView';
 export { BotNameView, nameLimit } from './bot/BotNameView';
 export type { BotNameViewProps } from './bot/BotNameView';

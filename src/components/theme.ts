@@ -1,81 +1,105 @@
-// The app's two palettes of the same colour names, and the text size scale. Screens read the
-// palette of the current appearance through `useTheme()` (themeContext.tsx), never these objects.
+// The app's two palettes of the same colour names, each named for what it paints, and the text
+// size scale. Screens read the palette of the current appearance through `useTheme()`
+// (themeContext.tsx), never these objects.
 import type { TextStyle } from 'react-native';
+
+import { inset, space } from './spacing';
 
 export const LIGHT_THEME = {
   COLORS: {
-    WHITE: '#FFF',
-    BLACK: '#000',
-    BLUE: '#004CFF',
-    BLUE1: '#009FC1',
-    PRIMARY: '#333333',
-    GREEN: '#31C178',
-    RED: '#F25A3E',
-    GRAY1: '#333333',
-    GRAY2: '#4F4F4F70',
-    GRAY3: '#9DB5C4',
-    GRAY4: '#5C6A70',
-    GRAY5: '#B8B6BF',
-    GRAY6: '#F7F7FA',
-    GRAY7: '#F2F5F5',
-    GRAY8: '#FBFCFC',
-    GRAY9: '#688FA1',
-    GRAY10: '#E9F0F0',
-    GRAY11: '#D6E3E3',
-    GRAY12: '#8E8E9324',
-    GRAY13: '#EFEFF4',
-    GRAY14: '#8E8E9350',
-    GRAY15: '#4F4F4F',
-    GRAY16: '#E6ECEC',
-    PALERED: '#FFF6F4',
-    INACTIVEGREEN: '#96DFBA',
-    PROGRESS: '#009FC1',
-    ORANGE: '#FF9B46',
-    LIGHT_ORANGE: '#FBEDE2',
-    FB: '#1877F2',
-    MAILRU: '#005FF9',
-    LIGHT_GRAY: '#9DB5C450',
-    LIGHT_GRAY2: '#E5E5E5',
-    LIGHT_GRAY3: '#00000030',
-    LIGHT_GRAY9: '#688FA170',
-    LIGHT_RED: '#FAE8E8',
-    ROUSE: '#7738ED',
-    // Darker forms of the colours above, for text and for grounds under white text, where the
-    // light form reads too faintly (at least 4.5:1 on white and the light greys).
-    GREEN_DARK: '#1E774A',
-    RED_DARK: '#C82A0D',
-    GRAY9_DARK: '#4D6D7C',
-    BLUE1_DARK: '#00728B',
-    // Grounds under white text and icons (a filled button, a badge, an outgoing bubble): the
-    // same as the darker forms in the light palette; the dark palette keeps them deep.
-    GREEN_FILL: '#1E774A',
-    RED_FILL: '#C82A0D',
-    GRAY9_FILL: '#4D6D7C',
-    BLUE1_FILL: '#00728B',
-    /** Text and icons on the grounds above; white in both palettes. */
-    ON_FILL: '#FFF',
-    /** A dimmed backdrop behind a dialog or sheet. */
-    SCRIM: '#00000055',
-    // The chat history (added with the dark appearance): its ground, the two sides' bubbles.
-    HISTORY_GROUND: '#F2F5F5',
-    BUBBLE_CONTACT: '#FFF',
-    BUBBLE_OWN: '#E6ECEC',
-    /** A blue ground under white text (a payment status). */
-    BLUE_FILL: '#004CFF',
-    /** Behind a video before it plays; dark in both palettes. */
-    MEDIA_GROUND: '#333333',
-    /** Marks laid over a picture or video (the play disc, the length). */
-    OVER_MEDIA: '#0000008C',
-    OVER_MEDIA_STRONG: '#000000A6',
-    /** The full-size photo's ground and its close button's ground; dark in both palettes. */
-    PHOTO_GROUND: '#0B0D0E',
-    PHOTO_CONTROL: '#FFFFFF24',
-    SHADOW: '#000',
-    /** The pale discs behind the empty-list pictures. */
-    PALE_BLUE: '#EAF6FF',
-    PALE_GREEN: '#EAF8F1',
-    /** The word mark's green, the same in both palettes (and in the page's first frame). */
-    BRAND: '#31C178',
+    // Grounds, from the screen's own to the deeper bands and the fields.
+    ground: '#FFF',
+    groundRaised: '#FBFCFC',
+    groundSunken: '#F2F5F5',
+    groundMuted: '#EFEFF4',
+    groundTint: '#E6ECEC',
+    groundStrong: '#D6E3E3',
+    fieldGround: '#F7F7FA',
+    /** A dark band under light text (the undo notice). */
+    groundInverse: '#333333',
+    /** The letter disc of a contact without a photo. */
+    avatarGround: '#5C6A70',
+    historyGround: '#F2F5F5',
+    bubbleContact: '#FFF',
+    bubbleOwn: '#E6ECEC',
+    // Text and icons.
+    text: '#333333',
+    textStrong: '#000',
+    textMuted: '#5C6A70',
+    textCaption: '#4F4F4F',
+    textHint: '#4F4F4F70',
+    textPlaceholder: '#B8B6BF',
+    /** Text on the inverse grounds above. */
+    textInverse: '#FFF',
+    icon: '#688FA1',
+    iconStrong: '#000',
+    /** A faint mark: the spinner, a status dot, the quoted message's icon. */
+    markFaint: '#9DB5C4',
+    link: '#00728B',
+    /** Text buttons and links of the account and tag panels. */
+    action: '#004CFF',
+    focusRing: '#00728B',
+    // Lines.
+    border: '#9DB5C450',
+    borderStrong: '#9DB5C4',
+    borderTint: '#E6ECEC',
+    separator: '#E9F0F0',
+    divider: '#E5E5E5',
+    // The green accent: its text form (at least 4.5:1 on the grounds), the bright form for icons
+    // and marks, the fill under white text and the fill of a disabled button.
+    accent: '#1E774A',
+    accentBright: '#31C178',
+    accentFill: '#1E774A',
+    accentOff: '#96DFBA',
+    // Failures and the destructive actions, in the same four forms and two pale grounds.
+    danger: '#C82A0D',
+    dangerBright: '#F25A3E',
+    dangerFill: '#C82A0D',
+    dangerGround: '#FFF6F4',
+    dangerBand: '#FAE8E8',
+    warning: '#FF9B46',
+    warningGround: '#FBEDE2',
+    /** The mark of the expired-plan notice. */
+    notice: '#7738ED',
+    // The blue-grey of secondary controls: text, icon outline, fill, and disabled.
+    secondary: '#4D6D7C',
+    secondaryBorder: '#688FA1',
+    secondaryFill: '#4D6D7C',
+    secondaryOff: '#688FA170',
+    /** The grey ground of a control that cannot act yet (the send button, a closed chat). */
+    fillIdle: '#9DB5C4',
+    // Grounds under white text and icons (a tag's add button, a payment status); the same in
+    // both palettes.
+    linkFill: '#00728B',
+    infoFill: '#004CFF',
+    /** Text and icons on the fills; white in both palettes. */
+    onFill: '#FFF',
+    progress: '#009FC1',
+    /** A dimmed backdrop behind a dialog or sheet, and the lighter one behind a picker. */
+    scrim: '#00000055',
+    scrimLight: '#00000030',
+    shadow: '#000',
+    // Behind a video and the full-size photo, and marks laid over them; dark in both palettes.
+    mediaGround: '#333333',
+    overMedia: '#0000008C',
+    overMediaStrong: '#000000A6',
+    photoGround: '#0B0D0E',
+    photoControl: '#FFFFFF24',
+    // The empty-list and robot pictures.
+    pictureInk: '#5C6A70',
+    pictureInkStrong: '#333333',
+    pictureInkCool: '#688FA1',
+    pictureShade: '#E9F0F0',
+    pictureShadeStrong: '#D6E3E3',
+    pictureDisc: '#EFEFF4',
+    pictureDiscBlue: '#EAF6FF',
+    pictureDiscGreen: '#EAF8F1',
+    pictureAccent: '#009FC1',
+    // The sign-in services' own colours and the word mark's green (also in the page's first
+    // frame); the same in both palettes.
+    facebook: '#1877F2',
+    mailru: '#005FF9',
+    brand: '#31C178',
   },
   FONTS: {
     SIZE: {
@@ -94,70 +118,82 @@ export type ColorName = keyof typeof LIGHT_THEME.COLORS;
 export type Palette = { readonly [name in ColorName]: string };
 
 /**
- * The dark counterpart of each name. Grounds (WHITE and the pale greys) go dark, text colours
- * (BLACK, PRIMARY, the greys used for text) go light, the accents go brighter so that text in
- * them keeps at least 4.5:1 on the dark grounds; the brand colours stay.
+ * The dark counterpart of each name. Grounds go dark, text and icons go light, the accents go
+ * brighter so that text in them keeps at least 4.5:1 on the dark grounds; the fills under white
+ * text stay deep, and the brand colours stay.
  */
 export const DARK_COLORS: Palette = {
-  WHITE: '#16191B',
-  BLACK: '#F2F4F5',
-  BLUE: '#7FA6FF',
-  BLUE1: '#2DB9D8',
-  PRIMARY: '#E6E9EB',
-  GREEN: '#3DD68A',
-  RED: '#FF7A61',
-  GRAY1: '#E6E9EB',
-  GRAY2: '#C9CED170',
-  GRAY3: '#62798A',
-  GRAY4: '#A7B4BA',
-  GRAY5: '#77757E',
-  GRAY6: '#1E2225',
-  GRAY7: '#1C2023',
-  GRAY8: '#191C1E',
-  GRAY9: '#86A9B9',
-  GRAY10: '#252A2D',
-  GRAY11: '#343B3F',
-  GRAY12: '#8E8E9340',
-  GRAY13: '#202427',
-  GRAY14: '#8E8E9370',
-  GRAY15: '#C9CED1',
-  GRAY16: '#2A3033',
-  PALERED: '#3A211C',
-  INACTIVEGREEN: '#2F6B4D',
-  PROGRESS: '#2DB9D8',
-  ORANGE: '#FFAA63',
-  LIGHT_ORANGE: '#3D2C1E',
-  FB: '#1877F2',
-  MAILRU: '#005FF9',
-  LIGHT_GRAY: '#9DB5C440',
-  LIGHT_GRAY2: '#2E3336',
-  LIGHT_GRAY3: '#00000080',
-  LIGHT_GRAY9: '#86A9B970',
-  LIGHT_RED: '#3F2323',
-  ROUSE: '#A47BFF',
-  GREEN_DARK: '#5BD79A',
-  RED_DARK: '#FF8B75',
-  GRAY9_DARK: '#9DBCCA',
-  BLUE1_DARK: '#4CC3DE',
-  GREEN_FILL: '#1F7B4D',
-  RED_FILL: '#B3260C',
-  GRAY9_FILL: '#4D6D7C',
-  BLUE1_FILL: '#00728B',
-  ON_FILL: '#FFF',
-  SCRIM: '#000000A0',
-  HISTORY_GROUND: '#101214',
-  BUBBLE_CONTACT: '#262B2F',
-  BUBBLE_OWN: '#1F3B45',
-  BLUE_FILL: '#004CFF',
-  MEDIA_GROUND: '#0B0D0E',
-  OVER_MEDIA: '#0000008C',
-  OVER_MEDIA_STRONG: '#000000A6',
-  PHOTO_GROUND: '#0B0D0E',
-  PHOTO_CONTROL: '#FFFFFF24',
-  SHADOW: '#000',
-  PALE_BLUE: '#1B2A33',
-  PALE_GREEN: '#1A2C24',
-  BRAND: '#31C178',
+  ground: '#16191B',
+  groundRaised: '#191C1E',
+  groundSunken: '#1C2023',
+  groundMuted: '#202427',
+  groundTint: '#2A3033',
+  groundStrong: '#343B3F',
+  fieldGround: '#1E2225',
+  groundInverse: '#E6E9EB',
+  avatarGround: '#A7B4BA',
+  historyGround: '#101214',
+  bubbleContact: '#262B2F',
+  bubbleOwn: '#1F3B45',
+  text: '#E6E9EB',
+  textStrong: '#F2F4F5',
+  textMuted: '#A7B4BA',
+  textCaption: '#C9CED1',
+  textHint: '#C9CED170',
+  textPlaceholder: '#77757E',
+  textInverse: '#16191B',
+  icon: '#86A9B9',
+  iconStrong: '#F2F4F5',
+  markFaint: '#62798A',
+  link: '#4CC3DE',
+  action: '#7FA6FF',
+  focusRing: '#4CC3DE',
+  border: '#9DB5C440',
+  borderStrong: '#62798A',
+  borderTint: '#2A3033',
+  separator: '#252A2D',
+  divider: '#2E3336',
+  accent: '#5BD79A',
+  accentBright: '#3DD68A',
+  accentFill: '#1F7B4D',
+  accentOff: '#2F6B4D',
+  danger: '#FF8B75',
+  dangerBright: '#FF7A61',
+  dangerFill: '#B3260C',
+  dangerGround: '#3A211C',
+  dangerBand: '#3F2323',
+  warning: '#FFAA63',
+  warningGround: '#3D2C1E',
+  notice: '#A47BFF',
+  secondary: '#9DBCCA',
+  secondaryBorder: '#86A9B9',
+  secondaryFill: '#4D6D7C',
+  secondaryOff: '#86A9B970',
+  fillIdle: '#62798A',
+  linkFill: '#00728B',
+  infoFill: '#004CFF',
+  onFill: '#FFF',
+  progress: '#2DB9D8',
+  scrim: '#000000A0',
+  scrimLight: '#00000080',
+  shadow: '#000',
+  mediaGround: '#0B0D0E',
+  overMedia: '#0000008C',
+  overMediaStrong: '#000000A6',
+  photoGround: '#0B0D0E',
+  photoControl: '#FFFFFF24',
+  pictureInk: '#A7B4BA',
+  pictureInkStrong: '#E6E9EB',
+  pictureInkCool: '#86A9B9',
+  pictureShade: '#252A2D',
+  pictureShadeStrong: '#343B3F',
+  pictureDisc: '#202427',
+  pictureDiscBlue: '#1B2A33',
+  pictureDiscGreen: '#1A2C24',
+  pictureAccent: '#2DB9D8',
+  facebook: '#1877F2',
+  mailru: '#005FF9',
+  brand: '#31C178',
 };
 
 export type ColorScheme = 'light' | 'dark';
@@ -197,7 +233,7 @@ export const FONTS = LIGHT_THEME.FONTS;
 
 /** A row of a long list (bots to choose, contacts): a line with a hairline under it. */
 export const listRowOf = (colors: Palette) =>
-  ({ ...LIST_ROW, borderBottomColor: colors.LIGHT_GRAY, backgroundColor: colors.WHITE }) as const;
+  ({ ...LIST_ROW, borderBottomColor: colors.border, backgroundColor: colors.ground }) as const;
 
 /** The title bar of a panel drawn over a screen (saved replies, the shortcuts): title and Close. */
 export const panelHeaderOf = (colors: Palette) =>
@@ -206,13 +242,13 @@ export const panelHeaderOf = (colors: Palette) =>
       flexDirection: 'row',
       alignItems: 'center',
       minHeight: 56,
-      paddingHorizontal: 16,
+      paddingHorizontal: space.lg,
       borderBottomWidth: 0.5,
-      borderBottomColor: colors.LIGHT_GRAY,
+      borderBottomColor: colors.border,
     },
-    title: { flex: 1, color: colors.PRIMARY },
+    title: { flex: 1, color: colors.text },
     close: { minHeight: 44, minWidth: 44, justifyContent: 'center', alignItems: 'flex-end' },
-    closeText: { color: colors.BLUE1_DARK, fontWeight: '600' },
+    closeText: { color: colors.link, fontWeight: '600' },
   }) as const;
 
 /** The light form of `listRowOf`. */
@@ -220,11 +256,11 @@ export const LIST_ROW = {
   flexDirection: 'row',
   alignItems: 'center',
   minHeight: 68,
-  paddingVertical: 10,
-  paddingHorizontal: 16,
+  paddingVertical: inset.row,
+  paddingHorizontal: space.lg,
   borderBottomWidth: 0.5,
-  borderBottomColor: COLORS.LIGHT_GRAY,
-  backgroundColor: COLORS.WHITE,
+  borderBottomColor: COLORS.border,
+  backgroundColor: COLORS.ground,
 } as const;
 
 export type SizeKey = keyof typeof LIGHT_THEME.FONTS.SIZE;
@@ -260,5 +296,5 @@ export function fontScaleCapOf(size?: string): number {
 
 /** A colour by name in a palette (the light one unless given); an unknown name gives the text colour. */
 export function colorOf(name: string, palette: Palette = LIGHT_THEME.COLORS): string {
-  return Object.hasOwn(palette, name) ? palette[name as ColorName] : palette.PRIMARY;
+  return Object.hasOwn(palette, name) ? palette[name as ColorName] : palette.text;
 }

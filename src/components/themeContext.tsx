@@ -39,7 +39,7 @@ export function useColors(): Palette {
  * A hook giving the styles made from the current palette. Each palette's styles are made once
  * and kept, so a redraw costs a lookup and a switch of appearance costs one build per palette.
  *
- *   const useStyles = makeStyles((colors) => StyleSheet.create({ row: { backgroundColor: colors.WHITE } }));
+ *   const useStyles = makeStyles((colors) => StyleSheet.create({ row: { backgroundColor: colors.ground } }));
  *   const styles = useStyles();
  */
 export function makeStyles<T>(build: (colors: Palette, theme: Theme) => T): () => T {

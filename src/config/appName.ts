@@ -1,3 +1,2 @@
-/** The name the app's root component is registered under, and the name people see. */
+/** The name the app's root component is registered under. */
 export const APP_NAME = 'VellumixChatBots';
-export const DISPLAY_NAME = 'Vellumix Chatbots';

@@ -15,3 +15,7 @@ export {
 } from './LocalizationProvider';
 export type { LocalizationContextValue } from './LocalizationProvider';
 export { useInterfaceLanguage } from './useInterfaceLanguage';
+export { textOf, useCarriedTexts, useTexts } from './texts';
+export { carriedTextsOf } from './carried';
+export type { CarriedTable } from './carried';
+export { CHANNEL_NAMES, appearanceName, pauseLine, rightsLine } from './textLines';

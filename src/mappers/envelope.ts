@@ -1,4 +1,6 @@
 // The outer fields that every channel's message shares.
+import type { ChannelCode } from '../config';
+
 import { isRecord, numberOf, presentText, textOf } from './read';
 import type { MessageEnvelope } from './types';
 
@@ -12,8 +14,14 @@ export function readMessage(record: unknown): RawMessage {
   return { record: message, data: isRecord(message.data) ? message.data : {} };
 }
 
-export function mapEnvelope<D>(record: Record<string, unknown>, data: D): MessageEnvelope<D> {
+/** The envelope of a message of `channel`, the mapper that reads it says which. */
+export function mapEnvelope<C extends ChannelCode, D>(
+  channel: C,
+  record: Record<string, unknown>,
+  data: D,
+): MessageEnvelope<C, D> {
   return {
+    channel,
     contactId: textOf(record.contact_id) ?? '',
     botId: textOf(record.bot_id) ?? '',
     direction: numberOf(record.direction) ?? 0,

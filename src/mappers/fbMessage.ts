@@ -57,7 +57,7 @@ export function mapFbMessage(message: unknown): FbMessage {
   }
 
   return {
-    ...mapEnvelope(record, {
+    ...mapEnvelope('fb', record, {
       text: textOf(data.text) ?? '',
       payloadText: textOf(payload.text) ?? '',
       elements,

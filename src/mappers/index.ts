@@ -1,4 +1,12 @@
 // Every mapper, reached through one import.
+export {
+  CONTACT_BLOCKED,
+  CONTACT_DISABLED,
+  CONTACT_SUBSCRIBED,
+  CONTACT_UNSUBSCRIBED,
+  MESSAGE_IN,
+  MESSAGE_OUT,
+} from './codes';
 export { mapError } from './error';
 export {
   mapAppleAuthDataParams,

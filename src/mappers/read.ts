@@ -4,11 +4,6 @@ import { isRecord, UnreadableAnswer } from '../utils';
 
 export { isRecord };
 
-/** Present as the service means it: not null, undefined, false, 0 or "". */
-export function isPresent(value: unknown): boolean {
-  return value !== null && value !== undefined && value !== false && value !== 0 && value !== '';
-}
-
 /** A text or number as text; anything else absent. */
 export function textOf(value: unknown): string | undefined {
   if (typeof value === 'string') return value;

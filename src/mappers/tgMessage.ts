@@ -67,7 +67,7 @@ export function mapTgMessage(message: unknown): TgMessage {
   }
 
   return {
-    ...mapEnvelope(record, {
+    ...mapEnvelope('tg', record, {
       text: decode(textOf(data.text)),
       replyMarkup: mapReplyMarkup(data.reply_markup),
       caption: textOf(data.caption) ?? '',

@@ -121,7 +121,9 @@ export interface Payment {
   chainName: string;
 }
 
-export interface MessageEnvelope<D> {
+/** What every channel's message shares; `channel` tells which channel's message it is. */
+export interface MessageEnvelope<C extends ChannelCode, D> {
+  channel: C;
   contactId: string;
   botId: string;
   direction: number;
@@ -160,7 +162,7 @@ export interface TgMessageData {
   parseMode: string;
 }
 
-export interface TgMessage extends MessageEnvelope<TgMessageData> {
+export interface TgMessage extends MessageEnvelope<'tg', TgMessageData> {
   campaignId: string | null;
 }
 
@@ -184,7 +186,7 @@ export interface FbMessageData {
   payment?: Payment;
 }
 
-export interface FbMessage extends MessageEnvelope<FbMessageData> {
+export interface FbMessage extends MessageEnvelope<'fb', FbMessageData> {
   campaignId: string | null;
 }
 
@@ -210,7 +212,7 @@ export interface VkMessageData {
   payment?: Payment;
 }
 
-export type VkMessage = MessageEnvelope<VkMessageData>;
+export type VkMessage = MessageEnvelope<'vk', VkMessageData>;
 
 export interface WaDocument {
   link?: string;
@@ -242,7 +244,7 @@ export interface WaMessageData {
   video: WaVideo;
 }
 
-export interface WaMessage extends MessageEnvelope<WaMessageData> {
+export interface WaMessage extends MessageEnvelope<'wa', WaMessageData> {
   campaignId: string | null;
   type: string;
   rejectReason: string | null;

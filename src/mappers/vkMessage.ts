@@ -59,7 +59,7 @@ export function mapVkMessage(message: unknown): VkMessage {
   const forwarded = Array.isArray(data.fwd_messages)
     ? data.fwd_messages.filter(isRecord).map(quotedOf)
     : undefined;
-  return mapEnvelope(record, {
+  return mapEnvelope('vk', record, {
     text: textOf(data.text) ?? '',
     conversationMessageId: numberOf(data.conversation_message_id) ?? 0,
     fwdMessages: forwarded,

@@ -38,7 +38,7 @@ function mapVideo(video: unknown): WaVideo {
 export function mapWaMessage(message: unknown): WaMessage {
   const { record, data } = readMessage(message);
   return {
-    ...mapEnvelope(record, {
+    ...mapEnvelope('wa', record, {
       text: textOf(member(data.text, 'body')),
       image: presentText(member(data.image, 'link')) ?? presentText(member(data.image, 'url')),
       document: mapDocument(data.document),

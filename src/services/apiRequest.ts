@@ -3,7 +3,6 @@
 import { isFormBody } from '../mappers';
 import type { FormBody } from '../mappers';
 
-export type QueryValue = string | number | boolean | null | undefined;
 /** A query record: values that are null or unset are not sent. */
 export type QueryRecord = object;
 

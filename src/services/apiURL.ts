@@ -43,6 +43,4 @@ export const apiURL = {
   ADD_DEVICE: 'mobile-push/devices',
 } as const;
 
-export type ApiUrlKey = keyof typeof apiURL;
-
 export const TRANSLATIONS_PATH = 'files/mobile/translations/';

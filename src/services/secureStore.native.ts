@@ -15,3 +15,6 @@ export const secureStore: SecureStore = queuedStore({
   set: (key, value) => ExpoSecureStore.setItemAsync(key, value, options),
   remove: (key) => ExpoSecureStore.deleteItemAsync(key, options),
 });
+
+// The phones' bundle holds every screen: nothing is fetched early.
+export const sessionMayBeKept = (): boolean => true;

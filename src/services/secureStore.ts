@@ -18,3 +18,9 @@ export interface SecureStore {
 }
 
 export declare const secureStore: SecureStore;
+
+/**
+ * Whether a signed-in session may be kept, read at once without the queue: a hint for what to
+ * fetch early, never a sign-in decision.
+ */
+export declare function sessionMayBeKept(): boolean;

@@ -46,3 +46,13 @@ const storage = sessionStorageOrNull();
 export const secureStore: SecureStore = queuedStore(
   storage ? sessionBackend(storage) : memoryBackend(),
 );
+
+// Either entry may let the restore go on signed in; in doubt, a session may be kept.
+export function sessionMayBeKept(): boolean {
+  try {
+    const keys: SecureKey[] = ['authToken', 'authData'];
+    return storage === null ? false : keys.some((key) => storage.getItem(PREFIX + key) !== null);
+  } catch {
+    return true;
+  }
+}

@@ -15,6 +15,8 @@ import type * as heldPageCreators from './chat/heldPages';
 import { SEND_TEXT_FAILED, SEND_TEXT_SUCCESS } from './chat/sendOutcome';
 import type * as sendOutcomeCreators from './chat/sendOutcome';
 import * as chatTypes from './chat/types';
+import type * as chatSearchCreators from './chatSearch/actions';
+import * as chatSearchTypes from './chatSearch/types';
 import type * as contactCreators from './contact/actions';
 import * as contactTypes from './contact/types';
 import type * as draftCreators from './draft/actions';
@@ -50,6 +52,7 @@ export type ChatAction =
   | ActionsOf<typeof chatCreators>
   | ActionsOf<typeof sendOutcomeCreators>
   | ActionsOf<typeof heldPageCreators>;
+export type ChatSearchAction = ActionsOf<typeof chatSearchCreators>;
 export type ContactAction = ActionsOf<typeof contactCreators>;
 export type DraftAction = ActionsOf<typeof draftCreators>;
 export type ListsAction = ActionsOf<typeof listsCreators>;
@@ -65,6 +68,7 @@ export type AppAction =
   | AppDomainAction
   | BotAction
   | ChatAction
+  | ChatSearchAction
   | ContactAction
   | DraftAction
   | ListsAction
@@ -84,6 +88,7 @@ const TYPE_TABLES = [
   botTypes,
   chatTypes,
   { SEND_TEXT_SUCCESS, SEND_TEXT_FAILED, HOLD_NEWEST_PAGE },
+  chatSearchTypes,
   contactTypes,
   draftTypes,
   listsTypes,

@@ -8,7 +8,7 @@ import { subscribeNetwork } from '../services/network';
 import type { SubscribeNetwork } from '../services/network';
 import { pushService } from '../services/push';
 import type { PushService } from '../services/push';
-import { secureStore } from '../services/secureStore';
+import { secureStore, sessionMayBeKept } from '../services/secureStore';
 import type { SecureStore } from '../services/secureStore';
 
 export interface EffectsContext {
@@ -19,8 +19,21 @@ export interface EffectsContext {
   subscribeNetwork?: SubscribeNetwork;
   /** The push service; without one a sign-out has no subscription to unlink. */
   push?: PushService;
+  /**
+   * Whether the start may find a kept session, read once as the effects start. When it says no,
+   * the signed-in domains' effect sets wait for the first sign-in request; without it they start
+   * at once.
+   */
+  sessionMayBeKept?: () => boolean;
 }
 
 export function defaultEffectsContext(): EffectsContext {
-  return { api: apiClient, secureStore, device: deviceInfo, subscribeNetwork, push: pushService };
+  return {
+    api: apiClient,
+    secureStore,
+    device: deviceInfo,
+    subscribeNetwork,
+    push: pushService,
+    sessionMayBeKept,
+  };
 }

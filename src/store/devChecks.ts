@@ -12,10 +12,15 @@ const LONG_LISTS = ['chat.chats', 'chat.chatHistory', 'contact.contactList', 'bo
 // redux-persist's own actions carry functions.
 const PERSIST_ACTIONS = [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER];
 
+// Under test the machine is shared and its timings are noise: the checks still run in full, and
+// only a walk slow beyond any load says so.
+const WARN_AFTER_MS = process.env.NODE_ENV === 'test' ? 1_000 : 32;
+
 export const devChecks = {
-  immutableCheck: { ignoredPaths: LONG_LISTS },
+  immutableCheck: { ignoredPaths: LONG_LISTS, warnAfter: WARN_AFTER_MS },
   serializableCheck: {
     ignoredPaths: LONG_LISTS,
+    warnAfter: WARN_AFTER_MS,
     // Actions whose payload is, or holds, one of the long lists.
     ignoredActions: [...PERSIST_ACTIONS, SET_CHATS, SET_BOTS],
     ignoredActionPaths: ['meta.arg', 'meta.baseQueryMeta', 'payload.history', 'payload.contacts'],

@@ -6,6 +6,7 @@ import type { MigrationManifest, PersistedState } from 'redux-persist';
 
 import { failureText, getCurrentTimeMs, isRecord } from '../utils';
 
+import { FLAT_PAGING_FIELDS, hasFlatPaging, pagingOfFlatFields } from './chat/pagingMigration';
 import { isFailureReason } from './failureReason';
 import { outboxListOf } from './outbox/model';
 import type { OutboxText } from './outbox/model';
@@ -79,8 +80,19 @@ const MIGRATIONS: Record<number, (state: Saved) => Saved> = {
     if (held === undefined) return state;
     return { ...state, draft, chat: { ...sliceOf(state, 'chat'), held } };
   },
-  // the chat list's paging record
-  4: (state) => state,
+  // Version 4: the chat list's paging, saved as nine flat fields of the chat slice, becomes one
+  // record of the four channels; its failed channels are a fetch state now, which is not saved.
+  4: (state) => {
+    const chat = sliceOf(state, 'chat');
+    if (!hasFlatPaging(chat) && !('chatListFailures' in chat)) return state;
+    const rest = Object.fromEntries(
+      Object.entries(chat).filter(
+        ([field]) => field !== 'chatListFailures' && !FLAT_PAGING_FIELDS.includes(field),
+      ),
+    );
+    if (!hasFlatPaging(chat)) return { ...state, chat: rest };
+    return { ...state, chat: { ...rest, listPaging: pagingOfFlatFields(chat) } };
+  },
   // Version 5: the outbox and the account it is kept for move from the drafts to a slice of
   // their own; the drafts keep the texts being typed and the chats' recency.
   5: (state) => {

@@ -9,6 +9,7 @@ import type { KeyValueStore } from '../services/keyValueStore';
 import type { SecureStore } from '../services/secureStore';
 import { failureText, isRecord } from '../utils';
 
+import { withMessageChannels } from './chat/savedMessages';
 import { migrateSaved, PERSIST_VERSION } from './migrations';
 import { contactListFollowsBot, keepEarlyChanges, withoutLostSession } from './restoreOrder';
 import { reducers, rootReducer } from './rootReducer';
@@ -47,10 +48,9 @@ export async function readSavedState(storage: KeyValueStore): Promise<PersistedS
   try {
     const text = await storage.getItem(PERSIST_KEY);
     if (text === null || text === '') return undefined;
-    const state = (await migrateSaved(parseSavedState(text))) as Record<
-      string,
-      Record<string, unknown>
-    >;
+    const state = withMessageChannels(
+      (await migrateSaved(parseSavedState(text))) as Record<string, Record<string, unknown>>,
+    );
     const misfits: string[] = [];
     for (const [name, slice] of Object.entries(state)) {
       const initial = initialSlices[name];
@@ -101,6 +101,8 @@ export function persistConfig(
     version: PERSIST_VERSION,
     throttle: PERSIST_THROTTLE_MS,
     stateReconciler: keepEarlyChanges,
+    // What a search found is of the moment, and names contacts: it is never saved.
+    blacklist: ['chatSearch'],
     // Only the saved form is slimmed: the store itself keeps every entry.
     transforms: [
       createTransform((slice, name, full) => slimForSaving(String(name), slice, full), null),

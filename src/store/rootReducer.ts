@@ -4,6 +4,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { appReducer } from './app/reducer';
 import { botReducer } from './bot/reducer';
 import { chatReducer } from './chat/reducer';
+import { chatSearchReducer } from './chatSearch/reducer';
 import { contactReducer } from './contact/reducer';
 import { draftReducer, initialDraftState } from './draft/reducer';
 import type { DraftState } from './draft/reducer';
@@ -13,7 +14,6 @@ import { notificationReducer } from './notification/reducer';
 import { initialOutboxState, outboxReducer, withoutChats } from './outbox/reducer';
 import type { OutboxState } from './outbox/reducer';
 import { profileReducer } from './profile/reducer';
-import { registerReducer } from './register/reducer';
 import { savedRepliesReducer } from './savedReplies/reducer';
 
 /** What the operator typed and sent per chat: two slices, bounded as one. */
@@ -49,7 +49,6 @@ const heldAt =
 // The slices, in the order of the saved state.
 export const reducers = {
   login: loginReducer,
-  register: registerReducer,
   profile: profileReducer,
   app: appReducer,
   bot: botReducer,
@@ -60,6 +59,7 @@ export const reducers = {
   outbox: heldAt(initialOutboxState),
   lists: listsReducer,
   savedReplies: savedRepliesReducer,
+  chatSearch: chatSearchReducer,
 };
 
 const slices = combineReducers(reducers);

@@ -21,7 +21,6 @@ import { loginSaved } from './login/saved';
 import { notificationSaved } from './notification/saved';
 import { outboxSaved } from './outbox/saved';
 import { profileSaved } from './profile/saved';
-import { registerSaved } from './register/saved';
 import type { AppStoreState, SliceName } from './rootReducer';
 import type { Guard, ListBound, SavedSlice, Slice } from './savedForm';
 import { savedRepliesSaved } from './savedReplies/saved';
@@ -30,7 +29,6 @@ import { savedRepliesSaved } from './savedReplies/saved';
 // is never taken in. Both are saved whole.
 const SAVED: { [Name in SliceName]?: SavedSlice<AppStoreState[Name]> } = {
   login: loginSaved,
-  register: registerSaved,
   profile: profileSaved,
   app: appSaved,
   bot: botSaved,

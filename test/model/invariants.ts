@@ -4,8 +4,9 @@
 import type { ChannelCode } from '../../src/config';
 import type { Chat } from '../../src/mappers';
 import { selectTranslations } from '../../src/store/app/selectors';
-import { selectChats, selectFailedChannels } from '../../src/store/chat/selectors';
+import { selectChats } from '../../src/store/chat/selectors';
 import type { RootState } from '../../src/store/createAppStore';
+import { selectFailedChannels } from '../../src/store/lists/selectors';
 import type { OutboxText } from '../../src/store/outbox/model';
 import { toArray } from '../../src/store/pagedList';
 import { readServiceTime } from '../../src/utils/time';

@@ -15,6 +15,7 @@ import { login } from '../../src/store/login/actions';
 import { rootEffects } from '../../src/store/rootEffects';
 
 import { effectStore } from './effectStores';
+import { countedTraffic } from './traffic';
 
 export const DEMO_OPERATOR = 'operator@demo.local';
 export const DEMO_FREE = 'free@demo.local';
@@ -43,6 +44,11 @@ export interface Harness {
   waitFor(predicate: (state: RootState) => boolean, timeoutMs?: number): Promise<RootState>;
   /** Resolves once an action of this type has been dispatched (counting earlier ones). */
   waitForAction(type: string, timeoutMs?: number, count?: number): Promise<UnknownAction>;
+  /**
+   * Resolves once the app's requests are at rest: none under way, none asked by an answer's
+   * worker (only for the harness's own REST client, not one given in `context`).
+   */
+  quiet(timeoutMs?: number): Promise<void>;
   signIn(email?: string, password?: string): Promise<void>;
   close(): Promise<void>;
 }
@@ -60,16 +66,18 @@ export interface HarnessOptions {
 export async function startHarness(options: HarnessOptions = {}): Promise<Harness> {
   const service = await startService({ port: 0, control: true, ...options.service });
   const secureStore = options.context?.secureStore ?? createMemorySecureStore();
+  const traffic = countedTraffic();
   const api =
     options.context?.api ??
     createApiClient({
       apiBase: service.apiUrl,
       filesUrl: service.filesUrl,
       secureStore,
+      fetch: traffic.fetch,
       timeoutMs: options.apiTimeoutMs,
     });
   const context: EffectsContext = { api, secureStore, device: testDevice, ...options.context };
-  const { store, actions } = effectStore(rootEffects, { ...context });
+  const { store, actions, made } = effectStore(rootEffects, { ...context });
 
   const waitFor = (predicate: (state: RootState) => boolean, timeoutMs = 5000) =>
     new Promise<RootState>((resolve, reject) => {
@@ -113,6 +121,7 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
     state: () => store.getState(),
     waitFor,
     waitForAction,
+    quiet: (timeoutMs) => traffic.quiet(timeoutMs),
     async signIn(email = DEMO_OPERATOR, password = DEMO_PASSWORD) {
       store.dispatch(login(email, password));
       await waitFor((state) => state.profile.isUserAuthenticated);
@@ -120,6 +129,9 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
       await secureStore.getItem('authToken');
     },
     async close() {
+      // The workers end first: one still running would meet the closed service and log after
+      // the suite.
+      made.sagaTask.cancel();
       await service.close();
     },
   };
@@ -159,12 +171,16 @@ export function suiteHarness(
   return new Proxy({} as Harness, { get: (_target, key) => started()[key as keyof Harness] });
 }
 
+/** No load of any list (or pause request) on its way, and no sign-in or account action. */
+export const isQuiet = (state: RootState): boolean =>
+  !state.app.loader && Object.values(state.lists).every((fetch) => fetch.loads === 0);
+
 const countOf = (harness: Harness, type: string) =>
   harness.typesSeen().filter((seen) => seen === type).length;
 
 /**
  * Dispatches, then waits for the next of each of `types` (a type named twice waits for two) and
- * for the loader to go.
+ * for the loads to end.
  */
 export async function dispatchAndWait(
   harness: Harness,
@@ -175,5 +191,5 @@ export async function dispatchAndWait(
   for (const type of types) wanted.set(type, (wanted.get(type) ?? countOf(harness, type)) + 1);
   harness.dispatch(action);
   await Promise.all([...wanted].map(([type, count]) => harness.waitForAction(type, 5000, count)));
-  await harness.waitFor((state) => !state.app.loader);
+  await harness.waitFor(isQuiet);
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React from 'react';
 import { Provider } from 'react-redux';
 
+import { endingWithEachTest } from '../../../test/support/appStores';
 import {
   hideNestedNameNote,
   LAZY_SCREENS_TIMEOUT_MS,
@@ -17,8 +18,9 @@ import { navigationRef } from '../navigationRef';
 hideNestedNameNote();
 
 beforeAll(loadLazyScreens, LAZY_SCREENS_TIMEOUT_MS);
+const tracked = endingWithEachTest();
 
-function renderApp(made = createAppStore({ persist: false })) {
+function renderApp(made = tracked(createAppStore({ persist: false }))) {
   render(
     <Provider store={made.store}>
       <AppNavigation />
@@ -146,7 +148,7 @@ test('the restore shows the stack of the saved state; the welcome flag shows the
     setItem: async () => {},
     removeItem: async () => {},
   };
-  const made = createAppStore({ storage });
+  const made = tracked(createAppStore({ storage }));
   const store = renderApp(made);
   // No stack before the restore: the address of a reloaded page would give way to the sign-in.
   expect(await screen.findByTestId('app-loader')).toBeOnTheScreen();

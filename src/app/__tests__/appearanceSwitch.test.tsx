@@ -5,6 +5,7 @@ import React from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { endingWithEachTest } from '../../../test/support/appStores';
 import { LAZY_SCREENS_TIMEOUT_MS, loadLazyScreens } from '../../../test/support/lazyScreens';
 import { DARK_COLORS, LIGHT_THEME } from '../../components/theme';
 import { hideWelcomeScreen, setAppearance } from '../../store/app/actions';
@@ -16,6 +17,7 @@ import { navigationRef } from '../navigationRef';
 
 type Node = ReturnType<typeof screen.getByTestId>;
 
+const tracked = endingWithEachTest();
 beforeAll(() => {
   const warn = console.warn;
   jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
@@ -37,7 +39,7 @@ const tabBarGround = (hairline: string) =>
   ).map(groundOf);
 
 test('the dashboard turns dark and light again without remounting its navigation', async () => {
-  const { store } = createAppStore({ persist: false });
+  const { store } = tracked(createAppStore({ persist: false }));
   render(
     <Provider store={store}>
       <ThemeRoot>
@@ -53,8 +55,8 @@ test('the dashboard turns dark and light again without remounting its navigation
   const dashboard = screen.getByTestId('Dashboard');
   const chats = screen.getByTestId('Chats');
   const routeKey = navigationRef.getCurrentRoute()?.key;
-  expect(groundOf(dashboard)).toBe(LIGHT_THEME.COLORS.WHITE);
-  expect(tabBarGround(LIGHT_THEME.COLORS.LIGHT_GRAY)).toContain(LIGHT_THEME.COLORS.WHITE);
+  expect(groundOf(dashboard)).toBe(LIGHT_THEME.COLORS.ground);
+  expect(tabBarGround(LIGHT_THEME.COLORS.border)).toContain(LIGHT_THEME.COLORS.ground);
   expect(screen.UNSAFE_getByType(StatusBar).props.barStyle).toBe('dark-content');
 
   act(() => void store.dispatch(setAppearance('dark')));
@@ -62,11 +64,11 @@ test('the dashboard turns dark and light again without remounting its navigation
   expect(screen.getByTestId('Dashboard')).toBe(dashboard);
   expect(screen.getByTestId('Chats')).toBe(chats);
   expect(navigationRef.getCurrentRoute()?.key).toBe(routeKey);
-  expect(groundOf(dashboard)).toBe(DARK_COLORS.WHITE);
-  expect(tabBarGround(DARK_COLORS.LIGHT_GRAY)).toContain(DARK_COLORS.WHITE);
+  expect(groundOf(dashboard)).toBe(DARK_COLORS.ground);
+  expect(tabBarGround(DARK_COLORS.border)).toContain(DARK_COLORS.ground);
   expect(screen.UNSAFE_getByType(StatusBar).props.barStyle).toBe('light-content');
 
   act(() => void store.dispatch(setAppearance('light')));
   expect(screen.getByTestId('Dashboard')).toBe(dashboard);
-  expect(groundOf(dashboard)).toBe(LIGHT_THEME.COLORS.WHITE);
+  expect(groundOf(dashboard)).toBe(LIGHT_THEME.COLORS.ground);
 });

@@ -4,6 +4,7 @@ import React from 'react';
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { endingWithEachTest } from '../../../test/support/appStores';
 import { LAZY_SCREENS_TIMEOUT_MS, loadLazyScreens } from '../../../test/support/lazyScreens';
 import { hideWelcomeScreen } from '../../store/app/actions';
 import { createAppStore } from '../../store/createAppStore';
@@ -11,13 +12,14 @@ import { loginSuccess, logoutSuccess } from '../../store/login/actions';
 import { AppNavigation } from '../AppNavigation';
 import { navigationRef } from '../navigationRef';
 
+const tracked = endingWithEachTest();
 beforeAll(loadLazyScreens, LAZY_SCREENS_TIMEOUT_MS);
 
 test('a chat link that started the app signed out opens the chat after the sign-in, once', async () => {
   const initialUrl = jest
     .spyOn(Linking, 'getInitialURL')
     .mockResolvedValue('vellumixchatbots://chat/vk/c7');
-  const { store } = createAppStore({ persist: false });
+  const { store } = tracked(createAppStore({ persist: false }));
   render(
     <Provider store={store}>
       <AppNavigation />

@@ -5,6 +5,8 @@ import React from 'react';
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { endingWithEachTest } from '../../../test/support/appStores';
+import { expectConsole } from '../../../test/support/console';
 import {
   hideNestedNameNote,
   LAZY_SCREENS_TIMEOUT_MS,
@@ -38,11 +40,13 @@ const user = (id: string): UserInfo => ({
   currency: null,
 });
 
+const tracked = endingWithEachTest();
+
 /** A process start with a kept session of `account` (or none). */
 function start(account: string | null) {
   resetRestart();
   resetLaunchLink();
-  const { store } = createAppStore({ persist: false });
+  const { store } = tracked(createAppStore({ persist: false }));
   if (account !== null) {
     store.dispatch(hideWelcomeScreen());
     store.dispatch(loginSuccess());
@@ -114,14 +118,14 @@ test('a start signed out forgets the kept state', async () => {
 });
 
 test('an unreadable kept state opens the chat list', async () => {
-  const warn = jest.mocked(console.warn);
+  const warned = expectConsole('warn', /kept navigation state unreadable/);
   await AsyncStorage.setItem(
     KEPT_NAVIGATION_KEY,
     JSON.stringify({ form: 1, account: 'u1', state: { routes: [{ name: 'Bots' }] } }),
   );
   start('u1');
   expect(await screen.findByTestId('Chats')).toBeOnTheScreen();
-  expect(warn).toHaveBeenCalledWith(expect.stringContaining('kept navigation state unreadable'));
+  expect(warned.seen).toBe(1);
 });
 
 test('a link that started the app wins over the kept state', async () => {

@@ -29,7 +29,10 @@ test('each choice is set as the native style, with its ground behind the screens
     'light',
     'unspecified',
   ]);
-  expect(ground.mock.calls.slice(1, 3)).toEqual([[DARK_COLORS.WHITE], [LIGHT_THEME.COLORS.WHITE]]);
+  expect(ground.mock.calls.slice(1, 3)).toEqual([
+    [DARK_COLORS.ground],
+    [LIGHT_THEME.COLORS.ground],
+  ]);
   scheme.mockRestore();
   ground.mockRestore();
 });

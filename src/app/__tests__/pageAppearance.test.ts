@@ -41,6 +41,6 @@ test('a refused storage leaves the page drawn', () => {
 test('the first frame reads the same key and paints the dark ground of the palette', () => {
   expect(page).toContain(`localStorage.getItem('${APPEARANCE_KEY}')`);
   expect(page).toContain('<meta name="color-scheme" content="light dark" />');
-  expect(page.toLowerCase()).toContain(`background: ${DARK_COLORS.WHITE.toLowerCase()};`);
+  expect(page.toLowerCase()).toContain(`background: ${DARK_COLORS.ground.toLowerCase()};`);
   expect(page).toContain('@media (prefers-color-scheme: dark)');
 });

@@ -5,6 +5,7 @@ import { Alert } from 'react-native';
 import type { AlertButton } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { endingWithEachTest } from '../../../test/support/appStores';
 import { settle } from '../../../test/support/async';
 import type { KeyValueStore } from '../../services/keyValueStore';
 // test/setup.ts puts the SDK-free form in place of the push module.
@@ -14,18 +15,22 @@ import { getChatHistory, resetChatHistory } from '../../store/chat/actions';
 import { createAppStore } from '../../store/createAppStore';
 import { loginSuccess, logoutSuccess } from '../../store/login/actions';
 import { AppNavigation } from '../AppNavigation';
+import { navigationRef } from '../navigationRef';
 import { bannerShows } from '../pushBanner';
 import { PUSH_PROMPT_KEY, offerPushPermission } from '../pushPrompt';
 
 const EN_TITLE = 'Get new messages on time';
 
-function renderApp() {
-  const { store } = createAppStore({ persist: false });
+const tracked = endingWithEachTest();
+
+async function renderApp() {
+  const { store } = tracked(createAppStore({ persist: false }));
   render(
     <Provider store={store}>
       <AppNavigation />
     </Provider>,
   );
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   return store;
 }
 
@@ -39,7 +44,7 @@ describe('the notification permission', () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     jest.spyOn(pushService, 'canAskPermission').mockResolvedValue(true);
     const ask = jest.spyOn(pushService, 'askPermission').mockResolvedValue(true);
-    const store = renderApp();
+    const store = await renderApp();
     await act(settle);
     expect(alert).not.toHaveBeenCalled();
 
@@ -112,7 +117,7 @@ describe('a banner while the app is in front', () => {
 
   test('is held back for the chat whose history is open, and shows again once it closes', async () => {
     const push = pushService as ReturnType<typeof createManualPushService>;
-    const store = renderApp();
+    const store = await renderApp();
     act(() => void store.dispatch(getChatHistory('c1', 'tg')));
     expect(push.arriveInFront(about('telegram', 'c1'))).toBe(false);
     expect(push.arriveInFront(about('telegram', 'c2'))).toBe(true);

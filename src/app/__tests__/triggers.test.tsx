@@ -1,11 +1,12 @@
 import NetInfo from '@react-native-community/netinfo';
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { act, render } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import type { SagaIterator } from 'redux-saga';
 import { fork, takeEvery } from 'redux-saga/effects';
 
+import { endingWithEachTest } from '../../../test/support/appStores';
 import { LAZY_SCREENS_TIMEOUT_MS, loadLazyScreens } from '../../../test/support/lazyScreens';
 import { translations } from '../../localization';
 import { deviceInfo } from '../../services/deviceInfo';
@@ -20,24 +21,30 @@ import { loginSuccess, logoutSuccess } from '../../store/login/actions';
 import { setDeviceForPushInfo, setUserDeviceInfo } from '../../store/notification/actions';
 import { notificationEffects } from '../../store/notification/effects';
 import { AppNavigation } from '../AppNavigation';
+import { navigationRef } from '../navigationRef';
 
 // In Jest the push service is its SDK-free form, driven here by hand.
 const push = pushService as ManualPushService;
 
 beforeAll(loadLazyScreens, LAZY_SCREENS_TIMEOUT_MS);
 
-function renderNavigation() {
+const tracked = endingWithEachTest();
+
+async function renderNavigation() {
   const actions: UnknownAction[] = [];
   function* effects(): SagaIterator {
     yield takeEvery('*', (action: UnknownAction) => void actions.push(action));
     yield fork(notificationEffects);
   }
-  const { store } = createAppStore({ persist: false, effects, context: { device: deviceInfo } });
+  const { store } = tracked(
+    createAppStore({ persist: false, effects, context: { device: deviceInfo } }),
+  );
   const view = render(
     <Provider store={store}>
       <AppNavigation />
     </Provider>,
   );
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   const dispatch = (action: UnknownAction) => act(() => void store.dispatch(action));
   const sent = (type: string) => actions.filter((action) => action.type === type);
   return { store, view, actions, dispatch, sent };
@@ -66,7 +73,7 @@ describe('device registration', () => {
     jest.replaceProperty(deviceInfo, 'platform', os);
     jest.replaceProperty(deviceInfo, 'systemVersion', '17.4');
     jest.spyOn(translations, 'getLanguage').mockReturnValue('pt');
-    const { dispatch, sent } = renderNavigation();
+    const { dispatch, sent } = await renderNavigation();
     if (lang) dispatch(setCurrentLang(lang));
     dispatch(setDeviceForPushInfo(subscription));
     dispatch(loginSuccess());
@@ -86,7 +93,7 @@ describe('device registration', () => {
   });
 
   test('on sign-in the count comes before the registration; a new language registers again', async () => {
-    const { dispatch, sent, actions } = renderNavigation();
+    const { dispatch, sent, actions } = await renderNavigation();
     dispatch(setDeviceForPushInfo(subscription));
     dispatch(loginSuccess());
     await flush();
@@ -102,7 +109,7 @@ describe('device registration', () => {
   });
 
   test('nothing is registered while signed out or without a subscription', async () => {
-    const { dispatch, sent } = renderNavigation();
+    const { dispatch, sent } = await renderNavigation();
     dispatch(setDeviceForPushInfo(subscription));
     await flush();
     dispatch(logoutSuccess());
@@ -116,7 +123,7 @@ describe('notification permission', () => {
   const registered = setUserDeviceInfo({ deviceId: 'd-1', publicId: 'pub-1' });
 
   test('reported on each change to "granted" or "blocked", once each', async () => {
-    const { dispatch, sent } = renderNavigation();
+    const { dispatch, sent } = await renderNavigation();
     permission = 'granted';
     dispatch(loginSuccess());
     dispatch(registered);
@@ -136,7 +143,7 @@ describe('notification permission', () => {
 
   test('waits for the device registration, and is told again after a sign-out', async () => {
     permission = 'granted';
-    const { dispatch, sent } = renderNavigation();
+    const { dispatch, sent } = await renderNavigation();
     dispatch(loginSuccess());
     await flush();
     expect(sent('CHANGE_NOTIFICATIONS_STATE')).toEqual([]);
@@ -157,8 +164,8 @@ describe('push handlers', () => {
     // A rotated subscription replaces the held one.
     ['another full one stored', { pushToken: 't', userId: 'u' }, true],
     ['the same one stored', subscription, false],
-  ])('a subscription change with %s is stored: %p', (_name, stored, storedAgain) => {
-    const { dispatch, sent } = renderNavigation();
+  ])('a subscription change with %s is stored: %p', async (_name, stored, storedAgain) => {
+    const { dispatch, sent } = await renderNavigation();
     if (stored) dispatch(setDeviceForPushInfo(stored));
     const before = sent('SET_DEVICE_INFO_FOR_PUSH').length;
     act(() => push.emitSubscription(subscription));
@@ -168,7 +175,7 @@ describe('push handlers', () => {
   });
 
   test('an opened notification is stored as its record; one without data is ignored', async () => {
-    const { store, sent, view } = renderNavigation();
+    const { store, sent, view } = await renderNavigation();
     act(() => push.openNotification(null));
     expect(sent('ADDED_NEW_NOTIFICATIONS')).toEqual([]);
 
@@ -199,7 +206,7 @@ describe('external user id', () => {
 
   test('set from the device record when present and not yet set; success is stored', async () => {
     const before = linkCalls().length;
-    const { dispatch, sent, store } = renderNavigation();
+    const { dispatch, sent, store } = await renderNavigation();
     await flush();
     expect(linkCalls()).toHaveLength(before);
 
@@ -217,7 +224,7 @@ describe('external user id', () => {
   test('a link that is not confirmed leaves the flag false and is tried on the next record', async () => {
     push.setLinkResult(false);
     const before = linkCalls().length;
-    const { dispatch, sent } = renderNavigation();
+    const { dispatch, sent } = await renderNavigation();
     dispatch(setUserDeviceInfo({ deviceId: 'd-1', publicId: 'pub-1' }));
     await flush();
     dispatch(setUserDeviceInfo({ deviceId: 'd-3', publicId: 'pub-1' }));
@@ -231,7 +238,7 @@ describe('external user id', () => {
     jest
       .spyOn(push, 'setExternalUserId')
       .mockImplementation(() => new Promise<boolean>((resolve) => (confirm = resolve)));
-    const { dispatch, store } = renderNavigation();
+    const { dispatch, store } = await renderNavigation();
     dispatch(setUserDeviceInfo({ deviceId: 'd-1', publicId: 'pub-1' }));
     dispatch(logoutSuccess());
     await act(async () => confirm(true));
@@ -245,8 +252,8 @@ describe('translations and the network', () => {
     act(() => listener?.({ isConnected: true, type: 'wifi', details: null, ...state } as never));
   };
 
-  test('asked for on each connect and each change while connected, never while offline', () => {
-    const { dispatch, sent } = renderNavigation();
+  test('asked for on each connect and each change while connected, never while offline', async () => {
+    const { dispatch, sent } = await renderNavigation();
     dispatch(setCurrentLang('tr'));
     network({ isConnected: false, type: 'none' });
     network({ type: 'wifi', details: { ssid: 'a' } });
@@ -292,9 +299,9 @@ describe('translations and the network', () => {
     await act(() => persistor?.flush());
   });
 
-  test('without currentLang the embedded language is asked for', () => {
+  test('without currentLang the embedded language is asked for', async () => {
     jest.spyOn(translations, 'getLanguage').mockReturnValue('es');
-    const { sent } = renderNavigation();
+    const { sent } = await renderNavigation();
     network({ type: 'wifi' });
     expect(sent('GET_TRANSLATIONS').map((a) => a.payload)).toEqual(['es']);
   });

@@ -6,10 +6,10 @@ import { AppInput, COLORS, inputBackground } from '..';
 import { renderKit } from '../../../test/support/render';
 
 test.each([
-  [false, false, COLORS.GRAY6],
-  [false, true, COLORS.GRAY7],
-  [true, false, COLORS.PALERED],
-  [true, true, COLORS.PALERED],
+  [false, false, COLORS.fieldGround],
+  [false, true, COLORS.groundSunken],
+  [true, false, COLORS.dangerGround],
+  [true, true, COLORS.dangerGround],
 ])('isError=%s focused=%s has background %s', (isError, focused, colour) => {
   expect(inputBackground(isError, focused, COLORS)).toBe(colour);
 });

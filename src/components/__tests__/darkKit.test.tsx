@@ -48,18 +48,18 @@ test.each([
   Platform.OS = 'web';
   try {
     renderKit(wrap(KIT));
-    expect(styleOf('frame').backgroundColor).toBe(colors.WHITE);
-    expect(styleOf('text').color).toBe(colors.PRIMARY);
-    expect(styleOf('button-bar').backgroundColor).toBe(colors.GREEN_FILL);
-    expect(StyleSheet.flatten(screen.getByText('Send').props.style).color).toBe(colors.ON_FILL);
-    expect(styleOf('badge').backgroundColor).toBe(colors.RED_FILL);
+    expect(styleOf('frame').backgroundColor).toBe(colors.ground);
+    expect(styleOf('text').color).toBe(colors.text);
+    expect(styleOf('button-bar').backgroundColor).toBe(colors.accentFill);
+    expect(StyleSheet.flatten(screen.getByText('Send').props.style).color).toBe(colors.onFill);
+    expect(styleOf('badge').backgroundColor).toBe(colors.dangerFill);
     act(() => showDialog('Log out?', '', [{ text: 'Cancel', style: 'cancel' }]));
     const caption = StyleSheet.flatten(screen.getByText('Cancel').props.style);
-    expect(caption.color).toBe(colors.GRAY4);
+    expect(caption.color).toBe(colors.textMuted);
     const [card] = screen.UNSAFE_root.findAll(
       (node: Node) => typeof node.type === 'string' && node.props.role === 'alertdialog',
     );
-    expect(StyleSheet.flatten(card.props.style).backgroundColor).toBe(colors.WHITE);
+    expect(StyleSheet.flatten(card.props.style).backgroundColor).toBe(colors.ground);
     fireEvent.press(screen.getByTestId('dialog-cancel'));
   } finally {
     Platform.OS = platform;
@@ -71,8 +71,8 @@ test.each([
   [DARK, 'dark'],
 ] as const)('the action sheet takes the ground and text of the theme', (theme, scheme) => {
   const look = sheetLookOf(theme);
-  expect(look.containerStyle?.backgroundColor).toBe(theme.colors.WHITE);
-  expect(look.textStyle?.color).toBe(theme.colors.PRIMARY);
-  expect(look.destructiveColor).toBe(theme.colors.RED_DARK);
+  expect(look.containerStyle?.backgroundColor).toBe(theme.colors.ground);
+  expect(look.textStyle?.color).toBe(theme.colors.text);
+  expect(look.destructiveColor).toBe(theme.colors.danger);
   expect(look.userInterfaceStyle).toBe(scheme);
 });

@@ -29,12 +29,16 @@ const contrast = (a: string, b: string) => {
   return (light + 0.05) / (dark + 0.05);
 };
 
-test.each(['#FFFFFF', COLORS.GRAY6, COLORS.GRAY7, COLORS.GRAY8, COLORS.GRAY13, COLORS.GRAY16])(
-  'the focus ring stands out at 3:1 or more on %s',
-  (ground) => {
-    expect(contrast(FOCUS_RING_COLOR, ground)).toBeGreaterThanOrEqual(3);
-  },
-);
+test.each([
+  '#FFFFFF',
+  COLORS.fieldGround,
+  COLORS.groundSunken,
+  COLORS.groundRaised,
+  COLORS.groundMuted,
+  COLORS.groundTint,
+])('the focus ring stands out at 3:1 or more on %s', (ground) => {
+  expect(contrast(FOCUS_RING_COLOR, ground)).toBeGreaterThanOrEqual(3);
+});
 
 const ringOf = (testID: string) => {
   const style = StyleSheet.flatten(

@@ -6,14 +6,14 @@ import { renderKit } from '../../../test/support/render';
 
 test.each([
   // status, userStatus, alwaysShowDot -> dot colour (null: no dot), text
-  [1, true, false, COLORS.GREEN, 'Active'],
+  [1, true, false, COLORS.accentBright, 'Active'],
   [1, false, false, null, 'Active since 12.05.2024'],
-  [1, false, true, COLORS.GREEN, 'Active since 12.05.2024'],
-  [2, true, false, COLORS.ORANGE, 'Unsubscribed'],
-  [3, false, false, COLORS.RED, 'Disabled'],
-  [4, true, false, COLORS.RED, 'Blocked'],
-  [7, true, false, COLORS.GRAY3, 'Not connected'],
-  [5, true, false, COLORS.GRAY3, ''],
+  [1, false, true, COLORS.accentBright, 'Active since 12.05.2024'],
+  [2, true, false, COLORS.warning, 'Unsubscribed'],
+  [3, false, false, COLORS.dangerBright, 'Disabled'],
+  [4, true, false, COLORS.dangerBright, 'Blocked'],
+  [7, true, false, COLORS.markFaint, 'Not connected'],
+  [5, true, false, COLORS.markFaint, ''],
 ])('status %i (card=%s, dot=%s)', (status, userStatus, alwaysShowDot, dot, text) => {
   renderKit(
     <AppStatus
@@ -30,7 +30,7 @@ test.each([
 });
 
 test.each([
-  [true, COLORS.RED],
+  [true, COLORS.dangerBright],
   [false, 'transparent'],
 ])('the status pill with an open chat=%s has a %s border', (isChatOpened, borderColor) => {
   renderKit(<AppStatusView status={1} isChatOpened={isChatOpened} />);

@@ -30,7 +30,7 @@ test.each([
 test('the green half inside a bold tag draws bold and green', () => {
   renderKit(<AppStyledText text="Have no account?<b><green> Sign up</green></b>" />);
   const green = screen.getByText(' Sign up');
-  expect(green).toHaveStyle({ color: COLORS.GREEN_DARK });
+  expect(green).toHaveStyle({ color: COLORS.accent });
   expect(green.parent?.parent).toHaveStyle({ fontWeight: 'bold' });
   expect(screen.getByText(/Have no account\?/)).toBeOnTheScreen();
 });

@@ -31,11 +31,11 @@ test.each([
 });
 
 test('colours are looked up by own name only', () => {
-  expect(colorOf('GREEN')).toBe('#31C178');
-  expect(colorOf('constructor')).toBe(COLORS.PRIMARY);
-  // The named colours, the six fill, on-fill and scrim names, the ten of the chat history and
-  // its media, the two picture discs and the brand green, of the two palettes.
-  expect(Object.keys(COLORS)).toHaveLength(59);
+  expect(colorOf('accentBright')).toBe('#31C178');
+  expect(colorOf('constructor')).toBe(COLORS.text);
+  // Every name of the two palettes: grounds, text and icons, lines, the accent and danger forms,
+  // the fills, the media and picture colours and the brands.
+  expect(Object.keys(COLORS)).toHaveLength(71);
 });
 
 // WCAG relative luminance of a #RGB or #RRGGBB colour.
@@ -53,16 +53,16 @@ const contrast = (a: string, b: string) => {
 };
 
 // The dark forms carry text on white and the light greys of grounds, panels and bubbles.
-test.each(['GREEN_DARK', 'RED_DARK', 'GRAY9_DARK', 'BLUE1_DARK'] as const)(
+test.each(['accent', 'danger', 'secondary', 'link'] as const)(
   '%s reads at 4.5:1 or more on every light ground',
   (name) => {
     for (const ground of [
       '#FFFFFF',
-      COLORS.GRAY6,
-      COLORS.GRAY7,
-      COLORS.GRAY8,
-      COLORS.GRAY13,
-      COLORS.GRAY16,
+      COLORS.fieldGround,
+      COLORS.groundSunken,
+      COLORS.groundRaised,
+      COLORS.groundMuted,
+      COLORS.groundTint,
     ]) {
       expect(contrast(COLORS[name], ground)).toBeGreaterThanOrEqual(4.5);
     }
@@ -71,26 +71,26 @@ test.each(['GREEN_DARK', 'RED_DARK', 'GRAY9_DARK', 'BLUE1_DARK'] as const)(
 
 test.each([
   // type, disabled, loader -> background, border, caption
-  ['primary', false, false, COLORS.GREEN_DARK, 'transparent', COLORS.WHITE],
-  ['primary', true, false, COLORS.INACTIVEGREEN, 'transparent', COLORS.WHITE],
-  ['primary', true, true, COLORS.GREEN_DARK, 'transparent', COLORS.WHITE],
-  ['odd', true, false, COLORS.INACTIVEGREEN, 'transparent', COLORS.WHITE],
-  [undefined, false, false, COLORS.GREEN_DARK, 'transparent', COLORS.WHITE],
-  ['white', false, false, COLORS.WHITE, 'transparent', COLORS.GRAY9_DARK],
-  ['white', true, false, COLORS.WHITE, 'transparent', COLORS.LIGHT_GRAY9],
-  ['gray', true, false, COLORS.GRAY13, 'transparent', COLORS.LIGHT_GRAY9],
-  ['transparent', false, false, 'transparent', COLORS.GRAY9, COLORS.GRAY9_DARK],
-  ['transparent', true, false, 'transparent', COLORS.LIGHT_GRAY9, COLORS.LIGHT_GRAY9],
+  ['primary', false, false, COLORS.accentFill, 'transparent', COLORS.onFill],
+  ['primary', true, false, COLORS.accentOff, 'transparent', COLORS.onFill],
+  ['primary', true, true, COLORS.accentFill, 'transparent', COLORS.onFill],
+  ['odd', true, false, COLORS.accentOff, 'transparent', COLORS.onFill],
+  [undefined, false, false, COLORS.accentFill, 'transparent', COLORS.onFill],
+  ['white', false, false, COLORS.ground, 'transparent', COLORS.secondary],
+  ['white', true, false, COLORS.ground, 'transparent', COLORS.secondaryOff],
+  ['gray', true, false, COLORS.groundMuted, 'transparent', COLORS.secondaryOff],
+  ['transparent', false, false, 'transparent', COLORS.secondaryBorder, COLORS.secondary],
+  ['transparent', true, false, 'transparent', COLORS.secondaryOff, COLORS.secondaryOff],
 ])('button %s disabled=%s loader=%s', (type, disabled, loader, background, border, caption) => {
   expect(buttonLook(type, disabled, loader, COLORS)).toEqual({ background, border, caption });
 });
 
 test.each([
-  ['google', COLORS.WHITE, COLORS.BLUE, 'google'],
-  ['apple', COLORS.WHITE, COLORS.BLACK, 'apple'],
-  ['facebook', COLORS.FB, COLORS.WHITE, null],
-  ['mailru', COLORS.MAILRU, COLORS.WHITE, null],
-  ['other', COLORS.WHITE, COLORS.BLACK, 'google'],
+  ['google', COLORS.ground, COLORS.action, 'google'],
+  ['apple', COLORS.ground, COLORS.textStrong, 'apple'],
+  ['facebook', COLORS.facebook, COLORS.onFill, null],
+  ['mailru', COLORS.mailru, COLORS.onFill, null],
+  ['other', COLORS.ground, COLORS.textStrong, 'google'],
 ])('social button %s', (type, background, caption, picture) => {
   expect(socialLook(type, COLORS)).toEqual({ background, caption, picture });
 });
@@ -102,33 +102,42 @@ test.each(['7', '99+'])('the badge shows its count text %s', (count) => {
 
 // Where each colour is drawn, by name: text and the grounds it sits on (screens, fields, panels,
 // bars, notices), and the boundaries of controls on theirs.
-const SCREEN_GROUNDS: ColorName[] = ['WHITE', 'GRAY6', 'GRAY7', 'GRAY8', 'GRAY13', 'GRAY16'];
+const SCREEN_GROUNDS: ColorName[] = [
+  'ground',
+  'fieldGround',
+  'groundSunken',
+  'groundRaised',
+  'groundMuted',
+  'groundTint',
+];
 const TEXT_ON: [ColorName, ColorName[]][] = [
-  ['PRIMARY', [...SCREEN_GROUNDS, 'GRAY10', 'PALERED', 'LIGHT_RED', 'LIGHT_ORANGE', 'LIGHT_GRAY2']],
-  ['BLACK', [...SCREEN_GROUNDS, 'PALERED']],
-  ['GRAY1', SCREEN_GROUNDS],
-  ['GRAY4', [...SCREEN_GROUNDS, 'PALERED', 'LIGHT_RED']],
-  ['GRAY15', [...SCREEN_GROUNDS, 'LIGHT_GRAY2']],
-  ['GREEN_DARK', SCREEN_GROUNDS],
-  ['RED_DARK', [...SCREEN_GROUNDS, 'PALERED', 'LIGHT_RED']],
-  ['GRAY9_DARK', SCREEN_GROUNDS],
-  ['BLUE1_DARK', SCREEN_GROUNDS],
-  ['BLUE', ['WHITE', 'GRAY7', 'GRAY8']],
+  [
+    'text',
+    [...SCREEN_GROUNDS, 'separator', 'dangerGround', 'dangerBand', 'warningGround', 'divider'],
+  ],
+  ['textStrong', [...SCREEN_GROUNDS, 'dangerGround']],
+  ['textMuted', [...SCREEN_GROUNDS, 'dangerGround', 'dangerBand']],
+  ['textCaption', [...SCREEN_GROUNDS, 'divider']],
+  ['accent', SCREEN_GROUNDS],
+  ['danger', [...SCREEN_GROUNDS, 'dangerGround', 'dangerBand']],
+  ['secondary', SCREEN_GROUNDS],
+  ['link', SCREEN_GROUNDS],
+  ['action', ['ground', 'groundSunken', 'groundRaised']],
   // Text and icons on the filled grounds (buttons, badges, the owner chip, the sign-in brands).
-  ['ON_FILL', ['GREEN_FILL', 'RED_FILL', 'GRAY9_FILL', 'BLUE1_FILL', 'MAILRU']],
-  // The avatar's letter on its disc.
-  ['WHITE', ['GRAY4']],
+  ['onFill', ['accentFill', 'dangerFill', 'secondaryFill', 'linkFill', 'mailru']],
+  // The avatar's letter on its disc, the undo notice's text on its band.
+  ['textInverse', ['avatarGround', 'groundInverse']],
 ];
 // Bold 20 points and more (a large text): 3:1.
-const LARGE_TEXT_ON: [ColorName, ColorName[]][] = [['RED', ['WHITE', 'GRAY7']]];
+const LARGE_TEXT_ON: [ColorName, ColorName[]][] = [['dangerBright', ['ground', 'groundSunken']]];
 // The focus ring, the outlined button's border, the filled button's edge, the back arrow, the
 // tab icons and the chosen row's check: what shows a control or its state.
 const BOUNDARY_ON: [ColorName, ColorName[]][] = [
-  ['BLUE1_DARK', [...SCREEN_GROUNDS, 'PALERED']],
-  ['GRAY9', ['WHITE', 'GRAY7']],
-  ['GREEN_FILL', ['WHITE', 'GRAY7']],
-  ['GREEN_DARK', ['WHITE', 'GRAY8']],
-  ['GRAY9_DARK', ['WHITE']],
+  ['focusRing', [...SCREEN_GROUNDS, 'dangerGround']],
+  ['secondaryBorder', ['ground', 'groundSunken']],
+  ['accentFill', ['ground', 'groundSunken']],
+  ['accent', ['ground', 'groundRaised']],
+  ['secondary', ['ground']],
 ];
 
 const PALETTES: [string, Palette][] = [
@@ -151,7 +160,7 @@ describe('contrast in both palettes', () => {
   );
 
   test('the dark palette keeps the brand colours and the white on the fills', () => {
-    for (const name of ['FB', 'MAILRU', 'BRAND', 'ON_FILL'] as const) {
+    for (const name of ['facebook', 'mailru', 'brand', 'onFill'] as const) {
       expect(DARK_COLORS[name]).toBe(LIGHT_THEME.COLORS[name]);
     }
   });

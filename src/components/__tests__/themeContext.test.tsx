@@ -11,7 +11,7 @@ jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
 }));
 const systemScheme = useColorScheme as jest.MockedFunction<typeof useColorScheme>;
 
-const useStyles = makeStyles((colors) => ({ ground: { backgroundColor: colors.WHITE } }));
+const useStyles = makeStyles((colors) => ({ ground: { backgroundColor: colors.ground } }));
 
 function Probe() {
   const theme = useTheme();
@@ -41,12 +41,12 @@ describe('themes', () => {
         <Probe />
       </ThemeProvider>,
     );
-    expect(screen.getByTestId('probe')).toHaveTextContent(`dark ${DARK_COLORS.WHITE}`);
+    expect(screen.getByTestId('probe')).toHaveTextContent(`dark ${DARK_COLORS.ground}`);
     view.rerender(
       <ThemeProvider choice="light">
         <Probe />
       </ThemeProvider>,
     );
-    expect(screen.getByTestId('probe')).toHaveTextContent(`light ${LIGHT_THEME.COLORS.WHITE}`);
+    expect(screen.getByTestId('probe')).toHaveTextContent(`light ${LIGHT_THEME.COLORS.ground}`);
   });
 });

@@ -1,15 +1,15 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import { rightsLine, useCarriedTexts } from '../../localization';
+import { ACCOUNT_NAMES } from '../../localization/carried/account';
 import { deviceInfo } from '../../services/deviceInfo';
 import { AppText } from '../AppText';
+import { space } from '../spacing';
 import { makeStyles } from '../themeContext';
 
-import { rightsLine } from './accountNames';
-import { useAccountNames } from './accountNamesHook';
-
 export function AccountFooter({ year = new Date().getFullYear() }: { year?: number }) {
-  const names = useAccountNames();
+  const names = useCarriedTexts(ACCOUNT_NAMES);
   const styles = useStyles();
   return (
     <AppText size="xs" style={styles.footer}>
@@ -20,6 +20,11 @@ export function AccountFooter({ year = new Date().getFullYear() }: { year?: numb
 
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
-    footer: { color: colors.GRAY4, textAlign: 'center', marginTop: 16, marginBottom: 24 },
+    footer: {
+      color: colors.textMuted,
+      textAlign: 'center',
+      marginTop: space.lg,
+      marginBottom: space.xl,
+    },
   }),
 );

@@ -1,10 +1,10 @@
 import React from 'react';
 
+import { appearanceName, useCarriedTexts } from '../../localization';
+import { ACCOUNT_NAMES } from '../../localization/carried/account';
 import { AppListItem } from '../AppListItem';
 import type { AppearanceChoice } from '../theme';
 
-import { appearanceName } from './accountNames';
-import { useAccountNames } from './accountNamesHook';
 import { useRowStyles } from './rowStyles';
 
 export interface AppearanceChoiceItemProps {
@@ -16,7 +16,7 @@ export interface AppearanceChoiceItemProps {
 
 /** One appearance: its name, with a line under "system" saying what it follows. */
 export function AppearanceChoiceItem({ choice, chosen, onPress, last }: AppearanceChoiceItemProps) {
-  const names = useAccountNames();
+  const names = useCarriedTexts(ACCOUNT_NAMES);
   const rowStyles = useRowStyles();
   return (
     <AppListItem

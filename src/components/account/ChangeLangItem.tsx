@@ -1,9 +1,8 @@
 import React from 'react';
 
-import { useInterfaceLanguage } from '../../localization';
+import { useInterfaceLanguage, useTexts } from '../../localization';
 import type { LanguageCode } from '../../localization';
 import { AppListItem } from '../AppListItem';
-import { useTexts } from '../hooks/useTexts';
 
 import { useRowStyles } from './rowStyles';
 import { supportLang } from './supportLang';

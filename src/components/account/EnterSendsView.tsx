@@ -2,13 +2,15 @@ import React from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { useCarriedTexts } from '../../localization';
+import { KEY_NAMES } from '../../localization/carried/keys';
 import { setEnterSends } from '../../store/app/actions';
 import { selectEnterSends } from '../../store/app/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { AppContentItem } from '../AppContentItem';
 import { AppPressable } from '../AppPressable';
 import { AppText } from '../AppText';
-import { useKeyNames } from '../keys/keyNames';
+import { inset, space } from '../spacing';
 import { makeStyles } from '../themeContext';
 
 import { useRowStyles } from './rowStyles';
@@ -18,7 +20,7 @@ import { useRowStyles } from './rowStyles';
  * or a new line for operators who send with the button. Shown where a keyboard tells Shift apart.
  */
 export function EnterSendsView({ style }: { style?: StyleProp<ViewStyle> }) {
-  const names = useKeyNames();
+  const names = useCarriedTexts(KEY_NAMES);
   const rowStyles = useRowStyles();
   const styles = useStyles();
   const dispatch = useAppDispatch();
@@ -53,10 +55,10 @@ export function EnterSendsView({ style }: { style?: StyleProp<ViewStyle> }) {
 
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
-    row: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingVertical: 10 },
-    texts: { flex: 1, gap: 2 },
-    caption: { color: colors.GRAY4 },
-    value: { color: colors.GRAY4, marginLeft: 8 },
+    row: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingVertical: inset.row },
+    texts: { flex: 1, gap: space.xxs },
+    caption: { color: colors.textMuted },
+    value: { color: colors.textMuted, marginLeft: space.sm },
     pressed: { opacity: 0.5 },
   }),
 );

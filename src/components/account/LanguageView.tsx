@@ -2,10 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { useInterfaceLanguage } from '../../localization';
+import { useInterfaceLanguage, useTexts } from '../../localization';
 import { AppContentItem } from '../AppContentItem';
 import { AppListItem } from '../AppListItem';
-import { useTexts } from '../hooks/useTexts';
 
 import { useRowStyles } from './rowStyles';
 

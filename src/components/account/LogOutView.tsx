@@ -2,14 +2,14 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { useCarriedTexts, useTexts } from '../../localization';
+import { OUTBOX_NAMES } from '../../localization/carried/outbox';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { logout } from '../../store/login/actions';
 import { selectWaitingTextCount } from '../../store/outbox/selectors';
 import { AppContentItem } from '../AppContentItem';
 import { AppListItem } from '../AppListItem';
 import { showDialog } from '../dialog/dialog';
-import { useTexts } from '../hooks/useTexts';
-import { useOutboxNames } from '../messages/outboxNames';
 import { textSizeOf } from '../theme';
 import { makeStyles } from '../themeContext';
 
@@ -22,7 +22,7 @@ export function LogOutView({ style }: { style?: StyleProp<ViewStyle> }) {
   const dispatch = useAppDispatch();
   // Texts still to go out are lost with the session: the operator is told before choosing.
   const waiting = useAppSelector(selectWaitingTextCount) > 0;
-  const discards = useOutboxNames().signOutDiscards;
+  const discards = useCarriedTexts(OUTBOX_NAMES).signOutDiscards;
   // Cancelling, or closing the dialog without a button, keeps the session.
   const confirm = () =>
     showDialog(t('logout_confirm'), waiting ? discards : '', [
@@ -46,6 +46,6 @@ export function LogOutView({ style }: { style?: StyleProp<ViewStyle> }) {
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
     // The theme's red is readable on white as large text only, so it is drawn bold and large.
-    title: { color: colors.RED, fontWeight: 'bold', ...textSizeOf('lg') },
+    title: { color: colors.dangerBright, fontWeight: 'bold', ...textSizeOf('lg') },
   }),
 );

@@ -2,12 +2,13 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { useTexts } from '../../localization';
 import { formatString } from '../../localization/strings';
 import { useInterfaceLanguage } from '../../localization/useInterfaceLanguage';
 import type { TariffInfo } from '../../store/models';
 import { AppContentItem } from '../AppContentItem';
 import { AppText } from '../AppText';
-import { useTexts } from '../hooks/useTexts';
+import { inset, space } from '../spacing';
 import { makeStyles } from '../themeContext';
 
 import { filledShare, usageText } from './planText';
@@ -44,18 +45,18 @@ export function ProgressView({ progressInfo, style }: ProgressViewProps) {
 
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
-    block: { paddingVertical: 16 },
-    line: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 10 },
-    usage: { flexShrink: 1, marginRight: 8 },
-    percent: { color: colors.GRAY4 },
+    block: { paddingVertical: space.lg },
+    line: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: inset.row },
+    usage: { flexShrink: 1, marginRight: space.sm },
+    percent: { color: colors.textMuted },
     track: {
       height: 8,
       borderRadius: 4,
       borderWidth: 1,
-      borderColor: colors.WHITE,
-      backgroundColor: colors.GRAY11,
+      borderColor: colors.ground,
+      backgroundColor: colors.groundStrong,
       overflow: 'hidden',
     },
-    fill: { height: '100%', backgroundColor: colors.PROGRESS },
+    fill: { height: '100%', backgroundColor: colors.progress },
   }),
 );

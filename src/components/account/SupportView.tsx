@@ -2,11 +2,11 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { useTexts } from '../../localization';
 import { useInterfaceLanguage } from '../../localization/useInterfaceLanguage';
 import { mapSupportLink } from '../../mappers/links';
 import { AppContentItem } from '../AppContentItem';
 import { AppListItem } from '../AppListItem';
-import { useTexts } from '../hooks/useTexts';
 import { openLink } from '../links/openLink';
 import { makeStyles } from '../themeContext';
 
@@ -33,6 +33,6 @@ export function SupportView({ style }: { style?: StyleProp<ViewStyle> }) {
 
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
-    title: { color: colors.BLUE },
+    title: { color: colors.action },
   }),
 );

@@ -3,18 +3,19 @@ import { StyleSheet } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { settings } from '../../config/settings';
+import { useCarriedTexts, useTexts } from '../../localization';
+import { ACCOUNT_NAMES } from '../../localization/carried/account';
 import { useInterfaceLanguage } from '../../localization/useInterfaceLanguage';
 import type { TariffInfo } from '../../store/models';
 import { AppContentItem } from '../AppContentItem';
 import { AppListItem } from '../AppListItem';
 import { AppSectionCaption } from '../AppSectionCaption';
 import { NotActiveStatusView } from '../chats/StatusNotices';
-import { useTexts } from '../hooks/useTexts';
 import { openLink } from '../links/openLink';
+import { space } from '../spacing';
 import { textSizeOf } from '../theme';
 import { makeStyles } from '../themeContext';
 
-import { useAccountNames } from './accountNamesHook';
 import { planRows } from './planText';
 import { useRowStyles } from './rowStyles';
 
@@ -32,7 +33,7 @@ export function TariffView({ tariffInfo, currency, style }: TariffViewProps) {
   const styles = useStyles();
   const rowStyles = useRowStyles();
   const language = useInterfaceLanguage();
-  const names = useAccountNames();
+  const names = useCarriedTexts(ACCOUNT_NAMES);
   const rows = planRows(t, tariffInfo, currency ?? null, language, names);
   const planName = tariffInfo.tariffName?.[language] ?? '';
   return (
@@ -77,9 +78,9 @@ export function TariffView({ tariffInfo, currency, style }: TariffViewProps) {
 
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
-    second: { marginTop: 16 },
-    link: { color: colors.BLUE },
+    second: { marginTop: space.lg },
+    link: { color: colors.action },
     // The theme's red is readable on white as large text only, so it is drawn bold and large.
-    expired: { color: colors.RED, fontWeight: 'bold', ...textSizeOf('lg') },
+    expired: { color: colors.dangerBright, fontWeight: 'bold', ...textSizeOf('lg') },
   }),
 );

@@ -7,6 +7,7 @@ import { AppContentItem } from '../AppContentItem';
 import { AppText } from '../AppText';
 import { AppUserAvatar } from '../AppUserAvatar';
 import { useWindowLayout } from '../hooks/useWindowLayout';
+import { space } from '../spacing';
 import { makeStyles } from '../themeContext';
 
 export function userNameLimit(isLandscape: boolean): { characters: number; width: number } {
@@ -41,10 +42,10 @@ export function UserInfoView({ name, email, avatar, style }: UserInfoViewProps) 
 
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
-    block: { paddingVertical: 16 },
+    block: { paddingVertical: space.lg },
     row: { flexDirection: 'row', alignItems: 'center' },
     avatar: { width: 60, height: 60, borderRadius: 30 },
-    texts: { flex: 1, marginLeft: 16 },
-    email: { color: colors.GRAY4 },
+    texts: { flex: 1, marginLeft: space.lg },
+    email: { color: colors.textMuted },
   }),
 );

@@ -2,13 +2,14 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { AppState } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { useCarriedTexts } from '../../localization';
+import { WEB_NOTICE_NAMES } from '../../localization/carried/webNotice';
 import { webNotifications } from '../../services/webNotifications';
 import type { WebNoticePermission, WebNotifications } from '../../services/webNotifications';
 import { AppContentItem } from '../AppContentItem';
 import { AppListItem } from '../AppListItem';
 
 import { useRowStyles } from './rowStyles';
-import { useWebNoticeNames } from './webNoticeNames';
 
 export interface WebNotificationsViewProps {
   style?: StyleProp<ViewStyle>;
@@ -21,7 +22,7 @@ export function WebNotificationsView({
   style,
   notices = webNotifications,
 }: WebNotificationsViewProps) {
-  const names = useWebNoticeNames();
+  const names = useCarriedTexts(WEB_NOTICE_NAMES);
   const rowStyles = useRowStyles();
   const [permission, setPermission] = useState<WebNoticePermission>(() => notices.permission());
   // A change in the browser's settings shows when the operator comes back to the tab.

@@ -10,6 +10,4 @@ export { PLANS_PAGE, TariffView } from './TariffView';
 export { UserInfoView, userNameLimit } from './UserInfoView';
 export { supportLang } from './supportLang';
 export { filledShare, planRows, usageText } from './planText';
-export { accountNamesOf, appearanceName, rightsLine } from './accountNames';
-export { useAccountNames } from './accountNamesHook';
 export { dayText } from './planText';

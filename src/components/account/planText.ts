@@ -1,9 +1,8 @@
 // What the usage and plan blocks say, as data.
 import { formatString } from '../../localization';
+import type { AccountNames } from '../../localization/carried/account';
 import type { TariffInfo } from '../../store/models';
 import { formatDate } from '../../utils';
-
-import type { AccountNames } from './accountNames';
 
 type ProgressInfo = TariffInfo['progressInfo'];
 type Texts = (key: string) => string;

@@ -1,20 +1,22 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { useCarriedTexts } from '../../localization';
+import { AUDIENCE_NAMES } from '../../localization/carried/audience';
 import { setSearchParam } from '../../store/contact/actions';
 import { useAppDispatch } from '../../store/hooks';
 import { AppText } from '../AppText';
+import { space } from '../spacing';
 import { makeStyles } from '../themeContext';
 
 import { SearchBar } from './SearchBar';
-import { useAudienceNames } from './audienceNamesHook';
 import { isTooShort, shouldSearch } from './search';
 
 /** The contact search: keeps the typed text and filters the list by it. */
 export function AppSearch({ searchPlaceholder }: { searchPlaceholder?: string }) {
   const dispatch = useAppDispatch();
   const styles = useStyles();
-  const names = useAudienceNames();
+  const names = useCarriedTexts(AUDIENCE_NAMES);
   const [text, setText] = useState('');
   const searched = useRef(false);
   const change = (next: string) => {
@@ -43,6 +45,6 @@ export function AppSearch({ searchPlaceholder }: { searchPlaceholder?: string })
 
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
-    hint: { color: colors.GRAY2, paddingHorizontal: 16, paddingBottom: 8 },
+    hint: { color: colors.textHint, paddingHorizontal: space.lg, paddingBottom: space.sm },
   }),
 );

@@ -1,13 +1,11 @@
 import * as Clipboard from 'expo-clipboard';
 import { useEffect, useRef } from 'react';
 
-import { useInterfaceLanguage } from '../../localization';
+import { useCarriedTexts, useTexts } from '../../localization';
+import { AUDIENCE_NAMES } from '../../localization/carried/audience';
+import type { AudienceNames } from '../../localization/carried/audience';
 import { showDialog } from '../dialog/dialog';
-import { useTexts } from '../hooks/useTexts';
 import { showActionSheet } from '../sheet/actionSheet';
-
-import { audienceNamesOf } from './audienceNames';
-import type { AudienceNames } from './audienceNames';
 
 export interface BotActionModalProps {
   showModal: boolean;
@@ -28,7 +26,7 @@ export function BotActionModal({
   onCancelPress,
 }: BotActionModalProps) {
   const t = useTexts();
-  const names = audienceNamesOf(useInterfaceLanguage());
+  const names = useCarriedTexts(AUDIENCE_NAMES);
   // The latest props, for the answer of a sheet opened with older ones.
   const latest = useRef({ botLink, openChat, onCancelPress, t, names });
   useEffect(() => {

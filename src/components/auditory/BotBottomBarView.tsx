@@ -5,6 +5,7 @@ import { useInterfaceLanguage } from '../../localization/useInterfaceLanguage';
 import { AppText } from '../AppText';
 import { countText } from '../account/planText';
 import { Glyph } from '../icons';
+import { inset, space } from '../spacing';
 import { makeStyles, useColors } from '../themeContext';
 
 export function BotBottomBarView({ subscribers, outMsg }: { subscribers: number; outMsg: number }) {
@@ -14,13 +15,13 @@ export function BotBottomBarView({ subscribers, outMsg }: { subscribers: number;
   return (
     <View style={styles.row}>
       <View style={styles.item}>
-        <Glyph family="FontAwesome5" name="user-friends" size={16} solid color={colors.GRAY9} />
+        <Glyph family="FontAwesome5" name="user-friends" size={16} solid color={colors.icon} />
         <AppText size="xs" testID="bot-subscribers" style={styles.count}>
           {countText(subscribers ?? 0, language)}
         </AppText>
       </View>
       <View style={styles.item}>
-        <Glyph family="FontAwesome5" name="comment" size={16} solid color={colors.GRAY9} />
+        <Glyph family="FontAwesome5" name="comment" size={16} solid color={colors.icon} />
         <AppText size="xs" testID="bot-out-messages" style={styles.count}>
           {countText(outMsg ?? 0, language)}
         </AppText>
@@ -31,8 +32,8 @@ export function BotBottomBarView({ subscribers, outMsg }: { subscribers: number;
 
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
-    row: { flexDirection: 'row', marginTop: 8 },
-    item: { flexDirection: 'row', alignItems: 'center', marginRight: 16 },
-    count: { color: colors.GRAY4, fontWeight: '600', marginLeft: 6 },
+    row: { flexDirection: 'row', marginTop: space.sm },
+    item: { flexDirection: 'row', alignItems: 'center', marginRight: space.lg },
+    count: { color: colors.textMuted, fontWeight: '600', marginLeft: inset.tight },
   }),
 );

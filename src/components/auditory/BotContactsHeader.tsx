@@ -1,13 +1,15 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useCarriedTexts } from '../../localization';
+import { CONTROL_NAMES } from '../../localization/carried/controls';
 import type { BotInfo } from '../../store/models';
 import { AppHeader } from '../AppHeader';
 import { AppIconButton } from '../AppIconButton';
 import { BotAvatar } from '../bot/BotAvatar';
 import { BotNameView } from '../bot/BotNameView';
-import { useControlName } from '../hooks/useControlNames';
 import { Glyph } from '../icons';
+import { inset } from '../spacing';
 import { useColors } from '../themeContext';
 
 export function BotContactsHeader({
@@ -17,14 +19,14 @@ export function BotContactsHeader({
   bot: BotInfo;
   onActionPress: () => void;
 }) {
-  const moreName = useControlName('more');
+  const moreName = useCarriedTexts(CONTROL_NAMES).more;
   const colors = useColors();
   return (
     <AppHeader
       style={styles.bar}
       rigthButton={
         <AppIconButton testID="bot-actions" accessibilityLabel={moreName} onPress={onActionPress}>
-          <Glyph family="FontAwesome5" name="ellipsis-v" size={20} color={colors.GREEN} />
+          <Glyph family="FontAwesome5" name="ellipsis-v" size={20} color={colors.accentBright} />
         </AppIconButton>
       }
     >
@@ -46,5 +48,5 @@ export function BotContactsHeader({
 const styles = StyleSheet.create({
   bar: { borderBottomWidth: 0 },
   title: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 44 },
-  name: { marginLeft: 10, flexShrink: 1 },
+  name: { marginLeft: inset.row, flexShrink: 1 },
 });

@@ -14,12 +14,13 @@ import { botLinkOf } from '../bot/channel';
 import { useWindowLayout } from '../hooks/useWindowLayout';
 import { Glyph } from '../icons';
 import { openLink } from '../links/openLink';
+import { space } from '../spacing';
 import { textSizeOf } from '../theme';
 import { makeStyles, useColors } from '../themeContext';
 
 import { BotBottomBarView } from './BotBottomBarView';
 
-const AVATAR_GAP = 47 + 12;
+const AVATAR_GAP = 47 + space.md;
 
 /**
  * A bot's card in the bot list: the card's button opens the bot's contacts, and the public link
@@ -57,7 +58,7 @@ export const BotInfoItem = memo(function BotInfoItem({ bot }: { bot: BotInfo }) 
           />
           <BotBottomBarView subscribers={bot.subscribers} outMsg={bot.outMsg} />
         </View>
-        <Glyph family="FontAwesome5" name="chevron-right" size={16} color={colors.GRAY9} />
+        <Glyph family="FontAwesome5" name="chevron-right" size={16} color={colors.icon} />
       </AppPressable>
       {bot.name !== '' ? (
         <AppPressable
@@ -79,30 +80,30 @@ export const BotInfoItem = memo(function BotInfoItem({ bot }: { bot: BotInfo }) 
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
     card: {
-      backgroundColor: colors.WHITE,
+      backgroundColor: colors.ground,
       borderRadius: 15,
       borderWidth: 1,
-      borderColor: colors.LIGHT_GRAY,
-      marginBottom: 12,
+      borderColor: colors.border,
+      marginBottom: space.md,
       overflow: 'hidden',
     },
     main: {
       minHeight: 76,
       flexDirection: 'row',
       alignItems: 'center',
-      paddingHorizontal: 16,
-      paddingTop: 12,
-      paddingBottom: 4,
+      paddingHorizontal: space.lg,
+      paddingTop: space.md,
+      paddingBottom: space.xs,
     },
-    middle: { flex: 1, marginHorizontal: 12 },
+    middle: { flex: 1, marginHorizontal: space.md },
     linkRow: {
       minHeight: 32,
       justifyContent: 'center',
-      paddingLeft: 16 + AVATAR_GAP,
-      paddingRight: 16,
-      paddingBottom: 8,
+      paddingLeft: space.lg + AVATAR_GAP,
+      paddingRight: space.lg,
+      paddingBottom: space.sm,
     },
-    link: { ...textSizeOf('xs'), color: colors.BLUE1_DARK, textDecorationLine: 'underline' },
+    link: { ...textSizeOf('xs'), color: colors.link, textDecorationLine: 'underline' },
     pressed: { opacity: 0.7 },
   }),
 );

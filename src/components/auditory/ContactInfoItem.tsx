@@ -3,7 +3,9 @@ import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isChannelCode } from '../../config/channels';
+import { useTexts } from '../../localization';
 import { useInterfaceLanguage } from '../../localization/useInterfaceLanguage';
+import { CONTACT_SUBSCRIBED } from '../../mappers';
 import { selectSelectedBot } from '../../store/bot/selectors';
 import { setContactInfo } from '../../store/contact/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -15,11 +17,10 @@ import { AppPressable } from '../AppPressable';
 import { AppStatusDot, statusText } from '../AppStatus';
 import { AppText } from '../AppText';
 import { AppUserAvatar } from '../AppUserAvatar';
-import { useTexts } from '../hooks/useTexts';
+import { space } from '../spacing';
 import { listRowOf } from '../theme';
 import { makeStyles } from '../themeContext';
 
-const SUBSCRIBED = 1;
 const OWNER = 2;
 
 export interface ContactInfoViewProps {
@@ -55,7 +56,9 @@ function RowStatus({ status, date }: { status?: number | null; date?: string }) 
   const styles = useStyles();
   return (
     <View style={[styles.status, styles.below]}>
-      {status !== SUBSCRIBED ? <AppStatusDot status={status} style={styles.statusDot} /> : null}
+      {status !== CONTACT_SUBSCRIBED ? (
+        <AppStatusDot status={status} style={styles.statusDot} />
+      ) : null}
       <AppText size="xs" numberOfLines={1} testID="contact-status-line" style={styles.statusText}>
         {statusText(t, status, false, date)}
       </AppText>
@@ -85,7 +88,7 @@ export function ContactActiveInfoView({
 
 /** The date of a contact's row: when it subscribed, for subscribed contacts only. */
 export function rowDate(contact: ContactInfo, language: string): string {
-  return contact.status === SUBSCRIBED ? formatDate(contact.createdAt, language) : ' ';
+  return contact.status === CONTACT_SUBSCRIBED ? formatDate(contact.createdAt, language) : ' ';
 }
 
 export const ContactInfoItem = memo(function ContactInfoItem({
@@ -135,14 +138,20 @@ const useStyles = makeStyles((colors) =>
   StyleSheet.create({
     row: listRowOf(colors),
     avatar: { width: 45, height: 45, borderRadius: 30 },
-    info: { flex: 1, marginLeft: 12 },
-    below: { marginTop: 2 },
+    info: { flex: 1, marginLeft: space.md },
+    below: { marginTop: space.xxs },
     status: { flexDirection: 'row', alignItems: 'center' },
-    statusDot: { marginRight: 4 },
-    statusText: { flexShrink: 1, color: colors.GRAY4 },
-    active: { alignItems: 'flex-end', marginLeft: 8, minWidth: 40 },
-    dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: colors.RED, marginBottom: 4 },
-    activity: { color: colors.GRAY4 },
+    statusDot: { marginRight: space.xs },
+    statusText: { flexShrink: 1, color: colors.textMuted },
+    active: { alignItems: 'flex-end', marginLeft: space.sm, minWidth: 40 },
+    dot: {
+      width: 12,
+      height: 12,
+      borderRadius: 6,
+      backgroundColor: colors.dangerBright,
+      marginBottom: space.xs,
+    },
+    activity: { color: colors.textMuted },
     pressed: { opacity: 0.7 },
   }),
 );

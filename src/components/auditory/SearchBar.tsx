@@ -1,10 +1,12 @@
 import React from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { useCarriedTexts } from '../../localization';
+import { CONTROL_NAMES } from '../../localization/carried/controls';
 import { AppPressable } from '../AppPressable';
 import { NO_OUTLINE, useFocusRing, useFocusRingStyles } from '../focusRing';
-import { useControlName } from '../hooks/useControlNames';
 import { Glyph } from '../icons';
+import { space } from '../spacing';
 import {
   INPUT_FONT_SCALE_CAP,
   makeStyles,
@@ -21,7 +23,7 @@ export interface SearchBarProps {
 }
 
 export function SearchBar({ value, onChangeText, placeholder }: SearchBarProps) {
-  const clearName = useControlName('clear');
+  const clearName = useCarriedTexts(CONTROL_NAMES).clear;
   const colors = useColors();
   const keyboardAppearance = useKeyboardAppearance();
   const styles = useStyles();
@@ -31,7 +33,7 @@ export function SearchBar({ value, onChangeText, placeholder }: SearchBarProps) 
   return (
     <View style={styles.band}>
       <View testID="contact-search-field" style={[styles.field, focus.focused && ring.outside]}>
-        <Glyph family="FontAwesome5" name="search" size={16} color={colors.GRAY9} />
+        <Glyph family="FontAwesome5" name="search" size={16} color={colors.icon} />
         <TextInput
           keyboardAppearance={keyboardAppearance}
           maxFontSizeMultiplier={INPUT_FONT_SCALE_CAP}
@@ -40,7 +42,7 @@ export function SearchBar({ value, onChangeText, placeholder }: SearchBarProps) 
           value={value}
           onChangeText={onChangeText}
           placeholder={placeholder}
-          placeholderTextColor={colors.GRAY4}
+          placeholderTextColor={colors.textMuted}
           maxLength={SEARCH_MAX_LENGTH}
           autoCorrect={false}
           autoCapitalize="none"
@@ -59,7 +61,7 @@ export function SearchBar({ value, onChangeText, placeholder }: SearchBarProps) 
             onPress={() => onChangeText('')}
             style={styles.clear}
           >
-            <Glyph family="FontAwesome5" name="times-circle" size={16} color={colors.GRAY9} />
+            <Glyph family="FontAwesome5" name="times-circle" size={16} color={colors.icon} />
           </AppPressable>
         ) : null}
       </View>
@@ -69,16 +71,20 @@ export function SearchBar({ value, onChangeText, placeholder }: SearchBarProps) 
 
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
-    band: { backgroundColor: colors.GRAY7, paddingHorizontal: 16, paddingVertical: 8 },
+    band: {
+      backgroundColor: colors.groundSunken,
+      paddingHorizontal: space.lg,
+      paddingVertical: space.sm,
+    },
     field: {
       flexDirection: 'row',
       alignItems: 'center',
       minHeight: 44,
       borderRadius: 10,
-      backgroundColor: colors.WHITE,
-      paddingHorizontal: 12,
+      backgroundColor: colors.ground,
+      paddingHorizontal: space.md,
     },
-    input: { flex: 1, minHeight: 44, marginLeft: 8, fontSize: 17, color: colors.BLACK },
+    input: { flex: 1, minHeight: 44, marginLeft: space.sm, fontSize: 17, color: colors.textStrong },
     clear: { minWidth: 24, minHeight: 24, alignItems: 'center', justifyContent: 'center' },
   }),
 );

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppPressable } from '../AppPressable';
 import { AppText } from '../AppText';
+import { space } from '../spacing';
 import { makeStyles } from '../themeContext';
 
 export interface AuthActionTextProps {
@@ -46,12 +47,12 @@ const useStyles = makeStyles((colors) =>
       flexDirection: 'row',
       justifyContent: 'space-between',
       alignItems: 'center',
-      marginHorizontal: 24,
-      marginBottom: 16,
+      marginHorizontal: space.xl,
+      marginBottom: space.lg,
       minHeight: 44,
     },
-    error: { color: colors.RED_DARK, flexShrink: 1, marginRight: 8 },
-    link: { borderRadius: 6, paddingVertical: 12, paddingHorizontal: 4 },
-    question: { color: colors.GREEN_DARK },
+    error: { color: colors.danger, flexShrink: 1, marginRight: space.sm },
+    link: { borderRadius: 6, paddingVertical: space.md, paddingHorizontal: space.xs },
+    question: { color: colors.accent },
   }),
 );

@@ -1,8 +1,8 @@
 import React from 'react';
 import type { UseFormReturn } from 'react-hook-form';
 
+import { useTexts } from '../../localization';
 import { AppInput } from '../AppInput';
-import { useTexts } from '../hooks/useTexts';
 
 import { FieldLabel } from './FieldLabel';
 import { EMAIL_RULES } from './rules';

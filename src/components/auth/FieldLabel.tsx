@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppText } from '../AppText';
+import { space } from '../spacing';
 import { makeStyles } from '../themeContext';
 
 /** A field's visible name above it, so its purpose stays in view once something is typed. */
@@ -17,6 +18,11 @@ export function FieldLabel({ text }: { text: string }) {
 
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
-    label: { color: colors.GRAY4, fontWeight: '600', marginBottom: 4, marginLeft: 4 },
+    label: {
+      color: colors.textMuted,
+      fontWeight: '600',
+      marginBottom: space.xs,
+      marginLeft: space.xs,
+    },
   }),
 );

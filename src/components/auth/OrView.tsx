@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useTexts } from '../../localization';
 import { AppLine } from '../AppLine';
 import { AppText } from '../AppText';
-import { useTexts } from '../hooks/useTexts';
 import { makeStyles } from '../themeContext';
 
 /** The divider with the "or" pill between the sign-in button and the social buttons. */
@@ -30,10 +30,10 @@ const useStyles = makeStyles((colors) =>
       width: 40,
       height: 20,
       borderRadius: 16,
-      backgroundColor: colors.GRAY10,
+      backgroundColor: colors.separator,
       alignItems: 'center',
       justifyContent: 'center',
     },
-    text: { color: colors.BLACK, textAlign: 'center' },
+    text: { color: colors.textStrong, textAlign: 'center' },
   }),
 );

@@ -1,7 +1,7 @@
 import React from 'react';
 
+import { useTexts } from '../../localization';
 import { AppInput } from '../AppInput';
-import { useTexts } from '../hooks/useTexts';
 
 import { FieldLabel } from './FieldLabel';
 

@@ -2,10 +2,10 @@ import React, { useState } from 'react';
 import type { UseFormReturn } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
+import { useCarriedTexts, useTexts } from '../../localization';
+import { CONTROL_NAMES } from '../../localization/carried/controls';
 import { AppIconButton } from '../AppIconButton';
 import { AppInput } from '../AppInput';
-import { useControlName } from '../hooks/useControlNames';
-import { useTexts } from '../hooks/useTexts';
 import { Glyph } from '../icons';
 import { useColors } from '../themeContext';
 
@@ -24,8 +24,8 @@ export function PasswordInput({ onChangeText, text, isError, form }: PasswordInp
   const t = useTexts();
   const colors = useColors();
   const [shown, setShown] = useState(false);
-  const showName = useControlName('showPassword');
-  const hideName = useControlName('hidePassword');
+  const showName = useCarriedTexts(CONTROL_NAMES).showPassword;
+  const hideName = useCarriedTexts(CONTROL_NAMES).hidePassword;
   const label = t('login_password');
   return (
     <View>
@@ -58,7 +58,7 @@ export function PasswordInput({ onChangeText, text, isError, form }: PasswordInp
               name={shown ? 'eye-slash' : 'eye'}
               solid
               size={20}
-              color={colors.GRAY9}
+              color={colors.icon}
             />
           </AppIconButton>
         ) : null}

@@ -1,16 +1,17 @@
 import { StyleSheet } from 'react-native';
 
+import { space } from '../spacing';
 import { makeStyles } from '../themeContext';
 
 /** Title and description of the two code screens. */
 export const useCodeStyles = makeStyles((colors) =>
   StyleSheet.create({
-    title: { textAlign: 'center', width: '100%', color: colors.PRIMARY },
+    title: { textAlign: 'center', width: '100%', color: colors.text },
     description: {
       textAlign: 'center',
       width: '100%',
-      color: colors.GRAY4,
-      marginTop: 12,
+      color: colors.textMuted,
+      marginTop: space.md,
       marginBottom: 50,
     },
   }),

@@ -2,16 +2,16 @@ import { useNavigation } from '@react-navigation/native';
 import React, { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useInterfaceLanguage } from '../../localization';
+import { useCarriedTexts, useInterfaceLanguage, useTexts } from '../../localization';
+import { CHAT_NAMES } from '../../localization/carried/chats';
 import { resetChatSelectedBot, setChatSelectedBot } from '../../store/bot/actions';
 import { useAppDispatch } from '../../store/hooks';
 import type { BotInfo } from '../../store/models';
 import { pluralText } from '../../utils/dateText';
 import { AppPressable } from '../AppPressable';
 import { AppText } from '../AppText';
-import { useChatNames } from '../chats/chatNames';
-import { useTexts } from '../hooks/useTexts';
 import { AllBotsPicture } from '../pictures/RobotPictures';
+import { space } from '../spacing';
 import { listRowOf } from '../theme';
 import { makeStyles } from '../themeContext';
 
@@ -24,7 +24,7 @@ export const BotForChatItem = memo(function BotForChatItem({ bot }: { bot: BotIn
   const styles = useStyles();
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
-  const names = useChatNames();
+  const names = useCarriedTexts(CHAT_NAMES);
   const language = useInterfaceLanguage();
   const unread = bot.inbox?.unread;
   const choose = useCallback(() => {
@@ -100,10 +100,10 @@ export function AllBotForChatItem() {
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
     row: listRowOf(colors),
-    middle: { flex: 1, marginLeft: 12 },
+    middle: { flex: 1, marginLeft: space.md },
     all: { fontWeight: 'bold' },
-    count: { color: colors.GRAY4, marginLeft: 8 },
-    link: { color: colors.GRAY4 },
+    count: { color: colors.textMuted, marginLeft: space.sm },
+    link: { color: colors.textMuted },
     pressed: { opacity: 0.7 },
   }),
 );

@@ -30,4 +30,4 @@ export function BotLinkView({ link, onLinkPress }: { link: string; onLinkPress?:
   );
 }
 
-const useStyles = makeStyles((colors) => StyleSheet.create({ link: { color: colors.GRAY4 } }));
+const useStyles = makeStyles((colors) => StyleSheet.create({ link: { color: colors.textMuted } }));

@@ -2,15 +2,16 @@ import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import { useCarriedTexts, useTexts } from '../../localization';
+import { CONTROL_NAMES } from '../../localization/carried/controls';
 import { resetChatSelectedBot } from '../../store/bot/actions';
 import { useAppDispatch } from '../../store/hooks';
 import type { BotInfo } from '../../store/models';
 import { trimmedText } from '../../utils';
 import { AppPressable } from '../AppPressable';
 import { AppText } from '../AppText';
-import { useControlName } from '../hooks/useControlNames';
-import { useTexts } from '../hooks/useTexts';
 import { Glyph } from '../icons';
+import { inset, space } from '../spacing';
 import { makeStyles, useColors } from '../themeContext';
 
 import { BotAvatar } from './BotAvatar';
@@ -22,7 +23,7 @@ export function ChangeBotButton({ bot }: { bot?: BotInfo | null }) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const t = useTexts();
-  const clearName = useControlName('clear');
+  const clearName = useCarriedTexts(CONTROL_NAMES).clear;
   if (bot) {
     const shown = trimmedText(bot.fullName, 15);
     return (
@@ -37,7 +38,7 @@ export function ChangeBotButton({ bot }: { bot?: BotInfo | null }) {
         <AppText size="xs" numberOfLines={1} style={styles.name}>
           {shown}
         </AppText>
-        <Glyph family="FontAwesome5" name="times" size={14} color={colors.GRAY9} />
+        <Glyph family="FontAwesome5" name="times" size={14} color={colors.icon} />
       </AppPressable>
     );
   }
@@ -53,7 +54,7 @@ export function ChangeBotButton({ bot }: { bot?: BotInfo | null }) {
       <AppText size="xs" style={styles.name}>
         {label}
       </AppText>
-      <Glyph family="FontAwesome5" name="chevron-down" size={14} color={colors.GREEN} />
+      <Glyph family="FontAwesome5" name="chevron-down" size={14} color={colors.accentBright} />
     </AppPressable>
   );
 }
@@ -64,12 +65,12 @@ const useStyles = makeStyles((colors) =>
       height: 32,
       borderRadius: 16,
       borderWidth: 1,
-      borderColor: colors.GREEN,
+      borderColor: colors.accentBright,
       flexDirection: 'row',
       alignItems: 'center',
-      paddingHorizontal: 8,
+      paddingHorizontal: space.sm,
     },
-    name: { marginHorizontal: 6, color: colors.PRIMARY },
+    name: { marginHorizontal: inset.tight, color: colors.text },
     pressed: { opacity: 0.7 },
   }),
 );

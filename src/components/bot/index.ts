@@ -1,6 +1,5 @@
 export { AllBotForChatItem, BotForChatItem } from './BotForChatItem';
 export { BotAvatar } from './BotAvatar';
-export { botChoiceTitleOf, useBotChoiceTitle } from './botChoiceNames';
 export type { BotAvatarProps } from './BotAvatar';
 export { BotLinkView, linkLimit } from './BotLinkView';
 export { BotNameView, nameLimit } from './BotNameView';

@@ -3,6 +3,7 @@
 import React from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { inset, space } from '../spacing';
 import { makeStyles } from '../themeContext';
 
 import type { FailureTexts } from './failureTexts';
@@ -77,32 +78,32 @@ const useStyles = makeStyles((colors) =>
       flex: 1,
       alignItems: 'center',
       justifyContent: 'center',
-      gap: 12,
-      padding: 24,
-      backgroundColor: colors.WHITE,
+      gap: space.md,
+      padding: space.xl,
+      backgroundColor: colors.ground,
     },
-    title: { fontSize: 17, lineHeight: 22, color: colors.PRIMARY, textAlign: 'center' },
-    hint: { fontSize: 15, lineHeight: 20, color: colors.GRAY4, textAlign: 'center' },
+    title: { fontSize: 17, lineHeight: 22, color: colors.text, textAlign: 'center' },
+    hint: { fontSize: 15, lineHeight: 20, color: colors.textMuted, textAlign: 'center' },
     button: {
       minHeight: 44,
       minWidth: 120,
-      paddingHorizontal: 20,
+      paddingHorizontal: inset.block,
       borderRadius: 22,
       alignItems: 'center',
       justifyContent: 'center',
-      backgroundColor: colors.GREEN_FILL,
+      backgroundColor: colors.accentFill,
     },
     pressed: { opacity: 0.8 },
-    buttonText: { fontSize: 15, lineHeight: 20, color: colors.ON_FILL, fontWeight: 'bold' },
+    buttonText: { fontSize: 15, lineHeight: 20, color: colors.onFill, fontWeight: 'bold' },
     row: {
       alignSelf: 'center',
       maxWidth: '80%',
-      marginVertical: 4,
-      paddingHorizontal: 12,
-      paddingVertical: 6,
+      marginVertical: space.xs,
+      paddingHorizontal: space.md,
+      paddingVertical: inset.tight,
       borderRadius: 12,
-      backgroundColor: colors.LIGHT_GRAY2,
+      backgroundColor: colors.divider,
     },
-    rowText: { fontSize: 13, lineHeight: 18, color: colors.GRAY15, fontStyle: 'italic' },
+    rowText: { fontSize: 13, lineHeight: 18, color: colors.textCaption, fontStyle: 'italic' },
   }),
 );

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { FailureReason } from '../../store/failureReason';
+import { space } from '../spacing';
 import { makeStyles } from '../themeContext';
 
 import { useFailureTexts } from './failureTexts';
@@ -46,28 +47,28 @@ const useStyles = makeStyles((colors) =>
       flexWrap: 'wrap',
       alignItems: 'center',
       justifyContent: 'center',
-      gap: 8,
-      margin: 12,
-      padding: 12,
+      gap: space.sm,
+      margin: space.md,
+      padding: space.md,
       borderRadius: 12,
-      backgroundColor: colors.PALERED,
+      backgroundColor: colors.dangerGround,
     },
     what: {
       flexShrink: 1,
       fontSize: 15,
       lineHeight: 20,
-      color: colors.PRIMARY,
+      color: colors.text,
       textAlign: 'center',
     },
     button: {
       minHeight: 44,
-      paddingHorizontal: 16,
+      paddingHorizontal: space.lg,
       borderRadius: 22,
       alignItems: 'center',
       justifyContent: 'center',
-      backgroundColor: colors.GREEN_FILL,
+      backgroundColor: colors.accentFill,
     },
     pressed: { opacity: 0.8 },
-    buttonText: { fontSize: 15, lineHeight: 20, color: colors.ON_FILL, fontWeight: 'bold' },
+    buttonText: { fontSize: 15, lineHeight: 20, color: colors.onFill, fontWeight: 'bold' },
   }),
 );

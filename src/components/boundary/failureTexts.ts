@@ -211,8 +211,6 @@ export function useFailureTexts(): FailureTexts {
   return failureTextsOf(useInterfaceLanguage());
 }
 
-export const FAILURE_TEXT_LANGUAGES = Object.keys(TEXTS);
-
 /** A refused sign-in keeps the screen's own text; every other cause says what happened. */
 export function signInFailureText(
   error: ApiError | null | undefined,

@@ -2,18 +2,22 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { useInterfaceLanguage } from '../../localization';
+import { useCarriedTexts, useInterfaceLanguage } from '../../localization';
+import { CHAT_NAMES } from '../../localization/carried/chats';
 import { AppBadge } from '../AppBadge';
 import { AppText } from '../AppText';
+import { space } from '../spacing';
 import { makeStyles } from '../themeContext';
 
-import { useChatNames } from './chatNames';
 import { badgeMeaning } from './chatRowText';
 
 export type ChatBadgeLook = 'none' | 'dot' | 'open' | 'closed';
 
 /** Unread count and open state to what the badge shows. */
-export function chatBadgeLook(unreadMsgCount: string | null | undefined, isChatOpen: boolean) {
+export function chatBadgeLook(
+  unreadMsgCount: string | null | undefined,
+  isChatOpen: boolean,
+): ChatBadgeLook {
   const hasCount = unreadMsgCount !== null && unreadMsgCount !== undefined && unreadMsgCount !== '';
   if (!hasCount) return isChatOpen ? 'dot' : 'none';
   return isChatOpen ? 'open' : 'closed';
@@ -31,7 +35,7 @@ export interface ChatBadgeProps {
  */
 export function ChatBadge({ unreadMsgCount, isChatOpen, style }: ChatBadgeProps) {
   const styles = useStyles();
-  const names = useChatNames();
+  const names = useCarriedTexts(CHAT_NAMES);
   const language = useInterfaceLanguage();
   const look = chatBadgeLook(unreadMsgCount, isChatOpen);
   if (look === 'none') return null;
@@ -69,20 +73,20 @@ const useStyles = makeStyles((colors, theme) =>
       height: 12,
       borderRadius: 6,
       borderWidth: 2,
-      borderColor: colors.RED,
-      backgroundColor: colors.WHITE,
+      borderColor: colors.dangerBright,
+      backgroundColor: colors.ground,
     },
     badge: {
       minWidth: 20,
       height: 20,
       borderRadius: 10,
-      paddingHorizontal: 4,
+      paddingHorizontal: space.xs,
       alignItems: 'center',
       justifyContent: 'center',
     },
-    closed: { backgroundColor: theme.dark ? colors.GRAY9_FILL : colors.GRAY3 },
+    closed: { backgroundColor: theme.dark ? colors.secondaryFill : colors.fillIdle },
     closedText: {
-      color: theme.dark ? colors.ON_FILL : colors.PRIMARY,
+      color: theme.dark ? colors.onFill : colors.text,
       textAlign: 'center',
       fontWeight: '600',
     },

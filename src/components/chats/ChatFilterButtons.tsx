@@ -1,8 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useTexts } from '../../localization';
 import { AppText } from '../AppText';
-import { useTexts } from '../hooks/useTexts';
+import { inset, space } from '../spacing';
 import { makeStyles } from '../themeContext';
 
 import { CHAT_TABS, filterOfTab } from './chatTabs';
@@ -53,21 +54,26 @@ export function ChatFilterButtons({ activeTab, setActiveTab }: ChatFilterButtons
 
 const useStyles = makeStyles((colors, theme) =>
   StyleSheet.create({
-    row: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 8, gap: 8 },
+    row: {
+      flexDirection: 'row',
+      paddingHorizontal: space.lg,
+      paddingVertical: space.sm,
+      gap: space.sm,
+    },
     tab: {
       minHeight: 44,
       minWidth: 64,
-      paddingHorizontal: 14,
+      paddingHorizontal: inset.field,
       borderRadius: 22,
       alignItems: 'center',
       justifyContent: 'center',
     },
     // Dark text on the light green; in the dark palette white on the deep green, as the bright
     // green would glare among the dark rows.
-    active: { backgroundColor: theme.dark ? colors.GREEN_FILL : colors.GREEN },
+    active: { backgroundColor: theme.dark ? colors.accentFill : colors.accentBright },
     pressed: { opacity: 0.7 },
-    text: { fontWeight: 'bold', color: colors.PRIMARY },
+    text: { fontWeight: 'bold', color: colors.text },
     // Dark on green: white on this green is too faint to read (2.3:1).
-    activeText: { color: theme.dark ? colors.ON_FILL : colors.PRIMARY },
+    activeText: { color: theme.dark ? colors.onFill : colors.text },
   }),
 );

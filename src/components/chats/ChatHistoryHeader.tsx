@@ -3,6 +3,8 @@ import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ChannelCode } from '../../config';
+import { useCarriedTexts, useTexts } from '../../localization';
+import { CHAT_NAMES } from '../../localization/carried/chats';
 import { setSelectedBotId } from '../../store/bot/actions';
 import { getContactInfo, resetContactInfo } from '../../store/contact/actions';
 import { useAppDispatch } from '../../store/hooks';
@@ -10,15 +12,14 @@ import { AppHeader } from '../AppHeader';
 import { AppLoader } from '../AppLoader';
 import { AppText } from '../AppText';
 import { useNetworkState } from '../hooks/useNetworkState';
-import { useTexts } from '../hooks/useTexts';
 import { useWindowLayout } from '../hooks/useWindowLayout';
+import { space } from '../spacing';
 import { makeStyles } from '../themeContext';
 
 import { AvatarBeside } from './AvatarBeside';
 import { ContactChatStateButton } from './ContactChatStateButton';
 import { ContactInfoForHeaderView } from './ContactInfoForHeaderView';
 import { HeaderPause } from './HeaderPause';
-import { useChatNames } from './chatNames';
 import { shownName } from './contactName';
 import { headerNameLimit } from './headerNameLimit';
 import { useListedChat } from './useListedChat';
@@ -44,7 +45,7 @@ export function ChatHistoryHeader({
   const { width, isLandscape } = useWindowLayout();
   const contact = useOpenContact(contactId);
   const listed = useListedChat(channel, contactId);
-  const names = useChatNames();
+  const names = useCarriedTexts(CHAT_NAMES);
   const t = useTexts();
   const { isOffline } = useNetworkState();
   const lineStyles = useLineStyles();
@@ -150,14 +151,14 @@ const useLineStyles = makeStyles((colors) =>
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'center',
-      gap: 8,
-      paddingVertical: 4,
-      paddingHorizontal: 16,
-      backgroundColor: colors.GRAY8,
+      gap: space.sm,
+      paddingVertical: space.xs,
+      paddingHorizontal: space.lg,
+      backgroundColor: colors.groundRaised,
       borderBottomWidth: 0.5,
-      borderBottomColor: colors.LIGHT_GRAY,
+      borderBottomColor: colors.border,
     },
-    text: { flexShrink: 1, color: colors.PRIMARY, fontWeight: '600' },
+    text: { flexShrink: 1, color: colors.text, fontWeight: '600' },
   }),
 );
 
@@ -166,10 +167,10 @@ const NARROW = 400;
 const AVATAR = 45;
 
 const styles = StyleSheet.create({
-  header: { alignItems: 'flex-start', paddingLeft: 48 },
+  header: { alignItems: 'flex-start', paddingLeft: space.xxxl },
   // Room kept free for the chat state button at the end, so that the names never run under it.
-  narrowEnd: { paddingRight: 16 + 96 + 8 },
-  wideEnd: { paddingRight: 16 + 150 + 12 },
+  narrowEnd: { paddingRight: space.lg + 96 + space.sm },
+  wideEnd: { paddingRight: space.lg + 150 + space.md },
   middle: { alignSelf: 'stretch', justifyContent: 'center', maxWidth: '100%' },
   card: { minHeight: 44, justifyContent: 'center', paddingLeft: AVATAR + 10 },
   avatarSpot: { position: 'absolute', left: 0, top: 0, bottom: 0, justifyContent: 'center' },

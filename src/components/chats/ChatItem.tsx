@@ -1,7 +1,9 @@
 import React, { memo, useCallback } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { useInterfaceLanguage } from '../../localization';
+import { useCarriedTexts, useInterfaceLanguage } from '../../localization';
+import { CHAT_NAMES } from '../../localization/carried/chats';
+import { OUTBOX_NAMES } from '../../localization/carried/outbox';
 import type { Chat } from '../../store/models';
 import { formatListDate } from '../../utils/dateText';
 import { decode } from '../../utils/text';
@@ -10,13 +12,12 @@ import { AppText } from '../AppText';
 import { BotAvatar } from '../bot/BotAvatar';
 import { useBotAvatar } from '../hooks/useBotLookup';
 import { useWindowLayout } from '../hooks/useWindowLayout';
-import { useOutboxNames } from '../messages/outboxNames';
+import { inset, space } from '../spacing';
 import { makeStyles } from '../themeContext';
 
 import { AvatarBeside } from './AvatarBeside';
 import { ChatBadge } from './ChatBadge';
 import { useWaitingToSend, WaitingMark } from './WaitingMark';
-import { useChatNames } from './chatNames';
 import { chatRowLabel, chatRowTestId, previewLine } from './chatRowText';
 import { shownName } from './contactName';
 
@@ -37,7 +38,7 @@ export const ChatItem = memo(function ChatItem({ chat, onOpen, selected = false 
   const styles = useStyles();
   const { width } = useWindowLayout();
   const language = useInterfaceLanguage();
-  const names = useChatNames();
+  const names = useCarriedTexts(CHAT_NAMES);
   const botAvatar = useBotAvatar(chat.botId, chat.channel);
   const open = useCallback(() => onOpen(chat), [onOpen, chat]);
   const name = shownName(chat.fullName, chat.phone, names.unknownContact);
@@ -45,7 +46,7 @@ export const ChatItem = memo(function ChatItem({ chat, onOpen, selected = false 
   const preview = previewLine(chat.channel === 'tg' ? decode(chat.lastMsg) : chat.lastMsg, width);
   const time = formatListDate(chat.lastMsgTime, language);
   const waiting = useWaitingToSend(chat);
-  const waitingName = useOutboxNames().waitingMark;
+  const waitingName = useCarriedTexts(OUTBOX_NAMES).waitingMark;
   const label = chatRowLabel(chat, { name, preview, time }, names, language);
   return (
     <View style={styles.frame}>
@@ -104,30 +105,30 @@ export const ChatItem = memo(function ChatItem({ chat, onOpen, selected = false 
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
     // Minimum heights: larger text makes the row taller instead of clipping its lines.
-    frame: { minHeight: 70, backgroundColor: colors.WHITE },
+    frame: { minHeight: 70, backgroundColor: colors.ground },
     row: {
       minHeight: 70,
-      paddingVertical: 8,
+      paddingVertical: space.sm,
       justifyContent: 'center',
-      gap: 4,
+      gap: space.xs,
       paddingLeft: SIDE + AVATAR + 12,
       paddingRight: SIDE,
       borderBottomWidth: 0.5,
-      borderBottomColor: colors.LIGHT_GRAY,
-      backgroundColor: colors.WHITE,
+      borderBottomColor: colors.border,
+      backgroundColor: colors.ground,
     },
     pressed: { opacity: 0.7 },
     selected: {
-      backgroundColor: colors.GRAY7,
+      backgroundColor: colors.groundSunken,
       borderLeftWidth: 4,
-      borderLeftColor: colors.GREEN_DARK,
+      borderLeftColor: colors.accent,
     },
     avatarSpot: { position: 'absolute', left: SIDE, top: (70 - AVATAR) / 2 },
     avatar: { width: AVATAR, height: AVATAR, borderRadius: 23 },
     line: { flexDirection: 'row', alignItems: 'center' },
     name: { flex: 1, fontWeight: '600' },
-    badge: { marginHorizontal: 6 },
-    last: { flex: 1, color: colors.GRAY4 },
-    time: { marginLeft: 8, color: colors.GRAY4, flexShrink: 0 },
+    badge: { marginHorizontal: inset.tight },
+    last: { flex: 1, color: colors.textMuted },
+    time: { marginLeft: space.sm, color: colors.textMuted, flexShrink: 0 },
   }),
 );

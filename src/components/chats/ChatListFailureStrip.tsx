@@ -2,12 +2,12 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ChannelCode } from '../../config';
+import { CHANNEL_NAMES, useCarriedTexts } from '../../localization';
+import { LIST_FAILURE_NAMES } from '../../localization/carried/listFailure';
 import { AppButton } from '../AppButton';
 import { AppText } from '../AppText';
+import { inset, space } from '../spacing';
 import { makeStyles } from '../themeContext';
-
-import { CHANNEL_NAMES } from './chatNames';
-import { useListFailureNames } from './listFailureNames';
 
 export interface ChatListFailureStripProps {
   /** The channels that could not be loaded; nothing is drawn while there are none. */
@@ -18,7 +18,7 @@ export interface ChatListFailureStripProps {
 /** Above the chat list: which channels could not be loaded, with a retry. */
 export function ChatListFailureStrip({ channels, onRetry }: ChatListFailureStripProps) {
   const styles = useStyles();
-  const names = useListFailureNames();
+  const names = useCarriedTexts(LIST_FAILURE_NAMES);
   if (channels.length === 0) return null;
   const text = names.notLoaded.replace(
     '{0}',
@@ -47,12 +47,12 @@ const useStyles = makeStyles((colors) =>
       flexDirection: 'row',
       alignItems: 'center',
       flexWrap: 'wrap',
-      gap: 8,
-      paddingHorizontal: 16,
-      paddingVertical: 6,
-      backgroundColor: colors.LIGHT_RED,
+      gap: space.sm,
+      paddingHorizontal: space.lg,
+      paddingVertical: inset.tight,
+      backgroundColor: colors.dangerBand,
     },
-    text: { flex: 1, minWidth: 160, color: colors.RED_DARK },
+    text: { flex: 1, minWidth: 160, color: colors.danger },
     button: { width: 'auto' },
   }),
 );

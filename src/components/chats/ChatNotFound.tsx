@@ -4,16 +4,17 @@ import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useCarriedTexts } from '../../localization';
+import { HISTORY_NAMES } from '../../localization/carried/history';
 import { AppButton } from '../AppButton';
 import { AppHeader } from '../AppHeader';
 import { AppText } from '../AppText';
+import { space } from '../spacing';
 import { makeStyles } from '../themeContext';
-
-import { useHistoryNames } from './historyNames';
 
 export function ChatNotFound() {
   const styles = useStyles();
-  const names = useHistoryNames();
+  const names = useCarriedTexts(HISTORY_NAMES);
   const navigation = useNavigation();
   // Opened by its address, the chat list is beneath it.
   const toChats = () =>
@@ -38,9 +39,15 @@ export function ChatNotFound() {
 
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: colors.WHITE },
-    body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
-    title: { fontWeight: 'bold', color: colors.PRIMARY, textAlign: 'center' },
-    hint: { color: colors.GRAY4, textAlign: 'center', maxWidth: 420, marginBottom: 12 },
+    screen: { flex: 1, backgroundColor: colors.ground },
+    body: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      padding: space.xl,
+      gap: space.md,
+    },
+    title: { fontWeight: 'bold', color: colors.text, textAlign: 'center' },
+    hint: { color: colors.textMuted, textAlign: 'center', maxWidth: 420, marginBottom: space.md },
   }),
 );

@@ -1,16 +1,17 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useCarriedTexts } from '../../localization';
+import { PANE_NAMES } from '../../localization/carried/pane';
 import { AppText } from '../AppText';
 import { EmptyBotPicture } from '../pictures/EmptyPictures';
+import { inset, space } from '../spacing';
 import { makeStyles } from '../themeContext';
-
-import { usePaneNames } from './paneNames';
 
 /** The open-chat pane while no chat is chosen. */
 export function ChatPaneEmpty() {
   const styles = useStyles();
-  const names = usePaneNames();
+  const names = useCarriedTexts(PANE_NAMES);
   return (
     <View testID="pane-empty" style={styles.block}>
       <View accessible={false} aria-hidden>
@@ -32,10 +33,10 @@ const useStyles = makeStyles((colors) =>
       flex: 1,
       alignItems: 'center',
       justifyContent: 'center',
-      padding: 24,
-      backgroundColor: colors.HISTORY_GROUND,
+      padding: space.xl,
+      backgroundColor: colors.historyGround,
     },
-    title: { color: colors.PRIMARY, marginTop: 20, textAlign: 'center' },
-    hint: { color: colors.GRAY4, marginTop: 8, textAlign: 'center', maxWidth: 360 },
+    title: { color: colors.text, marginTop: inset.block, textAlign: 'center' },
+    hint: { color: colors.textMuted, marginTop: space.sm, textAlign: 'center', maxWidth: 360 },
   }),
 );

@@ -1,10 +1,14 @@
-import React from 'react';
+import React, { useImperativeHandle, useRef } from 'react';
 import type { Ref } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { useCarriedTexts } from '../../localization';
+import { CHAT_SEARCH_NAMES } from '../../localization/carried/chatSearch';
 import { AppPressable } from '../AppPressable';
+import { useCarriedField } from '../carry/useCarriedField';
 import { FOCUS_RING, NO_OUTLINE, useFocusRing } from '../focusRing';
 import { Glyph } from '../icons';
+import { inset, space } from '../spacing';
 import { textSizeOf } from '../theme';
 import {
   INPUT_FONT_SCALE_CAP,
@@ -12,8 +16,6 @@ import {
   useColors,
   useKeyboardAppearance,
 } from '../themeContext';
-
-import { useChatSearchNames } from './ChatSearchNames';
 
 export interface ChatSearchFieldProps {
   value: string;
@@ -27,20 +29,23 @@ export function ChatSearchField({ value, onChangeText, inputRef }: ChatSearchFie
   const styles = useStyles();
   const colors = useColors();
   const keyboardAppearance = useKeyboardAppearance();
-  const names = useChatSearchNames();
+  const names = useCarriedTexts(CHAT_SEARCH_NAMES);
   const focus = useFocusRing();
+  const field = useRef<TextInput>(null);
+  useImperativeHandle(inputRef, () => field.current as TextInput, []);
+  useCarriedField('search', field, value);
   return (
     <View style={styles.bar}>
       <View style={[styles.box, focus.focused && FOCUS_RING]}>
-        <Glyph family="FontAwesome5" name="search" size={14} color={colors.GRAY4} />
+        <Glyph family="FontAwesome5" name="search" size={14} color={colors.textMuted} />
         <TextInput
-          ref={inputRef}
+          ref={field}
           keyboardAppearance={keyboardAppearance}
           maxFontSizeMultiplier={INPUT_FONT_SCALE_CAP}
           testID="chat-search"
           accessibilityLabel={names.search}
           placeholder={names.search}
-          placeholderTextColor={colors.GRAY4}
+          placeholderTextColor={colors.textMuted}
           value={value}
           onChangeText={onChangeText}
           // Escape clears the search (a hardware keyboard's too).
@@ -60,7 +65,7 @@ export function ChatSearchField({ value, onChangeText, inputRef }: ChatSearchFie
             onPress={() => onChangeText('')}
             style={styles.clear}
           >
-            <Glyph family="FontAwesome5" name="times-circle" size={16} color={colors.GRAY4} />
+            <Glyph family="FontAwesome5" name="times-circle" size={16} color={colors.textMuted} />
           </AppPressable>
         ) : null}
       </View>
@@ -70,17 +75,21 @@ export function ChatSearchField({ value, onChangeText, inputRef }: ChatSearchFie
 
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
-    bar: { paddingHorizontal: 16, paddingVertical: 6, backgroundColor: colors.WHITE },
+    bar: {
+      paddingHorizontal: space.lg,
+      paddingVertical: inset.tight,
+      backgroundColor: colors.ground,
+    },
     box: {
       flexDirection: 'row',
       alignItems: 'center',
-      gap: 8,
+      gap: space.sm,
       minHeight: 40,
       borderRadius: 10,
-      paddingLeft: 12,
-      backgroundColor: colors.GRAY7,
+      paddingLeft: space.md,
+      backgroundColor: colors.groundSunken,
     },
-    field: { ...textSizeOf('sm'), flex: 1, minHeight: 40, color: colors.PRIMARY },
+    field: { ...textSizeOf('sm'), flex: 1, minHeight: 40, color: colors.text },
     clear: { minWidth: 40, minHeight: 40, alignItems: 'center', justifyContent: 'center' },
   }),
 );

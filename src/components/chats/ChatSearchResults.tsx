@@ -1,31 +1,31 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useMemo } from 'react';
+import React, { useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useCarriedTexts } from '../../localization';
+import { CHAT_SEARCH_NAMES } from '../../localization/carried/chatSearch';
+import { CHAT_NAMES } from '../../localization/carried/chats';
 import { selectBots } from '../../store/bot/selectors';
-import { defaultEffectsContext } from '../../store/context';
-import { useAppSelector } from '../../store/hooks';
+import { searchChatContacts, setChatSearchQuery } from '../../store/chatSearch/actions';
+import { contactSearchShown, selectContactSearchOf } from '../../store/chatSearch/selectors';
+import type { BotSearchOutcome } from '../../store/chatSearch/selectors';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { Chat, ContactInfo } from '../../store/models';
 import { AppButton } from '../AppButton';
 import { AppPressable } from '../AppPressable';
 import { AppText } from '../AppText';
+import { space } from '../spacing';
 import { makeStyles } from '../themeContext';
 
 import { ChatItem } from './ChatItem';
-import type { BotSearchOutcome, ContactSearchApi } from './ChatSearchContacts';
 import { chatsMatching } from './ChatSearchFilter';
-import { useChatSearchNames } from './ChatSearchNames';
-import { useChatNames } from './chatNames';
 import { chatKey } from './chatRowText';
 import { shownName } from './contactName';
-import { useChatSearchContacts } from './useChatSearchContacts';
 
 export interface ChatSearchResultsProps {
   query: string;
   chats: readonly Chat[];
   onOpenChat: (chat: Chat) => void;
-  /** The REST client asked for contacts; the app's own unless a test gives one. */
-  api?: ContactSearchApi;
 }
 
 const NO_BOTS: never[] = [];
@@ -38,19 +38,21 @@ const nameOf = (contact: ContactInfo, unknown: string) =>
   );
 
 /** In place of the chat list while a search is typed: the chats held that match, and contacts. */
-export function ChatSearchResults({
-  query,
-  chats,
-  onOpenChat,
-  api = defaultEffectsContext().api,
-}: ChatSearchResultsProps) {
+export function ChatSearchResults({ query, chats, onOpenChat }: ChatSearchResultsProps) {
   const styles = useStyles();
-  const names = useChatSearchNames();
-  const { unknownContact } = useChatNames();
+  const names = useCarriedTexts(CHAT_SEARCH_NAMES);
+  const { unknownContact } = useCarriedTexts(CHAT_NAMES);
   const navigation = useNavigation();
   const bots = useAppSelector(selectBots) ?? NO_BOTS;
   const matches = useMemo(() => chatsMatching(chats, query), [chats, query]);
-  const contacts = useChatSearchContacts(api, bots, query);
+  const dispatch = useAppDispatch();
+  // The store keeps what was found for the query shown only: another query drops it.
+  useEffect(() => {
+    dispatch(setChatSearchQuery(query));
+  }, [dispatch, query]);
+  useEffect(() => () => void dispatch(setChatSearchQuery(null)), [dispatch]);
+  const search = useAppSelector(selectContactSearchOf(query));
+  const contacts = useMemo(() => contactSearchShown(search), [search]);
 
   // The contact card's write button takes the same road.
   const openContact = (outcome: BotSearchOutcome, contact: ContactInfo) =>
@@ -85,7 +87,7 @@ export function ChatSearchResults({
           loader={contacts.busy}
           loaderTitle={names.searching}
           disabled={bots.length === 0}
-          onPress={contacts.run}
+          onPress={() => dispatch(searchChatContacts(query, bots))}
         />
       </View>
       {contacts.outcomes === null ? null : (
@@ -137,27 +139,27 @@ export function ChatSearchResults({
 
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
-    list: { flex: 1, backgroundColor: colors.WHITE },
+    list: { flex: 1, backgroundColor: colors.ground },
     heading: {
-      paddingHorizontal: 16,
-      paddingTop: 16,
-      paddingBottom: 4,
-      color: colors.GRAY9_DARK,
+      paddingHorizontal: space.lg,
+      paddingTop: space.lg,
+      paddingBottom: space.xs,
+      color: colors.secondary,
       textTransform: 'uppercase',
       fontWeight: '600',
     },
-    note: { paddingHorizontal: 16, paddingVertical: 8, color: colors.GRAY4 },
-    failed: { paddingHorizontal: 16, paddingVertical: 8, color: colors.RED_DARK },
+    note: { paddingHorizontal: space.lg, paddingVertical: space.sm, color: colors.textMuted },
+    failed: { paddingHorizontal: space.lg, paddingVertical: space.sm, color: colors.danger },
     // Around the button, whose own width is the whole row's.
-    button: { paddingHorizontal: 16, paddingVertical: 12 },
+    button: { paddingHorizontal: space.lg, paddingVertical: space.md },
     contact: {
       minHeight: 56,
       justifyContent: 'center',
-      paddingHorizontal: 16,
+      paddingHorizontal: space.lg,
       borderBottomWidth: 0.5,
-      borderBottomColor: colors.LIGHT_GRAY,
+      borderBottomColor: colors.border,
     },
-    name: { color: colors.PRIMARY },
-    bot: { color: colors.GRAY4 },
+    name: { color: colors.text },
+    bot: { color: colors.textMuted },
   }),
 );

@@ -2,13 +2,13 @@ import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { ChannelCode } from '../../config';
+import { useCarriedTexts, useTexts } from '../../localization';
+import { HISTORY_NAMES } from '../../localization/carried/history';
 import { closeChat, openChat } from '../../store/chat/actions';
 import { useAppDispatch } from '../../store/hooks';
 import { AppText } from '../AppText';
-import { useTexts } from '../hooks/useTexts';
+import { inset, space } from '../spacing';
 import { makeStyles } from '../themeContext';
-
-import { useHistoryNames } from './historyNames';
 
 export interface ContactChatStateButtonProps {
   isChatOpened?: boolean | null;
@@ -29,7 +29,7 @@ export function ContactChatStateButton({
   const styles = useStyles();
   const dispatch = useAppDispatch();
   const t = useTexts();
-  const names = useHistoryNames();
+  const names = useCarriedTexts(HISTORY_NAMES);
   if (isChatOpened === undefined || isChatOpened === null) return null;
   // What the press does, in the texts the app carries: the record's short label where it has one.
   const does = isChatOpened ? names.handBack : names.takeOver;
@@ -65,14 +65,14 @@ const useStyles = makeStyles((colors) =>
       minHeight: 32,
       borderRadius: 16,
       borderWidth: 1,
-      paddingHorizontal: 10,
+      paddingHorizontal: inset.row,
       justifyContent: 'center',
-      backgroundColor: colors.WHITE,
+      backgroundColor: colors.ground,
     },
-    narrow: { maxWidth: 96, paddingHorizontal: 8 },
-    open: { borderColor: colors.RED },
-    closed: { borderColor: colors.GRAY3 },
+    narrow: { maxWidth: 96, paddingHorizontal: space.sm },
+    open: { borderColor: colors.dangerBright },
+    closed: { borderColor: colors.borderStrong },
     pressed: { opacity: 0.7 },
-    text: { color: colors.PRIMARY, textAlign: 'center' },
+    text: { color: colors.text, textAlign: 'center' },
   }),
 );

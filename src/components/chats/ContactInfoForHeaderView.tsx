@@ -39,6 +39,6 @@ export function ContactInfoForHeaderView({
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
     column: { justifyContent: 'center', flexShrink: 1 },
-    bot: { color: colors.GRAY4 },
+    bot: { color: colors.textMuted },
   }),
 );

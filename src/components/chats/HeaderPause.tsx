@@ -4,14 +4,15 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ChannelCode } from '../../config';
+import { pauseLine, useCarriedTexts } from '../../localization';
+import { HISTORY_NAMES } from '../../localization/carried/history';
 import { deletePause, getPause } from '../../store/contact/actions';
 import { selectPauseUntil } from '../../store/contact/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { getCurrentTimeMs } from '../../utils/time';
 import { AppText } from '../AppText';
+import { space } from '../spacing';
 import { makeStyles } from '../themeContext';
-
-import { pauseLine, useHistoryNames } from './historyNames';
 
 // The minutes shown move on about this often.
 const TICK_MS = 20_000;
@@ -26,7 +27,7 @@ export interface HeaderPauseProps {
 export function HeaderPause({ channel, contactId, known }: HeaderPauseProps) {
   const styles = useStyles();
   const dispatch = useAppDispatch();
-  const names = useHistoryNames();
+  const names = useCarriedTexts(HISTORY_NAMES);
   const pauseUntil = useAppSelector(selectPauseUntil);
   // Drawn again now and then while the pause runs, the time read afresh each time.
   const [, setTick] = useState(0);
@@ -73,16 +74,16 @@ const useStyles = makeStyles((colors) =>
     line: {
       flexDirection: 'row',
       alignItems: 'center',
-      gap: 8,
-      paddingVertical: 4,
-      paddingHorizontal: 16,
-      backgroundColor: colors.LIGHT_ORANGE,
+      gap: space.sm,
+      paddingVertical: space.xs,
+      paddingHorizontal: space.lg,
+      backgroundColor: colors.warningGround,
       borderBottomWidth: 0.5,
-      borderBottomColor: colors.LIGHT_GRAY,
+      borderBottomColor: colors.border,
     },
-    text: { flex: 1, color: colors.PRIMARY, fontWeight: '600' },
-    resume: { minHeight: 32, justifyContent: 'center', paddingHorizontal: 8 },
-    resumeText: { color: colors.GREEN_DARK, fontWeight: 'bold' },
+    text: { flex: 1, color: colors.text, fontWeight: '600' },
+    resume: { minHeight: 32, justifyContent: 'center', paddingHorizontal: space.sm },
+    resumeText: { color: colors.accent, fontWeight: 'bold' },
     pressed: { opacity: 0.7 },
   }),
 );

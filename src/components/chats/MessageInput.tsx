@@ -1,13 +1,19 @@
-import React, { useMemo, useState } from 'react';
+import React, { useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, TextInput, View } from 'react-native';
 import type { NativeSyntheticEvent, TextInputKeyPressEventData } from 'react-native';
 
+import { useCarriedTexts } from '../../localization';
+import { CHAT_NAMES } from '../../localization/carried/chats';
+import { HISTORY_NAMES } from '../../localization/carried/history';
 import { AppPressable } from '../AppPressable';
 import { AppText } from '../AppText';
+import { useHistoryColumn } from '../breakpoints';
+import { useCarriedField } from '../carry/useCarriedField';
 import { NO_OUTLINE, useFocusRing, useFocusRingStyles } from '../focusRing';
 import { useWindowLayout } from '../hooks/useWindowLayout';
 import { Glyph } from '../icons';
 import { useModerateScale } from '../scale';
+import { inset, space } from '../spacing';
 import { textSizeOf } from '../theme';
 import {
   INPUT_FONT_SCALE_CAP,
@@ -16,8 +22,6 @@ import {
   useKeyboardAppearance,
 } from '../themeContext';
 
-import { useChatNames } from './chatNames';
-import { useHistoryNames } from './historyNames';
 import { counterLook, fieldHeight, isSendable, MESSAGE_MAX_LENGTH } from './messageLimits';
 
 const FIELD_TEXT = textSizeOf('md');
@@ -72,8 +76,8 @@ export function MessageInput({
   const colors = useColors();
   const keyboardAppearance = useKeyboardAppearance();
   const { width } = useWindowLayout();
-  const names = useChatNames();
-  const historyNames = useHistoryNames();
+  const names = useCarriedTexts(CHAT_NAMES);
+  const historyNames = useCarriedTexts(HISTORY_NAMES);
   // Set when the last change was longer than the limit and was cut to it.
   const [cut, setCut] = useState(false);
   // The height of the text as laid out in the field's width, measured on a hidden copy: a
@@ -84,10 +88,14 @@ export function MessageInput({
   const ring = useFocusRingStyles();
   const scale = useModerateScale();
   const noticeWidth = useMemo(() => ({ maxWidth: scale(280, 2) }), [scale]);
+  const field = useRef<TextInput>(null);
+  useCarriedField('answer', field, value);
+  // Under the history's column on a desk window, not across the whole pane.
+  const column = useHistoryColumn();
   if (close24windows) {
     return (
       <View testID="window-closed-notice" style={[styles.notice, noticeWidth]}>
-        <Glyph family="FontAwesome5" name="info-circle" size={16} color={colors.ORANGE} solid />
+        <Glyph family="FontAwesome5" name="info-circle" size={16} color={colors.warning} solid />
         <AppText size="xs" style={styles.noticeText}>
           {closedText}
         </AppText>
@@ -125,7 +133,7 @@ export function MessageInput({
           {historyNames.pasteCut.replace('{0}', String(MESSAGE_MAX_LENGTH))}
         </AppText>
       ) : null}
-      <View testID="message-input-box" style={[styles.box, focus.focused && ring.outside]}>
+      <View testID="message-input-box" style={[styles.box, column, focus.focused && ring.outside]}>
         {leading}
         <View style={[styles.fieldFrame, { maxWidth: width - 80 }]}>
           {/* Over the field's top: the pointer goes through it to the field. */}
@@ -143,6 +151,7 @@ export function MessageInput({
             </AppText>
           </View>
           <TextInput
+            ref={field}
             keyboardAppearance={keyboardAppearance}
             maxFontSizeMultiplier={INPUT_FONT_SCALE_CAP}
             testID="message-input"
@@ -150,7 +159,7 @@ export function MessageInput({
             value={value}
             onChangeText={change}
             placeholder={placeholder}
-            placeholderTextColor={colors.GRAY4}
+            placeholderTextColor={colors.textMuted}
             multiline
             numberOfLines={1}
             autoCorrect={false}
@@ -182,7 +191,7 @@ export function MessageInput({
             <View
               style={[styles.send, sendable ? styles.ready : styles.idle, focused && ring.outside]}
             >
-              <Glyph family="FontAwesome5" name="level-up-alt" size={16} color={colors.ON_FILL} />
+              <Glyph family="FontAwesome5" name="level-up-alt" size={16} color={colors.onFill} />
             </View>
           )}
         </AppPressable>
@@ -196,42 +205,47 @@ const useStyles = makeStyles((colors) =>
     notice: {
       flexDirection: 'row',
       alignItems: 'center',
-      gap: 8,
+      gap: space.sm,
       alignSelf: 'center',
-      backgroundColor: colors.LIGHT_ORANGE,
+      backgroundColor: colors.warningGround,
       borderRadius: 12,
-      padding: 12,
-      margin: 16,
+      padding: space.md,
+      margin: space.lg,
     },
-    noticeText: { flexShrink: 1, color: colors.PRIMARY },
+    noticeText: { flexShrink: 1, color: colors.text },
     bar: {
-      backgroundColor: colors.WHITE,
+      backgroundColor: colors.ground,
       borderTopWidth: 0.5,
-      borderTopColor: colors.LIGHT_GRAY,
-      paddingHorizontal: 12,
-      paddingVertical: 8,
+      borderTopColor: colors.border,
+      paddingHorizontal: space.md,
+      paddingVertical: space.sm,
     },
     box: {
       flexDirection: 'row',
       alignItems: 'flex-end',
       borderWidth: 1,
-      borderColor: colors.GRAY3,
+      borderColor: colors.borderStrong,
       borderRadius: 22,
-      paddingLeft: 14,
-      paddingRight: 4,
+      paddingLeft: inset.field,
+      paddingRight: space.xs,
       minHeight: 44,
     },
     // Above the box's end, clear of the send button.
-    counter: { alignSelf: 'flex-end', marginRight: 16, marginBottom: 2, fontWeight: 'bold' },
-    notFull: { color: colors.GREEN_DARK },
-    full: { color: colors.RED_DARK },
+    counter: {
+      alignSelf: 'flex-end',
+      marginRight: space.lg,
+      marginBottom: space.xxs,
+      fontWeight: 'bold',
+    },
+    notFull: { color: colors.accent },
+    full: { color: colors.danger },
     fieldFrame: { flex: 1 },
     field: {
       ...FIELD_TEXT,
       paddingTop: FIELD_PADDING / 2,
       paddingBottom: FIELD_PADDING / 2,
       paddingHorizontal: 0,
-      color: colors.PRIMARY,
+      color: colors.text,
     },
     // Laid out as the field lays out its text, never seen.
     measureFrame: { position: 'absolute', left: 0, right: 0, top: 0 },
@@ -251,7 +265,7 @@ const useStyles = makeStyles((colors) =>
       justifyContent: 'center',
     },
     // White on a filled ground: the deep green while there is something to send.
-    ready: { backgroundColor: colors.GREEN_FILL },
-    idle: { backgroundColor: colors.GRAY3 },
+    ready: { backgroundColor: colors.accentFill },
+    idle: { backgroundColor: colors.fillIdle },
   }),
 );

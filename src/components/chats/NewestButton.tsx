@@ -1,11 +1,12 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useCarriedTexts } from '../../localization';
+import { CHAT_NAMES } from '../../localization/carried/chats';
 import { AppText } from '../AppText';
 import { Glyph } from '../icons';
+import { space } from '../spacing';
 import { makeStyles, useColors } from '../themeContext';
-
-import { useChatNames } from './chatNames';
 
 interface NewestButtonProps {
   /** Messages that came while the history was scrolled up. */
@@ -19,7 +20,7 @@ interface NewestButtonProps {
 export function NewestButton({ count, onPress, above }: NewestButtonProps) {
   const styles = useStyles();
   const colors = useColors();
-  const names = useChatNames();
+  const names = useCarriedTexts(CHAT_NAMES);
   const shown = count > 99 ? '99+' : String(count);
   return (
     <Pressable
@@ -34,7 +35,7 @@ export function NewestButton({ count, onPress, above }: NewestButtonProps) {
         pressed && styles.pressed,
       ]}
     >
-      <Glyph family="FontAwesome5" name="chevron-down" size={18} color={colors.GREEN} />
+      <Glyph family="FontAwesome5" name="chevron-down" size={18} color={colors.accentBright} />
       {count > 0 ? (
         <View style={styles.count}>
           <AppText testID="history-newest-count" size="xxs" style={styles.countText}>
@@ -58,10 +59,10 @@ const useStyles = makeStyles((colors) =>
       borderRadius: SIZE / 2,
       alignItems: 'center',
       justifyContent: 'center',
-      backgroundColor: colors.WHITE,
+      backgroundColor: colors.ground,
       borderWidth: 1,
-      borderColor: colors.GRAY16,
-      shadowColor: colors.SHADOW,
+      borderColor: colors.borderTint,
+      shadowColor: colors.shadow,
       shadowOpacity: 0.15,
       shadowRadius: 4,
       shadowOffset: { width: 0, height: 2 },
@@ -75,11 +76,11 @@ const useStyles = makeStyles((colors) =>
       minWidth: 20,
       height: 20,
       borderRadius: 10,
-      paddingHorizontal: 4,
+      paddingHorizontal: space.xs,
       alignItems: 'center',
       justifyContent: 'center',
-      backgroundColor: colors.RED_FILL,
+      backgroundColor: colors.dangerFill,
     },
-    countText: { color: colors.ON_FILL, fontWeight: '600' },
+    countText: { color: colors.onFill, fontWeight: '600' },
   }),
 );

@@ -1,8 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useCarriedTexts } from '../../localization';
+import { OUTBOX_NAMES } from '../../localization/carried/outbox';
 import { AppText } from '../AppText';
-import { useOutboxNames } from '../messages/outboxNames';
+import { inset, space } from '../spacing';
 import { makeStyles } from '../themeContext';
 
 import { ClockMark } from './WaitingMark';
@@ -10,7 +12,7 @@ import { ClockMark } from './WaitingMark';
 /** Over a history shown offline from what was last loaded: it may miss newer messages. */
 export function NotCurrentNotice() {
   const styles = useStyles();
-  const text = useOutboxNames().notCurrent;
+  const text = useCarriedTexts(OUTBOX_NAMES).notCurrent;
   return (
     <View testID="history-not-current" style={styles.strip}>
       <ClockMark color={styles.text.color} />
@@ -26,11 +28,11 @@ const useStyles = makeStyles((colors) =>
     strip: {
       flexDirection: 'row',
       alignItems: 'center',
-      gap: 6,
-      paddingHorizontal: 16,
-      paddingVertical: 6,
-      backgroundColor: colors.LIGHT_ORANGE,
+      gap: inset.tight,
+      paddingHorizontal: space.lg,
+      paddingVertical: inset.tight,
+      backgroundColor: colors.warningGround,
     },
-    text: { flex: 1, color: colors.PRIMARY },
+    text: { flex: 1, color: colors.text },
   }),
 );

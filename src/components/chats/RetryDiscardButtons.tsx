@@ -2,10 +2,10 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { useCarriedTexts } from '../../localization';
+import { CHAT_NAMES } from '../../localization/carried/chats';
 import { Glyph } from '../icons';
 import { makeStyles, useColors } from '../themeContext';
-
-import { useChatNames } from './chatNames';
 
 export function RetryDiscardButtons({
   onRetry,
@@ -16,7 +16,7 @@ export function RetryDiscardButtons({
 }) {
   const styles = useStyles();
   const colors = useColors();
-  const names = useChatNames();
+  const names = useCarriedTexts(CHAT_NAMES);
   return (
     <>
       <Pressable
@@ -26,7 +26,7 @@ export function RetryDiscardButtons({
         onPress={onRetry}
         style={styles.button}
       >
-        <Glyph family="FontAwesome5" name="redo" size={16} color={colors.GREEN} />
+        <Glyph family="FontAwesome5" name="redo" size={16} color={colors.accentBright} />
       </Pressable>
       <Pressable
         testID="message-discard"
@@ -35,7 +35,7 @@ export function RetryDiscardButtons({
         onPress={onDiscard}
         style={styles.button}
       >
-        <Glyph family="FontAwesome5" name="times" size={16} color={colors.GRAY4} />
+        <Glyph family="FontAwesome5" name="times" size={16} color={colors.textMuted} />
       </Pressable>
     </>
   );

@@ -1,10 +1,11 @@
 import React from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { useTexts } from '../../localization';
 import { AppText } from '../AppText';
-import { useTexts } from '../hooks/useTexts';
 import { useWindowLayout } from '../hooks/useWindowLayout';
 import { Glyph } from '../icons';
+import { inset, space } from '../spacing';
 import { makeStyles, useColors } from '../themeContext';
 
 function Notice({
@@ -46,9 +47,9 @@ export function NotificationsOffView() {
   return (
     <Notice
       testID="blocked-notice"
-      ground={colors.LIGHT_RED}
+      ground={colors.dangerBand}
       glyph="bell-slash"
-      color={colors.RED}
+      color={colors.dangerBright}
       text={t('blocked')}
       style={Platform.OS === 'ios' ? styles.iosBottom : undefined}
     />
@@ -62,9 +63,9 @@ export function NotActiveStatusView() {
   return (
     <Notice
       testID="plan-expired-notice"
-      ground={colors.GRAY16}
+      ground={colors.groundTint}
       glyph="info-circle"
-      color={colors.ROUSE}
+      color={colors.notice}
       text={t('tariff_not_active')}
     />
   );
@@ -72,16 +73,20 @@ export function NotActiveStatusView() {
 
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
-    strip: { backgroundColor: colors.GRAY7, alignItems: 'center', paddingVertical: 6 },
+    strip: {
+      backgroundColor: colors.groundSunken,
+      alignItems: 'center',
+      paddingVertical: inset.tight,
+    },
     box: {
       minHeight: 50,
       borderRadius: 10,
       flexDirection: 'row',
       alignItems: 'center',
-      paddingHorizontal: 8,
+      paddingHorizontal: space.sm,
     },
     icon: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
-    text: { flex: 1, color: colors.GRAY4, marginLeft: 4 },
-    iosBottom: { marginBottom: 10 },
+    text: { flex: 1, color: colors.textMuted, marginLeft: space.xs },
+    iosBottom: { marginBottom: inset.row },
   }),
 );

@@ -1,17 +1,17 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useInterfaceLanguage } from '../../localization';
+import { useCarriedTexts, useInterfaceLanguage } from '../../localization';
+import { HISTORY_NAMES } from '../../localization/carried/history';
 import { pluralText } from '../../utils/dateText';
 import { AppText } from '../AppText';
+import { space } from '../spacing';
 import { makeStyles } from '../themeContext';
-
-import { useHistoryNames } from './historyNames';
 
 /** "3 unread messages", over the first of them. */
 export function UnreadDivider({ count }: { count: number }) {
   const styles = useStyles();
-  const names = useHistoryNames();
+  const names = useCarriedTexts(HISTORY_NAMES);
   const language = useInterfaceLanguage();
   return (
     <View testID="unread-divider" style={styles.row}>
@@ -29,11 +29,11 @@ const useStyles = makeStyles((colors) =>
     row: {
       flexDirection: 'row',
       alignItems: 'center',
-      gap: 8,
-      marginVertical: 8,
-      paddingHorizontal: 16,
+      gap: space.sm,
+      marginVertical: space.sm,
+      paddingHorizontal: space.lg,
     },
-    rule: { flex: 1, height: 1, backgroundColor: colors.GREEN_DARK, opacity: 0.4 },
-    text: { color: colors.GREEN_DARK, fontWeight: '600' },
+    rule: { flex: 1, height: 1, backgroundColor: colors.accent, opacity: 0.4 },
+    text: { color: colors.accent, fontWeight: '600' },
   }),
 );

@@ -2,9 +2,11 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { chatKeyOf } from '../../config';
 import { useAppSelector } from '../../store/hooks';
 import type { Chat } from '../../store/models';
 import { selectChatsWaitingToSend } from '../../store/outbox/selectors';
+import { inset } from '../spacing';
 import { useColors } from '../themeContext';
 
 /** A small clock: a text has not reached the service yet. */
@@ -20,7 +22,7 @@ export function ClockMark({ color, size = 12 }: { color: string; size?: number }
 /** Whether the chat has texts waiting to go out. */
 export function useWaitingToSend(chat: Pick<Chat, 'channel' | 'contactId'>): boolean {
   // A yes or no per row: a change in another chat's outbox draws no row again.
-  const key = `${chat.channel}:${chat.contactId}`;
+  const key = chatKeyOf(chat.channel, chat.contactId);
   return useAppSelector((state) => selectChatsWaitingToSend(state).includes(key));
 }
 
@@ -29,11 +31,11 @@ export function WaitingMark() {
   const colors = useColors();
   return (
     <View testID="chat-waiting-mark" aria-hidden style={styles.mark}>
-      <ClockMark color={colors.ORANGE} />
+      <ClockMark color={colors.warning} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  mark: { marginLeft: 6, flexShrink: 0 },
+  mark: { marginLeft: inset.tight, flexShrink: 0 },
 });

@@ -1,10 +1,10 @@
 // Texts of a chat row, as data.
+import { chatKeyOf } from '../../config';
+import { CHANNEL_NAMES } from '../../localization';
+import type { ChatNames } from '../../localization/carried/chats';
 import type { Chat } from '../../store/models';
 import { trimmedText } from '../../utils';
 import { pluralText } from '../../utils/dateText';
-
-import { CHANNEL_NAMES } from './chatNames';
-import type { ChatNames } from './chatNames';
 
 /** No row is wider than this many characters: a longer text is cut before it is laid out. */
 const LONGEST_PREVIEW = 300;
@@ -69,4 +69,4 @@ export const chatRowTestId = (chat: Pick<Chat, 'channel' | 'contactId'>): string
   `chat-row-${chat.channel}-${chat.contactId}`;
 
 export const chatKey = (chat: Pick<Chat, 'channel' | 'contactId'>): string =>
-  `${chat.channel}:${chat.contactId}`;
+  chatKeyOf(chat.channel, chat.contactId);

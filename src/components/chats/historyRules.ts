@@ -1,5 +1,6 @@
 // Decisions of the chat screens, as data.
 import type { ChannelCode } from '../../config';
+import { MESSAGE_IN } from '../../mappers';
 import type { ChatMessage, PushNotification } from '../../store/models';
 import { findEntry } from '../../store/pagedList';
 import type { PagedList } from '../../store/pagedList';
@@ -15,7 +16,7 @@ export function isWindowClosed(
   nowMs?: number,
 ): boolean {
   if (channel !== 'wa' || !history) return false;
-  const newestOfContact = findEntry(history, (message) => message.direction === 1);
+  const newestOfContact = findEntry(history, (message) => message.direction === MESSAGE_IN);
   return newestOfContact ? is24HPassed(newestOfContact.createdAt, nowMs) : false;
 }
 

@@ -14,5 +14,4 @@ export type { ChatTarget } from './historyRules';
 export { MessageInput } from './MessageInput';
 export { COUNTER_FROM, counterLook, isSendable, MESSAGE_MAX_LENGTH } from './messageLimits';
 export { NotActiveStatusView, NotificationsOffView } from './StatusNotices';
-export { useChatNames } from './chatNames';
 export { useOpenContact } from './useOpenContact';

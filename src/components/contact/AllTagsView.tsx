@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppPressable } from '../AppPressable';
 import { AppText } from '../AppText';
 import { Glyph } from '../icons';
+import { space } from '../spacing';
 import { listRowOf } from '../theme';
 import { makeStyles, useColors } from '../themeContext';
 
@@ -46,7 +47,7 @@ export function AllTagsView({
           hitSlop={8}
           style={styles.remove}
         >
-          <Glyph family="FontAwesome5" name="times" size={14} color={colors.GRAY9} />
+          <Glyph family="FontAwesome5" name="times" size={14} color={colors.icon} />
         </AppPressable>
       </View>
     ),
@@ -95,20 +96,20 @@ export function AllTagsView({
 
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: colors.WHITE },
+    screen: { flex: 1, backgroundColor: colors.ground },
     header: {
       flexDirection: 'row',
       alignItems: 'center',
       minHeight: 56,
-      paddingHorizontal: 16,
+      paddingHorizontal: space.lg,
       borderBottomWidth: 0.5,
-      borderBottomColor: colors.LIGHT_GRAY,
+      borderBottomColor: colors.border,
     },
-    title: { flex: 1, color: colors.BLACK },
+    title: { flex: 1, color: colors.textStrong },
     close: { minHeight: 44, minWidth: 44, justifyContent: 'center', alignItems: 'flex-end' },
-    closeText: { color: colors.BLUE, fontWeight: '600' },
+    closeText: { color: colors.action, fontWeight: '600' },
     row: { ...listRowOf(colors), minHeight: 48 },
-    tag: { flex: 1, color: colors.BLUE1_DARK },
+    tag: { flex: 1, color: colors.link },
     remove: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   }),
 );

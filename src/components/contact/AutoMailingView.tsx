@@ -2,21 +2,25 @@ import React, { useEffect, useState } from 'react';
 import { AccessibilityInfo, StyleSheet, View } from 'react-native';
 
 import type { ChannelCode } from '../../config/channels';
+import { useTexts } from '../../localization';
 import { useInterfaceLanguage } from '../../localization/useInterfaceLanguage';
-import { selectLoader } from '../../store/app/selectors';
 import { deletePause, getPause, setPauseRequest } from '../../store/contact/actions';
 import { selectPauseUntil } from '../../store/contact/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { selectListLoading } from '../../store/lists/selectors';
 import { getCurrentTimeMs } from '../../utils/time';
 import { AppButton } from '../AppButton';
 import { AppTimer } from '../AppTimer';
-import { useTexts } from '../hooks/useTexts';
+import { space } from '../spacing';
 import { makeStyles } from '../themeContext';
 
 import { canExtend, pauseAnnouncement } from './pauseText';
 
 // Often enough for the extend button's two-hour limit and the spoken minutes.
 const TICK_MS = 15_000;
+
+// The operator's pause request on its way: the extend button waits for it.
+const selectPausing = selectListLoading('pause');
 
 /** Draws again now and then while a pause runs. */
 function useTicks(running: boolean): void {
@@ -41,7 +45,7 @@ export function AutoMailingView({
   const t = useTexts();
   const styles = useStyles();
   const language = useInterfaceLanguage();
-  const loader = useAppSelector(selectLoader);
+  const pausing = useAppSelector(selectPausing);
   const pauseUntil = useAppSelector(selectPauseUntil);
   const remaining = pauseUntil === null ? 0 : pauseUntil - getCurrentTimeMs();
   const running = remaining > 0;
@@ -98,7 +102,7 @@ export function AutoMailingView({
             type="transparent"
             textSize="sm"
             title={`+60 ${t('minutes')}`}
-            disabled={!canExtend(remaining, loader)}
+            disabled={!canExtend(remaining, pausing)}
             onPress={() => dispatch(setPauseRequest({ channel, contactId }))}
           />
         </View>
@@ -117,11 +121,11 @@ export function AutoMailingView({
 
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
-    block: { marginTop: 16, alignSelf: 'stretch' },
+    block: { marginTop: space.lg, alignSelf: 'stretch' },
     semibold: { fontWeight: '600' },
-    panel: { backgroundColor: colors.GRAY13, borderRadius: 8, padding: 8 },
-    row: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-    timer: { flex: 1, paddingLeft: 8 },
+    panel: { backgroundColor: colors.groundMuted, borderRadius: 8, padding: space.sm },
+    row: { flexDirection: 'row', alignItems: 'center', marginBottom: space.sm },
+    timer: { flex: 1, paddingLeft: space.sm },
     extend: { width: 130 },
   }),
 );

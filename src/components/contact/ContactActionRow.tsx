@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { AppContentItem } from '../AppContentItem';
 import { AppPressable } from '../AppPressable';
 import { AppText } from '../AppText';
+import { space } from '../spacing';
 import { textSizeOf } from '../theme';
 import { makeStyles } from '../themeContext';
 
@@ -38,11 +39,16 @@ export function ContactActionRow({
 
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
-    block: { marginTop: 24 },
+    block: { marginTop: space.xl },
     row: { minHeight: 48, alignItems: 'center', justifyContent: 'center' },
     // The theme's red is readable on white as large text only, so it is drawn bold and large.
-    text: { color: colors.RED, textAlign: 'center', fontWeight: 'bold', ...textSizeOf('lg') },
-    plain: { color: colors.PRIMARY, fontWeight: 'normal' },
+    text: {
+      color: colors.dangerBright,
+      textAlign: 'center',
+      fontWeight: 'bold',
+      ...textSizeOf('lg'),
+    },
+    plain: { color: colors.text, fontWeight: 'normal' },
     pressed: { opacity: 0.5 },
   }),
 );

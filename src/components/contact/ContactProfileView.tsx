@@ -3,11 +3,13 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ChannelCode } from '../../config/channels';
+import { useTexts } from '../../localization';
+import { CONTACT_SUBSCRIBED, CONTACT_UNSUBSCRIBED } from '../../mappers';
 import { AppButton } from '../AppButton';
 import { AppStatusView } from '../AppStatus';
 import { AppText } from '../AppText';
 import { AppUserAvatar } from '../AppUserAvatar';
-import { useTexts } from '../hooks/useTexts';
+import { space } from '../spacing';
 import { makeStyles } from '../themeContext';
 
 import { AutoMailingView } from './AutoMailingView';
@@ -25,8 +27,8 @@ export interface ContactProfileViewProps {
 
 /** The date line's caption: when the contact subscribed, or unsubscribed. */
 export function dateCaptionKey(status: number | null | undefined): string | null {
-  if (status === 1) return 'subscribe_at';
-  if (status === 2) return 'unsubscribe_at';
+  if (status === CONTACT_SUBSCRIBED) return 'subscribe_at';
+  if (status === CONTACT_UNSUBSCRIBED) return 'unsubscribe_at';
   return null;
 }
 
@@ -77,12 +79,12 @@ export function ContactProfileView({
 
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
-    block: { alignItems: 'center', paddingHorizontal: 16, paddingVertical: 16 },
+    block: { alignItems: 'center', paddingHorizontal: space.lg, paddingVertical: space.lg },
     avatar: { width: 86, height: 86, borderRadius: 50 },
     badge: { top: 0, right: 0 },
-    name: { color: colors.BLACK, marginTop: 12, textAlign: 'center' },
-    date: { color: colors.GRAY4, marginTop: 4 },
-    status: { marginTop: 8 },
-    write: { marginTop: 16 },
+    name: { color: colors.textStrong, marginTop: space.md, textAlign: 'center' },
+    date: { color: colors.textMuted, marginTop: space.xs },
+    status: { marginTop: space.sm },
+    write: { marginTop: space.lg },
   }),
 );

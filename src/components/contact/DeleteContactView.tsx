@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { useTexts } from '../hooks/useTexts';
+import { useTexts } from '../../localization';
 
 import { ContactActionRow } from './ContactActionRow';
 

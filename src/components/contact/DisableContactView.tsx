@@ -1,9 +1,9 @@
 import React from 'react';
 
+import { useTexts } from '../../localization';
 import { enableContact, holdContactChange } from '../../store/contact/actions';
 import type { ContactTarget } from '../../store/contact/actions';
 import { useAppDispatch } from '../../store/hooks';
-import { useTexts } from '../hooks/useTexts';
 
 import { ContactActionRow } from './ContactActionRow';
 

@@ -1,10 +1,11 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useCarriedTexts } from '../../localization';
+import { AUDIENCE_NAMES } from '../../localization/carried/audience';
 import { releaseContactChange, undoContactChange } from '../../store/contact/actions';
 import { selectHeldChanges } from '../../store/contact/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { useAudienceNames } from '../auditory/audienceNamesHook';
 
 import { UndoNotice } from './UndoNotice';
 
@@ -14,7 +15,7 @@ import { UndoNotice } from './UndoNotice';
  */
 export function HeldChangeNotice() {
   const dispatch = useAppDispatch();
-  const names = useAudienceNames();
+  const names = useCarriedTexts(AUDIENCE_NAMES);
   const held = useAppSelector(selectHeldChanges);
   const newest = held[held.length - 1];
   if (newest === undefined) return null;

@@ -1,16 +1,17 @@
 import React, { useCallback, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { useCarriedTexts, useTexts } from '../../localization';
+import { AUDIENCE_NAMES } from '../../localization/carried/audience';
+import { CONTROL_NAMES } from '../../localization/carried/controls';
 import { AppContentItem } from '../AppContentItem';
 import { tagToAdd } from '../AppInputTag';
 import { AppPressable } from '../AppPressable';
 import { AppSectionCaption } from '../AppSectionCaption';
 import { AppTagChip } from '../AppTagChip';
 import { AppText } from '../AppText';
-import { useAudienceNames } from '../auditory/audienceNamesHook';
 import { NO_OUTLINE, useFocusRing, useFocusRingStyles } from '../focusRing';
-import { useControlName } from '../hooks/useControlNames';
-import { useTexts } from '../hooks/useTexts';
+import { space } from '../spacing';
 import { textSizeOf } from '../theme';
 import {
   INPUT_FONT_SCALE_CAP,
@@ -35,8 +36,8 @@ export function TagsView({ tags, addTag, deleteTag }: TagsViewProps) {
   const colors = useColors();
   const keyboardAppearance = useKeyboardAppearance();
   const styles = useStyles();
-  const names = useAudienceNames();
-  const removeName = useControlName('removeTag');
+  const names = useCarriedTexts(AUDIENCE_NAMES);
+  const removeName = useCarriedTexts(CONTROL_NAMES).removeTag;
   const [typed, setTyped] = useState('');
   const focus = useFocusRing();
   const ring = useFocusRingStyles();
@@ -80,7 +81,7 @@ export function TagsView({ tags, addTag, deleteTag }: TagsViewProps) {
             onSubmitEditing={submit}
             submitBehavior="submit"
             placeholder={names.addTag}
-            placeholderTextColor={colors.GRAY4}
+            placeholderTextColor={colors.textMuted}
             onFocus={focus.onFocus}
             onBlur={focus.onBlur}
             style={[styles.input, focus.focused ? ring.outside : NO_OUTLINE]}
@@ -113,11 +114,11 @@ export function TagsView({ tags, addTag, deleteTag }: TagsViewProps) {
 
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
-    caption: { marginTop: 24 },
-    block: { paddingTop: 12, paddingBottom: 12 },
+    caption: { marginTop: space.xl },
+    block: { paddingTop: space.md, paddingBottom: space.md },
     chips: { flexDirection: 'row', flexWrap: 'wrap' },
-    showAll: { minHeight: 44, justifyContent: 'center', marginBottom: 8 },
-    showAllText: { color: colors.BLUE, fontWeight: '600' },
+    showAll: { minHeight: 44, justifyContent: 'center', marginBottom: space.sm },
+    showAllText: { color: colors.action, fontWeight: '600' },
     entry: { flexDirection: 'row', alignItems: 'center' },
     // minWidth 0: a browser's input keeps its own width otherwise, and pushes the button out.
     input: {
@@ -125,24 +126,24 @@ const useStyles = makeStyles((colors) =>
       minWidth: 0,
       minHeight: 44,
       borderWidth: 1,
-      borderColor: colors.GRAY3,
+      borderColor: colors.borderStrong,
       borderRadius: 8,
-      paddingHorizontal: 12,
-      color: colors.BLACK,
-      backgroundColor: colors.WHITE,
+      paddingHorizontal: space.md,
+      color: colors.textStrong,
+      backgroundColor: colors.ground,
       ...textSizeOf('sm'),
     },
     add: {
       minHeight: 44,
       minWidth: 64,
-      marginLeft: 8,
-      paddingHorizontal: 12,
+      marginLeft: space.sm,
+      paddingHorizontal: space.md,
       borderRadius: 8,
-      backgroundColor: colors.BLUE1_FILL,
+      backgroundColor: colors.linkFill,
       alignItems: 'center',
       justifyContent: 'center',
     },
-    addText: { color: colors.ON_FILL, fontWeight: '600' },
+    addText: { color: colors.onFill, fontWeight: '600' },
     pressed: { opacity: 0.7 },
   }),
 );

@@ -1,10 +1,12 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useCarriedTexts } from '../../localization';
+import { CONTROL_NAMES } from '../../localization/carried/controls';
 import { AppPressable } from '../AppPressable';
 import { AppText } from '../AppText';
-import { useControlName } from '../hooks/useControlNames';
 import { Glyph } from '../icons';
+import { space } from '../spacing';
 import { makeStyles, useColors } from '../themeContext';
 
 export interface UndoNoticeProps {
@@ -16,7 +18,7 @@ export interface UndoNoticeProps {
 
 /** A bar at the bottom: what is about to happen, an undo button and a close glyph. */
 export function UndoNotice({ text, undoText, onUndo, onDismiss }: UndoNoticeProps) {
-  const closeName = useControlName('clear');
+  const closeName = useCarriedTexts(CONTROL_NAMES).clear;
   const colors = useColors();
   const styles = useStyles();
   return (
@@ -37,7 +39,7 @@ export function UndoNotice({ text, undoText, onUndo, onDismiss }: UndoNoticeProp
         onPress={onDismiss}
         style={styles.close}
       >
-        <Glyph family="FontAwesome5" name="times" size={14} color={colors.WHITE} />
+        <Glyph family="FontAwesome5" name="times" size={14} color={colors.textInverse} />
       </AppPressable>
     </View>
   );
@@ -49,15 +51,15 @@ const useStyles = makeStyles((colors) =>
       flexDirection: 'row',
       alignItems: 'center',
       minHeight: 52,
-      marginHorizontal: 12,
-      marginBottom: 12,
-      paddingLeft: 16,
+      marginHorizontal: space.md,
+      marginBottom: space.md,
+      paddingLeft: space.lg,
       borderRadius: 10,
-      backgroundColor: colors.GRAY1,
+      backgroundColor: colors.groundInverse,
     },
-    text: { flex: 1, color: colors.WHITE },
-    undo: { minHeight: 44, minWidth: 44, paddingHorizontal: 12, justifyContent: 'center' },
-    undoText: { color: colors.WHITE, fontWeight: 'bold', textDecorationLine: 'underline' },
+    text: { flex: 1, color: colors.textInverse },
+    undo: { minHeight: 44, minWidth: 44, paddingHorizontal: space.md, justifyContent: 'center' },
+    undoText: { color: colors.textInverse, fontWeight: 'bold', textDecorationLine: 'underline' },
     close: { minHeight: 44, minWidth: 44, alignItems: 'center', justifyContent: 'center' },
   }),
 );

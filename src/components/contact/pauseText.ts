@@ -8,8 +8,8 @@ const MINUTE_MS = 60_000;
 /** The extend button waits while more than two hours are left. */
 export const EXTEND_LIMIT_HOURS = 2;
 
-export function canExtend(remainingMs: number, loader: boolean): boolean {
-  return !loader && msToHours(remainingMs) <= EXTEND_LIMIT_HOURS;
+export function canExtend(remainingMs: number, pausing: boolean): boolean {
+  return !pausing && msToHours(remainingMs) <= EXTEND_LIMIT_HOURS;
 }
 
 type Phrase = (hours: number, minutes: number) => string;

@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../AppText';
+import { inset, space } from '../spacing';
 import type { ColorName } from '../theme';
 import { makeStyles, useColors } from '../themeContext';
 
@@ -9,9 +10,9 @@ import { closeDialog, subscribeDialogs } from './dialog';
 import type { DialogButton, DialogRequest } from './dialog';
 
 const CAPTION: Record<string, ColorName> = {
-  cancel: 'GRAY4',
-  destructive: 'RED_DARK',
-  default: 'GREEN_DARK',
+  cancel: 'textMuted',
+  destructive: 'danger',
+  default: 'accent',
 };
 
 function choose(request: DialogRequest, button?: DialogButton) {
@@ -94,22 +95,27 @@ const useStyles = makeStyles((colors) =>
   StyleSheet.create({
     backdrop: {
       flex: 1,
-      backgroundColor: colors.SCRIM,
+      backgroundColor: colors.scrim,
       alignItems: 'center',
       justifyContent: 'center',
-      padding: 24,
+      padding: space.xl,
     },
     card: {
       width: '100%',
       maxWidth: 340,
-      backgroundColor: colors.WHITE,
+      backgroundColor: colors.ground,
       borderRadius: 14,
-      padding: 20,
+      padding: inset.block,
     },
-    title: { fontWeight: 'bold', textAlign: 'center', marginBottom: 8 },
-    message: { textAlign: 'center', color: colors.GRAY4, marginBottom: 8 },
-    buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: 8 },
-    button: { minHeight: 44, minWidth: 64, paddingHorizontal: 12, justifyContent: 'center' },
+    title: { fontWeight: 'bold', textAlign: 'center', marginBottom: space.sm },
+    message: { textAlign: 'center', color: colors.textMuted, marginBottom: space.sm },
+    buttons: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      justifyContent: 'flex-end',
+      marginTop: space.sm,
+    },
+    button: { minHeight: 44, minWidth: 64, paddingHorizontal: space.md, justifyContent: 'center' },
     caption: { fontWeight: 'bold', textAlign: 'center' },
     pressed: { opacity: 0.6 },
   }),

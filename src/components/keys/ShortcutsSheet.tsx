@@ -1,15 +1,17 @@
 import React, { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useCarriedTexts } from '../../localization';
+import type { KeyNames } from '../../localization/carried/keys';
+import { KEY_NAMES } from '../../localization/carried/keys';
 import { AppPressable } from '../AppPressable';
 import { AppText } from '../AppText';
 import { FORM_MAX_WIDTH } from '../breakpoints';
 import { NO_OUTLINE } from '../focusRing';
+import { space } from '../spacing';
 import { panelHeaderOf } from '../theme';
 import { makeStyles } from '../themeContext';
 
-import { useKeyNames } from './keyNames';
-import type { KeyNames } from './keyNames';
 import { useEscapeToClose } from './keyboard';
 
 // The keys as they are written on the keys themselves, in every language.
@@ -27,7 +29,7 @@ const ROWS: [keys: string, name: keyof KeyNames][] = [
 /** The keyboard's shortcuts, over the screen; Escape or its button closes it. */
 export function ShortcutsSheet({ onClose }: { onClose: () => void }) {
   const styles = useStyles();
-  const names = useKeyNames();
+  const names = useCarriedTexts(KEY_NAMES);
   const sheetRef = useRef<View>(null);
   useEscapeToClose(onClose);
   // Focus moves into the sheet: Tab goes on from there to its button.
@@ -81,28 +83,28 @@ const useStyles = makeStyles((colors) =>
       zIndex: 20,
       alignItems: 'center',
       justifyContent: 'center',
-      padding: 16,
-      backgroundColor: colors.SCRIM,
+      padding: space.lg,
+      backgroundColor: colors.scrim,
     },
     sheet: {
       width: '100%',
       maxWidth: FORM_MAX_WIDTH,
       maxHeight: '100%',
       borderRadius: 12,
-      backgroundColor: colors.WHITE,
-      paddingBottom: 8,
+      backgroundColor: colors.ground,
+      paddingBottom: space.sm,
     },
     ...panelHeaderOf(colors),
     row: {
       flexDirection: 'row',
       alignItems: 'center',
-      gap: 12,
+      gap: space.md,
       minHeight: 44,
-      paddingHorizontal: 16,
+      paddingHorizontal: space.lg,
       borderBottomWidth: 0.5,
-      borderBottomColor: colors.LIGHT_GRAY,
+      borderBottomColor: colors.border,
     },
-    what: { flex: 1, color: colors.PRIMARY },
-    keys: { color: colors.GRAY4, fontWeight: '600' },
+    what: { flex: 1, color: colors.text },
+    keys: { color: colors.textMuted, fontWeight: '600' },
   }),
 );

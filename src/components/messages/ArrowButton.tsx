@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { Glyph } from '../icons';
+import { inset } from '../spacing';
 import { makeStyles, useColors } from '../themeContext';
 
 interface ArrowButtonProps {
@@ -32,7 +33,7 @@ export function ArrowButton({
       hitSlop={2}
       style={({ pressed }) => [styles.square, style, pressed && styles.pressed]}
     >
-      <Glyph family="FontAwesome5" name={itemName} size={16} color={colors.ON_FILL} />
+      <Glyph family="FontAwesome5" name={itemName} size={16} color={colors.onFill} />
     </Pressable>
   );
 }
@@ -43,8 +44,8 @@ const useStyles = makeStyles((colors) =>
       width: 40,
       height: 40,
       borderRadius: 6,
-      backgroundColor: colors.LIGHT_GRAY3,
-      padding: 5,
+      backgroundColor: colors.scrimLight,
+      padding: inset.text,
       alignItems: 'center',
       justifyContent: 'center',
     },

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useInterfaceLanguage } from '../../localization';
 import { dayKeyOf, formatDayHeading } from '../../utils/dateText';
 import { AppText } from '../AppText';
+import { inset, space } from '../spacing';
 import { makeStyles } from '../themeContext';
 
 /** "Today", "Yesterday" or the date, over the first message of a day. */
@@ -23,12 +24,12 @@ export function DaySeparator({ date }: { date: string | number }) {
 
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
-    row: { alignItems: 'center', marginVertical: 8 },
+    row: { alignItems: 'center', marginVertical: space.sm },
     text: {
-      color: colors.PRIMARY,
-      backgroundColor: colors.GRAY16,
+      color: colors.text,
+      backgroundColor: colors.groundTint,
       borderRadius: 10,
-      paddingHorizontal: 10,
+      paddingHorizontal: inset.row,
       paddingVertical: 3,
       overflow: 'hidden',
       fontWeight: '600',

@@ -3,9 +3,10 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { useTexts } from '../hooks/useTexts';
+import { useTexts } from '../../localization';
 import { toOpenableUrl } from '../links/links';
 import { openLink } from '../links/openLink';
+import { space } from '../spacing';
 import { textSizeOf } from '../theme';
 
 import type { DocumentLinkProps } from './DocumentLink';
@@ -38,4 +39,4 @@ export function DocumentLink({ link, subject, testID }: DocumentLinkProps) {
 
 export const OPENS_ON_ARRIVAL = false;
 
-const styles = StyleSheet.create({ link: { alignSelf: 'flex-start', paddingVertical: 12 } });
+const styles = StyleSheet.create({ link: { alignSelf: 'flex-start', paddingVertical: space.md } });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { inset } from '../spacing';
 import { useColors } from '../themeContext';
 
 import { MessageGlyph } from './MessageGlyph';
@@ -10,11 +11,11 @@ export function ErrorLabel() {
   const colors = useColors();
   return (
     <View testID="ErrorLabel" style={styles.mark}>
-      <MessageGlyph family="Feather" name="alert-circle" size={14} color={colors.RED} />
+      <MessageGlyph family="Feather" name="alert-circle" size={14} color={colors.dangerBright} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  mark: { alignItems: 'center', justifyContent: 'center', margin: 6 },
+  mark: { alignItems: 'center', justifyContent: 'center', margin: inset.tight },
 });

@@ -1,15 +1,17 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useCarriedTexts } from '../../localization';
+import { MESSAGE_NAMES } from '../../localization/carried/messages';
 import type { FbElement } from '../../mappers';
 import { AppText } from '../AppText';
 import { useModerateScale } from '../scale';
+import { inset } from '../spacing';
 import { makeStyles } from '../themeContext';
 
 import { ArrowButton } from './ArrowButton';
 import { InlineKeyboardView } from './InlineKeyboardView';
 import { MessagePicture } from './MessagePicture';
-import { useMessageName } from './messageNames';
 
 interface FbElementItemProps {
   element: FbElement;
@@ -28,9 +30,9 @@ export function FbElementItem({
   hideArrows = true,
 }: FbElementItemProps) {
   const styles = useStyles();
-  const picture = useMessageName('picture');
-  const next = useMessageName('nextCard');
-  const previous = useMessageName('previousCard');
+  const picture = useCarriedTexts(MESSAGE_NAMES).picture;
+  const next = useCarriedTexts(MESSAGE_NAMES).nextCard;
+  const previous = useCarriedTexts(MESSAGE_NAMES).previousCard;
   const scale = useModerateScale();
   const bodySpace = useMemo(() => ({ marginHorizontal: scale(10, 2) }), [scale]);
   return (
@@ -90,10 +92,10 @@ const useStyles = makeStyles((colors) =>
       borderTopLeftRadius: 20,
       borderTopRightRadius: 20,
     },
-    title: { padding: 5, fontWeight: '600' },
-    subtitle: { paddingHorizontal: 5 },
-    link: { color: colors.BLUE1_DARK },
-    buttons: { marginTop: 5 },
+    title: { padding: inset.text, fontWeight: '600' },
+    subtitle: { paddingHorizontal: inset.text },
+    link: { color: colors.link },
+    buttons: { marginTop: inset.text },
     arrow: { position: 'absolute', top: 160 },
     arrowEnd: { end: 2 },
     arrowStart: { start: 2 },

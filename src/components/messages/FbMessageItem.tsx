@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { FbMessage } from '../../mappers';
+import { inset } from '../spacing';
 
 import { FbElementView } from './FbElementView';
 import { FileView } from './FileView';
@@ -53,5 +54,5 @@ export function FbMessageItem({ message }: { message: FbMessage }) {
 
 const styles = StyleSheet.create({
   cards: { paddingTop: 0, paddingHorizontal: 0 },
-  buttons: { marginTop: 5 },
+  buttons: { marginTop: inset.text },
 });

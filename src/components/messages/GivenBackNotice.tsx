@@ -1,13 +1,14 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import { useCarriedTexts } from '../../localization';
+import { CHAT_NAMES } from '../../localization/carried/chats';
+import { OUTBOX_NAMES } from '../../localization/carried/outbox';
 import type { GivenBackReason } from '../../store/draft/reducer';
 import { AppText } from '../AppText';
 import { useFailureTexts } from '../boundary/failureTexts';
-import { useChatNames } from '../chats/chatNames';
+import { space } from '../spacing';
 import { makeStyles } from '../themeContext';
-
-import { useOutboxNames } from './outboxNames';
 
 export interface GivenBackNoticeProps {
   /** Why the text in the field went back there; nothing is drawn without one. */
@@ -17,8 +18,8 @@ export interface GivenBackNoticeProps {
 /** Under the answer field: why the text it holds was given back rather than sent. */
 export function GivenBackNotice({ reason }: GivenBackNoticeProps) {
   const styles = useStyles();
-  const names = useChatNames();
-  const outbox = useOutboxNames();
+  const names = useCarriedTexts(CHAT_NAMES);
+  const outbox = useCarriedTexts(OUTBOX_NAMES);
   const failure = useFailureTexts();
   if (reason === null) return null;
   const said =
@@ -39,6 +40,10 @@ export function GivenBackNotice({ reason }: GivenBackNoticeProps) {
 
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
-    reason: { color: colors.RED_DARK, backgroundColor: colors.PALERED, paddingHorizontal: 12 },
+    reason: {
+      color: colors.danger,
+      backgroundColor: colors.dangerGround,
+      paddingHorizontal: space.md,
+    },
   }),
 );

@@ -1,9 +1,11 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useCarriedTexts } from '../../localization';
+import { MESSAGE_NAMES } from '../../localization/carried/messages';
+
 import { MessagePicture } from './MessagePicture';
 import { MessageTime } from './MessageTime';
-import { useMessageName } from './messageNames';
 import { useSide } from './messageSide';
 
 interface ImageMessageProps {
@@ -16,7 +18,7 @@ interface ImageMessageProps {
 
 /** A picture standing alone on the message's side, with its time below. */
 export function ImageMessage({ mine, attachment, createdAt, sticker = false }: ImageMessageProps) {
-  const picture = useMessageName(sticker ? 'sticker' : 'picture');
+  const picture = useCarriedTexts(MESSAGE_NAMES)[sticker ? 'sticker' : 'picture'];
   const side = useSide(mine);
   return (
     <View testID="ImageMessage" style={side}>

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../AppText';
+import { inset, space } from '../spacing';
 import { makeStyles, useColors } from '../themeContext';
 
 import { MessageGlyph } from './MessageGlyph';
@@ -27,7 +28,7 @@ export function InlineKeyboardView({ text, mine, showIcon = false }: InlineKeybo
           family="Feather"
           name="list"
           size={14}
-          color={colors.GRAY9}
+          color={colors.icon}
           style={styles.icon}
         />
       ) : null}
@@ -44,21 +45,21 @@ const useStyles = makeStyles((colors) =>
       alignSelf: 'stretch',
       minWidth: 100,
       borderRadius: 8,
-      paddingHorizontal: 12,
-      marginVertical: 5,
+      paddingHorizontal: space.md,
+      marginVertical: inset.text,
     },
     // Each on the other side's bubble ground.
-    onOwn: { backgroundColor: colors.BUBBLE_CONTACT },
-    onContact: { backgroundColor: colors.BUBBLE_OWN },
+    onOwn: { backgroundColor: colors.bubbleContact },
+    onContact: { backgroundColor: colors.bubbleOwn },
     withIcon: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-    icon: { margin: 6 },
+    icon: { margin: inset.tight },
     text: {
       textAlign: 'center',
       fontWeight: '600',
-      paddingVertical: 5,
-      color: colors.PRIMARY,
+      paddingVertical: inset.text,
+      color: colors.text,
     },
-    iconText: { color: colors.GRAY9_DARK },
-    link: { color: colors.BLUE1_DARK },
+    iconText: { color: colors.secondary },
+    link: { color: colors.link },
   }),
 );

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { WaListReply } from '../../mappers';
 import { trimmedText } from '../../utils';
 import { AppText } from '../AppText';
+import { inset } from '../spacing';
 import { makeStyles } from '../themeContext';
 
 import { InlineKeyboardView } from './InlineKeyboardView';
@@ -34,8 +35,8 @@ export function InteractiveView({ listReply, action, body, mine }: InteractiveVi
 
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
-    body: { padding: 5 },
-    title: { color: colors.BLACK, fontWeight: '600' },
-    link: { color: colors.BLUE1_DARK },
+    body: { padding: inset.text },
+    title: { color: colors.textStrong, fontWeight: '600' },
+    link: { color: colors.link },
   }),
 );

@@ -2,9 +2,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useTexts } from '../../localization';
 import { AppText } from '../AppText';
-import { useTexts } from '../hooks/useTexts';
 import { Glyph } from '../icons';
+import { inset, space } from '../spacing';
 import { makeStyles, useColors } from '../themeContext';
 
 export function MediaLabel({ textKey }: { textKey: 'sentPhoto' | 'sentDocument' }) {
@@ -27,7 +28,7 @@ export function FileRow({ name }: { name: string }) {
         name="file"
         solid
         size={16}
-        color={colors.PRIMARY}
+        color={colors.text}
         style={styles.fileGlyph}
       />
       <AppText size="sm" style={styles.fileName}>
@@ -67,25 +68,25 @@ export function LookLink({ onPress, subject, testID }: LookLinkProps) {
 /** The look of the "look" link, for the web's anchor form too. */
 export const useLookStyles = makeStyles((colors) =>
   StyleSheet.create({
-    text: { color: colors.BLUE1_DARK, fontWeight: '600' },
+    text: { color: colors.link, fontWeight: '600' },
   }),
 );
 
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
-    label: { color: colors.GRAY4 },
+    label: { color: colors.textMuted },
     fileRow: {
       flexDirection: 'row',
       alignItems: 'center',
-      backgroundColor: colors.GRAY11,
+      backgroundColor: colors.groundStrong,
       borderTopEndRadius: 14,
       borderBottomEndRadius: 14,
-      padding: 10,
-      marginVertical: 4,
+      padding: inset.row,
+      marginVertical: space.xs,
     },
-    fileGlyph: { marginRight: 8 },
+    fileGlyph: { marginRight: space.sm },
     fileName: { flexShrink: 1 },
     look: { minHeight: 24, justifyContent: 'center', alignSelf: 'flex-start' },
-    lookText: { color: colors.BLUE1_DARK, fontWeight: '600' },
+    lookText: { color: colors.link, fontWeight: '600' },
   }),
 );

@@ -4,18 +4,19 @@ import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { useCarriedTexts, useTexts } from '../../localization';
+import { MESSAGE_NAMES } from '../../localization/carried/messages';
 import { AppText } from '../AppText';
 import { showDialog } from '../dialog/dialog';
-import { useTexts } from '../hooks/useTexts';
 import { useWindowLayout } from '../hooks/useWindowLayout';
 import { useModerateScale } from '../scale';
+import { inset } from '../spacing';
 import { makeStyles, useColors } from '../themeContext';
 
 import { BubbleTail } from './BubbleTail';
 import { MessageTime } from './MessageTime';
 import { RejectMark } from './RejectMark';
 import { useBubbleGroup } from './bubbleGroup';
-import { useMessageName } from './messageNames';
 import { bubbleMaxWidth, useSide } from './messageSide';
 
 export interface MessageBubbleProps {
@@ -54,8 +55,8 @@ export function MessageBubble({
     }),
     [scale, width],
   );
-  const copyName = useMessageName('copy');
-  const unsupported = useMessageName('unsupported');
+  const copyName = useCarriedTexts(MESSAGE_NAMES).copy;
+  const unsupported = useCarriedTexts(MESSAGE_NAMES).unsupported;
   // Nothing of the message could be drawn: say so rather than show an empty bubble.
   const empty = Children.toArray(children).length === 0;
   const copy = useCallback(async () => {
@@ -69,7 +70,7 @@ export function MessageBubble({
     if (copied) showDialog('', t('message_copied'), [{ text: t('close'), style: 'cancel' }]);
   }, [messageText, t]);
 
-  const ground = mine ? colors.BUBBLE_OWN : colors.BUBBLE_CONTACT;
+  const ground = mine ? colors.bubbleOwn : colors.bubbleContact;
   return (
     <View
       testID={mine ? 'MessageBubble-own' : 'MessageBubble-contact'}
@@ -113,8 +114,8 @@ const useStyles = makeStyles((colors) =>
       minHeight: 30,
       borderRadius: 20,
     },
-    own: { backgroundColor: colors.BUBBLE_OWN },
-    contact: { backgroundColor: colors.BUBBLE_CONTACT },
-    unsupported: { color: colors.GRAY4, fontStyle: 'italic', padding: 5 },
+    own: { backgroundColor: colors.bubbleOwn },
+    contact: { backgroundColor: colors.bubbleContact },
+    unsupported: { color: colors.textMuted, fontStyle: 'italic', padding: inset.text },
   }),
 );

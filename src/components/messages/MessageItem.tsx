@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 
-import type { AnyMessage, FbMessage, TgMessage, VkMessage, WaMessage } from '../../mappers';
+import type { AnyMessage } from '../../mappers';
 
 import { FbMessageItem } from './FbMessageItem';
 import { TgMessageItem } from './TgMessageItem';
@@ -9,20 +9,19 @@ import { WaMessageItem } from './WaMessageItem';
 
 export interface MessageItemProps {
   message: AnyMessage;
-  channel: string;
 }
 
-/** A history message drawn by its channel's item; a channel the app does not know draws nothing. */
-export const MessageItem = memo(function MessageItem({ message, channel }: MessageItemProps) {
-  switch (channel) {
+/** A history message drawn by its channel's item; a message of no known channel draws nothing. */
+export const MessageItem = memo(function MessageItem({ message }: MessageItemProps) {
+  switch (message.channel) {
     case 'tg':
-      return <TgMessageItem message={message as TgMessage} />;
+      return <TgMessageItem message={message} />;
     case 'fb':
-      return <FbMessageItem message={message as FbMessage} />;
+      return <FbMessageItem message={message} />;
     case 'vk':
-      return <VkMessageItem message={message as VkMessage} />;
+      return <VkMessageItem message={message} />;
     case 'wa':
-      return <WaMessageItem message={message as WaMessage} />;
+      return <WaMessageItem message={message} />;
     default:
       return null;
   }

@@ -5,6 +5,8 @@ import React, { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import type { ImageStyle, StyleProp } from 'react-native';
 
+import { inset } from '../spacing';
+
 import { ImageErrorIcon } from './ImageErrorIcon';
 import { PhotoModal } from './PhotoModal';
 import { aspectOf, fitPicture } from './messageLook';
@@ -61,7 +63,7 @@ export function MessagePicture({ uri, label, style, box, aspect, testID }: Messa
 }
 
 export const pictureStyles = StyleSheet.create({
-  small: { borderRadius: 14, marginVertical: 6 },
+  small: { borderRadius: 14, marginVertical: inset.tight },
 });
 
 /** The box of a picture inside a bubble. */

@@ -9,6 +9,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { AppText } from '../AppText';
 import { Glyph } from '../icons';
+import { inset, space } from '../spacing';
 import { makeStyles, useColors } from '../themeContext';
 
 import { durationText } from './messageLook';
@@ -90,7 +91,7 @@ export function MessagePlayer({ uri, label, style, testID }: MessagePlayerProps)
           ) : null}
           <View testID="video-play-mark" style={styles.mark} pointerEvents="none">
             <View style={styles.disc}>
-              <Glyph family="FontAwesome5" name="play" size={20} color={colors.ON_FILL} solid />
+              <Glyph family="FontAwesome5" name="play" size={20} color={colors.onFill} solid />
             </View>
           </View>
         </>
@@ -108,7 +109,7 @@ const useStyles = makeStyles((colors) =>
       maxHeight: 275,
       borderRadius: 14,
       overflow: 'hidden',
-      backgroundColor: colors.MEDIA_GROUND,
+      backgroundColor: colors.mediaGround,
     },
     video: { width: '100%', height: '100%' },
     mark: {
@@ -124,20 +125,20 @@ const useStyles = makeStyles((colors) =>
       width: 56,
       height: 56,
       borderRadius: 28,
-      paddingLeft: 4,
+      paddingLeft: space.xs,
       alignItems: 'center',
       justifyContent: 'center',
-      backgroundColor: colors.OVER_MEDIA,
+      backgroundColor: colors.overMedia,
     },
     duration: {
       position: 'absolute',
       left: 8,
       bottom: 8,
       borderRadius: 8,
-      paddingHorizontal: 6,
-      paddingVertical: 2,
-      backgroundColor: colors.OVER_MEDIA_STRONG,
+      paddingHorizontal: inset.tight,
+      paddingVertical: space.xxs,
+      backgroundColor: colors.overMediaStrong,
     },
-    durationText: { color: colors.ON_FILL, fontWeight: '600' },
+    durationText: { color: colors.onFill, fontWeight: '600' },
   }),
 );

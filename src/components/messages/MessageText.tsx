@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppText } from '../AppText';
+import { inset } from '../spacing';
 import { makeStyles } from '../themeContext';
 
 /** The text of a bubble; its web links open in the browser (http and https only). */
@@ -16,7 +17,7 @@ export function MessageText({ text }: { text: string }) {
 
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
-    text: { padding: 5 },
-    link: { color: colors.BLUE1_DARK },
+    text: { padding: inset.text },
+    link: { color: colors.link },
   }),
 );

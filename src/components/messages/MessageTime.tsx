@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppText } from '../AppText';
+import { inset } from '../spacing';
 import { makeStyles } from '../themeContext';
 
 /** The time under a message, on the message's side. */
@@ -16,7 +17,7 @@ export function MessageTime({ mine, createdAt }: { mine: boolean; createdAt: str
 
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
-    time: { color: colors.GRAY4, marginVertical: 5 },
+    time: { color: colors.textMuted, marginVertical: inset.text },
     own: { alignSelf: 'flex-end', textAlign: 'right' },
     contact: { alignSelf: 'flex-start', textAlign: 'left' },
   }),

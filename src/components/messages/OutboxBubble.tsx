@@ -1,7 +1,9 @@
 import React, { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useInterfaceLanguage } from '../../localization';
+import { useCarriedTexts, useInterfaceLanguage } from '../../localization';
+import { OUTBOX_NAMES } from '../../localization/carried/outbox';
+import type { OutboxNames } from '../../localization/carried/outbox';
 import { isStruggling } from '../../store/outbox/model';
 import type { OutboxText } from '../../store/outbox/model';
 import { getCurrentTimeMs } from '../../utils';
@@ -13,12 +15,11 @@ import { ClockMark } from '../chats/WaitingMark';
 import { useWindowLayout } from '../hooks/useWindowLayout';
 import { Glyph } from '../icons';
 import { useModerateScale } from '../scale';
+import { inset, space } from '../spacing';
 import { makeStyles, useColors } from '../themeContext';
 
 import { BubbleTail } from './BubbleTail';
 import { bubbleMaxWidth, useSide } from './messageSide';
-import { useOutboxNames } from './outboxNames';
-import type { OutboxName } from './outboxNames';
 
 export interface OutboxBubbleProps {
   entry: OutboxText;
@@ -26,7 +27,7 @@ export interface OutboxBubbleProps {
   onDiscard: (entry: OutboxText) => void;
 }
 
-const STAGE_NAME: Record<OutboxText['stage'], OutboxName> = {
+const STAGE_NAME: Record<OutboxText['stage'], keyof OutboxNames> = {
   sending: 'sending',
   sent: 'sent',
   waiting: 'waiting',
@@ -46,7 +47,7 @@ export const OutboxBubble = memo(function OutboxBubble({
 }: OutboxBubbleProps) {
   const styles = useStyles();
   const colors = useColors();
-  const names = useOutboxNames();
+  const names = useCarriedTexts(OUTBOX_NAMES);
   const failure = useFailureTexts();
   const language = useInterfaceLanguage();
   const side = useSide(true);
@@ -82,22 +83,22 @@ export const OutboxBubble = memo(function OutboxBubble({
       style={side}
     >
       <View style={[styles.bubble, sized, warned && styles.failedBubble]}>
-        <BubbleTail mine color={colors.GRAY16} />
+        <BubbleTail mine color={colors.groundTint} />
         <AppText style={styles.text}>{entry.text}</AppText>
       </View>
       <View style={styles.status} accessibilityLiveRegion="polite">
         {entry.stage === 'sent' ? (
-          <Glyph family="FontAwesome5" name="check" size={10} color={colors.GREEN} />
+          <Glyph family="FontAwesome5" name="check" size={10} color={colors.accentBright} />
         ) : warned ? (
           <Glyph
             family="FontAwesome5"
             name="exclamation-circle"
             solid
             size={12}
-            color={colors.RED}
+            color={colors.dangerBright}
           />
         ) : (
-          <ClockMark color={colors.GRAY4} />
+          <ClockMark color={colors.textMuted} />
         )}
         <AppText
           testID="message-outbox-state"
@@ -118,12 +119,12 @@ export const OutboxBubble = memo(function OutboxBubble({
 
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
-    bubble: { minHeight: 30, borderRadius: 20, backgroundColor: colors.GRAY16 },
-    failedBubble: { borderWidth: 1, borderColor: colors.RED },
-    text: { color: colors.PRIMARY, padding: 5 },
-    status: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 5 },
-    stateText: { color: colors.GRAY4 },
-    failedText: { color: colors.RED_DARK },
-    buttons: { flexDirection: 'row', gap: 4 },
+    bubble: { minHeight: 30, borderRadius: 20, backgroundColor: colors.groundTint },
+    failedBubble: { borderWidth: 1, borderColor: colors.dangerBright },
+    text: { color: colors.text, padding: inset.text },
+    status: { flexDirection: 'row', alignItems: 'center', gap: space.xs, marginTop: inset.text },
+    stateText: { color: colors.textMuted },
+    failedText: { color: colors.danger },
+    buttons: { flexDirection: 'row', gap: space.xs },
   }),
 );

@@ -1,13 +1,14 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useCarriedTexts, useTexts } from '../../localization';
+import { MESSAGE_NAMES } from '../../localization/carried/messages';
 import { AppText } from '../AppText';
-import { useTexts } from '../hooks/useTexts';
+import { inset, space } from '../spacing';
 import { colorOf } from '../theme';
 import { makeStyles, useColors } from '../themeContext';
 
 import { paymentStatusLook } from './messageLook';
-import { useMessageName } from './messageNames';
 
 /** The payment status as a coloured pill. */
 export function PaymentStatusButton({ status }: { status: number }) {
@@ -30,7 +31,7 @@ export function PaymentStatusButton({ status }: { status: number }) {
 /** The mark of a test payment. */
 export function PaymentTestButton() {
   const styles = useStyles();
-  const mark = useMessageName('testPayment');
+  const mark = useCarriedTexts(MESSAGE_NAMES).testPayment;
   return (
     <View testID="PaymentTestButton" style={[styles.pill, styles.test]}>
       <AppText size="xs" style={styles.testText}>
@@ -42,9 +43,18 @@ export function PaymentTestButton() {
 
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
-    pill: { borderRadius: 5, paddingHorizontal: 7, paddingVertical: 2, alignSelf: 'center' },
-    text: { color: colors.ON_FILL, textAlign: 'center' },
-    test: { backgroundColor: colors.GRAY7, marginStart: 10, paddingHorizontal: 5 },
-    testText: { color: colors.GRAY9_DARK, textAlign: 'center' },
+    pill: {
+      borderRadius: 5,
+      paddingHorizontal: 7,
+      paddingVertical: space.xxs,
+      alignSelf: 'center',
+    },
+    text: { color: colors.onFill, textAlign: 'center' },
+    test: {
+      backgroundColor: colors.groundSunken,
+      marginStart: inset.row,
+      paddingHorizontal: inset.text,
+    },
+    testText: { color: colors.secondary, textAlign: 'center' },
   }),
 );

@@ -1,9 +1,10 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useTexts } from '../../localization';
 import type { Payment } from '../../mappers';
 import { AppText } from '../AppText';
-import { useTexts } from '../hooks/useTexts';
+import { inset, space } from '../spacing';
 import { makeStyles } from '../themeContext';
 
 import { PaymentStatusButton, PaymentTestButton } from './PaymentStatusButton';
@@ -71,12 +72,17 @@ export function PaymentView({ payment }: { payment: Payment }) {
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
     frame: { alignSelf: 'stretch' },
-    chain: { color: colors.GRAY4 },
-    line: { height: 1, backgroundColor: colors.GRAY10, alignSelf: 'stretch', marginVertical: 5 },
+    chain: { color: colors.textMuted },
+    line: {
+      height: 1,
+      backgroundColor: colors.separator,
+      alignSelf: 'stretch',
+      marginVertical: inset.text,
+    },
     row: { flexDirection: 'row', alignItems: 'center' },
-    labelCell: { paddingStart: 5 },
+    labelCell: { paddingStart: inset.text },
     value: { flex: 1, flexShrink: 1 },
-    status: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 4 },
-    link: { color: colors.BLUE1_DARK },
+    status: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: space.xs },
+    link: { color: colors.link },
   }),
 );

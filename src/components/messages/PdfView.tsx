@@ -7,11 +7,13 @@ import { createElement, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { settings } from '../../config/settings';
+import { useCarriedTexts } from '../../localization';
+import { FILE_NAMES } from '../../localization/carried/files';
 import { AppButton } from '../AppButton';
 import { ListFailureLine } from '../boundary/ListFailureLine';
 import { useFailureTexts } from '../boundary/failureTexts';
-import { useFileName } from '../links/fileNames';
 import { openLink } from '../links/openLink';
+import { space } from '../spacing';
 
 export interface PdfViewProps {
   /** An http or https address. */
@@ -40,7 +42,7 @@ export function PdfView({ uri, title }: PdfViewProps) {
   const [kept, setKept] = useState<Kept>({ key: '', shown: { kind: 'loading' } });
   const shown: Shown = kept.key === key ? kept.shown : { kind: 'loading' };
   const texts = useFailureTexts();
-  const openText = useFileName('openInBrowser');
+  const openText = useCarriedTexts(FILE_NAMES).openInBrowser;
 
   useEffect(() => {
     const abort = new AbortController();
@@ -98,5 +100,5 @@ export function PdfView({ uri, title }: PdfViewProps) {
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
-  failed: { flex: 1, justifyContent: 'center', padding: 16, gap: 12 },
+  failed: { flex: 1, justifyContent: 'center', padding: space.lg, gap: space.md },
 });

@@ -3,13 +3,13 @@ import React from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useCarriedTexts, useTexts } from '../../localization';
+import { MESSAGE_NAMES } from '../../localization/carried/messages';
 import { AppIconButton } from '../AppIconButton';
-import { useTexts } from '../hooks/useTexts';
 import { makeStyles, useColors } from '../themeContext';
 
 import { MessageGlyph } from './MessageGlyph';
 import { ZoomArea } from './ZoomArea';
-import { useMessageName } from './messageNames';
 
 interface PhotoModalProps {
   photoLink: string;
@@ -25,7 +25,7 @@ export function PhotoModal({ photoLink, showModal, onClose }: PhotoModalProps) {
   const styles = useStyles();
   const colors = useColors();
   const t = useTexts();
-  const picture = useMessageName('picture');
+  const picture = useCarriedTexts(MESSAGE_NAMES).picture;
   const insets = useSafeAreaInsets();
   return (
     <Modal
@@ -75,7 +75,7 @@ export function PhotoModal({ photoLink, showModal, onClose }: PhotoModalProps) {
           onPress={onClose}
           style={[styles.close, { top: insets.top + 8, right: insets.right + 8 }]}
         >
-          <MessageGlyph family="AntDesign" name="close" size={24} color={colors.ON_FILL} />
+          <MessageGlyph family="AntDesign" name="close" size={24} color={colors.onFill} />
         </AppIconButton>
       </View>
     </Modal>
@@ -84,14 +84,14 @@ export function PhotoModal({ photoLink, showModal, onClose }: PhotoModalProps) {
 
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: colors.PHOTO_GROUND },
+    screen: { flex: 1, backgroundColor: colors.photoGround },
     picture: { flex: 1, width: '100%', height: '100%' },
     close: {
       position: 'absolute',
       width: 44,
       height: 44,
       borderRadius: 22,
-      backgroundColor: colors.PHOTO_CONTROL,
+      backgroundColor: colors.photoControl,
     },
   }),
 );

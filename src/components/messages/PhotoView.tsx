@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { View } from 'react-native';
 
-import { useTexts } from '../hooks/useTexts';
+import { useTexts } from '../../localization';
 
 import { LookLink, MediaLabel } from './MediaParts';
 import { MessagePicture, pictureStyles, useSmallBox } from './MessagePicture';

@@ -1,14 +1,15 @@
 import React, { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { useCarriedTexts, useTexts } from '../../localization';
+import { MESSAGE_NAMES } from '../../localization/carried/messages';
 import { AppText } from '../AppText';
-import { useTexts } from '../hooks/useTexts';
 import { useModerateScale } from '../scale';
+import { inset } from '../spacing';
 import { makeStyles } from '../themeContext';
 
 import { ErrorLabel } from './ErrorLabel';
 import { rejectTooltipHeight } from './messageLook';
-import { useMessageName } from './messageNames';
 
 interface Anchor {
   x: number;
@@ -41,7 +42,7 @@ export function tooltipPlace(
 export function RejectMark({ reason }: { reason: string }) {
   const styles = useStyles();
   const t = useTexts();
-  const label = useMessageName('rejected');
+  const label = useCarriedTexts(MESSAGE_NAMES).rejected;
   const window = useWindowDimensions();
   const mark = useRef<View>(null);
   const [open, setOpen] = useState(false);
@@ -97,8 +98,8 @@ const useStyles = makeStyles((colors, theme) =>
   StyleSheet.create({
     // Light text on the dark palette's mid grey would read too faintly: a deeper grey there.
     content: {
-      backgroundColor: theme.dark ? colors.GRAY11 : colors.GRAY3,
-      padding: 10,
+      backgroundColor: theme.dark ? colors.groundStrong : colors.fillIdle,
+      padding: inset.row,
       justifyContent: 'center',
     },
     placed: { position: 'absolute' },

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '../AppText';
 import { Glyph } from '../icons';
 import { useModerateScale } from '../scale';
+import { inset } from '../spacing';
 import { makeStyles, useColors } from '../themeContext';
 
 interface ReplyMessageViewProps {
@@ -51,7 +52,7 @@ export function ReplyMessageView({ text, showArrow = false, label, time }: Reply
           name="reply"
           solid
           size={16}
-          color={colors.GRAY3}
+          color={colors.markFaint}
           style={[styles.arrow, scaled.arrow]}
         />
       ) : null}
@@ -63,15 +64,15 @@ const useStyles = makeStyles((colors) =>
   StyleSheet.create({
     row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
     box: {
-      backgroundColor: colors.GRAY11,
+      backgroundColor: colors.groundStrong,
       borderTopEndRadius: 20,
       borderBottomEndRadius: 20,
-      padding: 10,
-      marginStart: 20,
+      padding: inset.row,
+      marginStart: inset.block,
       alignSelf: 'flex-start',
       flexShrink: 1,
     },
-    arrow: { paddingVertical: 3, paddingHorizontal: 6 },
-    link: { color: colors.BLUE1_DARK },
+    arrow: { paddingVertical: 3, paddingHorizontal: inset.tight },
+    link: { color: colors.link },
   }),
 );

@@ -1,9 +1,11 @@
 import React from 'react';
 import { View } from 'react-native';
 
+import { useCarriedTexts } from '../../localization';
+import { MESSAGE_NAMES } from '../../localization/carried/messages';
+
 import { MessagePlayer } from './MessagePlayer';
 import { MessageTime } from './MessageTime';
-import { useMessageName } from './messageNames';
 import { useSide } from './messageSide';
 
 interface VideoMessageProps {
@@ -14,7 +16,7 @@ interface VideoMessageProps {
 
 /** A video standing alone on the message's side, with its time below. */
 export function VideoMessage({ mine, attachment, createdAt }: VideoMessageProps) {
-  const video = useMessageName('video');
+  const video = useCarriedTexts(MESSAGE_NAMES).video;
   const side = useSide(mine);
   return (
     <View testID="VideoMessage" style={side}>

@@ -2,6 +2,8 @@ import { Image } from 'expo-image';
 import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useCarriedTexts } from '../../localization';
+import { MESSAGE_NAMES } from '../../localization/carried/messages';
 import type { TgFile } from '../../mappers';
 import { Glyph } from '../icons';
 
@@ -9,7 +11,6 @@ import { FileRow, LookLink } from './MediaParts';
 import { pictureStyles, useSmallBox } from './MessagePicture';
 import { MessagePlayer } from './MessagePlayer';
 import { mayAskOnItsOwn } from './autoFileLinks';
-import { useMessageName } from './messageNames';
 import { useFileLink } from './useFileLink';
 
 interface VideoViewProps {
@@ -22,7 +23,7 @@ interface VideoViewProps {
  * one (its link asked for as a photo's is), the player once the video's link is known.
  */
 export function VideoView({ video, botId }: VideoViewProps) {
-  const kind = useMessageName('video');
+  const kind = useCarriedTexts(MESSAGE_NAMES).video;
   const { link, ask } = useFileLink(video.fileId, botId);
   const poster = useFileLink(video.posterFileId, botId);
   const box = useSmallBox();

@@ -1,6 +1,7 @@
 import React from 'react';
 
-import { useInterfaceLanguage } from '../../localization';
+import { useCarriedTexts, useInterfaceLanguage } from '../../localization';
+import { MESSAGE_NAMES } from '../../localization/carried/messages';
 import type { VkMessage, VkQuotedMessage } from '../../mappers';
 import { formatTimeOfDay } from '../../utils/dateText';
 
@@ -11,7 +12,6 @@ import { MessageText } from './MessageText';
 import { PaymentView } from './PaymentView';
 import { ReplyMessageView } from './ReplyMessageView';
 import { isOwn } from './messageLook';
-import { useMessageName } from './messageNames';
 import { useMessageTime } from './useMessageTime';
 
 function quotedTime(quoted: VkQuotedMessage, language: string): string | undefined {
@@ -27,7 +27,7 @@ export function VkMessageItem({ message }: { message: VkMessage }) {
   const mine = isOwn(message.direction);
   const time = useMessageTime(message.createdAt);
   const language = useInterfaceLanguage();
-  const forwardedLabel = useMessageName('forwarded');
+  const forwardedLabel = useCarriedTexts(MESSAGE_NAMES).forwarded;
   if (data.photo) return <ImageMessage mine={mine} attachment={data.photo} createdAt={time} />;
   if (data.sticker) {
     return <ImageMessage mine={mine} attachment={data.sticker} createdAt={time} sticker />;

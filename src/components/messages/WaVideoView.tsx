@@ -1,10 +1,12 @@
 import React, { useState } from 'react';
 import { View } from 'react-native';
 
+import { useCarriedTexts } from '../../localization';
+import { MESSAGE_NAMES } from '../../localization/carried/messages';
+
 import { FileRow, LookLink } from './MediaParts';
 import { MessagePlayer } from './MessagePlayer';
 import { fileNameOfLink } from './messageLook';
-import { useMessageName } from './messageNames';
 
 interface WaVideoViewProps {
   file?: string;
@@ -13,7 +15,7 @@ interface WaVideoViewProps {
 
 /** A WhatsApp video: its name and the link, then the player once asked for. */
 export function WaVideoView({ file, fileName }: WaVideoViewProps) {
-  const video = useMessageName('video');
+  const video = useCarriedTexts(MESSAGE_NAMES).video;
   const [revealed, setRevealed] = useState(false);
   // A video sent without a name shows the one at the end of its address, else its kind.
   const name = fileName || fileNameOfLink(file) || video;

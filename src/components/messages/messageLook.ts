@@ -1,8 +1,9 @@
 // The decisions the message views make, as plain data, so the drawing code stays thin.
+import { MESSAGE_OUT } from '../../mappers';
 import type { ColorName } from '../theme';
 
-/** Direction 2 is the bot's or this user's own message; anything else is the contact's. */
-export const isOwn = (direction: number): boolean => direction === 2;
+/** The bot's or this user's own message; anything else is the contact's. */
+export const isOwn = (direction: number): boolean => direction === MESSAGE_OUT;
 
 /** Case-sensitive, anywhere in the name or the link. */
 export const isPdf = (fileName?: string | null, fileLink?: string | null): boolean =>
@@ -23,21 +24,21 @@ export interface PaymentStatusLook {
 }
 
 const STATUS_LOOKS: Record<number, PaymentStatusLook> = {
-  100: { key: 'status_processing', ground: 'BLUE_FILL' },
-  103: { key: 'status_processing', ground: 'BLUE_FILL' },
-  104: { key: 'status_processing', ground: 'BLUE_FILL' },
-  101: { key: 'status_pending_payment', ground: 'BLUE_FILL' },
-  102: { key: 'status_pending', ground: 'BLUE_FILL' },
-  200: { key: 'status_complete', ground: 'GREEN_FILL' },
-  201: { key: 'status_canceled', ground: 'RED_FILL' },
-  300: { key: 'status_canceled', ground: 'RED_FILL' },
-  301: { key: 'status_incomplete', ground: 'BLUE_FILL' },
-  302: { key: 'status_incomplete', ground: 'BLUE_FILL' },
-  400: { key: 'status_incomplete', ground: 'BLUE_FILL' },
-  303: { key: 'status_denied', ground: 'RED_FILL' },
+  100: { key: 'status_processing', ground: 'infoFill' },
+  103: { key: 'status_processing', ground: 'infoFill' },
+  104: { key: 'status_processing', ground: 'infoFill' },
+  101: { key: 'status_pending_payment', ground: 'infoFill' },
+  102: { key: 'status_pending', ground: 'infoFill' },
+  200: { key: 'status_complete', ground: 'accentFill' },
+  201: { key: 'status_canceled', ground: 'dangerFill' },
+  300: { key: 'status_canceled', ground: 'dangerFill' },
+  301: { key: 'status_incomplete', ground: 'infoFill' },
+  302: { key: 'status_incomplete', ground: 'infoFill' },
+  400: { key: 'status_incomplete', ground: 'infoFill' },
+  303: { key: 'status_denied', ground: 'dangerFill' },
 };
 
-const STATUS_ERROR: PaymentStatusLook = { key: 'status_error', ground: 'RED_FILL' };
+const STATUS_ERROR: PaymentStatusLook = { key: 'status_error', ground: 'dangerFill' };
 
 export function paymentStatusLook(status: number): PaymentStatusLook {
   return Object.hasOwn(STATUS_LOOKS, status)

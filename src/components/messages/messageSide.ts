@@ -3,11 +3,12 @@ import { StyleSheet } from 'react-native';
 
 import { useWindowLayout } from '../hooks/useWindowLayout';
 import { useModerateScale } from '../scale';
+import { inset } from '../spacing';
 
 /** The column a message stands in: 20 from its side's edge, lined up on that side. */
 export const sideStyles = StyleSheet.create({
-  own: { marginEnd: 20, alignItems: 'flex-end', alignSelf: 'flex-end' },
-  contact: { marginStart: 20, alignItems: 'flex-start', alignSelf: 'flex-start' },
+  own: { marginEnd: inset.block, alignItems: 'flex-end', alignSelf: 'flex-end' },
+  contact: { marginStart: inset.block, alignItems: 'flex-start', alignSelf: 'flex-start' },
 });
 
 /** The column's style, its spacing scaled to the current window. */

@@ -1,13 +1,14 @@
 import React, { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { useCarriedTexts } from '../../localization';
+import { REPLY_NAMES } from '../../localization/carried/replies';
 import { useAppDispatch } from '../../store/hooks';
 import { getUserInfo } from '../../store/profile/actions';
 import { AppPressable } from '../AppPressable';
 import { Glyph } from '../icons';
 import { makeStyles, useColors } from '../themeContext';
 
-import { useReplyNames } from './replyNames';
 import { useSavedReplies } from './useSavedReplies';
 
 export interface SavedRepliesButtonProps {
@@ -19,7 +20,7 @@ export interface SavedRepliesButtonProps {
 export function SavedRepliesButton({ onPress }: SavedRepliesButtonProps) {
   const styles = useStyles();
   const colors = useColors();
-  const names = useReplyNames();
+  const names = useCarriedTexts(REPLY_NAMES);
   const dispatch = useAppDispatch();
   const { ready } = useSavedReplies();
   // The replies are the account's: its id comes with the profile, which only the account tab
@@ -36,7 +37,7 @@ export function SavedRepliesButton({ onPress }: SavedRepliesButtonProps) {
       onPress={onPress}
       style={styles.button}
     >
-      <Glyph family="FontAwesome5" name="list" size={16} color={colors.GRAY9_DARK} solid />
+      <Glyph family="FontAwesome5" name="list" size={16} color={colors.secondary} solid />
     </AppPressable>
   );
 }

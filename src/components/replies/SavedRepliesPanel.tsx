@@ -2,6 +2,8 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { BackHandler, FlatList, StyleSheet, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
+import { useCarriedTexts } from '../../localization';
+import { REPLY_NAMES } from '../../localization/carried/replies';
 import { useAppDispatch } from '../../store/hooks';
 import { getUserInfo } from '../../store/profile/actions';
 import type { SavedReply } from '../../store/savedReplies/reducer';
@@ -11,12 +13,12 @@ import { AppPressable } from '../AppPressable';
 import { AppText } from '../AppText';
 import { Glyph } from '../icons';
 import { useEscapeToClose } from '../keys/keyboard';
+import { space } from '../spacing';
 import { panelHeaderOf } from '../theme';
 import { makeStyles, useColors } from '../themeContext';
 
 import { SavedReplyEditor } from './SavedReplyEditor';
 import { showReplyActions } from './replyActions';
-import { useReplyNames } from './replyNames';
 import { replyStart } from './replyPick';
 import { useSavedReplies } from './useSavedReplies';
 
@@ -35,7 +37,7 @@ const NO_REPLIES: SavedReply[] = [];
 export function SavedRepliesPanel({ onClose, onChoose }: SavedRepliesPanelProps) {
   const styles = useStyles();
   const colors = useColors();
-  const names = useReplyNames();
+  const names = useCarriedTexts(REPLY_NAMES);
   const { replies, ready, add, edit, remove, move } = useSavedReplies();
   const dispatch = useAppDispatch();
   const loadAccount = useCallback(() => dispatch(getUserInfo()), [dispatch]);
@@ -86,7 +88,7 @@ export function SavedRepliesPanel({ onClose, onChoose }: SavedRepliesPanelProps)
           }
           style={styles.more}
         >
-          <Glyph family="FontAwesome5" name="ellipsis-v" size={16} color={colors.GRAY9_DARK} />
+          <Glyph family="FontAwesome5" name="ellipsis-v" size={16} color={colors.secondary} />
         </AppPressable>
       </View>
     ),
@@ -171,20 +173,20 @@ const useStyles = makeStyles((colors) =>
       right: 0,
       bottom: 0,
       zIndex: 10,
-      backgroundColor: colors.WHITE,
+      backgroundColor: colors.ground,
     },
     ...panelHeaderOf(colors),
     row: {
       flexDirection: 'row',
       alignItems: 'center',
       borderBottomWidth: 0.5,
-      borderBottomColor: colors.LIGHT_GRAY,
+      borderBottomColor: colors.border,
     },
-    choose: { flex: 1, minHeight: 52, justifyContent: 'center', paddingLeft: 16 },
-    text: { color: colors.PRIMARY },
+    choose: { flex: 1, minHeight: 52, justifyContent: 'center', paddingLeft: space.lg },
+    text: { color: colors.text },
     more: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
-    empty: { padding: 16, color: colors.GRAY4 },
-    notReady: { padding: 16, gap: 12, backgroundColor: colors.PALERED },
-    notReadyText: { color: colors.RED_DARK },
+    empty: { padding: space.lg, color: colors.textMuted },
+    notReady: { padding: space.lg, gap: space.md, backgroundColor: colors.dangerGround },
+    notReadyText: { color: colors.danger },
   }),
 );

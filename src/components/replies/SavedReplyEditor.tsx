@@ -1,10 +1,12 @@
 import React, { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import type { ReplyNames } from '../../localization/carried/replies';
 import { AppButton } from '../AppButton';
 import { AppText } from '../AppText';
 import { MESSAGE_MAX_LENGTH } from '../chats/messageLimits';
 import { FOCUS_RING, NO_OUTLINE, useFocusRing } from '../focusRing';
+import { inset, space } from '../spacing';
 import { textSizeOf } from '../theme';
 import {
   INPUT_FONT_SCALE_CAP,
@@ -12,8 +14,6 @@ import {
   useColors,
   useKeyboardAppearance,
 } from '../themeContext';
-
-import type { ReplyNames } from './replyNames';
 
 export interface SavedReplyEditorProps {
   names: ReplyNames;
@@ -63,7 +63,7 @@ export function SavedReplyEditor({
         testID="saved-reply-field"
         accessibilityLabel={names.newReply}
         placeholder={names.newReply}
-        placeholderTextColor={colors.GRAY4}
+        placeholderTextColor={colors.textMuted}
         value={text}
         onChangeText={setText}
         // A reply longer than the answer field could never be sent whole.
@@ -99,27 +99,27 @@ export function SavedReplyEditor({
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
     editor: {
-      gap: 8,
-      padding: 16,
+      gap: space.sm,
+      padding: space.lg,
       borderTopWidth: 0.5,
-      borderTopColor: colors.LIGHT_GRAY,
-      backgroundColor: colors.WHITE,
+      borderTopColor: colors.border,
+      backgroundColor: colors.ground,
     },
-    note: { color: colors.RED_DARK },
+    note: { color: colors.danger },
     field: {
       ...textSizeOf('md'),
       minHeight: 64,
       maxHeight: 160,
       borderWidth: 1,
-      borderColor: colors.GRAY3,
+      borderColor: colors.borderStrong,
       borderRadius: 12,
-      paddingHorizontal: 12,
-      paddingVertical: 10,
-      color: colors.PRIMARY,
-      backgroundColor: colors.WHITE,
+      paddingHorizontal: space.md,
+      paddingVertical: inset.row,
+      color: colors.text,
+      backgroundColor: colors.ground,
       textAlignVertical: 'top',
     },
-    buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
+    buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: space.sm },
     button: { minWidth: 120 },
   }),
 );

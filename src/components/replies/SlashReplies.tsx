@@ -1,11 +1,13 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { useCarriedTexts } from '../../localization';
+import { REPLY_NAMES } from '../../localization/carried/replies';
 import { AppPressable } from '../AppPressable';
 import { AppText } from '../AppText';
+import { inset, space } from '../spacing';
 import { makeStyles } from '../themeContext';
 
-import { useReplyNames } from './replyNames';
 import { repliesForSlash, slashQuery, withSlashReply } from './replyPick';
 import { useSavedReplies } from './useSavedReplies';
 
@@ -51,7 +53,7 @@ function useListKeys(count: number, choose: (index: number) => void) {
 /** The small list above the answer field while it holds "/" and the first words of a reply. */
 export function SlashReplies({ field, onChoose }: SlashRepliesProps) {
   const styles = useStyles();
-  const names = useReplyNames();
+  const names = useCarriedTexts(REPLY_NAMES);
   const { replies } = useSavedReplies();
   const query = slashQuery(field);
   const matches = useMemo(
@@ -92,20 +94,20 @@ export function SlashReplies({ field, onChoose }: SlashRepliesProps) {
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
     list: {
-      backgroundColor: colors.WHITE,
+      backgroundColor: colors.ground,
       borderTopWidth: 0.5,
-      borderTopColor: colors.LIGHT_GRAY,
+      borderTopColor: colors.border,
       maxHeight: 240,
     },
     row: {
       minHeight: 44,
       justifyContent: 'center',
-      paddingHorizontal: 16,
-      paddingVertical: 6,
+      paddingHorizontal: space.lg,
+      paddingVertical: inset.tight,
       borderBottomWidth: 0.5,
-      borderBottomColor: colors.LIGHT_GRAY,
+      borderBottomColor: colors.border,
     },
-    active: { backgroundColor: colors.GRAY8 },
-    text: { color: colors.PRIMARY },
+    active: { backgroundColor: colors.groundRaised },
+    text: { color: colors.text },
   }),
 );

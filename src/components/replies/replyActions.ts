@@ -1,8 +1,8 @@
 // A reply's actions sheet: edit, move up or down where it can go, delete after a confirm.
+import type { ReplyNames } from '../../localization/carried/replies';
 import { showDialog } from '../dialog/dialog';
 import { showActionSheet } from '../sheet/actionSheet';
 
-import type { ReplyNames } from './replyNames';
 import { replyStart } from './replyPick';
 
 export interface ReplyActionHandlers {

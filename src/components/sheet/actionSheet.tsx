@@ -41,16 +41,16 @@ type SheetLook = Pick<
 export function sheetLookOf({ colors, scheme }: Theme, insets: EdgeInsets = NO_INSETS): SheetLook {
   return {
     containerStyle: {
-      backgroundColor: colors.WHITE,
+      backgroundColor: colors.ground,
       paddingBottom: insets.bottom,
       paddingLeft: insets.left,
       paddingRight: insets.right,
     },
-    textStyle: { color: colors.PRIMARY },
-    titleTextStyle: { color: colors.GRAY4 },
-    messageTextStyle: { color: colors.GRAY4 },
-    separatorStyle: { backgroundColor: colors.LIGHT_GRAY2 },
-    destructiveColor: colors.RED_DARK,
+    textStyle: { color: colors.text },
+    titleTextStyle: { color: colors.textMuted },
+    messageTextStyle: { color: colors.textMuted },
+    separatorStyle: { backgroundColor: colors.divider },
+    destructiveColor: colors.danger,
     userInterfaceStyle: scheme,
   };
 }

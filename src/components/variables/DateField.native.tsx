@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppPressable } from '../AppPressable';
 import { AppText } from '../AppText';
+import { space } from '../spacing';
 import { makeStyles, useTheme } from '../themeContext';
 
 import type { DateFieldProps } from './DateField';
@@ -126,11 +127,11 @@ export function DateField({
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
     pressed: { opacity: 0.5 },
-    shade: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.LIGHT_GRAY3 },
-    sheet: { backgroundColor: colors.WHITE },
+    shade: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.scrimLight },
+    sheet: { backgroundColor: colors.ground },
     buttons: { flexDirection: 'row', justifyContent: 'space-between' },
-    button: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingHorizontal: 8 },
-    cancel: { color: colors.GRAY4 },
-    confirm: { color: colors.GREEN_DARK, fontWeight: 'bold' },
+    button: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingHorizontal: space.sm },
+    cancel: { color: colors.textMuted },
+    confirm: { color: colors.accent, fontWeight: 'bold' },
   }),
 );

@@ -2,13 +2,14 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { useCarriedTexts, useTexts } from '../../localization';
+import { AUDIENCE_NAMES } from '../../localization/carried/audience';
+import { CONTROL_NAMES } from '../../localization/carried/controls';
 import { useInterfaceLanguage } from '../../localization/useInterfaceLanguage';
 import { AppPressable } from '../AppPressable';
 import { AppText } from '../AppText';
-import { useAudienceNames } from '../auditory/audienceNamesHook';
-import { useControlName } from '../hooks/useControlNames';
-import { useTexts } from '../hooks/useTexts';
 import { Glyph } from '../icons';
+import { inset, space } from '../spacing';
 import { makeStyles, useColors } from '../themeContext';
 
 import { DateField } from './DateField';
@@ -43,8 +44,8 @@ export function VariableDataView({
   const styles = useStyles();
   const t = useTexts();
   const language = useInterfaceLanguage();
-  const clearName = useControlName('clear');
-  const names = useAudienceNames();
+  const clearName = useCarriedTexts(CONTROL_NAMES).clear;
+  const names = useCarriedTexts(AUDIENCE_NAMES);
   const [picked, setPicked] = useState<CalendarDay | null>(null);
   const [errorShown, setErrorDisplay] = useErrorDisplay(isError);
   const shown = value === '' ? '' : shownDate(value);
@@ -58,7 +59,9 @@ export function VariableDataView({
 
   return (
     <View style={style}>
-      <View style={[styles.row, { backgroundColor: errorShown ? colors.PALERED : colors.WHITE }]}>
+      <View
+        style={[styles.row, { backgroundColor: errorShown ? colors.dangerGround : colors.ground }]}
+      >
         <DateField
           pickedDay={picked}
           onPick={pick}
@@ -70,7 +73,7 @@ export function VariableDataView({
         >
           <AppText
             testID="variable-date"
-            style={{ color: shown !== '' ? colors.BLACK : colors.GRAY4 }}
+            style={{ color: shown !== '' ? colors.textStrong : colors.textMuted }}
           >
             {shown !== '' ? shown : placeholder}
           </AppText>
@@ -85,7 +88,7 @@ export function VariableDataView({
             onPress={() => setValue('')}
             style={styles.clear}
           >
-            <Glyph family="FontAwesome5" name="times" size={16} color={colors.GRAY9} />
+            <Glyph family="FontAwesome5" name="times" size={16} color={colors.icon} />
           </AppPressable>
         ) : null}
       </View>
@@ -103,10 +106,10 @@ export function VariableDataView({
 
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
-    row: { flexDirection: 'row', alignItems: 'center', minHeight: 50, paddingRight: 8 },
-    field: { flex: 1, minHeight: 50, justifyContent: 'center', paddingLeft: 16 },
+    row: { flexDirection: 'row', alignItems: 'center', minHeight: 50, paddingRight: space.sm },
+    field: { flex: 1, minHeight: 50, justifyContent: 'center', paddingLeft: space.lg },
     clear: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-    hint: { color: colors.GRAY4, marginTop: 6, marginLeft: 16 },
-    error: { color: colors.RED_DARK, marginTop: 6, marginLeft: 16 },
+    hint: { color: colors.textMuted, marginTop: inset.tight, marginLeft: space.lg },
+    error: { color: colors.danger, marginTop: inset.tight, marginLeft: space.lg },
   }),
 );

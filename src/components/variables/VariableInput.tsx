@@ -4,6 +4,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { AppText } from '../AppText';
 import { NO_OUTLINE, useFocusRing, useFocusRingStyles } from '../focusRing';
+import { inset, space } from '../spacing';
 import {
   INPUT_FONT_SCALE_CAP,
   makeStyles,
@@ -59,7 +60,7 @@ export function VariableInput({
         value={text}
         onChangeText={change}
         placeholder={placeholder}
-        placeholderTextColor={colors.GRAY4}
+        placeholderTextColor={colors.textMuted}
         keyboardType={variableLook(type).keyboard}
         autoCapitalize="none"
         underlineColorAndroid="transparent"
@@ -67,7 +68,7 @@ export function VariableInput({
         onBlur={focus.onBlur}
         style={[
           styles.input,
-          { backgroundColor: errorShown ? colors.PALERED : colors.WHITE },
+          { backgroundColor: errorShown ? colors.dangerGround : colors.ground },
           // Inside the edge: the field spans the screen, so a ring outside would be cut off.
           focus.focused ? ring.inside : NO_OUTLINE,
         ]}
@@ -83,7 +84,7 @@ export function VariableInput({
 
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
-    input: { minHeight: 50, paddingHorizontal: 16, fontSize: 17, color: colors.BLACK },
-    error: { color: colors.RED_DARK, marginTop: 6, marginLeft: 16 },
+    input: { minHeight: 50, paddingHorizontal: space.lg, fontSize: 17, color: colors.textStrong },
+    error: { color: colors.danger, marginTop: inset.tight, marginLeft: space.lg },
   }),
 );

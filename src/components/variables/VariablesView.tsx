@@ -3,12 +3,13 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { useTexts } from '../../localization';
 import type { ContactTarget } from '../../store/contact/actions';
 import type { ContactInfo, VariableInfo } from '../../store/models';
 import { AppContentItem } from '../AppContentItem';
 import { AppListItem } from '../AppListItem';
 import { AppSectionCaption } from '../AppSectionCaption';
-import { useTexts } from '../hooks/useTexts';
+import { space } from '../spacing';
 
 import { shownValue } from './variableTypes';
 
@@ -55,5 +56,5 @@ export function VariablesView({
 }
 
 const styles = StyleSheet.create({
-  caption: { marginTop: 24 },
+  caption: { marginTop: space.xl },
 });

@@ -33,7 +33,8 @@ async function mount(inProvider = true) {
     return next(action);
   };
   const store = configureStore({
-    reducer: (state: null = null) => state,
+    // No app slice: the provider falls back to the embedded language.
+    reducer: (state: Record<string, never> = {}) => state,
     middleware: (defaults) => defaults().concat(recorder),
   });
   const context: { current?: LocalizationContextValue } = {};

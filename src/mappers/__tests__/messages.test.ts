@@ -19,12 +19,22 @@ const tgFile = (name: string, mime?: string) => ({
 });
 const pay = (fields: object) => ({ payload: { chainName: 'Order checkout' }, type: 1, ...fields });
 
+test.each([
+  ['tg', () => mapTgMessage(tgMessage({ text: 'Hi' }))],
+  ['fb', () => mapFbMessage(fbMessage({ text: 'Hi' }))],
+  ['vk', () => mapVkMessage(vkMessage({ text: 'Hi' }))],
+  ['wa', () => mapWaMessage(waMessage('text', { text: { body: 'Hi' } }))],
+])('a %s message says its channel', (channel, map) => {
+  expect(map().channel).toBe(channel);
+});
+
 describe('Telegram', () => {
   test('envelope and defaults', () => {
     const message = mapTgMessage(
       tgMessage({ text: 'Hi' }, { id: 'm9', direction: 2, campaign_id: 'camp-1', status: 3 }),
     );
     expect(message).toEqual({
+      channel: 'tg',
       contactId: 'c-1',
       botId: 'b-1',
       campaignId: 'camp-1',

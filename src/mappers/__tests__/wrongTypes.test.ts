@@ -54,6 +54,7 @@ import {
   waMessage,
 } from '../../../test/fixtures';
 import { isChannelCode } from '../../config';
+import type { ChannelCode } from '../../config';
 import { isRecord, UnreadableAnswer } from '../../utils';
 
 // ---- What a view-model field may hold: each check lists the faults it finds.
@@ -73,6 +74,8 @@ const finite = kind(
 );
 const flag = kind('boolean', (value) => typeof value === 'boolean');
 const channelCode = kind('channel code', isChannelCode);
+/** The channel a message's own mapper tags it with. */
+const tagged = (channel: ChannelCode) => kind(`channel ${channel}`, (value) => value === channel);
 const orNull =
   (check: Check): Check =>
   (value, at) =>
@@ -198,7 +201,7 @@ const CHAT = shape<Chat>({
   lastMsgData: maybeText,
 });
 
-const ENVELOPE: Omit<Fields<MessageEnvelope<unknown>>, 'data'> = {
+const ENVELOPE: Omit<Fields<MessageEnvelope<ChannelCode, unknown>>, 'data' | 'channel'> = {
   contactId: text,
   botId: text,
   direction: finite,
@@ -227,6 +230,7 @@ const TG_FILE = orNull(
 );
 const TG = shape<TgMessage>({
   ...ENVELOPE,
+  channel: tagged('tg'),
   campaignId: orNull(text),
   data: shape<TgMessageData>({
     text,
@@ -248,6 +252,7 @@ const TG = shape<TgMessage>({
 });
 const FB = shape<FbMessage>({
   ...ENVELOPE,
+  channel: tagged('fb'),
   campaignId: orNull(text),
   data: shape<FbMessageData>({
     text,
@@ -275,6 +280,7 @@ const FB = shape<FbMessage>({
 });
 const VK = shape<VkMessage>({
   ...ENVELOPE,
+  channel: tagged('vk'),
   data: shape<VkMessageData>({
     text,
     conversationMessageId: finite,
@@ -291,6 +297,7 @@ const VK = shape<VkMessage>({
 });
 const WA = shape<WaMessage>({
   ...ENVELOPE,
+  channel: tagged('wa'),
   campaignId: orNull(text),
   type: text,
   rejectReason: orNull(text),

@@ -1,8 +1,10 @@
 // The outer fields that every channel's message record shares.
+import type { MESSAGE_IN, MESSAGE_OUT } from '../codes';
+
 import type { RecordId, ServiceTime } from './common';
 
-/** 1 written by the contact; 2 sent by the bot or by the app's user. */
-export type MessageDirection = 1 | 2;
+/** Written by the contact, or sent by the bot or by the app's user. */
+export type MessageDirection = typeof MESSAGE_IN | typeof MESSAGE_OUT;
 
 export interface MessageEnvelopeRecord<D> {
   id: RecordId;

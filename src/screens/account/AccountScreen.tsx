@@ -16,8 +16,9 @@ import { UserInfoView } from '../../components/account/UserInfoView';
 import { WebNotificationsView } from '../../components/account/WebNotificationsView';
 import { useFormColumn } from '../../components/breakpoints';
 import { useNetworkState } from '../../components/hooks/useNetworkState';
-import { useTexts } from '../../components/hooks/useTexts';
+import { space } from '../../components/spacing';
 import { makeStyles } from '../../components/themeContext';
+import { useTexts } from '../../localization';
 import { selectLoader } from '../../store/app/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { getTariffInfo, getUserInfo } from '../../store/profile/actions';
@@ -92,8 +93,8 @@ export function AccountScreen() {
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
     container: { paddingHorizontal: 0, paddingBottom: 0 },
-    scroll: { flex: 1, backgroundColor: colors.GRAY7 },
-    content: { paddingBottom: 16 },
-    gap: { marginTop: 16 },
+    scroll: { flex: 1, backgroundColor: colors.groundSunken },
+    content: { paddingBottom: space.lg },
+    gap: { marginTop: space.lg },
   }),
 );

@@ -4,10 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { AppContainer } from '../../components/AppContainer';
 import { AppHeader } from '../../components/AppHeader';
 import { AppearanceChoiceItem } from '../../components/account/AppearanceChoiceItem';
-import { useAccountNames } from '../../components/account/accountNamesHook';
+import { useFormColumn } from '../../components/breakpoints';
 import { APPEARANCE_CHOICES } from '../../components/theme';
 import type { AppearanceChoice } from '../../components/theme';
 import { makeStyles } from '../../components/themeContext';
+import { useCarriedTexts } from '../../localization';
+import { ACCOUNT_NAMES } from '../../localization/carried/account';
 import { setAppearance } from '../../store/app/actions';
 import { selectAppearance } from '../../store/app/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -16,7 +18,9 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 export function ChangeAppearanceScreen() {
   const dispatch = useAppDispatch();
   const styles = useStyles();
-  const names = useAccountNames();
+  // Beside the account's list on a wide window: a bounded column, as the other cards.
+  const column = useFormColumn();
+  const names = useCarriedTexts(ACCOUNT_NAMES);
   const current = useAppSelector(selectAppearance);
   const choose = useCallback(
     (choice: AppearanceChoice) => {
@@ -29,7 +33,7 @@ export function ChangeAppearanceScreen() {
     <AppContainer testID="ChangeAppearance" style={styles.container}>
       <AppHeader>{names.appearance}</AppHeader>
       <View style={styles.back}>
-        <View style={styles.list}>
+        <View style={[styles.list, column]}>
           {APPEARANCE_CHOICES.map((choice, index) => (
             <AppearanceChoiceItem
               key={choice}
@@ -48,7 +52,7 @@ export function ChangeAppearanceScreen() {
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
     container: { paddingHorizontal: 0, paddingBottom: 0 },
-    back: { flex: 1, backgroundColor: colors.GRAY7 },
-    list: { backgroundColor: colors.WHITE },
+    back: { flex: 1, backgroundColor: colors.groundSunken },
+    list: { backgroundColor: colors.ground },
   }),
 );

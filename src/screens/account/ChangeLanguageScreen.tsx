@@ -4,9 +4,10 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { AppContainer } from '../../components/AppContainer';
 import { AppHeader } from '../../components/AppHeader';
 import { ChangeLangItem } from '../../components/account/ChangeLangItem';
+import { useFormColumn } from '../../components/breakpoints';
 import { useNetworkState } from '../../components/hooks/useNetworkState';
-import { useTexts } from '../../components/hooks/useTexts';
 import { makeStyles } from '../../components/themeContext';
+import { useTexts } from '../../localization';
 import { useTranslation } from '../../localization/LocalizationProvider';
 import type { LanguageCode } from '../../localization/languages';
 import { setCurrentLang } from '../../store/app/actions';
@@ -15,6 +16,8 @@ import { useAppDispatch } from '../../store/hooks';
 export function ChangeLanguageScreen() {
   const t = useTexts();
   const styles = useStyles();
+  // Beside the account's list on a wide window: a bounded column, as the other cards.
+  const column = useFormColumn();
   const dispatch = useAppDispatch();
   const { translations, setAppLanguage } = useTranslation();
   const { isConnected } = useNetworkState();
@@ -35,7 +38,7 @@ export function ChangeLanguageScreen() {
       <AppHeader>{t('language')}</AppHeader>
       <View style={styles.back}>
         <FlatList
-          style={styles.list}
+          style={[styles.list, column]}
           data={translations.getAvailableLanguages()}
           keyExtractor={(code) => code}
           renderItem={({ item }) => <ChangeLangItem lang={item} onPress={choose} />}
@@ -48,7 +51,7 @@ export function ChangeLanguageScreen() {
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
     container: { paddingHorizontal: 0, paddingBottom: 0 },
-    back: { flex: 1, backgroundColor: colors.GRAY7 },
-    list: { flexGrow: 0, backgroundColor: colors.WHITE },
+    back: { flex: 1, backgroundColor: colors.groundSunken },
+    list: { flexGrow: 0, backgroundColor: colors.ground },
   }),
 );

@@ -6,20 +6,23 @@ import { AppEmpty } from '../../components/AppEmpty';
 import { AppHeader } from '../../components/AppHeader';
 import { AppLoaderView } from '../../components/AppLoader';
 import { BotInfoItem } from '../../components/auditory/BotInfoItem';
-import { useAudienceNames } from '../../components/auditory/audienceNamesHook';
 import { useKeptScroll } from '../../components/auditory/useKeptScroll';
 import { ListFailureLine } from '../../components/boundary/ListFailureLine';
 import { StoredListFailureLine } from '../../components/boundary/StoredListFailureLine';
-import { CHANNEL_NAMES } from '../../components/chats/chatNames';
 import { useNetworkState } from '../../components/hooks/useNetworkState';
-import { useTexts } from '../../components/hooks/useTexts';
+import { space } from '../../components/spacing';
 import { makeStyles } from '../../components/themeContext';
-import { selectLoader } from '../../store/app/selectors';
+import { CHANNEL_NAMES, useCarriedTexts, useTexts } from '../../localization';
+import { AUDIENCE_NAMES } from '../../localization/carried/audience';
 import { getBots } from '../../store/bot/actions';
-import { selectBotFailures, selectBots } from '../../store/bot/selectors';
+import { selectBots } from '../../store/bot/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { byUser } from '../../store/lists/actions';
-import { selectListFailed, selectListLoading } from '../../store/lists/selectors';
+import {
+  selectBotFailures,
+  selectListFailed,
+  selectListLoading,
+} from '../../store/lists/selectors';
 import type { BotInfo } from '../../store/models';
 
 const botKey = (bot: BotInfo) => `${bot.channel}:${bot.botId}`;
@@ -33,11 +36,10 @@ export function AuditoryScreen() {
   const styles = useStyles();
   const t = useTexts();
   const bots = useAppSelector(selectBots);
-  const loader = useAppSelector(selectLoader);
   const failed = useAppSelector(selectBotsFailed);
   const botsLoading = useAppSelector(selectBotsLoading);
   const channelFailures = useAppSelector(selectBotFailures);
-  const names = useAudienceNames();
+  const names = useCarriedTexts(AUDIENCE_NAMES);
   const { isConnected } = useNetworkState();
   const [refreshing, setRefreshing] = useState(false);
   const { listRef, onScroll } = useKeptScroll<FlatList<BotInfo>>();
@@ -76,7 +78,7 @@ export function AuditoryScreen() {
     <AppContainer testID="Auditory" style={styles.container}>
       <AppHeader hideLeftButton>{t('auditory')}</AppHeader>
       <View style={styles.back}>
-        {loader && !refreshing ? (
+        {botsLoading && !refreshing ? (
           <AppLoaderView />
         ) : (
           <FlatList
@@ -100,7 +102,7 @@ export function AuditoryScreen() {
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
     container: { paddingHorizontal: 0, paddingBottom: 0 },
-    back: { flex: 1, backgroundColor: colors.GRAY7 },
-    content: { padding: 16 },
+    back: { flex: 1, backgroundColor: colors.groundSunken },
+    content: { padding: space.lg },
   }),
 );

@@ -9,13 +9,12 @@ import { AppSearch } from '../../components/auditory/AppSearch';
 import { BotActionModal } from '../../components/auditory/BotActionModal';
 import { BotContactsHeader } from '../../components/auditory/BotContactsHeader';
 import { ContactInfoItem } from '../../components/auditory/ContactInfoItem';
-import { useAudienceNames } from '../../components/auditory/audienceNamesHook';
 import { useKeptScroll } from '../../components/auditory/useKeptScroll';
 import { botLinkOf } from '../../components/bot/channel';
 import { StoredListFailureLine } from '../../components/boundary/StoredListFailureLine';
-import { useTexts } from '../../components/hooks/useTexts';
 import { makeStyles } from '../../components/themeContext';
-import { selectLoader } from '../../store/app/selectors';
+import { useCarriedTexts, useTexts } from '../../localization';
+import { AUDIENCE_NAMES } from '../../localization/carried/audience';
 import { resetSelectedBot, setChatSelectedBot } from '../../store/bot/actions';
 import { selectSelectedBot } from '../../store/bot/selectors';
 import { selectSearch } from '../../store/contact/selectors';
@@ -36,9 +35,8 @@ export function BotContactsScreen() {
   const styles = useStyles();
   const navigation = useNavigation();
   const t = useTexts();
-  const loader = useAppSelector(selectLoader);
   const bot = useAppSelector(selectSelectedBot);
-  const { items: contactList, loadMore, retry, failed } = useContactsPaging();
+  const { items: contactList, loadMore, retry, failed, isLoading } = useContactsPaging();
   const [sheetOpen, setSheetOpen] = useState(false);
   const { listRef, onScroll } = useKeptScroll<VirtualizedList<ContactInfo>>();
 
@@ -52,9 +50,9 @@ export function BotContactsScreen() {
   }, [bot, dispatch, navigation]);
   const closeSheet = useCallback(() => setSheetOpen(false), []);
 
-  const showLoader = loader && !contactList?.size;
+  const showLoader = isLoading && !contactList?.size;
   const search = useAppSelector(selectSearch).trim();
-  const names = useAudienceNames();
+  const names = useCarriedTexts(AUDIENCE_NAMES);
   // An empty search result names what was searched.
   const empty = (
     <AppEmpty isContact text={search ? names.searchNothing.replace('{0}', search) : undefined} />
@@ -106,7 +104,7 @@ export function BotContactsScreen() {
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
     container: { paddingHorizontal: 0, paddingBottom: 0 },
-    back: { flex: 1, backgroundColor: colors.GRAY7 },
-    list: { flex: 1, backgroundColor: colors.WHITE },
+    back: { flex: 1, backgroundColor: colors.groundSunken },
+    list: { flex: 1, backgroundColor: colors.ground },
   }),
 );

@@ -4,9 +4,10 @@ import { FlatList, StyleSheet } from 'react-native';
 import { AppContainer } from '../../components/AppContainer';
 import { AppHeader } from '../../components/AppHeader';
 import { AllBotForChatItem, BotForChatItem } from '../../components/bot/BotForChatItem';
-import { useBotChoiceTitle } from '../../components/bot/botChoiceNames';
 import { useNetworkState } from '../../components/hooks/useNetworkState';
 import { makeStyles } from '../../components/themeContext';
+import { useCarriedTexts } from '../../localization';
+import { BOT_CHOICE_NAMES } from '../../localization/carried/botChoice';
 import { getBots } from '../../store/bot/actions';
 import { selectBots } from '../../store/bot/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -20,7 +21,7 @@ export function ChangeBotScreen() {
   const dispatch = useAppDispatch();
   const styles = useStyles();
   const bots = useAppSelector(selectBots);
-  const title = useBotChoiceTitle();
+  const title = useCarriedTexts(BOT_CHOICE_NAMES).title;
   const { isConnected } = useNetworkState();
 
   // Offline (or not known yet) the list shows what the store holds.
@@ -45,6 +46,6 @@ export function ChangeBotScreen() {
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
     container: { paddingHorizontal: 0, paddingBottom: 0 },
-    list: { flex: 1, backgroundColor: colors.WHITE },
+    list: { flex: 1, backgroundColor: colors.ground },
   }),
 );

@@ -7,7 +7,6 @@ import { AppContainer } from '../../components/AppContainer';
 import { AppHeader } from '../../components/AppHeader';
 import { AppLoaderView } from '../../components/AppLoader';
 import { AppText } from '../../components/AppText';
-import { useAudienceNames } from '../../components/auditory/audienceNamesHook';
 import { ListFailureLine } from '../../components/boundary/ListFailureLine';
 import { useFormColumn } from '../../components/breakpoints';
 import { ContactProfileView } from '../../components/contact/ContactProfileView';
@@ -16,10 +15,14 @@ import { DisableContactView } from '../../components/contact/DisableContactView'
 import { TagsView } from '../../components/contact/TagsView';
 import { useNetworkState } from '../../components/hooks/useNetworkState';
 import { AppKeyboardAvoiding } from '../../components/keyboard/AppKeyboardAvoiding';
+import { space } from '../../components/spacing';
 import { makeStyles } from '../../components/themeContext';
 import { VariablesView } from '../../components/variables/VariablesView';
 import type { ChannelCode } from '../../config/channels';
+import { useCarriedTexts } from '../../localization';
+import { AUDIENCE_NAMES } from '../../localization/carried/audience';
 import { useInterfaceLanguage } from '../../localization/useInterfaceLanguage';
+import { CONTACT_DISABLED, CONTACT_SUBSCRIBED, CONTACT_UNSUBSCRIBED } from '../../mappers';
 import {
   addTag,
   deleteTag,
@@ -34,12 +37,11 @@ import { formatDate } from '../../utils/dateText';
 import { useCardRecords } from './cardRecords';
 
 const OWNER = 2;
-const DISABLED = 3;
 
-/** The profile's date: subscribed for status 1, unsubscribed for status 2, none otherwise. */
+/** The profile's date: when the contact subscribed, or unsubscribed; none otherwise. */
 export function profileDate(contact: ContactInfo | null, language: string): string {
-  if (contact?.status === 1) return formatDate(contact.createdAt, language);
-  if (contact?.status === 2) return formatDate(contact.unsubscribedAt, language);
+  if (contact?.status === CONTACT_SUBSCRIBED) return formatDate(contact.createdAt, language);
+  if (contact?.status === CONTACT_UNSUBSCRIBED) return formatDate(contact.unsubscribedAt, language);
   return '';
 }
 
@@ -63,7 +65,7 @@ export function ContactScreen({ route }: Props) {
   const [shown, setShown] = useState({ source: contact?.tags, tags: contact?.tags ?? [] });
   const [refreshing, setRefreshing] = useState(false);
   const navigation = useNavigation();
-  const names = useAudienceNames();
+  const names = useCarriedTexts(AUDIENCE_NAMES);
   const variablesOf = card.botShown ? target?.botId : undefined;
   const shownName = contact?.name ?? '';
 
@@ -141,7 +143,7 @@ export function ContactScreen({ route }: Props) {
           <TagsView tags={shown.tags} addTag={add} deleteTag={remove} />
           {contact.type !== OWNER ? (
             <>
-              <DisableContactView isDisable={contact.status === DISABLED} target={target} />
+              <DisableContactView isDisable={contact.status === CONTACT_DISABLED} target={target} />
               <DeleteContactView onPress={removeContact} />
             </>
           ) : null}
@@ -192,8 +194,8 @@ const useStyles = makeStyles((colors) =>
     container: { paddingHorizontal: 0, paddingBottom: 0 },
     fill: { flex: 1 },
     title: { fontWeight: 'normal' },
-    scroll: { flex: 1, backgroundColor: colors.GRAY7 },
-    content: { paddingBottom: 32 },
-    note: { margin: 24, textAlign: 'center', color: colors.GRAY2 },
+    scroll: { flex: 1, backgroundColor: colors.groundSunken },
+    content: { paddingBottom: space.xxl },
+    note: { margin: space.xl, textAlign: 'center', color: colors.textHint },
   }),
 );

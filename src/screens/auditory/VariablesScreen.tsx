@@ -6,13 +6,14 @@ import { StyleSheet, View } from 'react-native';
 import { AppContainer } from '../../components/AppContainer';
 import { AppDoneButton } from '../../components/AppDoneButton';
 import { AppHeader } from '../../components/AppHeader';
-import { useAudienceNames } from '../../components/auditory/audienceNamesHook';
-import { useTexts } from '../../components/hooks/useTexts';
+import { space } from '../../components/spacing';
 import { makeStyles } from '../../components/themeContext';
 import { VariableDataView } from '../../components/variables/VariableDataView';
 import { VariableInput } from '../../components/variables/VariableInput';
 import { DATE_TYPE, normalisedValue, variableLook } from '../../components/variables/variableTypes';
 import { isChannelCode } from '../../config';
+import { useCarriedTexts, useTexts } from '../../localization';
+import { AUDIENCE_NAMES } from '../../localization/carried/audience';
 import { resetError } from '../../store/app/actions';
 import { resetVariablesSuccess, setVariables } from '../../store/contact/actions';
 import type { ContactTarget } from '../../store/contact/actions';
@@ -40,7 +41,7 @@ const newSaveId = (variableId: string) => `${variableId}:${Date.now()}:${(saves 
 export function VariablesScreen({ route }: Props) {
   const { variable, currentValue = '' } = route.params;
   const target = variableTarget(route.params);
-  const names = useAudienceNames();
+  const names = useCarriedTexts(AUDIENCE_NAMES);
   const dispatch = useAppDispatch();
   const styles = useStyles();
   const navigation = useNavigation();
@@ -118,6 +119,6 @@ const useStyles = makeStyles((colors) =>
     container: { paddingHorizontal: 0, paddingBottom: 0 },
     // Clear of the back arrow and of "Done" at the row's end, however long the name.
     title: { fontWeight: 'normal', marginHorizontal: 72 },
-    back: { flex: 1, backgroundColor: colors.GRAY7, paddingTop: 24 },
+    back: { flex: 1, backgroundColor: colors.groundSunken, paddingTop: space.xl },
   }),
 );

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { useTexts } from '../../components/hooks/useTexts';
+import { useTexts } from '../../localization';
 
 import { CodeScreen } from './CodeScreen';
 

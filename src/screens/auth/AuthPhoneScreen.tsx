@@ -1,7 +1,6 @@
 import React from 'react';
 
-import { useTexts } from '../../components/hooks/useTexts';
-import { useTranslation } from '../../localization';
+import { useTexts, useTranslation } from '../../localization';
 import { useAppSelector } from '../../store/hooks';
 import { selectAuthConfirmService } from '../../store/login/selectors';
 

@@ -11,7 +11,7 @@ import { AuthActionText } from '../../components/auth/AuthActionText';
 import { KeyboardAwareScroll } from '../../components/auth/KeyboardAwareScroll';
 import { OtpCodeInput } from '../../components/auth/OtpCodeInput';
 import { useCodeStyles } from '../../components/auth/codeStyles';
-import { useTexts } from '../../components/hooks/useTexts';
+import { useTexts } from '../../localization';
 import { resetError } from '../../store/app/actions';
 import { selectError } from '../../store/app/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';

@@ -6,9 +6,9 @@ import { AppContainer } from '../../components/AppContainer';
 import { AppHeader } from '../../components/AppHeader';
 import { AppLogo } from '../../components/AppLogo';
 import { AppText } from '../../components/AppText';
-import { useTexts } from '../../components/hooks/useTexts';
 import { openLink } from '../../components/links/openLink';
-import { useTranslation } from '../../localization';
+import { inset } from '../../components/spacing';
+import { useTexts, useTranslation } from '../../localization';
 import { mapRegisterLink } from '../../mappers';
 
 /** After a Google or Apple sign-in that the service did not accept: registration first. */
@@ -37,5 +37,5 @@ const styles = StyleSheet.create({
   // The logo keeps 100 above itself; 150 from the top in all.
   top: { paddingTop: 50 },
   info: { textAlign: 'center', marginHorizontal: 35 },
-  bottom: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 10 },
+  bottom: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: inset.row },
 });

@@ -20,11 +20,11 @@ import { googleUnavailableText, sessionEndedText } from '../../components/auth/a
 import { registerLine } from '../../components/auth/rules';
 import type { LoginForm } from '../../components/auth/rules';
 import { signInFailureText, useFailureTexts } from '../../components/boundary/failureTexts';
-import { useTexts } from '../../components/hooks/useTexts';
 import { openLink } from '../../components/links/openLink';
+import { inset, space } from '../../components/spacing';
 import { makeStyles } from '../../components/themeContext';
 import { settings } from '../../config';
-import { useTranslation } from '../../localization';
+import { useTexts, useTranslation } from '../../localization';
 import { mapRegisterLink } from '../../mappers';
 import { socialSignIn } from '../../services/socialSignIn';
 import { resetError } from '../../store/app/actions';
@@ -206,10 +206,15 @@ const useStyles = makeStyles((colors) =>
   StyleSheet.create({
     content: { flexGrow: 1 },
     logo: {},
-    notice: { color: colors.RED_DARK, textAlign: 'center', marginTop: 8 },
-    apple: { marginTop: 12 },
-    bottom: { flexGrow: 1, justifyContent: 'flex-end', alignItems: 'center', paddingTop: 24 },
-    registerLink: { marginBottom: 10, paddingVertical: 12, paddingHorizontal: 8, borderRadius: 6 },
+    notice: { color: colors.danger, textAlign: 'center', marginTop: space.sm },
+    apple: { marginTop: space.md },
+    bottom: { flexGrow: 1, justifyContent: 'flex-end', alignItems: 'center', paddingTop: space.xl },
+    registerLink: {
+      marginBottom: inset.row,
+      paddingVertical: space.md,
+      paddingHorizontal: space.sm,
+      borderRadius: 6,
+    },
     register: { textAlign: 'center' },
   }),
 );

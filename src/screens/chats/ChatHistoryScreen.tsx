@@ -9,6 +9,7 @@ import { AppLoader } from '../../components/AppLoader';
 import { AppText } from '../../components/AppText';
 import { HistoryFailureLine } from '../../components/boundary/HistoryFailureLine';
 import { RowBoundary } from '../../components/boundary/boundaries';
+import { useBreakpoints, useHistoryColumn } from '../../components/breakpoints';
 import { ChatHistoryHeader } from '../../components/chats/ChatHistoryHeader';
 import { ChatNotFound } from '../../components/chats/ChatNotFound';
 import { MessageInput } from '../../components/chats/MessageInput';
@@ -16,7 +17,6 @@ import { NewestButton } from '../../components/chats/NewestButton';
 import { NotCurrentNotice } from '../../components/chats/NotCurrentNotice';
 import { NotActiveStatusView, NotificationsOffView } from '../../components/chats/StatusNotices';
 import { UnreadDivider } from '../../components/chats/UnreadDivider';
-import { useHistoryNames } from '../../components/chats/historyNames';
 import { isWindowClosed } from '../../components/chats/historyRules';
 import { AWAY_FROM_NEWEST, arrivedSince } from '../../components/chats/historyScroll';
 import { isSendable } from '../../components/chats/messageLimits';
@@ -26,7 +26,6 @@ import { useOpenContact } from '../../components/chats/useOpenContact';
 import { useReadWhileOpen } from '../../components/chats/useReadWhileOpen';
 import { useBotName } from '../../components/hooks/useBotLookup';
 import { useNetworkState } from '../../components/hooks/useNetworkState';
-import { useTexts } from '../../components/hooks/useTexts';
 import { AppKeyboardAvoiding } from '../../components/keyboard/AppKeyboardAvoiding';
 import { DaySeparator } from '../../components/messages/DaySeparator';
 import { GivenBackNotice } from '../../components/messages/GivenBackNotice';
@@ -37,9 +36,13 @@ import { SavedRepliesButton } from '../../components/replies/SavedRepliesButton'
 import { SavedRepliesPanel } from '../../components/replies/SavedRepliesPanel';
 import { SlashReplies } from '../../components/replies/SlashReplies';
 import { withReply } from '../../components/replies/replyPick';
+import { space } from '../../components/spacing';
 import { makeStyles } from '../../components/themeContext';
-import { isChannelCode } from '../../config';
+import { chatKeyOf, isChannelCode } from '../../config';
 import type { ChannelCode } from '../../config';
+import { useCarriedTexts, useTexts } from '../../localization';
+import { HISTORY_NAMES } from '../../localization/carried/history';
+import { CONTACT_BLOCKED } from '../../mappers';
 import { selectEnterSends } from '../../store/app/selectors';
 import { readChat, sendMessage } from '../../store/chat/actions';
 import { selectHeldPage } from '../../store/chat/heldPages';
@@ -59,9 +62,6 @@ import { selectTariffInfo } from '../../store/profile/selectors';
 import { isSameDay } from '../../utils/dateText';
 import { useHistoryPaging } from '../paging/useHistoryPaging';
 import type { DashboardStackParamList } from '../routes';
-
-/** The contact status under which the bot cannot write: the contact blocked it. */
-const BLOCKED_STATUS = 4;
 
 // Rows are read from the pages as they are drawn: flattening the history on every page would
 // copy all of it each time.
@@ -96,7 +96,7 @@ interface ChatHistoryBodyProps {
 function ChatHistoryBody({ channel, contactId, botId, resetContact = true }: ChatHistoryBodyProps) {
   const styles = useStyles();
   const navigation = useNavigation();
-  const historyNames = useHistoryNames();
+  const historyNames = useCarriedTexts(HISTORY_NAMES);
   const dispatch = useAppDispatch();
   const t = useTexts();
   const botName = useBotName(botId, channel);
@@ -134,7 +134,7 @@ function ChatHistoryBody({ channel, contactId, botId, resetContact = true }: Cha
     listed === null &&
     (history === null || sizeOf(history) === 0);
   // The unread count as the chat was opened: its line stays while the chat is shown.
-  const chatKey = `${channel}:${contactId}`;
+  const chatKey = chatKeyOf(channel, contactId);
   const [unreadAtOpen, setUnreadAtOpen] = useState(() => ({
     key: chatKey,
     count: unreadCountOf(listed),
@@ -164,10 +164,16 @@ function ChatHistoryBody({ channel, contactId, botId, resetContact = true }: Cha
   const heldPage = useAppSelector(
     useMemo(() => selectHeldPage(channel, contactId), [channel, contactId]),
   );
-  const notCurrent = history === null && isOffline && heldPage.length > 0;
+  // Beside the list, a chat switched to draws its kept page at once while its own is asked; a
+  // failure leaves it shown, marked as not current.
+  const { panes } = useBreakpoints();
+  // A desk window's history stands in one column, the contact's and the operator's side by side.
+  const column = useHistoryColumn();
+  const fromHeld = history === null && heldPage.length > 0 && (isOffline || panes);
+  const notCurrent = fromHeld && (isOffline || historyFailed);
   const shown = useMemo(
-    () => (notCurrent ? pagedOf(heldPage) : history),
-    [notCurrent, heldPage, history],
+    () => (fromHeld ? pagedOf(heldPage) : history),
+    [fromHeld, heldPage, history],
   );
   // The texts sent and not yet in the history stand among its messages.
   const selectRows = useMemo(() => selectHistoryRowsOf(channel, contactId), [channel, contactId]);
@@ -292,7 +298,7 @@ function ChatHistoryBody({ channel, contactId, botId, resetContact = true }: Cha
             <View testID={`message-${item.id}`}>
               <BubbleGroupContext.Provider value={bubbleGroupOf(item, older, newer)}>
                 <RowBoundary>
-                  <MessageItem message={item} channel={channel} />
+                  <MessageItem message={item} />
                 </RowBoundary>
               </BubbleGroupContext.Provider>
             </View>
@@ -302,10 +308,10 @@ function ChatHistoryBody({ channel, contactId, botId, resetContact = true }: Cha
         </>
       );
     },
-    [channel, rows, retryOutbox, discardOutbox, unreadLine.messageId, unreadCount],
+    [rows, retryOutbox, discardOutbox, unreadLine.messageId, unreadCount],
   );
 
-  const blocked = contact?.status === BLOCKED_STATUS;
+  const blocked = contact?.status === CONTACT_BLOCKED;
   const failureLine = <HistoryFailureLine channel={channel} contactId={contactId} />;
   const loadingLine =
     shown === null && !historyFailed ? (
@@ -360,7 +366,7 @@ function ChatHistoryBody({ channel, contactId, botId, resetContact = true }: Cha
           }}
           scrollEventThrottle={100}
           style={styles.list}
-          contentContainerStyle={styles.content}
+          contentContainerStyle={[styles.content, column]}
           // In place of an empty history; above the oldest rows of one already shown.
           ListEmptyComponent={historyFailed ? failureLine : loadingLine}
           ListFooterComponent={historyFailed && history?.size ? failureLine : null}
@@ -399,18 +405,18 @@ function ChatHistoryBody({ channel, contactId, botId, resetContact = true }: Cha
 
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: colors.WHITE },
+    screen: { flex: 1, backgroundColor: colors.ground },
     container: { paddingHorizontal: 0, paddingBottom: 0 },
-    list: { flex: 1, backgroundColor: colors.HISTORY_GROUND },
-    content: { paddingVertical: 8 },
+    list: { flex: 1, backgroundColor: colors.historyGround },
+    content: { paddingVertical: space.sm },
     // Drawn in the inverted list: turned back upright with it.
     loading: {
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'center',
-      gap: 8,
-      padding: 24,
+      gap: space.sm,
+      padding: space.xl,
     },
-    loadingText: { color: colors.GRAY4 },
+    loadingText: { color: colors.textMuted },
   }),
 );

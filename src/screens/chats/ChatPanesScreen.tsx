@@ -1,5 +1,5 @@
 import { StackActions, useNavigation, useNavigationState } from '@react-navigation/native';
-import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { TextInput } from 'react-native';
@@ -11,15 +11,15 @@ import { ShortcutsSheet } from '../../components/keys/ShortcutsSheet';
 import { useShortcuts } from '../../components/keys/keyboard';
 import type { Shortcut } from '../../components/keys/keyboard';
 import { makeStyles } from '../../components/themeContext';
-import { resetChatHistory } from '../../store/chat/actions';
+import { prefetchNewestPages, resetChatHistory } from '../../store/chat/actions';
 import { selectChats, selectHistoryChat } from '../../store/chat/selectors';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import type { Chat } from '../../store/models';
-import { toArray } from '../../store/pagedList';
+import { entriesOf, toArray } from '../../store/pagedList';
 
 import type { ChatHistoryScreenProps } from './ChatHistoryScreen';
 import { ChatScreen } from './ChatScreen';
-import { chatStepOf } from './chatSteps';
+import { besideKeysSelector, chatsBesideOf, chatStepOf } from './chatSteps';
 import { openChatKeyOf, useOpenChat, usePanesCovered } from './openChat';
 
 export interface ChatPanesScreenProps {
@@ -53,6 +53,18 @@ export function ChatPanesScreen({ History }: ChatPanesScreenProps) {
   useLayoutEffect(() => {
     if (stale) dispatch(resetChatHistory());
   }, [dispatch, stale]);
+
+  // The chats beside the open one have their newest page asked ahead, so that going to one draws
+  // it at once; read again only when the list or the open chat changes.
+  const selectBeside = useMemo(() => besideKeysSelector(openKey), [openKey]);
+  const besideKeys = useAppSelector(selectBeside);
+  useEffect(() => {
+    if (besideKeys === '') return;
+    const held = selectChats(store.getState());
+    const beside = chatsBesideOf(held ? entriesOf(held) : [], openKey);
+    const chats = beside.map(({ channel, contactId }) => ({ channel, contactId }));
+    dispatch(prefetchNewestPages(chats));
+  }, [besideKeys, openKey, store, dispatch]);
 
   const open = useCallback(
     (chat: Chat) => {
@@ -110,8 +122,8 @@ export function ChatPanesScreen({ History }: ChatPanesScreenProps) {
 
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
-    panes: { flex: 1, flexDirection: 'row', backgroundColor: colors.WHITE },
-    list: { borderRightWidth: 1, borderRightColor: colors.LIGHT_GRAY },
+    panes: { flex: 1, flexDirection: 'row', backgroundColor: colors.ground },
+    list: { borderRightWidth: 1, borderRightColor: colors.border },
     chat: { flex: 1, minWidth: 0 },
   }),
 );

@@ -16,6 +16,7 @@ import { AppEmpty } from '../../components/AppEmpty';
 import { AppHeader } from '../../components/AppHeader';
 import { AppLoaderView } from '../../components/AppLoader';
 import { ChangeBotButton } from '../../components/bot/ChangeBotButton';
+import { useCarriedList } from '../../components/carry/useCarriedList';
 import { ChatFilterButtons } from '../../components/chats/ChatFilterButtons';
 import { ChatItem } from '../../components/chats/ChatItem';
 import { ChatListFailureStrip } from '../../components/chats/ChatListFailureStrip';
@@ -25,9 +26,8 @@ import { chatKey } from '../../components/chats/chatRowText';
 import { filterOfTab, tabOfFilter } from '../../components/chats/chatTabs';
 import type { ChatTab } from '../../components/chats/chatTabs';
 import { chatOfNotification } from '../../components/chats/historyRules';
-import { useTexts } from '../../components/hooks/useTexts';
 import { makeStyles } from '../../components/themeContext';
-import { selectLoader } from '../../store/app/selectors';
+import { useTexts } from '../../localization';
 import { selectChatSelectedBot } from '../../store/bot/selectors';
 import { setChatFilter } from '../../store/chat/actions';
 import { selectChatFilter } from '../../store/chat/selectors';
@@ -59,7 +59,6 @@ export function ChatScreen({ onOpenChat, openChatKey, searchRef }: ChatScreenPro
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const t = useTexts();
-  const loader = useAppSelector(selectLoader);
   const chatFilter = useAppSelector(selectChatFilter);
   const selectedChatBot = useAppSelector(selectChatSelectedBot);
   const notification = useAppSelector(selectNotification);
@@ -68,6 +67,7 @@ export function ChatScreen({ onOpenChat, openChatKey, searchRef }: ChatScreenPro
     loadMore,
     refresh,
     retry,
+    isLoading,
     isRefreshing,
     failedChannels,
   } = useChatListPaging();
@@ -77,6 +77,16 @@ export function ChatScreen({ onOpenChat, openChatKey, searchRef }: ChatScreenPro
   const activeTab = tabOfFilter(chatFilter);
   const listRef = useRef<VirtualizedList<Chat>>(null);
   const offset = useRef(0);
+  // A switch between the phone layout and two panes draws another list: it starts where this one
+  // was, with its search.
+  const carried = useCarriedList(
+    listRef,
+    () => ({ offset: offset.current, query: search }),
+    (list) => {
+      offset.current = list.offset;
+      setSearch(list.query);
+    },
+  );
 
   useEffect(() => {
     if (!notification) return;
@@ -143,7 +153,7 @@ export function ChatScreen({ onOpenChat, openChatKey, searchRef }: ChatScreenPro
       <ChatListFailureStrip channels={failedChannels} onRetry={retry} />
       {search.trim() !== '' ? (
         <ChatSearchResults query={search} chats={toArray(chats ?? NO_CHATS)} onOpenChat={open} />
-      ) : loader && chats === null ? (
+      ) : isLoading && chats === null ? (
         <AppLoaderView />
       ) : (
         <VirtualizedList
@@ -161,6 +171,8 @@ export function ChatScreen({ onOpenChat, openChatKey, searchRef }: ChatScreenPro
           onEndReached={loadMore}
           onEndReachedThreshold={0.7}
           onScroll={onScroll}
+          onLayout={carried.onLayout}
+          onContentSizeChange={carried.onContentSizeChange}
           scrollEventThrottle={100}
           initialNumToRender={12}
           maxToRenderPerBatch={10}
@@ -177,6 +189,6 @@ const useStyles = makeStyles((colors) =>
   StyleSheet.create({
     container: { paddingHorizontal: 0, paddingBottom: 0 },
     header: { borderBottomWidth: 0 },
-    list: { flex: 1, backgroundColor: colors.WHITE },
+    list: { flex: 1, backgroundColor: colors.ground },
   }),
 );

@@ -7,13 +7,14 @@ import { AppButton } from '../../components/AppButton';
 import { AppContainer } from '../../components/AppContainer';
 import { AppHeader } from '../../components/AppHeader';
 import { AppText } from '../../components/AppText';
-import { useTexts } from '../../components/hooks/useTexts';
-import { useFileName } from '../../components/links/fileNames';
 import { openLink } from '../../components/links/openLink';
 import { filePlaceOf } from '../../components/links/serviceFiles';
 import { PdfView } from '../../components/messages/PdfView';
 import { fileNameOfLink } from '../../components/messages/messageLook';
+import { space } from '../../components/spacing';
 import { makeStyles } from '../../components/themeContext';
+import { useCarriedTexts, useTexts } from '../../localization';
+import { FILE_NAMES } from '../../localization/carried/files';
 import type { DashboardStackParamList } from '../routes';
 
 /**
@@ -28,8 +29,8 @@ export function PdfScreen() {
   const given = params?.fileLink;
   const place = useMemo(() => filePlaceOf(given), [given]);
   const title = params?.fileName || fileNameOfLink(given) || t('sentDocument');
-  const outsideText = useFileName('outsideFile');
-  const openText = useFileName('openInBrowser');
+  const outsideText = useCarriedTexts(FILE_NAMES).outsideFile;
+  const openText = useCarriedTexts(FILE_NAMES).openInBrowser;
 
   useEffect(() => {
     if (place.kind === 'refused') console.warn('pdf refused', String(given ?? '').slice(0, 80));
@@ -61,8 +62,8 @@ export function PdfScreen() {
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
     screen: { paddingHorizontal: 0, paddingBottom: 0 },
-    error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-    errorText: { color: colors.RED_DARK, textAlign: 'center' },
-    outsideText: { textAlign: 'center', marginBottom: 16 },
+    error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.lg },
+    errorText: { color: colors.danger, textAlign: 'center' },
+    outsideText: { textAlign: 'center', marginBottom: space.lg },
   }),
 );

@@ -12,6 +12,8 @@ export interface ListPaging<T> {
   refresh: () => void;
   /** The user's ask after a failure: it never waits for the back-off. */
   retry: () => void;
+  /** A load of the list is on its way (a first page or a further one). */
+  isLoading: boolean;
   isLoadingMore: boolean;
   isRefreshing: boolean;
   /** The last load failed and none is on its way. */

@@ -11,16 +11,14 @@ import {
   resetChats,
   retryChatList,
 } from '../../store/chat/actions';
-import { isListWaiting } from '../../store/chat/listFailures';
-import {
-  selectChatFilter,
-  selectChatListFailures,
-  selectChats,
-  selectFailedChannels,
-  selectHasNextChatPage,
-} from '../../store/chat/selectors';
+import { selectChatFilter, selectChats, selectHasNextChatPage } from '../../store/chat/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { selectListFetch } from '../../store/lists/selectors';
+import { isListWaiting } from '../../store/lists/channelFailures';
+import {
+  selectChatListFailures,
+  selectFailedChannels,
+  selectListFetch,
+} from '../../store/lists/selectors';
 import type { Chat } from '../../store/models';
 import { getCurrentTimeMs } from '../../utils';
 
@@ -88,6 +86,7 @@ export function useChatListPaging(): ChatListPaging {
     loadMore,
     refresh,
     retry,
+    isLoading: fetch.loads > 0,
     isLoadingMore: fetch.loads > fetch.firstPageLoads,
     isRefreshing,
     failed: failedChannels.length > 0,

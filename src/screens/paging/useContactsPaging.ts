@@ -59,6 +59,7 @@ export function useContactsPaging(): ListPaging<ContactInfo> {
     loadMore,
     refresh,
     retry,
+    isLoading: fetch.loads > 0,
     isLoadingMore: fetch.loads > fetch.firstPageLoads,
     isRefreshing: fetch.firstPageLoads > 0,
     failed,

@@ -84,6 +84,7 @@ export function useHistoryPaging(
     loadMore,
     refresh,
     retry,
+    isLoading: fetch.loads > 0,
     isLoadingMore: fetch.loads > fetch.firstPageLoads,
     isRefreshing: fetch.firstPageLoads > 0,
     failed,

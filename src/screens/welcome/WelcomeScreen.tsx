@@ -4,9 +4,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppButton } from '../../components/AppButton';
 import { AppContainer } from '../../components/AppContainer';
 import { AppText } from '../../components/AppText';
-import { useTexts } from '../../components/hooks/useTexts';
 import { BellPicture } from '../../components/pictures/BellPicture';
+import { space } from '../../components/spacing';
 import { makeStyles } from '../../components/themeContext';
+import { useTexts } from '../../localization';
 import { hideWelcomeScreen } from '../../store/app/actions';
 import { useAppDispatch } from '../../store/hooks';
 
@@ -42,10 +43,15 @@ export function WelcomeScreen() {
 const useStyles = makeStyles((colors) =>
   StyleSheet.create({
     container: { paddingHorizontal: 0, paddingBottom: 0 },
-    content: { flexGrow: 1, alignItems: 'center', paddingBottom: 24 },
+    content: { flexGrow: 1, alignItems: 'center', paddingBottom: space.xl },
     picture: { marginTop: 200, marginBottom: 50 },
     title: { textAlign: 'center' },
-    description: { textAlign: 'center', color: colors.GRAY4, marginHorizontal: 24, marginTop: 8 },
-    bottom: { marginHorizontal: 24, marginBottom: 24 },
+    description: {
+      textAlign: 'center',
+      color: colors.textMuted,
+      marginHorizontal: space.xl,
+      marginTop: space.sm,
+    },
+    bottom: { marginHorizontal: space.xl, marginBottom: space.xl },
   }),
 );

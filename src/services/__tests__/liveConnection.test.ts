@@ -6,6 +6,15 @@ import type { LiveEvent } from '../socket/liveEvents';
 const made: { stop(): void }[] = [];
 
 // `refuse`: the platform throws at the address, quoting it, as `ws` and browsers do.
+/** The connection's `count`-th socket, once its back-off has let it open one. */
+async function socketNumber(sockets: FakeSocket[], count: number): Promise<FakeSocket> {
+  for (let tries = 0; sockets.length < count; tries += 1) {
+    if (tries > 400) throw new Error(`socket ${count} never opened`);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+  return sockets[count - 1] as FakeSocket;
+}
+
 function setUp(
   stored: string | null | Error = 'Bearer tok-1',
   { firstMs = 10, refuse = false } = {},
@@ -57,6 +66,7 @@ beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(async () => {
+  jest.useRealTimers();
   made.splice(0).forEach((connection) => connection.stop());
   await settle();
   jest.restoreAllMocks();
@@ -163,16 +173,18 @@ test('frames are handed up as events; bad frames are dropped and later ones stil
 });
 
 test('four errors in a row are answered by opening again, the fifth closes the socket', async () => {
+  // Fake timers: the check that no socket opens again runs every timer the connection set.
+  jest.useFakeTimers();
   const { connection, sockets, live } = setUp();
   connection.authenticationChanged();
-  await settle();
+  await jest.advanceTimersByTimeAsync(0);
   sockets[0].accept();
   for (let i = 0; i < 4; i += 1) sockets[0].onerror?.({ type: 'error' });
   expect(live()).toHaveLength(1);
   sockets[0].onerror?.({ type: 'error' });
-  await settle();
+  await jest.advanceTimersByTimeAsync(0);
   expect(live()).toHaveLength(0);
-  await new Promise((resolve) => setTimeout(resolve, 30));
+  await jest.runAllTimersAsync();
   expect(sockets).toHaveLength(1);
 });
 
@@ -211,8 +223,7 @@ test('a reopen after a drop is reported for a catch-up; the first open is not', 
   sockets[0].accept();
   expect(handed).toEqual([]);
   sockets[0].close();
-  await new Promise((resolve) => setTimeout(resolve, 20));
-  sockets[1].accept();
+  (await socketNumber(sockets, 2)).accept();
   expect(handed).toEqual(['reconnect']);
 });
 
@@ -264,10 +275,7 @@ describe('a handshake refused for authorization', () => {
     const { connection, sockets, refreshes, checks } = setUp();
     connection.authenticationChanged();
     await settle();
-    const nextAttempt = async (count: number) => {
-      while (sockets.length < count) await new Promise((resolve) => setTimeout(resolve, 5));
-      return sockets[count - 1] as FakeSocket;
-    };
+    const nextAttempt = (count: number) => socketNumber(sockets, count);
     for (let attempt = 1; attempt <= 3; attempt += 1) refuse(await nextAttempt(attempt), null);
     expect(refreshes).toEqual([]);
     expect(checks).toEqual(['Bearer tok-1']);
@@ -285,15 +293,14 @@ describe('a handshake refused for authorization', () => {
     await settle();
     refuse(sockets[0]);
     connection.tokenUpdatedChanged(false);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    refuse(sockets[1]);
+    refuse(await socketNumber(sockets, 2));
     expect(refreshes).toHaveLength(1);
 
     store('Bearer tok-2');
     connection.tokenUpdatedChanged(true);
-    await new Promise((resolve) => setTimeout(resolve, 60));
-    expect(sockets.at(-1)?.url).toBe('ws://svc/wss/?access_token=tok-2&device=');
-    sockets.at(-1)?.accept();
+    const renewed = await socketNumber(sockets, 3);
+    expect(renewed.url).toBe('ws://svc/wss/?access_token=tok-2&device=');
+    renewed.accept();
     expect(live()).toHaveLength(1);
     expect(refreshes).toHaveLength(1);
   });
@@ -306,8 +313,7 @@ describe('a handshake refused for authorization', () => {
     refuse(sockets[0]);
     connection.tokenUpdatedChanged(false);
     connection.tokenUpdatedChanged(true);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    refuse(sockets[1]);
+    refuse(await socketNumber(sockets, 2));
     expect(refreshes).toHaveLength(2);
   });
 });

@@ -89,3 +89,24 @@ test('in a browser the entries live in sessionStorage, not in localStorage', asy
     Reflect.deleteProperty(globalThis, 'localStorage');
   }
 });
+
+test.each([
+  ['neither entry', [], false],
+  ['the token alone', ['authToken'], true],
+  ['the credentials alone (the restore goes on with them)', ['authData'], true],
+  ['a signed-out token alone', ['signedOutToken'], false],
+])('in a browser, a session may be kept with %s', (_, keys, expected) => {
+  const entries = new Map(keys.map((key) => [`vellumix.secure.${key}`, 'x']));
+  Object.assign(globalThis, {
+    sessionStorage: { getItem: (key: string) => entries.get(key) ?? null },
+  });
+  try {
+    let mayBeKept: (() => boolean) | undefined;
+    jest.isolateModules(() => {
+      mayBeKept = jest.requireActual('../secureStore.web').sessionMayBeKept;
+    });
+    expect(mayBeKept?.()).toBe(expected);
+  } finally {
+    Reflect.deleteProperty(globalThis, 'sessionStorage');
+  }
+});

@@ -3,6 +3,7 @@ import { apiError, bot, chat, contact, deepFreeze, user } from '../../../test/fi
 import { setError, setTranslations, setCurrentLang, showLoader } from '../app/actions';
 import { setBots, setChatSelectedBot } from '../bot/actions';
 import { setChats, setChatFilter, setOpenChatsCount } from '../chat/actions';
+import { chatSearchStarted, setChatSearchQuery } from '../chatSearch/actions';
 import { setContactInfo, setPause, setSearchParam } from '../contact/actions';
 import { setDraft } from '../draft/actions';
 import { loginSuccess, logoutSuccess, setAuthConfirmService } from '../login/actions';
@@ -43,6 +44,8 @@ function signedInState(): AppStoreState {
     setPushNotifications({ channel: 'tg', contactId: 'c1', botId: 'b1', type: 'x' }),
     setDraft('tg', 'c1', 'half-typed answer'),
     addSavedReply('u1', "the operator's own text", 'r1'),
+    setChatSearchQuery('ann'),
+    chatSearchStarted('ann', 1, [bot()]),
   ].reduce(rootReducer, rootReducer(undefined, { type: '@@INIT' }));
 }
 
@@ -54,7 +57,6 @@ test('LOGOUT_SUCCESS across every slice', () => {
   expect(after).toEqual({
     // How the session ended, for the next sign-in's address.
     login: { ...before.login, signedOut: { by: 'operator' } },
-    register: {},
     profile: initial.profile,
     app: { ...before.app, error: null, loader: false, loaderCount: 0 },
     bot: initial.bot,
@@ -63,6 +65,8 @@ test('LOGOUT_SUCCESS across every slice', () => {
     draft: initial.draft,
     outbox: initial.outbox,
     lists: initial.lists,
+    // The searches' numbering goes on: an answer of this session matches no later search.
+    chatSearch: { ...initial.chatSearch, lastRun: 1 },
     // The operator's own texts, per account: the next sign-in of that account finds them.
     savedReplies: before.savedReplies,
     notification: {

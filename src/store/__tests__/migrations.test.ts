@@ -1,6 +1,7 @@
 // The saved state's migrations, each from a state saved by the version before it; a state that
 // cannot be migrated keeps what the operator typed.
-import { message } from '../../../test/fixtures';
+import { chat, message } from '../../../test/fixtures';
+import { fakeApi } from '../../../test/support/effectStores';
 import {
   fakeTimersAndWarnings,
   memoryStorage,
@@ -9,6 +10,9 @@ import {
   savedText,
 } from '../../../test/support/savedStore';
 import { savedVersion1, VERSION_1_SLICES } from '../../../test/support/savedVersion1';
+import { getAllChats } from '../chat/actions';
+import { chatEffects } from '../chat/effects';
+import { selectHasNextChatPage } from '../chat/selectors';
 import { createAppStore } from '../createAppStore';
 import { PERSIST_VERSION } from '../migrations';
 import { rootReducer } from '../rootReducer';
@@ -122,4 +126,63 @@ test.each([
   expect(state.profile).toEqual(initial.profile);
   expect(state.app.currentLang).toBeNull();
   expect(spied.warn).toHaveBeenCalledTimes(1);
+});
+
+// Saved before version 4: the chat list's paging as flat fields of the chat slice.
+const flatPaging = {
+  chats: [chat({ contactId: 'saved' })],
+  chatFilter: 'all',
+  nextTgDate: '7',
+  nextVkDate: 4,
+  nextFbDate: null,
+  nextWaDate: null,
+  hasNextTgPage: true,
+  hasNextVkPage: true,
+  hasNextFbPage: false,
+  hasNextWaPage: false,
+  hasNextChatPage: true,
+};
+
+test.each([2, 3])(
+  'version %i: the chat list goes on paging from the saved cursors',
+  async (version) => {
+    const api = fakeApi();
+    const { storage } = memoryStorage({ primary: savedText({ chat: flatPaging }, version) });
+    const { store } = createAppStore({
+      storage,
+      effects: chatEffects,
+      context: { api, newsQuietMs: 0 },
+    });
+    await restored(store);
+    const { chat: slice } = store.getState();
+    expect(slice).not.toHaveProperty('nextTgDate');
+    expect(slice).not.toHaveProperty('hasNextChatPage');
+    expect(selectHasNextChatPage(store.getState())).toBe(true);
+
+    store.dispatch(getAllChats());
+    // The next page: Telegram and VK from their cursors, the exhausted two not asked.
+    expect(api.getChats).toHaveBeenCalledTimes(1);
+    expect(api.getChats.mock.calls[0]?.slice(1)).toEqual([
+      '7',
+      4,
+      null,
+      null,
+      true,
+      true,
+      false,
+      false,
+    ]);
+    expect(spied.warn).not.toHaveBeenCalled();
+  },
+);
+
+test('version 3: a cursor of another form is not known; the other channels keep theirs', async () => {
+  const saved = { ...flatPaging, nextVkDate: { page: 4 } };
+  const { state } = await restoredFrom(savedText({ chat: saved }, 3));
+  expect(state.chat.listPaging).toEqual({
+    tg: { cursor: '7', hasNext: true },
+    vk: { cursor: null, hasNext: null },
+    fb: { cursor: null, hasNext: false },
+    wa: { cursor: null, hasNext: false },
+  });
 });

@@ -1,7 +1,7 @@
 // Saving and restoring the whole store under "primary".
 import { AppState as AppLifecycle } from 'react-native';
 
-import { bot, chat, contact, message, user } from '../../../test/fixtures';
+import { bot, channelPagings, chat, contact, message, user } from '../../../test/fixtures';
 import {
   fakeTimersAndWarnings,
   memoryStorage,
@@ -12,7 +12,9 @@ import {
 import { showLoader } from '../app/actions';
 import { setSelectedBot } from '../bot/actions';
 import { setChatHistory, setChats, setChatsLastId } from '../chat/actions';
+import { NO_CHANNEL_PAGING } from '../chat/channelPaging';
 import { catchUpActions } from '../chat/liveEvents';
+import { botContactsFound, chatSearchStarted, setChatSearchQuery } from '../chatSearch/actions';
 import { setContactsList } from '../contact/actions';
 import { createAppStore } from '../createAppStore';
 import type { AppStore } from '../createAppStore';
@@ -70,6 +72,24 @@ test('a saved slice is merged field by field over the initial values', async () 
   expect(spied.warn).not.toHaveBeenCalled();
 });
 
+test("messages saved before they carried their channel are drawn by their chat's", async () => {
+  const { channel: _tag, ...saved } = message('7');
+  const { store } = start({
+    primary: savedText(
+      {
+        chat: { chatHistory: [saved], historyChat: { channel: 'vk', contactId: 'c1' } },
+        draft: { texts: {}, recent: [], outbox: {}, held: { 'wa:c2': [saved] } },
+      },
+      2,
+    ),
+  });
+  await restored(store);
+
+  expect(toArray(store.getState().chat.chatHistory!)).toEqual([{ ...saved, channel: 'vk' }]);
+  expect(store.getState().chat.held).toEqual({ 'wa:c2': [{ ...saved, channel: 'wa' }] });
+  expect(spied.warn).not.toHaveBeenCalled();
+});
+
 test.each([
   ['text that is not JSON', '{"profile":'],
   ['a list', '[1,2]'],
@@ -92,6 +112,22 @@ test.each([
     expect(JSON.parse(saved.profile).isUserAuthenticated).toBe(true);
   },
 );
+
+// Saved by an app that still had the empty register slice: the slice is gone, nothing else is.
+test('a saved slice the store no longer has is dropped, quietly and for good', async () => {
+  const { store, persistor, data } = start({
+    primary: savedText({ register: {}, profile: { isUserAuthenticated: true } }),
+  });
+  await restored(store);
+
+  expect(store.getState().profile.isUserAuthenticated).toBe(true);
+  expect(store.getState()).not.toHaveProperty('register');
+  expect(spied.warn).not.toHaveBeenCalled();
+
+  store.dispatch(showLoader());
+  await persistor!.flush();
+  expect(JSON.parse(data.get('primary')!)).not.toHaveProperty('register');
+});
 
 test('a store that cannot be read starts from the initial state', async () => {
   const { storage } = memoryStorage();
@@ -117,6 +153,21 @@ test('what one run saves, the next run restores', async () => {
 });
 
 describe('writing', () => {
+  test('what a chat search found is never written: it names contacts and is of the moment', async () => {
+    const { store, persistor, data } = start();
+    await restored(store);
+    store.dispatch(setChatSearchQuery('ann'));
+    store.dispatch(chatSearchStarted('ann', 1, [bot()]));
+    store.dispatch(
+      botContactsFound({ query: 'ann', run: 1, channel: 'tg', botId: bot().botId }, [contact()]),
+    );
+    expect(store.getState().chatSearch.byQuery.ann.lookups[0].stage).toBe('found');
+    await persistor!.flush();
+    const saved = JSON.parse(data.get('primary') ?? '{}');
+    expect(saved.profile).toBeDefined();
+    expect(saved.chatSearch).toBeUndefined();
+  });
+
   test('changes are gathered, not written on every dispatch', async () => {
     const { store, storage } = start();
     await restored(store);
@@ -171,7 +222,9 @@ describe('a busy operator', () => {
     await restored(first.store);
     [
       loginSuccess(),
-      setChatsLastId(500, 500, 500, 500, true, true, true, true),
+      setChatsLastId(
+        channelPagings({ tg: [500, true], vk: [500, true], fb: [500, true], wa: [500, true] }),
+      ),
       setChats(chats),
       setChatHistory(pagedOf(history), 'm1999', true),
       // A contact list is saved with the bot it belongs to.
@@ -194,11 +247,7 @@ describe('a busy operator', () => {
     expect(toArray(state.chat.chatHistory!)).toEqual(history.slice(0, 20));
     expect(toArray(state.contact.contactList!)).toEqual(contacts.slice(0, 20));
     // The shortened lists start their paging again instead of skipping the entries left out.
-    expect(state.chat).toMatchObject({
-      nextTgDate: null,
-      hasNextChatPage: null,
-      lastMessageId: null,
-    });
+    expect(state.chat).toMatchObject({ listPaging: NO_CHANNEL_PAGING, lastMessageId: null });
     expect(state.contact).toMatchObject({ nextPage: null, hasNextPage: null });
   });
 
@@ -234,9 +283,7 @@ describe('a busy operator', () => {
         ...initial.chat,
         chats: chats.slice(0, 500),
         chatHistory: history.slice(0, 300),
-        nextTgDate: 7,
-        hasNextTgPage: true,
-        hasNextChatPage: true,
+        listPaging: channelPagings({ tg: [7, true] }),
         lastMessageId: 'm299',
         hasNextPage: true,
         files: { f1: 'https://files.example.test/f1' },
@@ -282,8 +329,13 @@ test.each<[string, Record<string, Record<string, unknown>>, string[]]>([
   ],
   [
     'an unknown filter and a cursor record',
-    { chat: { chatFilter: 'new', nextVkDate: {} } },
-    ['chat.chatFilter', 'chat.nextVkDate'],
+    {
+      chat: {
+        chatFilter: 'new',
+        listPaging: { ...NO_CHANNEL_PAGING, vk: { cursor: {}, hasNext: true } },
+      },
+    },
+    ['chat.chatFilter', 'chat.listPaging'],
   ],
   [
     'translations holding a record',

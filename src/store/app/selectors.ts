@@ -18,21 +18,29 @@ export const selectDownloadedTranslations = (state: State): Translations | null 
   state.app.translations;
 
 /**
+ * The downloaded record when it is of the interface language; a record of another language (its
+ * download for the chosen one failed) is not shown.
+ */
+export const selectShownDownloadedTranslations = (state: State): Translations | null => {
+  const { translations, currentLang } = state.app;
+  const storedLanguage = state.app.translationsLanguage ?? null;
+  return currentLang && storedLanguage !== null && storedLanguage !== currentLang
+    ? null
+    : translations;
+};
+
+/**
  * The texts the screens show: the downloaded record of the interface language, over the record
- * the app carries for it, so that a first start without the service still has its texts. A
- * record of another language (its download for the chosen one failed) is not shown. A key in
- * neither shows nothing.
+ * the app carries for it, so that a first start without the service still has its texts. A key
+ * in neither shows nothing.
  */
 export const selectTranslations = createSelector(
   [
-    selectDownloadedTranslations,
-    (state: State) => state.app.translationsLanguage ?? null,
+    selectShownDownloadedTranslations,
     (state: State) => state.app.shippedTranslations,
     (state: State) => state.app.currentLang,
   ],
-  (stored, storedLanguage, shipped, currentLang): Translations | null => {
-    const downloaded =
-      currentLang && storedLanguage !== null && storedLanguage !== currentLang ? null : stored;
+  (downloaded, shipped, currentLang): Translations | null => {
     const carried = shipped && (!currentLang || shipped.language === currentLang);
     if (!carried) return downloaded;
     return downloaded ? { ...shipped.record, ...downloaded } : shipped.record;

@@ -1,7 +1,6 @@
 import type { Action, PayloadAction } from '@reduxjs/toolkit';
 
 import type { ChannelCode } from '../../config';
-import type { FailureReason } from '../failureReason';
 import type { BotInfo, VariableInfo } from '../models';
 
 import {
@@ -13,7 +12,6 @@ import {
   SET_CHAT_SELECTED_BOT,
   SET_SELECTED_BOT,
   SET_SELECTED_BOT_ID,
-  SET_BOT_FAILURES,
 } from './types';
 
 export const getBots = (): Action<typeof GET_BOTS> => ({ type: GET_BOTS });
@@ -68,17 +66,4 @@ export const setBotVariables = (
 ): PayloadAction<VariableInfo[], typeof SET_BOT_VARIABLES> => ({
   type: SET_BOT_VARIABLES,
   payload: variables,
-});
-
-/** A channel whose bots could not be loaded, and why; the other channels' bots still show. */
-export interface BotChannelFailure {
-  channel: ChannelCode;
-  reason: FailureReason;
-}
-
-export const setBotFailures = (
-  failures: BotChannelFailure[],
-): PayloadAction<BotChannelFailure[], typeof SET_BOT_FAILURES> => ({
-  type: SET_BOT_FAILURES,
-  payload: failures,
 });

@@ -8,18 +8,24 @@ import type { BotInfo as BotView } from '../../mappers';
 import { isChannelFailure } from '../../services/apiClient';
 import type { ApiClient } from '../../services/apiClient';
 import { getCurrentTimeMs, idOf, isRecord } from '../../utils';
-import { handleError, hideLoader, resetError, showLoader } from '../app/actions';
+import { handleError, resetError } from '../app/actions';
 import type { ActionOfType } from '../appAction';
 import { watchEvery } from '../effectRunner';
 import { failureReasonOf } from '../failureReason';
 import { createInFlight } from '../inFlight';
-import { failedLoadOutcome, isAskedByUser, listLoadEnded, listLoadStarted } from '../lists/actions';
+import {
+  failedLoadOutcome,
+  isAskedByUser,
+  listLoadEnded,
+  listLoadStarted,
+  setBotFailures,
+} from '../lists/actions';
 import type { LoadOutcome } from '../lists/actions';
 import { selectListBackingOff } from '../lists/selectors';
 import { LOGOUT_SUCCESS } from '../login/types';
 import type { ApiError, BotInfo } from '../models';
 
-import { setBotFailures, setBots, setSelectedBot } from './actions';
+import { setBots, setSelectedBot } from './actions';
 import { selectBots } from './selectors';
 import { channelOf, dataOf, mapRecords, UnreadableAnswer } from './serviceAnswers';
 import { GET_BOTS, SET_SELECTED_BOT_ID } from './types';
@@ -60,7 +66,6 @@ export function* loadBotsWorker(action: ActionOfType<typeof GET_BOTS>): SagaIter
   let outcome: LoadOutcome = { kind: 'dropped' };
   yield put(listLoadStarted('bots'));
   try {
-    yield put(showLoader());
     yield put(resetError());
     const api: BotApi = yield getContext('api');
     const { answers, gone } = yield race({
@@ -88,7 +93,6 @@ export function* loadBotsWorker(action: ActionOfType<typeof GET_BOTS>): SagaIter
     yield put(handleError(action, error));
   } finally {
     yield put(listLoadEnded('bots', outcome));
-    yield put(hideLoader());
   }
 }
 

@@ -4,7 +4,6 @@ import { isAppAction } from '../appAction';
 import { LOGOUT_SUCCESS } from '../login/types';
 import type { BotInfo, VariableInfo } from '../models';
 
-import type { BotChannelFailure } from './actions';
 import {
   RESET_CHAT_SELECTED_BOT,
   RESET_SELECTED_BOT,
@@ -12,7 +11,6 @@ import {
   SET_BOTS,
   SET_CHAT_SELECTED_BOT,
   SET_SELECTED_BOT,
-  SET_BOT_FAILURES,
 } from './types';
 
 export interface BotState {
@@ -22,8 +20,6 @@ export interface BotState {
   botVariables: VariableInfo[] | null;
   /** The bot that filters the chat list; none means all bots. */
   selectedChatBot: BotInfo | null;
-  /** Channels whose bots failed to load at the last load; never saved. */
-  failedChannels: BotChannelFailure[];
 }
 
 export const initialBotState: BotState = {
@@ -31,7 +27,6 @@ export const initialBotState: BotState = {
   selectedBot: null,
   botVariables: null,
   selectedChatBot: null,
-  failedChannels: [],
 };
 
 export function botReducer(state: BotState = initialBotState, action: UnknownAction): BotState {
@@ -47,8 +42,6 @@ export function botReducer(state: BotState = initialBotState, action: UnknownAct
       return { ...state, selectedChatBot: action.payload };
     case RESET_CHAT_SELECTED_BOT:
       return { ...state, selectedChatBot: null };
-    case SET_BOT_FAILURES:
-      return { ...state, failedChannels: action.payload };
     case SET_BOT_VARIABLES:
       return { ...state, botVariables: action.payload };
     case LOGOUT_SUCCESS:

@@ -49,8 +49,7 @@ const variable = shape({
 });
 
 function slim(saved: Slice): Slice {
-  // A channel's failure is asked again at the next load, not kept.
-  const { failedChannels: _failed, ...slice } = saved;
+  const slice = { ...saved };
   trimList(slice, 'bots', BOT_BOUNDS.bots);
   trimList(slice, 'botVariables', BOT_BOUNDS.botVariables);
   return slice;

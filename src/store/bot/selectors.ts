@@ -1,7 +1,6 @@
 // What screens and workers read from the bot slice.
 import type { BotInfo, VariableInfo } from '../models';
 
-import type { BotChannelFailure } from './actions';
 import type { BotState } from './reducer';
 
 type State = { bot: BotState };
@@ -15,6 +14,3 @@ export const selectSelectedBot = (state: State): BotInfo | null => state.bot.sel
 export const selectChatSelectedBot = (state: State): BotInfo | null => state.bot.selectedChatBot;
 
 export const selectBotVariables = (state: State): VariableInfo[] | null => state.bot.botVariables;
-
-/** Channels whose bots failed to load at the last load. */
-export const selectBotFailures = (state: State): BotChannelFailure[] => state.bot.failedChannels;

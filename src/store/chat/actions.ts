@@ -2,10 +2,10 @@ import type { Action, PayloadAction } from '@reduxjs/toolkit';
 
 import type { ChannelCode } from '../../config';
 import type { ChatFilter } from '../../mappers';
-import type { Chat, ChatMessage, PageCursor } from '../models';
+import type { Chat, ChatMessage } from '../models';
 import type { PagedList } from '../pagedList';
 
-import type { ChatListFailures } from './listFailures';
+import type { ChannelPagings } from './channelPaging';
 import {
   CATCH_UP_CHATS,
   CLOSE_CHAT,
@@ -15,6 +15,7 @@ import {
   GET_FILE_LINK,
   GET_OPEN_CHAT_COUNT,
   OPEN_CHAT,
+  PREFETCH_NEWEST_PAGES,
   READ_CHAT,
   RESET_CHAT_HISTORY,
   RESET_CHAT_PAGINATION,
@@ -24,25 +25,12 @@ import {
   SET_CHAT_FILTER,
   SET_CHAT_HISTORY,
   SET_CHAT_LAST_ID,
-  SET_CHAT_LIST_FAILURES,
   SET_CHATS,
   SET_FILE_LINK,
   SET_OPEN_CHAT_COUNT,
   UPDATE_CHATS,
   UPDATE_CHATS_STATE,
 } from './types';
-
-/** Per-channel paging after a page load of the chat list. */
-export interface ChatsPaging {
-  tgChat: PageCursor | null;
-  vkChat: PageCursor | null;
-  fbChat: PageCursor | null;
-  waChat: PageCursor | null;
-  tgNext: boolean | null;
-  vkNext: boolean | null;
-  fbNext: boolean | null;
-  waNext: boolean | null;
-}
 
 export interface ChatRef {
   contactId: string;
@@ -101,13 +89,6 @@ export const retryChatList = (
 ): Action<typeof RETRY_CHAT_LIST> & { meta?: { due: true } } =>
   due ? { type: RETRY_CHAT_LIST, meta: { due: true } } : { type: RETRY_CHAT_LIST };
 
-export const setChatListFailures = (
-  failures: ChatListFailures,
-): PayloadAction<ChatListFailures, typeof SET_CHAT_LIST_FAILURES> => ({
-  type: SET_CHAT_LIST_FAILURES,
-  payload: failures,
-});
-
 export const resetChats = (): Action<typeof RESET_CHATS> => ({ type: RESET_CHATS });
 
 export const resetChatPagination = (): Action<typeof RESET_CHAT_PAGINATION> => ({
@@ -129,18 +110,12 @@ export const setChats = (
   payload: list,
 });
 
+/** Every channel's paging after a page load of the chat list, as one record. */
 export const setChatsLastId = (
-  tgChat: PageCursor | null,
-  vkChat: PageCursor | null,
-  fbChat: PageCursor | null,
-  waChat: PageCursor | null,
-  tgNext: boolean | null,
-  vkNext: boolean | null,
-  fbNext: boolean | null,
-  waNext: boolean | null,
-): PayloadAction<ChatsPaging, typeof SET_CHAT_LAST_ID> => ({
+  paging: ChannelPagings,
+): PayloadAction<ChannelPagings, typeof SET_CHAT_LAST_ID> => ({
   type: SET_CHAT_LAST_ID,
-  payload: { tgChat, vkChat, fbChat, waChat, tgNext, vkNext, fbNext, waNext },
+  payload: paging,
 });
 
 export const getChatHistory = (
@@ -158,6 +133,14 @@ export const setChatHistory = (
 ): PayloadAction<ChatHistoryPage, typeof SET_CHAT_HISTORY> => ({
   type: SET_CHAT_HISTORY,
   payload: { history, lastMessageId, hasNextPage },
+});
+
+/** Keep the newest page of these chats (the ones beside the open chat), each asked once. */
+export const prefetchNewestPages = (
+  chats: ChatRef[],
+): PayloadAction<{ chats: ChatRef[] }, typeof PREFETCH_NEWEST_PAGES> => ({
+  type: PREFETCH_NEWEST_PAGES,
+  payload: { chats },
 });
 
 export const resetChatHistory = (): Action<typeof RESET_CHAT_HISTORY> => ({

@@ -1,31 +1,13 @@
-// The chat list's paging as one record per channel inside the app. The action that stores it and
-// the slice fields it lands in keep their flat, fixed names; this module is the only place that
-// converts between the two.
-import type { PayloadAction } from '@reduxjs/toolkit';
-
+// The chat list's paging: one record per channel, passed from the page load to the slice and the
+// saved state as itself.
 import { CHANNELS } from '../../config';
 import type { ChannelCode } from '../../config';
+import { isRecord } from '../../utils';
 import type { PageCursor } from '../models';
 
-import { setChatsLastId } from './actions';
-import type { ChatsPaging } from './actions';
 import type { ChannelPaging } from './paging';
-import type { SET_CHAT_LAST_ID } from './types';
 
 export type ChannelPagings = Readonly<Record<ChannelCode, ChannelPaging>>;
-
-/** The slice fields that hold the paging (persisted under these names). */
-export interface ChatListPagingFields {
-  nextTgDate: PageCursor | null;
-  nextVkDate: PageCursor | null;
-  nextFbDate: PageCursor | null;
-  nextWaDate: PageCursor | null;
-  hasNextTgPage: boolean | null;
-  hasNextVkPage: boolean | null;
-  hasNextFbPage: boolean | null;
-  hasNextWaPage: boolean | null;
-  hasNextChatPage: boolean | null;
-}
 
 const NOT_KNOWN: ChannelPaging = Object.freeze({ cursor: null, hasNext: null });
 
@@ -45,60 +27,22 @@ export const isFirstPage = (paging: ChannelPagings): boolean =>
 export const anyHasNext = (paging: ChannelPagings): boolean =>
   CHANNELS.some((channel) => paging[channel].hasNext === true);
 
-/** The record read from the slice's fields; a field missing from a restored state is not known. */
-export function pagingOfFields(
-  fields: Omit<ChatListPagingFields, 'hasNextChatPage'>,
-): ChannelPagings {
-  const of = (cursor: PageCursor | null | undefined, hasNext: boolean | null | undefined) => ({
-    cursor: cursor ?? null,
-    hasNext: hasNext ?? null,
-  });
-  return {
-    tg: of(fields.nextTgDate, fields.hasNextTgPage),
-    vk: of(fields.nextVkDate, fields.hasNextVkPage),
-    fb: of(fields.nextFbDate, fields.hasNextFbPage),
-    wa: of(fields.nextWaDate, fields.hasNextWaPage),
-  };
+/** Whether the list as a whole can grow: while any channel can, else as WhatsApp says. */
+export const listHasNext = (paging: ChannelPagings): boolean | null =>
+  anyHasNext(paging) ? true : paging.wa.hasNext;
+
+const isCursor = (value: unknown): value is PageCursor =>
+  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
+
+/** One channel's paging, or null when the value is not of its form. */
+export function channelPagingFrom(value: unknown): ChannelPaging | null {
+  if (!isRecord(value)) return null;
+  const { cursor, hasNext } = value;
+  if (cursor !== null && !isCursor(cursor)) return null;
+  if (hasNext !== null && typeof hasNext !== 'boolean') return null;
+  return { cursor, hasNext };
 }
 
-/** The slice's fields for a record; the list can grow while any channel can (else as WhatsApp). */
-export function fieldsOfPaging(paging: ChannelPagings): ChatListPagingFields {
-  return {
-    nextTgDate: paging.tg.cursor,
-    nextVkDate: paging.vk.cursor,
-    nextFbDate: paging.fb.cursor,
-    nextWaDate: paging.wa.cursor,
-    hasNextTgPage: paging.tg.hasNext,
-    hasNextVkPage: paging.vk.hasNext,
-    hasNextFbPage: paging.fb.hasNext,
-    hasNextWaPage: paging.wa.hasNext,
-    hasNextChatPage: anyHasNext(paging) ? true : paging.wa.hasNext,
-  };
-}
-
-/** The record carried by the stored action's flat payload. */
-export function pagingOfPayload(payload: ChatsPaging): ChannelPagings {
-  return {
-    tg: { cursor: payload.tgChat, hasNext: payload.tgNext },
-    vk: { cursor: payload.vkChat, hasNext: payload.vkNext },
-    fb: { cursor: payload.fbChat, hasNext: payload.fbNext },
-    wa: { cursor: payload.waChat, hasNext: payload.waNext },
-  };
-}
-
-/** The action that stores a record, made by the creator with its fixed eight arguments. */
-export function setChannelPaging(
-  paging: ChannelPagings,
-): PayloadAction<ChatsPaging, typeof SET_CHAT_LAST_ID> {
-  const { tg, vk, fb, wa } = paging;
-  return setChatsLastId(
-    tg.cursor,
-    vk.cursor,
-    fb.cursor,
-    wa.cursor,
-    tg.hasNext,
-    vk.hasNext,
-    fb.hasNext,
-    wa.hasNext,
-  );
-}
+/** Whether a value (a restored one) is a record of the four channels' paging. */
+export const isChannelPagings = (value: unknown): value is ChannelPagings =>
+  isRecord(value) && CHANNELS.every((channel) => channelPagingFrom(value[channel]) !== null);

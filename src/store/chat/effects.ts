@@ -17,6 +17,7 @@ import {
   GET_FILE_LINK,
   GET_OPEN_CHAT_COUNT,
   OPEN_CHAT,
+  PREFETCH_NEWEST_PAGES,
   READ_CHAT,
   REFRESH_CHAT_LIST,
   RETRY_CHAT_LIST,
@@ -40,6 +41,7 @@ import {
   updateChatsStateWorker,
   updateChatsWorker,
 } from './workers/news';
+import { makePrefetched, prefetchNewestPagesWorker } from './workers/prefetch';
 
 /** The user's retry (`due` false) or the list's own once due. */
 const isRetry =
@@ -54,6 +56,9 @@ export function* chatEffects(): SagaIterator {
   const lines = createChatLines(typeof quietMs === 'number' ? quietMs : undefined);
   // Page loads on their way, by page: the same page asked twice at once is asked once.
   const pages = createInFlight();
+  // Newest pages asked ahead for two panes: each chat once per sign-in.
+  const prefetched = makePrefetched();
+  const newest = createInFlight();
   yield all([
     takeEvery(LIST_RESETS, () => pages.clear()),
     watchEvery(GET_ALL_CHATS, (action) => joinedPageLoad(pages, action, false)),
@@ -65,6 +70,9 @@ export function* chatEffects(): SagaIterator {
     call(keepAlone, retryFailedChannelsWorker),
     watchEvery(REHYDRATE, () => refreshOnRestoreWorker(pages)),
     watchEvery(GET_CHAT_HISTORY, loadHistoryPageWorker),
+    watchEvery(PREFETCH_NEWEST_PAGES, (action) =>
+      prefetchNewestPagesWorker(prefetched, newest, action),
+    ),
     watchEvery(OPEN_CHAT, openSelectedChatWorker),
     watchEvery(CLOSE_CHAT, closeSelectedChatWorker),
     watchEvery(UPDATE_CHATS, (action) => updateChatsWorker(lines, action)),
@@ -72,6 +80,8 @@ export function* chatEffects(): SagaIterator {
     // Another user's counts are not added to.
     watchEvery([LOGIN_SUCCESS, LOGOUT_SUCCESS], function* forget(): SagaIterator {
       lines.openCounts.held = null;
+      prefetched.asked = new Set();
+      newest.clear();
     }),
     watchEvery(GET_FILE_LINK, loadFileLinkWorker),
     watchEvery(READ_CHAT, (action) => readChatWorker(lines, action)),

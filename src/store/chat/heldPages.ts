@@ -2,6 +2,7 @@
 // (marked as not current), so that the operator can read it and queue answers.
 import type { PayloadAction, UnknownAction } from '@reduxjs/toolkit';
 
+import { chatKeyOf, isChannelCode } from '../../config';
 import type { ChannelCode } from '../../config';
 import type { ChatMessage } from '../models';
 
@@ -27,10 +28,10 @@ export const holdNewestPage = (
 export function reduceHeldPages(held: HeldPages, action: UnknownAction): HeldPages {
   if (action.type !== HOLD_NEWEST_PAGE) return held;
   const { channel, contactId, messages } = (action.payload ?? {}) as Partial<HeldPage>;
-  if (typeof channel !== 'string' || typeof contactId !== 'string' || !Array.isArray(messages)) {
+  if (!isChannelCode(channel) || typeof contactId !== 'string' || !Array.isArray(messages)) {
     return held;
   }
-  const key = `${channel}:${contactId}`;
+  const key = chatKeyOf(channel, contactId);
   const { [key]: _old, ...others } = held;
   const keys = Object.keys(others);
   const kept: HeldPages = {};
@@ -47,6 +48,6 @@ const NO_PAGE: ChatMessage[] = [];
 export const selectHeldPage =
   (channel: ChannelCode, contactId: string) =>
   (state: { chat: { held?: HeldPages } }): ChatMessage[] => {
-    const page = state.chat.held?.[`${channel}:${contactId}`];
+    const page = state.chat.held?.[chatKeyOf(channel, contactId)];
     return Array.isArray(page) ? page : NO_PAGE;
   };

@@ -1,4 +1,5 @@
 // Pure helpers of the chat flows: reading list answers, paging cursors, time order and merges.
+import { chatKeyOf } from '../../config';
 import type { ChannelCode } from '../../config';
 import type { AnyMessage, Chat } from '../../mappers';
 import { getLastQueryValue, getPage, isRecord, UnreadableAnswer } from '../../utils';
@@ -76,7 +77,7 @@ export function hasLastMessage(record: Record<string, unknown>): boolean {
 
 export { byTime };
 
-const keyOf = (chat: Chat) => `${chat.channel}:${chat.contactId}`;
+const keyOf = (chat: Chat) => chatKeyOf(chat.channel, chat.contactId);
 
 // The keys of the chat list, flat or in pages: news changes the flat entries and the next page
 // joins the pages, and neither builds the keys of the whole list again.

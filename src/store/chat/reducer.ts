@@ -8,12 +8,10 @@ import { OUTBOX_FORSAKEN } from '../outbox/types';
 import type { PagedList } from '../pagedList';
 
 import type { ChatRef } from './actions';
-import { fieldsOfPaging, NO_CHANNEL_PAGING, pagingOfPayload } from './channelPaging';
-import type { ChatListPagingFields } from './channelPaging';
+import { NO_CHANNEL_PAGING } from './channelPaging';
+import type { ChannelPagings } from './channelPaging';
 import { HOLD_NEWEST_PAGE, reduceHeldPages } from './heldPages';
 import type { HeldPages } from './heldPages';
-import { NO_LIST_FAILURES } from './listFailures';
-import type { ChatListFailures } from './listFailures';
 import {
   GET_CHAT_HISTORY,
   RESET_CHAT_HISTORY,
@@ -22,15 +20,13 @@ import {
   SET_CHAT_FILTER,
   SET_CHAT_HISTORY,
   SET_CHAT_LAST_ID,
-  SET_CHAT_LIST_FAILURES,
   SET_CHATS,
   SET_FILE_LINK,
   SET_OPEN_CHAT_COUNT,
 } from './types';
 import { chatTargetOf } from './workers/payloads';
 
-/** The chat list's paging is held in the fields of `ChatListPagingFields`. */
-export interface ChatState extends ChatListPagingFields {
+export interface ChatState {
   /**
    * The chat list as the pages it came in (a new page joins them, news makes them one page
    * again); a flat list given or saved earlier is read the same way by the selectors.
@@ -48,17 +44,14 @@ export interface ChatState extends ChatListPagingFields {
   /** Telegram file id to download link, while one chat is open. */
   files: Record<string, string> | null;
   chatFilter: ChatFilter;
-  /** The channels whose last page could not be loaded, with their back-off. */
-  chatListFailures: ChatListFailures;
+  /** Each channel's cursor and whether it has a further page. */
+  listPaging: ChannelPagings;
   /** The chat whose history is asked for: news is matched to it by channel and contact. */
   historyChat: ChatRef | null;
 }
 
 /** The chat list's paging as before its first page. */
-export const noPaging: ChatListPagingFields & Pick<ChatState, 'chatListFailures'> = {
-  ...fieldsOfPaging(NO_CHANNEL_PAGING),
-  chatListFailures: NO_LIST_FAILURES,
-};
+export const noPaging: Pick<ChatState, 'listPaging'> = { listPaging: NO_CHANNEL_PAGING };
 
 export const initialChatState: ChatState = {
   chats: null,
@@ -111,8 +104,6 @@ export function chatReducer(state: ChatState = initialChatState, action: Unknown
         state.historyChat.contactId === target.contactId;
       return target === null || same ? state : { ...state, historyChat: target };
     }
-    case SET_CHAT_LIST_FAILURES:
-      return { ...state, chatListFailures: action.payload };
     case SET_OPEN_CHAT_COUNT:
       return { ...state, openChatCount: action.payload ?? null };
     case SET_FILE_LINK: {
@@ -122,7 +113,7 @@ export function chatReducer(state: ChatState = initialChatState, action: Unknown
     case SET_CHAT_FILTER:
       return { ...state, chatFilter: action.payload || 'all' };
     case SET_CHAT_LAST_ID:
-      return { ...state, ...fieldsOfPaging(pagingOfPayload(action.payload)) };
+      return { ...state, listPaging: action.payload };
     case RESET_CHATS:
       return { ...state, chats: null };
     case RESET_CHAT_PAGINATION:

@@ -3,7 +3,6 @@
 import { isRecord } from '../../utils';
 import {
   channel,
-  cursor,
   firstOf,
   flag,
   listOf,
@@ -20,6 +19,7 @@ import {
 } from '../savedForm';
 import type { SavedSlice, Slice } from '../savedForm';
 
+import { isChannelPagings } from './channelPaging';
 import { noPaging } from './reducer';
 import type { ChatState } from './reducer';
 
@@ -50,6 +50,7 @@ const chat = shape(
 
 const message = shape(
   {
+    channel,
     contactId: text,
     botId: text,
     direction: number,
@@ -90,15 +91,7 @@ export const chatSaved: SavedSlice<ChatState> = {
     openChatCount: optionalText,
     files: nullable(valuesOf(text)),
     chatFilter: oneOf('all', 'open', 'close'),
-    nextTgDate: nullable(cursor),
-    nextVkDate: nullable(cursor),
-    nextFbDate: nullable(cursor),
-    nextWaDate: nullable(cursor),
-    hasNextTgPage: nullable(flag),
-    hasNextVkPage: nullable(flag),
-    hasNextFbPage: nullable(flag),
-    hasNextWaPage: nullable(flag),
-    hasNextChatPage: nullable(flag),
+    listPaging: isChannelPagings,
   },
   takenIn: { chatHistory: paged },
   slim,

@@ -2,16 +2,13 @@
 import { createSelector } from '@reduxjs/toolkit';
 
 import { isChannelCode } from '../../config';
-import type { ChannelCode } from '../../config';
 import type { ChatFilter } from '../../mappers';
 import type { Chat, ChatMessage } from '../models';
 import type { PagedList } from '../pagedList';
 
 import type { ChatRef } from './actions';
-import { pagingOfFields } from './channelPaging';
+import { listHasNext, NO_CHANNEL_PAGING } from './channelPaging';
 import type { ChannelPagings } from './channelPaging';
-import { failedChannels, NO_LIST_FAILURES } from './listFailures';
-import type { ChatListFailures } from './listFailures';
 import { chatListOf } from './paging';
 import type { ChatState } from './reducer';
 
@@ -36,55 +33,14 @@ export const selectChatFilter = (state: State): ChatFilter => state.chat.chatFil
 
 export const selectFiles = (state: State): Record<string, string> | null => state.chat.files;
 
-/** The paging of each channel as one record, the same one while its fields stay the same. */
-export const selectChannelPaging = createSelector(
-  [
-    (state: State) => state.chat.nextTgDate,
-    (state: State) => state.chat.nextVkDate,
-    (state: State) => state.chat.nextFbDate,
-    (state: State) => state.chat.nextWaDate,
-    (state: State) => state.chat.hasNextTgPage,
-    (state: State) => state.chat.hasNextVkPage,
-    (state: State) => state.chat.hasNextFbPage,
-    (state: State) => state.chat.hasNextWaPage,
-  ],
-  (
-    nextTgDate,
-    nextVkDate,
-    nextFbDate,
-    nextWaDate,
-    hasNextTgPage,
-    hasNextVkPage,
-    hasNextFbPage,
-    hasNextWaPage,
-  ): ChannelPagings =>
-    pagingOfFields({
-      nextTgDate,
-      nextVkDate,
-      nextFbDate,
-      nextWaDate,
-      hasNextTgPage,
-      hasNextVkPage,
-      hasNextFbPage,
-      hasNextWaPage,
-    }),
-);
+/** The paging of each channel as one record; a slice restored without it knows nothing yet. */
+export const selectChannelPaging = (state: State): ChannelPagings =>
+  state.chat.listPaging ?? NO_CHANNEL_PAGING;
 
 /** Whether the list as a whole can grow; the list asks for more only while it is not false. */
-export const selectHasNextChatPage = (state: State): boolean | null => state.chat.hasNextChatPage;
+export const selectHasNextChatPage = createSelector([selectChannelPaging], listHasNext);
 
 export const selectHasNextPage = (state: State): boolean | null => state.chat.hasNextPage;
-
-export const selectLastMessageId = (state: State): string | null => state.chat.lastMessageId;
-
-export const selectChatListFailures = (state: State): ChatListFailures =>
-  state.chat.chatListFailures ?? NO_LIST_FAILURES;
-
-/** The channels that could not be loaded, as one value while the failures stay the same. */
-export const selectFailedChannels = createSelector(
-  [selectChatListFailures],
-  (failures): ChannelCode[] => failedChannels(failures),
-);
 
 /** The chat whose history is open, by channel and contact; null when none is. */
 export const selectHistoryChat = (state: State): ChatRef | null => {

@@ -6,22 +6,10 @@ import { select } from 'redux-saga/effects';
 import { isChannelCode } from '../../config';
 import type { ChannelCode } from '../../config';
 import { idOf } from '../../utils';
-import type { BotState } from '../bot/reducer';
 import { selectSelectedBot } from '../bot/selectors';
 import type { BotInfo, ContactInfo } from '../models';
 
-import type { ContactState } from './reducer';
 import { selectSelectedContact } from './selectors';
-
-export interface AudienceSlices {
-  bot: BotState;
-  contact: ContactState;
-}
-
-/** The contact on the card and the bot whose contacts are shown. */
-export interface Selection extends BotRef {
-  contactId: string;
-}
 
 export function* selectedContactId(): SagaIterator<string | null> {
   const contact: ContactInfo | null = yield select(selectSelectedContact);
@@ -41,13 +29,6 @@ export function* selectedBotRef(): SagaIterator<BotRef | null> {
 
 export function isSameBot(a: BotRef | null, b: BotRef | null): boolean {
   return a !== null && b !== null && a.botId === b.botId && a.channel === b.channel;
-}
-
-/** Both the contact and its bot; null when either is missing. */
-export function* readSelection(): SagaIterator<Selection | null> {
-  const contactId: string | null = yield* selectedContactId();
-  const bot: BotRef | null = yield* selectedBotRef();
-  return contactId && bot ? { contactId, ...bot } : null;
 }
 
 /**

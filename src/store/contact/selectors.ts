@@ -1,6 +1,5 @@
 // What screens and workers read from the contact slice.
 import type { ContactInfo } from '../models';
-import type { PagedList } from '../pagedList';
 
 import type { ContactTarget, HeldContactChange } from './actions';
 import type { ContactLoadFailure, ContactState, VariableSave } from './reducer';
@@ -9,15 +8,10 @@ type State = { contact: ContactState };
 
 export const selectContactSlice = (state: State): ContactState => state.contact;
 
-export const selectContactList = (state: State): PagedList<ContactInfo> | null =>
-  state.contact.contactList;
-
 export const selectSelectedContact = (state: State): ContactInfo | null =>
   state.contact.selectedContactInfo;
 
 export const selectPauseUntil = (state: State): number | null => state.contact.pauseUntil;
-
-export const selectIsSetSuccess = (state: State): boolean => state.contact.isSetSuccess;
 
 export const selectSearch = (state: State): string => state.contact.search;
 

@@ -3,6 +3,7 @@
 // dropped. So this reducer is told what the outbox holds, before the action and after it.
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { chatKeyOf, isChannelCode } from '../../config';
 import { isAppAction } from '../appAction';
 import { SEND_TEXT } from '../chat/types';
 import { isFailureReason } from '../failureReason';
@@ -54,7 +55,7 @@ export type GivenBackReason = FailureReason | 'outboxFull';
 export const isGivenBackReason = (value: unknown): value is GivenBackReason =>
   value === 'outboxFull' || isFailureReason(value);
 
-export const draftKey = ({ channel, contactId }: DraftRef): string => `${channel}:${contactId}`;
+export const draftKey = ({ channel, contactId }: DraftRef): string => chatKeyOf(channel, contactId);
 
 const without = <T>(record: Record<string, T>, key: string): Record<string, T> => {
   if (!Object.hasOwn(record, key)) return record;
@@ -99,8 +100,9 @@ function refuseText(
   outbox: Outboxes,
 ): DraftState {
   const { channel, contactId, message } = payload;
-  const key = `${String(channel)}:${String(contactId)}`;
+  if (!isChannelCode(channel) || typeof contactId !== 'string') return state;
   if (typeof message !== 'string') return state;
+  const key = chatKeyOf(channel, contactId);
   const typed = state.texts[key] ?? '';
   const text = typed === '' || typed === message ? message : `${typed}\n${message}`;
   return withText(state, key, text, outbox, 'outboxFull');
@@ -151,9 +153,10 @@ export function draftReducer(
       const payload: unknown = action.payload;
       if (!isRecord(payload)) return state;
       if (refusesText(before, payload)) return refuseText(sane(state), payload, held());
-      return after.byChat === before.byChat
+      const key = outboxKeyOf(action as UnknownAction);
+      return after.byChat === before.byChat || key === null
         ? state
-        : touched(sane(state), `${payload.channel}:${payload.contactId}`, held());
+        : touched(sane(state), key, held());
     }
     case LOGOUT_SUCCESS:
       return signedOut(sane(state), action.meta, outbox);

@@ -6,13 +6,20 @@ import { REHYDRATE } from 'redux-persist';
 import { isAppAction } from '../appAction';
 import { NO_FAILURE, failedAt } from '../backoff';
 import type { FailureState } from '../backoff';
-import { RESET_CHAT_HISTORY } from '../chat/types';
+import { RESET_CHAT_HISTORY, RESET_CHAT_PAGINATION } from '../chat/types';
 import { RESET_CONTACTS_LIST, SET_SEARCH_PARAM } from '../contact/types';
 import type { FailureReason } from '../failureReason';
 import { LOGOUT_SUCCESS } from '../login/types';
 
-import type { listLoadEnded, PagedListName } from './actions';
-import { LIST_LOAD_ENDED, LIST_LOAD_STARTED } from './types';
+import type { BotChannelFailure, FetchName, listLoadEnded } from './actions';
+import { NO_LIST_FAILURES } from './channelFailures';
+import type { ChatListFailures } from './channelFailures';
+import {
+  LIST_LOAD_ENDED,
+  LIST_LOAD_STARTED,
+  SET_BOT_FAILURES,
+  SET_CHAT_LIST_FAILURES,
+} from './types';
 
 export interface ListFetch {
   /** Loads on their way. */
@@ -25,7 +32,20 @@ export interface ListFetch {
   backoff: FailureState;
 }
 
-export type ListsState = Record<PagedListName, ListFetch>;
+/** The chat list pages its four channels at once: each channel fails and backs off by itself. */
+export interface ChatListFetch extends ListFetch {
+  channels: ChatListFailures;
+}
+
+/** The bots come from the four channels at once: a failed channel leaves the others' bots. */
+export interface BotListFetch extends ListFetch {
+  channels: readonly BotChannelFailure[];
+}
+
+export type ListsState = Record<'history' | 'contacts' | 'pause', ListFetch> & {
+  bots: BotListFetch;
+  chats: ChatListFetch;
+};
 
 export const IDLE_LIST: ListFetch = Object.freeze({
   loads: 0,
@@ -35,25 +55,34 @@ export const IDLE_LIST: ListFetch = Object.freeze({
   backoff: NO_FAILURE,
 });
 
+const IDLE_CHAT_LIST: ChatListFetch = Object.freeze({ ...IDLE_LIST, channels: NO_LIST_FAILURES });
+const NO_BOT_FAILURES: readonly BotChannelFailure[] = Object.freeze([]);
+const IDLE_BOT_LIST: BotListFetch = Object.freeze({ ...IDLE_LIST, channels: NO_BOT_FAILURES });
+
 export const initialListsState: ListsState = {
   history: IDLE_LIST,
   contacts: IDLE_LIST,
-  bots: IDLE_LIST,
-  chats: IDLE_LIST,
+  bots: IDLE_BOT_LIST,
+  chats: IDLE_CHAT_LIST,
+  pause: IDLE_LIST,
 };
 
-const isListName = (value: unknown): value is PagedListName =>
-  value === 'history' || value === 'contacts' || value === 'bots' || value === 'chats';
+const FETCH_NAMES: readonly unknown[] = ['history', 'contacts', 'bots', 'chats', 'pause'];
+const isListName = (value: unknown): value is FetchName => FETCH_NAMES.includes(value);
 
-function ended(fetch: ListFetch, payload: ReturnType<typeof listLoadEnded>['payload']): ListFetch {
+function ended<F extends ListFetch>(
+  fetch: F,
+  payload: ReturnType<typeof listLoadEnded>['payload'],
+): F {
   const { outcome } = payload;
   const loads = Math.max(0, fetch.loads - 1);
   const firstPageLoads = Math.max(0, fetch.firstPageLoads - (payload.firstPage ? 1 : 0));
   switch (outcome?.kind) {
     case 'stored':
-      return { loads, firstPageLoads, failed: false, reason: null, backoff: NO_FAILURE };
+      return { ...fetch, loads, firstPageLoads, failed: false, reason: null, backoff: NO_FAILURE };
     case 'failed':
       return {
+        ...fetch,
         loads,
         firstPageLoads,
         failed: true,
@@ -66,7 +95,7 @@ function ended(fetch: ListFetch, payload: ReturnType<typeof listLoadEnded>['payl
 }
 
 /** An emptied list shows no failure; the back-off stays until a load succeeds. */
-const emptied = (fetch: ListFetch): ListFetch =>
+const emptied = <F extends ListFetch>(fetch: F): F =>
   fetch.failed ? { ...fetch, failed: false, reason: null } : fetch;
 
 export function listsReducer(
@@ -90,6 +119,15 @@ export function listsReducer(
       if (!isListName(list)) return state;
       return { ...state, [list]: ended(state[list], action.payload) };
     }
+    case SET_BOT_FAILURES:
+      return { ...state, bots: { ...state.bots, channels: action.payload } };
+    case SET_CHAT_LIST_FAILURES:
+      return { ...state, chats: { ...state.chats, channels: action.payload } };
+    // A list started over forgets which channels failed, as it forgets their cursors.
+    case RESET_CHAT_PAGINATION:
+      return state.chats.channels === NO_LIST_FAILURES
+        ? state
+        : { ...state, chats: { ...state.chats, channels: NO_LIST_FAILURES } };
     case RESET_CHAT_HISTORY:
       return { ...state, history: emptied(state.history) };
     case RESET_CONTACTS_LIST:

@@ -33,6 +33,9 @@ export const login = (
 
 export const loginSuccess = (): Action<typeof LOGIN_SUCCESS> => ({ type: LOGIN_SUCCESS });
 
+// Waiting for the service's second factor: nothing dispatches this yet, so the code screens it
+// leads to (screens/auth/AuthPhoneScreen, AuthGoogleScreen and their CodeScreen) are never
+// opened. They stay, ready for the day a sign-in answer asks for a code.
 export const setAuthConfirmService = (
   challenge: AuthConfirmInfo,
 ): PayloadAction<AuthConfirmInfo, typeof SET_AUTH_CONFIRM_SERVISE> => ({

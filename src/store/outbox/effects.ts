@@ -18,7 +18,7 @@ import {
   take,
 } from 'redux-saga/effects';
 
-import type { ChannelCode } from '../../config';
+import { chatKeyOf, parseChatKey } from '../../config';
 import { mapChatHistoryParams, mapError } from '../../mappers';
 import type { SubscribeNetwork } from '../../services/network';
 import { failureText, getCurrentTimeMs, isRecord } from '../../utils';
@@ -72,9 +72,8 @@ const selectOutboxes = (state: { outbox: { byChat?: Outboxes } }): Outboxes =>
   isRecord(state.outbox.byChat) ? (state.outbox.byChat as Outboxes) : {};
 
 function refOf(key: string, id: string): OutboxRef | null {
-  const at = key.indexOf(':');
-  if (at < 0) return null;
-  return { channel: key.slice(0, at) as ChannelCode, contactId: key.slice(at + 1), id };
+  const chat = parseChatKey(key);
+  return chat === null ? null : { ...chat, id };
 }
 
 interface Queued {
@@ -99,7 +98,7 @@ function entriesToSend(outboxes: Outboxes): Queued[] {
 export function headsOf(outboxes: Outboxes): Queued[] {
   const seen = new Set<string>();
   return entriesToSend(outboxes).filter(({ ref }) => {
-    const key = `${ref.channel}:${ref.contactId}`;
+    const key = chatKeyOf(ref.channel, ref.contactId);
     if (seen.has(key)) return false;
     seen.add(key);
     return true;
@@ -139,7 +138,7 @@ function* alreadyHeld(ref: ChatRef): SagaIterator<Map<string, string>> {
   const data = isRecord(answer) && Array.isArray(answer.data) ? answer.data : [];
   const records = sentRecordsOf(data.map(MESSAGE_MAPPERS[ref.channel]));
   const outboxes: Outboxes = yield select(selectOutboxes);
-  return claimRecords(outboxes[`${ref.channel}:${ref.contactId}`] ?? [], records);
+  return claimRecords(outboxes[chatKeyOf(ref.channel, ref.contactId)] ?? [], records);
 }
 
 function* setBack(
@@ -170,7 +169,7 @@ function* tryHead(ref: OutboxRef, entry: OutboxText, replayed: Set<string>): Sag
       if (claims.has(entry.id)) return;
       // Discarded by the operator while the history was read: it does not go out.
       const outboxes: Outboxes = yield select(selectOutboxes);
-      const list = outboxes[`${ref.channel}:${ref.contactId}`] ?? [];
+      const list = outboxes[chatKeyOf(ref.channel, ref.contactId)] ?? [];
       if (!list.some((queued) => queued.id === entry.id && isWaitingToSend(queued))) return;
     }
     yield put(outboxTrying(ref));

@@ -2,14 +2,12 @@
 // text message with the same text, dated no earlier than the press (less the clocks' slack),
 // that no other text has taken. Each record stands for one text only, so two equal texts sent
 // in a row need two records.
+import { MESSAGE_IN } from '../../mappers';
 import { readServiceTime } from '../../utils/time';
 import type { ChatMessage } from '../models';
 
 import { RECORD_CLOCK_SLACK_MS } from './model';
 import type { OutboxText } from './model';
-
-/** The contact's own messages carry this direction; every other one is the bot's or ours. */
-const FROM_CONTACT = 1;
 
 export interface SentRecord {
   id: string;
@@ -22,7 +20,7 @@ const sameText = (a: string, b: string) => a.trim() === b.trim();
 
 /** An outgoing text message of the history as a record to match, or null. */
 export function sentRecordOf(message: ChatMessage): SentRecord | null {
-  if (message.direction === FROM_CONTACT || typeof message.id !== 'string') return null;
+  if (message.direction === MESSAGE_IN || typeof message.id !== 'string') return null;
   const text: unknown = (message.data as { text?: unknown } | null)?.text;
   if (typeof text !== 'string' || text.trim() === '') return null;
   return { id: message.id, text, timeMs: readServiceTime(message.createdAt) };

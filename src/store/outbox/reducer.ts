@@ -3,6 +3,7 @@
 // wait when its session ended by itself. The drafts (../draft) are bounded with it, as one.
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { chatKeyOf, isChannelCode } from '../../config';
 import { hasVisibleText, isRecord } from '../../utils';
 import { isAppAction } from '../appAction';
 import type { ChatRef } from '../chat/actions';
@@ -47,7 +48,7 @@ export interface OutboxState {
 
 export const initialOutboxState: OutboxState = { byChat: {}, keptFor: null };
 
-const keyOf = ({ channel, contactId }: ChatRef): string => `${channel}:${contactId}`;
+const keyOf = ({ channel, contactId }: ChatRef): string => chatKeyOf(channel, contactId);
 
 function withList(outboxes: Outboxes, key: string, list: OutboxText[]): Outboxes {
   if (list.length > 0) return { ...outboxes, [key]: list };
@@ -77,10 +78,10 @@ function queued(outboxes: Outboxes, action: UnknownAction): Outboxes {
   const payload = action.payload as Record<string, unknown> | undefined;
   if (typeof payload !== 'object' || payload === null) return outboxes;
   const { channel, contactId, message, localId, sentAtMs } = payload;
-  if (typeof channel !== 'string' || typeof contactId !== 'string') return outboxes;
+  if (!isChannelCode(channel) || typeof contactId !== 'string') return outboxes;
   if (typeof message !== 'string' || !hasVisibleText(message)) return outboxes;
   if (typeof localId !== 'string' || typeof sentAtMs !== 'number') return outboxes;
-  const ref = { channel, contactId, id: localId } as OutboxRef;
+  const ref: OutboxRef = { channel, contactId, id: localId };
   const key = keyOf(ref);
   const list = outboxes[key] ?? [];
   if (list.some((entry) => entry.id === localId)) {
@@ -187,8 +188,8 @@ export function outboxKeyOf(action: UnknownAction): string | null {
  */
 function hasNoRoom(outboxes: Outboxes, payload: Record<string, unknown>): boolean {
   const { channel, contactId, localId } = payload;
-  if (typeof channel !== 'string' || typeof contactId !== 'string') return false;
-  const list = outboxes[`${channel}:${contactId}`];
+  if (!isChannelCode(channel) || typeof contactId !== 'string') return false;
+  const list = outboxes[chatKeyOf(channel, contactId)];
   if (Array.isArray(list) && list.some((entry) => entry.id === localId)) return false;
   if (pendingCount(list) >= OUTBOX_MAX_PER_CHAT) return true;
   if (pendingCount(list) > 0) return false;

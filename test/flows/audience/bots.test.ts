@@ -12,7 +12,7 @@ async function loadBots(): Promise<BotInfo[]> {
   // As the pull does: a load that follows a failure at once would otherwise wait out its back-off.
   harness.dispatch(byUser(getBots()));
   await harness.waitForAction('SET_BOTS', 5000, loads + 1);
-  await harness.waitFor((state) => !state.app.loader);
+  await harness.waitFor((state) => state.lists.bots.loads === 0);
   return harness.state().bot.bots ?? [];
 }
 
@@ -47,10 +47,10 @@ test("a failing channel shows the other channels' bots, and which failed", async
   await harness.service.control.fail('whatsapp/bots', 500);
   const bots = await loadBots();
   expect(bots).toEqual(before.filter((bot) => bot.channel !== 'wa'));
-  expect(harness.state().bot.failedChannels).toEqual([{ channel: 'wa', reason: 'serviceFailed' }]);
+  expect(harness.state().lists.bots.channels).toEqual([{ channel: 'wa', reason: 'serviceFailed' }]);
   // Asked again, the channel's bots come back and its line goes.
   expect(await loadBots()).toEqual(before);
-  expect(harness.state().bot.failedChannels).toEqual([]);
+  expect(harness.state().lists.bots.channels).toEqual([]);
 });
 
 test('every channel failing keeps the bots loaded before', async () => {
@@ -60,7 +60,7 @@ test('every channel failing keeps the bots loaded before', async () => {
   }
   harness.dispatch(byUser(getBots()));
   await harness.waitForAction('HANDLE_ERROR');
-  await harness.waitFor((state) => !state.app.loader);
+  await harness.waitFor((state) => state.lists.bots.loads === 0);
   expect(harness.state().bot.bots).toEqual(before);
 });
 

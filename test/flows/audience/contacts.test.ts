@@ -72,12 +72,11 @@ test('a page refused for an expired token is loaded once after the refresh', asy
 test('an older search that the service answers last does not replace the newer one', async () => {
   const newer = await serviceContactIds(harness, bot, 'an');
   await harness.service.control.hang('telegram/contacts', 300);
-  const hidden = harness.typesSeen().filter((type) => type === 'HIDE_LOADER').length;
   for (const term of ['a', 'an']) {
     harness.dispatch(setSearchParam(term));
     harness.dispatch(getContactsByBot(bot.botId, bot.channel));
   }
-  await harness.waitForAction('HIDE_LOADER', 5000, hidden + 2);
+  await harness.waitFor((state) => state.lists.contacts.loads === 0);
   expect(harness.state().contact.search).toBe('an');
   expect(ids()).toEqual(newer.slice(0, 20));
 });

@@ -47,7 +47,7 @@ test('the held delete removes its own contact, not the one opened during the wai
   await harness.waitForAction('CONTACT_CHANGE_ENDED', 8000);
   // The delete's reload of the list is its last step.
   await harness.waitForAction('SET_CONTACTS_LIST', 5000, lists + 1);
-  await harness.waitFor((state) => !state.app.loader);
+  await harness.waitFor((state) => state.lists.contacts.loads === 0);
   expect(await onService(first.contactId)).toBeNull();
   expect(String(await onService(second.contactId))).toBe(second.contactId);
   // The delete took nothing from the screen that shows.

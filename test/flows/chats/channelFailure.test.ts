@@ -3,7 +3,7 @@
 // brings it in.
 import type { ChannelCode } from '../../../src/config';
 import { getAllChats, retryChatList } from '../../../src/store/chat/actions';
-import { selectFailedChannels } from '../../../src/store/chat/selectors';
+import { selectFailedChannels } from '../../../src/store/lists/selectors';
 import { suiteHarness } from '../../support/harness';
 
 import { SEGMENT, listed, startOver } from './steps';
@@ -59,7 +59,7 @@ test.each<[string, ChannelCode, number | Breakage]>([
     // The list reaching its end again and again, as a short list does.
     for (let i = 0; i < 50; i += 1) {
       harness.dispatch(getAllChats());
-      await new Promise((resolve) => setTimeout(resolve, 10));
+      await harness.quiet();
     }
     expect(requestsTo(path)).toBe(1);
     expect(channelsListed()).toEqual(others);

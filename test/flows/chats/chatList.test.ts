@@ -4,6 +4,7 @@ import type { ChannelCode } from '../../../src/config';
 import { mapChatParams } from '../../../src/mappers';
 import { resetChatSelectedBot, setChatSelectedBot } from '../../../src/store/bot/actions';
 import { refreshChatList, setChatFilter } from '../../../src/store/chat/actions';
+import { selectHasNextChatPage } from '../../../src/store/chat/selectors';
 import type { BotInfo } from '../../../src/store/models';
 import { suiteHarness } from '../../support/harness';
 
@@ -45,13 +46,9 @@ test('the first page gathers every channel, newest message first, and counts ope
   expect(keys.sort()).toEqual((await expectedKeys(null)).sort());
   expect(new Set(listed(harness).map((chat) => chat.channel))).toEqual(new Set(CHANNELS));
   expect(isNewestFirst(listed(harness).map(timeOf))).toBe(true);
-  expect(harness.state().chat).toMatchObject({
-    nextTgDate: '2',
-    nextVkDate: '2',
-    nextFbDate: '2',
-    nextWaDate: '2',
-    hasNextChatPage: true,
-  });
+  const more = { cursor: '2', hasNext: true };
+  expect(harness.state().chat.listPaging).toEqual({ tg: more, vk: more, fb: more, wa: more });
+  expect(selectHasNextChatPage(harness.state())).toBe(true);
   expect(harness.typesSeen()).toContain('GET_BOTS');
   await harness.waitFor((state) => state.chat.openChatCount === '84');
 });
@@ -66,7 +63,7 @@ test('a further page is appended below the first, ordered within itself', async 
   const added = after.slice(first.length);
   expect(added.map(keyOf).sort()).toEqual((await expectedKeys(2)).sort());
   expect(isNewestFirst(added.map(timeOf))).toBe(true);
-  expect(harness.state().chat.nextTgDate).toBe('3');
+  expect(harness.state().chat.listPaging.tg.cursor).toBe('3');
 });
 
 test('a channel without a next page is not asked again; the list ends with every chat once', async () => {
@@ -80,7 +77,7 @@ test('a channel without a next page is not asked again; the list ends with every
   const before = await chatRequests();
   await startOver(harness);
   let loads = 1;
-  while (harness.state().chat.hasNextChatPage !== false && loads < 10) {
+  while (selectHasNextChatPage(harness.state()) !== false && loads < 10) {
     await morePage(harness);
     loads += 1;
   }
@@ -117,10 +114,10 @@ test('a chosen bot asks its own channel only, with its id, and the others count 
   expect(listed(harness).every((chat) => chat.channel === 'vk' && chat.botId === bot.botId)).toBe(
     true,
   );
-  expect(harness.state().chat).toMatchObject({
-    hasNextTgPage: false,
-    hasNextFbPage: false,
-    hasNextWaPage: false,
+  expect(harness.state().chat.listPaging).toMatchObject({
+    tg: { hasNext: false },
+    fb: { hasNext: false },
+    wa: { hasNext: false },
   });
   const asked = await Promise.all(
     CHANNELS.map((channel) => requests(harness, `${SEGMENT[channel]}/chats`)),
@@ -150,17 +147,17 @@ test('a page refused for an expired token comes once after the refresh, with the
   const added = listed(harness).slice(first.length).map(keyOf);
   expect(listed(harness).slice(0, first.length).map(keyOf)).toEqual(first);
   expect(added.sort()).toEqual((await expectedKeys(2)).sort());
-  expect(harness.state().chat.nextTgDate).toBe('3');
+  expect(harness.state().chat.listPaging.tg.cursor).toBe('3');
 });
 
 // What a start with an expired token does: the restore asks the first page over the saved list.
 test('a first page refused for an expired token is asked again as a first page after the refresh', async () => {
   await startOver(harness);
   await morePage(harness);
-  expect(harness.state().chat.nextTgDate).toBe('3');
+  expect(harness.state().chat.listPaging.tg.cursor).toBe('3');
   await harness.service.control.expireTokens();
 
   harness.dispatch(refreshChatList());
-  await harness.waitFor((state) => state.chat.nextTgDate === '2');
+  await harness.waitFor((state) => state.chat.listPaging.tg.cursor === '2');
   expect(listed(harness).map(keyOf).sort()).toEqual((await expectedKeys(null)).sort());
 });

@@ -140,9 +140,12 @@ test('a burst of news ends as if each had been served alone, with a few requests
 
 describe('the live connection', () => {
   let down = false;
+  let attemptsWhileDown = 0;
   // While "down", every attempt goes to a port where nothing listens.
-  const connect = (url: string): SocketLike =>
-    new WS(down ? 'ws://127.0.0.1:9/wss/' : url) as unknown as SocketLike;
+  const connect = (url: string): SocketLike => {
+    if (down) attemptsWhileDown += 1;
+    return new WS(down ? 'ws://127.0.0.1:9/wss/' : url) as unknown as SocketLike;
+  };
 
   test('a message written while it was down reaches its list entry after the reconnect', async () => {
     (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
@@ -173,7 +176,10 @@ describe('the live connection', () => {
       contactId: entry.contactId,
       text: 'while you were away',
     });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    // The app has tried to reconnect twice since the write, and has nothing under way.
+    const triedBefore = attemptsWhileDown;
+    await until(() => attemptsWhileDown >= triedBefore + 2, 'two attempts while down');
+    await h.quiet();
     expect(listed(h).find((chat) => chat.contactId === entry.contactId)?.lastMsg).toBe(
       entry.lastMsg,
     );
@@ -202,7 +208,8 @@ describe('after a sign-out', () => {
     h.dispatch(request);
     h.dispatch(logout());
     await h.waitForAction('LOGOUT_SUCCESS');
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    // The held answer comes at last, and its worker has run.
+    await h.quiet();
     expect(stored(h)).toBeNull();
     expect(h.state().app.loader).toBe(false);
   });

@@ -107,7 +107,7 @@ test('two quick sends make one pause request, so the bot pauses for one hour', a
   harness.dispatch(sendMessage(contactId, 'tg', 'first'));
   harness.dispatch(sendMessage(contactId, 'tg', 'second'));
   await harness.waitForAction('SET_PAUSE');
-  await harness.waitFor(() => history(harness).length > 0 && !harness.state().app.loader);
+  await harness.waitFor((state) => history(harness).length > 0 && state.lists.history.loads === 0);
   await harness.waitFor(() => listed(harness)[0]?.lastMsg === 'second');
 
   expect(await requests(harness, pauses)).toBe(pausesBefore + 1);

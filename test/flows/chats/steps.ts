@@ -96,10 +96,15 @@ export async function requests(harness: Harness, path: string): Promise<number> 
 export const timeOf = (chat: Chat) =>
   new Date((chat.lastMsgData ?? '').replace(' ', 'T')).getTime();
 
-/** Waits until nothing has been dispatched for `ms`: refreshes after news end a little later. */
+/**
+ * Waits until the app's requests are at rest and nothing has been dispatched for `ms` after
+ * that: refreshes after news start a little later, from the app's own gathering timers. A slow
+ * answer is waited for as a fact, not guessed to fit in the window.
+ */
 export async function quietFor(harness: Harness, ms = 200) {
   let last = -1;
   while (last !== harness.actions.length) {
+    await harness.quiet();
     last = harness.actions.length;
     await new Promise((resolve) => setTimeout(resolve, ms));
   }

@@ -14,8 +14,7 @@ const harness = suiteHarness({ signedInAs: 'operator@demo.local' });
 
 const fetchOf = (list: ListName) => harness.state().lists[list];
 const starts = () => harness.typesSeen().filter((type) => type === 'LIST_LOAD_STARTED').length;
-const ended = (list: ListName) =>
-  harness.waitFor((state) => !selectListLoading(list)(state) && state.app.loaderCount === 0);
+const ended = (list: ListName) => harness.waitFor((state) => !selectListLoading(list)(state));
 
 /** The Telegram chat of seven history pages, its newest page shown. */
 async function longChat(): Promise<string> {

@@ -3,7 +3,7 @@
 import { mapContactInfo } from '../../../src/mappers';
 import { sendMessage } from '../../../src/store/chat/actions';
 import { setContactInfo, setPause } from '../../../src/store/contact/actions';
-import { suiteHarness } from '../../support/harness';
+import { isQuiet, suiteHarness } from '../../support/harness';
 import { requests, servicePage, startOver } from '../chats/steps';
 
 const harness = suiteHarness({ signedInAs: 'operator@demo.local' });
@@ -31,7 +31,7 @@ test('a refused send keeps its text, not sent, with the reason and ends its paus
 
   harness.dispatch(sendMessage(contactId, 'tg', 'Not going out'));
   await harness.waitForAction('SEND_TEXT_FAILED', 5000, failedBefore + 1);
-  await harness.waitFor(() => harness.state().app.loaderCount === 0);
+  await harness.waitFor(isQuiet);
   await harness.waitFor((state) => state.contact.pauseUntil === null);
 
   expect(await requests(harness, PAUSE)).toBe(1);
@@ -59,7 +59,7 @@ test('the pause stays when the next text of the chat went through', async () => 
   harness.dispatch(sendMessage(contactId, 'tg', 'quick and sent'));
   await harness.waitForAction('SEND_TEXT_FAILED', 5000, failedBefore + 1);
   await harness.waitForAction('SEND_TEXT_SUCCESS');
-  await harness.waitFor(() => harness.state().app.loaderCount === 0);
+  await harness.waitFor(isQuiet);
 
   // The chat's texts go out in turn: the refused one ended its pause before the next one went
   // out and paused the bot again.
@@ -78,7 +78,7 @@ test('a send while a pause already runs ends nothing when it fails', async () =>
 
   harness.dispatch(sendMessage(contactId, 'tg', 'refused'));
   await harness.waitForAction('SEND_TEXT_FAILED', 5000, failedBefore + 1);
-  await harness.waitFor(() => harness.state().app.loaderCount === 0);
+  await harness.waitFor(isQuiet);
 
   expect(failedTexts().at(-1)?.payload).toMatchObject({ reason: 'refused' });
   expect(await requests(harness, END)).toBe(1);
@@ -88,7 +88,7 @@ test('a send while a pause already runs ends nothing when it fails', async () =>
 test('a text of invisible characters is neither sent nor pauses the bot', async () => {
   const contactId = await newestContact();
   harness.dispatch(sendMessage(contactId, 'tg', '\u200B \u2060\u00A0'));
-  await harness.waitFor(() => harness.state().app.loaderCount === 0);
+  await harness.waitFor(isQuiet);
   expect(await requests(harness, SEND)).toBe(0);
   expect(await requests(harness, PAUSE)).toBe(0);
 });

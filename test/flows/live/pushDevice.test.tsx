@@ -98,9 +98,9 @@ beforeAll(() => {
 });
 afterEach(async () => {
   // Unmounted first, so the app's socket closes while the console is still quiet; the loads
-  // that an opened chat started are given a moment to land (the service answers on loopback).
+  // that an opened chat started land before the service closes.
   cleanup();
-  await new Promise((resolve) => setTimeout(resolve, 300));
+  await h.quiet();
   await h.close();
   await until(() => sockets.every((socket) => socket.readyState === WS.CLOSED), 'the close');
   sockets = [];

@@ -1,23 +1,18 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { Alert, useWindowDimensions } from 'react-native';
 
-import {
-  AppearanceView,
-  ProgressView,
-  TariffView,
-  UserInfoView,
-  accountNamesOf,
-  dayText,
-  rightsLine,
-} from '..';
+import { AppearanceView, ProgressView, TariffView, UserInfoView, dayText } from '..';
 import { mockNavigation } from '../../../../test/support/mocks';
 import { renderSection } from '../../../../test/support/render';
-import { LocalizationProvider } from '../../../localization';
+import { LocalizationProvider, carriedTextsOf, rightsLine } from '../../../localization';
+import { ACCOUNT_NAMES } from '../../../localization/carried/account';
 import { AccountScreen } from '../../../screens/account/AccountScreen';
 import { ChangeAppearanceScreen } from '../../../screens/account/ChangeAppearanceScreen';
 import { ChangeLanguageScreen } from '../../../screens/account/ChangeLanguageScreen';
 import { selectAppearance } from '../../../store/app/selectors';
+import { SET_SHIPPED_TRANSLATIONS } from '../../../store/app/types';
 import { useAppSelector } from '../../../store/hooks';
 import type { Appearance, TariffInfo, UserInfo } from '../../../store/models';
 import { DARK, LIGHT } from '../../theme';
@@ -98,7 +93,7 @@ describe('the plan blocks', () => {
       'Active until Jan 1, 2025',
       'Price 49 USD',
       'Extend plan',
-      LIGHT.colors.GRAY4,
+      LIGHT.colors.textMuted,
     ],
     [
       'a free plan: an upgrade, no price of zero',
@@ -108,7 +103,7 @@ describe('the plan blocks', () => {
       'Active until Jan 1, 2025',
       null,
       'Upgrade plan',
-      LIGHT.colors.GRAY4,
+      LIGHT.colors.textMuted,
     ],
     [
       'an expired plan',
@@ -118,7 +113,7 @@ describe('the plan blocks', () => {
       'Expired on Jan 1, 2025',
       'Price 49 USD',
       'Activate plan',
-      LIGHT.colors.RED,
+      LIGHT.colors.dangerBright,
     ],
   ])('%s', (_name, shown, usage, state, dateRow, priceRow, linkTitle, stateColour) => {
     renderSection(
@@ -179,7 +174,7 @@ describe('the plan blocks', () => {
     ['fr', '© 2031 Vellumix. Tous droits réservés.'],
     ['xx', '© 2031 Vellumix. All rights reserved.'],
   ])('the rights line in %s', (language, line) => {
-    expect(rightsLine(accountNamesOf(language), 2031)).toBe(line);
+    expect(rightsLine(carriedTextsOf(ACCOUNT_NAMES, language), 2031)).toBe(line);
   });
 });
 
@@ -240,45 +235,60 @@ describe('the account screen', () => {
 });
 
 describe('the language screen', () => {
-  const texts = { language: 'Language', en: 'English', fr: 'French', ru: 'Russian' };
+  // Every key these screens read: the carried record that comes under it would fill a gap, and
+  // say so.
+  const texts = {
+    language: 'Language',
+    netInfo: 'Waiting for network…',
+    en: 'English',
+    fr: 'French',
+    ru: 'Russian',
+    uk: 'Ukrainian',
+    pt: 'Portuguese',
+    tr: 'Turkish',
+    es: 'Spanish',
+  };
   const app = { currentLang: 'en', translations: texts };
+  const shippedLanguages = (actions: UnknownAction[]) =>
+    actions
+      .filter((action) => action.type === SET_SHIPPED_TRANSLATIONS)
+      .map((action) => (action.payload as { language: string }).language);
 
-  test('lists the seven languages in order with the check on the current one', () => {
-    renderSection(
+  // The carried texts of the language shown come in after the first draw: wait for them.
+  async function renderLanguages() {
+    const made = renderSection(
       <LocalizationProvider>
         <ChangeLanguageScreen />
       </LocalizationProvider>,
       { app },
     );
+    await waitFor(() => expect(shippedLanguages(made.actions)).toEqual(['en']));
+    made.actions.length = 0;
+    return made;
+  }
+
+  test('lists the seven languages in order with the check on the current one', async () => {
+    await renderLanguages();
     const rows = screen.getAllByTestId(/^language-/).map((row) => row.props.testID);
     expect(rows).toEqual(['ru', 'en', 'uk', 'pt', 'tr', 'es', 'fr'].map((c) => `language-${c}`));
     expect(within(screen.getByTestId('language-en')).getByTestId('check')).toBeOnTheScreen();
     expect(screen.getByTestId('language-fr')).toHaveTextContent('Français French');
   });
 
-  test('a press asks for the file first, then stores the choice', () => {
-    const { actions } = renderSection(
-      <LocalizationProvider>
-        <ChangeLanguageScreen />
-      </LocalizationProvider>,
-      { app },
-    );
+  test('a press asks for the file first, then stores the choice', async () => {
+    const { actions } = await renderLanguages();
     fireEvent.press(screen.getByTestId('language-fr'));
     expect(actions.map((a) => [a.type, a.payload])).toEqual([
       ['GET_TRANSLATIONS', 'fr'],
       ['SET_CURRENT_LANG', 'fr'],
     ]);
     expect(within(screen.getByTestId('language-fr')).getByTestId('check')).toBeOnTheScreen();
+    await waitFor(() => expect(shippedLanguages(actions)).toEqual(['fr']));
   });
 
-  test('offline a press changes nothing', () => {
+  test('offline a press changes nothing', async () => {
     mockNetwork.isConnected = false;
-    const { actions } = renderSection(
-      <LocalizationProvider>
-        <ChangeLanguageScreen />
-      </LocalizationProvider>,
-      { app },
-    );
+    const { actions } = await renderLanguages();
     fireEvent.press(screen.getByTestId('language-fr'));
     expect(actions).toEqual([]);
   });
@@ -321,9 +331,9 @@ describe('the appearance choice', () => {
 
   test.each([
     // from, pressed, the row after, the ground of the list after
-    ['system', 'dark', 'Dark', DARK.colors.WHITE],
-    ['dark', 'light', 'Light', LIGHT.colors.WHITE],
-    ['dark', 'system', 'System', LIGHT.colors.WHITE],
+    ['system', 'dark', 'Dark', DARK.colors.ground],
+    ['dark', 'light', 'Light', LIGHT.colors.ground],
+    ['dark', 'system', 'System', LIGHT.colors.ground],
   ] as [Appearance, Appearance, string, string][])(
     'from %s, choosing %s dispatches it once, and the row, check and palette follow',
     (from, pressed, shown, ground) => {

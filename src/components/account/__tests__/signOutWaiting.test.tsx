@@ -5,9 +5,10 @@ import { Alert } from 'react-native';
 
 import { LogOutView } from '..';
 import { renderSection } from '../../../../test/support/render';
+import { carriedTextsOf } from '../../../localization';
+import { OUTBOX_NAMES } from '../../../localization/carried/outbox';
 import { sendMessage } from '../../../store/chat/actions';
 import { outboxFailed } from '../../../store/outbox/actions';
-import { OUTBOX_NAME_LANGUAGES, outboxNamesOf } from '../../messages/outboxNames';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -30,12 +31,13 @@ test.each([
 });
 
 test('the outbox words are carried in the seven languages', () => {
-  expect(OUTBOX_NAME_LANGUAGES.sort()).toEqual(['en', 'es', 'fr', 'pt', 'ru', 'tr', 'uk']);
-  const english = outboxNamesOf('en');
-  for (const language of OUTBOX_NAME_LANGUAGES) {
-    const names = outboxNamesOf(language);
+  const languages = Object.keys(OUTBOX_NAMES);
+  expect(languages.sort()).toEqual(['en', 'es', 'fr', 'pt', 'ru', 'tr', 'uk']);
+  const english = carriedTextsOf(OUTBOX_NAMES, 'en');
+  for (const language of languages) {
+    const names = carriedTextsOf(OUTBOX_NAMES, language);
     expect(Object.keys(names).sort()).toEqual(Object.keys(english).sort());
     for (const text of Object.values(names)) expect(text.trim()).not.toBe('');
   }
-  expect(outboxNamesOf('xx-YY')).toBe(english);
+  expect(carriedTextsOf(OUTBOX_NAMES, 'xx-YY')).toBe(english);
 });

@@ -3,11 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { renderKit } from '../../../../test/support/render';
+import { carriedTextsOf } from '../../../localization';
+import { WEB_NOTICE_NAMES } from '../../../localization/carried/webNotice';
 import type { WebNoticePermission, WebNotifications } from '../../../services/webNotifications';
 import { WebNotificationsView } from '../WebNotificationsView';
-import { webNoticeNamesOf } from '../webNoticeNames';
 
-const names = webNoticeNamesOf('en');
+const names = carriedTextsOf(WEB_NOTICE_NAMES, 'en');
 
 function fakeNotices(start: WebNoticePermission, afterAsking: WebNoticePermission) {
   let permission = start;

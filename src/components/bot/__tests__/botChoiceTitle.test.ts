@@ -1,6 +1,7 @@
 // The bot choice screen's title is in the interface language, never the English word.
+import { carriedTextsOf } from '../../../localization';
+import { BOT_CHOICE_NAMES } from '../../../localization/carried/botChoice';
 import { LANGUAGES } from '../../../localization/languages';
-import { botChoiceTitleOf } from '../botChoiceNames';
 
 test.each([
   ['en', 'Chatbots'],
@@ -9,11 +10,12 @@ test.each([
   ['ru', 'Чат-боты'],
   ['de', 'Chatbots'],
 ])('in %s it reads %j', (language, title) => {
-  expect(botChoiceTitleOf(language)).toBe(title);
+  expect(carriedTextsOf(BOT_CHOICE_NAMES, language).title).toBe(title);
 });
 
 test('every other interface language has its own title', () => {
   const others = LANGUAGES.filter((code) => code !== 'en');
   expect(others).toHaveLength(6);
-  for (const code of others) expect(botChoiceTitleOf(code)).not.toBe('Chatbots');
+  for (const code of others)
+    expect(carriedTextsOf(BOT_CHOICE_NAMES, code).title).not.toBe('Chatbots');
 });

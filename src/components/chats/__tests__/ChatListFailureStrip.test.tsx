@@ -4,8 +4,9 @@ import { Provider } from 'react-redux';
 
 import { makeStore } from '../../../../test/support/render';
 import type { ChannelCode } from '../../../config';
+import { carriedTextsOf } from '../../../localization';
+import { LIST_FAILURE_NAMES } from '../../../localization/carried/listFailure';
 import { ChatListFailureStrip } from '../ChatListFailureStrip';
-import { listFailureNamesOf } from '../listFailureNames';
 
 function draw(channels: ChannelCode[], currentLang = 'en') {
   const onRetry = jest.fn();
@@ -36,8 +37,10 @@ test('with every channel loaded nothing is drawn', () => {
 });
 
 test.each(['en', 'ru', 'uk', 'pt', 'tr', 'es', 'fr'])('%s carries both texts', (lang) => {
-  const names = listFailureNamesOf(lang);
+  const names = carriedTextsOf(LIST_FAILURE_NAMES, lang);
   expect(names.notLoaded).toContain('{0}');
   expect(names.retry).not.toBe('');
-  expect(lang === 'en' || names.retry !== listFailureNamesOf('en').retry).toBe(true);
+  expect(lang === 'en' || names.retry !== carriedTextsOf(LIST_FAILURE_NAMES, 'en').retry).toBe(
+    true,
+  );
 });

@@ -4,11 +4,12 @@ import { Provider } from 'react-redux';
 
 import { chat } from '../../../../test/fixtures';
 import { makeStore } from '../../../../test/support/render';
+import { carriedTextsOf } from '../../../localization';
+import { CHAT_NAMES } from '../../../localization/carried/chats';
 import { formatListDate } from '../../../utils/dateText';
 import { COLORS } from '../../theme';
 import { ChatBadge, chatBadgeLook } from '../ChatBadge';
 import { ChatItem } from '../ChatItem';
-import { chatNamesOf } from '../chatNames';
 import { chatRowLabel, previewLine } from '../chatRowText';
 import { avatarInitial, shownName } from '../contactName';
 
@@ -16,8 +17,8 @@ describe('the badge', () => {
   test.each([
     [null, false, 'none', null],
     [null, true, 'dot', null],
-    ['99+', true, 'open', COLORS.RED_DARK],
-    ['3', false, 'closed', COLORS.GRAY3],
+    ['99+', true, 'open', COLORS.danger],
+    ['3', false, 'closed', COLORS.markFaint],
   ] as const)('count %s, open %s: %s', (count, open, look, ground) => {
     expect(chatBadgeLook(count, open)).toBe(look);
     render(
@@ -28,7 +29,9 @@ describe('the badge', () => {
     if (look === 'none') {
       expect(screen.toJSON()).toBeNull();
     } else if (look === 'dot') {
-      expect(screen.getByTestId('chat-badge-dot')).toHaveStyle({ borderColor: COLORS.RED });
+      expect(screen.getByTestId('chat-badge-dot')).toHaveStyle({
+        borderColor: COLORS.dangerBright,
+      });
       expect(screen.queryByText(/./)).toBeNull();
     } else {
       expect(screen.getByTestId(`chat-badge-${look}`)).toHaveStyle({ backgroundColor: ground });
@@ -114,7 +117,7 @@ describe('a contact without a name', () => {
 });
 
 describe('the spoken name of a row', () => {
-  const names = chatNamesOf('en');
+  const names = carriedTextsOf(CHAT_NAMES, 'en');
   const texts = { name: 'Ann Lee', preview: 'See you soon', time: '16:12' };
 
   test.each([

@@ -1,17 +1,20 @@
 // The chat search: the chats held by name and last text, and the contacts search of every bot
-// through a fake REST client.
+// through the store's lookups over a fake REST client.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { bot, chat, contactRecord } from '../../../../test/fixtures';
-import { makeStore, renderKit } from '../../../../test/support/render';
+import { effectStore } from '../../../../test/support/effectStores';
+import { renderKit } from '../../../../test/support/render';
 import type { ChannelCode } from '../../../config';
+import { carriedTextsOf } from '../../../localization';
+import { CHAT_SEARCH_NAMES } from '../../../localization/carried/chatSearch';
 import type { ContactListParams } from '../../../mappers';
 import { ApiRequestError } from '../../../services/apiRequest';
 import { setBots } from '../../../store/bot/actions';
-import type { ContactSearchApi } from '../ChatSearchContacts';
+import { chatSearchEffects } from '../../../store/chatSearch/effects';
+import type { ContactSearchApi } from '../../../store/chatSearch/effects';
 import { chatsMatching } from '../ChatSearchFilter';
-import { chatSearchNamesOf } from '../ChatSearchNames';
 import { ChatSearchResults } from '../ChatSearchResults';
 
 const mockNavigate = jest.fn();
@@ -20,7 +23,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: mockNavigate }),
 }));
 
-const names = chatSearchNamesOf('en');
+const names = carriedTextsOf(CHAT_SEARCH_NAMES, 'en');
 
 describe('the chats held that match', () => {
   const chats = [
@@ -66,16 +69,11 @@ const bots = [
 ];
 
 function draw(api: ContactSearchApi, query: string) {
-  const store = makeStore();
+  const { store } = effectStore(chatSearchEffects, { api });
   store.dispatch(setBots(bots));
   const onOpenChat = jest.fn();
   const drawn = renderKit(
-    <ChatSearchResults
-      query={query}
-      chats={[chat({ fullName: 'Ann' })]}
-      onOpenChat={onOpenChat}
-      api={api}
-    />,
+    <ChatSearchResults query={query} chats={[chat({ fullName: 'Ann' })]} onOpenChat={onOpenChat} />,
     store,
   );
   return { ...drawn, onOpenChat };
@@ -114,7 +112,7 @@ test('an answer that lands after the query changed is dropped', async () => {
   const { api, asked } = fakeApi();
   const { rerender } = draw(api, 'tom');
   fireEvent.press(screen.getByTestId('chat-search-contacts'));
-  rerender(<ChatSearchResults query="tomas" chats={[]} onOpenChat={() => {}} api={api} />);
+  rerender(<ChatSearchResults query="tomas" chats={[]} onOpenChat={() => {}} />);
   await act(async () => {
     asked.forEach((call) => call.answer(listOf(contactRecord({ id: 'old' }))));
   });
@@ -138,22 +136,6 @@ test('a second press while the search runs asks no bot again', async () => {
     asked.forEach((call) => call.answer(listOf(contactRecord({ id: 'k1' }))));
   });
   expect(screen.getByTestId('chat-search-contact-tg-k1')).toBeTruthy();
-});
-
-test('a bot that never answers ends within the time-out as failed', async () => {
-  jest.useFakeTimers();
-  try {
-    const { api } = fakeApi();
-    draw(api, 'tomas');
-    fireEvent.press(screen.getByTestId('chat-search-contacts'));
-    await act(async () => {
-      jest.advanceTimersByTime(60_000);
-    });
-    expect(screen.getByTestId('chat-search-failed-tg-b1')).toBeTruthy();
-    expect(screen.getByTestId('chat-search-failed-vk-b2')).toBeTruthy();
-  } finally {
-    jest.useRealTimers();
-  }
 });
 
 test('the matching chats are drawn and open', () => {

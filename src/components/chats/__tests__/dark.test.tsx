@@ -42,12 +42,12 @@ describe.each([
     const row = chat({ channel: 'vk', contactId: '5', lastMsg: 'See you' });
     drawn(<ChatItem chat={row} onOpen={() => {}} />, dark);
     expect(screen.getByTestId('chat-row-vk-5')).toHaveStyle({
-      backgroundColor: colors.WHITE,
-      borderBottomColor: colors.LIGHT_GRAY,
+      backgroundColor: colors.ground,
+      borderBottomColor: colors.border,
     });
-    expect(screen.getByText(' See you ')).toHaveStyle({ color: colors.GRAY4 });
+    expect(screen.getByText(' See you ')).toHaveStyle({ color: colors.textMuted });
     expect(screen.getByText(` ${formatListDate(row.lastMsgTime, 'en')}`)).toHaveStyle({
-      color: colors.GRAY4,
+      color: colors.textMuted,
     });
   });
 
@@ -59,38 +59,38 @@ describe.each([
     // Dark text on the light grey; white on the deep grey, as light text on the dark
     // palette's mid grey would read too faintly.
     expect(screen.getByTestId('chat-badge-closed')).toHaveStyle({
-      backgroundColor: dark ? colors.GRAY9_FILL : colors.GRAY3,
+      backgroundColor: dark ? colors.secondaryFill : colors.fillIdle,
     });
-    expect(screen.getByText('3')).toHaveStyle({ color: dark ? colors.ON_FILL : colors.PRIMARY });
+    expect(screen.getByText('3')).toHaveStyle({ color: dark ? colors.onFill : colors.text });
   });
 
   test('the selected filter', () => {
     drawn(<ChatFilterButtons activeTab={CHAT_TABS.OPEN} setActiveTab={() => {}} />, dark);
     expect(screen.getByTestId('chat-filter-open')).toHaveStyle({
-      backgroundColor: dark ? colors.GREEN_FILL : colors.GREEN,
+      backgroundColor: dark ? colors.accentFill : colors.accentBright,
     });
-    expect(screen.getByText('Open')).toHaveStyle({ color: dark ? colors.ON_FILL : colors.PRIMARY });
-    expect(screen.getByText('All')).toHaveStyle({ color: colors.PRIMARY });
+    expect(screen.getByText('Open')).toHaveStyle({ color: dark ? colors.onFill : colors.text });
+    expect(screen.getByText('All')).toHaveStyle({ color: colors.text });
   });
 
   // Their grounds come in as props, where a light constant would go unnoticed.
   test.each([
-    ['blocked', () => <NotificationsOffView />, 'blocked-notice', 'Bot blocked', colors.LIGHT_RED],
+    ['blocked', () => <NotificationsOffView />, 'blocked-notice', 'Bot blocked', colors.dangerBand],
     [
       'plan',
       () => <NotActiveStatusView />,
       'plan-expired-notice',
       'Your plan has expired',
-      colors.GRAY16,
+      colors.groundTint,
     ],
   ] as const)('the %s notice', (_kind, make, testId, text, ground) => {
     drawn(make(), dark);
     const strip = screen.getByTestId(testId);
-    expect(strip).toHaveStyle({ backgroundColor: colors.GRAY7 });
+    expect(strip).toHaveStyle({ backgroundColor: colors.groundSunken });
     const grounds = strip
       .findAll((node: Host) => typeof node.type === 'string')
       .map((node: Host) => StyleSheet.flatten(node.props.style as ViewStyle)?.backgroundColor);
     expect(grounds).toContain(ground);
-    expect(screen.getByText(text)).toHaveStyle({ color: colors.GRAY4 });
+    expect(screen.getByText(text)).toHaveStyle({ color: colors.textMuted });
   });
 });

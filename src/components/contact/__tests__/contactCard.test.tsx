@@ -12,6 +12,7 @@ import {
   setContactInfo,
   undoContactChange,
 } from '../../../store/contact/actions';
+import { IDLE_LIST } from '../../../store/lists/reducer';
 import { DARK, LIGHT } from '../../theme';
 import type { AppearanceChoice, Palette } from '../../theme';
 import { ThemeProvider } from '../../themeContext';
@@ -31,8 +32,10 @@ beforeEach(() => jest.clearAllMocks());
 
 const MINUTE = 60_000;
 const NOW = Date.UTC(2024, 4, 1, 12);
-const selected = (pauseUntil: number | null, loader = false) => ({
-  app: { loader },
+// `busy`: what is on its way, the operator's pause request or an account action's app-wide loader.
+const selected = (pauseUntil: number | null, busy: 'none' | 'pause' | 'app' = 'none') => ({
+  app: { loader: busy === 'app' },
+  lists: { pause: { ...IDLE_LIST, loads: busy === 'pause' ? 1 : 0 } },
   bot: { selectedBot: bot() },
   contact: { selectedContactInfo: contact({ contactId: 'c1' }), pauseUntil },
 });
@@ -64,28 +67,32 @@ describe('the pause panel', () => {
   });
 
   test.each([
-    // time left, loader, extend enabled, spoken
-    [210 * MINUTE, false, false, 'Bot paused, 3 h 30 min left'],
-    [119 * MINUTE, false, true, 'Bot paused, 1 h 59 min left'],
-    [120 * MINUTE, false, true, 'Bot paused, 2 h 0 min left'],
-    [119 * MINUTE, true, false, 'Bot paused, 1 h 59 min left'],
-  ])('with %i ms left (loader %s) extend is enabled: %s', (left, loader, enabled, spoken) => {
-    const { actions } = renderSection(
-      <AutoMailingView channel="tg" contactId="c1" />,
-      selected(NOW + left, loader),
-    );
-    const extend = screen.getByTestId('pause-extend');
-    if (enabled) expect(extend).toBeEnabled();
-    else expect(extend).toBeDisabled();
-    expect(screen.getByRole('timer', { name: spoken })).toBeOnTheScreen();
-    fireEvent.press(extend);
-    expect(actions.filter((a) => a.type === 'SET_PAUSE_REQUEST')).toHaveLength(enabled ? 1 : 0);
-    fireEvent.press(screen.getByTestId('pause-resume'));
-    expect(actions.at(-1)).toEqual({
-      type: 'DELETE_PAUSE_REQUEST',
-      payload: { channel: 'tg', contactId: 'c1' },
-    });
-  });
+    // time left, on its way, extend enabled, spoken
+    [210 * MINUTE, 'none', false, 'Bot paused, 3 h 30 min left'],
+    [119 * MINUTE, 'none', true, 'Bot paused, 1 h 59 min left'],
+    [120 * MINUTE, 'none', true, 'Bot paused, 2 h 0 min left'],
+    [119 * MINUTE, 'pause', false, 'Bot paused, 1 h 59 min left'],
+    [119 * MINUTE, 'app', true, 'Bot paused, 1 h 59 min left'],
+  ] as const)(
+    'with %i ms left (%s on its way) extend is enabled: %s',
+    (left, busy, enabled, spoken) => {
+      const { actions } = renderSection(
+        <AutoMailingView channel="tg" contactId="c1" />,
+        selected(NOW + left, busy),
+      );
+      const extend = screen.getByTestId('pause-extend');
+      if (enabled) expect(extend).toBeEnabled();
+      else expect(extend).toBeDisabled();
+      expect(screen.getByRole('timer', { name: spoken })).toBeOnTheScreen();
+      fireEvent.press(extend);
+      expect(actions.filter((a) => a.type === 'SET_PAUSE_REQUEST')).toHaveLength(enabled ? 1 : 0);
+      fireEvent.press(screen.getByTestId('pause-resume'));
+      expect(actions.at(-1)).toEqual({
+        type: 'DELETE_PAUSE_REQUEST',
+        payload: { channel: 'tg', contactId: 'c1' },
+      });
+    },
+  );
 
   test('the spoken time follows the clock, and the extend button comes on below two hours', () => {
     renderSection(<AutoMailingView channel="tg" contactId="c1" />, selected(NOW + 121 * MINUTE));
@@ -158,7 +165,7 @@ describe('the contact card', () => {
     fireEvent.press(row);
     expect(actions.at(-1)).toEqual(dispatched);
     expect(mockGoBackCalls()).toBe(0);
-    const look = red ? { color: LIGHT.colors.RED } : { color: LIGHT.colors.PRIMARY };
+    const look = red ? { color: LIGHT.colors.dangerBright } : { color: LIGHT.colors.text };
     expect(screen.getByText(name)).toHaveStyle(look);
   });
 
@@ -311,11 +318,11 @@ describe('the contact card', () => {
         card(contact({ tags: [] })),
       );
       expect(screen.getByLabelText('Add a tag')).toHaveStyle({
-        color: colors.BLACK,
-        backgroundColor: colors.WHITE,
+        color: colors.textStrong,
+        backgroundColor: colors.ground,
       });
-      expect(screen.getByTestId('tag-add')).toHaveStyle({ backgroundColor: colors.BLUE1_FILL });
-      expect(screen.getByText('Add')).toHaveStyle({ color: colors.ON_FILL });
+      expect(screen.getByTestId('tag-add')).toHaveStyle({ backgroundColor: colors.linkFill });
+      expect(screen.getByText('Add')).toHaveStyle({ color: colors.onFill });
     },
   );
 

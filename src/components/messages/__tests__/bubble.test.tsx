@@ -26,24 +26,25 @@ const MESSAGES: [string, (direction: Direction) => AnyMessage][] = [
 ];
 
 const SIDES: [Direction, string, string, string][] = [
-  [1, 'contact', 'flex-start', COLORS.WHITE],
-  [2, 'own', 'flex-end', COLORS.GRAY16],
+  [1, 'contact', 'flex-start', COLORS.ground],
+  [2, 'own', 'flex-end', COLORS.groundTint],
 ];
 
 describe('placement and colour by direction', () => {
   test.each(
     MESSAGES.flatMap(([channel, make]) => SIDES.map((side) => [channel, make, ...side] as const)),
   )('%s, direction %s: the %s side', (channel, make, direction, side, align, ground) => {
-    renderMessage(<MessageItem message={make(direction)} channel={channel} />);
+    renderMessage(<MessageItem message={make(direction)} />);
     expect(styleOf(screen.getByTestId(`MessageBubble-${side}`)).alignSelf).toBe(align);
     expect(styleOf(screen.getByTestId('MessageBubble')).backgroundColor).toBe(ground);
     // The day stands in the history's separator; the bubble has the time of day.
     expect(screen.getByText(formatTimeOfDay('2024-01-07 16:00:00', 'en'))).toBeTruthy();
   });
 
-  test('another channel draws nothing', () => {
-    const message = mapTgMessage(tgMessage({ text: 'Hello' }));
-    renderMessage(<MessageItem message={message} channel="ok" />);
+  test('a message of a channel the app does not know draws nothing', () => {
+    // As a saved or foreign record could hold it.
+    const message = { ...mapTgMessage(tgMessage({ text: 'Hello' })), channel: 'ok' };
+    renderMessage(<MessageItem message={message as unknown as AnyMessage} />);
     expect(screen.toJSON()).toBeNull();
   });
 });
@@ -58,7 +59,7 @@ describe('a long press', () => {
 
   test.each(MESSAGES)('on a %s message copies its text and says so', async (channel, make) => {
     setString.mockResolvedValue(true);
-    renderMessage(<MessageItem message={make(1)} channel={channel} />);
+    renderMessage(<MessageItem message={make(1)} />);
     await act(async () => fireEvent(screen.getByTestId('MessageBubble'), 'longPress'));
     expect(setString).toHaveBeenCalledWith('Hello');
     expect(Alert.alert).toHaveBeenCalledWith(
@@ -72,7 +73,7 @@ describe('a long press', () => {
   test('a sticker copies its emoji', async () => {
     setString.mockResolvedValue(true);
     const message = mapTgMessage(tgMessage({ sticker: { emoji: '👍' } }));
-    renderMessage(<MessageItem message={message} channel="tg" />);
+    renderMessage(<MessageItem message={message} />);
     await act(async () => fireEvent(screen.getByTestId('MessageBubble'), 'longPress'));
     expect(setString).toHaveBeenCalledWith('👍');
   });
@@ -83,7 +84,7 @@ describe('a long press', () => {
   ])('with a %s clipboard says nothing was copied', async (_, arrange) => {
     arrange();
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    renderMessage(<MessageItem message={MESSAGES[0][1](1)} channel="tg" />);
+    renderMessage(<MessageItem message={MESSAGES[0][1](1)} />);
     await act(async () => fireEvent(screen.getByTestId('MessageBubble'), 'longPress'));
     expect(Alert.alert).not.toHaveBeenCalled();
   });

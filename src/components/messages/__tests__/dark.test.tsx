@@ -14,20 +14,20 @@ const TIME = formatTimeOfDay('2024-01-07 16:00:00', 'en');
 
 // Each side's bubble takes the dark palette's ground, and what sits in it the dark texts.
 describe.each([
-  [1, 'contact', DARK_COLORS.BUBBLE_CONTACT, DARK_COLORS.BUBBLE_OWN],
-  [2, 'own', DARK_COLORS.BUBBLE_OWN, DARK_COLORS.BUBBLE_CONTACT],
+  [1, 'contact', DARK_COLORS.bubbleContact, DARK_COLORS.bubbleOwn],
+  [2, 'own', DARK_COLORS.bubbleOwn, DARK_COLORS.bubbleContact],
 ] as const)('in the dark, direction %s: the %s bubble', (direction, side, ground, keyboard) => {
   test('a text with a link: dark ground, light time, light link', () => {
     const message = mapTgMessage(tgMessage({ text: 'See https://example.org' }, { direction }));
     renderMessage(
       <ThemeProvider choice="dark">
-        <MessageItem message={message} channel="tg" />
+        <MessageItem message={message} />
       </ThemeProvider>,
     );
     expect(screen.getByTestId(`MessageBubble-${side}`)).toBeOnTheScreen();
     expect(styleOf(screen.getByTestId('MessageBubble')).backgroundColor).toBe(ground);
-    expect(screen.getByText(TIME)).toHaveStyle({ color: DARK_COLORS.GRAY4 });
-    expect(screen.getByRole('link')).toHaveStyle({ color: DARK_COLORS.BLUE1_DARK });
+    expect(screen.getByText(TIME)).toHaveStyle({ color: DARK_COLORS.textMuted });
+    expect(screen.getByRole('link')).toHaveStyle({ color: DARK_COLORS.link });
   });
 
   test("a WhatsApp list's button stands on the other side's ground", () => {
@@ -40,7 +40,7 @@ describe.each([
     );
     renderMessage(
       <ThemeProvider choice="dark">
-        <MessageItem message={message} channel="wa" />
+        <MessageItem message={message} />
       </ThemeProvider>,
     );
     expect(styleOf(screen.getByTestId('MessageBubble')).backgroundColor).toBe(ground);
@@ -69,22 +69,22 @@ describe.each([
   ['dark', DARK_COLORS],
 ] as const)('in the %s palette', (_name, colors) => {
   test.each([
-    ['PRIMARY', 'BUBBLE_OWN'],
-    ['PRIMARY', 'BUBBLE_CONTACT'],
-    ['GRAY4', 'BUBBLE_OWN'],
-    ['GRAY4', 'BUBBLE_CONTACT'],
-    ['BLUE1_DARK', 'BUBBLE_OWN'],
-    ['BLUE1_DARK', 'BUBBLE_CONTACT'],
-    ['GRAY9_DARK', 'BUBBLE_OWN'],
-    ['GRAY9_DARK', 'BUBBLE_CONTACT'],
-    ['PRIMARY', 'GRAY11'],
-    ['GRAY4', 'HISTORY_GROUND'],
-    ['PRIMARY', 'GRAY16'],
-    ['ON_FILL', 'BLUE_FILL'],
-    ['ON_FILL', 'GREEN_FILL'],
-    ['ON_FILL', 'RED_FILL'],
-    ['ON_FILL', 'MEDIA_GROUND'],
-    ['ON_FILL', 'PHOTO_GROUND'],
+    ['text', 'bubbleOwn'],
+    ['text', 'bubbleContact'],
+    ['textMuted', 'bubbleOwn'],
+    ['textMuted', 'bubbleContact'],
+    ['link', 'bubbleOwn'],
+    ['link', 'bubbleContact'],
+    ['secondary', 'bubbleOwn'],
+    ['secondary', 'bubbleContact'],
+    ['text', 'groundStrong'],
+    ['textMuted', 'historyGround'],
+    ['text', 'groundTint'],
+    ['onFill', 'infoFill'],
+    ['onFill', 'accentFill'],
+    ['onFill', 'dangerFill'],
+    ['onFill', 'mediaGround'],
+    ['onFill', 'photoGround'],
   ] as const)('%s on %s reads at 4.5:1 or more', (ink, ground) => {
     expect(contrast(colors[ink], colors[ground])).toBeGreaterThanOrEqual(4.5);
   });

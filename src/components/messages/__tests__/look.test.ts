@@ -18,14 +18,14 @@ test.each([
 );
 
 test.each([
-  [[100, 103, 104], 'status_processing', 'BLUE_FILL'],
-  [[101], 'status_pending_payment', 'BLUE_FILL'],
-  [[102], 'status_pending', 'BLUE_FILL'],
-  [[200], 'status_complete', 'GREEN_FILL'],
-  [[201, 300], 'status_canceled', 'RED_FILL'],
-  [[301, 302, 400], 'status_incomplete', 'BLUE_FILL'],
-  [[303], 'status_denied', 'RED_FILL'],
-  [[500, 999, 0, -1, 200.5], 'status_error', 'RED_FILL'],
+  [[100, 103, 104], 'status_processing', 'infoFill'],
+  [[101], 'status_pending_payment', 'infoFill'],
+  [[102], 'status_pending', 'infoFill'],
+  [[200], 'status_complete', 'accentFill'],
+  [[201, 300], 'status_canceled', 'dangerFill'],
+  [[301, 302, 400], 'status_incomplete', 'infoFill'],
+  [[303], 'status_denied', 'dangerFill'],
+  [[500, 999, 0, -1, 200.5], 'status_error', 'dangerFill'],
 ])('payment statuses %j show %s on %s', (statuses, key, ground) => {
   for (const status of statuses) expect(paymentStatusLook(status)).toEqual({ key, ground });
 });

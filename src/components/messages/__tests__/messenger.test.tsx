@@ -15,7 +15,7 @@ jest.mock('@react-navigation/native', () =>
 
 function draw(data: FbMessageDataRecord) {
   const message = mapFbMessage(fbMessage(data));
-  renderMessage(<MessageItem message={message} channel="fb" />);
+  renderMessage(<MessageItem message={message} />);
   return viewOrder(screen.root);
 }
 

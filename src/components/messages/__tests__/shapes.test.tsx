@@ -36,7 +36,7 @@ const CONTENT = VIEW_NAMES.filter((name) => name !== 'MessageBubble' && name !==
 
 describe('no empty bubble', () => {
   test.each(RECORDS)('%s, %s', (channel, _, make) => {
-    renderMessage(<MessageItem message={make()} channel={channel} />);
+    renderMessage(<MessageItem message={make()} />);
     for (const bubble of screen.queryAllByTestId('MessageBubble')) {
       const inside = viewOrder(bubble, [...CONTENT, 'MessageBubble-unsupported']);
       expect(inside.length).toBeGreaterThan(0);
@@ -46,7 +46,7 @@ describe('no empty bubble', () => {
   });
 
   test('a bubble with nothing to draw says so in one line, in the interface language', () => {
-    renderMessage(<MessageItem message={mapVkMessage(vkMessage({}))} channel="vk" />);
+    renderMessage(<MessageItem message={mapVkMessage(vkMessage({}))} />);
     expect(screen.getByTestId('MessageBubble-unsupported')).toHaveTextContent(
       'Unsupported message',
     );

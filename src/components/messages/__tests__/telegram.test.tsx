@@ -26,7 +26,7 @@ const file = (id: string, extra: object = {}) => ({
 
 function draw(data: Partial<TgMessageDataRecord>, direction: 1 | 2 = 1) {
   const message = mapTgMessage(tgMessage(data, { direction }));
-  const drawn = renderMessage(<MessageItem message={message} channel="tg" />);
+  const drawn = renderMessage(<MessageItem message={message} />);
   return { ...drawn, order: viewOrder(screen.root) };
 }
 
@@ -78,11 +78,11 @@ describe('a Telegram message', () => {
   });
 
   test.each([
-    [200, 'Completed', COLORS.GREEN_DARK],
-    [302, 'Incomplete', COLORS.BLUE],
-    [303, 'Declined', COLORS.RED_DARK],
-    [undefined, 'Error', COLORS.RED_DARK],
-    [999, 'Error', COLORS.RED_DARK],
+    [200, 'Completed', COLORS.accent],
+    [302, 'Incomplete', COLORS.action],
+    [303, 'Declined', COLORS.danger],
+    [undefined, 'Error', COLORS.danger],
+    [999, 'Error', COLORS.danger],
   ])('a payment with status %s shows %s', (status, text, ground) => {
     const { order } = draw({
       payload: { chainName: 'Order checkout' },
@@ -161,6 +161,6 @@ describe('a Telegram message', () => {
 
   test('keyboard buttons take the ground opposite to the bubble', () => {
     draw({ text: 'Next?', reply_markup: { inline_keyboard: [[{ text: 'Go' }]] } }, 2);
-    expect(styleOf(screen.getByTestId('InlineKeyboardView')).backgroundColor).toBe(COLORS.WHITE);
+    expect(styleOf(screen.getByTestId('InlineKeyboardView')).backgroundColor).toBe(COLORS.ground);
   });
 });

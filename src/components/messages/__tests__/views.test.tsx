@@ -199,8 +199,8 @@ describe('Telegram files known by their id', () => {
 });
 
 test.each([
-  [true, COLORS.WHITE],
-  [false, COLORS.GRAY16],
+  [true, COLORS.ground],
+  [false, COLORS.groundTint],
 ])('a keyboard button inside an own bubble (%s) has the ground %s', (mine, ground) => {
   renderMessage(<InlineKeyboardView text="Go" mine={mine} />);
   expect(styleOf(screen.getByTestId('InlineKeyboardView')).backgroundColor).toBe(ground);

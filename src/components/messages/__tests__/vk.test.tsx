@@ -16,7 +16,7 @@ jest.mock('@react-navigation/native', () =>
 
 function draw(data: Partial<VkMessageDataRecord>) {
   const message = mapVkMessage(vkMessage(data));
-  renderMessage(<MessageItem message={message} channel="vk" />);
+  renderMessage(<MessageItem message={message} />);
   return viewOrder(screen.root);
 }
 

@@ -20,7 +20,7 @@ function draw(
   extra: { direction?: 1 | 2; reject_reason?: string } = {},
 ) {
   const message = mapWaMessage(waMessage(type, data, extra));
-  renderMessage(<MessageItem message={message} channel="wa" />);
+  renderMessage(<MessageItem message={message} />);
   return viewOrder(screen.root);
 }
 

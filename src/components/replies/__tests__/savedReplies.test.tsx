@@ -4,6 +4,8 @@ import React, { useState } from 'react';
 
 import { user } from '../../../../test/fixtures';
 import { makeStore, renderKit } from '../../../../test/support/render';
+import { carriedTextsOf } from '../../../localization';
+import { REPLY_NAMES } from '../../../localization/carried/replies';
 import { setUserInfo } from '../../../store/profile/actions';
 import { addSavedReply } from '../../../store/savedReplies/actions';
 import type { DialogButton } from '../../dialog/dialog';
@@ -11,7 +13,6 @@ import type { SheetRequest } from '../../sheet/actionSheet';
 import { SavedRepliesButton } from '../SavedRepliesButton';
 import { SavedRepliesPanel } from '../SavedRepliesPanel';
 import { SlashReplies } from '../SlashReplies';
-import { replyNamesOf } from '../replyNames';
 import { repliesForSlash, slashQuery, withReply, withSlashReply } from '../replyPick';
 
 const sheets: { request: SheetRequest; onSelect: (index: number | undefined) => void }[] = [];
@@ -26,7 +27,7 @@ jest.mock('../../dialog/dialog', () => ({
     dialogs.push({ title, buttons }),
 }));
 
-const names = replyNamesOf('en');
+const names = carriedTextsOf(REPLY_NAMES, 'en');
 
 /** The button and the panel as the chat screen wires them. */
 function AnswerBar({ onChoose }: { onChoose: (text: string) => void }) {

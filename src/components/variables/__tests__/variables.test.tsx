@@ -274,7 +274,7 @@ test('the variables block lists each variable with its shown value and opens it'
     // Beside the name: muted, on one line, and read after the name.
     const value = within(screen.getByTestId('variable-v3')).getByText('A note that is longer th…');
     expect(value).toHaveProp('numberOfLines', 1);
-    expect(value).toHaveStyle({ color: LIGHT.colors.GRAY4 });
+    expect(value).toHaveStyle({ color: LIGHT.colors.textMuted });
     expect(screen.getByRole('button', { name: 'note, A note that is longer th…' })).toBeTruthy();
     fireEvent.press(screen.getByTestId('variable-v2'));
     expect(mockNavigation.navigate).toHaveBeenCalledWith('Variables', {

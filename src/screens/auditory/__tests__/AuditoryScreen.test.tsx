@@ -4,6 +4,7 @@ import React from 'react';
 
 import { bot } from '../../../../test/fixtures';
 import { renderSection } from '../../../../test/support/render';
+import { IDLE_LIST } from '../../../store/lists/reducer';
 import { AuditoryScreen } from '../AuditoryScreen';
 
 jest.mock('@react-navigation/native', () => ({
@@ -25,9 +26,12 @@ test.each([
   ],
 ] as const)('with %j failing', (failing, rows, lines) => {
   const { types } = renderSection(<AuditoryScreen />, {
-    bot: {
-      bots: [bot({ botId: '5', channel: 'vk' })],
-      failedChannels: failing.map((channel) => ({ channel, reason: 'serviceFailed' as const })),
+    bot: { bots: [bot({ botId: '5', channel: 'vk' })] },
+    lists: {
+      bots: {
+        ...IDLE_LIST,
+        channels: failing.map((channel) => ({ channel, reason: 'serviceFailed' as const })),
+      },
     },
   });
   for (const row of rows) expect(screen.getByTestId(row)).toBeOnTheScreen();

@@ -31,7 +31,7 @@ jest.mock('../../../services/socialSignIn', () => ({
 const platform = Platform.OS;
 let sent: UnknownAction[] = [];
 
-function renderSignIn() {
+async function renderSignIn() {
   const recording = recordingStore({ app: { currentLang: null } }, SIGN_IN_TEXTS);
   sent = recording.actions;
   const { store } = recording;
@@ -42,6 +42,10 @@ function renderSignIn() {
       </NavigationContainer>
     </Provider>,
   );
+  // On iOS the screen asks whether Apple sign-in is there: let its answer land.
+  await act(async () => {
+    await Promise.all(mockSignIn.isAppleAvailable.mock.results.map((result) => result.value));
+  });
   return store;
 }
 
@@ -70,7 +74,7 @@ describe('the sign-in form', () => {
     ['a b@c.org', 'secret', true],
     ['a@b.org', 'secret', false],
   ])('e-mail %p and password %p: disabled=%s', async (email, password, disabled) => {
-    renderSignIn();
+    await renderSignIn();
     if (email) await type('login-email', email);
     if (password) await type('login-password', password);
     if (disabled) expect(submit()).toBeDisabled();
@@ -78,7 +82,7 @@ describe('the sign-in form', () => {
   });
 
   test('each field keeps its visible name above it, empty and after typing', async () => {
-    renderSignIn();
+    await renderSignIn();
     for (const [id, name] of [
       ['login-email', 'E-mail'],
       ['login-password', 'Password'],
@@ -93,7 +97,7 @@ describe('the sign-in form', () => {
   });
 
   test('the e-mail error line shows only after the field is left', async () => {
-    renderSignIn();
+    await renderSignIn();
     fireEvent(screen.getByTestId('login-email'), 'focus');
     await type('login-email', 'wrong');
     expect(screen.queryByText('Enter a valid e-mail')).toBeNull();
@@ -102,7 +106,7 @@ describe('the sign-in form', () => {
   });
 
   test('a press sends the e-mail and password', async () => {
-    renderSignIn();
+    await renderSignIn();
     await type('login-email', 'a@b.org');
     await type('login-password', 'secret');
     fireEvent.press(submit());
@@ -113,7 +117,7 @@ describe('the sign-in form', () => {
   });
 
   test('a failed sign-in shows the error; typing one character clears it and the stored error', async () => {
-    const store = renderSignIn();
+    const store = await renderSignIn();
     await type('login-email', 'a@b.org');
     await type('login-password', 'wrong');
     act(() => {
@@ -128,7 +132,7 @@ describe('the sign-in form', () => {
   });
 
   test('the eye shows once the password has a character and toggles it', async () => {
-    renderSignIn();
+    await renderSignIn();
     expect(screen.queryByTestId('password-eye')).toBeNull();
     await type('login-password', 's');
     expect(screen.getByTestId('login-password')).toHaveProp('secureTextEntry', true);
@@ -150,7 +154,7 @@ describe('the sign-in form', () => {
 describe('Google and Apple through our interface', () => {
   test('a Google success sends its server code', async () => {
     mockSignIn.signInWithGoogle.mockResolvedValue({ status: 'success', code: 'demo-google-code' });
-    renderSignIn();
+    await renderSignIn();
     await act(async () =>
       fireEvent.press(screen.getByRole('button', { name: 'Sign in with Google' })),
     );
@@ -166,7 +170,7 @@ describe('Google and Apple through our interface', () => {
     async (_, result, notice) => {
       jest.spyOn(console, 'log').mockImplementation(() => {});
       mockSignIn.signInWithGoogle.mockResolvedValue(result);
-      renderSignIn();
+      await renderSignIn();
       await act(async () =>
         fireEvent.press(screen.getByRole('button', { name: 'Sign in with Google' })),
       );
@@ -175,8 +179,8 @@ describe('Google and Apple through our interface', () => {
     },
   );
 
-  test('a refused Google or Apple sign-in opens the registration offer', () => {
-    const store = renderSignIn();
+  test('a refused Google or Apple sign-in opens the registration offer', async () => {
+    const store = await renderSignIn();
     act(() => {
       store.dispatch(
         setError({ errorStatus: 400, errorMessage: 'no', type: 'google', response: null }),
@@ -190,7 +194,7 @@ describe('Google and Apple through our interface', () => {
     Platform.OS = 'ios';
     mockSignIn.isAppleAvailable.mockResolvedValue(true);
     mockSignIn.signInWithApple.mockResolvedValue({ status: 'success', code: 'demo-apple-code' });
-    renderSignIn();
+    await renderSignIn();
     const apple = await screen.findByRole('button', { name: 'Sign in with Apple' });
     await act(async () => fireEvent.press(apple));
     expect(sent).toContainEqual({ type: 'APPLE_AUTH_REQUEST', payload: 'demo-apple-code' });
@@ -199,7 +203,7 @@ describe('Google and Apple through our interface', () => {
   test('on Android there is no Apple button', async () => {
     Platform.OS = 'android';
     mockSignIn.isAppleAvailable.mockResolvedValue(true);
-    renderSignIn();
+    await renderSignIn();
     await act(async () => {});
     expect(screen.queryByRole('button', { name: 'Sign in with Apple' })).toBeNull();
   });
@@ -212,7 +216,7 @@ describe('the code screens', () => {
   ])(
     'a %s challenge opens %s; the back arrow forgets the challenge and the error',
     async (service, route) => {
-      const store = renderSignIn();
+      const store = await renderSignIn();
       act(() => {
         store.dispatch(setAuthConfirmService({ otpToken: 't', service, phoneNumber: '+33 6 12' }));
       });
@@ -234,7 +238,7 @@ describe('the code screens', () => {
   );
 
   test('the phone screen fills in the number and sends the typed code', async () => {
-    const store = renderSignIn();
+    const store = await renderSignIn();
     act(() => {
       store.dispatch(
         setAuthConfirmService({ otpToken: 't', service: 'phone', phoneNumber: '+33 6 12' }),
@@ -253,7 +257,7 @@ test.each([
   ['a session that ended by itself says so', 'u1', true],
   ['a sign-out by the operator says nothing', null, false],
 ])('%s on the sign-in form', async (_, endedFor, shown) => {
-  const store = renderSignIn();
+  const store = await renderSignIn();
   await act(async () => void store.dispatch(logoutSuccess(endedFor)));
   expect(screen.queryByTestId('login-session-ended') !== null).toBe(shown);
   if (shown) {

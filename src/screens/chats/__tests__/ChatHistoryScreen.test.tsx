@@ -5,8 +5,9 @@ import { historyParams, navigationRef, renderChats } from '../../../../test/supp
 import { recordingStore } from '../../../../test/support/render';
 import { viewOrder } from '../../../../test/support/views';
 import { COLORS } from '../../../components';
-import { pauseLine, historyNamesOf } from '../../../components/chats/historyNames';
-import { outboxNamesOf } from '../../../components/messages/outboxNames';
+import { carriedTextsOf, pauseLine } from '../../../localization';
+import { HISTORY_NAMES } from '../../../localization/carried/history';
+import { OUTBOX_NAMES } from '../../../localization/carried/outbox';
 import {
   resetChatHistory,
   sendMessage,
@@ -179,7 +180,7 @@ describe('the pause in the header', () => {
     [30_000, 'Bot paused · 1 min'],
     [65 * 60_000, 'Bot paused · 1 h 5 min'],
   ])('%i ms left reads %p', (left, text) => {
-    expect(pauseLine(historyNamesOf('en'), left)).toBe(text);
+    expect(pauseLine(carriedTextsOf(HISTORY_NAMES, 'en'), left)).toBe(text);
   });
 
   test("shows while the bot is paused for this chat's contact, and resume ends it", () => {
@@ -286,9 +287,9 @@ describe('what stands in place of the answer bar', () => {
 describe('the answer field', () => {
   test.each([
     [499, null, null],
-    [500, '500 / 512', COLORS.GREEN_DARK],
-    [512, '512 / 512', COLORS.RED_DARK],
-    [513, '512 / 512', COLORS.RED_DARK],
+    [500, '500 / 512', COLORS.accent],
+    [512, '512 / 512', COLORS.danger],
+    [513, '512 / 512', COLORS.danger],
   ])('%i characters typed: counter %s', (length, shown, color) => {
     openHistory();
     fireEvent.changeText(field(), 'a'.repeat(length));
@@ -341,7 +342,7 @@ test('a text the outbox has no room for comes back into the field, saying why', 
   fireEvent.press(screen.getByTestId('message-send'));
   expect(field().props.value).toBe('One too many');
   expect(screen.getByTestId('message-given-back-reason')).toHaveTextContent(
-    outboxNamesOf('en').outboxFull,
+    carriedTextsOf(OUTBOX_NAMES, 'en').outboxFull,
   );
   expect(recording.store.getState().outbox.byChat['tg:c1']).toHaveLength(OUTBOX_MAX_PER_CHAT);
   fireEvent.changeText(field(), 'One too many, edited');

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { bot, chat } from '../../../../test/fixtures';
+import { bot, channelPagings, chat } from '../../../../test/fixtures';
 import { navigationRef, renderChats } from '../../../../test/support/chatScreens';
 import { recordingStore } from '../../../../test/support/render';
 import { showLoader } from '../../../store/app/actions';
@@ -75,7 +75,11 @@ describe('paging', () => {
         boolean | null,
         boolean | null,
       ];
-      dispatch(setChatsLastId(null, null, null, null, tg, vk, fb, wa));
+      dispatch(
+        setChatsLastId(
+          channelPagings({ tg: [null, tg], vk: [null, vk], fb: [null, fb], wa: [null, wa] }),
+        ),
+      );
     });
     clear();
     fireEvent(screen.getByTestId('chat-list'), 'onEndReached', { distanceFromEnd: 10 });
@@ -86,7 +90,16 @@ describe('paging', () => {
     const { dispatch, clear, listActions } = mountList();
     act(() => {
       dispatch(setChats([chat()]));
-      dispatch(setChatsLastId(null, null, null, null, false, false, false, false));
+      dispatch(
+        setChatsLastId(
+          channelPagings({
+            tg: [null, false],
+            vk: [null, false],
+            fb: [null, false],
+            wa: [null, false],
+          }),
+        ),
+      );
     });
     clear();
     act(() => screen.getByTestId('chat-list').props.refreshControl.props.onRefresh());
@@ -97,7 +110,16 @@ describe('paging', () => {
     const { dispatch, clear, types } = mountList();
     act(() => {
       dispatch(setChats([chat()]));
-      dispatch(setChatsLastId(2, null, null, null, true, false, false, false));
+      dispatch(
+        setChatsLastId(
+          channelPagings({
+            tg: [2, true],
+            vk: [null, false],
+            fb: [null, false],
+            wa: [null, false],
+          }),
+        ),
+      );
     });
     clear();
     const list = screen.getByTestId('chat-list');
@@ -158,10 +180,13 @@ test('pressing a row opens its chat', () => {
   });
 });
 
-test('an empty list shows the empty state; a first load shows the loader instead', () => {
+test('an empty list shows the empty state; its own first load shows the loader instead', () => {
   const { dispatch } = mountList();
   expect(screen.getByTestId('empty-list')).toBeOnTheScreen();
+  // An account action's app-wide loader leaves the chat list as it is.
   act(() => void dispatch(showLoader()));
+  expect(screen.getByTestId('empty-list')).toBeOnTheScreen();
+  act(() => void dispatch(listLoadStarted('chats', true)));
   expect(screen.queryByTestId('empty-list')).toBeNull();
   expect(screen.queryByTestId('chat-list')).toBeNull();
 });

@@ -2,12 +2,12 @@
 // waits for the back-off, and a pull's spinner ends with its load whatever the outcome.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { chat } from '../../../../test/fixtures';
+import { channelPagings, chat } from '../../../../test/fixtures';
 import { renderChats } from '../../../../test/support/chatScreens';
 import { recordingStore } from '../../../../test/support/render';
-import { setChatListFailures, setChats, setChatsLastId } from '../../../store/chat/actions';
+import { setChats, setChatsLastId } from '../../../store/chat/actions';
 import { GET_ALL_CHATS, RETRY_CHAT_LIST } from '../../../store/chat/types';
-import { listLoadEnded, listLoadStarted } from '../../../store/lists/actions';
+import { listLoadEnded, listLoadStarted, setChatListFailures } from '../../../store/lists/actions';
 
 const waitingTg = () =>
   setChatListFailures({ tg: { failuresInARow: 1, retryAtMs: Date.now() + 60_000, final: false } });
@@ -22,7 +22,7 @@ test('a failed channel is named; end-reached waits for its back-off, the retry d
   const { dispatch, clear, types } = mountList();
   act(() => {
     dispatch(setChats([chat({ channel: 'vk' })]));
-    dispatch(setChatsLastId(null, '2', '2', '2', null, true, true, true));
+    dispatch(setChatsLastId(channelPagings({ vk: ['2', true], fb: ['2', true], wa: ['2', true] })));
     dispatch(waitingTg());
   });
   clear();

@@ -1,7 +1,7 @@
 import { chat as chatModel } from '../../../../test/fixtures';
 import { shortcutOf } from '../../../components/keys/keyboard';
 import type { KeyPress } from '../../../components/keys/keyboard';
-import { chatStepOf } from '../chatSteps';
+import { chatsBesideOf, chatStepOf } from '../chatSteps';
 import type { ChatStep } from '../chatSteps';
 
 const chat = (contactId: string, unreadMsgCount: string | null = null) =>
@@ -49,5 +49,19 @@ describe('moving between chats from the keyboard', () => {
     ['Escape (the open panel takes it)', press('Escape'), null],
   ])('%s', (_, keyPress, shortcut) => {
     expect(shortcutOf(keyPress)).toBe(shortcut);
+  });
+});
+
+describe('the chats asked ahead beside the open one', () => {
+  test.each<[string | undefined, readonly ReturnType<typeof chat>[], string[]]>([
+    [undefined, LIST, ['a', 'b']],
+    ['tg:c', LIST, ['b', 'd']],
+    ['tg:a', LIST, ['b']],
+    ['tg:e', LIST, ['d']],
+    // Not listed (another filter): none.
+    ['tg:gone', LIST, []],
+    [undefined, [], []],
+  ])('beside %s', (openKey, list, expected) => {
+    expect(chatsBesideOf(list, openKey).map((found) => found.contactId)).toEqual(expected);
   });
 });

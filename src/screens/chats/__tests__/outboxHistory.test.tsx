@@ -6,7 +6,8 @@ import { hoursAgo, message } from '../../../../test/fixtures';
 import { historyParams, renderChats } from '../../../../test/support/chatScreens';
 import { recordingStore } from '../../../../test/support/render';
 import { failureTextsOf } from '../../../components/boundary/failureTexts';
-import { outboxNamesOf } from '../../../components/messages/outboxNames';
+import { carriedTextsOf } from '../../../localization';
+import { OUTBOX_NAMES } from '../../../localization/carried/outbox';
 import { setChatHistory } from '../../../store/chat/actions';
 import { outboxFailed, outboxSent, outboxWaiting } from '../../../store/outbox/actions';
 import { OUTBOX_DISCARD, OUTBOX_RETRY } from '../../../store/outbox/types';
@@ -163,7 +164,7 @@ describe('a text whose tries keep failing', () => {
     for (let at = 0; at < 3; at += 1) {
       act(() => void recording.dispatch(failedTry(id, 'serviceFailed')));
     }
-    const said = outboxNamesOf(language).stillTrying.replace(
+    const said = carriedTextsOf(OUTBOX_NAMES, language).stillTrying.replace(
       '{0}',
       failureTextsOf(language).reason.serviceFailed,
     );

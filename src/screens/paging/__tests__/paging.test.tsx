@@ -91,7 +91,7 @@ describe.each(CASES)('$name', (testCase) => {
     act(() => hook.result.current.loadMore());
     act(() => hook.result.current.loadMore());
     expect(calls()).toBe(before + 1);
-    app.stop();
+    act(() => app.stop());
   });
 
   test('after a failure the end waits for the back-off, the user’s retry does not', async () => {
@@ -107,7 +107,7 @@ describe.each(CASES)('$name', (testCase) => {
     expect(calls()).toBe(after);
     act(() => hook.result.current.retry());
     expect(calls()).toBe(after + 1);
-    app.stop();
+    act(() => app.stop());
   });
 
   test('refresh empties the list and asks from the first page', async () => {
@@ -115,7 +115,7 @@ describe.each(CASES)('$name', (testCase) => {
     act(() => hook.result.current.refresh());
     expect(hook.result.current.items).toBeNull();
     expect(testCase.isFirst(api.last(testCase.method).args)).toBe(true);
-    app.stop();
+    act(() => app.stop());
   });
 });
 
@@ -124,5 +124,5 @@ test('a chosen bot starts the chat list over; its first page asks that bot’s c
   act(() => void app.dispatch(setChatSelectedBot(bot({ botId: 'b7', channel: 'vk' }))));
   expect(hook.result.current.items).toBeNull();
   expect(api.of('getVkChats')).toHaveLength(1);
-  app.stop();
+  act(() => app.stop());
 });

@@ -42,12 +42,10 @@ test('only working bots are kept, all of vk first, then fb, tg and wa', async ()
   expect(staged.typesDispatched()).toEqual([
     'GET_BOTS',
     'LIST_LOAD_STARTED',
-    'SHOW_LOADER',
     'RESET_ERROR',
     'SET_BOTS',
     'SET_BOT_FAILURES',
     'LIST_LOAD_ENDED',
-    'HIDE_LOADER',
   ]);
 });
 
@@ -65,7 +63,7 @@ test("a failed channel keeps the others' bots and says which failed and why", as
       { channel: 'wa', failure: { message: 'Network Error' } },
     ]);
   expect(listed()).toEqual(['vk:v1', 'tg:t1']);
-  expect(staged.state().bot.failedChannels).toEqual([
+  expect(staged.state().lists.bots.channels).toEqual([
     { channel: 'fb', reason: 'serviceFailed' },
     { channel: 'wa', reason: 'offline' },
   ]);
@@ -78,7 +76,7 @@ test("a failed channel keeps the others' bots and says which failed and why", as
   await staged
     .pending('getBots')[1]
     .answer([answer('vk'), answer('fb'), answer('tg'), answer('wa')]);
-  expect(staged.state().bot.failedChannels).toEqual([]);
+  expect(staged.state().lists.bots.channels).toEqual([]);
 });
 
 test('asks made while the bots are on their way share that request; a later ask makes its own', async () => {
@@ -113,13 +111,13 @@ test.each([
       call.answer([{ channel: 'tg', data: [{ id: 't9', status: 3 }] }]),
     null,
   ],
-])('%s keeps the bots loaded before and hides the loader', async (_case, reply, status) => {
+])('%s keeps the bots loaded before and ends its load', async (_case, reply, status) => {
   staged.store.dispatch(setBots([bot({ botId: 'old' })]));
   const action = getBots();
   staged.store.dispatch(action);
   await reply(staged.pending('getBots')[0]);
   expect(listed()).toEqual(['tg:old']);
-  expect(staged.state().app.loader).toBe(false);
+  expect(staged.state().lists.bots.loads).toBe(0);
   expect(staged.handled()).toEqual([
     { lastAction: action, error: expect.objectContaining({ errorStatus: status }) },
   ]);

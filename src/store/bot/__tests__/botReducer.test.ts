@@ -14,7 +14,6 @@ describe('bot', () => {
     selectedBot: tgBot,
     botVariables: vars,
     selectedChatBot: vkBot,
-    failedChannels: [{ channel: 'wa', reason: 'offline' }],
   };
 
   testReducerCases<BotState>(botReducer, initialBotState, [

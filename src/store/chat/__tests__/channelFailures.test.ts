@@ -1,6 +1,7 @@
 // One channel of the merged chat list failing: the others are listed, the failed one keeps its
 // cursor and waits its back-off, and the list never asks it in a loop.
 import {
+  channelPagings,
   chat as chatEntry,
   chatRecord,
   contactRecord,
@@ -12,16 +13,16 @@ import { fakeApi, startChats } from '../../../../test/support/effectStores';
 import type { ChannelCode } from '../../../config';
 import { ChannelListFailure } from '../../../services/apiClient';
 import { HANDLE_ERROR } from '../../app/types';
-import { markReplayed } from '../../login/replay';
-import * as chat from '../actions';
 import {
   afterLoad,
   channelsDue,
   channelsToRetry,
   isListWaiting,
   nextRetryAtMs,
-} from '../listFailures';
-import { selectFailedChannels } from '../selectors';
+} from '../../lists/channelFailures';
+import { selectFailedChannels } from '../../lists/selectors';
+import { markReplayed } from '../../login/replay';
+import * as chat from '../actions';
 
 const error = (errorStatus: number | null) => ({
   errorStatus,
@@ -52,7 +53,7 @@ describe('the failures kept per channel', () => {
     ['a damaged saved value', { tg: { failuresInARow: 'x' } }],
     ['no failures', {}],
   ])('%s names no channel', (_, failures) => {
-    expect(selectFailedChannels({ chat: { chatListFailures: failures } } as never)).toEqual([]);
+    expect(selectFailedChannels({ lists: { chats: { channels: failures } } } as never)).toEqual([]);
   });
 });
 
@@ -106,13 +107,20 @@ const ids = (list: { contactId: string }[] | null) => (list ?? []).map((c) => c.
 describe('a load with one channel failing', () => {
   test('lists the others, keeps the failed cursor, and retries only that channel', async () => {
     const { app, asked, staged } = startWith({ tg: 500 });
-    app.dispatch(chat.setChatsLastId('7', '3', '3', '3', true, true, true, true));
+    app.dispatch(
+      chat.setChatsLastId(
+        channelPagings({ tg: ['7', true], vk: ['3', true], fb: ['3', true], wa: ['3', true] }),
+      ),
+    );
     app.dispatch(chat.setChats([]));
     app.dispatch(chat.getAllChats());
     await settle();
 
     expect(ids(app.chat().chats)).toEqual(['fb-1', 'vk-1', 'wa-1']);
-    expect(app.chat()).toMatchObject({ nextTgDate: '7', hasNextTgPage: true, nextVkDate: '2' });
+    expect(app.chat().listPaging).toMatchObject({
+      tg: { cursor: '7', hasNext: true },
+      vk: { cursor: '2' },
+    });
     expect(selectFailedChannels(app.store.getState())).toEqual(['tg']);
     expect(app.types()).toContain(HANDLE_ERROR);
 
@@ -226,7 +234,11 @@ describe('a first page over a saved list', () => {
     const saved = (contactId: string) =>
       chatEntry({ contactId, lastMsgData: '2025-01-01 10:00:00' });
     app.dispatch(chat.setChats([saved('saved-1'), saved('saved-2')]));
-    app.dispatch(chat.setChatsLastId('3', '3', '3', '3', true, true, true, true));
+    app.dispatch(
+      chat.setChatsLastId(
+        channelPagings({ tg: ['3', true], vk: ['3', true], fb: ['3', true], wa: ['3', true] }),
+      ),
+    );
   };
   const cursorsOf = (call: unknown[] | undefined) => call?.slice(1, 5);
 

@@ -1,24 +1,17 @@
-import { chat, message } from '../../../../test/fixtures';
+import { channelPagings, chat, message } from '../../../../test/fixtures';
 import { testReducerCases } from '../../../../test/support/reduce';
 import { pagedOf } from '../../pagedList';
 import * as chatActions from '../actions';
 import { chatReducer, initialChatState } from '../reducer';
 import type { ChatState } from '../reducer';
+import { selectHasNextChatPage } from '../selectors';
 
 const list = [chat(), chat({ contactId: 'c2' })];
 const history = pagedOf([message('m2'), message('m1')]);
 
 const paged: Partial<ChatState> = {
   chats: list,
-  nextTgDate: 2,
-  nextVkDate: 3,
-  nextFbDate: null,
-  nextWaDate: 'x',
-  hasNextTgPage: true,
-  hasNextVkPage: true,
-  hasNextFbPage: false,
-  hasNextWaPage: true,
-  hasNextChatPage: true,
+  listPaging: channelPagings({ tg: [2, true], vk: [3, true], fb: [null, false], wa: ['x', true] }),
 };
 
 const openHistory: Partial<ChatState> = {
@@ -70,58 +63,36 @@ testReducerCases<ChatState>(chatReducer, initialChatState, [
     { chatFilter: 'all' },
   ],
   [
-    'stores the four outcomes; one channel with more makes the list growable',
-    {},
-    chatActions.setChatsLastId(null, 2, null, null, false, true, false, false),
-    {
-      nextTgDate: null,
-      nextVkDate: 2,
-      nextFbDate: null,
-      nextWaDate: null,
-      hasNextTgPage: false,
-      hasNextVkPage: true,
-      hasNextFbPage: false,
-      hasNextWaPage: false,
-      hasNextChatPage: true,
-    },
-  ],
-  [
-    'every channel exhausted ends the list',
+    "stores the four channels' paging as one record",
     paged,
-    chatActions.setChatsLastId(null, null, null, null, false, false, false, false),
-    {
-      nextTgDate: null,
-      nextVkDate: null,
-      nextWaDate: null,
-      hasNextTgPage: false,
-      hasNextVkPage: false,
-      hasNextFbPage: false,
-      hasNextWaPage: false,
-      hasNextChatPage: false,
-    },
-  ],
-  [
-    'with no flag true the list follows the WhatsApp flag',
-    {},
-    chatActions.setChatsLastId(null, null, null, null, false, null, false, null),
-    { hasNextTgPage: false, hasNextFbPage: false, hasNextChatPage: null },
+    chatActions.setChatsLastId(channelPagings({ vk: [2, true], fb: [null, false] })),
+    { listPaging: channelPagings({ vk: [2, true], fb: [null, false] }) },
   ],
   ['empties the list only', paged, chatActions.resetChats(), { chats: null }],
   [
     'forgets the paging only',
     paged,
     chatActions.resetChatPagination(),
-    {
-      nextTgDate: null,
-      nextVkDate: null,
-      nextFbDate: null,
-      nextWaDate: null,
-      hasNextTgPage: null,
-      hasNextVkPage: null,
-      hasNextFbPage: null,
-      hasNextWaPage: null,
-      hasNextChatPage: null,
-    },
+    { listPaging: channelPagings({}) },
   ],
   ['requests leave the slice alone', paged, chatActions.getAllChats(), {}],
 ]);
+
+// Whether the list as a whole can grow follows from the four channels' flags.
+test.each([
+  ['one channel with more makes the list growable', { tg: [null, false], vk: [2, true] }, true],
+  [
+    'every channel exhausted ends the list',
+    { tg: [null, false], vk: [null, false], fb: [null, false], wa: [null, false] },
+    false,
+  ],
+  [
+    'with no flag true the list follows the WhatsApp flag',
+    { tg: [null, false], fb: [null, false] },
+    null,
+  ],
+  ['nothing known yet', {}, null],
+] as const)('%s', (_, given, growable) => {
+  const chat = chatReducer(initialChatState, chatActions.setChatsLastId(channelPagings(given)));
+  expect(selectHasNextChatPage({ chat })).toBe(growable);
+});

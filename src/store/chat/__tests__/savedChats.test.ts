@@ -1,14 +1,15 @@
 // The chat list is held as its pages but saved as it always was: flat and bounded, read back the
 // same way.
-import { chat } from '../../../../test/fixtures';
+import { channelPagings, chat } from '../../../../test/fixtures';
 import type { Chat } from '../../models';
 import { toArray } from '../../pagedList';
 import type { PagedList } from '../../pagedList';
 import { fittingFields, SAVED_BOUNDS, slimForSaving } from '../../savedState';
 import { setChats } from '../actions';
+import type { ChannelPagings } from '../channelPaging';
 import { appendChats } from '../paging';
 import { chatReducer, initialChatState } from '../reducer';
-import { selectChats } from '../selectors';
+import { selectChannelPaging, selectChats } from '../selectors';
 
 const minutes = (n: number) =>
   new Date(Date.UTC(2024, 4, 1, 12) - n * 60_000).toISOString().slice(0, 19).replace('T', ' ');
@@ -29,7 +30,7 @@ test.each([
   ['within the bound: whole, the paging kept', 60, 60, '4'],
 ])('a paged list %s', (_, held, saved, cursor) => {
   const slice = chatReducer(
-    { ...initialChatState, nextTgDate: '4', hasNextTgPage: true },
+    { ...initialChatState, listPaging: channelPagings({ tg: ['4', true] }) },
     setChats(pagedTo(held)),
   );
   expect(slice.chats).not.toBeInstanceOf(Array);
@@ -39,7 +40,7 @@ test.each([
   >;
   expect(Array.isArray(written.chats)).toBe(true);
   expect(written.chats).toHaveLength(Math.min(saved, SAVED_BOUNDS.chats.entries));
-  expect(written.nextTgDate).toBe(cursor);
+  expect((written.listPaging as ChannelPagings).tg.cursor).toBe(cursor);
 
   const { fields } = fittingFields('chat', written, { ...initialChatState });
   const restored = { chat: { ...initialChatState, ...fields } };
@@ -51,6 +52,10 @@ test.each([
   );
   // Read the same way every time, so that screens do not draw it afresh.
   expect(selectChats(restored)).toBe(list);
+  expect(selectChannelPaging(restored).tg).toEqual({
+    cursor,
+    hasNext: cursor === null ? null : true,
+  });
 });
 
 test('a page joins the held pages as they are; an entry already held is not listed twice', () => {

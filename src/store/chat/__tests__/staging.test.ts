@@ -4,6 +4,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { REHYDRATE } from 'redux-persist';
 
 import {
+  channelPagings,
   chat as chatEntry,
   chatRecord,
   contact,
@@ -18,6 +19,7 @@ import type { ChatRecord } from '../../../mappers/records';
 import { HANDLE_ERROR, SET_ERROR } from '../../app/types';
 import { setContactInfo, setPause } from '../../contact/actions';
 import { SET_PAUSE_REQUEST } from '../../contact/types';
+import { setChatListFailures } from '../../lists/actions';
 import { loginSuccess } from '../../login/actions';
 import type { ChatMessage } from '../../models';
 import { toArray } from '../../pagedList';
@@ -78,7 +80,7 @@ describe('an answer that comes after a reset', () => {
       await settle();
 
       expect(contactIds(app.chat().chats)).toEqual(['new']);
-      expect(app.chat()).toMatchObject({ nextTgDate: null, hasNextTgPage: false });
+      expect(app.chat().listPaging.tg).toEqual({ cursor: null, hasNext: false });
       expect(app.types().filter((type) => type === SET_CHAT_LAST_ID)).toHaveLength(1);
       expect(app.store.getState().app.loader).toBe(false);
     },
@@ -113,7 +115,11 @@ test('a refresh keeps the shown list until its first page replaces it; the next 
     .mockResolvedValueOnce(fourAnswers(pageOf(null, 'c')));
   const app = startChats(api);
   app.dispatch(chat.setChats([chatEntry({ contactId: 'saved' })]));
-  app.dispatch(chat.setChatsLastId('9', null, null, null, true, false, false, false));
+  app.dispatch(
+    chat.setChatsLastId(
+      channelPagings({ tg: ['9', true], vk: [null, false], fb: [null, false], wa: [null, false] }),
+    ),
+  );
   // Asked at the restore and again by the screen: one request serves both.
   app.dispatch(chat.refreshChatList());
   app.dispatch(chat.refreshChatList());
@@ -198,7 +204,7 @@ test("the user's retry is not lost to the list's own retry on its way", async ()
   const app = startChats(api);
   app.dispatch(chat.setChats([]));
   // Telegram failed a while ago: its back-off is over, so the list asks again by itself.
-  app.dispatch(chat.setChatListFailures({ tg: { failuresInARow: 1, retryAtMs: 1, final: false } }));
+  app.dispatch(setChatListFailures({ tg: { failuresInARow: 1, retryAtMs: 1, final: false } }));
   app.dispatch(chat.retryChatList(true));
   await settle();
   expect(api.getChats).toHaveBeenCalledTimes(1);
@@ -300,8 +306,8 @@ describe('a failed request', () => {
     });
     // What the failure leaves as it was; which channels failed and which history was asked
     // for are recorded beside it.
-    const { chatListFailures: _f, historyChat: _h, ...rest } = app.chat();
-    const { chatListFailures: _bf, historyChat: _bh, ...restBefore } = before;
+    const { historyChat: _h, ...rest } = app.chat();
+    const { historyChat: _bh, ...restBefore } = before;
     expect(rest).toEqual(restBefore);
     expect(app.store.getState().app.loader).toBe(false);
     expect(app.types()).not.toContain(SET_ERROR);
@@ -315,7 +321,7 @@ describe('a failed request', () => {
     await settle();
 
     expect(app.types()).toContain(HANDLE_ERROR);
-    expect(app.chat()).toMatchObject({ chats: null, hasNextTgPage: null });
+    expect(app.chat()).toMatchObject({ chats: null, listPaging: { tg: { hasNext: null } } });
   });
 });
 

@@ -7,26 +7,13 @@ import type { ChannelCode } from '../../../config';
 import { mapChatParams, mapError } from '../../../mappers';
 import type { Chat } from '../../../mappers';
 import { getCurrentTimeMs, isRecord } from '../../../utils';
-import { handleError, hideLoader, resetError, showLoader } from '../../app/actions';
+import { handleError, resetError } from '../../app/actions';
 import type { ActionOfType } from '../../appAction';
 import { BACKOFF_MAX_MS } from '../../backoff';
 import { getBots } from '../../bot/actions';
 import { selectChatSelectedBot } from '../../bot/selectors';
 import type { InFlight } from '../../inFlight';
-import { listLoadEnded, listLoadStarted } from '../../lists/actions';
-import { isReplayed } from '../../login/replay';
-import type { BotInfo } from '../../models';
-import type { PagedList } from '../../pagedList';
-import { selectIsUserAuthenticated } from '../../profile/selectors';
-import {
-  getOpenChatsCount,
-  refreshChatList,
-  retryChatList,
-  setChatListFailures,
-  setChats,
-} from '../actions';
-import { anyHasNext, isFirstPage, NO_CHANNEL_PAGING, setChannelPaging } from '../channelPaging';
-import type { ChannelPagings } from '../channelPaging';
+import { listLoadEnded, listLoadStarted, setChatListFailures } from '../../lists/actions';
 import {
   afterLoad,
   channelsDue,
@@ -36,21 +23,29 @@ import {
   nextRetryAtMs,
   NO_LIST_FAILURES,
   refusedChannels,
-} from '../listFailures';
-import type { ChatListFailures } from '../listFailures';
+} from '../../lists/channelFailures';
+import type { ChatListFailures } from '../../lists/channelFailures';
+import { selectChatListFailures } from '../../lists/selectors';
+import { SET_CHAT_LIST_FAILURES } from '../../lists/types';
+import { isReplayed } from '../../login/replay';
+import type { BotInfo } from '../../models';
+import type { PagedList } from '../../pagedList';
+import { selectIsUserAuthenticated } from '../../profile/selectors';
+import {
+  getOpenChatsCount,
+  refreshChatList,
+  retryChatList,
+  setChats,
+  setChatsLastId,
+} from '../actions';
+import { anyHasNext, isFirstPage, NO_CHANNEL_PAGING } from '../channelPaging';
+import type { ChannelPagings } from '../channelPaging';
 import { appendChats, chatEntries, changeEntries, mergePage } from '../paging';
 import type { ChannelPaging } from '../paging';
-import { noPaging } from '../reducer';
 import type { ChatState } from '../reducer';
 import type { ChatApi } from '../requests';
 import { LIST_RESETS } from '../requests';
-import {
-  selectChannelPaging,
-  selectChatListFailures,
-  selectChatSlice,
-  selectChats,
-} from '../selectors';
-import { SET_CHAT_LIST_FAILURES } from '../types';
+import { selectChannelPaging, selectChatSlice, selectChats } from '../selectors';
 import type { GET_ALL_CHATS, REFRESH_CHAT_LIST, RETRY_CHAT_LIST } from '../types';
 
 import { channelsAsked, readAnswers, readPage, requestPage } from './chatListRequest';
@@ -67,8 +62,7 @@ export type LoadMode = 'page' | 'retry' | 'due';
  * The channels a load may ask (null: every channel not exhausted), or 'none'. While a failed
  * channel's back-off waits, a page load asks nothing; a retry asks only the failed channels.
  */
-function loadScope(chat: ChatState, mode: LoadMode): ChannelCode[] | null | 'none' {
-  const failures = chat.chatListFailures ?? NO_LIST_FAILURES;
+function loadScope(failures: ChatListFailures, mode: LoadMode): ChannelCode[] | null | 'none' {
   if (failedChannels(failures).length === 0) return mode === 'page' ? null : 'none';
   const now = getCurrentTimeMs();
   if (mode === 'retry') return channelsToRetry(failures);
@@ -87,21 +81,20 @@ export function* loadChatPageWorker(
   fromFirstPage = false,
   given: LoadMode = 'page',
 ): SagaIterator {
-  const stored: ChatState = yield select(selectChatSlice);
-  const chat: ChatState = fromFirstPage ? { ...stored, ...noPaging } : stored;
+  const chat: ChatState = yield select(selectChatSlice);
+  const heldFailures: ChatListFailures = yield select(selectChatListFailures);
   const held: ChannelPagings = yield select(selectChannelPaging);
   const paging = fromFirstPage ? NO_CHANNEL_PAGING : held;
   // A replay after a token refresh asks again what was refused. A first page over the shown list
   // starts with its failures forgotten, so its replay asks the first page again, as it did.
   const mode = given === 'page' && !fromFirstPage && isReplayed(action) ? 'retry' : given;
-  const scope = loadScope(chat, mode);
+  const scope = loadScope(fromFirstPage ? NO_LIST_FAILURES : heldFailures, mode);
   if (scope === 'none') return;
   // A first page starts the list afresh: it replaces what is shown (the saved first pages after
   // a restart) rather than adding to it.
   const firstPage = isFirstPage(paging);
   let landed = false;
   yield put(listLoadStarted('chats', firstPage));
-  yield put(showLoader());
   yield put(resetError());
   try {
     const api: ChatApi = yield getContext('api');
@@ -123,10 +116,10 @@ export function* loadChatPageWorker(
       (channel) => [channel, mapError(failures[channel])] as const,
     );
     const answered = CHANNELS.filter((channel) => channel in readable);
-    const before: ChatState = yield select(selectChatSlice);
-    const known = fromFirstPage ? NO_LIST_FAILURES : (before.chatListFailures ?? NO_LIST_FAILURES);
+    const before: ChatListFailures = yield select(selectChatListFailures);
+    const known = fromFirstPage ? NO_LIST_FAILURES : before;
     const nextFailures = afterLoad(known, answered, failed, getCurrentTimeMs());
-    if (nextFailures !== before.chatListFailures) yield put(setChatListFailures(nextFailures));
+    if (nextFailures !== before) yield put(setChatListFailures(nextFailures));
 
     // When every asked channel failed, the list and its paging stay as they were.
     if (answered.length > 0 || failed.length === 0) {
@@ -151,7 +144,7 @@ export function* loadChatPageWorker(
       const late = CHANNELS.some(
         (channel) => channel in readable && isFirstPageOf(paging[channel]),
       );
-      yield put(setChannelPaging(next));
+      yield put(setChatsLastId(next));
       yield put(
         setChats(
           list !== null && late
@@ -168,7 +161,7 @@ export function* loadChatPageWorker(
     // A first page over the shown list that failed everywhere keeps the rows, but not their
     // cursors: what is owed is the first page, so a retry asks that, not the page after them.
     if (!landed && fromFirstPage && failed.length > 0 && !isFirstPage(held)) {
-      yield put(setChannelPaging(NO_CHANNEL_PAGING));
+      yield put(setChatsLastId(NO_CHANNEL_PAGING));
     }
     // The first failure goes the shared way: a 401 there refreshes the token and replays this.
     const [first] = failed;
@@ -176,9 +169,8 @@ export function* loadChatPageWorker(
   } catch (failure) {
     yield put(handleError(action, mapError(failure)));
   } finally {
-    // The channels' failures and back-off are told by `chatListFailures`, not here.
+    // The channels' failures and back-off are told by `setChatListFailures`, not here.
     yield put(listLoadEnded('chats', landed ? { kind: 'stored' } : { kind: 'dropped' }, firstPage));
-    yield put(hideLoader());
   }
   return landed;
 }

@@ -5,6 +5,7 @@ import { all, call, getContext, put, race, take } from 'redux-saga/effects';
 import { CHANNELS } from '../../../config';
 import type { ChannelCode } from '../../../config';
 import { getUnreadMsgCount, mapError, mapOpenChatsCount } from '../../../mappers';
+import { isRecord } from '../../../utils';
 import { handleError } from '../../app/actions';
 import type { ActionOfType } from '../../appAction';
 import type { InFlight } from '../../inFlight';
@@ -80,11 +81,19 @@ export function* countOpenChatsWorker(
   action: ActionOfType<typeof GET_OPEN_CHAT_COUNT>,
   pages?: InFlight,
 ): SagaIterator {
-  const refreshesEnded = () =>
-    Promise.race([
+  // The wait's timer goes with the wait, and never keeps a process alive (a cancelled worker,
+  // a test's end).
+  const refreshesEnded = () => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const waited = new Promise((resolve) => {
+      timer = setTimeout(resolve, REFRESHES_WAIT_MS);
+      (timer as { unref?: () => void }).unref?.();
+    });
+    return Promise.race([
       Promise.all([lines.lists.idle(), lines.histories.idle(), pages?.idle()]),
-      new Promise((resolve) => setTimeout(resolve, REFRESHES_WAIT_MS)),
-    ]);
+      waited,
+    ]).finally(() => clearTimeout(timer));
+  };
   const ask = channelOf(action.payload);
   const { failure, owner } = yield* lines.counts.serve(
     'open',
@@ -96,6 +105,9 @@ export function* countOpenChatsWorker(
 }
 
 export function* loadFileLinkWorker(action: ActionOfType<typeof GET_FILE_LINK>): SagaIterator {
+  // A link asked without its file (a stray action) asks nothing.
+  const request: unknown = action.payload;
+  if (!isRecord(request) || request.fileId === undefined) return;
   const { fileId, botId } = action.payload;
   try {
     const api: ChatApi = yield getContext('api');

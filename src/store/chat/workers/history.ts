@@ -2,6 +2,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, getContext, put, race, select, take } from 'redux-saga/effects';
 
+import { chatKeyOf } from '../../../config';
 import type { ChannelCode } from '../../../config';
 import {
   mapChatHistoryParams,
@@ -13,7 +14,7 @@ import {
 } from '../../../mappers';
 import type { AnyMessage } from '../../../mappers';
 import { getCurrentTimeMs } from '../../../utils';
-import { handleError, hideLoader, resetError, showLoader } from '../../app/actions';
+import { handleError, resetError } from '../../app/actions';
 import type { ActionOfType } from '../../appAction';
 import { getPause } from '../../contact/actions';
 import {
@@ -91,7 +92,6 @@ export function* loadHistoryPageWorker(
   let outcome: LoadOutcome = { kind: 'dropped' };
   const firstPage = lastMessageId === null;
   yield put(listLoadStarted('history', firstPage));
-  yield put(showLoader());
   yield put(resetError());
   try {
     yield put(getPause(channel, contactId));
@@ -115,7 +115,6 @@ export function* loadHistoryPageWorker(
     yield put(handleError(action, error));
   } finally {
     yield put(listLoadEnded('history', outcome, firstPage));
-    yield put(hideLoader());
   }
 }
 
@@ -168,7 +167,7 @@ export function* refreshChatHistory(
   channel: ChannelCode,
   contactId: string,
 ): SagaIterator {
-  const { failure } = yield* lines.histories.serve(`${channel}:${contactId}`, null, () =>
+  const { failure } = yield* lines.histories.serve(chatKeyOf(channel, contactId), null, () =>
     bringNewMessages(channel, contactId),
   );
   if (failure !== null) throw failure;

@@ -3,6 +3,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { all, call, getContext, put, select } from 'redux-saga/effects';
 
+import { chatKeyOf } from '../../../config';
 import { mapError } from '../../../mappers';
 import { idOf } from '../../../utils';
 import { handleError } from '../../app/actions';
@@ -18,7 +19,7 @@ import type { CATCH_UP_CHATS, READ_CHAT, UPDATE_CHATS, UPDATE_CHATS_STATE } from
 import { markEntryRead, refreshChannel, refreshChatEntry } from './chatEntry';
 import type { ChatLines } from './chatEntry';
 import { refreshChatHistory } from './history';
-import { channelOf, newsOf } from './payloads';
+import { channelOf, chatTargetOf, newsOf } from './payloads';
 
 /** The failure of a refresh, or null: one refresh failing leaves the other to finish. */
 function* attempt(refresh: () => SagaIterator): SagaIterator<unknown> {
@@ -69,7 +70,9 @@ export function* readChatWorker(
   lines: ChatLines,
   action: ActionOfType<typeof READ_CHAT>,
 ): SagaIterator {
-  const { channel, contactId } = action.payload;
+  const target = chatTargetOf(action.payload);
+  if (target === null) return;
+  const { channel, contactId } = target;
   const api: ChatApi = yield getContext('api');
   function* markRead(): SagaIterator {
     yield call([api, api.readChat], channel, contactId);
@@ -77,7 +80,11 @@ export function* readChatWorker(
     yield put(getOpenChatsCount(channel));
   }
   // Reads asked while one is under way join the next one: one request for a burst.
-  const { failure, owner } = yield* lines.reads.serve(`${channel}:${contactId}`, null, markRead);
+  const { failure, owner } = yield* lines.reads.serve(
+    chatKeyOf(channel, contactId),
+    null,
+    markRead,
+  );
   if (failure !== null && owner) yield put(handleError(action, mapError(failure)));
 }
 

@@ -8,7 +8,7 @@ import type { ChannelCode } from '../../../config';
 import { mapContactInfo, mapContactParams, mapError, mapVariableInfo } from '../../../mappers';
 import type { ContactInfo as ContactView, VariableInfo as VariableView } from '../../../mappers';
 import { getCurrentTimeMs, getPage } from '../../../utils';
-import { handleError, hideLoader, resetError, showLoader } from '../../app/actions';
+import { handleError, resetError } from '../../app/actions';
 import type { ActionOfType } from '../../appAction';
 import { setBotVariables } from '../../bot/actions';
 import { mapRecords, nextLinkOf, dataOf } from '../../bot/serviceAnswers';
@@ -119,7 +119,6 @@ export function* loadContactsWorker(
   let outcome: LoadOutcome = { kind: 'dropped' };
   yield put(listLoadStarted('contacts', page === null));
   try {
-    yield put(showLoader());
     yield put(resetError());
     const api: ContactApi = yield getContext('api');
     const params = mapContactParams(botId, page, before.search);
@@ -147,6 +146,5 @@ export function* loadContactsWorker(
   } finally {
     yield put(listLoadEnded('contacts', outcome, page === null));
     ticket.done();
-    yield put(hideLoader());
   }
 }

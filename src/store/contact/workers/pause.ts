@@ -3,13 +3,15 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, getContext, put, select } from 'redux-saga/effects';
 
-import { isChannelCode } from '../../../config';
+import { chatKeyOf, isChannelCode } from '../../../config';
 import type { ChannelCode } from '../../../config';
 import { mapError } from '../../../mappers';
 import { getCurrentTimeMs, getTimeMs, idOf, isRecord } from '../../../utils';
-import { handleError, hideLoader, showLoader } from '../../app/actions';
+import { handleError } from '../../app/actions';
 import type { ActionOfType } from '../../appAction';
 import { UnreadableAnswer } from '../../bot/serviceAnswers';
+import { failedLoadOutcome, listLoadEnded, listLoadStarted } from '../../lists/actions';
+import type { LoadOutcome } from '../../lists/actions';
 import { pauseRequestSettled, setPause } from '../actions';
 import type { ContactPauseRequest } from '../actions';
 import type { ContactApi } from '../api';
@@ -108,11 +110,13 @@ function* startPause(
   contactId: string,
   action: ActionOfType<typeof SET_PAUSE_REQUEST>,
 ): SagaIterator<{ channel: ChannelCode; contactId: string } | null> {
-  const turn = turns.enter(`${channel}:${contactId}`);
-  // A pause that a send starts goes with the outbox's try, in the background: no loader.
-  const withLoader = typeof action.meta?.pauseTicket !== 'string';
+  const turn = turns.enter(chatKeyOf(channel, contactId));
+  // The operator's own request holds the card's extend button until it ends; one that a send
+  // starts goes with the outbox's try, in the background, and holds nothing.
+  const pressed = typeof action.meta?.pauseTicket !== 'string';
+  let outcome: LoadOutcome = { kind: 'dropped' };
   try {
-    if (withLoader) yield put(showLoader());
+    if (pressed) yield put(listLoadStarted('pause'));
     const api: ContactApi = yield getContext('api');
     if (turn.before) {
       yield call(() => turn.before);
@@ -126,13 +130,16 @@ function* startPause(
     }
     const answer: unknown = yield call([api, api.setPause], channel, contactId, PAUSE_MINUTES);
     yield* storePause(contactId, contactId, pauseEndOf(answer));
+    outcome = { kind: 'stored' };
     return { channel, contactId };
   } catch (failure) {
-    yield put(handleError(action, mapError(failure)));
+    const error = mapError(failure);
+    outcome = failedLoadOutcome(action, error, getCurrentTimeMs());
+    yield put(handleError(action, error));
     return null;
   } finally {
     turn.leave();
-    if (withLoader) yield put(hideLoader());
+    if (pressed) yield put(listLoadEnded('pause', outcome));
   }
 }
 

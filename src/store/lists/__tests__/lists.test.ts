@@ -3,7 +3,7 @@ import { REHYDRATE } from 'redux-persist';
 
 import { deepFreeze } from '../../../../test/fixtures';
 import { BACKOFF_FIRST_MS } from '../../backoff';
-import { resetChatHistory } from '../../chat/actions';
+import { resetChatHistory, resetChatPagination, resetChats } from '../../chat/actions';
 import { logoutSuccess } from '../../login/actions';
 import {
   byUser,
@@ -11,6 +11,8 @@ import {
   isAskedByUser,
   listLoadEnded,
   listLoadStarted,
+  setBotFailures,
+  setChatListFailures,
 } from '../actions';
 import { initialListsState, listsReducer } from '../reducer';
 import type { ListsState } from '../reducer';
@@ -19,6 +21,8 @@ import {
   selectListFailed,
   selectListLoading,
   selectListLoadingMore,
+  selectBotFailures,
+  selectFailedChannels,
   selectListRefreshing,
 } from '../selectors';
 
@@ -99,4 +103,45 @@ test('a first 401 waits for the refresh and is no failure; a replayed one is', (
   });
   expect(isAskedByUser(byUser(action))).toBe(true);
   expect(isAskedByUser(action)).toBe(false);
+});
+
+describe("the chat list's failed channels", () => {
+  const vkFailed = setChatListFailures({ vk: { failuresInARow: 1, retryAtMs: 9, final: false } });
+
+  test('stay through the loads that start and end, and are one value while they do', () => {
+    const state = run(
+      vkFailed,
+      listLoadStarted('chats'),
+      listLoadEnded('chats', { kind: 'stored' }),
+      listLoadStarted('chats', true),
+      listLoadEnded('chats', { kind: 'failed', reason: 'offline', atMs: 1 }, true),
+      resetChats(),
+    );
+    const channels = selectFailedChannels(view(state));
+    expect(channels).toEqual(['vk']);
+    expect(selectFailedChannels(view(listsReducer(state, listLoadStarted('chats'))))).toBe(
+      channels,
+    );
+  });
+
+  test.each([
+    ['the paging starts over', resetChatPagination()],
+    ['a sign-out', logoutSuccess()],
+    ['a restart', { type: REHYDRATE }],
+  ])('are forgotten when %s', (_, action) => {
+    expect(selectFailedChannels(view(run(vkFailed, action)))).toEqual([]);
+  });
+});
+
+test("the bots' failed channels stay through the loads until the next tells its own", () => {
+  const failures = [{ channel: 'wa', reason: 'offline' }] as const;
+  const state = run(
+    listLoadStarted('bots'),
+    setBotFailures([...failures]),
+    listLoadEnded('bots', { kind: 'failed', reason: 'offline', atMs: 1 }),
+    listLoadStarted('bots'),
+  );
+  expect(selectBotFailures(view(state))).toEqual(failures);
+  expect(selectBotFailures(view(listsReducer(state, setBotFailures([]))))).toEqual([]);
+  expect(selectBotFailures(view(listsReducer(state, logoutSuccess())))).toEqual([]);
 });

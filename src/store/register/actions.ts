@@ -1,2 +1,0 @@
-// No creators: registration happens on the service's web page.
-export {};

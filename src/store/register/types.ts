@@ -1,2 +1,0 @@
-// Registration opens the service's web page; the domain has no actions of its own.
-export {};
