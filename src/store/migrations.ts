@@ -12,7 +12,7 @@ import { outboxListOf } from './outbox/model';
 import type { OutboxText } from './outbox/model';
 
 /** The version of the saved form this app writes. */
-export const PERSIST_VERSION = 4;
+export const PERSIST_VERSION = 5;
 
 type Saved = Record<string, unknown>;
 
@@ -93,20 +93,33 @@ const MIGRATIONS: Record<number, (state: Saved) => Saved> = {
     if (!hasFlatPaging(chat)) return { ...state, chat: rest };
     return { ...state, chat: { ...rest, listPaging: pagingOfFlatFields(chat) } };
   },
+  // Version 5: the outbox and the account it is kept for move from the drafts to a slice of
+  // their own; the drafts keep the texts being typed and the chats' recency.
+  5: (state) => {
+    const { outbox, keptFor, ...draft } = sliceOf(state, 'draft');
+    if (outbox === undefined && keptFor === undefined) return state;
+    const moved: Saved = { ...sliceOf(state, 'outbox') };
+    if (outbox !== undefined) moved.byChat = outbox;
+    if (keptFor !== undefined) moved.keptFor = keptFor;
+    return { ...state, draft, outbox: moved };
+  },
 };
 
 const migrateByVersion = createMigrate(MIGRATIONS as unknown as MigrationManifest);
 
-/** What a state that cannot be migrated keeps: what the operator typed, nothing of the service. */
+/**
+ * What a state that cannot be migrated keeps: what the operator typed, nothing of the service.
+ * Its outbox is looked for where this version keeps it, then where versions before 5 did.
+ */
 export function typedOnly(state: Saved): Saved {
   const draft = sliceOf(state, 'draft');
   const salvaged: Saved = {
     draft: Object.fromEntries(
-      ['texts', 'outbox', 'recent']
-        .filter((name) => name in draft)
-        .map((name) => [name, draft[name]]),
+      ['texts', 'recent'].filter((name) => name in draft).map((name) => [name, draft[name]]),
     ),
   };
+  const byChat = sliceOf(state, 'outbox').byChat ?? draft.outbox;
+  if (byChat !== undefined) salvaged.outbox = { byChat };
   if (isRecord(state.savedReplies)) salvaged.savedReplies = state.savedReplies;
   return salvaged;
 }

@@ -19,6 +19,7 @@ import { CHAT_BOUNDS, chatSaved } from './chat/saved';
 import { CONTACT_BOUNDS, contactSaved } from './contact/saved';
 import { loginSaved } from './login/saved';
 import { notificationSaved } from './notification/saved';
+import { outboxSaved } from './outbox/saved';
 import { profileSaved } from './profile/saved';
 import type { AppStoreState, SliceName } from './rootReducer';
 import type { Guard, ListBound, SavedSlice, Slice } from './savedForm';
@@ -34,6 +35,7 @@ const SAVED: { [Name in SliceName]?: SavedSlice<AppStoreState[Name]> } = {
   contact: contactSaved,
   chat: chatSaved,
   notification: notificationSaved,
+  outbox: outboxSaved,
   savedReplies: savedRepliesSaved,
 };
 

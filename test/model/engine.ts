@@ -83,7 +83,7 @@ async function afterStep(real: Real, model: Model) {
     process.stdout.write(
       `  step done: ${real.world.actions.length} actions, outbox ${JSON.stringify(
         Object.fromEntries(
-          Object.entries(state.draft.outbox as Record<string, OutboxText[]>).map(([k, list]) => [
+          Object.entries(state.outbox.byChat as Record<string, OutboxText[]>).map(([k, list]) => [
             k.slice(0, 8),
             list.map((entry) => entry.stage),
           ]),
@@ -107,7 +107,7 @@ function loop(real: Real, failure: TimerLoop): void {
 }
 
 const outboxOf = (real: Real, target: Target): OutboxText[] =>
-  (real.world.state().draft.outbox as Record<string, OutboxText[]>)[keyOf(target)] ?? [];
+  (real.world.state().outbox.byChat as Record<string, OutboxText[]>)[keyOf(target)] ?? [];
 
 // ---- Operator actions ----
 

@@ -222,7 +222,7 @@ export class Checks {
   }
 
   private outbox(model: Model, state: RootState, journal: JournalEntry[], settled: boolean) {
-    const outbox = state.draft.outbox as Record<string, OutboxText[]>;
+    const outbox = state.outbox.byChat as Record<string, OutboxText[]>;
     const sent = new Map<string, number>();
     for (const entry of journal) {
       if (entry.kind !== 'text' || entry.text === undefined) continue;

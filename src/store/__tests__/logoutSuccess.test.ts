@@ -63,6 +63,7 @@ test('LOGOUT_SUCCESS across every slice', () => {
     contact: initial.contact,
     chat: initial.chat,
     draft: initial.draft,
+    outbox: initial.outbox,
     lists: initial.lists,
     // The searches' numbering goes on: an answer of this session matches no later search.
     chatSearch: { ...initial.chatSearch, lastRun: 1 },
@@ -82,5 +83,6 @@ test('LOGOUT_SUCCESS across every slice', () => {
 test('a session that ended by itself keeps its drafts for its account, and says so', () => {
   const after = rootReducer(deepFreeze(signedInState()), logoutSuccess('u1'));
   expect(after.login.signedOut).toEqual({ by: 'sessionEnded', accountId: 'u1' });
-  expect(after.draft).toMatchObject({ texts: { 'tg:c1': 'half-typed answer' }, keptFor: 'u1' });
+  expect(after.draft).toMatchObject({ texts: { 'tg:c1': 'half-typed answer' } });
+  expect(after.outbox.keptFor).toBe('u1');
 });

@@ -50,7 +50,7 @@ function savedVersion2() {
 
 test('version 1: the unsent strip becomes not-sent outbox texts once, the rest as saved', async () => {
   const { state, persistor, data } = await restoredFrom(savedVersion1());
-  const outbox = state.draft.outbox;
+  const outbox = state.outbox.byChat;
   expect(outbox['tg:c1']?.map(({ text, stage, reason }) => ({ text, stage, reason }))).toEqual([
     { text: 'waiting text', stage: 'waiting', reason: 'serviceFailed' },
     { text: 'lost one', stage: 'failed', reason: 'offline' },
@@ -69,33 +69,59 @@ test('version 1: the unsent strip becomes not-sent outbox texts once, the rest a
   const saved = JSON.parse(data.get('primary')!) as Record<string, string>;
   expect(JSON.parse(saved._persist).version).toBe(PERSIST_VERSION);
   const again = await restoredFrom(data.get('primary')!);
-  expect(again.state.draft.outbox).toEqual(outbox);
+  expect(again.state.outbox.byChat).toEqual(outbox);
   expect(spied.warn).not.toHaveBeenCalled();
 });
 
 test('version 2: the kept pages move to the chat; every queued text keeps its stage and mark', async () => {
   const saved = savedVersion2();
   const { state, persistor, data } = await restoredFrom(saved.text);
-  expect(state.draft.outbox).toEqual(saved.outbox);
-  expect(state.draft.outbox['tg:c1']?.[1]).toMatchObject({ stage: 'sending', unsure: true });
+  expect(state.outbox.byChat).toEqual(saved.outbox);
+  expect(state.outbox.byChat['tg:c1']?.[1]).toMatchObject({ stage: 'sending', unsure: true });
   expect(state.draft.texts).toEqual(typed.texts);
   expect(state.draft).not.toHaveProperty('held');
   expect(state.chat.held).toEqual(saved.held);
 
   await persistor!.flush();
   const again = await restoredFrom(data.get('primary')!);
-  expect(again.state.draft.outbox).toEqual(saved.outbox);
+  expect(again.state.outbox.byChat).toEqual(saved.outbox);
   expect(again.state.chat.held).toEqual(saved.held);
+  expect(spied.warn).not.toHaveBeenCalled();
+});
+
+test('version 3: the outbox and the account it waits for move out of the drafts, every text kept', async () => {
+  const { outbox } = savedVersion2();
+  const { unsent: _unsent, unsentReasons: _reasons, held: _held, ...draft } = typed;
+  const version3 = { ...VERSION_1_SLICES, draft: { ...draft, outbox, keptFor: '7' } };
+  const { state, persistor, data } = await restoredFrom(savedText(version3, 3));
+  expect(state.outbox).toEqual({ byChat: outbox, keptFor: '7' });
+  expect(state.outbox.byChat['tg:c1']?.[1]).toMatchObject({ stage: 'sending', unsure: true });
+  expect(state.draft).toEqual({ texts: typed.texts, givenBack: {}, recent: typed.recent });
+
+  // Saved again in today's form, a second restore brings the same.
+  await persistor!.flush();
+  const savedAgain = JSON.parse(data.get('primary')!) as Record<string, string>;
+  expect(JSON.parse(savedAgain.draft)).not.toHaveProperty('outbox');
+  const again = await restoredFrom(data.get('primary')!);
+  expect(again.state.outbox).toEqual(state.outbox);
+  expect(again.state.draft).toEqual(state.draft);
   expect(spied.warn).not.toHaveBeenCalled();
 });
 
 test.each([
   ['a newer version', savedText(VERSION_1_SLICES, PERSIST_VERSION + 1)],
+  [
+    'a newer version with the outbox on its own',
+    savedText(
+      { ...VERSION_1_SLICES, draft: { texts: typed.texts }, outbox: { byChat: typed.outbox } },
+      PERSIST_VERSION + 1,
+    ),
+  ],
   ['no version', savedText(VERSION_1_SLICES, 'x' as unknown as number)],
 ])('%s keeps the outbox, the drafts and the saved replies, and nothing else', async (_, text) => {
   const { state } = await restoredFrom(text);
   expect(state.draft.texts).toEqual(typed.texts);
-  expect(state.draft.outbox['tg:c1']?.[0]).toMatchObject({ id: 'o1', text: 'waiting text' });
+  expect(state.outbox.byChat['tg:c1']?.[0]).toMatchObject({ id: 'o1', text: 'waiting text' });
   expect(state.savedReplies).toEqual(VERSION_1_SLICES.savedReplies);
   expect(state.profile).toEqual(initial.profile);
   expect(state.app.currentLang).toBeNull();

@@ -1,6 +1,6 @@
-// Drafts of the answer bar per chat. The slice also keeps, saved with the drafts and bounded with
-// them, the outbox of texts sent and not yet in the history (../outbox): what the operator typed
-// is kept, or dropped, as one.
+// Drafts of the answer bar per chat. They are bounded with the outbox (../outbox) as one: the
+// chats kept are those with a draft or texts sent, and a chat with texts still to go out is never
+// dropped. So this reducer is told what the outbox holds, before the action and after it.
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { chatKeyOf, isChannelCode } from '../../config';
@@ -9,11 +9,11 @@ import { SEND_TEXT } from '../chat/types';
 import { isFailureReason } from '../failureReason';
 import type { FailureReason } from '../failureReason';
 import { LOGOUT_SUCCESS } from '../login/types';
-import { isShown, OUTBOX_MAX_PER_CHAT, pendingCount } from '../outbox/model';
-import { outboxKeyOf, reduceOutboxes } from '../outbox/reducer';
-import type { Outboxes } from '../outbox/reducer';
+import { OUTBOX_MAX_CHATS, pendingCount } from '../outbox/model';
+import { initialOutboxState, outboxKeyOf, refusesText } from '../outbox/reducer';
+import type { Outboxes, OutboxState } from '../outbox/reducer';
 import { saneOutboxes } from '../outbox/saved';
-import { OUTBOX_CLAIMED, OUTBOX_FORSAKEN } from '../outbox/types';
+import { OUTBOX_FORSAKEN } from '../outbox/types';
 
 import type { DraftRef } from './actions';
 import { SET_DRAFT } from './types';
@@ -24,31 +24,30 @@ export const DRAFT_MAX_LENGTH = 512;
  * Chats that keep a draft or unsent texts; the least recently touched go first, except a chat
  * whose outbox still holds texts: a new chat's text is refused instead.
  */
-export const DRAFT_MAX_CHATS = 50;
+export const DRAFT_MAX_CHATS = OUTBOX_MAX_CHATS;
 
 export interface DraftState {
   /** Chat key to the text being typed. */
   texts: Record<string, string>;
   /** Chat key to why the text given back into the field failed; dropped once the field changes. */
   givenBack: Record<string, GivenBackReason>;
-  /** Chat key to the texts sent and not yet in the history, in the order they were sent. */
-  outbox: Outboxes;
-  /** Chat keys, most recently touched first. */
+  /** Chat keys with a draft or texts sent, most recently touched first. */
   recent: string[];
-  /**
-   * The account whose session ended by itself: its drafts and outbox wait, unsent and not shown,
-   * until it signs in again; null while they are the signed-in account's.
-   */
-  keptFor: string | null;
 }
 
 export const initialDraftState: DraftState = {
   texts: {},
   givenBack: {},
-  outbox: {},
   recent: [],
-  keptFor: null,
 };
+
+/** The outbox slice as the action found it and as the outbox reducer left it. */
+export interface OutboxSeen {
+  before: OutboxState;
+  after: OutboxState;
+}
+
+const NO_OUTBOX: OutboxSeen = { before: initialOutboxState, after: initialOutboxState };
 
 /** Why a text went back into the field: its send failed, or the outbox had no room for it. */
 export type GivenBackReason = FailureReason | 'outboxFull';
@@ -71,140 +70,102 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 function sane(state: DraftState): DraftState {
   if (!isRecord(state.texts) || !Array.isArray(state.recent)) return initialDraftState;
   const givenBack = isRecord(state.givenBack) ? state.givenBack : {};
-  const outbox = saneOutboxes(state.outbox);
-  // Saved before it was kept: the texts are the signed-in account's.
-  const keptFor = typeof state.keptFor === 'string' ? state.keptFor : null;
-  return givenBack === state.givenBack && outbox === state.outbox && keptFor === state.keptFor
-    ? state
-    : { ...state, givenBack, outbox, keptFor };
+  return givenBack === state.givenBack ? state : { ...state, givenBack };
 }
-
-const holdsPending = (state: DraftState, key: string) => pendingCount(state.outbox[key]) > 0;
 
 /**
  * Keeps the touched chat first and drops, beyond the bound, the least recently touched chats
- * whose outbox holds nothing still to go out.
+ * whose outbox holds nothing still to go out; the outbox drops them too (../rootReducer).
  */
-function touched(state: DraftState, key: string): DraftState {
-  const holds = (k: string) => Object.hasOwn(state.texts, k) || Object.hasOwn(state.outbox, k);
+function touched(state: DraftState, key: string, outbox: Outboxes): DraftState {
+  const holds = (k: string) => Object.hasOwn(state.texts, k) || Object.hasOwn(outbox, k);
   const recent = [key, ...state.recent.filter((k) => k !== key)].filter(holds);
   const dropped = new Set<string>();
   // The touched chat itself stays: what was just typed is never dropped.
   for (let at = recent.length - 1; at > 0 && recent.length - dropped.size > DRAFT_MAX_CHATS; at--) {
-    if (!holdsPending(state, recent[at])) dropped.add(recent[at]);
+    if (pendingCount(outbox[recent[at]]) === 0) dropped.add(recent[at]);
   }
-  let { texts, givenBack, outbox } = state;
+  let { texts, givenBack } = state;
   for (const gone of dropped) {
     texts = without(texts, gone);
     givenBack = without(givenBack, gone);
-    outbox = without(outbox, gone);
   }
-  return {
-    texts,
-    givenBack,
-    outbox,
-    recent: recent.filter((k) => !dropped.has(k)),
-    keptFor: state.keptFor,
-  };
-}
-
-/**
- * A new text the outbox has no room for: its chat holds as many texts still to go out as it may,
- * or it is a new chat while as many chats hold such texts. A text already queued (a replay) fits.
- */
-function hasNoRoom(state: DraftState, payload: Record<string, unknown>): boolean {
-  const { channel, contactId, localId } = payload;
-  if (!isChannelCode(channel) || typeof contactId !== 'string') return false;
-  const key = chatKeyOf(channel, contactId);
-  const list = state.outbox[key];
-  if (Array.isArray(list) && list.some((entry) => entry.id === localId)) return false;
-  if (pendingCount(list) >= OUTBOX_MAX_PER_CHAT) return true;
-  if (pendingCount(list) > 0) return false;
-  const busyChats = Object.keys(state.outbox).filter((k) => holdsPending(state, k)).length;
-  return busyChats >= DRAFT_MAX_CHATS;
+  return { texts, givenBack, recent: recent.filter((k) => !dropped.has(k)) };
 }
 
 /** A refused text goes back into the field, with why; after what was typed meanwhile, if any. */
-function refuseText(state: DraftState, payload: Record<string, unknown>): DraftState {
+function refuseText(
+  state: DraftState,
+  payload: Record<string, unknown>,
+  outbox: Outboxes,
+): DraftState {
   const { channel, contactId, message } = payload;
   if (!isChannelCode(channel) || typeof contactId !== 'string') return state;
   if (typeof message !== 'string') return state;
   const key = chatKeyOf(channel, contactId);
   const typed = state.texts[key] ?? '';
   const text = typed === '' || typed === message ? message : `${typed}\n${message}`;
-  return withText(state, key, text, 'outboxFull');
+  return withText(state, key, text, outbox, 'outboxFull');
 }
 
 function withText(
   state: DraftState,
   key: string,
   text: string,
+  outbox: Outboxes,
   reason: GivenBackReason | null = null,
 ): DraftState {
   const bounded = text.slice(0, DRAFT_MAX_LENGTH);
   const texts = bounded === '' ? without(state.texts, key) : { ...state.texts, [key]: bounded };
   const givenBack =
     reason === null ? without(state.givenBack, key) : { ...state.givenBack, [key]: reason };
-  return touched({ ...state, texts, givenBack }, key);
+  return touched({ ...state, texts, givenBack }, key, outbox);
 }
 
 /**
  * A sign-out by the operator drops everything (they were warned); a session that ended by itself
- * keeps what was typed for its account: the drafts and the texts still to go out.
+ * keeps what was typed for its account, unless it was kept for another one (the outbox keeps
+ * its texts still to go out alike).
  */
-function signedOut(state: DraftState, meta: unknown): DraftState {
+function signedOut(state: DraftState, meta: unknown, outbox: OutboxSeen): DraftState {
   const accountId = isRecord(meta) ? meta.sessionEndedFor : undefined;
   if (typeof accountId !== 'string' || accountId === '') return initialDraftState;
-  if (state.keptFor !== null && state.keptFor !== accountId) return initialDraftState;
-  const outbox: Outboxes = {};
-  for (const [key, list] of Object.entries(state.outbox)) {
-    const pending = list.filter(isShown);
-    if (pending.length > 0) outbox[key] = pending;
-  }
-  const holds = (key: string) => Object.hasOwn(state.texts, key) || Object.hasOwn(outbox, key);
-  return {
-    ...initialDraftState,
-    texts: state.texts,
-    outbox,
-    recent: state.recent.filter(holds),
-    keptFor: accountId,
-  };
+  const keptFor = outbox.before.keptFor;
+  if (typeof keptFor === 'string' && keptFor !== accountId) return initialDraftState;
+  const kept = outbox.after.byChat;
+  const holds = (key: string) => Object.hasOwn(state.texts, key) || Object.hasOwn(kept, key);
+  return { ...initialDraftState, texts: state.texts, recent: state.recent.filter(holds) };
 }
 
 export function draftReducer(
   state: DraftState = initialDraftState,
   action: UnknownAction,
+  outbox: OutboxSeen = NO_OUTBOX,
 ): DraftState {
   if (!isAppAction(action)) return state;
+  const { before, after } = outbox;
+  // As the outbox reads it: a saved list of another shape as far as it fits.
+  const held = () => saneOutboxes(after.byChat);
   switch (action.type) {
     case SET_DRAFT:
-      return withText(sane(state), draftKey(action.payload), action.payload.text ?? '');
+      return withText(sane(state), draftKey(action.payload), action.payload.text ?? '', held());
     case SEND_TEXT: {
-      const current = sane(state);
       const payload: unknown = action.payload;
       if (!isRecord(payload)) return state;
-      if (hasNoRoom(current, payload)) return refuseText(current, payload);
-      const outbox = reduceOutboxes(current.outbox, action as UnknownAction);
+      if (refusesText(before, payload)) return refuseText(sane(state), payload, held());
       const key = outboxKeyOf(action as UnknownAction);
-      return outbox === current.outbox || key === null
+      return after.byChat === before.byChat || key === null
         ? state
-        : touched({ ...current, outbox }, key);
+        : touched(sane(state), key, held());
     }
     case LOGOUT_SUCCESS:
-      return signedOut(sane(state), action.meta);
-    case OUTBOX_CLAIMED: {
-      const current = sane(state);
-      return current.keptFor === null ? current : { ...current, keptFor: null };
-    }
+      return signedOut(sane(state), action.meta, outbox);
     case OUTBOX_FORSAKEN:
       return initialDraftState;
-
     default: {
       const key = outboxKeyOf(action as UnknownAction);
-      if (key === null) return state;
-      const current = sane(state);
-      const outbox = reduceOutboxes(current.outbox, action as UnknownAction);
-      return outbox === current.outbox ? state : touched({ ...current, outbox }, key);
+      if (key === null || after.byChat === before.byChat) return state;
+      return touched(sane(state), key, held());
     }
   }
 }

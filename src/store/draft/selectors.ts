@@ -1,13 +1,12 @@
 // What the answer bar reads from the draft slice.
 import type { ChannelCode } from '../../config';
+import type { OutboxState } from '../outbox/reducer';
+import { isKeptAside } from '../outbox/selectors';
 
 import { draftKey, isGivenBackReason } from './reducer';
 import type { DraftState, GivenBackReason } from './reducer';
 
-type State = { draft: DraftState };
-
-/** Kept for an account whose session ended, until it is known to be back: not shown. */
-export const isKeptAside = (state: State) => typeof state.draft.keptFor === 'string';
+type State = { draft: DraftState; outbox: OutboxState };
 
 export const selectDraftText =
   (channel: ChannelCode, contactId: string) =>
@@ -20,7 +19,7 @@ export const selectDraftText =
 /** Why the text given back into the field failed, while the field still holds it as given. */
 export const selectGivenBackReason =
   (channel: ChannelCode, contactId: string) =>
-  (state: State): GivenBackReason | null => {
+  (state: { draft: DraftState }): GivenBackReason | null => {
     const reason = state.draft.givenBack?.[draftKey({ channel, contactId })];
     return isGivenBackReason(reason) ? reason : null;
   };

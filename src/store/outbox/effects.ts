@@ -68,8 +68,8 @@ const WAKERS = [
   SET_USER_INFO,
 ];
 
-const selectOutboxes = (state: { draft: { outbox?: Outboxes } }): Outboxes =>
-  isRecord(state.draft.outbox) ? (state.draft.outbox as Outboxes) : {};
+const selectOutboxes = (state: { outbox: { byChat?: Outboxes } }): Outboxes =>
+  isRecord(state.outbox.byChat) ? (state.outbox.byChat as Outboxes) : {};
 
 function refOf(key: string, id: string): OutboxRef | null {
   const chat = parseChatKey(key);
@@ -206,7 +206,7 @@ function* tryHead(ref: OutboxRef, entry: OutboxText, replayed: Set<string>): Sag
  */
 function* heldForAnother(session: { askedForAccount: boolean }): SagaIterator<boolean> {
   const keptFor: unknown = yield select(
-    (state: { draft: { keptFor?: unknown } }) => state.draft.keptFor,
+    (state: { outbox: { keptFor?: unknown } }) => state.outbox.keptFor,
   );
   if (typeof keptFor !== 'string') return false;
   const signedIn: boolean = yield select(

@@ -1,6 +1,6 @@
 // Texts the operator sent, per chat, from the press until the history shows the service's own
 // record of them: sending, sent (not yet seen in the history), waiting for the network or a
-// retry, or not sent (refused). Saved with the drafts, so a restart shows and sends them still.
+// retry, or not sent (refused). Saved, so a restart shows and sends them still.
 import { isRecord } from '../../utils';
 import { isFailureReason } from '../failureReason';
 import type { FailureReason } from '../failureReason';
@@ -27,11 +27,19 @@ export interface OutboxText {
   recordId: string | null;
 }
 
+/** Chat key to the chat's texts, in the order they were sent. */
+export type Outboxes = Record<string, OutboxText[]>;
+
 /**
  * Texts waiting (or not sent) per chat: a new text past it is refused, never one already queued
  * dropped. Delivered texts beyond it go first.
  */
 export const OUTBOX_MAX_PER_CHAT = 20;
+/**
+ * Chats with texts still to go out: a new chat's text past it is refused. The drafts' bound on
+ * the chats they keep is the same, and never drops a chat with texts still to go out.
+ */
+export const OUTBOX_MAX_CHATS = 50;
 /** A delivered text is remembered this long, so a later identical text is not taken for it. */
 export const DELIVERED_KEPT_MS = 15 * 60_000;
 /** How much earlier than the press the service's clock may date the record. */

@@ -1,8 +1,12 @@
-// The outbox's saved rules: a saved outbox is read as far as its entries are entries.
+// The outbox's saved rules: a saved outbox is read as far as its entries are entries. It is saved
+// whole: every text still to go out is sent after a restart.
 import { isRecord } from '../../utils';
+import { nullable, text } from '../savedForm';
+import type { SavedSlice } from '../savedForm';
 
 import { outboxListOf, outboxTextOf } from './model';
-import type { Outboxes } from './reducer';
+import type { Outboxes } from './model';
+import type { OutboxState } from './reducer';
 
 /** The saved outboxes with every entry that is not one left out; the same record when all fit. */
 export function saneOutboxes(value: unknown): Outboxes {
@@ -18,3 +22,8 @@ export function saneOutboxes(value: unknown): Outboxes {
   }
   return kept;
 }
+
+export const outboxSaved: SavedSlice<OutboxState> = {
+  fields: { byChat: isRecord, keptFor: nullable(text) },
+  takenIn: { byChat: saneOutboxes },
+};

@@ -4,17 +4,19 @@ import { createSelector } from '@reduxjs/toolkit';
 
 import type { ChannelCode } from '../../config';
 import { draftKey } from '../draft/reducer';
-import type { DraftState } from '../draft/reducer';
-import { isKeptAside } from '../draft/selectors';
 import type { ChatMessage } from '../models';
 import type { PagedList } from '../pagedList';
 
 import { isWaitingToSend, outboxListOf } from './model';
 import type { OutboxText } from './model';
+import type { OutboxState } from './reducer';
 import { historyRows } from './rows';
 import type { HistoryRows } from './rows';
 
-type State = { draft: DraftState };
+type State = { outbox: OutboxState };
+
+/** Kept for an account whose session ended, until it is known to be back: not shown. */
+export const isKeptAside = (state: State) => typeof state.outbox.keptFor === 'string';
 
 const NO_OUTBOX: OutboxText[] = [];
 const checkedLists = new WeakMap<object, OutboxText[]>();
@@ -36,7 +38,7 @@ export const selectOutbox =
   (state: State): OutboxText[] =>
     isKeptAside(state)
       ? NO_OUTBOX
-      : checkedList(state.draft.outbox?.[draftKey({ channel, contactId })]);
+      : checkedList(state.outbox.byChat?.[draftKey({ channel, contactId })]);
 
 const NO_KEYS: string[] = [];
 let waitingFrom: unknown = null;
@@ -45,7 +47,7 @@ let waitingKeys: string[] = NO_KEYS;
 /** The chats ("channel:contactId") with texts waiting to go out. */
 export function selectChatsWaitingToSend(state: State): string[] {
   if (isKeptAside(state)) return NO_KEYS;
-  const outbox = state.draft.outbox;
+  const outbox = state.outbox.byChat;
   if (outbox === waitingFrom) return waitingKeys;
   waitingFrom = outbox;
   const keys =
@@ -59,7 +61,7 @@ export function selectChatsWaitingToSend(state: State): string[] {
 /** How many texts of all chats are still to go out. */
 export function selectWaitingTextCount(state: State): number {
   if (isKeptAside(state)) return 0;
-  const outbox = state.draft.outbox;
+  const outbox = state.outbox.byChat;
   if (typeof outbox !== 'object' || outbox === null) return 0;
   return Object.values(outbox).reduce(
     (count, list) => count + checkedList(list).filter(isWaitingToSend).length,

@@ -41,7 +41,7 @@ test('a refused send keeps its text, not sent, with the reason and ends its paus
     message: 'Not going out',
     reason: 'refused',
   });
-  expect(harness.state().draft.outbox[`tg:${contactId}`]?.at(-1)).toMatchObject({
+  expect(harness.state().outbox.byChat[`tg:${contactId}`]?.at(-1)).toMatchObject({
     text: 'Not going out',
     stage: 'failed',
     reason: 'refused',

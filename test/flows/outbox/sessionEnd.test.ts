@@ -53,7 +53,7 @@ const signInAgain = (email?: string) => harness.signIn(email);
 
 test('the same account signing in again sends them, once each and in order', async () => {
   const accountId = await queuedThenSessionEnds();
-  expect(harness.state().draft.keptFor).toBe(accountId);
+  expect(harness.state().outbox.keptFor).toBe(accountId);
   expect(outbox().map((entry) => entry.text)).toEqual(TEXTS);
   // Signed out, nothing of them is shown and nothing goes out.
   expect(selectOutbox('tg', contactId)(harness.state())).toEqual([]);
@@ -65,7 +65,7 @@ test('the same account signing in again sends them, once each and in order', asy
   await signInAgain();
   // Sent; the history of a chat opened again would then take each for its record.
   await harness.waitFor(() => outbox().every((entry) => entry.stage === 'sent'), 10_000);
-  expect(harness.state().draft.keptFor).toBeNull();
+  expect(harness.state().outbox.keptFor).toBeNull();
   expect(await requests(harness, SEND)).toBe(2);
   expect(await heldTexts(harness, 'tg', contactId, TEXTS)).toEqual(TEXTS);
   // The profile asked for in the background raised no app-wide loader: only the sign-in did.
@@ -79,7 +79,7 @@ test('another account signing in sends none of them and drops them', async () =>
   network.set(true);
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   await signInAgain(DEMO_FREE);
-  await harness.waitFor((state) => state.draft.keptFor === null && outbox().length === 0);
+  await harness.waitFor((state) => state.outbox.keptFor === null && outbox().length === 0);
   warn.mockRestore();
   await quietFor(harness);
   expect(await requests(harness, SEND)).toBe(0);
@@ -90,5 +90,5 @@ test('a sign-out by the operator discards them', async () => {
   harness.dispatch(sendMessage(contactId, 'tg', 'dropped on purpose'));
   harness.dispatch(logout());
   await harness.waitForAction('LOGOUT_SUCCESS');
-  expect(harness.state().draft).toMatchObject({ outbox: {}, keptFor: null });
+  expect(harness.state().outbox).toEqual({ byChat: {}, keptFor: null });
 });

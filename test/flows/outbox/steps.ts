@@ -50,7 +50,7 @@ export async function openNewestChat(harness: Harness, channel: ChannelCode): Pr
 }
 
 export const outboxOf = (state: RootState, channel: ChannelCode, contactId: string): OutboxText[] =>
-  state.draft.outbox[`${channel}:${contactId}`] ?? [];
+  state.outbox.byChat[`${channel}:${contactId}`] ?? [];
 
 /** The operator's texts among the service's newest messages of the chat, oldest first. */
 export async function heldTexts(

@@ -344,7 +344,7 @@ test('a text the outbox has no room for comes back into the field, saying why', 
   expect(screen.getByTestId('message-given-back-reason')).toHaveTextContent(
     carriedTextsOf(OUTBOX_NAMES, 'en').outboxFull,
   );
-  expect(recording.store.getState().draft.outbox['tg:c1']).toHaveLength(OUTBOX_MAX_PER_CHAT);
+  expect(recording.store.getState().outbox.byChat['tg:c1']).toHaveLength(OUTBOX_MAX_PER_CHAT);
   fireEvent.changeText(field(), 'One too many, edited');
   expect(screen.queryByTestId('message-given-back-reason')).toBeNull();
 });

@@ -28,7 +28,7 @@ function send(text: string) {
 const bubble = () => screen.getByTestId('message-outbox');
 const saidState = () => bubble().props['aria-label'] as string;
 const sentId = (recording: ReturnType<typeof recordingStore>) => {
-  const list = recording.store.getState().draft.outbox['tg:c1'] ?? [];
+  const list = recording.store.getState().outbox.byChat['tg:c1'] ?? [];
   return list[0]?.id ?? '';
 };
 const ref = (id: string) => ({ channel: 'tg' as const, contactId: 'c1', id });
@@ -131,7 +131,7 @@ describe('a text whose tries keep failing', () => {
 
     // Retry now: the next try may go at once, its count kept for the back-off.
     fireEvent.press(within(bubble()).getByRole('button', { name: 'Send again' }));
-    expect(recording.store.getState().draft.outbox['tg:c1']?.[0]).toMatchObject({
+    expect(recording.store.getState().outbox.byChat['tg:c1']?.[0]).toMatchObject({
       stage: 'waiting',
       tries: 3,
       retryAtMs: 0,

@@ -4,6 +4,9 @@ import { sendMessage } from '../../chat/actions';
 import { createAppStore } from '../../createAppStore';
 import type { AppStore } from '../../createAppStore';
 import { logoutSuccess } from '../../login/actions';
+import { initialOutboxState } from '../../outbox/reducer';
+import { reduceTypedChats } from '../../rootReducer';
+import type { TypedChats } from '../../rootReducer';
 import { setDraft } from '../actions';
 import { DRAFT_MAX_CHATS, DRAFT_MAX_LENGTH, draftReducer, initialDraftState } from '../reducer';
 import type { DraftState } from '../reducer';
@@ -47,23 +50,30 @@ describe('drafts', () => {
   test('a saved draft of another shape is read as none', () => {
     const broken = { texts: 'oops', recent: 3 } as unknown as DraftState;
     expect(draftReducer(broken, setDraft('tg', 'c1', 'ok')).texts).toEqual({ 'tg:c1': 'ok' });
-    const state = { draft: { texts: { 'tg:c1': 5 } } } as never;
+    const state = { draft: { texts: { 'tg:c1': 5 } }, outbox: initialOutboxState } as never;
     expect(selectDraftText('tg', 'c1')(state)).toBe('');
   });
 });
 
 test('a session that ends by itself keeps the drafts and the texts to go out, also from a state saved before it could', () => {
-  const savedBefore = { texts: { 'tg:c1': 'half' }, recent: ['tg:c1'] } as unknown as DraftState;
-  const state = after(
+  const savedBefore = {
+    draft: { texts: { 'tg:c1': 'half' }, recent: ['tg:c1'] },
+    outbox: { byChat: {} },
+  } as unknown as TypedChats;
+  const typed = (state: TypedChats, ...actions: Parameters<typeof reduceTypedChats>[1][]) =>
+    actions.reduce((held, action) => reduce(reduceTypedChats, held, action), state);
+  const state = typed(
     savedBefore,
     sendMessage('c1', 'tg', 'queued', 1000, 'q1'),
     logoutSuccess('u1'),
   );
-  expect(state).toMatchObject({ texts: { 'tg:c1': 'half' }, keptFor: 'u1' });
-  expect(state.outbox['tg:c1']?.map((entry) => entry.id)).toEqual(['q1']);
+  expect(state.draft).toMatchObject({ texts: { 'tg:c1': 'half' } });
+  expect(state.outbox.keptFor).toBe('u1');
+  expect(state.outbox.byChat['tg:c1']?.map((entry) => entry.id)).toEqual(['q1']);
   // Another account's session ending drops them; the operator's own sign-out too.
-  expect(after(state, logoutSuccess('u2'))).toEqual(initialDraftState);
-  expect(after(state, logoutSuccess())).toEqual(initialDraftState);
+  const none = { draft: initialDraftState, outbox: initialOutboxState };
+  expect(typed(state, logoutSuccess('u2'))).toEqual(none);
+  expect(typed(state, logoutSuccess())).toEqual(none);
 });
 
 test('a draft survives a restart of the app', async () => {

@@ -3,12 +3,13 @@
 import { reduce } from '../../../../test/support/reduce';
 import { sendMessage } from '../../chat/actions';
 import { setDraft } from '../../draft/actions';
-import { DRAFT_MAX_CHATS, draftReducer, initialDraftState } from '../../draft/reducer';
-import type { DraftState } from '../../draft/reducer';
+import { DRAFT_MAX_CHATS } from '../../draft/reducer';
 import { selectGivenBackReason } from '../../draft/selectors';
 import { markReplayed } from '../../login/replay';
 import type { ChatMessage } from '../../models';
 import { pagedOf } from '../../pagedList';
+import { reduceTypedChats } from '../../rootReducer';
+import type { TypedChats } from '../../rootReducer';
 import {
   outboxDelivered,
   outboxFailed,
@@ -30,26 +31,26 @@ const serviceTime = (ms: number) => {
 const record = (id: string, text: string, atMs: number, direction = 2) =>
   ({ id, direction, createdAt: serviceTime(atMs), data: { text } }) as unknown as ChatMessage;
 
-const after = (state: DraftState, ...actions: Parameters<typeof draftReducer>[1][]) =>
-  actions.reduce((held, action) => reduce(draftReducer, held, action), state);
+type Action = Parameters<typeof reduceTypedChats>[1];
+const initial = reduceTypedChats(undefined, { type: '@@INIT' });
+const after = (state: TypedChats, ...actions: Action[]) =>
+  actions.reduce((held, action) => reduce(reduceTypedChats, held, action), state);
 const ref = (id: string) => ({ channel: 'tg' as const, contactId: 'c1', id });
-const list = (state: DraftState) => selectOutbox('tg', 'c1')({ draft: state });
+const list = (state: TypedChats) => selectOutbox('tg', 'c1')(state);
 
 describe('a sent text', () => {
   test('joins its chat once, also when the same send is dispatched again after a refresh', () => {
     const send = sendMessage('c1', 'tg', 'Hello', PRESS, 'a');
-    const state = after(initialDraftState, send, markReplayed(send));
+    const state = after(initial, send, markReplayed(send));
     expect(list(state)).toEqual([newOutboxText('a', 'Hello', PRESS)]);
   });
 
   test('of invisible characters is not kept', () => {
-    expect(after(initialDraftState, sendMessage('c1', 'tg', '\u200B ', PRESS, 'a'))).toEqual(
-      initialDraftState,
-    );
+    expect(after(initial, sendMessage('c1', 'tg', '\u200B ', PRESS, 'a'))).toEqual(initial);
   });
 
   test('moves through its stages in place and waits in the chat list', () => {
-    let state = after(initialDraftState, sendMessage('c1', 'tg', 'Hi', PRESS, 'a'));
+    let state = after(initial, sendMessage('c1', 'tg', 'Hi', PRESS, 'a'));
     state = after(state, outboxTrying(ref('a')));
     state = after(
       state,
@@ -61,16 +62,16 @@ describe('a sent text', () => {
       retryAtMs: 9,
       unsure: true,
     });
-    expect(selectChatsWaitingToSend({ draft: state })).toEqual(['tg:c1']);
+    expect(selectChatsWaitingToSend(state)).toEqual(['tg:c1']);
     state = after(state, outboxFailed(ref('a'), 'refused'));
     expect(list(state)[0]).toMatchObject({ stage: 'failed', reason: 'refused' });
-    expect(selectChatsWaitingToSend({ draft: state })).toEqual([]);
+    expect(selectChatsWaitingToSend(state)).toEqual([]);
     state = after(state, outboxRetry(ref('a')));
     expect(list(state)[0]).toMatchObject({ stage: 'sending', tries: 0, reason: null });
   });
 
   test('taken by a record stops being shown, and is forgotten later', () => {
-    let state = after(initialDraftState, sendMessage('c1', 'tg', 'Hi', PRESS, 'a'));
+    let state = after(initial, sendMessage('c1', 'tg', 'Hi', PRESS, 'a'));
     state = after(
       state,
       outboxDelivered({ channel: 'tg', contactId: 'c1', claims: { a: 'r1' }, nowMs: PRESS }),
@@ -83,9 +84,9 @@ describe('a sent text', () => {
 describe('the bounds', () => {
   const send = (contactId: string, at: number) =>
     sendMessage(contactId, 'tg', `text ${at}`, PRESS + at, `${contactId}-${at}`);
-  const fill = (contactId: string, count: number, state = initialDraftState) =>
+  const fill = (contactId: string, count: number, state = initial) =>
     Array.from({ length: count }, (_, at) => send(contactId, at)).reduce(
-      (held, action) => draftReducer(held, action),
+      (held, action) => reduceTypedChats(held, action),
       state,
     );
 
@@ -95,14 +96,14 @@ describe('the bounds', () => {
     expect(list(state).map((entry) => entry.text)).toEqual(
       Array.from({ length: OUTBOX_MAX_PER_CHAT }, (_, at) => `text ${at}`),
     );
-    expect(state.texts['tg:c1']).toBe('text 99');
-    expect(selectGivenBackReason('tg', 'c1')({ draft: state })).toBe('outboxFull');
+    expect(state.draft.texts['tg:c1']).toBe('text 99');
+    expect(selectGivenBackReason('tg', 'c1')(state)).toBe('outboxFull');
     // A text already queued, sent again after a refresh, is not refused.
     const replay = markReplayed(send('c1', 3));
     expect(list(after(state, replay))).toHaveLength(OUTBOX_MAX_PER_CHAT);
     // Typing drops the notice; once one went out, the chat takes a text again.
     state = after(state, setDraft('tg', 'c1', 'text 99 edited'));
-    expect(selectGivenBackReason('tg', 'c1')({ draft: state })).toBeNull();
+    expect(selectGivenBackReason('tg', 'c1')(state)).toBeNull();
     state = after(
       state,
       outboxDelivered({ channel: 'tg', contactId: 'c1', claims: { 'c1-0': 'r0' }, nowMs: PRESS }),
@@ -125,18 +126,40 @@ describe('the bounds', () => {
     expect(boundedOutbox(texts, PRESS)).toEqual(texts);
   });
 
+  test('a chat past the bound with only delivered texts leaves the drafts and the outbox both', () => {
+    let state = after(
+      fill('done', 1),
+      setDraft('tg', 'done', 'half'),
+      outboxDelivered({
+        channel: 'tg',
+        contactId: 'done',
+        claims: { 'done-0': 'r' },
+        nowMs: PRESS,
+      }),
+      send('busy', 0),
+    );
+    for (let chat = 0; chat < DRAFT_MAX_CHATS - 1; chat += 1) {
+      state = after(state, setDraft('tg', `d${chat}`, 'typed'));
+    }
+    // The least recently touched chat goes; the one waiting to send stays.
+    expect(state.draft.recent).toHaveLength(DRAFT_MAX_CHATS);
+    expect(state.draft.recent).not.toContain('tg:done');
+    expect(state.draft.texts['tg:done']).toBeUndefined();
+    expect(Object.keys(state.outbox.byChat)).toEqual(['tg:busy']);
+  });
+
   test('as many chats with texts waiting as the bound: a new chat is refused, none dropped', () => {
-    let state = initialDraftState;
+    let state = initial;
     for (let chat = 0; chat < DRAFT_MAX_CHATS; chat += 1) state = fill(`c${chat}`, 1, state);
     // Drafts alone give way to them.
     state = after(state, setDraft('tg', 'drafted', 'half'), send('late', 0));
-    expect(Object.keys(state.outbox)).toHaveLength(DRAFT_MAX_CHATS);
-    expect(state.outbox['tg:c0']).toHaveLength(1);
-    expect(state.texts['tg:late']).toBe('text 0');
-    expect(selectGivenBackReason('tg', 'late')({ draft: state })).toBe('outboxFull');
+    expect(Object.keys(state.outbox.byChat)).toHaveLength(DRAFT_MAX_CHATS);
+    expect(state.outbox.byChat['tg:c0']).toHaveLength(1);
+    expect(state.draft.texts['tg:late']).toBe('text 0');
+    expect(selectGivenBackReason('tg', 'late')(state)).toBe('outboxFull');
     // A chat already waiting still takes its next text.
     state = after(state, send('c0', 1));
-    expect(state.outbox['tg:c0']).toHaveLength(2);
+    expect(state.outbox.byChat['tg:c0']).toHaveLength(2);
   });
 });
 
@@ -192,29 +215,29 @@ describe('records taken for texts', () => {
 
 test('a saved outbox keeps the entries that are entries', () => {
   const saved = {
-    ...initialDraftState,
-    outbox: { 'tg:c1': [newOutboxText('a', 'kept', PRESS), { id: 3 }, 'nothing'] },
-  } as unknown as DraftState;
+    ...initial,
+    outbox: {
+      byChat: { 'tg:c1': [newOutboxText('a', 'kept', PRESS), { id: 3 }, 'nothing'] },
+      keptFor: null,
+    },
+  } as unknown as TypedChats;
   const state = after(saved, sendMessage('c1', 'tg', 'next', PRESS + 1, 'b'));
   expect(list(state).map((entry) => entry.text)).toEqual(['kept', 'next']);
-  expect(selectOutbox('tg', 'c1')({ draft: { ...initialDraftState, outbox: 5 } as never })).toEqual(
-    [],
-  );
+  expect(selectOutbox('tg', 'c1')({ outbox: { byChat: 5 } } as never)).toEqual([]);
 });
 
 test("a chat's history rows are the same while its messages and outbox are, whatever else changes", () => {
   // Not through a copy: the same rows are the same records.
-  const next = (state: DraftState, ...actions: Parameters<typeof draftReducer>[1][]) =>
-    actions.reduce(draftReducer, state);
+  const next = (state: TypedChats, ...actions: Action[]) => actions.reduce(reduceTypedChats, state);
   const rowsOf = selectHistoryRowsOf('tg', 'c1');
   const shown = pagedOf([record('m1', 'older', PRESS - 60_000, 1)]);
-  let state = next(initialDraftState, sendMessage('c1', 'tg', 'Hi', PRESS, 'a'));
-  const rows = rowsOf({ draft: state }, shown);
+  let state = next(initial, sendMessage('c1', 'tg', 'Hi', PRESS, 'a'));
+  const rows = rowsOf(state, shown);
   expect(rows.inserts.map(({ at, entry }) => [at, entry.id])).toEqual([[0, 'a']]);
 
   state = next(state, sendMessage('c2', 'tg', 'elsewhere', PRESS, 'b'), setDraft('tg', 'c1', 'x'));
-  expect(rowsOf({ draft: state }, shown)).toBe(rows);
+  expect(rowsOf(state, shown)).toBe(rows);
   state = next(state, outboxTrying(ref('a')));
-  expect(rowsOf({ draft: state }, shown)).not.toBe(rows);
-  expect(rowsOf({ draft: state }, pagedOf([]))).not.toBe(rowsOf({ draft: state }, shown));
+  expect(rowsOf(state, shown)).not.toBe(rows);
+  expect(rowsOf(state, pagedOf([]))).not.toBe(rowsOf(state, shown));
 });
