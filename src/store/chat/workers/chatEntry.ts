@@ -9,6 +9,8 @@ import { mapChat, mapChatParams } from '../../../mappers';
 import type { Chat, ChatFilter } from '../../../mappers';
 import { backoffDelayMs } from '../../backoff';
 import { selectChatSelectedBot } from '../../bot/selectors';
+import { createInFlight } from '../../inFlight';
+import type { InFlight } from '../../inFlight';
 import type { ListFetch } from '../../lists/reducer';
 import { selectListFetch } from '../../lists/selectors';
 import { LIST_LOAD_ENDED } from '../../lists/types';
@@ -63,6 +65,11 @@ export interface ChatLines {
   /** Read marks per chat: the reads a burst of messages asks for are one request. */
   reads: Coalescer<null>;
   /**
+   * Our own read marks per chat, on their way or just landed: the service's read event that
+   * answers one of them brings nothing new.
+   */
+  ownReads: InFlight;
+  /**
    * Per channel, the news whose refresh failed: served with the channel's next refresh, and asked
    * again by itself after a back-off; dropped when the list is reset.
    */
@@ -93,6 +100,7 @@ export function createChatLines(quietMs: number = NEWS_QUIET_MS): ChatLines {
     counts: createCoalescer(gathering),
     openCounts: { held: null },
     reads: createCoalescer(gathering),
+    ownReads: createInFlight(),
     owed: new Map(),
   };
 }
