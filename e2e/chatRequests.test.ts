@@ -14,8 +14,8 @@ const OPERATOR = 'operator@demo.local';
 const HISTORY = 'telegram/chats/messages';
 const PAUSE = 'telegram/contacts/getPauseAutomation';
 const READ = 'telegram/chats/read';
-/** What a read mark asks for after it: its entry and the open-chat count. */
-const AFTER_READ = ['telegram/chats', 'telegram/bots/openedChatsCount'];
+/** What a read mark asks for after it: the open-chat count. */
+const AFTER_READ = ['telegram/bots/openedChatsCount'];
 
 const suite = withService();
 
@@ -107,9 +107,10 @@ describe('a chat opened and worked', () => {
     await page.getByTestId('ChatHistory').getByText(text).waitFor();
     const asked = await settledAsks(page, before);
     assert.equal(asked[HISTORY], 1);
-    // The message's read mark is the only other news: its entry and count, once each.
+    // Its entry once; the read mark it gets is answered with the chat's count, and the open
+    // chats are counted for the message and again for the read.
     assert.equal(asked[READ], 1);
-    assert.ok((asked['telegram/chats'] ?? 0) <= 2, `chat pages ${asked['telegram/chats']}`);
+    assert.equal(asked['telegram/chats'], 1);
     const counts = asked['telegram/bots/openedChatsCount'] ?? 0;
     assert.ok(counts <= 2, `counts ${counts}`);
   });
@@ -150,8 +151,7 @@ describe('a chat opened and worked', () => {
     await page.getByTestId('message-input').waitFor();
     const asked = await settledAsks(page, before);
     assert.deepEqual([asked[HISTORY], asked[PAUSE], asked[READ]], [1, 1, 1]);
-    // The start's chat page and count are asked once more after the read mark, as its news;
-    // nothing else is asked twice.
+    // The start's count is asked once more after the read mark; nothing else is asked twice.
     for (const [path, count] of twice(asked)) {
       assert.ok(AFTER_READ.includes(path) && count === 2, `${path} asked ${count} times`);
     }

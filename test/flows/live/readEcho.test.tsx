@@ -82,15 +82,15 @@ afterEach(async () => {
   await h.close();
 });
 
-test('reading the open chat asks for its mark, entry and count once; the echo asks nothing', async () => {
+test('reading the open chat asks for its mark and count once; the echo asks nothing', async () => {
   const contactId = await openUnreadChat();
   const { requests: before } = await h.service.control.stats();
   h.dispatch(readChat('tg', contactId));
   await until(() => readEvents() === 1, "the service's read event");
   await quietFor(h);
+  // The service's answer holds the chat's read mark: no page is asked for it.
   expect(await askedSince(before)).toEqual({
     'telegram/chats/read': 1,
-    'telegram/chats': 1,
     'telegram/bots/openedChatsCount': 1,
   });
   expect(listed(h).find((chat) => chat.contactId === contactId)?.unreadMsgCount).toBeNull();

@@ -5,7 +5,7 @@ import { all, call, getContext, put, select } from 'redux-saga/effects';
 
 import { chatKeyOf } from '../../../config';
 import type { ChannelCode } from '../../../config';
-import { mapError } from '../../../mappers';
+import { mapError, mapReadMark } from '../../../mappers';
 import { idOf } from '../../../utils';
 import { handleError } from '../../app/actions';
 import type { ActionOfType } from '../../appAction';
@@ -96,8 +96,8 @@ export function* readChatWorker(
   const { channel, contactId } = target;
   const api: ChatApi = yield getContext('api');
   function* markRead(): SagaIterator {
-    yield call([api, api.readChat], channel, contactId);
-    yield call(markEntryRead, lines, channel, contactId);
+    const answer: unknown = yield call([api, api.readChat], channel, contactId);
+    yield call(markEntryRead, lines, channel, contactId, mapReadMark(answer, contactId));
     yield put(getOpenChatsCount(channel));
     return true;
   }
