@@ -37,6 +37,21 @@ function lastMessageText(message: Record<string, unknown>, channel: ChannelCode)
   return textOf(text) ?? '';
 }
 
+/**
+ * The unread count that the answer to marking `contactId` read gives, or undefined when the
+ * answer is not about that chat or holds no count.
+ */
+export function mapReadMark(answer: unknown, contactId: string): string | null | undefined {
+  if (!isRecord(answer)) return undefined;
+  const id = answer.contact_id;
+  if ((typeof id !== 'string' && typeof id !== 'number') || String(id) !== contactId) {
+    return undefined;
+  }
+  const unread = answer.inbox_unread;
+  if (typeof unread !== 'number' || !Number.isFinite(unread)) return undefined;
+  return getUnreadMsgCount(Math.max(0, Math.floor(unread)));
+}
+
 /** Any member may be missing on the wire; a missing one reads as absent. */
 export function mapChat(record: unknown, channel: ChannelCode): Chat {
   const chat = isRecord(record) ? record : {};

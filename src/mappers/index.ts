@@ -41,6 +41,7 @@ export {
   mapChatHistoryParams,
   mapChatParams,
   mapOpenChatsCount,
+  mapReadMark,
 } from './chat';
 export type { ChatFilter, ChatHistoryParams, ChatListParams } from './chat';
 export { mapTgMessage } from './tgMessage';

@@ -188,16 +188,20 @@ export const closeChat = (
   payload: { channel, contactId },
 });
 
-/** News about one contact; the socket gives no contact id when an event names none. */
+/**
+ * News about one contact; the socket gives no contact id when an event names none. A read mark
+ * (`read`) changes only the entry's unread count.
+ */
 export const updateChats = (
   contactId: string | null | undefined,
   channel: ChannelCode,
+  read = false,
 ): PayloadAction<
-  { contactId: string | null | undefined; channel: ChannelCode },
+  { contactId: string | null | undefined; channel: ChannelCode; read?: true },
   typeof UPDATE_CHATS
 > => ({
   type: UPDATE_CHATS,
-  payload: { contactId, channel },
+  payload: read ? { contactId, channel, read } : { contactId, channel },
 });
 
 export const updateChatsState = (

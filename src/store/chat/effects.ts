@@ -80,6 +80,7 @@ export function* chatEffects(): SagaIterator {
     // Another user's counts are not added to.
     watchEvery([LOGIN_SUCCESS, LOGOUT_SUCCESS], function* forget(): SagaIterator {
       lines.openCounts.held = null;
+      lines.ownReads.clear();
       prefetched.asked = new Set();
       newest.clear();
     }),

@@ -46,7 +46,7 @@ export function actionForEvent({ event, data }: LiveEvent): ChatAction | null {
   if (event.includes('open_chat') || event.includes('close_chat') || event.includes('typing')) {
     return event.includes('typing') ? null : updateChatsState(channel);
   }
-  return updateChats(contactIdOfEvent(data), channel);
+  return updateChats(contactIdOfEvent(data), channel, event.includes('chat_read'));
 }
 
 /** The parts of the store that say which chat is open. */

@@ -305,7 +305,17 @@ export function takeReadMark(
   channel: ChannelCode,
 ): readonly Chat[] {
   const isRead = (chat: Chat) => chat.channel === channel && chat.contactId === contactId;
-  const unreadMsgCount = fetched.find(isRead)?.unreadMsgCount ?? null;
+  return setReadMark(held, contactId, channel, fetched.find(isRead)?.unreadMsgCount ?? null);
+}
+
+/** The read chat's entry of `channel` takes the unread count the service gave. */
+export function setReadMark(
+  held: readonly Chat[],
+  contactId: string,
+  channel: ChannelCode,
+  unreadMsgCount: string | null,
+): readonly Chat[] {
+  const isRead = (chat: Chat) => chat.channel === channel && chat.contactId === contactId;
   const at = held.findIndex((chat) => isRead(chat) && chat.unreadMsgCount !== unreadMsgCount);
   if (at < 0) return held;
   const list = held.slice();

@@ -3,6 +3,7 @@ import type { SagaIterator } from 'redux-saga';
 import { all } from 'redux-saga/effects';
 
 import { watchEvery } from '../effectRunner';
+import { createInFlight } from '../inFlight';
 import { LOGOUT_SUCCESS } from '../login/types';
 
 import {
@@ -45,6 +46,7 @@ const LIST_EMPTIED = [SET_SEARCH_PARAM, RESET_CONTACTS_LIST, LOGOUT_SUCCESS] as 
 export function* contactEffects(): SagaIterator {
   const paging = createContactPaging();
   const pauseTurns = createPauseTurns();
+  const pauseAsks = createInFlight();
   const holds = new Set<string>();
   yield all([
     watchEvery(LIST_EMPTIED, function* listEmptied() {
@@ -59,7 +61,7 @@ export function* contactEffects(): SagaIterator {
     watchEvery(SET_VARIABLES, changeVariableWorker),
     watchEvery(GET_CONTACT_INFO, loadContactWorker),
     watchEvery(ENABLE_CONTACT, enableSelectedContactWorker),
-    watchEvery(GET_PAUSE_REQUEST, loadPauseWorker),
+    watchEvery(GET_PAUSE_REQUEST, (action) => loadPauseWorker(pauseAsks, action)),
     watchEvery(SET_PAUSE_REQUEST, (action) => startPauseWorker(pauseTurns, action)),
     watchEvery(DELETE_PAUSE_REQUEST, endPauseWorker),
     watchEvery(DELETE_TAG, deleteContactTagWorker),

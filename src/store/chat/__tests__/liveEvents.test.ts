@@ -44,6 +44,12 @@ test.each([
     updateChatsState('vk'),
   ],
   ['typing asks for nothing', 'telegram:typing', { message: { contact_id: 'c1' } }, null],
+  [
+    "a read mark is the contact's read news",
+    'telegram:chat_read',
+    { contact_id: 'c2', message: { contact_id: 'c2' } },
+    { type: 'UPDATE_CHATS', payload: { contactId: 'c2', channel: 'tg', read: true } },
+  ],
   // The real service sends kinds that ours does not: each is news about its contact.
   [
     'an event of another kind refreshes the contact it names',

@@ -9,6 +9,8 @@ import { mapChat, mapChatParams } from '../../../mappers';
 import type { Chat, ChatFilter } from '../../../mappers';
 import { backoffDelayMs } from '../../backoff';
 import { selectChatSelectedBot } from '../../bot/selectors';
+import { createInFlight } from '../../inFlight';
+import type { InFlight } from '../../inFlight';
 import type { ListFetch } from '../../lists/reducer';
 import { selectListFetch } from '../../lists/selectors';
 import { LIST_LOAD_ENDED } from '../../lists/types';
@@ -28,6 +30,7 @@ import {
   mayBeOnLaterPage,
   oldestTimeOf,
   takeReadMark,
+  setReadMark,
   withoutLeftFilter,
 } from '../paging';
 import type { ChatState } from '../reducer';
@@ -39,6 +42,8 @@ import { selectChatSlice, selectChats } from '../selectors';
 export type ListRequest = (
   | { kind: 'entry'; contactId: string }
   | { kind: 'read'; contactId: string }
+  /** A read mark whose count the service answered: it needs no page of its own. */
+  | { kind: 'marked'; contactId: string; unreadMsgCount: string | null }
   | { kind: 'states' }
   | { kind: 'merge' }
 ) & {
@@ -62,6 +67,11 @@ export interface ChatLines {
   openCounts: { held: OpenCounts | null };
   /** Read marks per chat: the reads a burst of messages asks for are one request. */
   reads: Coalescer<null>;
+  /**
+   * Our own read marks per chat, on their way or just landed: the service's read event that
+   * answers one of them brings nothing new.
+   */
+  ownReads: InFlight;
   /**
    * Per channel, the news whose refresh failed: served with the channel's next refresh, and asked
    * again by itself after a back-off; dropped when the list is reset.
@@ -93,6 +103,7 @@ export function createChatLines(quietMs: number = NEWS_QUIET_MS): ChatLines {
     counts: createCoalescer(gathering),
     openCounts: { held: null },
     reads: createCoalescer(gathering),
+    ownReads: createInFlight(),
     owed: new Map(),
   };
 }
@@ -108,18 +119,24 @@ interface FirstPage {
 }
 
 /**
+ * A first page of the list on its way was asked before this news and would replace what it
+ * brings: the news is served once that page has landed (or failed).
+ */
+function* firstPagesLanded(): SagaIterator {
+  for (;;) {
+    const fetch: ListFetch = yield select(selectListFetch('chats'));
+    if (fetch.firstPageLoads === 0) return;
+    yield take([LIST_LOAD_ENDED, ...LIST_RESETS]);
+  }
+}
+
+/**
  * The channel's first page under the current filter and bot. Null when nothing is to be asked
  * (no list, or the chosen bot is on another channel) or when the list was reset before the
  * answer came.
  */
 function* fetchFirstPage(channel: ChannelCode): SagaIterator<FirstPage | null> {
-  // A first page of the list on its way was asked before this news and would replace what it
-  // brings: the news is asked for once that page has landed (or failed).
-  for (;;) {
-    const fetch: ListFetch = yield select(selectListFetch('chats'));
-    if (fetch.firstPageLoads === 0) break;
-    yield take([LIST_LOAD_ENDED, ...LIST_RESETS]);
-  }
+  yield call(firstPagesLanded);
   const chat: ChatState = yield select(selectChatSlice);
   if (chat.chats === null) return null;
   const bot: BotInfo | null = yield select(selectChatSelectedBot);
@@ -183,11 +200,13 @@ function applyToEntries(
       continue;
     }
     replaceNamed();
-    if (request.kind === 'read') list = takeReadMark(list, page.all, request.contactId, channel);
+    const read = request.kind === 'read' || request.kind === 'marked';
+    // The page, asked after the read, is as fresh as a count the service answered.
+    if (read) list = takeReadMark(list, page.all, request.contactId, channel);
     else if (request.kind === 'states') list = takeOpenStates(list, page.all, channel);
     else list = mergePage(list, page.listed, request.order);
     // Under the open or closed filter, a chat opened or closed elsewhere leaves the list.
-    if (request.kind !== 'read' && page.filter !== 'all') {
+    if (!read && page.filter !== 'all') {
       list = withoutLeftFilter(list, page.all, channel, page.complete);
     }
   }
@@ -219,7 +238,32 @@ function onLaterPages(
   return later;
 }
 
+/** Read marks whose counts the service answered, taken without asking for a page. */
+function* takeMarks(
+  channel: ChannelCode,
+  marks: Extract<ListRequest, { kind: 'marked' }>[],
+): SagaIterator {
+  yield call(firstPagesLanded);
+  const held: PagedList<Chat> | null = yield select(selectChats);
+  if (held === null) return;
+  yield put(
+    setChats(
+      changeEntries(held, (entries) =>
+        marks.reduce(
+          (list, mark) => setReadMark(list, mark.contactId, channel, mark.unreadMsgCount),
+          entries,
+        ),
+      ),
+    ),
+  );
+}
+
 function* refreshList(channel: ChannelCode, requests: ListRequest[]): SagaIterator {
+  const marks = requests.filter((request) => request.kind === 'marked');
+  if (marks.length === requests.length) {
+    yield call(takeMarks, channel, marks);
+    return;
+  }
   const page: FirstPage | null = yield call(fetchFirstPage, channel);
   if (page === null) return;
   const held: PagedList<Chat> | null = yield select(selectChats);
@@ -334,11 +378,19 @@ export function* refreshChatEntry(
   yield call(refreshChannel, lines, channel, { kind: 'entry', contactId });
 }
 
-/** A chat read: its entry takes its read mark; reading never adds an entry or takes one away. */
+/**
+ * A chat read: its entry takes its read mark, the count the service answered (`unreadMsgCount`)
+ * or else its first page's; reading never adds an entry or takes one away.
+ */
 export function* markEntryRead(
   lines: ChatLines,
   channel: ChannelCode,
   contactId: string,
+  unreadMsgCount?: string | null,
 ): SagaIterator {
-  yield call(refreshChannel, lines, channel, { kind: 'read', contactId });
+  const request: ListRequest =
+    unreadMsgCount === undefined
+      ? { kind: 'read', contactId }
+      : { kind: 'marked', contactId, unreadMsgCount };
+  yield call(refreshChannel, lines, channel, request);
 }

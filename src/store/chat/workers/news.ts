@@ -4,7 +4,8 @@ import type { SagaIterator } from 'redux-saga';
 import { all, call, getContext, put, select } from 'redux-saga/effects';
 
 import { chatKeyOf } from '../../../config';
-import { mapError } from '../../../mappers';
+import type { ChannelCode } from '../../../config';
+import { mapError, mapReadMark } from '../../../mappers';
 import { idOf } from '../../../utils';
 import { handleError } from '../../app/actions';
 import type { ActionOfType } from '../../appAction';
@@ -44,6 +45,11 @@ export function* updateChatsWorker(
       // An event without a message names no contact: only the channel's open states move.
       yield call(refreshChannel, lines, channel, { kind: 'states' });
     } else {
+      if (news.read) {
+        // A read mark changes no message and no open state: only the entry's unread count.
+        yield call(takeReadEvent, lines, channel, contactId);
+        return;
+      }
       const contact: ContactInfo | null = yield select(selectSelectedContact);
       const open: ChatRef | null = yield select(selectHistoryChat);
       // Ids are the service's per channel: the same id on another channel is another contact.
@@ -66,6 +72,21 @@ export function* updateChatsWorker(
   }
 }
 
+/** How long after our read lands its echo from the service is still taken for it. */
+export const READ_ECHO_MS = 3000;
+
+/**
+ * Another device's read takes its read mark; the echo of our own read, on its way or just landed,
+ * asks nothing. The check holds no place of its own, so that our next read is never joined to it.
+ */
+function* takeReadEvent(lines: ChatLines, channel: ChannelCode, contactId: string): SagaIterator {
+  const elsewhere: boolean = yield* lines.ownReads.serve(
+    chatKeyOf(channel, contactId),
+    function* noOwnRead() {},
+  );
+  if (elsewhere) yield call(markEntryRead, lines, channel, contactId);
+}
+
 export function* readChatWorker(
   lines: ChatLines,
   action: ActionOfType<typeof READ_CHAT>,
@@ -75,15 +96,21 @@ export function* readChatWorker(
   const { channel, contactId } = target;
   const api: ChatApi = yield getContext('api');
   function* markRead(): SagaIterator {
-    yield call([api, api.readChat], channel, contactId);
-    yield call(markEntryRead, lines, channel, contactId);
+    const answer: unknown = yield call([api, api.readChat], channel, contactId);
+    yield call(markEntryRead, lines, channel, contactId, mapReadMark(answer, contactId));
     yield put(getOpenChatsCount(channel));
+    return true;
   }
   // Reads asked while one is under way join the next one: one request for a burst.
   const { failure, owner } = yield* lines.reads.serve(
     chatKeyOf(channel, contactId),
     null,
-    markRead,
+    function* ownRead() {
+      yield* lines.ownReads.serve(chatKeyOf(channel, contactId), markRead, {
+        keepMs: READ_ECHO_MS,
+        fresh: true,
+      });
+    },
   );
   if (failure !== null && owner) yield put(handleError(action, mapError(failure)));
 }

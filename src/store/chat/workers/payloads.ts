@@ -22,9 +22,11 @@ export function chatTargetOf(value: unknown): ChatTarget | null {
 }
 
 /** News about a channel, naming a contact or not. */
-export function newsOf(value: unknown): { contactId: string | null; channel: ChannelCode } | null {
+export function newsOf(
+  value: unknown,
+): { contactId: string | null; channel: ChannelCode; read: boolean } | null {
   if (!isRecord(value) || !isChannelCode(value.channel)) return null;
-  return { contactId: idOf(value.contactId), channel: value.channel };
+  return { contactId: idOf(value.contactId), channel: value.channel, read: value.read === true };
 }
 
 /**

@@ -63,6 +63,24 @@ test.each([
   expect(pauseUntil()).toBe(expected);
 });
 
+test("the pause asked twice for one contact at once is one request, another contact's its own", async () => {
+  // The chat's header and its history both ask as the chat opens.
+  staged.store.dispatch(getPause('wa', 'c1'));
+  staged.store.dispatch(getPause('wa', 'c1'));
+  staged.store.dispatch(getPause('tg', 'c1'));
+  await settle();
+  expect(staged.pending('getPause').map((call) => call.args)).toEqual([
+    ['wa', 'c1'],
+    ['tg', 'c1'],
+  ]);
+  await staged.pending('getPause')[0].answer(END_A);
+  expect(pauseUntil()).toBe(Date.parse(END_A));
+  // Once answered, the next ask is asked afresh.
+  staged.store.dispatch(getPause('wa', 'c1'));
+  await settle();
+  expect(staged.pending('getPause')).toHaveLength(3);
+});
+
 test('an unreadable pause end is reported and the known end kept', async () => {
   staged.store.dispatch(setPauseRequest(WA_C1));
   await staged.pending('setPause')[0].answer(END_A);

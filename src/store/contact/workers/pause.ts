@@ -10,6 +10,7 @@ import { getCurrentTimeMs, getTimeMs, idOf, isRecord } from '../../../utils';
 import { handleError } from '../../app/actions';
 import type { ActionOfType } from '../../appAction';
 import { UnreadableAnswer } from '../../bot/serviceAnswers';
+import type { InFlight } from '../../inFlight';
 import { failedLoadOutcome, listLoadEnded, listLoadStarted } from '../../lists/actions';
 import type { LoadOutcome } from '../../lists/actions';
 import { pauseRequestSettled, setPause } from '../actions';
@@ -41,16 +42,25 @@ function* storePause(contactId: string, selectedAtStart: string | null, end: num
   if (fresh) yield put(setPause(end));
 }
 
-export function* loadPauseWorker(action: ActionOfType<typeof GET_PAUSE_REQUEST>): SagaIterator {
+/**
+ * The pause of the contact the action carries. Opening a chat asks for it from the header and
+ * from the history at once: an ask while one for the same contact is on its way is served by it.
+ */
+export function* loadPauseWorker(
+  asks: InFlight,
+  action: ActionOfType<typeof GET_PAUSE_REQUEST>,
+): SagaIterator {
   const request = action.payload;
-  const selectedAtStart: string | null = yield* selectedContactId();
-  try {
-    const api: ContactApi = yield getContext('api');
-    const answer: unknown = yield call([api, api.getPause], request.channel, request.contactId);
-    yield* storePause(request.contactId, selectedAtStart, pauseEndOf(answer));
-  } catch (failure) {
-    yield put(handleError(action, mapError(failure)));
-  }
+  yield* asks.serve(chatKeyOf(request.channel, request.contactId), function* askPause() {
+    const selectedAtStart: string | null = yield* selectedContactId();
+    try {
+      const api: ContactApi = yield getContext('api');
+      const answer: unknown = yield call([api, api.getPause], request.channel, request.contactId);
+      yield* storePause(request.contactId, selectedAtStart, pauseEndOf(answer));
+    } catch (failure) {
+      yield put(handleError(action, mapError(failure)));
+    }
+  });
 }
 
 /** Pause requests in turn, per contact: each new one waits for the answer of the one before. */
