@@ -11,6 +11,7 @@ import { useAppDispatch } from '../../store/hooks';
 import { AppHeader } from '../AppHeader';
 import { AppLoader } from '../AppLoader';
 import { AppText } from '../AppText';
+import { afterPaint } from '../hooks/afterPaint';
 import { useNetworkState } from '../hooks/useNetworkState';
 import { useWindowLayout } from '../hooks/useWindowLayout';
 import { space } from '../spacing';
@@ -31,6 +32,8 @@ export interface ChatHistoryHeaderProps {
   resetContact?: boolean;
   botId: string;
   botName?: string;
+  /** The contact is looked up once the chat is drawn rather than as it mounts. */
+  lookUpAfterPaint?: boolean;
 }
 
 export function ChatHistoryHeader({
@@ -39,6 +42,7 @@ export function ChatHistoryHeader({
   resetContact = true,
   botId,
   botName,
+  lookUpAfterPaint = false,
 }: ChatHistoryHeaderProps) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
@@ -51,8 +55,9 @@ export function ChatHistoryHeader({
   const lineStyles = useLineStyles();
 
   useEffect(() => {
-    dispatch(getContactInfo(contactId, channel));
-  }, [dispatch, contactId, channel]);
+    const lookUp = () => void dispatch(getContactInfo(contactId, channel));
+    return lookUpAfterPaint ? afterPaint(lookUp) : lookUp();
+  }, [dispatch, contactId, channel, lookUpAfterPaint]);
 
   useEffect(
     () => () => {

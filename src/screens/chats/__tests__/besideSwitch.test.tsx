@@ -1,0 +1,88 @@
+// Beside the list, a chat switched to is drawn from its kept page in the switch's own render: the
+// history the chat left behind in the store is not drawn as its own, and what need not hold up
+// the drawing (its page, the read mark, the contact) is asked once it is painted.
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { useWindowDimensions } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { message } from '../../../../test/fixtures';
+import { historyParams } from '../../../../test/support/chatScreens';
+import { recordingStore } from '../../../../test/support/render';
+import { holdNewestPage } from '../../../store/chat/heldPages';
+import { GET_CHAT_HISTORY, READ_CHAT } from '../../../store/chat/types';
+import { GET_CONTACT_INFO } from '../../../store/contact/types';
+import { pagedOf } from '../../../store/pagedList';
+import { ChatHistoryScreen } from '../ChatHistoryScreen';
+
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () =>
+  jest.requireActual('../../../../test/support/mocks').windowModule(),
+);
+jest.mock('../../../services/network', () => ({
+  subscribeNetwork: (listener: (state: object) => void) => {
+    listener({ isConnected: true, isKnown: true, type: 'wifi', details: null });
+    return () => {};
+  },
+}));
+
+const Stack = createNativeStackNavigator();
+const CHAT = historyParams('tg', 'c2');
+const ASKED = [GET_CHAT_HISTORY, READ_CHAT, GET_CONTACT_INFO];
+
+function Beside() {
+  return <ChatHistoryScreen chat={CHAT} />;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest
+    .mocked(useWindowDimensions)
+    .mockReturnValue({ width: 1280, height: 800, scale: 2, fontScale: 1 });
+});
+afterEach(() => jest.useRealTimers());
+
+function renderBeside() {
+  // The chat left: its history still in the store, as the switch finds it.
+  const recording = recordingStore({
+    chat: {
+      chatHistory: pagedOf([message('1', { text: 'Left chat words' })]),
+      historyChat: { channel: 'tg', contactId: 'c1' },
+    },
+  });
+  recording.dispatch(
+    holdNewestPage({ channel: 'tg', contactId: 'c2', messages: [message('2', { text: 'Kept' })] }),
+  );
+  recording.clear();
+  const view = render(
+    <Provider store={recording.store}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Chats" component={Beside} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  const asked = () => recording.types().filter((type) => ASKED.includes(type));
+  return { view, asked };
+}
+
+test('the chat switched to draws its kept page, not the chat left’s, then asks for its own', () => {
+  const { asked } = renderBeside();
+  act(() => undefined);
+  expect(screen.getByText('Kept')).toBeTruthy();
+  expect(screen.queryByText('Left chat words')).toBeNull();
+  expect(asked()).toEqual([]);
+
+  act(() => void jest.advanceTimersByTime(200));
+  expect(asked().sort()).toEqual([...ASKED].sort());
+});
+
+test('a chat left before it was painted asks for nothing', () => {
+  const { view, asked } = renderBeside();
+  act(() => undefined);
+  view.unmount();
+  act(() => void jest.advanceTimersByTime(200));
+  expect(asked()).toEqual([]);
+});
