@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useEffect } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ChannelCode } from '../../config';
@@ -7,7 +7,8 @@ import { useCarriedTexts, useTexts } from '../../localization';
 import { CHAT_NAMES } from '../../localization/carried/chats';
 import { setSelectedBotId } from '../../store/bot/actions';
 import { getContactInfo, resetContactInfo } from '../../store/contact/actions';
-import { useAppDispatch } from '../../store/hooks';
+import { selectSelectedContact } from '../../store/contact/selectors';
+import { useAppDispatch, useAppStore } from '../../store/hooks';
 import { AppHeader } from '../AppHeader';
 import { AppLoader } from '../AppLoader';
 import { AppText } from '../AppText';
@@ -59,11 +60,27 @@ export function ChatHistoryHeader({
     return lookUpAfterPaint ? afterPaint(lookUp) : lookUp();
   }, [dispatch, contactId, channel, lookUpAfterPaint]);
 
+  // Beside the list the next chat is drawn before this one's contact goes, and a contact the
+  // next chat has loaded stays.
+  const store = useAppStore();
+  const contactNow = useRef(contactId);
+  useEffect(() => {
+    contactNow.current = contactId;
+  }, [contactId]);
   useEffect(
     () => () => {
-      if (resetContact) dispatch(resetContactInfo());
+      if (!resetContact) return;
+      if (!lookUpAfterPaint) {
+        dispatch(resetContactInfo());
+        return;
+      }
+      const left = contactNow.current;
+      afterPaint(() => {
+        const held = selectSelectedContact(store.getState());
+        if (held === null || String(held.contactId) === String(left)) dispatch(resetContactInfo());
+      });
     },
-    [dispatch, resetContact],
+    [dispatch, resetContact, lookUpAfterPaint, store],
   );
 
   const openCard = () => {

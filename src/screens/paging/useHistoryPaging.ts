@@ -8,8 +8,12 @@ import { useNetworkState } from '../../components/hooks/useNetworkState';
 import type { ChannelCode } from '../../config';
 import { isBackingOff } from '../../store/backoff';
 import { getChatHistory, resetChatHistory } from '../../store/chat/actions';
-import { selectChatHistoryOf, selectHasNextPage } from '../../store/chat/selectors';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import {
+  selectChatHistoryOf,
+  selectHasNextPage,
+  selectHistoryChat,
+} from '../../store/chat/selectors';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { byUser } from '../../store/lists/actions';
 import { selectListFailed, selectListFetch } from '../../store/lists/selectors';
 import type { ChatMessage } from '../../store/models';
@@ -47,7 +51,29 @@ export function useHistoryPaging(
   // Arriving at a chat, or at another one on the same screen.
   useEffect(() => (later ? afterPaint(refresh) : refresh()), [refresh, botId, later]);
 
-  useEffect(() => () => void dispatch(resetChatHistory()), [dispatch]);
+  // Leaving: beside the list the next chat is drawn first, and its history is not emptied once
+  // the next chat has asked for it.
+  const store = useAppStore();
+  const chatNow = useRef({ channel, contactId });
+  useEffect(() => {
+    chatNow.current = { channel, contactId };
+  }, [channel, contactId]);
+  useEffect(
+    () => () => {
+      if (!later) {
+        dispatch(resetChatHistory());
+        return;
+      }
+      const left = chatNow.current;
+      afterPaint(() => {
+        const owner = selectHistoryChat(store.getState());
+        const mine =
+          owner === null || (owner.channel === left.channel && owner.contactId === left.contactId);
+        if (mine) dispatch(resetChatHistory());
+      });
+    },
+    [dispatch, later, store],
+  );
 
   // Back in view with the history emptied under it (the same chat was opened above this screen
   // and closed): load it again, or live messages and sends would have nowhere to show.
