@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ChannelCode } from '../../config';
@@ -60,13 +60,9 @@ export function ChatHistoryHeader({
     return lookUpAfterPaint ? afterPaint(lookUp) : lookUp();
   }, [dispatch, contactId, channel, lookUpAfterPaint]);
 
-  // Beside the list the next chat is drawn before this one's contact goes, and a contact the
-  // next chat has loaded stays.
+  // Beside the list the next chat is drawn before this one's contact goes; a contact asked for
+  // again meanwhile (by another screen) stays.
   const store = useAppStore();
-  const contactNow = useRef(contactId);
-  useEffect(() => {
-    contactNow.current = contactId;
-  }, [contactId]);
   useEffect(
     () => () => {
       if (!resetContact) return;
@@ -74,10 +70,9 @@ export function ChatHistoryHeader({
         dispatch(resetContactInfo());
         return;
       }
-      const left = contactNow.current;
+      const left = selectSelectedContact(store.getState());
       afterPaint(() => {
-        const held = selectSelectedContact(store.getState());
-        if (held === null || String(held.contactId) === String(left)) dispatch(resetContactInfo());
+        if (selectSelectedContact(store.getState()) === left) dispatch(resetContactInfo());
       });
     },
     [dispatch, resetContact, lookUpAfterPaint, store],

@@ -131,7 +131,9 @@ function ChatHistoryBody({
   } = useHistoryPaging(channel, contactId, botId, { afterPaint: beside });
   useEffect(() => {
     const read = () => void dispatch(readChat(channel, contactId));
-    return beside ? afterPaint(read) : read();
+    // A chat passed through before it was painted was opened all the same: it is read.
+    if (beside) afterPaint(read);
+    else read();
   }, [dispatch, channel, contactId, botId, beside]);
   useReadWhileOpen(channel, contactId, history);
 

@@ -8,11 +8,7 @@ import { useNetworkState } from '../../components/hooks/useNetworkState';
 import type { ChannelCode } from '../../config';
 import { isBackingOff } from '../../store/backoff';
 import { getChatHistory, resetChatHistory } from '../../store/chat/actions';
-import {
-  selectChatHistoryOf,
-  selectHasNextPage,
-  selectHistoryChat,
-} from '../../store/chat/selectors';
+import { selectChatHistoryOf, selectHasNextPage } from '../../store/chat/selectors';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { byUser } from '../../store/lists/actions';
 import { selectListFailed, selectListFetch } from '../../store/lists/selectors';
@@ -51,25 +47,18 @@ export function useHistoryPaging(
   // Arriving at a chat, or at another one on the same screen.
   useEffect(() => (later ? afterPaint(refresh) : refresh()), [refresh, botId, later]);
 
-  // Leaving: beside the list the next chat is drawn first, and its history is not emptied once
-  // the next chat has asked for it.
+  // Leaving: beside the list the next chat is drawn first, and the history is emptied after the
+  // paint unless it was asked again meanwhile (another chat's, or this one's on another screen).
   const store = useAppStore();
-  const chatNow = useRef({ channel, contactId });
-  useEffect(() => {
-    chatNow.current = { channel, contactId };
-  }, [channel, contactId]);
   useEffect(
     () => () => {
       if (!later) {
         dispatch(resetChatHistory());
         return;
       }
-      const left = chatNow.current;
+      const left = store.getState().chat.historyChat;
       afterPaint(() => {
-        const owner = selectHistoryChat(store.getState());
-        const mine =
-          owner === null || (owner.channel === left.channel && owner.contactId === left.contactId);
-        if (mine) dispatch(resetChatHistory());
+        if (store.getState().chat.historyChat === left) dispatch(resetChatHistory());
       });
     },
     [dispatch, later, store],

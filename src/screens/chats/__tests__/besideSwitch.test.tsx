@@ -11,8 +11,9 @@ import { Provider } from 'react-redux';
 import { message } from '../../../../test/fixtures';
 import { historyParams } from '../../../../test/support/chatScreens';
 import { recordingStore } from '../../../../test/support/render';
+import { getChatHistory, resetChatHistory } from '../../../store/chat/actions';
 import { holdNewestPage } from '../../../store/chat/heldPages';
-import { GET_CHAT_HISTORY, READ_CHAT } from '../../../store/chat/types';
+import { GET_CHAT_HISTORY, READ_CHAT, RESET_CHAT_HISTORY } from '../../../store/chat/types';
 import { GET_CONTACT_INFO } from '../../../store/contact/types';
 import { pagedOf } from '../../../store/pagedList';
 import { ChatHistoryScreen } from '../ChatHistoryScreen';
@@ -65,7 +66,7 @@ function renderBeside() {
     </Provider>,
   );
   const asked = () => recording.types().filter((type) => ASKED.includes(type));
-  return { view, asked };
+  return { view, asked, recording };
 }
 
 test('the chat switched to draws its kept page, not the chat left’s, then asks for its own', () => {
@@ -79,10 +80,36 @@ test('the chat switched to draws its kept page, not the chat left’s, then asks
   expect(asked().sort()).toEqual([...ASKED].sort());
 });
 
-test('a chat left before it was painted asks for nothing', () => {
+test('a chat left before it was painted asks for nothing more, but counts as read', () => {
   const { view, asked } = renderBeside();
   act(() => undefined);
   view.unmount();
   act(() => void jest.advanceTimersByTime(200));
-  expect(asked()).toEqual([]);
+  expect(asked()).toEqual([READ_CHAT]);
+});
+
+test('the pane left empties the history after the paint, unless another screen asked it again', () => {
+  const { view, recording } = renderBeside();
+  act(() => void jest.advanceTimersByTime(200));
+  const resets = () => recording.types().filter((type) => type === RESET_CHAT_HISTORY).length;
+
+  // A resize to a phone: the chat's own screen asks the history as the pane goes.
+  view.unmount();
+  const before = resets();
+  act(() => {
+    recording.dispatch(resetChatHistory());
+    recording.dispatch(getChatHistory('c2', 'tg'));
+  });
+  act(() => void jest.advanceTimersByTime(200));
+  expect(resets()).toBe(before + 1);
+  expect(recording.store.getState().chat.historyChat).toEqual({ channel: 'tg', contactId: 'c2' });
+});
+
+test('a pane closed with nothing after it empties the history once painted', () => {
+  const { view, recording } = renderBeside();
+  act(() => void jest.advanceTimersByTime(200));
+  view.unmount();
+  expect(recording.store.getState().chat.historyChat).not.toBeNull();
+  act(() => void jest.advanceTimersByTime(200));
+  expect(recording.store.getState().chat.historyChat).toBeNull();
 });
