@@ -19,7 +19,7 @@ const RUNS = Number(process.env.BENCH_WEB_RUNS ?? 7);
 interface Switch {
   /** From the press to the chosen chat's newest message in the document. */
   drawn: number;
-  /** To the first frame after it. */
+  /** To the start of the frame that paints it. */
   frame: number;
 }
 
@@ -87,9 +87,12 @@ async function pressRow(
     const target = await newestId(apiUrl, entries.authToken, second);
     await page.evaluate(`(() => {
       window.__drawnAt = undefined;
+      window.__frameAt = undefined;
       const observer = new MutationObserver(() => {
         if (document.querySelector('[data-testid="message-${target}"]')) {
           window.__drawnAt = performance.now();
+          // The frame that paints it: asked here, not after the test's round trip to the page.
+          requestAnimationFrame(() => { window.__frameAt = performance.now(); });
           observer.disconnect();
         }
       });
@@ -100,6 +103,7 @@ async function pressRow(
     await page.getByTestId(second).click();
     await page.locator(`[data-testid="message-${target}"]`).waitFor({ state: 'attached' });
     // A script as text: a function would arrive compiled with a helper the page lacks.
+    await page.waitForFunction('window.__frameAt !== undefined');
     return (await page.evaluate(`new Promise((done, fail) => {
       const pressed = window.__pressedAt;
       const drawn = window.__drawnAt;
@@ -107,7 +111,7 @@ async function pressRow(
         fail(new Error('the history watcher did not run'));
         return;
       }
-      requestAnimationFrame(() => done({ drawn: drawn - pressed, frame: performance.now() - pressed }));
+      done({ drawn: drawn - pressed, frame: window.__frameAt - pressed });
     })`)) as Switch;
   } finally {
     await context.close();

@@ -7,10 +7,12 @@ import { useCarriedTexts, useTexts } from '../../localization';
 import { CHAT_NAMES } from '../../localization/carried/chats';
 import { setSelectedBotId } from '../../store/bot/actions';
 import { getContactInfo, resetContactInfo } from '../../store/contact/actions';
-import { useAppDispatch } from '../../store/hooks';
+import { selectSelectedContact } from '../../store/contact/selectors';
+import { useAppDispatch, useAppStore } from '../../store/hooks';
 import { AppHeader } from '../AppHeader';
 import { AppLoader } from '../AppLoader';
 import { AppText } from '../AppText';
+import { afterPaint } from '../hooks/afterPaint';
 import { useNetworkState } from '../hooks/useNetworkState';
 import { useWindowLayout } from '../hooks/useWindowLayout';
 import { space } from '../spacing';
@@ -31,6 +33,8 @@ export interface ChatHistoryHeaderProps {
   resetContact?: boolean;
   botId: string;
   botName?: string;
+  /** The contact is looked up once the chat is drawn rather than as it mounts. */
+  lookUpAfterPaint?: boolean;
 }
 
 export function ChatHistoryHeader({
@@ -39,6 +43,7 @@ export function ChatHistoryHeader({
   resetContact = true,
   botId,
   botName,
+  lookUpAfterPaint = false,
 }: ChatHistoryHeaderProps) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
@@ -51,14 +56,26 @@ export function ChatHistoryHeader({
   const lineStyles = useLineStyles();
 
   useEffect(() => {
-    dispatch(getContactInfo(contactId, channel));
-  }, [dispatch, contactId, channel]);
+    const lookUp = () => void dispatch(getContactInfo(contactId, channel));
+    return lookUpAfterPaint ? afterPaint(lookUp) : lookUp();
+  }, [dispatch, contactId, channel, lookUpAfterPaint]);
 
+  // Beside the list the next chat is drawn before this one's contact goes; a contact asked for
+  // again meanwhile (by another screen) stays.
+  const store = useAppStore();
   useEffect(
     () => () => {
-      if (resetContact) dispatch(resetContactInfo());
+      if (!resetContact) return;
+      if (!lookUpAfterPaint) {
+        dispatch(resetContactInfo());
+        return;
+      }
+      const left = selectSelectedContact(store.getState());
+      afterPaint(() => {
+        if (selectSelectedContact(store.getState()) === left) dispatch(resetContactInfo());
+      });
     },
-    [dispatch, resetContact],
+    [dispatch, resetContact, lookUpAfterPaint, store],
   );
 
   const openCard = () => {

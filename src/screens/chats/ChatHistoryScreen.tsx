@@ -24,6 +24,7 @@ import { unreadCountOf, unreadLineOf } from '../../components/chats/unreadLine';
 import { useListedChat } from '../../components/chats/useListedChat';
 import { useOpenContact } from '../../components/chats/useOpenContact';
 import { useReadWhileOpen } from '../../components/chats/useReadWhileOpen';
+import { afterPaint } from '../../components/hooks/afterPaint';
 import { useBotName } from '../../components/hooks/useBotLookup';
 import { useNetworkState } from '../../components/hooks/useNetworkState';
 import { AppKeyboardAvoiding } from '../../components/keyboard/AppKeyboardAvoiding';
@@ -83,7 +84,7 @@ export function ChatHistoryScreen({ chat }: ChatHistoryScreenProps = {}) {
   // An address may name a channel that does not exist.
   const channel: unknown = params.channel;
   if (!isChannelCode(channel)) return <ChatNotFound />;
-  return <ChatHistoryBody {...params} channel={channel} />;
+  return <ChatHistoryBody {...params} channel={channel} beside={chat !== undefined} />;
 }
 
 interface ChatHistoryBodyProps {
@@ -91,9 +92,17 @@ interface ChatHistoryBodyProps {
   contactId: string;
   botId: string;
   resetContact?: boolean;
+  /** Beside the list: what need not hold up drawing the chat waits for the paint. */
+  beside: boolean;
 }
 
-function ChatHistoryBody({ channel, contactId, botId, resetContact = true }: ChatHistoryBodyProps) {
+function ChatHistoryBody({
+  channel,
+  contactId,
+  botId,
+  resetContact = true,
+  beside,
+}: ChatHistoryBodyProps) {
   const styles = useStyles();
   const navigation = useNavigation();
   const historyNames = useCarriedTexts(HISTORY_NAMES);
@@ -110,18 +119,22 @@ function ChatHistoryBody({ channel, contactId, botId, resetContact = true }: Cha
     useMemo(() => selectGivenBackReason(channel, contactId), [channel, contactId]),
   );
   useEffect(() => {
-    dispatch(getTariffInfo());
-  }, [dispatch]);
+    const ask = () => void dispatch(getTariffInfo());
+    return beside ? afterPaint(ask) : ask();
+  }, [dispatch, beside]);
 
   // Opening a chat empties its history and asks its newest page, then marks it read.
   const {
     items: history,
     loadMore: older,
     failed: historyFailed,
-  } = useHistoryPaging(channel, contactId, botId);
+  } = useHistoryPaging(channel, contactId, botId, { afterPaint: beside });
   useEffect(() => {
-    dispatch(readChat(channel, contactId));
-  }, [dispatch, channel, contactId, botId]);
+    const read = () => void dispatch(readChat(channel, contactId));
+    // A chat passed through before it was painted was opened all the same: it is read.
+    if (beside) afterPaint(read);
+    else read();
+  }, [dispatch, channel, contactId, botId, beside]);
   useReadWhileOpen(channel, contactId, history);
 
   // The service refused the chat's first page and knows no such contact: no chat to show.
@@ -156,8 +169,9 @@ function ChatHistoryBody({ channel, contactId, botId, resetContact = true }: Cha
   // The browser tab names the contact of the open chat.
   const contactName = contact?.name?.trim() || listed?.fullName?.trim() || listed?.phone || '';
   useEffect(() => {
-    navigation.setOptions({ title: contactName });
-  }, [navigation, contactName]);
+    const name = () => navigation.setOptions({ title: contactName });
+    return beside ? afterPaint(name) : name();
+  }, [navigation, contactName, beside]);
 
   // Offline, with nothing loaded, the chat shows its newest page as last loaded.
   const { isOffline } = useNetworkState();
@@ -332,6 +346,7 @@ function ChatHistoryBody({ channel, contactId, botId, resetContact = true }: Cha
     <AppKeyboardAvoiding testID="keyboard-avoiding" style={styles.screen}>
       <AppContainer testID="ChatHistory" style={styles.container}>
         <ChatHistoryHeader
+          lookUpAfterPaint={beside}
           contactId={contactId}
           channel={channel}
           resetContact={resetContact}

@@ -7,12 +7,13 @@ import type { TextInput } from 'react-native';
 import { useBreakpoints } from '../../components/breakpoints';
 import { ChatPaneEmpty } from '../../components/chats/ChatPaneEmpty';
 import { chatKey } from '../../components/chats/chatRowText';
+import { afterPaint } from '../../components/hooks/afterPaint';
 import { ShortcutsSheet } from '../../components/keys/ShortcutsSheet';
 import { useShortcuts } from '../../components/keys/keyboard';
 import type { Shortcut } from '../../components/keys/keyboard';
 import { makeStyles } from '../../components/themeContext';
-import { prefetchNewestPages, resetChatHistory } from '../../store/chat/actions';
-import { selectChats, selectHistoryChat } from '../../store/chat/selectors';
+import { prefetchNewestPages } from '../../store/chat/actions';
+import { selectChats } from '../../store/chat/selectors';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import type { Chat } from '../../store/models';
 import { entriesOf, toArray } from '../../store/pagedList';
@@ -45,14 +46,12 @@ export function ChatPanesScreen({ History }: ChatPanesScreenProps) {
   const tabShown = useNavigationState((tabs) => tabs.routes[tabs.index]?.name === 'Chats');
   const [sheetOpen, setSheetOpen] = useState(false);
   const closeSheet = useCallback(() => setSheetOpen(false), []);
-  // The store holds one history: the chat left is emptied before the next one draws, or its
-  // messages would be drawn for a moment as the next chat's (another channel's rows among them).
-  const historyChat = useAppSelector(selectHistoryChat);
-  const heldKey = historyChat ? chatKey(historyChat) : undefined;
-  const stale = heldKey !== undefined && heldKey !== openKey;
+  // The row's press only asks for the chat: the list's rows keep their handler, so only the
+  // two whose highlight moves are drawn again.
+  const openKeyNow = useRef(openKey);
   useLayoutEffect(() => {
-    if (stale) dispatch(resetChatHistory());
-  }, [dispatch, stale]);
+    openKeyNow.current = openKey;
+  }, [openKey]);
 
   // The chats beside the open one have their newest page asked ahead, so that going to one draws
   // it at once; read again only when the list or the open chat changes.
@@ -63,12 +62,13 @@ export function ChatPanesScreen({ History }: ChatPanesScreenProps) {
     const held = selectChats(store.getState());
     const beside = chatsBesideOf(held ? entriesOf(held) : [], openKey);
     const chats = beside.map(({ channel, contactId }) => ({ channel, contactId }));
-    dispatch(prefetchNewestPages(chats));
+    // Once the chat switched to is drawn.
+    return afterPaint(() => void dispatch(prefetchNewestPages(chats)));
   }, [besideKeys, openKey, store, dispatch]);
 
   const open = useCallback(
     (chat: Chat) => {
-      if (chatKey(chat) === openKey) return;
+      if (chatKey(chat) === openKeyNow.current) return;
       const params = {
         channel: chat.channel,
         contactId: chat.contactId,
@@ -77,7 +77,7 @@ export function ChatPanesScreen({ History }: ChatPanesScreenProps) {
       };
       navigation.dispatch(StackActions.push('ChatHistory', params));
     },
-    [navigation, openKey],
+    [navigation],
   );
 
   const onShortcut = useCallback(
@@ -110,8 +110,9 @@ export function ChatPanesScreen({ History }: ChatPanesScreenProps) {
       <View testID="pane-chat" style={styles.chat}>
         {openChat === null ? (
           <ChatPaneEmpty />
-        ) : stale ? null : (
-          // One history per chat: its scroll, its panels and its notices start afresh.
+        ) : (
+          // One history per chat: its scroll, its panels and its notices start afresh. It is
+          // drawn in the switch's own commit; the chat left's history reads as none to it.
           <History key={openKey} chat={openChat} />
         )}
       </View>

@@ -1,14 +1,15 @@
 // The open chat's history: emptied and asked from its newest page when a chat opens, older pages
 // at the top, emptied again on leaving, with the fetch state and back-off the store keeps.
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 
+import { afterPaint } from '../../components/hooks/afterPaint';
 import { useNetworkState } from '../../components/hooks/useNetworkState';
 import type { ChannelCode } from '../../config';
 import { isBackingOff } from '../../store/backoff';
 import { getChatHistory, resetChatHistory } from '../../store/chat/actions';
-import { selectChatHistory, selectHasNextPage } from '../../store/chat/selectors';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { selectChatHistoryOf, selectHasNextPage } from '../../store/chat/selectors';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { byUser } from '../../store/lists/actions';
 import { selectListFailed, selectListFetch } from '../../store/lists/selectors';
 import type { ChatMessage } from '../../store/models';
@@ -19,14 +20,20 @@ import type { ListPaging } from './listPaging';
 const selectHistoryFetch = selectListFetch('history');
 const selectHistoryFailed = selectListFailed('history');
 
-/** `botId` is part of the chat's identity on screen: another bot's chat starts over too. */
+/**
+ * `botId` is part of the chat's identity on screen: another bot's chat starts over too. With
+ * `afterPaint` the chat's first page is asked once the chat is drawn (from its kept page).
+ */
 export function useHistoryPaging(
   channel: ChannelCode,
   contactId: string,
   botId?: string,
+  { afterPaint: later = false }: { afterPaint?: boolean } = {},
 ): ListPaging<ChatMessage> {
   const dispatch = useAppDispatch();
-  const items = useAppSelector(selectChatHistory);
+  const items = useAppSelector(
+    useMemo(() => selectChatHistoryOf(channel, contactId), [channel, contactId]),
+  );
   const hasNextPage = useAppSelector(selectHasNextPage);
   const fetch = useAppSelector(selectHistoryFetch);
   const failed = useAppSelector(selectHistoryFailed);
@@ -38,9 +45,24 @@ export function useHistoryPaging(
   }, [dispatch, channel, contactId]);
 
   // Arriving at a chat, or at another one on the same screen.
-  useEffect(refresh, [refresh, botId]);
+  useEffect(() => (later ? afterPaint(refresh) : refresh()), [refresh, botId, later]);
 
-  useEffect(() => () => void dispatch(resetChatHistory()), [dispatch]);
+  // Leaving: beside the list the next chat is drawn first, and the history is emptied after the
+  // paint unless it was asked again meanwhile (another chat's, or this one's on another screen).
+  const store = useAppStore();
+  useEffect(
+    () => () => {
+      if (!later) {
+        dispatch(resetChatHistory());
+        return;
+      }
+      const left = store.getState().chat.historyChat;
+      afterPaint(() => {
+        if (store.getState().chat.historyChat === left) dispatch(resetChatHistory());
+      });
+    },
+    [dispatch, later, store],
+  );
 
   // Back in view with the history emptied under it (the same chat was opened above this screen
   // and closed): load it again, or live messages and sends would have nowhere to show.

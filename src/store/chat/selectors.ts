@@ -27,6 +27,18 @@ export const selectChats = createSelector(
 export const selectChatHistory = (state: State): PagedList<ChatMessage> | null =>
   state.chat.chatHistory;
 
+/**
+ * The history as one chat's: the store holds one, and another chat's (the one just left, until
+ * this one's is asked) reads as none, so that its rows are never drawn as this chat's.
+ */
+export const selectChatHistoryOf =
+  (channel: string, contactId: string) =>
+  (state: State): PagedList<ChatMessage> | null => {
+    const owner = state.chat.historyChat;
+    if (owner && (owner.channel !== channel || owner.contactId !== contactId)) return null;
+    return state.chat.chatHistory;
+  };
+
 export const selectOpenChatCount = (state: State): string | null => state.chat.openChatCount;
 
 export const selectChatFilter = (state: State): ChatFilter => state.chat.chatFilter;
