@@ -18,6 +18,7 @@ import {
   OPERATOR,
   Prefetch,
   quietConsole,
+  Reconnect,
   Restart,
   runSequence,
   Search,
@@ -85,6 +86,11 @@ const cases: [string, Cmd[]][] = [
     [new Network(false), new Send(0), new Upgrade()],
   ],
 ];
+
+cases.push([
+  "held-page: news of the chat left, brought after another chat opened, is neither held nor shown as the open chat's",
+  [new OpenChat(2), new Reconnect(), new OpenChat(0), new Hang('telegram/chats', 5_000)],
+]);
 
 // The search, the pages asked ahead and the upgrades from each older form: these held on the
 // code they were written on, and broke with the guard each names taken out.
