@@ -779,6 +779,19 @@ export class Advance implements Cmd {
   toString = () => `advance(${this.ms})`;
 }
 
+/** Texts whose try the service still holds when the app is killed may arrive twice. */
+async function killedWhileSending(model: Model, real: Real) {
+  const held = real.world.heldPaths().filter((path) => /contacts\/send(Text)?$/.test(path));
+  if (held.length === 0) return;
+  const journal = await real.journal();
+  for (const typed of model.typed) {
+    const channel = typed.key.slice(0, typed.key.indexOf(':')) as ChannelCode;
+    const taken = journal.some((e) => keyOf(e) === typed.key && e.text === typed.text);
+    if (!taken && held.some((path) => path.startsWith(`${SEGMENT[channel]}/`)))
+      typed.mayRepeat = true;
+  }
+}
+
 /** The app killed and started again, on the chat list or on a screen that does not ask for it. */
 export class Restart implements Cmd {
   constructor(readonly onList = true) {}
@@ -787,16 +800,7 @@ export class Restart implements Cmd {
     model.restarts += 1;
     // A restarted app shows no card until one is opened.
     model.selected = null;
-    const held = real.world.heldPaths().filter((path) => /contacts\/send(Text)?$/.test(path));
-    if (held.length > 0) {
-      const journal = await real.journal();
-      for (const typed of model.typed) {
-        const channel = typed.key.slice(0, typed.key.indexOf(':')) as ChannelCode;
-        const taken = journal.some((e) => keyOf(e) === typed.key && e.text === typed.text);
-        if (!taken && held.some((path) => path.startsWith(`${SEGMENT[channel]}/`)))
-          typed.mayRepeat = true;
-      }
-    }
+    await killedWhileSending(model, real);
     const { world } = real;
     // The chat list asks as soon as it is drawn.
     await world.restart(() => {
@@ -834,6 +838,7 @@ export class Upgrade implements Cmd {
     const { world } = real;
     model.selected = null;
     model.restarts += 1;
+    await killedWhileSending(model, real);
     let saved: Kept | null = null;
     let restored: Kept | null = null;
     await world.restart(
