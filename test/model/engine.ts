@@ -844,11 +844,19 @@ export class Upgrade implements Cmd {
     await world.restart(
       () => {
         const state = world.state();
-        restored = keptOf(state.draft, state.chat);
+        restored = keptOf(
+          state.draft,
+          state.chat,
+          (state as unknown as Record<string, unknown>).outbox,
+        );
         askLanguage(model, real);
       },
       (form) => {
-        saved = keptOf(savedSlice(form, 'draft'), savedSlice(form, 'chat'));
+        saved = keptOf(
+          savedSlice(form, 'draft'),
+          savedSlice(form, 'chat'),
+          savedSlice(form, 'outbox'),
+        );
         return formOf(this.from)(form);
       },
     );

@@ -650,12 +650,17 @@ export interface Kept {
 const sortedJson = (entries: [string, unknown][]) =>
   JSON.stringify(entries.sort(([a], [b]) => a.localeCompare(b)));
 
-/** The parts an upgrade keeps, from slices of this version's form. */
-export function keptOf(draft: unknown, chat: unknown): Kept {
-  const d = (draft ?? {}) as {
+/**
+ * The parts an upgrade keeps, from slices of this version's form; the queued texts from the
+ * outbox's own slice where there is one, else from the drafts.
+ */
+export function keptOf(draft: unknown, chat: unknown, outboxSlice?: unknown): Kept {
+  const own = (outboxSlice ?? null) as { byChat?: Record<string, OutboxText[]> } | null;
+  const withDrafts = (draft ?? {}) as {
     texts?: Record<string, string>;
     outbox?: Record<string, OutboxText[]>;
   };
+  const d = { texts: withDrafts.texts, outbox: own?.byChat ?? withDrafts.outbox };
   const c = (chat ?? {}) as { listPaging?: unknown; held?: Record<string, { id: unknown }[]> };
   return {
     drafts: sortedJson(Object.entries(d.texts ?? {})),

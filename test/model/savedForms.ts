@@ -40,6 +40,17 @@ interface SavedText {
 
 /** Each version's form from the next one's: the step the migration to that next one undoes. */
 const DOWN: Record<number, SavedForm> = {
+  // Before 5 the outbox and whom it was kept for were saved with the drafts.
+  5: (saved) => {
+    const outbox = sliceOf(saved, 'outbox');
+    if (outbox === null) return saved;
+    const { outbox: _moved, ...rest } = saved;
+    const draft = sliceOf(saved, 'draft') ?? {};
+    const moved: Slice = { ...draft };
+    if (outbox.byChat !== undefined) moved.outbox = outbox.byChat;
+    if (outbox.keptFor !== undefined) moved.keptFor = outbox.keptFor;
+    return withSlice(rest, 'draft', moved);
+  },
   // Before 4 the list's paging lay as flat fields of the chat slice.
   4: (saved) => {
     const chat = sliceOf(saved, 'chat');
