@@ -3,9 +3,11 @@
 import * as fc from 'fast-check';
 
 import type { ChannelCode } from '../../src/config';
+import { settings } from '../../src/config/settings';
 import { mapChat } from '../../src/mappers';
 import type { Chat, ChatFilter } from '../../src/mappers';
 import type { ChatRecord } from '../../src/mappers/records';
+import { chatsBesideOf } from '../../src/screens/chats/chatSteps';
 import { getTranslations, setCurrentLang } from '../../src/store/app/actions';
 import {
   resetChatSelectedBot,
@@ -22,10 +24,12 @@ import {
   retryChatList,
   closeChat,
   openChat,
+  prefetchNewestPages,
   sendMessage,
   setChatFilter,
 } from '../../src/store/chat/actions';
 import { UPDATE_CHATS } from '../../src/store/chat/types';
+import { searchChatContacts, setChatSearchQuery } from '../../src/store/chatSearch/actions';
 import {
   addTag,
   getContactsByBot,
@@ -37,13 +41,14 @@ import {
   holdContactChange,
   setPauseRequest,
 } from '../../src/store/contact/actions';
+import { setDraft } from '../../src/store/draft/actions';
 import { logout } from '../../src/store/login/actions';
 import { outboxDiscard, outboxRetry } from '../../src/store/outbox/actions';
 import type { OutboxText } from '../../src/store/outbox/model';
 
-import { CARD_VERBS, Checks, keyOf, listedChats, newModel, Violation } from './invariants';
-import type { CardVerb, JournalEntry, Model, Target } from './invariants';
-import { previousForm } from './savedForms';
+import { CARD_VERBS, Checks, keptOf, keyOf, listedChats, newModel, Violation } from './invariants';
+import type { CardVerb, JournalEntry, Kept, Model, Target } from './invariants';
+import { formOf, OLDER_VERSIONS } from './savedForms';
 import { TimerLoop, World } from './world';
 
 export const OPERATOR = 'operator@demo.local';
@@ -78,6 +83,7 @@ async function afterStep(real: Real, model: Model) {
   real.checks.step(model, real.world.state(), await real.journal());
   real.checks.writes(model, real.world.writes);
   real.checks.history(real.world.state());
+  await sessionChecks(real, model, false);
   if (TRACE) {
     const state = real.world.state();
     process.stdout.write(
@@ -94,6 +100,35 @@ async function afterStep(real: Real, model: Model) {
         .join(' ')}\n`,
     );
   }
+}
+
+/** The search, the held pages and the asks ahead, after every step and once quiet. */
+async function sessionChecks(real: Real, model: Model, settled: boolean) {
+  const { world } = real;
+  const state = world.state();
+  if (model.account !== null && state.profile.isUserAuthenticated) {
+    const listed = model.listedBy.get(model.account) ?? new Set<string>();
+    for (const chat of listedChats(state)) listed.add(keyOf(chat));
+    model.listedBy.set(model.account, listed);
+  }
+  real.checks.held(model, state, world.heldAtSignOut);
+  const deleted = new Set(
+    (await real.journal()).filter((entry) => entry.kind === 'delete').map(keyOf),
+  );
+  await real.checks.search(
+    model,
+    state,
+    (channel, botId, query) => world.serviceContacts(channel, botId, query),
+    deleted,
+  );
+  real.checks.lookupsEnd(model, state, Date.now(), settled);
+  real.checks.prefetchOnce(model);
+}
+
+/** A new session or a new process: no search shown, no chat asked ahead yet. */
+function sessionEnds(model: Model) {
+  model.searchQuery = null;
+  model.prefetchAsks = new Map();
 }
 
 /** A timer loop is a violation; with that invariant left out, the step just ends there. */
@@ -419,6 +454,104 @@ export class ChatState implements Cmd {
   toString = () => (this.open ? 'takeOver()' : 'handBack()');
 }
 
+/**
+ * The chat search: a query typed into the field, its contacts searched for in every bot if
+ * `press`; another query typed drops what the one before found.
+ */
+export class Search implements Cmd {
+  constructor(
+    readonly query: string,
+    readonly press: boolean,
+  ) {}
+  check = asOperator;
+  async run(model: Model, real: Real) {
+    const { world } = real;
+    model.searchQuery = this.query;
+    world.dispatch(setChatSearchQuery(this.query));
+    const bots = world.state().bot.bots ?? [];
+    if (this.press && bots.length > 0) {
+      const before = world.state().chatSearch.lastRun;
+      world.dispatch(searchChatContacts(this.query, bots));
+      const run = world.state().chatSearch.lastRun;
+      if (run !== before) model.searchStarted.set(run, Date.now());
+    }
+    await afterStep(real, model);
+  }
+  toString = () => `search(${JSON.stringify(this.query)}${this.press ? ', press' : ''})`;
+}
+
+/** The search field emptied and left: the list is shown again. */
+export class ClearSearch implements Cmd {
+  check = (model: Readonly<Model>) => asOperator(model) && model.searchQuery !== null;
+  async run(model: Model, real: Real) {
+    model.searchQuery = null;
+    real.world.dispatch(setChatSearchQuery(null));
+    await afterStep(real, model);
+  }
+  toString = () => 'clearSearch()';
+}
+
+/**
+ * Two panes: the newest pages of the chats beside the chat shown (the first ones while none is)
+ * asked ahead, as the panes do whenever the list or the chat shown changes. The asks made while
+ * the step runs are counted against each chat's once per sign-in.
+ */
+export class Prefetch implements Cmd {
+  /** `stay`: the panes stay until the asks end, and each is counted; else they go on meanwhile. */
+  constructor(readonly stay: boolean) {}
+  check = asOperator;
+  async run(model: Model, real: Real) {
+    const { world } = real;
+    const listed = listedChats(world.state());
+    const shown =
+      model.selected === null ? undefined : keyOf(model.targets[model.selected] as Target);
+    const beside = chatsBesideOf(listed, shown).map(({ channel, contactId }) => ({
+      channel,
+      contactId,
+    }));
+    const named = new Set(beside.map(keyOf));
+    const from = world.historyAsks.length;
+    world.dispatch(prefetchNewestPages(beside));
+    await world.quiet();
+    const limit = this.stay ? 3 * settings.requestTimeoutMs : 0;
+    for (
+      let waited = 0;
+      waited < limit && world.heldPaths().some((path) => path.endsWith('/chats/messages'));
+      waited += 500
+    ) {
+      await advanceChecked(real, 500);
+    }
+    for (const ask of world.historyAsks.slice(from)) {
+      if (ask.newest && named.has(ask.key))
+        model.prefetchAsks.set(ask.key, (model.prefetchAsks.get(ask.key) ?? 0) + 1);
+    }
+    await afterStep(real, model);
+  }
+  toString = () => `prefetch(${this.stay ? 'stay' : 'go on'})`;
+}
+
+/** The answer bar of a chat holds a draft. */
+export class Draft implements Cmd {
+  constructor(readonly at: number) {}
+  check = asOperator;
+  async run(model: Model, real: Real) {
+    const target = model.targets[this.at] as Target;
+    model.seq += 1;
+    real.world.dispatch(setDraft(target.channel, target.contactId, `draft ${model.seq}`));
+    await afterStep(real, model);
+  }
+  toString = () => `draft(${this.at})`;
+}
+
+async function advanceChecked(real: Real, ms: number) {
+  try {
+    await real.world.advance(ms);
+  } catch (failure) {
+    if (!(failure instanceof TimerLoop)) throw failure;
+    loop(real, failure);
+  }
+}
+
 // ---- Live events ----
 
 /** Another operator opens or closes a chat; the live link brings its event. */
@@ -564,6 +697,12 @@ const FAULT_PATHS = [
   'vk/contacts/sendText',
 ] as const;
 
+/** The contact lookups of the chat search. */
+const SEARCH_PATHS = ['telegram/contacts', 'vk/contacts'] as const;
+
+/** What the operator searches for: names of seeded contacts whole and in part, nobody, a blank. */
+const SEARCHES = ['anna', 'an', 'Mateo', 'Анна', 'zzzz-nobody', ' '] as const;
+
 /** The service's translation files. */
 const FILE_PATHS = ['/files/mobile/translations/fr.json', '/files/mobile/translations/*'] as const;
 
@@ -576,7 +715,7 @@ export class Fail implements Cmd {
   check = () => true;
   async run(model: Model, real: Real) {
     model.faulted = true;
-    await real.world.service.control.fail(this.path, this.status, this.count);
+    await real.world.fail(this.path, this.status, this.count);
     await afterStep(real, model);
   }
   toString = () => `fail(${this.path}, ${this.status}, ${this.count})`;
@@ -640,6 +779,19 @@ export class Advance implements Cmd {
   toString = () => `advance(${this.ms})`;
 }
 
+/** Texts whose try the service still holds when the app is killed may arrive twice. */
+async function killedWhileSending(model: Model, real: Real) {
+  const held = real.world.heldPaths().filter((path) => /contacts\/send(Text)?$/.test(path));
+  if (held.length === 0) return;
+  const journal = await real.journal();
+  for (const typed of model.typed) {
+    const channel = typed.key.slice(0, typed.key.indexOf(':')) as ChannelCode;
+    const taken = journal.some((e) => keyOf(e) === typed.key && e.text === typed.text);
+    if (!taken && held.some((path) => path.startsWith(`${SEGMENT[channel]}/`)))
+      typed.mayRepeat = true;
+  }
+}
+
 /** The app killed and started again, on the chat list or on a screen that does not ask for it. */
 export class Restart implements Cmd {
   constructor(readonly onList = true) {}
@@ -648,16 +800,7 @@ export class Restart implements Cmd {
     model.restarts += 1;
     // A restarted app shows no card until one is opened.
     model.selected = null;
-    const held = real.world.heldPaths().filter((path) => /contacts\/send(Text)?$/.test(path));
-    if (held.length > 0) {
-      const journal = await real.journal();
-      for (const typed of model.typed) {
-        const channel = typed.key.slice(0, typed.key.indexOf(':')) as ChannelCode;
-        const taken = journal.some((e) => keyOf(e) === typed.key && e.text === typed.text);
-        if (!taken && held.some((path) => path.startsWith(`${SEGMENT[channel]}/`)))
-          typed.mayRepeat = true;
-      }
-    }
+    await killedWhileSending(model, real);
     const { world } = real;
     // The chat list asks as soon as it is drawn.
     await world.restart(() => {
@@ -673,25 +816,53 @@ export class Restart implements Cmd {
       () => 'signed out after a restart',
       () => 'the saved session restores into the same account',
     );
+    sessionEnds(model);
+    real.checks.searchCleared(world.state(), 'a restart');
     await afterStep(real, model);
   }
   toString = () => (this.onList ? 'restart()' : 'restart(elsewhere)');
 }
 
+const savedSlice = (saved: Record<string, string>, name: string): unknown =>
+  saved[name] === undefined ? undefined : JSON.parse(saved[name]);
+
 /**
- * The app updated to this version over the saved state of the one before (`savedForms.ts`); the
- * operator signs in again if the update asked for it.
+ * The app updated to this version over the state an older one saved (`savedForms.ts`); the
+ * operator signs in again if the update asked for it. Queued texts, drafts, the list's paging and
+ * the held pages come back as they were saved.
  */
 export class Upgrade implements Cmd {
+  constructor(readonly from: number = OLDER_VERSIONS[OLDER_VERSIONS.length - 1] ?? 0) {}
   check = () => true;
   async run(model: Model, real: Real) {
     const { world } = real;
     model.selected = null;
     model.restarts += 1;
+    await killedWhileSending(model, real);
+    let saved: Kept | null = null;
+    let restored: Kept | null = null;
     await world.restart(
-      () => askLanguage(model, real),
-      (saved) => previousForm(saved),
+      () => {
+        const state = world.state();
+        restored = keptOf(
+          state.draft,
+          state.chat,
+          (state as unknown as Record<string, unknown>).outbox,
+        );
+        askLanguage(model, real);
+      },
+      (form) => {
+        saved = keptOf(
+          savedSlice(form, 'draft'),
+          savedSlice(form, 'chat'),
+          savedSlice(form, 'outbox'),
+        );
+        return formOf(this.from)(form);
+      },
     );
+    if (saved !== null && restored !== null) real.checks.upgradeKept(this.from, saved, restored);
+    sessionEnds(model);
+    real.checks.searchCleared(world.state(), 'an upgrade');
     if (model.account !== null && !world.state().profile.isUserAuthenticated) {
       await world.signIn(model.account, PASSWORD);
       // Offline the sign-in fails: the sign-in form stays.
@@ -702,7 +873,7 @@ export class Upgrade implements Cmd {
     world.dispatch(getAllChats());
     await afterStep(real, model);
   }
-  toString = () => 'upgrade()';
+  toString = () => `upgrade(from ${this.from})`;
 }
 
 /** Sign-out from the account screen: the operator confirmed the warning about unsent texts. */
@@ -722,6 +893,7 @@ export class SignOut implements Cmd {
     }
     model.account = null;
     model.selected = null;
+    sessionEnds(model);
     real.world.dispatch(logout());
     await afterStep(real, model);
     real.checks.signedOut(real.world.state());
@@ -741,6 +913,7 @@ export class SignIn implements Cmd {
       return;
     }
     model.account = this.email;
+    sessionEnds(model);
     world.dispatch(resetChats());
     world.dispatch(resetChatPagination());
     world.dispatch(getAllChats());
@@ -801,7 +974,32 @@ export function commandArbitraries(targets: number): fc.Arbitrary<Cmd>[] {
     fc.constant(new ExpireTokens()),
     fc.constantFrom(500, 2_000, 6_000, 31_000, 65_000).map((ms) => new Advance(ms)),
     fc.boolean().map((onList) => new Restart(onList)),
-    fc.constant(new Upgrade()),
+    fc.constantFrom(...OLDER_VERSIONS).map((from) => new Upgrade(from)),
+    // The search: names of the seeded contacts in part or whole, one no one has, a blank.
+    fc
+      .tuple(fc.constantFrom(...SEARCHES), fc.boolean())
+      .map(([query, press]) => new Search(query, press)),
+    fc.constantFrom(...SEARCHES).map((query) => new Search(query, true)),
+    fc.constant(new ClearSearch()),
+    fc
+      .tuple(
+        fc.constantFrom(...SEARCH_PATHS),
+        fc.constantFrom(500, 503, 401),
+        fc.integer({ min: 1, max: 2 }),
+      )
+      .map(([path, status, count]) => new Fail(path, status, count)),
+    fc
+      .tuple(fc.constantFrom(...SEARCH_PATHS), fc.constantFrom(5_000, 40_000))
+      .map(([path, ms]) => new Hang(path, ms)),
+    fc.boolean().map((stay) => new Prefetch(stay)),
+    fc.boolean().map((stay) => new Prefetch(stay)),
+    fc
+      .tuple(
+        fc.constantFrom('telegram/chats/messages', 'vk/chats/messages'),
+        fc.constantFrom(5_000, 40_000),
+      )
+      .map(([path, ms]) => new Hang(path, ms)),
+    at.map((i) => new Draft(i)),
     fc.constantFrom('fr', 'es', 'uk').map((code) => new ChooseLanguage(code)),
     fc.constantFrom('fr', 'es', 'uk').map((code) => new ChooseLanguage(code, 5_000)),
     // A file slower than the request's time-out, then tokens expiring: the record of the chosen
@@ -873,6 +1071,7 @@ export async function settle(model: Model, real: Real) {
     }
     await world.signIn(OPERATOR, PASSWORD);
     model.account = OPERATOR;
+    sessionEnds(model);
     world.dispatch(resetChats());
     world.dispatch(resetChatPagination());
     world.dispatch(getAllChats());
@@ -889,6 +1088,7 @@ export async function settle(model: Model, real: Real) {
   const journal = await real.journal();
   real.checks.quiet(model, world.state(), journal, await serviceFirstChats(world));
   real.checks.deletesSent(model, journal);
+  await sessionChecks(real, model, true);
 }
 
 /** A new run: the seeded service, a new device signed in as the operator, the list shown. */

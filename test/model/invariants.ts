@@ -2,9 +2,11 @@
 // step and once everything is quiet. Each invariant has a name; MODEL_SKIP (comma separated)
 // leaves some out for a local run.
 import type { ChannelCode } from '../../src/config';
+import { settings } from '../../src/config/settings';
 import type { Chat } from '../../src/mappers';
 import { selectTranslations } from '../../src/store/app/selectors';
 import { selectChats } from '../../src/store/chat/selectors';
+import { isAwaited } from '../../src/store/chatSearch/reducer';
 import type { RootState } from '../../src/store/createAppStore';
 import { selectFailedChannels } from '../../src/store/lists/selectors';
 import type { OutboxText } from '../../src/store/outbox/model';
@@ -33,6 +35,14 @@ export const INVARIANTS = [
   'event-refresh',
   'history-paging',
   'contacts-paging',
+  'search-shown',
+  'search-cleared',
+  'lookup-ends',
+  'held-page',
+  'held-account',
+  'held-after-signout',
+  'prefetch-once',
+  'upgrade-keeps',
 ] as const;
 export type Invariant = (typeof INVARIANTS)[number];
 
@@ -113,6 +123,14 @@ export interface Model {
   language: string | null;
   /** The language of the stored record when that choice was made. */
   storedAtChoice: string | null;
+  /** What the chat search's field holds (null: no search shown). */
+  searchQuery: string | null;
+  /** When each contact search started, by its number (simulated ms). */
+  searchStarted: Map<number, number>;
+  /** Newest pages asked ahead since the sign-in (or the process's start), per chat key. */
+  prefetchAsks: Map<string, number>;
+  /** The chats each account listed, by account. */
+  listedBy: Map<string, Set<string>>;
 }
 
 export function newModel(targets: Target[], account: string): Model {
@@ -131,6 +149,10 @@ export function newModel(targets: Target[], account: string): Model {
     faulted: false,
     language: null,
     storedAtChoice: null,
+    searchQuery: null,
+    searchStarted: new Map(),
+    prefetchAsks: new Map(),
+    listedBy: new Map(),
   };
 }
 
@@ -430,6 +452,166 @@ export class Checks {
     );
   }
 
+  /**
+   * The contacts a search shows: only the search of the query in the field, each contact one of
+   * the signed-in account's that the service finds for that query in that bot.
+   */
+  async search(
+    model: Model,
+    state: RootState,
+    serviceIds: (channel: ChannelCode, botId: string, query: string) => Promise<Set<string> | null>,
+    deleted: ReadonlySet<string>,
+  ) {
+    if (model.account === null) {
+      this.searchCleared(state, 'signed out');
+      return;
+    }
+    const { query, byQuery } = state.chatSearch;
+    const shown = Object.keys(byQuery);
+    this.holds(
+      'search-shown',
+      query === model.searchQuery && shown.every((one) => one === query),
+      () => `field ${JSON.stringify(query)}, searches of ${JSON.stringify(shown)}`,
+      () => `field ${JSON.stringify(model.searchQuery)}, a search of that query only`,
+    );
+    if (query === null || !Object.hasOwn(byQuery, query)) return;
+    for (const lookup of byQuery[query]?.lookups ?? []) {
+      if (lookup.stage !== 'found') continue;
+      const { channel, botId } = lookup.bot;
+      const theirs = await serviceIds(channel, botId, query.trim());
+      // Not known while a fault is staged there: checked at a later step.
+      if (theirs === null) continue;
+      // A contact deleted after it was found was the account's when the service answered.
+      const strangers = lookup.contacts.filter(
+        (contact) =>
+          !theirs.has(contact.contactId) &&
+          !deleted.has(keyOf({ channel, contactId: contact.contactId })),
+      );
+      this.holds(
+        'search-shown',
+        strangers.length === 0,
+        () =>
+          `for "${query}" bot ${channel}:${botId} shows ${strangers.map((c) => c.contactId).join(', ')}`,
+        () => `only contacts of ${model.account} that the service finds for "${query}" there`,
+      );
+    }
+  }
+
+  /** No search, and nothing found, is left after a sign-out or a restart. */
+  searchCleared(state: RootState, after: string) {
+    const { query, byQuery } = state.chatSearch;
+    this.holds(
+      'search-cleared',
+      query === null && Object.keys(byQuery).length === 0,
+      () =>
+        `after ${after}: field ${JSON.stringify(query)}, searches of ${Object.keys(byQuery).join(', ')}`,
+      () => 'no search and no contact found',
+    );
+  }
+
+  /**
+   * Every lookup of the search shown ends (found, failed, or dropped with its search) within the
+   * time-out of its ask, of the token's refresh a 401 brings, and of the ask made again.
+   */
+  lookupsEnd(model: Model, state: RootState, nowMs: number, settled: boolean) {
+    const { query, byQuery } = state.chatSearch;
+    if (query === null || !Object.hasOwn(byQuery, query)) return;
+    const search = byQuery[query];
+    if (!search?.lookups.some(isAwaited)) return;
+    const started = model.searchStarted.get(search.run);
+    const bound = 3 * settings.requestTimeoutMs + 2_000;
+    const late = started !== undefined && nowMs - started > bound;
+    this.holds(
+      'lookup-ends',
+      !settled && !late,
+      () =>
+        `search ${search.run} of "${query}" still waits for ${search.lookups
+          .filter(isAwaited)
+          .map((lookup) => `${lookup.bot.channel}:${lookup.bot.botId} (${lookup.stage})`)
+          .join(', ')} ${started === undefined ? '' : `${nowMs - started} ms after it started`}`,
+      () => `every lookup ended within ${bound} ms`,
+    );
+  }
+
+  /**
+   * Each held page is of its own chat, each message once, newest first; none is of a chat another
+   * account listed; nothing new is held while signed out.
+   */
+  held(model: Model, state: RootState, heldAtSignOut: Record<string, string[]> | null) {
+    const held = state.chat.held;
+    for (const [key, messages] of Object.entries(held)) {
+      const contactId = key.slice(key.indexOf(':') + 1);
+      const seen = new Set<string>();
+      let before: number | null = null;
+      for (const message of messages) {
+        const time = readServiceTime(message.createdAt);
+        const id = String(message.id);
+        this.holds(
+          'held-page',
+          message.contactId === contactId &&
+            !seen.has(id) &&
+            (before === null || time === null || before >= time),
+          () =>
+            `message ${id} of ${message.contactId} at ${message.createdAt} held for ${key}${seen.has(id) ? ', twice' : ''}`,
+          () => 'only the chat’s own messages, each once, newest first',
+        );
+        seen.add(id);
+        if (time !== null) before = time;
+      }
+    }
+    if (model.account !== null) {
+      const mine = model.listedBy.get(model.account) ?? new Set<string>();
+      for (const [account, keys] of model.listedBy) {
+        if (account === model.account) continue;
+        const theirs = Object.keys(held).filter((key) => keys.has(key) && !mine.has(key));
+        this.holds(
+          'held-account',
+          theirs.length === 0,
+          () =>
+            `${model.account} signed in, pages of ${account}'s chats held: ${theirs.join(', ')}`,
+          () => `only pages of ${model.account}'s chats`,
+        );
+      }
+    } else if (heldAtSignOut !== null) {
+      const added = Object.entries(held).flatMap(([key, messages]) =>
+        messages
+          .map((message) => String(message.id))
+          .filter((id) => !(heldAtSignOut[key] ?? []).includes(id))
+          .map((id) => `${key} ${id}`),
+      );
+      this.holds(
+        'held-after-signout',
+        added.length === 0,
+        () => `held after the sign-out: ${added.join(', ')}`,
+        () => 'nothing held that the sign-out did not leave',
+      );
+    }
+  }
+
+  /** Each chat's newest page asked ahead at most once since the sign-in. */
+  prefetchOnce(model: Model) {
+    for (const [key, asks] of model.prefetchAsks) {
+      this.holds(
+        'prefetch-once',
+        asks <= 1,
+        () => `${key}'s newest page asked ahead ${asks} times`,
+        () => 'at most once per sign-in',
+      );
+    }
+  }
+
+  /** What the older form saved comes back after the upgrade. */
+  upgradeKept(version: number, before: Kept, after: Kept) {
+    for (const field of ['drafts', 'outbox', 'paging', 'held'] as const) {
+      this.holds(
+        'upgrade-keeps',
+        before[field] === after[field],
+        () => `from version ${version}, ${field}: ${after[field]}`,
+        () => before[field],
+      );
+    }
+  }
+
   /** A chat the operator read is still listed. */
   readKeeps(target: Target, listedBefore: boolean, state: RootState, journal: JournalEntry[]) {
     const gone = journal.some((e) => e.kind === 'delete' && keyOf(e) === keyOf(target));
@@ -455,6 +637,48 @@ export class Checks {
       );
     }
   }
+}
+
+/** What an upgrade must keep, each part as one comparable text. */
+export interface Kept {
+  drafts: string;
+  outbox: string;
+  paging: string;
+  held: string;
+}
+
+const sortedJson = (entries: [string, unknown][]) =>
+  JSON.stringify(entries.sort(([a], [b]) => a.localeCompare(b)));
+
+/**
+ * The parts an upgrade keeps, from slices of this version's form; the queued texts from the
+ * outbox's own slice where there is one, else from the drafts.
+ */
+export function keptOf(draft: unknown, chat: unknown, outboxSlice?: unknown): Kept {
+  const own = (outboxSlice ?? null) as { byChat?: Record<string, OutboxText[]> } | null;
+  const withDrafts = (draft ?? {}) as {
+    texts?: Record<string, string>;
+    outbox?: Record<string, OutboxText[]>;
+  };
+  const d = { texts: withDrafts.texts, outbox: own?.byChat ?? withDrafts.outbox };
+  const c = (chat ?? {}) as { listPaging?: unknown; held?: Record<string, { id: unknown }[]> };
+  return {
+    drafts: sortedJson(Object.entries(d.texts ?? {})),
+    // Each text in its chat, and whether it is shown as not sent; its order and tries may change.
+    outbox: JSON.stringify(
+      Object.entries(d.outbox ?? {})
+        .flatMap(([key, list]) =>
+          list.map(
+            (entry) => `${key}|${entry.text}|${entry.stage === 'failed' ? 'failed' : 'queued'}`,
+          ),
+        )
+        .sort(),
+    ),
+    paging: JSON.stringify(c.listPaging ?? null),
+    held: sortedJson(
+      Object.entries(c.held ?? {}).map(([key, list]) => [key, list.map((m) => String(m.id))]),
+    ),
+  };
 }
 
 export const listedChats = (state: RootState): Chat[] => {

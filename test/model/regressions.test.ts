@@ -5,20 +5,30 @@
 import {
   Advance,
   CardAction,
+  ClearSearch,
   ContactWrites,
+  Draft,
   ExpireTokens,
   DeleteWithUndo,
   Fail,
   ListAction,
   Network,
+  Hang,
   OpenChat,
+  OPERATOR,
+  Prefetch,
   quietConsole,
+  Reconnect,
   Restart,
   runSequence,
+  Search,
   Send,
+  SignIn,
+  SignOut,
   Upgrade,
 } from './engine';
 import type { Cmd } from './engine';
+import { OLDER_VERSIONS } from './savedForms';
 import { World } from './world';
 
 jest.setTimeout(60_000);
@@ -76,6 +86,90 @@ const cases: [string, Cmd[]][] = [
     [new Network(false), new Send(0), new Upgrade()],
   ],
 ];
+
+cases.push([
+  "held-page: news of the chat left, brought after another chat opened, is neither held nor shown as the open chat's",
+  [new OpenChat(2), new Reconnect(), new OpenChat(0), new Hang('telegram/chats', 5_000)],
+]);
+
+// The search, the pages asked ahead and the upgrades from each older form: these held on the
+// code they were written on, and broke with the guard each names taken out.
+cases.push(
+  [
+    'search-shown, lookup-ends: a lookup refused for an expired token is made again; a query typed meanwhile drops its answer',
+    [
+      new ExpireTokens(),
+      new Search('anna', true),
+      new Hang('telegram/contacts', 5_000),
+      new Search('an', true),
+      new Search('Mateo', false),
+      new Advance(6_000),
+      new Search('an', true),
+      new ClearSearch(),
+    ],
+  ],
+  [
+    'lookup-ends: every lookup refused for an expired token ends, answered or failed, once the token is refreshed',
+    [new ExpireTokens(), new Search('an', true), new Advance(31_000)],
+  ],
+  [
+    'search-cleared: a lookup on its way at the sign-out or a restart shows nothing after it',
+    [
+      new Hang('telegram/contacts', 5_000),
+      new Search('anna', true),
+      new SignOut(),
+      new Advance(6_000),
+      new SignIn(OPERATOR),
+      new Hang('vk/contacts', 5_000),
+      new Search('Анна', true),
+      new Restart(),
+      new Advance(6_000),
+    ],
+  ],
+  [
+    'held-after-signout, held-account: a page asked ahead and answered after the sign-out is not held, for nobody nor the next account',
+    [
+      new Hang('telegram/chats/messages', 5_000),
+      new Prefetch(false),
+      new SignOut(),
+      new Advance(6_000),
+      new Hang('telegram/chats/messages', 5_000),
+      new SignIn(OPERATOR),
+      new Prefetch(false),
+      new SignOut(),
+      new SignIn('free@demo.local'),
+      new Advance(6_000),
+    ],
+  ],
+  [
+    'prefetch-once, held-page: the chats beside the one shown are asked ahead once, each page of its own chat',
+    [
+      new Fail('telegram/chats/messages', 500, 1),
+      new Prefetch(true),
+      new OpenChat(3),
+      new Prefetch(true),
+      new OpenChat(0),
+      new Prefetch(true),
+      new Prefetch(true),
+    ],
+  ],
+);
+for (const from of OLDER_VERSIONS) {
+  cases.push([
+    `upgrade-keeps, text-kept: queued texts, drafts, the list's paging and the held pages survive an upgrade from version ${from}`,
+    [
+      new ListAction('more'),
+      new OpenChat(0),
+      new Prefetch(true),
+      new Fail('telegram/contacts/sendText', 422, 1),
+      new Send(0),
+      new Network(false),
+      new Send(1),
+      new Draft(2),
+      new Upgrade(from),
+    ],
+  ]);
+}
 
 test.each(cases)('%s', async (_name, commands) => {
   await runSequence(world, commands);

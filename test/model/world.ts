@@ -21,6 +21,7 @@ import type { LiveEventHandlers } from '../../src/store/chat/liveEvents';
 import { createAppStore } from '../../src/store/createAppStore';
 import type { AppStore, RootState } from '../../src/store/createAppStore';
 import { login } from '../../src/store/login/actions';
+import { LOGIN_SUCCESS, LOGOUT_SUCCESS } from '../../src/store/login/types';
 import { PERSIST_KEY } from '../../src/store/persist';
 import { rootEffects } from '../../src/store/rootEffects';
 import { testDevice } from '../support/harness';
@@ -34,6 +35,13 @@ export const SHORT_TIMER_MS = 50;
 const TIMERS_PER_STEP = 400;
 
 export class TimerLoop extends Error {}
+
+const CHANNEL_OF: Record<string, ChannelCode> = {
+  telegram: 'tg',
+  vk: 'vk',
+  messenger: 'fb',
+  whatsapp: 'wa',
+};
 
 /** Saved state kept in memory across restarts, as the device's storage would. */
 export function memoryStorage(seed?: Record<string, string>): KeyValueStore & {
@@ -80,12 +88,17 @@ export class World {
   private listeners = new Set<NetworkListener>();
   private inFlight = new Set<InFlight>();
   private hangs: { path: string; remaining: number }[] = [];
+  private fails: { path: string; remaining: number }[] = [];
   /** Timers started with a delay under SHORT_TIMER_MS, ever. */
   shortTimers = 0;
   /** Requests the app made, per API path. */
   requests = new Map<string, number>();
   /** The app's writes (POSTs) as it sent them, oldest first. */
   writes: { path: string; body: string }[] = [];
+  /** The app's asks for a chat's history: the chat's key, and whether it was the newest page. */
+  historyAsks: { key: string; newest: boolean }[] = [];
+  /** The held pages (chat key to message ids) as the sign-out left them; null while signed in. */
+  heldAtSignOut: Record<string, string[]> | null = null;
 
   static async start(): Promise<World> {
     const world = new World();
@@ -119,8 +132,10 @@ export class World {
           const body = (init as RequestInit).body;
           this.writes.push({ path, body: bodyText(body) });
         }
+        this.noteHistoryAsk(url);
         if (!this.online) throw new TypeError('Network request failed');
         const entry: InFlight = { path, held: this.takeHang(path) };
+        this.takeFail(path);
         this.inFlight.add(entry);
         try {
           return await fetch(url, init as RequestInit);
@@ -128,6 +143,18 @@ export class World {
           this.inFlight.delete(entry);
         }
       },
+    });
+  }
+
+  private noteHistoryAsk(url: string) {
+    const at = url.indexOf('/api/');
+    const path = at < 0 ? '' : url.slice(at + '/api/'.length).split('?')[0];
+    const channel = CHANNEL_OF[path?.split('/')[0] ?? ''];
+    if (!channel || !path?.endsWith('/chats/messages')) return;
+    const query = new URL(url).searchParams;
+    this.historyAsks.push({
+      key: `${channel}:${query.get('contact_id') ?? '?'}`,
+      newest: !query.has('search_after'),
     });
   }
 
@@ -144,6 +171,23 @@ export class World {
     return held;
   }
 
+  /** Mirrors the service's rule for failures: the first staged one a request meets is used up. */
+  private takeFail(path: string) {
+    const rule = this.fails.find((one) => one.remaining > 0 && matches(one.path, path));
+    if (rule) rule.remaining -= 1;
+    this.fails = this.fails.filter((one) => one.remaining > 0);
+  }
+
+  /** Whether a fault staged at the service may still meet a request of `path`. */
+  private staged(path: string): boolean {
+    return [...this.hangs, ...this.fails].some((rule) => matches(rule.path, path));
+  }
+
+  async fail(path: string, status: number, count: number) {
+    this.fails.push({ path, remaining: count });
+    await this.service.control.fail(path, status, count);
+  }
+
   /** The paths of the requests the service holds back now. */
   heldPaths(): string[] {
     return [...this.inFlight].filter((entry) => entry.held).map((entry) => entry.path);
@@ -156,6 +200,7 @@ export class World {
 
   async clearFaults() {
     this.hangs = [];
+    this.fails = [];
     await this.service.control.clearFaults();
   }
 
@@ -173,6 +218,34 @@ export class World {
     }
     if (!answer.ok) throw new Error(`the service's chats: ${answer.status}`);
     return ((await answer.json()) as { data: ChatRecord[] }).data;
+  }
+
+  /**
+   * The ids of a bot's contacts matching `query`, as the service finds them for the account signed
+   * in last; none for a bot the account does not have. Null while a fault staged there could
+   * meet the ask (it would take the fault meant for the app), or when one met it after all.
+   */
+  async serviceContacts(
+    channel: ChannelCode,
+    botId: string,
+    query: string,
+  ): Promise<Set<string> | null> {
+    const word = { tg: 'telegram', vk: 'vk', fb: 'messenger', wa: 'whatsapp' }[channel];
+    if (this.staged(`${word}/contacts`) || this.staged('oauth/access_token')) return null;
+    const search = new URLSearchParams({ bot_id: botId, size: '100', full_name: query });
+    const ask = () =>
+      fetch(`${this.service.apiUrl}${word}/contacts?${search.toString()}`, {
+        headers: { authorization: `Bearer ${this.checkerToken}` },
+      });
+    let answer = await ask();
+    if (answer.status === 401) {
+      this.checkerToken = await this.serviceToken();
+      answer = await ask();
+    }
+    if (answer.status === 404) return new Set();
+    if (!answer.ok) return null;
+    const records = ((await answer.json()) as { data: { id: unknown }[] }).data;
+    return new Set(records.map((record) => String(record.id)));
   }
 
   /** A write by another operator of the account (the web app), straight to the service. */
@@ -220,6 +293,7 @@ export class World {
   async boot(onStart?: () => void) {
     this.actions = [];
     const actions = this.actions;
+    const world = this;
     const subscribeNetwork = (listener: NetworkListener) => {
       this.listeners.add(listener);
       listener(this.networkState());
@@ -234,7 +308,10 @@ export class World {
         subscribeNetwork,
       },
       effects: function* recorded(): SagaIterator {
-        yield takeEvery('*', (action: UnknownAction) => void actions.push(action));
+        yield takeEvery('*', (action: UnknownAction) => {
+          actions.push(action);
+          world.noteSession(action);
+        });
         yield fork(rootEffects);
       },
     });
@@ -257,6 +334,16 @@ export class World {
     onStart?.();
     await this.quiet();
     if (!this.state()._persist?.rehydrated) throw new Error('the saved state was not restored');
+  }
+
+  /** The held pages at the moment the sign-out is done, before any later answer. */
+  private noteSession(action: UnknownAction) {
+    if (action.type === LOGIN_SUCCESS) this.heldAtSignOut = null;
+    if (action.type !== LOGOUT_SUCCESS) return;
+    const held = this.store.getState().chat.held;
+    this.heldAtSignOut = Object.fromEntries(
+      Object.entries(held).map(([key, messages]) => [key, messages.map((m) => String(m.id))]),
+    );
   }
 
   /** The app goes to the background (its state is written) and is killed; then it starts again. */
@@ -283,9 +370,12 @@ export class World {
     jest.clearAllTimers();
     this.listeners.clear();
     this.hangs = [];
+    this.fails = [];
     this.online = true;
     this.requests.clear();
     this.writes = [];
+    this.historyAsks = [];
+    this.heldAtSignOut = null;
     await this.service.control.reset();
     this.secureStore = createMemorySecureStore();
     this.storage = memoryStorage();

@@ -118,14 +118,21 @@ export function* loadHistoryPageWorker(
   }
 }
 
+/** Whether the history the slice holds is this chat's. */
+const holdsHistoryOf = (state: ChatState, channel: ChannelCode, contactId: string): boolean =>
+  state.chatHistory !== null &&
+  state.historyChat?.channel === channel &&
+  state.historyChat.contactId === contactId;
+
 function* bringNewMessages(channel: ChannelCode, contactId: string): SagaIterator {
+  // A refresh that starts after another chat opened would add to that chat's history.
   const before: ChatState = yield select(selectChatSlice);
-  if (before.chatHistory === null) return;
+  if (!holdsHistoryOf(before, channel, contactId)) return;
   const page = yield call(fetchHistory, channel, contactId, null);
   if (page === undefined) return;
   const { messages } = page as { messages: AnyMessage[] };
   const held: ChatState = yield select(selectChatSlice);
-  if (held.chatHistory === null) return;
+  if (held.chatHistory === null || !holdsHistoryOf(held, channel, contactId)) return;
   const history: PagedList<ChatMessage> = prependNewMessages(held.chatHistory, messages);
   yield put(setChatHistory(history, held.lastMessageId, held.hasNextPage));
   yield call(takeDelivered, channel, contactId);
@@ -139,8 +146,9 @@ const DELIVERY_LOOKS_AT = 60;
  * history now holds stop being shown.
  */
 function* takeDelivered(channel: ChannelCode, contactId: string): SagaIterator {
-  const { chatHistory }: ChatState = yield select(selectChatSlice);
-  if (chatHistory === null) return;
+  const slice: ChatState = yield select(selectChatSlice);
+  const { chatHistory } = slice;
+  if (chatHistory === null || !holdsHistoryOf(slice, channel, contactId)) return;
   yield put(
     holdNewestPage({ channel, contactId, messages: firstEntries(chatHistory, HELD_MESSAGES) }),
   );
