@@ -15,7 +15,7 @@ import { useAppSelector } from '../store/hooks';
 
 import { ChatsTab } from './ChatsTab';
 import { TabBarIcon, useChatsTabName } from './TabBarIcon';
-import * as later from './laterScreens';
+import { later } from './laterScreens';
 import { lazyScreen } from './lazyScreen';
 import { tabScreenLayout } from './tabScreenLayout';
 

@@ -10,7 +10,7 @@ import { DashboardScreen } from './DashboardScreen';
 import { PanesLayout } from './PanesLayout';
 import type { PanesLayoutProps } from './PanesLayout';
 import { ChatHistoryScreen } from './chatHistoryScreen';
-import * as later from './laterScreens';
+import { later } from './laterScreens';
 import { lazyScreen } from './lazyScreen';
 
 const Stack = createNativeStackNavigator<DashboardStackParamList>();

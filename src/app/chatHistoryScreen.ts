@@ -1,4 +1,4 @@
-import * as later from './laterScreens';
+import { later } from './laterScreens';
 import { lazyScreen } from './lazyScreen';
 
 // The chat history is a card of the stack on phones and a pane beside the list on wide windows:

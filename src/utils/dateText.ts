@@ -45,6 +45,17 @@ function formatterOf(language: string, form: DateFormName): Intl.DateTimeFormat 
   return formatter;
 }
 
+// The time of day without Intl: a first DateTimeFormat sets up ICU's patterns (tens of ms on a slow
+// phone, in the task that draws the first chat rows). Every interface language writes it with
+// two-digit hours and minutes, English on a 12-hour clock, as Intl's "2-digit" form does.
+function timeOfDayText(ms: number, lang: string): string {
+  const d = new Date(ms);
+  const two = (n: number) => String(n).padStart(2, '0');
+  const hours = d.getHours();
+  if (lang !== 'en') return `${two(hours)}:${two(d.getMinutes())}`;
+  return `${two(hours % 12 || 12)}:${two(d.getMinutes())} ${hours < 12 ? 'AM' : 'PM'}`;
+}
+
 function msOf(date: unknown): number | null {
   const ms = readServiceTime(date);
   return ms === null || !Number.isFinite(ms) ? null : ms;
@@ -67,7 +78,8 @@ export function calendarDaysAgo(ms: number, nowMs: number): number {
 export function formatDate(date: unknown, language?: string | null, form: DateFormName = 'date') {
   const ms = msOf(date);
   if (ms === null) return '';
-  return formatterOf(localeOf(language), form).format(ms);
+  const lang = localeOf(language);
+  return form === 'time' ? timeOfDayText(ms, lang) : formatterOf(lang, form).format(ms);
 }
 
 /** The time of day alone ("16:12", "4:12 PM"), as a history shows it. */
@@ -88,7 +100,7 @@ export function formatListDate(
   if (ms === null) return '';
   const lang = localeOf(language);
   const days = calendarDaysAgo(ms, nowMs);
-  if (days === 0) return formatterOf(lang, 'time').format(ms);
+  if (days === 0) return timeOfDayText(ms, lang);
   if (days === 1) return DAY_WORDS[lang].yesterday;
   if (days > 1 && days < 7) return capitalized(formatterOf(lang, 'weekday').format(ms));
   return formatterOf(lang, isThisYear(ms, nowMs) ? 'dayMonth' : 'date').format(ms);

@@ -34,6 +34,19 @@ describe('list dates', () => {
   });
 });
 
+// The time of day is written without Intl; it must read as Intl's own "2-digit" form does.
+test.each(['en', 'ru', 'uk', 'pt', 'tr', 'es', 'fr'])(
+  'the time of day in %s reads as Intl writes it, at every hour',
+  (lang) => {
+    const intl = new Intl.DateTimeFormat(lang, { hour: '2-digit', minute: '2-digit' });
+    for (let hour = 0; hour < 24; hour += 1) {
+      const ms = at(2026, 11, 25, hour, (hour * 7) % 60);
+      expect(formatTimeOfDay(ms, lang)).toBe(intl.format(ms));
+      expect(formatListDate(ms, lang, at(2026, 11, 25, 23, 59))).toBe(intl.format(ms));
+    }
+  },
+);
+
 describe('day separators', () => {
   test.each([
     [at(2026, 11, 25), 'en', 'Today'],
