@@ -194,6 +194,8 @@ describe('the chats of the signed-in operator', () => {
     await page.getByTestId('message-send').click();
     assert.equal(await field().inputValue(), '');
     await page.getByTestId('ChatHistory').getByText(text).waitFor();
+    // The bubble shows as the text leaves; the service holds it once its send has answered.
+    await until(async () => (await newestMessage())?.data.text === text, 'the service holding it');
     const newest = await newestMessage();
     assert.equal(newest?.direction, 2);
     assert.equal(newest?.data.text, text);
