@@ -295,6 +295,31 @@ export function withoutLeftFilter(
 }
 
 /**
+ * The channel's entries that a first page under the open or closed filter lists and the held list
+ * lacks: their chat was opened or closed since and now fits the filter, so each joins once, in its
+ * place by time. `order` gives the place of the news among all news.
+ */
+export function withJoinedFilter(
+  held: readonly Chat[],
+  listed: readonly Chat[],
+  channel: ChannelCode,
+  order?: number,
+): readonly Chat[] {
+  const heldKeys = new Set(held.filter((chat) => chat.channel === channel).map(keyOf));
+  const added: Chat[] = [];
+  for (const chat of listed) {
+    // An entry without a contact cannot be matched, so it would join again at every refresh.
+    if (chat.channel !== channel || chat.contactId === '' || heldKeys.has(keyOf(chat))) continue;
+    heldKeys.add(keyOf(chat));
+    added.push(placedByNews({ ...chat }, order));
+  }
+  if (added.length === 0) return held;
+  const list = insertInOrder(held, added);
+  passKeys(held, list, [], added);
+  return list;
+}
+
+/**
  * The read chat's entry of `channel` takes its unread count from the fetched page, or none when
  * the page does not list it (a chat that came on a later page): the list keeps its entries.
  */

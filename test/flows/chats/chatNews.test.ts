@@ -1,6 +1,6 @@
 // Read marks, open and close, the open-chat count and the refreshes after news, against the
 // local service.
-import { mapContactInfo } from '../../../src/mappers';
+import { mapChatParams, mapContactInfo } from '../../../src/mappers';
 import type { Chat } from '../../../src/mappers';
 import { resetChatSelectedBot, setChatSelectedBot } from '../../../src/store/bot/actions';
 import {
@@ -8,6 +8,7 @@ import {
   getOpenChatsCount,
   openChat,
   readChat,
+  setChatFilter,
   updateChats,
   updateChatsState,
 } from '../../../src/store/chat/actions';
@@ -162,6 +163,37 @@ test.each([
   expect(entryOf(closed.contactId)?.isChatOpened).toBe(true);
   expect(listed(harness).filter((chat) => chat.contactId !== closed.contactId)).toEqual(others);
 });
+
+test.each([
+  ['closed', 'close', false],
+  ['open', 'open', true],
+] as const)(
+  'under the %s filter, a chat that now fits it joins the list once, in its place by time',
+  async (_, filter, opened) => {
+    // The newest Telegram chat of the other state: it tops the filtered first page once moved.
+    const [moved] = tgChats().filter((chat) => chat.isChatOpened !== opened);
+    harness.dispatch(setChatFilter(filter));
+    await startOver(harness);
+    expect(entryOf(moved.contactId)).toBeUndefined();
+    await (opened ? harness.api.openChat : harness.api.closeChat)('tg', moved.contactId);
+    const asked = await requests(harness, 'telegram/chats');
+
+    await dispatchAndWait(harness, updateChatsState('tg'), 'SET_CHATS', 'SET_OPEN_CHAT_COUNT');
+    // The refresh that takes the open states serves the join too: no request of its own.
+    expect(await requests(harness, 'telegram/chats')).toBe(asked + 1);
+    const page = await servicePage(harness, 'tg', null, mapChatParams(filter));
+    const served = page.data.map((record) => String(record.contact.id));
+    const shown = tgChats().map((chat) => chat.contactId);
+    expect(shown.filter((id) => id === moved.contactId)).toHaveLength(1);
+    expect(entryOf(moved.contactId)?.isChatOpened).toBe(opened);
+    // Its place among the listed chats is the page's.
+    expect(shown.filter((id) => served.includes(id))).toEqual(
+      served.filter((id) => shown.includes(id)),
+    );
+    expect(shown).toContain(served[0]);
+    harness.dispatch(setChatFilter('all'));
+  },
+);
 
 test('a state event of another channel than the chosen bot asks nothing but the count', async () => {
   const bot = (harness.state().bot.bots ?? []).find((found) => found.channel === 'wa') as BotInfo;

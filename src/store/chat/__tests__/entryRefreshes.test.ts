@@ -85,13 +85,53 @@ describe('under the open filter, a chat closed elsewhere', () => {
   test('leaves the list; an entry older than the page may be on a later one and stays', async () => {
     const list = start('https://api.test/c?page=2');
     await settle();
-    expect(list.rows().map(([id]) => id)).toEqual(['a', 'old']);
+    // z, open on the page and not held, was opened since: it joins.
+    expect(list.rows().map(([id]) => id)).toEqual(['a', 'z', 'old']);
   });
 
   test("leaves it whatever its time when the page is the channel's only one", async () => {
     const list = start(null);
     await settle();
-    expect(list.rows().map(([id]) => id)).toEqual(['a']);
+    expect(list.rows().map(([id]) => id)).toEqual(['a', 'z']);
+  });
+});
+
+describe('a state event, a chat closed elsewhere', () => {
+  // Closed chats served newest first; b (08:00) was closed since the list was asked.
+  // A later page may hold the older entry, so it stays.
+  const page = () =>
+    listAnswer(
+      [served('a', 10, { opened: false }), served('b', 8, { opened: false })],
+      'https://api.test/c?page=2',
+    );
+
+  test.each([
+    ['under the closed filter joins once, in its place by time', 'close', ['a', 'b', 'old']],
+    ['under every state is not added', 'all', ['a', 'old']],
+  ] as const)('%s', async (_name, filter, rows) => {
+    const closed = { isChatOpened: false };
+    const list = listOf([held('a', 10, closed), held('old', 5, closed)], page());
+    list.app.dispatch(chat.setChatFilter(filter));
+    list.app.dispatch(chat.updateChatsState('tg'));
+    await settle();
+    list.app.dispatch(chat.updateChatsState('tg'));
+    await settle();
+    expect(list.rows().map(([id]) => id)).toEqual(rows);
+  });
+
+  test('joins beside the same id of another channel, which stays', async () => {
+    const vk = chatEntry({
+      contactId: 'b',
+      channel: 'vk',
+      lastMsgData: at(9),
+      isChatOpened: false,
+    });
+    const list = listOf([held('a', 10, { isChatOpened: false }), vk], page());
+    list.app.dispatch(chat.setChatFilter('close'));
+    list.app.dispatch(chat.updateChatsState('tg'));
+    await settle();
+    const keys = (list.app.chat().chats ?? []).map((c) => `${c.channel}:${c.contactId}`);
+    expect(keys).toEqual(['tg:a', 'vk:b', 'tg:b']);
   });
 });
 

@@ -31,6 +31,7 @@ import {
   oldestTimeOf,
   takeReadMark,
   setReadMark,
+  withJoinedFilter,
   withoutLeftFilter,
 } from '../paging';
 import type { ChatState } from '../reducer';
@@ -208,6 +209,10 @@ function applyToEntries(
     // Under the open or closed filter, a chat opened or closed elsewhere leaves the list.
     if (!read && page.filter !== 'all') {
       list = withoutLeftFilter(list, page.all, channel, page.complete);
+    }
+    // And one that now fits it joins, as the page lists it.
+    if (request.kind === 'states' && page.filter !== 'all') {
+      list = withJoinedFilter(list, page.listed, channel, request.order);
     }
   }
   replaceNamed();
