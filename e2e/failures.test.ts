@@ -116,14 +116,20 @@ describe('a history that fails, and a message that cannot be drawn', () => {
       'telegram/chats?size=20',
     );
     contactId = String(chats.data[1]?.contact.id);
-    // A render fault the app has no part in: formatting the time of day of one moment throws,
-    // as a broken record or library would, while every other moment reads as usual.
+    // A render fault the app has no part in: reading the time of day of one moment throws (its
+    // hour, and Intl's formatting of it), as a broken record or library would, while every other
+    // moment reads as usual.
     // As text: the test runner's transform would add helpers that the page does not have.
     await page.evaluate(`(() => {
       const [date, time] = ${JSON.stringify(FAULTY_TIME)}.split(' ');
       const [y, mo, d] = date.split('-').map(Number);
       const [h, mi, s] = time.split(':').map(Number);
       const faultyMs = new Date(y, mo - 1, d, h, mi, s).getTime();
+      const getHours = Date.prototype.getHours;
+      Date.prototype.getHours = function () {
+        if (this.getTime() === faultyMs) throw new Error('this moment cannot be read');
+        return getHours.call(this);
+      };
       const proto = Intl.DateTimeFormat.prototype;
       const format = Object.getOwnPropertyDescriptor(proto, 'format').get;
       Object.defineProperty(proto, 'format', {
