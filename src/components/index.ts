@@ -33,6 +33,7 @@ export { AppContainer } from './AppContainer';
 export { AppSectionCaption } from './AppSectionCaption';
 export { AppContentItem } from './AppContentItem';
 export { AppDoneButton } from './AppDoneButton';
+export { PanelHeader } from './PanelHeader';
 export { AppEmpty } from './AppEmpty';
 export { AppHeader } from './AppHeader';
 export type { AppHeaderProps } from './AppHeader';

@@ -4,12 +4,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useCarriedTexts } from '../../localization';
 import type { KeyNames } from '../../localization/carried/keys';
 import { KEY_NAMES } from '../../localization/carried/keys';
-import { AppPressable } from '../AppPressable';
 import { AppText } from '../AppText';
+import { PanelHeader } from '../PanelHeader';
 import { FORM_MAX_WIDTH } from '../breakpoints';
 import { NO_OUTLINE } from '../focusRing';
 import { space } from '../spacing';
-import { panelHeaderOf } from '../theme';
 import { makeStyles } from '../themeContext';
 
 import { useEscapeToClose } from './keyboard';
@@ -46,19 +45,12 @@ export function ShortcutsSheet({ onClose }: { onClose: () => void }) {
         accessibilityViewIsModal
         style={[styles.sheet, NO_OUTLINE]}
       >
-        <View style={styles.header}>
-          <AppText size="lg" accessibilityRole="header" style={styles.title}>
-            {names.sheetTitle}
-          </AppText>
-          <AppPressable
-            testID="shortcuts-close"
-            accessibilityRole="button"
-            onPress={onClose}
-            style={styles.close}
-          >
-            <AppText style={styles.closeText}>{names.close}</AppText>
-          </AppPressable>
-        </View>
+        <PanelHeader
+          title={names.sheetTitle}
+          closeLabel={names.close}
+          closeTestID="shortcuts-close"
+          onClose={onClose}
+        />
         <ScrollView>
           {ROWS.map(([keys, name]) => (
             <View key={name} style={styles.row}>
@@ -94,7 +86,6 @@ const useStyles = makeStyles((colors) =>
       backgroundColor: colors.ground,
       paddingBottom: space.sm,
     },
-    ...panelHeaderOf(colors),
     row: {
       flexDirection: 'row',
       alignItems: 'center',

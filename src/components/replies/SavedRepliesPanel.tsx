@@ -11,10 +11,10 @@ import { SAVED_REPLIES_MAX } from '../../store/savedReplies/reducer';
 import { AppButton } from '../AppButton';
 import { AppPressable } from '../AppPressable';
 import { AppText } from '../AppText';
+import { PanelHeader } from '../PanelHeader';
 import { Glyph } from '../icons';
 import { useEscapeToClose } from '../keys/keyboard';
 import { space } from '../spacing';
-import { panelHeaderOf } from '../theme';
 import { makeStyles, useColors } from '../themeContext';
 
 import { SavedReplyEditor } from './SavedReplyEditor';
@@ -111,19 +111,12 @@ export function SavedRepliesPanel({ onClose, onChoose }: SavedRepliesPanelProps)
       accessibilityViewIsModal
       style={styles.screen}
     >
-      <View style={styles.header}>
-        <AppText size="lg" accessibilityRole="header" style={styles.title}>
-          {names.savedReplies}
-        </AppText>
-        <AppPressable
-          testID="saved-replies-close"
-          accessibilityRole="button"
-          onPress={onClose}
-          style={styles.close}
-        >
-          <AppText style={styles.closeText}>{names.close}</AppText>
-        </AppPressable>
-      </View>
+      <PanelHeader
+        title={names.savedReplies}
+        closeLabel={names.close}
+        closeTestID="saved-replies-close"
+        onClose={onClose}
+      />
       {ready ? null : (
         <View testID="saved-replies-not-ready" style={styles.notReady}>
           <AppText accessibilityLiveRegion="polite" style={styles.notReadyText}>
@@ -175,7 +168,6 @@ const useStyles = makeStyles((colors) =>
       zIndex: 10,
       backgroundColor: colors.ground,
     },
-    ...panelHeaderOf(colors),
     row: {
       flexDirection: 'row',
       alignItems: 'center',
